@@ -1,0 +1,46 @@
+// The build keys and their defaults. The defaults are the development values: service
+// addresses relative to the page, served by the local sandbox back end beside the app.
+// A shipped build sets each from its environment.
+// Everything here ends up in the web bundle: none of it is a secret there.
+
+export const buildKeyDefaults = {
+  GATEWAY_URL: '/gateway',
+  CLIENT_ID: 'dinvo-app-dev',
+  CLIENT_SECRET: 'dinvo-app-dev-secret',
+  MONO_URL: '/mono',
+  WEB_ORDERING_URL: '/web',
+  API_CONFIG_URL: '/config',
+  REALTIME_URL: '/realtime',
+  VARIANT: 'DEV',
+  TARGET_OS: 'ios',
+  SENTRY_DSN: '',
+  SENDER_ID: '',
+  GOOGLE_PAY_MERCHANT_ID: '',
+  APPLE_PAY_MERCHANT_ID: '',
+  KUSTOMER_WORKFLOW_WEBHOOK: '',
+  KUSTOMER_WORKFLOW_SECRET: '',
+  GEOCODING_API_KEY: '',
+  SIBLING_ZONE_HOST: '/sibling',
+  MIGRATION_PASSWORD: 'placeholder',
+  MIGRATION_LINK_PREFIX: 'https://www.dinvo.com/',
+  SHORT_LINK_TOKEN: '',
+  DEEP_LINK_HOST: 'https://zippa.link',
+  TERMS_URL: 'https://www.zippa.com/terms',
+  PRIVACY_URL: 'https://www.zippa.com/privacy',
+  HELP_CENTER_URL: 'https://help.zippa.com',
+  FEEDBACK_URL: 'https://feedback.zippa.com',
+  DEBUG_FLAGS: '',
+} as const;
+
+export type BuildKey = keyof typeof buildKeyDefaults;
+export type BuildKeys = { [K in BuildKey]: string };
+
+/** Reads every build key from an environment record, falling back to its default. */
+export function readBuildKeys(env: Record<string, string | undefined>): BuildKeys {
+  const keys = {} as BuildKeys;
+  for (const key of Object.keys(buildKeyDefaults) as BuildKey[]) {
+    const value = env[key];
+    keys[key] = value === undefined || value === '' ? buildKeyDefaults[key] : value;
+  }
+  return keys;
+}

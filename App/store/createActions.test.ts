@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { createActions, upperSnake } from './createActions';
+
+describe('createActions', () => {
+  const { Types, Creators } = createActions({
+    getOrderRequest: ['params', 'config', 'popBack'],
+    startup: [],
+    setAuth2Token: ['token'],
+  });
+
+  it.each([
+    ['getOrderRequest', 'GET_ORDER_REQUEST'],
+    ['startup', 'STARTUP'],
+    ['setAuth2Token', 'SET_AUTH2_TOKEN'],
+    ['initiallyRefreshed', 'INITIALLY_REFRESHED'],
+  ])('%s has the type %s', (name, type) => {
+    expect(upperSnake(name)).toBe(type);
+  });
+
+  it('puts the fields at the top level in argument order', () => {
+    expect(Creators.getOrderRequest({ id: 1 }, { headers: {} }, true)).toEqual({
+      type: 'GET_ORDER_REQUEST',
+      params: { id: 1 },
+      config: { headers: {} },
+      popBack: true,
+    });
+    expect(Types.GET_ORDER_REQUEST).toBe('GET_ORDER_REQUEST');
+    expect(Creators.startup()).toEqual({ type: 'STARTUP' });
+  });
+
+  it('keeps absent trailing arguments as undefined fields', () => {
+    const action = Creators.getOrderRequest({ id: 2 });
+    expect(Object.keys(action)).toEqual(['type', 'params', 'config', 'popBack']);
+    expect(action.popBack).toBeUndefined();
+  });
+
+  it('creators carry their type for reducers and matching', () => {
+    expect(Creators.startup.type).toBe('STARTUP');
+    expect(Creators.startup.match({ type: 'STARTUP' })).toBe(true);
+    expect(Creators.startup.match({ type: 'OTHER' })).toBe(false);
+  });
+});

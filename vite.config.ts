@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { alias, define, extensions } from './vite.shared.ts';
+
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: [],
+  define,
+  resolve: { alias, extensions },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  build: { outDir: 'dist', sourcemap: true },
+});
