@@ -1,0 +1,75 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
+import { createActions } from './createActions';
+
+/** A social network's identity used at sign-in, held for the registration that may follow. */
+export interface SocialIdentityInfo {
+  [field: string]: unknown;
+}
+
+export interface StartupState {
+  rehydrated: boolean;
+  initiallyRefreshed: boolean;
+  ipBlocked: boolean;
+  givenName: string | null;
+  familyName: string | null;
+  email: string | null;
+  identity: SocialIdentityInfo | null;
+}
+
+export const { Types: StartupTypes, Creators: StartupActions } = createActions({
+  startup: [],
+  initiallyRefreshed: [],
+  ipBlocked: [],
+  socialUserInfo: ['parameters'],
+  configsFetching: ['parameters', 'config'],
+  configsFetched: [],
+  configsFailed: [],
+});
+
+export const INITIAL_STATE: StartupState = {
+  rehydrated: false,
+  initiallyRefreshed: false,
+  ipBlocked: false,
+  givenName: null,
+  familyName: null,
+  email: null,
+  identity: null,
+};
+
+type WithStartup = { startup: StartupState };
+
+export const StartupSelectors = {
+  selectInitiallyRefreshed: (state: WithStartup) => state.startup.initiallyRefreshed,
+  selectGivenName: (state: WithStartup) => state.startup.givenName,
+  selectFamilyName: (state: WithStartup) => state.startup.familyName,
+  selectEmail: (state: WithStartup) => state.startup.email,
+  selectIdentity: (state: WithStartup) => state.startup.identity,
+};
+
+export const reducer = createReducer(INITIAL_STATE, (builder) =>
+  builder
+    .addCase(StartupActions.startup, (state) => {
+      state.rehydrated = true;
+    })
+    .addCase(StartupActions.initiallyRefreshed, (state) => {
+      state.initiallyRefreshed = true;
+    })
+    .addCase(StartupActions.ipBlocked, (state) => {
+      state.ipBlocked = true;
+    })
+    .addCase(StartupActions.socialUserInfo, (state, { parameters }) => {
+      state.givenName = parameters?.givenName ?? null;
+      state.familyName = parameters?.familyName ?? null;
+      state.email = parameters?.email ?? null;
+      state.identity = parameters?.identity ?? null;
+    })
+    // The persistence layer's restore marks the slice when saved state was applied.
+    .addMatcher(
+      (action: { type: string; payload?: unknown }) =>
+        action.type === REHYDRATE && !!action.payload,
+      (state) => {
+        state.rehydrated = true;
+      },
+    ),
+);
