@@ -1,6 +1,7 @@
 // The root reducer: the store's 21 slices, in their fixed order.
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { reducer as startup } from './StartupState';
+import { reducer as checkout } from '../state/CheckoutState';
 
 /** Stands in for a slice whose module has not landed yet: an empty record that never changes. */
 function placeholder(): Reducer<Record<string, never>> {
@@ -19,7 +20,7 @@ export const sliceReducers = {
   onboarding: placeholder(),
   userDefaults: placeholder(),
   orders: placeholder(),
-  checkout: placeholder(),
+  checkout,
   restaurants: placeholder(),
   logging: placeholder(),
   toast: placeholder(),
