@@ -1,0 +1,58 @@
+import {
+  configureStore as createReduxStore,
+  Tuple,
+  type Middleware,
+  type Reducer,
+} from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 'redux-saga';
+import { persistReducer } from 'redux-persist';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { PersistConfig, type AppPersistConfig } from './PersistConfig';
+import { RehydrationService } from './RehydrationService';
+import { reducers, type RootState } from './reducers';
+import rootSaga from './rootSaga';
+
+/** Watches navigation actions for screen tracking; changes nothing. */
+const screenTracking: Middleware = () => (next) => (action) => next(action);
+/** Development action logger; its output goes nowhere. */
+const logger: Middleware = () => (next) => (action) => next(action);
+
+export interface StoreOptions {
+  persistConfig?: AppPersistConfig;
+  markerStorage?: KeyValueStore;
+  rootSaga?: Saga;
+}
+
+export function StoreFactory(
+  rootReducer: Reducer,
+  saga: Saga,
+  options: Pick<StoreOptions, 'persistConfig' | 'markerStorage'> = {},
+) {
+  const sagaMiddleware: SagaMiddleware = createSagaMiddleware();
+  const store = createReduxStore({
+    reducer: rootReducer,
+    middleware: () => new Tuple(screenTracking, sagaMiddleware, logger),
+    devTools: false,
+  });
+  const rehydration = RehydrationService.updateReducers(store, {
+    persistConfig: options.persistConfig ?? PersistConfig,
+    markerStorage: options.markerStorage ?? keyValueStore,
+  });
+  const sagasManager: Task = sagaMiddleware.run(saga);
+  return { store, sagasManager, sagaMiddleware, rehydration };
+}
+
+export type AppStore = ReturnType<typeof StoreFactory>['store'] & {
+  getState(): RootState;
+};
+
+/** The app's one store: the root reducer wrapped by persistence, with the root saga running. */
+export function configureStore(options: StoreOptions = {}) {
+  const persistConfig = options.persistConfig ?? PersistConfig;
+  const persisted = persistReducer(persistConfig.storeConfig, reducers);
+  const made = StoreFactory(persisted as Reducer, options.rootSaga ?? rootSaga, {
+    persistConfig,
+    markerStorage: options.markerStorage,
+  });
+  return { ...made, store: made.store as AppStore };
+}

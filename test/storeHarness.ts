@@ -1,0 +1,31 @@
+// A real app store over in-memory device storage, for tests.
+import type { Saga } from 'redux-saga';
+import { createFakeKeyValueStore } from '../App/platform/keyValueStore/fake';
+import { createFakeSecureStore } from '../App/platform/secureStore/fake';
+import { createEncryptedStorage } from '../App/store/encryptedStorage';
+import { createPersistConfig } from '../App/store/PersistConfig';
+import { configureStore } from '../App/store/configureStore';
+
+export function createDeviceStorage(initial: Record<string, string> = {}) {
+  const keyValue = createFakeKeyValueStore(initial);
+  const secure = createFakeSecureStore();
+  const sealed = createEncryptedStorage(keyValue, secure);
+  return { keyValue, secure, sealed };
+}
+
+export type DeviceStorage = ReturnType<typeof createDeviceStorage>;
+
+/** Builds the app's store over the given device storage and waits for the restore to end. */
+export async function createTestStore(
+  options: { device?: DeviceStorage; variant?: string; rootSaga?: Saga } = {},
+) {
+  const device = options.device ?? createDeviceStorage();
+  const persistConfig = createPersistConfig(device.sealed, options.variant ?? 'TEST');
+  const made = configureStore({
+    persistConfig,
+    markerStorage: device.keyValue,
+    rootSaga: options.rootSaga ?? function* idle() {},
+  });
+  const persistor = await made.rehydration.done;
+  return { ...made, device, persistor, persistConfig };
+}
