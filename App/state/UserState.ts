@@ -1,0 +1,384 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { createActions } from '../store/createActions';
+
+// ---- Account records, as the users service sends them (absent fields stay absent) ----
+
+export interface SocialIdentity {
+  id?: string;
+  provider: 'facebook' | 'apple' | string;
+  uid?: string;
+  /** The provider's access token; for "apple" its signed identity token. */
+  token?: string;
+}
+
+export interface Phone {
+  id: string;
+  /** Ten digits. */
+  phone_number: string;
+  nickname?: string | null;
+  label?: string | null;
+  country?: string;
+  is_default?: boolean;
+}
+
+export interface AddressLocation {
+  lat: number | null | undefined;
+  lon: number | null | undefined;
+}
+
+export interface Address {
+  id?: string;
+  line_1: string;
+  line_2?: string | null;
+  city: string;
+  state: string;
+  zip: string;
+  country?: string;
+  location?: AddressLocation;
+  /** Instructions for the driver. */
+  notes?: string | null;
+  label?: string | null;
+  is_default?: boolean;
+}
+
+export interface Card {
+  id: string;
+  user_id?: string;
+  /** The card processor's payment token of the card. */
+  token?: string;
+  card_type?: string;
+  last4?: string;
+  expiration_date?: string;
+  image_url?: string;
+  nickname?: string | null;
+  is_default?: boolean;
+}
+
+export interface UnlimitedStatus {
+  is_active?: boolean;
+  is_subscribed?: boolean;
+  rate_per_month?: number | string;
+  start_date?: string | null;
+  end_date?: string | null;
+  /** "Canceled" once cancelled. */
+  status?: string | null;
+  free_trial?: { duration?: number; unit?: string } | null;
+}
+
+export interface User {
+  id: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  /** "valid", "invalid", "unknown", "accept_all" or another verdict of the back end. */
+  email_verification_status?: string | null;
+  profile_image?: string | null;
+  /** YYYY-MM-DD */
+  birth_date?: string | null;
+  identities?: SocialIdentity[];
+  phones?: Phone[];
+  addresses?: Address[];
+  cards?: Card[];
+  subscriptions?: Record<string, boolean>;
+  favorites_collection_id?: string | null;
+  is_one_tap_enabled?: boolean;
+  default_gratuity?: unknown;
+  ooi_preference?: string | null;
+  should_see_dinvo_restaurant?: boolean;
+  unlimited?: UnlimitedStatus;
+}
+
+/** The registration answer: a user with the first token record and the realtime sign-in token. */
+export interface CreatedUser extends User {
+  token?: {
+    access_token: string;
+    refresh_token: string;
+    expires_in: number;
+    refresh_expires_in: number;
+  };
+  firebase_token?: string;
+}
+
+// ---- Parameter records of the account requests ----
+
+export interface CreateUserPayload {
+  user: {
+    first_name: string;
+    last_name: string;
+    email: string;
+    password: string;
+    password_strategy: 'local';
+    identity?: SocialIdentity;
+  };
+}
+
+export interface UserUpdatePayload {
+  userId: string;
+  user: Partial<
+    Pick<User, 'first_name' | 'last_name' | 'birth_date' | 'profile_image'> & {
+      password: string;
+      current_password: string;
+      email: string;
+      identity: SocialIdentity;
+      is_one_tap_enabled: boolean;
+      ooi_preference: string | null;
+      subscriptions: Record<string, boolean>;
+    }
+  >;
+}
+
+export interface PhonePayload {
+  userId: string;
+  phoneId?: string;
+  phone?: Pick<Phone, 'label' | 'country' | 'phone_number' | 'is_default'> & Partial<Phone>;
+}
+
+export interface AddressPayload {
+  userId: string;
+  addressId?: string;
+  address?: Address;
+}
+
+export interface CardPayload {
+  userId: string;
+  /** The card's `id` for updates, its processor `token` for deletions. */
+  cardId: string;
+  card?: Partial<Card>;
+}
+
+export interface CardCreationPayload {
+  userId: string;
+  nonce: string;
+  nickname?: string | null;
+  is_default?: boolean;
+}
+
+export interface DefaultSettingsRequest {
+  card?: { cardId: string; card: Partial<Card>; userId: string };
+  phone?: { phoneId: string; phone: Partial<Phone>; userId: string };
+  address?: { addressId: string; address: Partial<Address>; userId: string };
+}
+
+export interface UnlimitedSubscriptionPayload {
+  id: string;
+  token?: string;
+}
+
+/** A failure as handlers put it: the server's error body, a `{message}` of the app, or a caught error. */
+export interface UsersError {
+  message?: string;
+  code?: string;
+}
+
+// ---- Slice ----
+
+export interface UserState {
+  user: User | null;
+  defaultPhone: Phone | null;
+  defaultAddress: Address | null;
+  defaultCard: Card | null;
+  braintreeToken: string | null;
+  firebaseToken: string | null;
+  error: UsersError | null | undefined;
+  showProgress: boolean;
+}
+
+export const { Types: UserTypes, Creators: UserActions } = createActions({
+  getUserRequest: ['parameters', 'config'],
+  getUserSuccess: ['user'],
+  createUserRequest: ['parameters', 'config'],
+  createUserSuccess: ['user', 'method'],
+  createAddressRequest: ['parameters', 'config', 'clearStack', 'screen'],
+  createAddressSuccess: [],
+  createPhoneRequest: ['parameters', 'config', 'clearStack', 'screen'],
+  createPhoneSuccess: [],
+  createCardRequest: [
+    'parameters',
+    'config',
+    'clearStack',
+    'screen',
+    'setCardInCheckout',
+    'onSuccess',
+  ],
+  createCardSuccess: [],
+  deleteAddressRequest: ['parameters', 'config', 'clearStack', 'screen'],
+  deleteAddressSuccess: [],
+  deletePhoneRequest: ['parameters', 'config', 'clearStack', 'screen'],
+  deletePhoneSuccess: [],
+  deleteCardRequest: ['parameters', 'config', 'clearStack', 'screen'],
+  deleteCardSuccess: [],
+  deleteIdentityRequest: ['parameters', 'config'],
+  deleteIdentitySuccess: [],
+  deleteUserRequest: ['parameters', 'config'],
+  deleteUserSuccess: [],
+  updateUserRequest: ['parameters', 'config', 'popBack', 'clearStack'],
+  updateUserSuccess: ['user'],
+  updateAddressRequest: ['parameters', 'config', 'popBack', 'clearStack', 'screen'],
+  updateAddressSuccess: [],
+  updatePhoneRequest: ['parameters', 'config', 'popBack', 'clearStack', 'screen'],
+  updatePhoneSuccess: [],
+  updateCardRequest: ['parameters', 'config', 'popBack', 'clearStack', 'screen'],
+  updateCardSuccess: [],
+  updateEmailRequest: ['parameters', 'config'],
+  updateMarketingSubscriptionRequest: ['parameters', 'config'],
+  braintreeTokenRequest: [],
+  braintreeTokenSuccess: ['braintreeToken'],
+  firebaseTokenRequest: ['config'],
+  firebaseTokenSuccess: ['token'],
+  updateDefaultSettingsRequest: ['parameters'],
+  updateDefaultSettingsSuccess: [],
+  passwordResetRequest: ['parameters', 'config'],
+  passwordResetSuccess: [],
+  getUnlimitedStatusRequest: ['parameters', 'config'],
+  getUnlimitedStatusSuccess: ['unlimited'],
+  createUnlimitedSubscriptionRequest: ['parameters', 'config'],
+  createUnlimitedSubscriptionSuccess: ['unlimited'],
+  deleteUnlimitedSubscriptionRequest: ['parameters', 'config'],
+  deleteUnlimitedSubscriptionSuccess: ['unlimited'],
+  usersFailure: ['error'],
+  resetUser: [],
+});
+
+export default UserActions;
+
+export const INITIAL_STATE: UserState = {
+  user: null,
+  defaultPhone: null,
+  defaultAddress: null,
+  defaultCard: null,
+  braintreeToken: null,
+  firebaseToken: null,
+  error: null,
+  showProgress: false,
+};
+
+type WithUsers = { users: UserState };
+
+export const UserSelectors = {
+  selectUser: (state: WithUsers) => state.users.user,
+  selectDefaultPhone: (state: WithUsers) => state.users.defaultPhone,
+  selectDefaultAddress: (state: WithUsers) => state.users.defaultAddress,
+  selectDefaultCard: (state: WithUsers) => state.users.defaultCard,
+  selectShowProgress: (state: WithUsers) => state.users.showProgress,
+  selectError: (state: WithUsers) => state.users.error,
+};
+
+/** The first entry marked default, in list order; null when there is none or no list. */
+export function findDefaultEntry<T extends { is_default?: boolean }>(
+  list: readonly T[] | null | undefined,
+): T | null {
+  if (!Array.isArray(list)) return null;
+  return list.find((entry) => entry?.is_default === true) ?? null;
+}
+
+type FieldsAction = { type: string; [field: string]: unknown };
+
+/** A reducer matcher for several creators of this module. */
+function ofTypes(...creators: readonly { type: string }[]) {
+  const types = new Set(creators.map((creator) => creator.type));
+  return (action: { type: string }): action is FieldsAction => types.has(action.type);
+}
+
+const isRequest = ofTypes(
+  UserActions.getUserRequest,
+  UserActions.createUserRequest,
+  UserActions.createAddressRequest,
+  UserActions.createPhoneRequest,
+  UserActions.createCardRequest,
+  UserActions.deleteAddressRequest,
+  UserActions.deletePhoneRequest,
+  UserActions.deleteCardRequest,
+  UserActions.deleteIdentityRequest,
+  UserActions.deleteUserRequest,
+  UserActions.updateUserRequest,
+  UserActions.updateAddressRequest,
+  UserActions.updatePhoneRequest,
+  UserActions.updateCardRequest,
+  UserActions.updateEmailRequest,
+  UserActions.updateMarketingSubscriptionRequest,
+  UserActions.braintreeTokenRequest,
+  UserActions.firebaseTokenRequest,
+  UserActions.updateDefaultSettingsRequest,
+  UserActions.passwordResetRequest,
+  UserActions.getUnlimitedStatusRequest,
+  UserActions.createUnlimitedSubscriptionRequest,
+  UserActions.deleteUnlimitedSubscriptionRequest,
+);
+
+const isUserRecordSuccess = ofTypes(
+  UserActions.getUserSuccess,
+  UserActions.createUserSuccess,
+  UserActions.updateUserSuccess,
+);
+
+// Successes that carry nothing: the record is refreshed by the user fetch that follows.
+const isPlainSuccess = ofTypes(
+  UserActions.createAddressSuccess,
+  UserActions.createPhoneSuccess,
+  UserActions.createCardSuccess,
+  UserActions.updateAddressSuccess,
+  UserActions.updatePhoneSuccess,
+  UserActions.updateCardSuccess,
+  UserActions.deleteAddressSuccess,
+  UserActions.deletePhoneSuccess,
+  UserActions.deleteCardSuccess,
+  UserActions.deleteIdentitySuccess,
+  UserActions.deleteUserSuccess,
+  UserActions.passwordResetSuccess,
+  UserActions.updateDefaultSettingsSuccess,
+);
+
+const isMembershipSuccess = ofTypes(
+  UserActions.getUnlimitedStatusSuccess,
+  UserActions.createUnlimitedSubscriptionSuccess,
+  UserActions.deleteUnlimitedSubscriptionSuccess,
+);
+
+function copyRecord<T>(value: T): T {
+  return value && typeof value === 'object' ? { ...value } : value;
+}
+
+export const reducer = createReducer(INITIAL_STATE, (builder) =>
+  builder
+    .addCase(UserActions.braintreeTokenSuccess, (state, { braintreeToken }) => {
+      state.braintreeToken = braintreeToken;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(UserActions.firebaseTokenSuccess, (state, { token }) => {
+      state.firebaseToken = token;
+      state.showProgress = false;
+    })
+    .addCase(UserActions.usersFailure, (state, { error }) => {
+      state.showProgress = false;
+      state.error = error;
+    })
+    .addCase(UserActions.resetUser, () => INITIAL_STATE)
+    .addMatcher(isRequest, (state) => {
+      state.showProgress = true;
+    })
+    .addMatcher(isUserRecordSuccess, (state, action) => {
+      // The membership record arrives only through its own requests and survives every fetch.
+      const held = state.user?.unlimited;
+      const next: User = { ...(action.user as User) };
+      delete next.unlimited;
+      if (held !== undefined) next.unlimited = held;
+      state.user = next;
+      state.defaultPhone = findDefaultEntry(next.phones);
+      state.defaultAddress = findDefaultEntry(next.addresses);
+      state.defaultCard = findDefaultEntry(next.cards);
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addMatcher(isPlainSuccess, (state) => {
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addMatcher(isMembershipSuccess, (state, action) => {
+      state.user = {
+        ...(state.user ?? ({} as User)),
+        unlimited: copyRecord(action.unlimited as UnlimitedStatus),
+      };
+      state.showProgress = false;
+    }),
+);
