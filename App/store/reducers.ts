@@ -2,6 +2,8 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { reducer as startup } from './StartupState';
 import { reducer as checkout } from '../state/CheckoutState';
+import { reducer as menus } from '../state/MenuState';
+import { reducer as deliveries } from '../state/DeliveriesState';
 
 /** Stands in for a slice whose module has not landed yet: an empty record that never changes. */
 function placeholder(): Reducer<Record<string, never>> {
@@ -25,8 +27,8 @@ export const sliceReducers = {
   logging: placeholder(),
   toast: placeholder(),
   markets: placeholder(),
-  menus: placeholder(),
-  deliveries: placeholder(),
+  menus,
+  deliveries,
   collections: placeholder(),
   search: placeholder(),
   notifications: placeholder(),

@@ -1,0 +1,121 @@
+// The menus slice: the menu backbone of the restaurant on screen, the option groups of
+// the item on screen and the item edited from the cart. Saved on the device.
+import { createReducer } from '@reduxjs/toolkit';
+import { createActions } from '../store/createActions';
+
+/** An option group of a menu item, as the menu service sends it. */
+export interface ModifierGroup {
+  id: string | number;
+  name?: string;
+  minimum_selected?: number;
+  maximum_selected?: number;
+  modifier_items?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface MenuItem {
+  id: string | number;
+  name?: string;
+  price?: number | string;
+  /** Present on the item fetched for editing. */
+  modifiers?: ModifierGroup[];
+  [field: string]: unknown;
+}
+
+export interface MenuGroup {
+  id: string | number;
+  name?: string;
+  items?: MenuItem[];
+  [field: string]: unknown;
+}
+
+export interface Menu {
+  id: string | number;
+  name?: string;
+  groups?: MenuGroup[];
+  [field: string]: unknown;
+}
+
+export interface MenuState {
+  menuBackbone: Menu[] | null;
+  menuItemOptions: ModifierGroup[] | null;
+  editingMenuItem: MenuItem | null;
+  error: unknown;
+  showProgress: boolean;
+}
+
+const { Types, Creators } = createActions({
+  getMenuBackbone: ['parameters', 'config'],
+  getMenuBackboneSuccess: ['menuBackbone'],
+  getMenuItemOptions: ['parameters', 'config'],
+  getMenuItemOptionsSuccess: ['menuItemOptions'],
+  getMenuItem: ['parameters', 'config'],
+  getMenuItemSuccess: ['editingMenuItem'],
+  clearEditingItem: [],
+  menusFailure: ['error'],
+});
+
+export const MenuTypes = Types;
+export const MenuActions = Creators;
+export default MenuActions;
+
+export const INITIAL_STATE: MenuState = {
+  menuBackbone: null,
+  menuItemOptions: null,
+  editingMenuItem: null,
+  error: null,
+  showProgress: false,
+};
+
+type WithMenus = { menus: MenuState };
+
+export const MenuSelectors = {
+  selectMenuBackbone: (state: WithMenus) => state.menus.menuBackbone,
+  selectMenuItemOptions: (state: WithMenus) => state.menus.menuItemOptions,
+  selectShowProgress: (state: WithMenus) => state.menus.showProgress,
+  selectError: (state: WithMenus) => state.menus.error,
+};
+
+export const reducer = createReducer(INITIAL_STATE, (builder) =>
+  builder
+    .addCase(Creators.getMenuBackbone, (state) => {
+      state.menuBackbone = null;
+      state.showProgress = true;
+    })
+    .addCase(Creators.getMenuItemOptions, (state) => {
+      state.menuItemOptions = null;
+      state.showProgress = true;
+    })
+    .addCase(Creators.getMenuItem, (state) => {
+      state.menuItemOptions = null;
+      state.showProgress = true;
+    })
+    .addCase(Creators.getMenuBackboneSuccess, (state, { menuBackbone }) => {
+      state.menuBackbone = menuBackbone;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(Creators.getMenuItemOptionsSuccess, (state, { menuItemOptions }) => {
+      state.menuItemOptions = menuItemOptions;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(Creators.getMenuItemSuccess, (state, { editingMenuItem }) => {
+      state.editingMenuItem = editingMenuItem;
+      // The editing item's own groups, unfiltered, become the options on screen.
+      if (Array.isArray(editingMenuItem?.modifiers)) {
+        state.menuItemOptions = [...editingMenuItem.modifiers];
+      }
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(Creators.clearEditingItem, (state) => {
+      state.editingMenuItem = null;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(Creators.menusFailure, (state, { error }) => {
+      state.showProgress = false;
+      state.error = error;
+    }),
+);
