@@ -9,7 +9,14 @@ import CheckoutActions, {
 } from './CheckoutState';
 
 const A = CheckoutActions;
-const address = { id: 'a1', zip: '10001', location: { lat: 40.7, lon: -74 } };
+const address = {
+  id: 'a1',
+  line_1: '1 Main St',
+  city: 'New York',
+  state: 'NY',
+  zip: '10001',
+  location: { lat: 40.7, lon: -74 },
+};
 const card = { id: 'c1', token: 'tok', cvvNonce: 'n1' };
 const phone = { id: 'p1', phone_number: '5555555555' };
 

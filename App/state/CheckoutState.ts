@@ -2,28 +2,10 @@
 // figures the back end computed for them. Not saved on the device.
 import { createReducer, createSelector, type CaseReducer } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
+import type { Address, Card, Phone } from './UserState';
 
-// Account records as the checkout holds them (the users slice owns their full shape).
-export interface CheckoutAddress {
-  id?: string;
-  zip?: string;
-  location?: { lat?: number | null; lon?: number | null };
-  [field: string]: unknown;
-}
-
-export interface CheckoutCard {
-  id?: string;
-  token?: string;
-  /** Set once the card's CVV was re-verified. */
-  cvvNonce?: string;
-  [field: string]: unknown;
-}
-
-export interface CheckoutPhone {
-  id?: string;
-  phone_number?: string;
-  [field: string]: unknown;
-}
+/** The chosen card, with `cvvNonce` once its CVV was re-verified. */
+export type CheckoutCard = Card & { cvvNonce?: string };
 
 /** The checkout's figures; `discount` is a number at rest and a record after the first totals. */
 export interface CheckoutFinancials {
@@ -63,9 +45,9 @@ export interface PromoCode {
 
 export interface CheckoutState {
   orderType: OrderType;
-  address: CheckoutAddress | null;
+  address: Address | null;
   card: CheckoutCard | null;
-  phone: CheckoutPhone | null;
+  phone: Phone | null;
   tableNumber: string | number | null;
   gratuityType: GratuityType;
   gratuityAmount: number;
