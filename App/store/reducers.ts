@@ -1,6 +1,9 @@
 // The root reducer: the store's 21 slices, in their fixed order.
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { reducer as startup } from './StartupState';
+import { reducer as settings } from './SettingsState';
+import { reducer as toast } from './ToastState';
+import { reducer as loader } from './LoaderState';
 import { reducer as checkout } from '../state/CheckoutState';
 import { reducer as menus } from '../state/MenuState';
 import { reducer as deliveries } from '../state/DeliveriesState';
@@ -15,7 +18,7 @@ export const sliceReducers = {
   oauth: placeholder(),
   startup,
   users: placeholder(),
-  settings: placeholder(),
+  settings,
   location: placeholder(),
   filters: placeholder(),
   permissions: placeholder(),
@@ -25,14 +28,14 @@ export const sliceReducers = {
   checkout,
   restaurants: placeholder(),
   logging: placeholder(),
-  toast: placeholder(),
+  toast,
   markets: placeholder(),
   menus,
   deliveries,
   collections: placeholder(),
   search: placeholder(),
   notifications: placeholder(),
-  loader: placeholder(),
+  loader,
 };
 
 export const reducers = combineReducers(sliceReducers);

@@ -1,0 +1,38 @@
+import { put } from 'redux-saga/effects';
+import { ToastActions } from '../store/ToastState';
+
+const ORIGIN = 'ToastSagas:undefinedFailureSaga';
+const UNKNOWN_ERROR = 'An unknown error occurred.';
+const LOGIN_FAILED = 'Invalid email or password. Please try again.';
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+function field(record: unknown, key: string): unknown {
+  return record !== null && typeof record === 'object'
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The standard toast of a failed users, restaurants, orders or deliveries call. */
+export function* setFailureToast(action: { error?: unknown }) {
+  const error = action?.error;
+  // The checkout answers this code by asking for the card's security code instead.
+  if (field(error, 'code') === 'CVVCheckRequested') return;
+  const message = textOf(field(error, 'message')) ?? UNKNOWN_ERROR;
+  yield put(ToastActions.setToast('backend-error', message, ORIGIN));
+}
+
+/**
+ * The toast of a failed sign-in: the failure's own message when it carries one, else the
+ * message of the service's answer, else the standard text. The app's local failure records
+ * (`{message}` without an answer) are not meant for the diner and give the standard text.
+ */
+export function* setLoginFailureToast(action: { error?: unknown; response?: unknown }) {
+  const message =
+    textOf(field(action?.error, 'message')) ??
+    textOf(field(field(action?.response, 'data'), 'message')) ??
+    LOGIN_FAILED;
+  yield put(ToastActions.setToast('backend-error', message, ORIGIN));
+}
