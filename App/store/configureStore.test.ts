@@ -3,6 +3,7 @@ import { take } from 'redux-saga/effects';
 import { createDeviceStorage, createTestStore, type DeviceStorage } from '../../test/storeHarness';
 import { persistKey } from './PersistConfig';
 import { SAVED_SLICES } from './reducers';
+import { INITIAL_STATE as USERS_INITIAL } from '../state/UserState';
 
 /** Writes a saved state record the way the persistence layer lays it out. */
 async function seedSavedState(device: DeviceStorage, slices: Record<string, unknown>, key: string) {
@@ -56,7 +57,7 @@ describe('store and saved state', () => {
       const { store } = await createTestStore({ device });
       const state = store.getState() as unknown as Record<string, unknown>;
 
-      expect(state.users).toEqual({});
+      expect(state.users).toEqual(USERS_INITIAL);
       expect(store.getState().startup.rehydrated).toBe(true);
       expect(device.keyValue.entries.get('reducerVersion')).toBe('2.0');
     },
@@ -93,7 +94,7 @@ describe('store and saved state', () => {
     const { store, persistor } = await createTestStore({ device, variant: 'DEV' });
     await persistor.flush();
 
-    expect((store.getState() as unknown as { users: unknown }).users).toEqual({});
+    expect((store.getState() as unknown as { users: unknown }).users).toEqual(USERS_INITIAL);
     expect([...device.keyValue.entries.keys()].sort()).toEqual(
       ['DinvoRoot-DEV', 'DinvoRoot-QA', 'reducerVersion'].sort(),
     );

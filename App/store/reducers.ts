@@ -1,12 +1,17 @@
 // The root reducer: the store's 21 slices, in their fixed order.
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { reducer as startup } from './StartupState';
-import { reducer as settings } from './SettingsState';
-import { reducer as toast } from './ToastState';
-import { reducer as loader } from './LoaderState';
 import { reducer as checkout } from '../state/CheckoutState';
 import { reducer as menus } from '../state/MenuState';
 import { reducer as deliveries } from '../state/DeliveriesState';
+import { reducer as users } from '../state/UserState';
+import { reducer as notifications } from '../state/NotificationState';
+import { reducer as location } from '../state/LocationState';
+import { reducer as permissions } from '../state/PermissionsState';
+import { reducer as logging } from '../state/LoggingState';
+import { reducer as onboarding } from '../state/OnboardingState';
+import { reducer as userDefaults } from '../state/UserDefaultsState';
+import { reducer as restaurants } from '../state/RestaurantState';
 
 /** Stands in for a slice whose module has not landed yet: an empty record that never changes. */
 function placeholder(): Reducer<Record<string, never>> {
@@ -17,25 +22,25 @@ function placeholder(): Reducer<Record<string, never>> {
 export const sliceReducers = {
   oauth: placeholder(),
   startup,
-  users: placeholder(),
-  settings,
-  location: placeholder(),
+  users,
+  settings: placeholder(),
+  location,
   filters: placeholder(),
-  permissions: placeholder(),
-  onboarding: placeholder(),
-  userDefaults: placeholder(),
+  permissions,
+  onboarding,
+  userDefaults,
   orders: placeholder(),
   checkout,
-  restaurants: placeholder(),
-  logging: placeholder(),
-  toast,
+  restaurants,
+  logging,
+  toast: placeholder(),
   markets: placeholder(),
   menus,
   deliveries,
   collections: placeholder(),
   search: placeholder(),
-  notifications: placeholder(),
-  loader,
+  notifications,
+  loader: placeholder(),
 };
 
 export const reducers = combineReducers(sliceReducers);

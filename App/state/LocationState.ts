@@ -1,0 +1,94 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { createActions } from '../store/createActions';
+import type { Address } from './UserState';
+
+export interface Coordinates {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+/** An address parsed from a picked place, waiting to become a saved address. */
+export interface FormattedDeliveryLocation {
+  address: Address;
+}
+
+export interface LocationState {
+  useCurrentLocation: boolean;
+  location: Coordinates;
+  /** The chosen place's full address text. */
+  address: string | null;
+  /** Short name shown for the place. */
+  label: string | null;
+  formattedDeliveryLocation: FormattedDeliveryLocation | null;
+}
+
+export const { Types: LocationTypes, Creators: LocationActions } = createActions({
+  setUseCurrentLocation: ['useCurrentLocation'],
+  setLocation: ['location', 'address', 'label', 'setDeliveryLocation'],
+});
+
+export default LocationActions;
+
+export const INITIAL_STATE: LocationState = {
+  useCurrentLocation: false,
+  location: { latitude: null, longitude: null },
+  address: null,
+  label: null,
+  formattedDeliveryLocation: null,
+};
+
+type WithLocation = { location: LocationState };
+
+export const LocationSelectors = {
+  selectUseCurrentLocation: (state: WithLocation) => state.location.useCurrentLocation,
+  selectLocation: (state: WithLocation) => state.location.location,
+  selectAddress: (state: WithLocation) => state.location.address,
+  selectLabel: (state: WithLocation) => state.location.label,
+  selectFormattedDeliveryLocation: (state: WithLocation) =>
+    state.location.formattedDeliveryLocation,
+};
+
+/**
+ * "street, city, STATE ZIP, country" into an address record; null when the text has
+ * fewer than four comma-separated parts. The country part is ignored (addresses are US).
+ */
+export function parseDeliveryLocation(
+  text: string,
+  location: Partial<Coordinates> | null | undefined,
+): FormattedDeliveryLocation | null {
+  const parts = text.trim().split(',');
+  if (parts.length < 4) return null;
+  const [state = '', zip = ''] = parts[2].trim().split(/\s+/);
+  return {
+    address: {
+      line_1: parts[0].trim(),
+      line_2: '',
+      city: parts[1].trim(),
+      state,
+      zip: zip.trim(),
+      country: 'US',
+      location: { lon: location?.longitude, lat: location?.latitude },
+      notes: '',
+      is_default: false,
+      label: '',
+    },
+  };
+}
+
+export const reducer = createReducer(INITIAL_STATE, (builder) =>
+  builder
+    .addCase(LocationActions.setUseCurrentLocation, (state, { useCurrentLocation }) => {
+      state.useCurrentLocation = useCurrentLocation;
+    })
+    .addCase(
+      LocationActions.setLocation,
+      (state, { location, address, label, setDeliveryLocation }) => {
+        const text = typeof address === 'string' ? address : null;
+        state.location = location;
+        state.address = text;
+        state.label = label;
+        state.formattedDeliveryLocation =
+          setDeliveryLocation && text !== null ? parseDeliveryLocation(text, location) : null;
+      },
+    ),
+);

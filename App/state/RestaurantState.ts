@@ -1,0 +1,247 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { createActions } from '../store/createActions';
+
+export interface Coordinate {
+  lat: number;
+  lon: number;
+}
+
+/** Opening periods by weekday, "1" (Monday) to "7". */
+export type OperationalHours = Record<
+  string,
+  ({
+    period: [string | null, string | null];
+    price?: number | string | null;
+    description?: string | null;
+  } | null)[]
+>;
+
+/**
+ * A restaurant or merchant, as every part of the app reads one. Lists, digests and search
+ * answers carry fewer fields than the full by-id record (the only one with `last_updated_date`).
+ */
+export interface Restaurant {
+  id: string;
+  name?: string;
+  /** A food hall, whose vendors are restaurants of their own. */
+  is_parent?: boolean;
+  cover_url?: string | null;
+  /** Cuisine keywords joined by " ; ". */
+  cuisine_type?: string | null;
+  price_affordability?: string | null;
+  operational_hours?: OperationalHours | null;
+  time_zone?: string;
+  /** Bit set: 1 dine-in, 2 carryout, 4 delivery; 0 none yet. */
+  supported_order_methods?: number;
+  has_hot_deals?: boolean;
+  is_disabled?: boolean;
+  address?: {
+    line_1?: string;
+    line_2?: string | null;
+    city?: string;
+    state?: string;
+    zip?: string;
+    location?: Coordinate;
+  } | null;
+  location?: Coordinate | null;
+  /** "grocery", "hotel" and "retail" are not restaurants. */
+  merchant_type?: string | null;
+  market_id?: string | null;
+  integration_id?: number | null;
+  is_non_partner?: boolean;
+  sales_tax_method?: 'destination' | 'origin' | 'override' | string | null;
+  tax_rate?: number | string | null;
+  self_delivery_toggle_state?: boolean;
+  dine_in_label?: string | null;
+  carryout_label?: string | null;
+  delivery_label?: string | null;
+  should_hide_table_number?: boolean;
+  last_updated_date?: string;
+}
+
+export interface RestaurantsError {
+  message?: string;
+  code?: string;
+}
+
+export interface RestaurantState {
+  nearbyRestaurants: Restaurant[] | null;
+  featuredRestaurants: Restaurant[] | null;
+  restaurantById: Restaurant | null;
+  restaurantsByIds: Restaurant[];
+  orderedRestaurant: Restaurant | null;
+  branchRestaurant: Restaurant | null;
+  vendorRestaurants?: Restaurant[];
+  /** Pause message of the last check; no value while a check runs. */
+  pauses?: string | null;
+  error: RestaurantsError | null;
+  showProgress: boolean;
+  fetchingNearbyRestaurantsByIds?: boolean;
+  noResultsForNearbyRestaurants: boolean;
+  /** The last empty nearby search lies in the sibling delivery service's area. */
+  forklineServicesArea: boolean;
+}
+
+const { Types, Creators } = createActions({
+  getNearbyRestaurantsRequest: ['parameters', 'config'],
+  getRestaurantByParentIdRequest: ['parameters', 'config'],
+  getRestaurantByParentIdSuccess: ['vendorRestaurants'],
+  getNearbyRestaurantsSuccess: ['nearbyRestaurants', 'parameters', 'forklineServicesArea'],
+  getFeaturedRestaurantsRequest: ['parameters', 'config'],
+  getFeaturedRestaurantsSuccess: ['featuredRestaurants'],
+  getRestaurantByIdRequest: ['parameters', 'config', 'isOrderedRestaurant', 'isBranchRestaurant'],
+  getRestaurantByIdSuccess: ['restaurantById'],
+  getOrderedRestaurantSuccess: ['orderedRestaurant'],
+  getBranchRestaurantSuccess: ['branchRestaurant'],
+  getRestaurantsByIdsRequest: ['parameters', 'config'],
+  getRestaurantsByIdsSuccess: ['restaurantsByIds', 'isFirstRequest'],
+  handleMenuBranchLink: ['params'],
+  getPausesRequest: ['parameters', 'config', 'showToast'],
+  getPausesSuccess: ['pauses'],
+  restaurantsFailure: ['error'],
+});
+
+/** `showToast` is true when not given. */
+const getPausesRequest = Object.assign(
+  (parameters?: unknown, config?: unknown, showToast: unknown = true) =>
+    Creators.getPausesRequest(parameters, config, showToast),
+  {
+    type: Creators.getPausesRequest.type,
+    match: Creators.getPausesRequest.match,
+    toString: () => Creators.getPausesRequest.type,
+  },
+);
+
+export const RestaurantTypes = Types;
+export const RestaurantActions = { ...Creators, getPausesRequest };
+
+export default RestaurantActions;
+
+export const INITIAL_STATE: RestaurantState = {
+  nearbyRestaurants: null,
+  featuredRestaurants: null,
+  restaurantById: null,
+  restaurantsByIds: [],
+  orderedRestaurant: null,
+  branchRestaurant: null,
+  pauses: null,
+  error: null,
+  showProgress: false,
+  noResultsForNearbyRestaurants: false,
+  forklineServicesArea: false,
+};
+
+type WithRestaurants = { restaurants: RestaurantState };
+
+export const RestaurantSelectors = {
+  selectNearbyRestaurants: (state: WithRestaurants) => state.restaurants.nearbyRestaurants,
+  selectFeaturedRestaurants: (state: WithRestaurants) => state.restaurants.featuredRestaurants,
+  selectRestaurantById: (state: WithRestaurants) => state.restaurants.restaurantById,
+  selectRestaurantByParentId: (state: WithRestaurants) => state.restaurants.vendorRestaurants,
+  selectRestauranstByIds: (state: WithRestaurants) => state.restaurants.restaurantsByIds,
+  selectShowProgress: (state: WithRestaurants) => state.restaurants.showProgress,
+  selectOrderedRestaurant: (state: WithRestaurants) => state.restaurants.orderedRestaurant,
+  selectError: (state: WithRestaurants) => state.restaurants.error,
+  selectNoResultsForNearbyRestaurants: (state: WithRestaurants) =>
+    state.restaurants.noResultsForNearbyRestaurants,
+  selectForklineServicesArea: (state: WithRestaurants) => state.restaurants.forklineServicesArea,
+};
+
+/** The list without repeated restaurants: the first of each id stays, in list order. */
+export function uniqueRestaurants(list: readonly Restaurant[]): Restaurant[] {
+  const seen = new Set<unknown>();
+  return list.filter((restaurant) => {
+    const key = restaurant?.id ?? restaurant;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+function listOf(value: unknown): Restaurant[] {
+  return Array.isArray(value) ? (value as Restaurant[]) : [];
+}
+
+export const reducer = createReducer(INITIAL_STATE, (builder) =>
+  builder
+    .addCase(RestaurantActions.getNearbyRestaurantsRequest, (state) => {
+      state.showProgress = true;
+    })
+    .addCase(RestaurantActions.getFeaturedRestaurantsRequest, (state) => {
+      state.showProgress = true;
+    })
+    .addCase(RestaurantActions.getRestaurantByIdRequest, (state) => {
+      state.showProgress = true;
+    })
+    .addCase(RestaurantActions.getRestaurantByParentIdRequest, (state) => {
+      state.showProgress = true;
+    })
+    .addCase(RestaurantActions.getRestaurantsByIdsRequest, (state) => {
+      state.fetchingNearbyRestaurantsByIds = true;
+      state.showProgress = true;
+    })
+    .addCase(RestaurantActions.getPausesRequest, (state) => {
+      state.showProgress = true;
+      state.pauses = undefined;
+    })
+    .addCase(
+      RestaurantActions.getNearbyRestaurantsSuccess,
+      (state, { nearbyRestaurants, parameters, forklineServicesArea }) => {
+        const page = listOf(nearbyRestaurants);
+        const list =
+          Number(parameters?.offset) > 0
+            ? [...(state.nearbyRestaurants ?? []), ...page]
+            : [...page];
+        state.nearbyRestaurants = list;
+        state.noResultsForNearbyRestaurants = list.length === 0;
+        state.forklineServicesArea = forklineServicesArea ?? false;
+        state.showProgress = false;
+        state.error = null;
+      },
+    )
+    .addCase(RestaurantActions.getFeaturedRestaurantsSuccess, (state, { featuredRestaurants }) => {
+      state.featuredRestaurants = featuredRestaurants;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(RestaurantActions.getRestaurantByIdSuccess, (state, { restaurantById }) => {
+      state.restaurantById = restaurantById;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(RestaurantActions.getRestaurantByParentIdSuccess, (state, { vendorRestaurants }) => {
+      state.vendorRestaurants = vendorRestaurants;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(RestaurantActions.getOrderedRestaurantSuccess, (state, { orderedRestaurant }) => {
+      state.orderedRestaurant = orderedRestaurant;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(RestaurantActions.getBranchRestaurantSuccess, (state, { branchRestaurant }) => {
+      state.branchRestaurant = branchRestaurant;
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(RestaurantActions.getPausesSuccess, (state, { pauses }) => {
+      state.pauses = pauses;
+      state.showProgress = false;
+    })
+    .addCase(
+      RestaurantActions.getRestaurantsByIdsSuccess,
+      (state, { restaurantsByIds, isFirstRequest }) => {
+        state.restaurantsByIds = isFirstRequest
+          ? listOf(restaurantsByIds)
+          : uniqueRestaurants([...(state.restaurantsByIds ?? []), ...listOf(restaurantsByIds)]);
+        state.fetchingNearbyRestaurantsByIds = false;
+        state.showProgress = false;
+        state.error = null;
+      },
+    )
+    .addCase(RestaurantActions.restaurantsFailure, (state, { error }) => {
+      state.showProgress = false;
+      state.fetchingNearbyRestaurantsByIds = false;
+      state.error = error;
+    }),
+);
