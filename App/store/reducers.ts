@@ -12,6 +12,9 @@ import { reducer as logging } from '../state/LoggingState';
 import { reducer as onboarding } from '../state/OnboardingState';
 import { reducer as userDefaults } from '../state/UserDefaultsState';
 import { reducer as restaurants } from '../state/RestaurantState';
+import { reducer as filters } from '../state/FiltersState';
+import { reducer as markets } from '../state/MarketsState';
+import { reducer as search } from '../state/SearchState';
 
 /** Stands in for a slice whose module has not landed yet: an empty record that never changes. */
 function placeholder(): Reducer<Record<string, never>> {
@@ -25,7 +28,7 @@ export const sliceReducers = {
   users,
   settings: placeholder(),
   location,
-  filters: placeholder(),
+  filters,
   permissions,
   onboarding,
   userDefaults,
@@ -34,11 +37,11 @@ export const sliceReducers = {
   restaurants,
   logging,
   toast: placeholder(),
-  markets: placeholder(),
+  markets,
   menus,
   deliveries,
   collections: placeholder(),
-  search: placeholder(),
+  search,
   notifications,
   loader: placeholder(),
 };

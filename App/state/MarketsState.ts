@@ -1,0 +1,36 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { createActions } from '../store/createActions';
+
+/** An announcement of the diner's market; the banner shows the first one's `description`. */
+export interface MarketAnnouncement {
+  id?: string;
+  description: string;
+  [field: string]: unknown;
+}
+
+export interface MarketsState {
+  marketAnnouncements: MarketAnnouncement[];
+}
+
+export const { Types: MarketsTypes, Creators: MarketsActions } = createActions({
+  setMarketAnnouncements: ['marketAnnouncements'],
+  getMarketAnnouncements: ['parameters', 'config'],
+});
+
+export default MarketsActions;
+
+export const INITIAL_STATE: MarketsState = {
+  marketAnnouncements: [],
+};
+
+type WithMarkets = { markets: MarketsState };
+
+export const MarketsSelectors = {
+  selectMarketAnnouncements: (state: WithMarkets) => state.markets.marketAnnouncements,
+};
+
+export const reducer = createReducer(INITIAL_STATE, (builder) =>
+  builder.addCase(MarketsActions.setMarketAnnouncements, (state, { marketAnnouncements }) => {
+    state.marketAnnouncements = marketAnnouncements;
+  }),
+);
