@@ -1,5 +1,6 @@
 // A real app store over in-memory device storage, for tests.
-import type { Saga } from 'redux-saga';
+import type { Saga, SagaMiddleware } from 'redux-saga';
+import { take } from 'redux-saga/effects';
 import { createFakeKeyValueStore } from '../App/platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../App/platform/secureStore/fake';
 import { createEncryptedStorage } from '../App/store/encryptedStorage';
@@ -28,4 +29,13 @@ export async function createTestStore(
   });
   const persistor = await made.rehydration.done;
   return { ...made, device, persistor, persistConfig };
+}
+
+/** Records every action the store sees from now on. */
+export function recordActions(made: { sagaMiddleware: SagaMiddleware }) {
+  const seen: { type: string; [field: string]: unknown }[] = [];
+  made.sagaMiddleware.run(function* record(): Generator<unknown, void, never> {
+    while (true) seen.push(yield take('*'));
+  });
+  return seen;
 }

@@ -1,6 +1,10 @@
 // The root reducer: the store's 21 slices, in their fixed order.
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { oauthReducer as oauth } from '../../lib-api-factory/OauthState';
 import { reducer as startup } from './StartupState';
+import { reducer as settings } from './SettingsState';
+import { reducer as toast } from './ToastState';
+import { reducer as loader } from './LoaderState';
 import { reducer as checkout } from '../state/CheckoutState';
 import { reducer as menus } from '../state/MenuState';
 import { reducer as deliveries } from '../state/DeliveriesState';
@@ -23,10 +27,10 @@ function placeholder(): Reducer<Record<string, never>> {
 }
 
 export const sliceReducers = {
-  oauth: placeholder(),
+  oauth,
   startup,
   users,
-  settings: placeholder(),
+  settings,
   location,
   filters,
   permissions,
@@ -36,14 +40,14 @@ export const sliceReducers = {
   checkout,
   restaurants,
   logging,
-  toast: placeholder(),
+  toast,
   markets,
   menus,
   deliveries,
   collections: placeholder(),
   search,
   notifications,
-  loader: placeholder(),
+  loader,
 };
 
 export const reducers = combineReducers(sliceReducers);

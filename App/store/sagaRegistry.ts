@@ -1,9 +1,13 @@
 // The saga modules the watcher table refers to by name. A module joins here when it lands;
 // rows whose module or handler is absent start nothing.
+import * as RefreshFailureSaga from '../../lib-api-factory/RefreshFailureSaga';
+import * as ToastSagas from '../sagas/ToastSagas';
 import * as StartupSagas from './StartupSagas';
 
 export type SagaModule = Record<string, unknown>;
 
 export const sagaModules: Record<string, SagaModule> = {
   StartupSagas,
+  RefreshFailureSaga,
+  ToastSagas,
 };

@@ -1,0 +1,97 @@
+// The API factory: every service client under its service id, the token manager, and
+// `request`, the one road to the back end.
+import { call } from 'redux-saga/effects';
+import type { RequestOptions } from './tokens';
+import type { ServiceOperation } from './types';
+
+export interface TokenManagerLike {
+  apiAuthWrapper(
+    operation: ServiceOperation,
+    params?: unknown,
+    options?: RequestOptions,
+    requiresUser?: boolean,
+    allowClientCredentials?: boolean,
+  ): Generator;
+}
+
+export type TokenManagerMaker = (
+  gatewayUrl: string,
+  clientId: string,
+  clientSecret: string,
+  userType: string,
+  useUsersTokenManager: boolean,
+) => TokenManagerLike;
+
+export class Builder {
+  readonly tokenManager: TokenManagerLike;
+  readonly servicesArray: { id: string; value: object }[] = [];
+
+  constructor(
+    gatewayUrl: string,
+    clientId: string,
+    clientSecret: string,
+    userType: string,
+    useUsersTokenManager: boolean,
+    makeTokenManager: TokenManagerMaker,
+  ) {
+    this.tokenManager = makeTokenManager(
+      gatewayUrl,
+      clientId,
+      clientSecret,
+      userType,
+      useUsersTokenManager,
+    );
+  }
+
+  registerService(id: string, client: object): this {
+    this.servicesArray.push({ id, value: client });
+    return this;
+  }
+
+  build(): ApiFactory {
+    return new ApiFactory(this);
+  }
+}
+
+export function validateBuild(value: unknown): value is Builder {
+  return value instanceof Builder;
+}
+
+export class ApiFactory {
+  [service: string]: unknown;
+  serviceIds?: string[];
+  tokenManager?: TokenManagerLike;
+
+  constructor(...args: unknown[]) {
+    const [builder] = args;
+    if (args.length !== 1 || !validateBuild(builder)) return;
+    this.serviceIds = [];
+    for (const { id, value } of builder.servicesArray) {
+      this[id] = value;
+      this.serviceIds.push(id);
+    }
+    this.tokenManager = builder.tokenManager;
+  }
+
+  /**
+   * The call effect of one operation inside the token manager's authorisation wrapper:
+   * `const response = yield api.request([api.users, 'getUser'], params, config)`.
+   */
+  request(
+    operation: ServiceOperation,
+    params?: unknown,
+    options?: RequestOptions,
+    requiresUser?: boolean,
+    allowClientCredentials?: boolean,
+  ) {
+    const manager = this.tokenManager!;
+    return call(
+      [manager, manager.apiAuthWrapper],
+      operation,
+      params,
+      options,
+      requiresUser,
+      allowClientCredentials,
+    );
+  }
+}

@@ -1,0 +1,90 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { createActions } from '../App/store/createActions';
+import type { OauthToken } from './tokens';
+
+export interface OauthState {
+  userId: string | null;
+  token: OauthToken | null;
+  loggedIn: boolean;
+  clientCredToken: OauthToken | null;
+  error: unknown;
+  showProgress: boolean;
+  refreshingToken: boolean;
+}
+
+export const { Types: OauthTypes, Creators: OauthActions } = createActions({
+  loginRequest: ['parameters', 'config'],
+  loginSuccess: ['token', 'userId', 'method'],
+  loginFailure: ['response', 'useIdentity'],
+  clearAuthState: ['reason'],
+  clientCredRequest: ['parameters', 'config'],
+  clientCredSuccess: ['clientCredToken'],
+  clientCredFailure: ['error'],
+  initialAppRefreshRequest: [],
+  refreshRequest: ['parameters'],
+  refreshSuccess: ['token', 'userId'],
+  refreshFailure: ['response'],
+  updateToken: ['token', 'userId'],
+});
+
+export const INITIAL_STATE: OauthState = {
+  userId: null,
+  token: null,
+  loggedIn: false,
+  clientCredToken: null,
+  error: null,
+  showProgress: false,
+  refreshingToken: false,
+};
+
+type WithOauth = { oauth: OauthState };
+
+export const OauthSelectors = {
+  selectToken: (state: WithOauth) => state.oauth.token,
+  selectClientCredToken: (state: WithOauth) => state.oauth.clientCredToken,
+  selectId: (state: WithOauth) => state.oauth.userId,
+  selectError: (state: WithOauth) => state.oauth.error,
+  selectLoggedIn: (state: WithOauth) => state.oauth.loggedIn,
+  selectRefreshingToken: (state: WithOauth) => state.oauth.refreshingToken,
+};
+
+const signedIn = (state: OauthState, action: { token: OauthToken; userId: string }) => ({
+  ...state,
+  token: action.token,
+  userId: action.userId,
+  loggedIn: true,
+  error: null,
+  showProgress: false,
+  refreshingToken: false,
+});
+
+const failed = (state: OauthState, action: { response: unknown }) => ({
+  ...state,
+  error: action.response,
+  showProgress: false,
+  refreshingToken: false,
+});
+
+export const oauthReducer = createReducer(INITIAL_STATE, (builder) =>
+  builder
+    .addCase(OauthActions.loginRequest, (state) => ({ ...state, showProgress: true }))
+    .addCase(OauthActions.loginSuccess, signedIn)
+    .addCase(OauthActions.refreshSuccess, signedIn)
+    .addCase(OauthActions.updateToken, signedIn)
+    .addCase(OauthActions.loginFailure, failed)
+    .addCase(OauthActions.refreshFailure, failed)
+    .addCase(OauthActions.clearAuthState, () => INITIAL_STATE)
+    .addCase(OauthActions.clientCredSuccess, (state, action) => ({
+      ...state,
+      clientCredToken: action.clientCredToken,
+      error: null,
+      showProgress: false,
+    }))
+    .addCase(OauthActions.clientCredFailure, (state, action) => ({
+      ...state,
+      clientCredToken: null,
+      error: action.error,
+      showProgress: false,
+    }))
+    .addCase(OauthActions.refreshRequest, (state) => ({ ...state, refreshingToken: true })),
+);

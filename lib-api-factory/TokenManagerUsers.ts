@@ -1,0 +1,269 @@
+// The app's token manager: sign-in and refresh through the users service's sign-in endpoint,
+// client-credential tokens from the gateway, and the wrapper that authorises every call.
+import { call, delay, put, select, take } from 'redux-saga/effects';
+import type { Action } from '@reduxjs/toolkit';
+import { putAndWait } from '../App/store/sagaHelpers';
+import { OauthActions, OauthSelectors, OauthTypes } from './OauthState';
+import {
+  isTokenValid,
+  stampTokenExpiry,
+  withBearerToken,
+  type LoginResponse,
+  type OauthToken,
+  type RequestOptions,
+} from './tokens';
+import { callOperation, type ApiResponse, type ServiceOperation } from './types';
+
+export interface TokenUsersClient {
+  loginUser(
+    params: { user: Record<string, unknown> },
+    options?: RequestOptions,
+  ): Promise<ApiResponse>;
+  loginUserRefresh(params: unknown, options?: RequestOptions): Promise<ApiResponse>;
+}
+
+export interface AccessTokenClient {
+  createClientCredToken(params: unknown, options?: RequestOptions): Promise<ApiResponse>;
+}
+
+export interface TokenClients {
+  usersClient: TokenUsersClient;
+  accessTokenClient: AccessTokenClient;
+}
+
+export interface LoginCredentials {
+  email?: string;
+  password?: string;
+  identity?: Record<string, unknown>;
+  password_strategy?: string;
+  [field: string]: unknown;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ApiSaga = Generator<unknown, ApiResponse, any>;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class TokenManagerUsers {
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly usersClient: TokenUsersClient;
+  readonly accessTokenClient: AccessTokenClient;
+
+  constructor(
+    gatewayUrl: string,
+    clientId: string,
+    clientSecret: string,
+    _userType: string,
+    makeClients: (gatewayUrl: string) => TokenClients,
+  ) {
+    this.clientId = clientId;
+    this.clientSecret = clientSecret;
+    const clients = makeClients(gatewayUrl);
+    this.usersClient = clients.usersClient;
+    this.accessTokenClient = clients.accessTokenClient;
+  }
+
+  *initialAppRefresh(_action?: Action, _api?: unknown) {
+    try {
+      const token: OauthToken | null = yield select(OauthSelectors.selectToken);
+      const userId: string | null = yield select(OauthSelectors.selectId);
+      if (isTokenValid(token, false)) {
+        yield put(
+          OauthActions.refreshRequest({
+            user: {
+              refresh_token: token!.refresh_token,
+              user_id: userId,
+              password_strategy: 'remote',
+            },
+          }),
+        );
+      } else {
+        yield put(OauthActions.refreshFailure({ message: 'no valid token to refresh' }));
+      }
+    } catch (error) {
+      yield put(OauthActions.refreshFailure({ message: messageOf(error) }));
+    }
+  }
+
+  *login(action: { parameters?: LoginCredentials; config?: RequestOptions }, _api?: unknown) {
+    const credentials: LoginCredentials & { user: Record<string, unknown> } = {
+      ...(action.parameters ?? {}),
+      user: {},
+    };
+    if (credentials.email && credentials.password) {
+      credentials.user.email = credentials.email;
+      credentials.user.password = credentials.password;
+    } else if (credentials.identity) {
+      credentials.user.identity = credentials.identity;
+    } else {
+      yield put(OauthActions.loginFailure({ message: 'no email, password, or identity' }));
+      return undefined;
+    }
+    if (credentials.password_strategy) {
+      credentials.user.password_strategy = credentials.password_strategy;
+    }
+
+    const response: ApiResponse<LoginResponse> = yield call(
+      [this.usersClient, this.usersClient.loginUser],
+      credentials,
+      action.config,
+    );
+    if (response.ok && response.data) {
+      yield put(
+        OauthActions.loginSuccess(
+          stampTokenExpiry(response.data),
+          response.data.id,
+          credentials.identity,
+        ),
+      );
+    } else {
+      yield put(OauthActions.loginFailure(response, !!credentials.identity));
+    }
+    return response;
+  }
+
+  *refreshAccesstoken(action: { parameters?: unknown }, _api?: unknown) {
+    let response: ApiResponse<LoginResponse> | undefined;
+    try {
+      let failures = 0;
+      while (true) {
+        response = (yield call(
+          [this.usersClient, this.usersClient.loginUserRefresh],
+          action.parameters,
+        )) as ApiResponse<LoginResponse>;
+
+        if (response.ok && response.data) {
+          yield put(OauthActions.refreshSuccess(stampTokenExpiry(response.data), response.data.id));
+          return response;
+        }
+        if (response.problem === 'NETWORK_ERROR') {
+          // Offline: keep the diner signed in with the token held, unless they signed out
+          // while this waited.
+          yield delay(200 * failures);
+          const token: OauthToken | null = yield select(OauthSelectors.selectToken);
+          const userId: string | null = yield select(OauthSelectors.selectId);
+          yield put(
+            token
+              ? OauthActions.refreshSuccess(token, userId)
+              : OauthActions.refreshFailure(response),
+          );
+          return response;
+        }
+        failures += 1;
+        if (failures >= 3 || response.problem === 'CLIENT_ERROR') {
+          yield put(OauthActions.refreshFailure(response));
+          return response;
+        }
+        yield delay(200 * failures);
+      }
+    } catch (error) {
+      // Every refresh ends in an outcome, so that no waiting call is left behind.
+      yield put(OauthActions.refreshFailure({ message: messageOf(error) }));
+      return response;
+    }
+  }
+
+  *getClientCredToken() {
+    const response: ApiResponse<LoginResponse> = yield call(
+      [this.accessTokenClient, this.accessTokenClient.createClientCredToken],
+      {
+        createAccessToken: {
+          grant_type: 'client_credentials',
+          client_id: this.clientId,
+          client_secret: this.clientSecret,
+        },
+      },
+    );
+    if (response.ok && response.data) {
+      yield put(OauthActions.clientCredSuccess(stampTokenExpiry(response.data)));
+    } else {
+      yield put(OauthActions.clientCredFailure(response));
+    }
+    return response;
+  }
+
+  *apiAuthWrapper(
+    operation: ServiceOperation,
+    params?: unknown,
+    options?: RequestOptions,
+    requiresUser = true,
+    allowClientCredentials = true,
+  ): ApiSaga {
+    const token: OauthToken | null = yield select(OauthSelectors.selectToken);
+    if (isTokenValid(token, true)) {
+      return yield call(
+        callOperation,
+        operation,
+        params,
+        withBearerToken(options, token!.access_token),
+      );
+    }
+    if (isTokenValid(token, false)) {
+      return yield call(
+        [this, this.handleAccessTokenRefresh],
+        token!.refresh_token!,
+        operation,
+        params,
+        options,
+        requiresUser,
+        allowClientCredentials,
+      );
+    }
+    if (!requiresUser && allowClientCredentials) {
+      return yield call([this, this.handleClientCredToken], operation, params, options);
+    }
+    return yield call(callOperation, operation, params, options);
+  }
+
+  *handleAccessTokenRefresh(
+    refreshToken: string,
+    operation: ServiceOperation,
+    params?: unknown,
+    options?: RequestOptions,
+    requiresUser = true,
+    allowClientCredentials = true,
+  ): ApiSaga {
+    const refreshing: boolean = yield select(OauthSelectors.selectRefreshingToken);
+    const userId: string | null = yield select(OauthSelectors.selectId);
+    const outcomes = [OauthTypes.REFRESH_SUCCESS, OauthTypes.REFRESH_FAILURE];
+
+    const outcome: { type: string; token?: OauthToken } | undefined = refreshing
+      ? yield take(outcomes)
+      : yield call(
+          putAndWait,
+          OauthActions.refreshRequest({ user: { refresh_token: refreshToken, user_id: userId } }),
+          outcomes,
+          null,
+        );
+
+    if (outcome?.type === OauthTypes.REFRESH_SUCCESS && outcome.token) {
+      return yield call(
+        callOperation,
+        operation,
+        params,
+        withBearerToken(options, outcome.token.access_token),
+      );
+    }
+    if (!requiresUser && allowClientCredentials) {
+      return yield call([this, this.handleClientCredToken], operation, params, options);
+    }
+    return yield call(callOperation, operation, params, options);
+  }
+
+  *handleClientCredToken(
+    operation: ServiceOperation,
+    params?: unknown,
+    options?: RequestOptions,
+  ): ApiSaga {
+    const held: OauthToken | null = yield select(OauthSelectors.selectClientCredToken);
+    if (!isTokenValid(held, true, true)) {
+      yield call([this, this.getClientCredToken]);
+    }
+    const current: OauthToken | null = yield select(OauthSelectors.selectClientCredToken);
+    const callOptions = current?.access_token
+      ? withBearerToken(options, current.access_token)
+      : options;
+    return yield call(callOperation, operation, params, callOptions);
+  }
+}
