@@ -5,6 +5,7 @@ import { reducer as startup } from './StartupState';
 import { reducer as settings } from './SettingsState';
 import { reducer as toast } from './ToastState';
 import { reducer as loader } from './LoaderState';
+import { reducer as orders } from '../state/OrderState';
 import { reducer as checkout } from '../state/CheckoutState';
 import { reducer as menus } from '../state/MenuState';
 import { reducer as deliveries } from '../state/DeliveriesState';
@@ -36,7 +37,7 @@ export const sliceReducers = {
   permissions,
   onboarding,
   userDefaults,
-  orders: placeholder(),
+  orders,
   checkout,
   restaurants,
   logging,

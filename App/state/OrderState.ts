@@ -1,0 +1,709 @@
+// The orders slice: the signed-in diner's open server order, the signed-out diner's local
+// cart, the order just placed, past orders, group-order state, open dine-in tabs, credits
+// and the settle-tab sheet. Not saved on the device.
+import { createReducer, type Draft } from '@reduxjs/toolkit';
+import { createActions } from '../store/createActions';
+
+// ---- Order records as this slice reads them ----
+
+export interface OrderItem {
+  member_item_id?: string;
+  menu_item_id?: string;
+  price?: number;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface OrderMember {
+  id?: string;
+  name?: string;
+  is_leader?: boolean;
+  items?: OrderItem[];
+  /** The member's tab payment failed and must be settled. */
+  open_tab_needs_settlement?: boolean;
+  [field: string]: unknown;
+}
+
+export interface Order {
+  id?: string;
+  restaurant_id?: string;
+  restaurant?: { id?: string; [field: string]: unknown } | null;
+  members?: OrderMember[] | null;
+  group?: { group_code?: string; [field: string]: unknown };
+  submission?: { is_tab?: boolean; is_tab_open?: boolean; [field: string]: unknown };
+  /** Present when the restaurant rejected the order, whatever its value. */
+  rejection?: unknown;
+  closure?: { status?: string; closure_timestamp?: number };
+  [field: string]: unknown;
+}
+
+/** Stands for no order in `activeOrder`, `localActiveOrder` and `localUnkownOrder`. */
+export interface EmptyOrder {
+  members: null;
+  restaurant: null;
+  id: null;
+}
+
+export const EMPTY_ORDER: EmptyOrder = Object.freeze({ members: null, restaurant: null, id: null });
+
+/** The item data given with the creation of a local cart, to re-create its first item later. */
+export interface LocalUnknownOrder {
+  restaurant?: unknown;
+  user?: null;
+  item?: unknown;
+  menuItemOptions?: unknown;
+  selectedOptions?: unknown;
+  quantity?: number;
+  specialInstructions?: string;
+  menuGroup?: unknown;
+  menu?: unknown;
+  ooi_preference?: unknown;
+  [field: string]: unknown;
+}
+
+export interface RecentOrdersSection {
+  title: string;
+  data: Order[];
+}
+
+export interface AvailabilitySplit {
+  available: OrderItem[];
+  unavailable: OrderItem[];
+  future: OrderItem[];
+}
+
+export interface CreditActivityItem {
+  event_date: string;
+  event_type: string;
+  context?: { order_id?: string | number };
+  amount: number;
+  [field: string]: unknown;
+}
+
+export interface CreditActivity {
+  /** The service's total count: a number or numeric text. */
+  count: number | string;
+  items: CreditActivityItem[];
+}
+
+export interface OpenTab {
+  order: Order;
+  /** Items chosen for the tab and not yet sent. */
+  pendingItems: OrderItem[];
+}
+
+export interface OrderState {
+  localActiveOrder: Order | EmptyOrder;
+  liveOrder: Order | null;
+  activeOrder: Order | EmptyOrder;
+  formattedOrders: RecentOrdersSection[];
+  orders: Order[] | null;
+  error: unknown;
+  showProgress: boolean;
+  showOrderAgainProgress: boolean;
+  groupOrder: Record<string, unknown> | null;
+  selectedOrder: Order | null;
+  retainOrderAfterCancel: boolean;
+  launchGroupSheets: boolean;
+  groupRestaurant: Record<string, unknown> | null;
+  orderAgainItems: AvailabilitySplit | null;
+  paymentError: unknown;
+  /** The screen that opened the group-order sheets; false at rest. */
+  groupOrderCreatorScreen: string | false;
+  groupOrderCreatedFromPrompt: boolean;
+  currentOrderBannerDismissed: boolean;
+  userTappedOnRestaurantFromFeaturedList: boolean;
+  unavailableTimeSlots: unknown[];
+  creditBalance: number;
+  creditActivity: CreditActivity;
+  creditActivityOffset: number;
+  creditActivityQuantity: number;
+  openTabs: Record<string, OpenTab>;
+  isSettleTabSheetOpen: boolean;
+  orderWithPaymentError: Order | null | undefined;
+  isSettlingTab: boolean;
+  // Absent until first written.
+  localUnkownOrder?: LocalUnknownOrder | EmptyOrder;
+  creditsIssuedForOrder?: { orderId: unknown; creditsAmount: number };
+}
+
+const { Types, Creators } = createActions({
+  // Server cart
+  createOrderRequest: ['parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'],
+  createOrderSuccess: ['order'],
+  getOrderRequest: ['parameters', 'config'],
+  getOrderSuccess: ['order'],
+  getSubmittedOrderSuccess: [],
+  getSelectedOrderRequest: ['parameters', 'config'],
+  getSelectedOrderSuccess: ['selectedOrder'],
+  addItemsToOrderRequest: ['parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'],
+  addItemsToOrderSuccess: ['order'],
+  updateOrderItemRequest: ['parameters', 'config', 'restaurant', 'menu', 'menuGroup'],
+  updateOrderItemSuccess: [],
+  removeOrderItemRequest: ['parameters', 'config', 'restaurant', 'menuItem'],
+  removeOrderItemSuccess: ['order'],
+  updateOrderMemberRequest: ['order'],
+  updateOrderMemberSuccess: ['order'],
+  clearCartAndOrderItemRequest: ['parameters', 'config'],
+  subscribeToNewOrders: ['parameters', 'config'],
+  subscribeToNewOrdersSuccess: ['order'],
+  getUnavailableTimeSlotsRequest: ['parameters', 'config'],
+  getUnavailableTimeSlotsSuccess: ['timeslots'],
+  retainOrderAfterCancel: ['shouldRetain'],
+  getOrderTestRequest: ['parameters', 'config'],
+  getOrderTestSuccess: ['order'],
+  // Local cart
+  createLocalOrderRequest: [
+    'parameters',
+    'config',
+    'popBack',
+    'restaurant',
+    'menu',
+    'menuGroup',
+    'orderData',
+  ],
+  createLocalOrderSuccess: ['localActiveOrder', 'orderData'],
+  addItemsToLocalOrderRequest: [
+    'parameters',
+    'config',
+    'popBack',
+    'restaurant',
+    'menu',
+    'menuGroup',
+  ],
+  addItemsToLocalOrderSuccess: ['localActiveOrder'],
+  updateItemFromLocalOrderRequest: ['parameters', 'restaurant', 'menu', 'menuGroup'],
+  updateItemFromLocalOrderSuccess: ['localActiveOrder'],
+  removeItemFromLocalOrderRequest: ['parameters', 'restaurant'],
+  removeItemFromLocalOrderSuccess: ['localActiveOrder'],
+  // Submission, cancellation and notification answers
+  submitOrderRequest: ['parameters', 'config'],
+  submitOrderSuccess: ['submittedOrder'],
+  cancelOrderRequest: [
+    'parameters',
+    'config',
+    'skipNavigation',
+    'showToast',
+    'navigateBackAfterServerError',
+  ],
+  cancelOrderSuccess: [],
+  rejectOrderRequest: [
+    'parameters',
+    'config',
+    'skipNavigation',
+    'showToast',
+    'navigateBackAfterServerError',
+  ],
+  rejectOrderSuccess: [],
+  notificationEventResponseRequest: ['parameters', 'config'],
+  notificationEventResponseSuccess: ['response'],
+  // Past orders, receipts and order again
+  getRecentOrdersRequest: ['parameters', 'config'],
+  getRecentOrdersSuccess: ['orders', 'formattedOrders'],
+  emailOrderReceiptRequest: ['parameters', 'config'],
+  emailOrderReceiptSuccess: [],
+  orderAgainRequest: ['parameters', 'config'],
+  continueOrderAgain: [],
+  cancelOrderAgain: [],
+  setOrderAgainItems: ['items'],
+  resetOrderAgainItems: [],
+  stopOrderAgainProgress: [],
+  // Resets and errors
+  resetOrderError: [],
+  resetLocalOrder: [],
+  resetActiveOrder: [],
+  resetOrders: [],
+  resetOrdersAfterCancelGroupOrder: [],
+  ordersFailure: ['error'],
+  // Group orders
+  createGroupOrderRequest: ['parameters', 'config', 'skipNavigation'],
+  createGroupOrderSuccess: [],
+  getGroupInviteInfoRequest: ['parameters', 'config'],
+  getGroupInviteInfoSuccess: ['groupOrder'],
+  getGroupOrderRequest: ['parameters', 'config'],
+  getGroupOrderSuccess: ['order'],
+  getOrderWithGroupCodeRequest: ['parameters', 'config'],
+  getOrderWithGroupCodeSuccess: ['order'],
+  addGroupMemberRequest: ['parameters', 'config'],
+  addGroupMemberSuccess: ['order'],
+  leaveGroupOrderRequest: ['parameters', 'config', 'skipNavigation'],
+  leaveGroupOrderSuccess: ['order'],
+  removeGroupMemberRequest: ['parameters', 'config'],
+  removeGroupMemberSuccess: ['order'],
+  removeGroupMembersRequest: ['parameters', 'config'],
+  removeGroupMembersSuccess: ['order'],
+  cancelOrderAndJoinGroupRequest: ['parameters', 'config'],
+  cancelOrderAndJoinGroupSuccess: [],
+  cancelGroupOrderRequest: ['parameters', 'config'],
+  cancelGroupOrderSuccess: ['order'],
+  submitGroupMemberOrderRequest: ['parameters', 'config'],
+  submitGroupMemberOrderSuccess: ['submittedOrder'],
+  removeMembersAndSubmitOrderRequest: ['parameters', 'membersToRemove'],
+  updateGroupMemberCardRequest: ['card', 'showToast', 'order', 'onSuccess'],
+  updateGroupMemberCardSuccess: ['card'],
+  submitGroupOrderRequest: ['parameters', 'config'],
+  submitGroupOrderSuccess: ['submittedOrder'],
+  joinGroupAfterLogin: [],
+  launchGroupSheets: ['launchGroupSheets', 'screen', 'fromPrompt'],
+  setGroupRestaurant: ['groupRestaurant'],
+  resetGroupOrder: [],
+  groupOrderFailure: ['error'],
+  setGroupOrderCreatorScreen: ['screen'],
+  setGroupOrderCreatedFromPrompt: ['createdFromPrompt'],
+  setPaymentError: ['error'],
+  clearPaymentError: [],
+  // Flags
+  setUserTappedOnRestaurantFromFeaturedList: ['tappedOnRestaurantFromFeaturedList'],
+  setCurrentOrderBannerDismissed: ['dismissed'],
+  // Credits
+  getCreditBalanceRequest: ['parameters', 'config'],
+  getCreditBalanceSuccess: ['creditBalance'],
+  getCreditActivityRequest: ['parameters', 'config'],
+  getCreditActivitySuccess: ['response'],
+  getCreditsIssuedForOrderRequest: ['parameters', 'config'],
+  getCreditsIssuedForOrderSuccess: ['response'],
+  resetCreditBalance: [],
+  resetCreditActivity: [],
+  // Open tabs and the settle-tab sheet
+  addUpdateOpenTab: ['order', 'restaurantId', 'clearPendingItems'],
+  removeOpenTab: ['restaurantId'],
+  addOpenTabItems: ['items', 'restaurantId'],
+  updateOpenTabItem: ['updatedItem', 'restaurantId', 'itemIdx'],
+  removeOpenTabItem: ['itemIdx', 'restaurantId'],
+  closeOrderRequest: ['parameters'],
+  closeOrderSuccess: ['order'],
+  resetOpenTabs: [],
+  openSettleTabSheet: ['order'],
+  closeSettleTabSheet: [],
+  settleTabRequest: ['parameters'],
+  settleTabSuccessOrFailure: [],
+  unsettledTabError: ['userId'],
+});
+
+export const OrderTypes = Types;
+export const OrderActions = Creators;
+export default OrderActions;
+
+export const INITIAL_STATE: OrderState = {
+  localActiveOrder: EMPTY_ORDER,
+  liveOrder: null,
+  activeOrder: EMPTY_ORDER,
+  formattedOrders: [],
+  orders: null,
+  error: null,
+  showProgress: false,
+  showOrderAgainProgress: false,
+  groupOrder: null,
+  selectedOrder: null,
+  retainOrderAfterCancel: true,
+  launchGroupSheets: false,
+  groupRestaurant: null,
+  orderAgainItems: null,
+  paymentError: null,
+  groupOrderCreatorScreen: false,
+  groupOrderCreatedFromPrompt: false,
+  currentOrderBannerDismissed: false,
+  userTappedOnRestaurantFromFeaturedList: false,
+  unavailableTimeSlots: [],
+  creditBalance: 0,
+  creditActivity: { count: 0, items: [] },
+  creditActivityOffset: 0,
+  creditActivityQuantity: 4,
+  openTabs: {},
+  isSettleTabSheetOpen: false,
+  orderWithPaymentError: null,
+  isSettlingTab: false,
+};
+
+type WithOrders = { orders: OrderState };
+
+export const OrderSelectors = {
+  activeOrder: (state: WithOrders) => state.orders.activeOrder,
+  localActiveOrder: (state: WithOrders) => state.orders.localActiveOrder,
+  localUnkownOrder: (state: WithOrders) => state.orders.localUnkownOrder,
+  orders: (state: WithOrders) => state.orders.orders,
+  formattedOrders: (state: WithOrders) => state.orders.formattedOrders,
+  progress: (state: WithOrders) => state.orders.showProgress,
+  orderAgainProgress: (state: WithOrders) => state.orders.showOrderAgainProgress,
+  selectedOrder: (state: WithOrders) => state.orders.selectedOrder,
+  groupOrder: (state: WithOrders) => state.orders.groupOrder,
+  shouldRetainOrder: (state: WithOrders) => state.orders.retainOrderAfterCancel,
+  error: (state: WithOrders) => state.orders.error,
+  groupOrderCreatorScreen: (state: WithOrders) => state.orders.groupOrderCreatorScreen,
+  groupOrderCreatedFromPrompt: (state: WithOrders) => state.orders.groupOrderCreatedFromPrompt,
+  currentOrderBannerDismissed: (state: WithOrders) => state.orders.currentOrderBannerDismissed,
+  userTappedOnRestaurantFromFeaturedList: (state: WithOrders) =>
+    state.orders.userTappedOnRestaurantFromFeaturedList,
+  selectCreditBalance: (state: WithOrders) => state.orders.creditBalance,
+  openTabs: (state: WithOrders) => state.orders.openTabs,
+};
+
+// ---- Order predicates the reducer needs ----
+
+function isRejectedOrTabCancelled(order: Order): boolean {
+  return (
+    (order.rejection !== undefined && order.rejection !== null) ||
+    order.closure?.status === 'cancelled'
+  );
+}
+
+function isTabOpen(order: Order): boolean {
+  return !isRejectedOrTabCancelled(order) && order.submission?.is_tab_open === true;
+}
+
+function userHasFailedPayment(user: { id?: unknown } | null, order: Order | null): boolean {
+  if (!user || !order) return false;
+  const member = order.members?.find((m) => m.id === user.id);
+  return member?.open_tab_needs_settlement ?? false;
+}
+
+/** An order given to an action, or `EmptyOrder` when the action carries none. */
+function orderOrEmpty(order: Order | null | undefined): Order | EmptyOrder {
+  return order ?? EMPTY_ORDER;
+}
+
+// ---- The rules most actions follow ----
+
+type State = Draft<OrderState>;
+type Parameters = { is_background_request?: boolean } | null | undefined;
+
+/** A background request leaves progress alone; every other request shows it. */
+function requestRule(state: State, action: { type: string; parameters?: Parameters }) {
+  if (action.parameters?.is_background_request !== true) state.showProgress = true;
+  state.error = null;
+}
+
+function errorClearRule(state: State) {
+  state.error = null;
+}
+
+/** The action's order becomes the active order; a local cart has become a server order. */
+function setActiveRule(state: State, action: { type: string; order?: Order | null }) {
+  state.activeOrder = orderOrEmpty(action.order);
+  state.localActiveOrder = EMPTY_ORDER;
+  state.localUnkownOrder = EMPTY_ORDER;
+  state.showProgress = false;
+  state.showOrderAgainProgress = false;
+}
+
+function localCartRule(
+  state: State,
+  action: { type: string; localActiveOrder?: Order | null; orderData?: LocalUnknownOrder },
+) {
+  state.localActiveOrder = orderOrEmpty(action.localActiveOrder);
+  state.localUnkownOrder = action.orderData;
+  state.showProgress = false;
+}
+
+function doneRule(state: State) {
+  state.showProgress = false;
+  state.showOrderAgainProgress = false;
+  state.error = null;
+}
+
+function finishedRule(state: State) {
+  state.showProgress = false;
+  state.error = null;
+}
+
+function groupExitRule(state: State) {
+  state.activeOrder = EMPTY_ORDER;
+  state.localActiveOrder = EMPTY_ORDER;
+  state.liveOrder = null;
+  state.selectedOrder = null;
+  state.formattedOrders = [];
+  state.showProgress = false;
+  state.error = null;
+}
+
+/** Open tabs from a fresh list of orders; pending items of a restaurant carry over. */
+function rebuildOpenTabs(state: State, orders: Order[]) {
+  const previous = state.openTabs;
+  const tabs: Record<string, OpenTab> = {};
+  for (const order of orders) {
+    const restaurantId = order.restaurant?.id ?? order.restaurant_id;
+    if (restaurantId === undefined || restaurantId === null) continue;
+    // isTabOpen already leaves out rejected orders.
+    if (isTabOpen(order)) {
+      tabs[restaurantId] = { order, pendingItems: previous[restaurantId]?.pendingItems ?? [] };
+    }
+  }
+  state.openTabs = tabs as State['openTabs'];
+}
+
+function eventTime(item: CreditActivityItem): number {
+  const time = new Date(item.event_date).getTime();
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+/** A valid position in a list of the given length. */
+function isIndexOf(index: unknown, length: number): index is number {
+  return Number.isInteger(index) && (index as number) >= 0 && (index as number) < length;
+}
+
+const A = Creators;
+
+export const reducer = createReducer(INITIAL_STATE, (builder) =>
+  builder
+    // Server cart
+    .addCase(A.createOrderRequest, requestRule)
+    .addCase(A.createOrderSuccess, setActiveRule)
+    .addCase(A.getOrderRequest, requestRule)
+    .addCase(A.getOrderSuccess, setActiveRule)
+    .addCase(A.getSubmittedOrderSuccess, doneRule)
+    .addCase(A.getSelectedOrderRequest, requestRule)
+    .addCase(A.getSelectedOrderSuccess, (state, { selectedOrder }) => {
+      state.selectedOrder = selectedOrder;
+      finishedRule(state);
+    })
+    .addCase(A.addItemsToOrderRequest, requestRule)
+    .addCase(A.addItemsToOrderSuccess, setActiveRule)
+    .addCase(A.updateOrderItemRequest, requestRule)
+    .addCase(A.updateOrderItemSuccess, doneRule)
+    .addCase(A.removeOrderItemRequest, requestRule)
+    .addCase(A.removeOrderItemSuccess, setActiveRule)
+    .addCase(A.updateOrderMemberRequest, requestRule)
+    .addCase(A.updateOrderMemberSuccess, doneRule)
+    .addCase(A.clearCartAndOrderItemRequest, requestRule)
+    .addCase(A.subscribeToNewOrders, requestRule)
+    .addCase(A.subscribeToNewOrdersSuccess, setActiveRule)
+    .addCase(A.getUnavailableTimeSlotsSuccess, (state, { timeslots }) => {
+      state.unavailableTimeSlots = timeslots;
+    })
+    .addCase(A.retainOrderAfterCancel, (state, { shouldRetain }) => {
+      state.retainOrderAfterCancel = shouldRetain;
+    })
+    // Local cart
+    .addCase(A.createLocalOrderRequest, requestRule)
+    .addCase(A.createLocalOrderSuccess, localCartRule)
+    .addCase(A.addItemsToLocalOrderRequest, requestRule)
+    .addCase(A.addItemsToLocalOrderSuccess, localCartRule)
+    .addCase(A.updateItemFromLocalOrderRequest, requestRule)
+    .addCase(A.updateItemFromLocalOrderSuccess, localCartRule)
+    .addCase(A.removeItemFromLocalOrderRequest, requestRule)
+    .addCase(A.removeItemFromLocalOrderSuccess, localCartRule)
+    // Submission, cancellation and notification answers
+    .addCase(A.submitOrderRequest, errorClearRule)
+    .addCase(A.submitOrderSuccess, (state, { submittedOrder }) => {
+      state.activeOrder = EMPTY_ORDER;
+      state.localActiveOrder = EMPTY_ORDER;
+      state.localUnkownOrder = EMPTY_ORDER;
+      state.selectedOrder = null;
+      state.liveOrder = submittedOrder;
+    })
+    .addCase(A.cancelOrderRequest, requestRule)
+    .addCase(A.cancelOrderSuccess, finishedRule)
+    .addCase(A.rejectOrderRequest, requestRule)
+    .addCase(A.rejectOrderSuccess, finishedRule)
+    .addCase(A.notificationEventResponseRequest, requestRule)
+    .addCase(A.notificationEventResponseSuccess, doneRule)
+    // Past orders, receipts and order again
+    .addCase(A.getRecentOrdersRequest, requestRule)
+    .addCase(A.getRecentOrdersSuccess, (state, { orders, formattedOrders }) => {
+      state.orders = orders;
+      state.formattedOrders = formattedOrders;
+      state.showProgress = false;
+      rebuildOpenTabs(state, Array.isArray(orders) ? orders : []);
+    })
+    .addCase(A.emailOrderReceiptRequest, requestRule)
+    .addCase(A.emailOrderReceiptSuccess, doneRule)
+    .addCase(A.orderAgainRequest, (state) => {
+      state.showOrderAgainProgress = true;
+      state.error = null;
+    })
+    .addCase(A.setOrderAgainItems, (state, { items }) => {
+      state.orderAgainItems = items;
+      state.showOrderAgainProgress = false;
+    })
+    .addCase(A.resetOrderAgainItems, (state) => {
+      state.orderAgainItems = null;
+      state.showOrderAgainProgress = false;
+    })
+    .addCase(A.stopOrderAgainProgress, (state) => {
+      state.showOrderAgainProgress = false;
+    })
+    // Resets and errors
+    .addCase(A.resetOrderError, errorClearRule)
+    .addCase(A.resetLocalOrder, (state) => {
+      state.localActiveOrder = EMPTY_ORDER;
+    })
+    .addCase(A.resetActiveOrder, (state) => {
+      state.activeOrder = EMPTY_ORDER;
+    })
+    .addCase(A.resetOrders, (state) => {
+      state.activeOrder = EMPTY_ORDER;
+      state.localActiveOrder = EMPTY_ORDER;
+      state.liveOrder = null;
+      state.selectedOrder = null;
+      state.orders = [];
+      state.formattedOrders = [];
+      state.showProgress = false;
+      state.error = null;
+    })
+    .addCase(A.ordersFailure, (state, { error }) => {
+      state.showProgress = false;
+      state.showOrderAgainProgress = false;
+      state.error = error;
+    })
+    // Group orders
+    .addCase(A.createGroupOrderRequest, requestRule)
+    .addCase(A.createGroupOrderSuccess, doneRule)
+    .addCase(A.getGroupInviteInfoRequest, requestRule)
+    .addCase(A.getGroupInviteInfoSuccess, (state, { groupOrder }) => {
+      state.groupOrder = groupOrder;
+      state.showProgress = false;
+    })
+    .addCase(A.getGroupOrderSuccess, setActiveRule)
+    .addCase(A.getOrderWithGroupCodeRequest, requestRule)
+    .addCase(A.getOrderWithGroupCodeSuccess, setActiveRule)
+    .addCase(A.addGroupMemberRequest, requestRule)
+    .addCase(A.addGroupMemberSuccess, (state, { order }) => {
+      state.activeOrder = orderOrEmpty(order);
+      state.localActiveOrder = EMPTY_ORDER;
+      state.showProgress = false;
+      state.groupOrder = null;
+    })
+    .addCase(A.leaveGroupOrderRequest, requestRule)
+    .addCase(A.leaveGroupOrderSuccess, groupExitRule)
+    .addCase(A.removeGroupMemberRequest, requestRule)
+    .addCase(A.removeGroupMemberSuccess, setActiveRule)
+    .addCase(A.removeGroupMembersRequest, requestRule)
+    .addCase(A.removeGroupMembersSuccess, doneRule)
+    .addCase(A.cancelGroupOrderRequest, requestRule)
+    .addCase(A.cancelGroupOrderSuccess, groupExitRule)
+    .addCase(A.submitGroupMemberOrderRequest, errorClearRule)
+    .addCase(A.submitGroupMemberOrderSuccess, (state, { submittedOrder }) => {
+      state.activeOrder = orderOrEmpty(submittedOrder);
+      state.error = null;
+    })
+    .addCase(A.updateGroupMemberCardRequest, requestRule)
+    .addCase(A.updateGroupMemberCardSuccess, finishedRule)
+    .addCase(A.submitGroupOrderRequest, errorClearRule)
+    .addCase(A.submitGroupOrderSuccess, (state, { submittedOrder }) => {
+      state.liveOrder = submittedOrder;
+      state.activeOrder = EMPTY_ORDER;
+      state.groupOrder = null;
+      state.showProgress = false;
+    })
+    .addCase(A.joinGroupAfterLogin, requestRule)
+    .addCase(A.launchGroupSheets, (state, { launchGroupSheets, screen, fromPrompt }) => {
+      state.launchGroupSheets = launchGroupSheets;
+      if (screen) state.groupOrderCreatorScreen = screen;
+      if (fromPrompt) state.groupOrderCreatedFromPrompt = fromPrompt;
+    })
+    .addCase(A.setGroupRestaurant, (state, { groupRestaurant }) => {
+      state.groupRestaurant = groupRestaurant;
+    })
+    .addCase(A.resetGroupOrder, (state) => {
+      state.showProgress = false;
+      state.groupOrder = null;
+      state.groupRestaurant = null;
+    })
+    .addCase(A.groupOrderFailure, (state, { error }) => {
+      state.showProgress = false;
+      state.groupOrder = { error: error?.code, message: error?.message ?? '' };
+    })
+    .addCase(A.setGroupOrderCreatorScreen, (state, { screen }) => {
+      state.groupOrderCreatorScreen = screen;
+    })
+    .addCase(A.setGroupOrderCreatedFromPrompt, (state, { createdFromPrompt }) => {
+      state.groupOrderCreatedFromPrompt = createdFromPrompt;
+    })
+    .addCase(A.setPaymentError, (state, { error }) => {
+      state.paymentError = error;
+    })
+    .addCase(A.clearPaymentError, (state) => {
+      state.paymentError = null;
+    })
+    // Flags
+    .addCase(
+      A.setUserTappedOnRestaurantFromFeaturedList,
+      (state, { tappedOnRestaurantFromFeaturedList }) => {
+        state.userTappedOnRestaurantFromFeaturedList = tappedOnRestaurantFromFeaturedList;
+      },
+    )
+    .addCase(A.setCurrentOrderBannerDismissed, (state, { dismissed }) => {
+      state.currentOrderBannerDismissed = dismissed;
+    })
+    // Credits
+    .addCase(A.getCreditBalanceRequest, requestRule)
+    .addCase(A.getCreditBalanceSuccess, (state, { creditBalance }) => {
+      state.creditBalance = creditBalance?.balance;
+      finishedRule(state);
+    })
+    .addCase(A.getCreditActivityRequest, requestRule)
+    .addCase(A.getCreditActivitySuccess, (state, { response }) => {
+      if (!response) return;
+      const page: CreditActivityItem[] = Array.isArray(response.items) ? [...response.items] : [];
+      page.sort((a, b) => eventTime(b) - eventTime(a));
+      state.creditActivity = {
+        count: response.count,
+        items: [...state.creditActivity.items, ...page],
+      };
+      state.creditActivityOffset += 4;
+      finishedRule(state);
+    })
+    .addCase(A.getCreditsIssuedForOrderRequest, requestRule)
+    .addCase(A.getCreditsIssuedForOrderSuccess, (state, { response }) => {
+      state.creditsIssuedForOrder = {
+        orderId: response?.orderId,
+        creditsAmount: response?.creditsAmount,
+      };
+      finishedRule(state);
+    })
+    .addCase(A.resetCreditBalance, (state) => {
+      state.creditBalance = 0;
+    })
+    .addCase(A.resetCreditActivity, (state) => {
+      state.creditActivity = { count: 0, items: [] };
+      state.creditActivityOffset = 0;
+    })
+    // Open tabs and the settle-tab sheet
+    .addCase(A.addUpdateOpenTab, (state, { order, restaurantId, clearPendingItems }) => {
+      const pendingItems = clearPendingItems
+        ? []
+        : (state.openTabs[restaurantId]?.pendingItems ?? []);
+      state.openTabs[restaurantId] = { order, pendingItems };
+    })
+    .addCase(A.removeOpenTab, (state, { restaurantId }) => {
+      delete state.openTabs[restaurantId];
+    })
+    .addCase(A.addOpenTabItems, (state, { items, restaurantId }) => {
+      const tab = state.openTabs[restaurantId];
+      if (tab) tab.pendingItems = tab.pendingItems.concat(items ?? []);
+    })
+    .addCase(A.updateOpenTabItem, (state, { updatedItem, restaurantId, itemIdx }) => {
+      const tab = state.openTabs[restaurantId];
+      if (tab && isIndexOf(itemIdx, tab.pendingItems.length))
+        tab.pendingItems[itemIdx] = updatedItem;
+    })
+    .addCase(A.removeOpenTabItem, (state, { itemIdx, restaurantId }) => {
+      const tab = state.openTabs[restaurantId];
+      if (tab && isIndexOf(itemIdx, tab.pendingItems.length)) tab.pendingItems.splice(itemIdx, 1);
+    })
+    .addCase(A.closeOrderRequest, requestRule)
+    .addCase(A.closeOrderSuccess, doneRule)
+    .addCase(A.resetOpenTabs, (state) => {
+      state.openTabs = {};
+    })
+    .addCase(A.openSettleTabSheet, (state, { order }) => {
+      state.isSettleTabSheetOpen = true;
+      state.orderWithPaymentError = order;
+    })
+    .addCase(A.closeSettleTabSheet, (state) => {
+      state.isSettleTabSheetOpen = false;
+      state.orderWithPaymentError = null;
+    })
+    .addCase(A.settleTabRequest, (state) => {
+      state.isSettlingTab = true;
+    })
+    .addCase(A.settleTabSuccessOrFailure, (state) => {
+      state.isSettlingTab = false;
+    })
+    .addCase(A.unsettledTabError, (state, { userId }) => {
+      state.isSettleTabSheetOpen = true;
+      state.orderWithPaymentError = state.orders?.find((order) =>
+        userHasFailedPayment({ id: userId }, order as Order),
+      ) as Order | undefined;
+    }),
+);
