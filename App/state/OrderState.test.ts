@@ -447,6 +447,7 @@ describe('orders reducer: open tabs', () => {
     const earlier = tab('t0', 'r1');
     const later = tab('t1b', 'r1');
     const rejected = tab('t2', 'r2', { rejection: { reason: 'closed' } });
+    const rejectedBare = tab('t2b', 'r7', { rejection: null });
     const cancelled = tab('t3', 'r3', { closure: { status: 'cancelled' } });
     const closed = tab('t4', 'r4', { submission: { is_tab: true, is_tab_open: false } });
     const other = tab('t5', 'r5');
@@ -457,7 +458,7 @@ describe('orders reducer: open tabs', () => {
         r6: { order: tab('t6', 'r6'), pendingItems: [soup] },
       },
     };
-    const list = [earlier, rejected, later, cancelled, closed, other];
+    const list = [earlier, rejected, rejectedBare, later, cancelled, closed, other];
     const next = reducer(
       state,
       A.getRecentOrdersSuccess(list, [{ title: 'May 2024', data: list }]),

@@ -341,10 +341,7 @@ export const OrderSelectors = {
 // ---- Order predicates the reducer needs ----
 
 function isRejectedOrTabCancelled(order: Order): boolean {
-  return (
-    (order.rejection !== undefined && order.rejection !== null) ||
-    order.closure?.status === 'cancelled'
-  );
+  return order.rejection !== undefined || order.closure?.status === 'cancelled';
 }
 
 function isTabOpen(order: Order): boolean {
@@ -354,7 +351,7 @@ function isTabOpen(order: Order): boolean {
 function userHasFailedPayment(user: { id?: unknown } | null, order: Order | null): boolean {
   if (!user || !order) return false;
   const member = order.members?.find((m) => m.id === user.id);
-  return member?.open_tab_needs_settlement ?? false;
+  return member?.open_tab_needs_settlement === true;
 }
 
 /** An order given to an action, or `EmptyOrder` when the action carries none. */
