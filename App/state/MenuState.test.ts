@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SAVED_SLICES } from '../store/reducers';
-import MenuActions, {
-  INITIAL_STATE,
-  MenuSelectors,
-  MenuTypes,
-  reducer,
-  type MenuState,
-} from './MenuState';
+import MenuActions, { MenuSelectors, MenuTypes, reducer, type MenuState } from './MenuState';
 
 const A = MenuActions;
 const backbone = [{ id: 12, name: 'Lunch', groups: [{ id: 3, items: [{ id: 7, name: 'Soup' }] }] }];
