@@ -22,6 +22,10 @@
  * `request(verb, path, body, query, form, options)` is the low-level routine that every
  * operation ends in; it is public for the few callers that need a raw request.
  *
+ * Headers: "Content-Type" and "Accept" "application/json", then the constructor's headers,
+ * then the call's. A client built without `User-Agent` sends none (the HTTP library's own
+ * is suppressed); in a browser the browser's own agent text always goes out instead.
+ *
  * Problems: "CLIENT_ERROR" (4xx), "SERVER_ERROR" (5xx), "TIMEOUT_ERROR" (no complete
  * answer within the time-out), "NETWORK_ERROR" (the request could not leave the device:
  * the browser's network failure, an offline browser, or Node's ENETUNREACH, ENETDOWN,
@@ -149,6 +153,9 @@ const DEFAULT_HEADERS: Headers = {
 
 const httpOf = new WeakMap<object, ApisauceInstance>();
 
+/** The HTTP library sends through XMLHttpRequest wherever it exists. */
+const IN_BROWSER = typeof XMLHttpRequest !== 'undefined';
+
 export class ServiceClient<Name extends string = string> {
   readonly clientName: string;
   readonly timeout: number;
@@ -224,8 +231,15 @@ export class ServiceClient<Name extends string = string> {
         }
       }
     }
-    // The HTTP library adds an agent text of its own unless told not to.
-    if (!hasHeader(http.headers, 'user-agent') && !hasHeader(headers, 'user-agent')) {
+    // Browsers send their own agent text and refuse ours (with a console error); elsewhere
+    // the HTTP library would add an agent text of its own unless told not to.
+    if (
+      IN_BROWSER ||
+      (!hasHeader(http.headers, 'user-agent') && !hasHeader(headers, 'user-agent'))
+    ) {
+      for (const key of Object.keys(headers)) {
+        if (key.toLowerCase() === 'user-agent') delete headers[key];
+      }
       headers['User-Agent'] = false;
     }
 

@@ -58,7 +58,21 @@ export interface HttpRecorder {
 
 const DEFAULT_ANSWER: ScriptedAnswer = { status: 200, body: {} };
 
-export async function startHttpRecorder(): Promise<HttpRecorder> {
+export interface RecorderOptions {
+  /**
+   * Answer cross-origin preflights (not recorded) and allow every origin, for tests
+   * whose client runs in a browser-like environment.
+   */
+  cors?: boolean;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+};
+
+export async function startHttpRecorder(options: RecorderOptions = {}): Promise<HttpRecorder> {
   const requests: RecordedRequest[] = [];
   const queue: (ScriptedAnswer | Responder)[] = [];
   const sockets = new Set<Socket>();
@@ -67,6 +81,10 @@ export async function startHttpRecorder(): Promise<HttpRecorder> {
   let waiters: { count: number; resolve: (r: RecordedRequest[]) => void }[] = [];
 
   const server = http.createServer((req, res) => {
+    if (options.cors && req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -97,6 +115,7 @@ export async function startHttpRecorder(): Promise<HttpRecorder> {
           ...(text !== '' && typeof answer.body !== 'string'
             ? { 'Content-Type': 'application/json' }
             : {}),
+          ...(options.cors ? CORS_HEADERS : {}),
           ...answer.headers,
         });
         if (answer.stallBody) res.write(text.slice(0, Math.floor(text.length / 2)));
