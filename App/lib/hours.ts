@@ -1,0 +1,257 @@
+// Reading opening hours and moments. The forms of hours read here are described in the header
+// of RestaurantHelpers; this module turns each into one weekly rule and answers "open at" and
+// "open windows from" in a given time zone.
+import { DateTime, IANAZone, Settings, type Zone } from 'luxon';
+import type { HoursInput, HoursPeriodList, MomentInput, OperationalHours } from './types';
+
+const WEEKDAY_NAMES = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
+
+export const MINUTES_PER_DAY = 24 * 60;
+
+/** The phone's zone, unless the zone name given is a valid IANA zone. */
+export function resolveZone(timeZone: string | null | undefined): Zone | string {
+  if (typeof timeZone === 'string' && timeZone !== '' && IANAZone.isValidZone(timeZone)) {
+    return timeZone;
+  }
+  return Settings.defaultZone;
+}
+
+/** Unix seconds or milliseconds: values below 1e11 are read as seconds. */
+function millisOfNumber(value: number): number {
+  return Math.abs(value) < 1e11 ? value * 1000 : value;
+}
+
+/** The moment in the given zone, or null when none is given or it cannot be read. */
+export function readMoment(input: unknown, timeZone?: string | null): DateTime | null {
+  const zone = resolveZone(timeZone);
+  let result: DateTime | undefined;
+  if (DateTime.isDateTime(input)) result = input.setZone(zone);
+  else if (input instanceof Date) result = DateTime.fromJSDate(input, { zone });
+  else if (typeof input === 'number' && Number.isFinite(input)) {
+    result = DateTime.fromMillis(millisOfNumber(input), { zone });
+  } else if (typeof input === 'string' && input.trim() !== '') {
+    // A text without an offset is a wall-clock time of the zone.
+    result = DateTime.fromISO(input.trim(), { zone }).setZone(zone);
+  }
+  return result && result.isValid ? result : null;
+}
+
+/** The moment in the given zone; now when none is given or it cannot be read. */
+export function toDateTime(input: MomentInput, timeZone?: string | null): DateTime {
+  return readMoment(input, timeZone) ?? DateTime.now().setZone(resolveZone(timeZone));
+}
+
+/** Minutes after midnight of "H:m", "HH:mm" or "HH:mm:ss" (24:00 allowed); null otherwise. */
+export function parseTimeOfDay(value: unknown): number | null {
+  const text =
+    typeof value === 'string'
+      ? value
+      : value && typeof value === 'object' && 'label' in value
+        ? (value as { label?: unknown }).label
+        : null;
+  if (typeof text !== 'string') return null;
+  const match = /^\s*(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?\s*$/.exec(text);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  const seconds = match[3] ? Number(match[3]) : 0;
+  if (minutes > 59 || seconds > 59 || hours > 24 || (hours === 24 && (minutes || seconds))) {
+    return null;
+  }
+  return hours * 60 + minutes + seconds / 60;
+}
+
+export interface MinutePeriod {
+  start: number;
+  /** At or before `start`: the period runs past midnight and ends at `end` the next day. */
+  end: number;
+}
+
+export type DayRule =
+  { kind: 'closed' } | { kind: 'allDay' } | { kind: 'periods'; periods: MinutePeriod[] };
+
+/** Weekday 1 (Monday) to 7 (Sunday) to its rule. */
+export type WeekRule = ReadonlyMap<number, DayRule>;
+
+const CLOSED: DayRule = { kind: 'closed' };
+
+function parseJsonHours(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The period [null, null]: the day cannot be ordered. */
+function isClosedMark(entry: unknown): boolean {
+  if (!isRecord(entry) || !Array.isArray(entry.period)) return false;
+  const [start, end] = entry.period as unknown[];
+  return (start === null || start === undefined) && (end === null || end === undefined);
+}
+
+function ruleOfOperationalDay(list: unknown): DayRule {
+  if (!Array.isArray(list) || list.length === 0) return CLOSED;
+  const first: unknown = list[0];
+  if (first === null || first === undefined) return { kind: 'allDay' };
+  if (isClosedMark(first)) return CLOSED;
+  const periods: MinutePeriod[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry) || !Array.isArray(entry.period)) continue;
+    const start = parseTimeOfDay(entry.period[0]);
+    const end = parseTimeOfDay(entry.period[1]);
+    if (start !== null && end !== null) periods.push({ start, end });
+  }
+  return periods.length ? { kind: 'periods', periods } : CLOSED;
+}
+
+function ruleOfNamedDay(day: unknown): DayRule {
+  const list = Array.isArray(day) ? day : isRecord(day) ? day.periods : null;
+  if (!Array.isArray(list)) return CLOSED;
+  const periods: MinutePeriod[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry)) continue;
+    const start = parseTimeOfDay(entry.start);
+    const end = parseTimeOfDay(entry.end);
+    if (start !== null && end !== null) periods.push({ start, end });
+  }
+  return periods.length ? { kind: 'periods', periods } : CLOSED;
+}
+
+/** The weekly rule of any accepted form of hours; null when the hours are missing or unreadable. */
+export function readHours(hours: HoursInput | unknown): WeekRule | null {
+  const value = typeof hours === 'string' ? parseJsonHours(hours) : hours;
+  if (!isRecord(value)) return null;
+  const named = isRecord(value.days)
+    ? value.days
+    : WEEKDAY_NAMES.some((name) => name in value)
+      ? value
+      : null;
+  if (!named && !WEEKDAY_NAMES.some((_, index) => String(index + 1) in value)) return null;
+  const week = new Map<number, DayRule>();
+  WEEKDAY_NAMES.forEach((name, index) => {
+    const weekday = index + 1;
+    week.set(
+      weekday,
+      named ? ruleOfNamedDay(named[name]) : ruleOfOperationalDay(value[String(weekday)]),
+    );
+  });
+  return week;
+}
+
+function contains(period: MinutePeriod, minute: number): boolean {
+  if (period.end > period.start) return minute >= period.start && minute < period.end;
+  return minute >= period.start;
+}
+
+/** Whether the week's rule is open at that wall-clock moment. */
+export function isOpenAt(week: WeekRule, at: DateTime): boolean {
+  const minute = at.hour * 60 + at.minute + at.second / 60;
+  const today = week.get(at.weekday) ?? CLOSED;
+  if (today.kind === 'allDay') return true;
+  if (today.kind === 'periods' && today.periods.some((p) => contains(p, minute))) return true;
+  const yesterday = week.get(at.weekday === 1 ? 7 : at.weekday - 1) ?? CLOSED;
+  return (
+    yesterday.kind === 'periods' &&
+    yesterday.periods.some((p) => p.end <= p.start && minute < p.end)
+  );
+}
+
+export interface Window {
+  start: DateTime;
+  end: DateTime;
+}
+
+/** The wall-clock time `minutes` after the start of `day` in its zone (1440: the next day). */
+export function wallTime(day: DateTime, minutes: number): DateTime {
+  const start = day.startOf('day');
+  if (minutes >= MINUTES_PER_DAY) return start.plus({ days: 1 }).startOf('day');
+  const whole = Math.floor(minutes);
+  return start.set({
+    hour: Math.floor(whole / 60),
+    minute: whole % 60,
+    second: Math.round((minutes - whole) * 60),
+    millisecond: 0,
+  });
+}
+
+function mergeWindows(windows: Window[]): Window[] {
+  const sorted = [...windows].sort((a, b) => a.start.toMillis() - b.start.toMillis());
+  const merged: Window[] = [];
+  for (const w of sorted) {
+    const last = merged[merged.length - 1];
+    if (last && w.start.toMillis() <= last.end.toMillis()) {
+      if (w.end.toMillis() > last.end.toMillis()) last.end = w.end;
+    } else {
+      merged.push({ start: w.start, end: w.end });
+    }
+  }
+  return merged;
+}
+
+/**
+ * The open windows of the week's rule on the days from the day before `from` to `days` days
+ * after it, merged and in time order.
+ */
+export function openWindows(week: WeekRule, from: DateTime, days: number): Window[] {
+  const windows: Window[] = [];
+  for (let offset = -1; offset <= days; offset += 1) {
+    const day = from.startOf('day').plus({ days: offset });
+    const rule = week.get(day.weekday) ?? CLOSED;
+    if (rule.kind === 'allDay') {
+      windows.push({ start: day, end: day.plus({ days: 1 }).startOf('day') });
+    } else if (rule.kind === 'periods') {
+      for (const p of rule.periods) {
+        const start = wallTime(day, p.start);
+        const end = p.end > p.start ? wallTime(day, p.end) : wallTime(day.plus({ days: 1 }), p.end);
+        if (end.toMillis() > start.toMillis()) windows.push({ start, end });
+      }
+    }
+  }
+  return mergeWindows(windows);
+}
+
+/** The common parts of two sorted, merged window lists. */
+export function intersectWindows(a: readonly Window[], b: readonly Window[]): Window[] {
+  const result: Window[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const start = a[i].start.toMillis() > b[j].start.toMillis() ? a[i].start : b[j].start;
+    const end = a[i].end.toMillis() < b[j].end.toMillis() ? a[i].end : b[j].end;
+    if (end.toMillis() > start.toMillis()) result.push({ start, end });
+    if (a[i].end.toMillis() < b[j].end.toMillis()) i += 1;
+    else j += 1;
+  }
+  return result;
+}
+
+/** The period list of one weekday of `OperationalHours` (a record or its JSON text). */
+export function operationalDay(
+  hours: HoursInput | unknown,
+  weekday: number,
+): HoursPeriodList | null {
+  const value = typeof hours === 'string' ? parseJsonHours(hours) : hours;
+  if (!isRecord(value)) return null;
+  const list = (value as OperationalHours)[String(weekday)];
+  return Array.isArray(list) ? list : null;
+}
+
+/** Whether the hours are a readable record (or JSON text of one). */
+export function hasHours(hours: HoursInput | unknown): boolean {
+  return readHours(hours) !== null;
+}
+
+export const weekdayNames = WEEKDAY_NAMES;

@@ -1,0 +1,218 @@
+// Cart lines against the clock and the current menu: prices by time of day, line totals,
+// repricing of chosen options, lead times and the availability split of order-again.
+import { hasHours, operationalDay, toDateTime } from './hours';
+import { numberOr } from './money';
+import { nestedGroupsOf, placeOnDay, priceForDate } from './ModifierSelection';
+import { hoursAreOpen, returnNextAvailability } from './RestaurantHelpers';
+import type {
+  AvailabilitySplit,
+  HoursInput,
+  MenuLike,
+  ModifierGroup,
+  ModifierItem,
+  Numeric,
+  OrderItem,
+  OrderModifierItem,
+  ReadyBy,
+  RestaurantLike,
+} from './types';
+
+interface PricedLine {
+  price?: Numeric | null;
+  unmodified_price?: Numeric | null;
+  operational_hours?: HoursInput;
+  operational_hours_string?: string | null;
+  modifier_items?: readonly PricedLine[] | null;
+}
+
+type ReadyByInput = Pick<ReadyBy, 'timestamp'> | { timestamp?: number | null } | null | undefined;
+
+function basePrice(line: PricedLine): number {
+  const unmodified = numberOr(line.unmodified_price, 0);
+  return unmodified !== 0 ? unmodified : numberOr(line.price, 0);
+}
+
+/**
+ * The line's price at the ready-by time (now when none or 0): the price of the weekday's period
+ * that holds the moment strictly inside its bounds (the base price when that period has none),
+ * else the base price (`unmodified_price` unless 0, else `price`). Times of day are read in
+ * `timeZone`, the phone's zone when none is given.
+ */
+export function getMenuItemPrice(
+  line: PricedLine | null | undefined,
+  readyBy?: ReadyByInput,
+  timeZone?: string | null,
+): number {
+  if (!line) return 0;
+  const base = basePrice(line);
+  const hours = line.operational_hours ?? line.operational_hours_string;
+  if (!hasHours(hours)) return base;
+  const timestamp = readyBy?.timestamp;
+  const at = toDateTime(
+    typeof timestamp === 'number' && timestamp > 0 ? timestamp : null,
+    timeZone,
+  );
+  const moment = at.toMillis();
+  for (const entry of operationalDay(hours, at.weekday) ?? []) {
+    if (!entry?.period) continue;
+    const from = placeOnDay(at, entry.period[0]);
+    const to = placeOnDay(at, entry.period[1]);
+    if (from !== null && to !== null && moment > from && moment < to) {
+      return entry.price === null || entry.price === undefined ? base : numberOr(entry.price, base);
+    }
+  }
+  return base;
+}
+
+function optionsTotal(
+  options: readonly PricedLine[] | null | undefined,
+  timeZone?: string | null,
+): number {
+  let total = 0;
+  for (const option of options ?? []) {
+    total +=
+      getMenuItemPrice(option, null, timeZone) + optionsTotal(option.modifier_items, timeZone);
+  }
+  return total;
+}
+
+/** The line's price at the ready-by time plus its chosen options at any depth, priced now. */
+export function calculateItemTotal(
+  line: PricedLine | null | undefined,
+  readyBy?: ReadyByInput,
+  timeZone?: string | null,
+): number {
+  return (
+    (getMenuItemPrice(line, readyBy, timeZone) || 0) + optionsTotal(line?.modifier_items, timeZone)
+  );
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+function optionsOfGroup(group: ModifierGroup): readonly ModifierItem[] {
+  return group.modifiers ?? group.modifier_items ?? [];
+}
+
+function repriceChoices(
+  chosen: readonly OrderModifierItem[],
+  groups: readonly (ModifierGroup | ModifierItem)[] | null | undefined,
+  timeZone: string | null | undefined,
+): OrderModifierItem[] {
+  const kept: OrderModifierItem[] = [];
+  for (const choice of chosen) {
+    const group = (groups ?? []).find((g) => sameId(g.id, choice.menu_modifier_id)) as
+      ModifierGroup | undefined;
+    if (!group || group.is_disabled) continue;
+    const copy: OrderModifierItem = { ...choice };
+    const options = optionsOfGroup(group);
+    const found =
+      choice.menu_modifier_item_id !== null && choice.menu_modifier_item_id !== undefined
+        ? options.find((o) => sameId(o.id, choice.menu_modifier_item_id))
+        : undefined;
+    if (found && numberOr(found.price, 0) !== 0) {
+      copy.price = numberOr(priceForDate(found, timeZone), 0);
+    }
+    const nested = nestedGroupsOf(found);
+    const nestedGroups = nested.length ? nested : options;
+    if (choice.modifier_items?.length && found && !found.is_disabled) {
+      copy.modifier_items = repriceChoices(choice.modifier_items, nestedGroups, timeZone);
+    }
+    kept.push(copy);
+  }
+  return kept;
+}
+
+/**
+ * A copy of the line whose chosen options are priced against the current option groups; an
+ * option whose group is gone or disabled is dropped, an option priced 0 keeps its price.
+ */
+export function checkItemPriceChanges<T extends OrderItem>(
+  item: T,
+  groups: readonly ModifierGroup[] | null | undefined,
+  timeZone: string | null | undefined,
+): T {
+  const chosen = item.modifier_items;
+  if (!chosen || chosen.length === 0) return { ...item, modifier_items: null };
+  return { ...item, modifier_items: repriceChoices(chosen, groups, timeZone) };
+}
+
+/** The lines whose lead time (minutes) runs past the ready-by time (unix seconds; now when 0 or missing). */
+export function checkForUnavailableItems<T extends { lead_time?: Numeric | null }>(
+  items: readonly T[] | null | undefined,
+  readyBy?: number | null,
+): T[] {
+  const now = Date.now();
+  const target = typeof readyBy === 'number' && readyBy > 0 ? readyBy * 1000 : now;
+  return (items ?? []).filter((item) => {
+    if (item.lead_time === null || item.lead_time === undefined) return false;
+    return target < now + numberOr(item.lead_time, 0) * 60_000;
+  });
+}
+
+function firstPerMemberItem(lines: OrderItem[]): OrderItem[] {
+  const seen = new Set<string>();
+  return lines.filter((line) => {
+    if (line.member_item_id === undefined || line.member_item_id === null) return true;
+    if (seen.has(line.member_item_id)) return false;
+    seen.add(line.member_item_id);
+    return true;
+  });
+}
+
+/**
+ * Sorts a past order's lines against the restaurant's menus: `available` (sold now, re-priced,
+ * without `member_item_id`), `future` (sold later, with `nextAvailable`) and `unavailable`
+ * (every line not available now, the future ones included).
+ */
+export function filterUnavailableItems(
+  menus: readonly MenuLike[] | null | undefined,
+  items: readonly OrderItem[] | null | undefined,
+  timeZone: string | null | undefined,
+  restaurant: RestaurantLike | null | undefined,
+): AvailabilitySplit {
+  const lines = items ?? [];
+  const available: OrderItem[] = [];
+  const future: OrderItem[] = [];
+  const open = (hours: HoursInput) => !hasHours(hours) || hoursAreOpen(hours, timeZone, null, true);
+  for (const menu of menus ?? []) {
+    if (!menu?.groups) continue;
+    for (const group of menu.groups) {
+      for (const line of lines) {
+        const menuItem = (group.items ?? []).find((i) => sameId(i.id, line.menu_item_id));
+        if (!menuItem || menuItem.is_disabled) continue;
+        if (
+          open(menu.operational_hours) &&
+          open(group.operational_hours) &&
+          open(menuItem.operational_hours)
+        ) {
+          available.push({
+            ...line,
+            name: menuItem.name,
+            price: numberOr(priceForDate(menuItem, timeZone), 0),
+            operational_hours: JSON.stringify(menuItem.operational_hours ?? null),
+          });
+        } else {
+          future.push({
+            ...line,
+            name: menuItem.name,
+            operational_hours: menuItem.operational_hours,
+            nextAvailable: returnNextAvailability(null, restaurant, menuItem, group, menu),
+          });
+        }
+      }
+    }
+  }
+  const availableIds = new Set(available.map((line) => String(line.menu_item_id)));
+  const unavailable = lines.filter((line) => !availableIds.has(String(line.menu_item_id)));
+  return {
+    available: firstPerMemberItem(available).map((line) => {
+      const copy = { ...line };
+      delete copy.member_item_id;
+      return copy;
+    }),
+    unavailable: firstPerMemberItem(unavailable),
+    future: firstPerMemberItem(future),
+  };
+}

@@ -1,0 +1,596 @@
+// Records the ordering library reads and builds. Records from the back end carry more fields
+// than these; the types name the fields the library and its callers read. Input shapes are
+// kept wide (readonly lists, numeric texts) so that frozen store records pass as they are.
+import type { DateTime } from 'luxon';
+import type { Numeric } from './money';
+
+export type Id = string;
+export type { Numeric };
+
+export type OrderType = 'delivery' | 'carryout' | 'dine_in';
+
+// ---------------------------------------------------------------------------------------
+// Opening hours
+
+/** One opening period; a `period` of [null, null] priced null marks a day that cannot be ordered. */
+export interface HoursPeriod {
+  period?: readonly (string | null | undefined)[] | null;
+  price?: Numeric | null;
+  description?: string | null;
+}
+
+/** A weekday's periods; a first entry that is null means the base price all day. */
+export type HoursPeriodList = readonly (HoursPeriod | null | undefined)[];
+
+/** Weekday "1" (Monday) to "7" (Sunday) mapped to its periods. */
+export interface OperationalHours {
+  readonly [weekday: string]: HoursPeriodList | null | undefined;
+}
+
+export interface HoursLabel {
+  label?: string | null;
+}
+
+export interface DayPeriod {
+  start?: HoursLabel | string | null;
+  end?: HoursLabel | string | null;
+}
+
+export interface RestaurantDayHours {
+  periods?: readonly DayPeriod[] | null;
+}
+
+/** The `hours` record of an order's restaurant: weekday names ("monday") mapped to periods. */
+export interface RestaurantHours {
+  time_zone?: string | null;
+  days?: {
+    readonly [weekdayName: string]: RestaurantDayHours | readonly DayPeriod[] | null | undefined;
+  } | null;
+}
+
+/** Any form of hours the schedule functions read (see RestaurantHelpers). */
+export type HoursInput = OperationalHours | RestaurantHours | string | null | undefined;
+
+/** A moment: a luxon date-time, a Date, unix seconds or milliseconds, or ISO text. */
+export type MomentInput = DateTime | Date | number | string | null | undefined;
+
+export interface NextAvailability {
+  /** Start of the window (or the asked moment when it lies inside it), in the restaurant's zone. */
+  openMoment: DateTime;
+  closeMoment: DateTime;
+  /** "9:00 AM" */
+  openTime: string;
+  closeTime: string;
+  /** "Tue, Mar 5" */
+  date: string;
+}
+
+// ---------------------------------------------------------------------------------------
+// Restaurants, menus and people, as far as the library reads them
+
+export interface LatLon {
+  lat?: number | null;
+  lon?: number | null;
+}
+
+export interface Coordinates {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+export interface AddressLike {
+  id?: Id | null;
+  line_1?: string | null;
+  line_2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zip?: string | null;
+  country?: string | null;
+  location?: LatLon | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  notes?: string | null;
+}
+
+/** The fields of a `Restaurant` record the library reads. */
+export interface RestaurantLike {
+  id?: Id | null;
+  name?: string | null;
+  time_zone?: string | null;
+  operational_hours?: HoursInput;
+  hours?: RestaurantHours | null;
+  supported_order_methods?: Numeric | null;
+  address?: AddressLike | null;
+  location?: LatLon | null;
+  sales_tax_method?: string | null;
+  tax_rate?: Numeric | null;
+  self_delivery_toggle_state?: boolean | null;
+  should_allow_open_tab?: boolean | null;
+  should_hide_table_number?: boolean | null;
+  delivery_label?: string | null;
+  carryout_label?: string | null;
+  dine_in_label?: string | null;
+  is_restaurant_tip_disabled?: boolean | null;
+  table_number_label?: string | null;
+  opening_buffer_time?: number | null;
+}
+
+/** An option of a modifier group. */
+export interface ModifierItem {
+  id: Id | number;
+  name?: string | null;
+  price?: Numeric | null;
+  is_default?: boolean | null;
+  is_disabled?: boolean | null;
+  operational_hours?: HoursInput;
+  modifiers?: readonly ModifierGroup[] | null;
+  modifier_items?: readonly ModifierGroup[] | null;
+}
+
+/** An option group of a menu item. */
+export interface ModifierGroup {
+  id: Id | number;
+  name?: string | null;
+  minimum_selected?: number | null;
+  maximum_selected?: number | null;
+  is_disabled?: boolean | null;
+  modifier_items?: readonly ModifierItem[] | null;
+  modifiers?: readonly ModifierItem[] | null;
+  parent_restaurant_name?: string | null;
+  parent_restaurant_id?: Id | null;
+}
+
+/** A menu item as the menus give it. */
+export interface MenuItemLike {
+  id?: Id | null;
+  menu_item_id?: Id | null;
+  name?: string | null;
+  price?: Numeric | null;
+  unmodified_price?: Numeric | null;
+  is_alcoholic?: boolean | null;
+  is_disabled?: boolean | null;
+  operational_hours?: HoursInput;
+  operational_hours_string?: string | null;
+  lead_time?: Numeric | null;
+  tax_rate?: Numeric | null;
+  modifiers?: readonly ModifierGroup[] | null;
+}
+
+export interface MenuGroupLike {
+  id?: Id | null;
+  name?: string | null;
+  operational_hours?: HoursInput;
+  items?: readonly MenuItemLike[] | null;
+}
+
+export interface MenuLike {
+  id?: Id | null;
+  name?: string | null;
+  operational_hours?: HoursInput;
+  groups?: readonly MenuGroupLike[] | null;
+}
+
+/** A chosen option: group id "." option id, nested choices appending ".group.option". */
+export type SelectionPath = string;
+
+export interface UserLike {
+  id?: Id | null;
+  email?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  profile_image?: string | null;
+  identities?: readonly SocialIdentityLike[] | null;
+}
+
+export interface SocialIdentityLike {
+  id?: Id | null;
+  provider?: string | null;
+  uid?: string | null;
+}
+
+export interface CardLike {
+  id?: Id | null;
+  token?: string | null;
+  card_type?: string | null;
+  last4?: string | null;
+  expiration_date?: string | null;
+  image_url?: string | null;
+  nickname?: string | null;
+  cvvNonce?: string | null;
+}
+
+export interface PhoneLike {
+  id?: Id | null;
+  phone_number?: string | null;
+}
+
+// ---------------------------------------------------------------------------------------
+// Orders
+
+export interface OrderModifierItem {
+  menu_modifier_id: Id;
+  menu_modifier_item_id: Id;
+  price: Numeric;
+  name?: string | null;
+  modifier_items?: OrderModifierItem[] | null;
+  operational_hours?: HoursInput;
+  operational_hours_string?: string | null;
+  unmodified_price?: Numeric | null;
+}
+
+export interface OrderItem {
+  member_item_id?: Id;
+  menu_item_id: Id;
+  restaurant_id?: Id | null;
+  price: Numeric;
+  unmodified_price?: Numeric | null;
+  name?: string | null;
+  is_alcoholic?: boolean | null;
+  operational_hours_string?: string | null;
+  /** A menu item's hours: a record, or JSON text on the available lines of order-again. */
+  operational_hours?: HoursInput;
+  ooi_preference?: string | null;
+  special_instructions?: string;
+  lead_time?: number | null;
+  tax_rate?: number | null;
+  modifier_items?: OrderModifierItem[] | null;
+  nextAvailable?: NextAvailability;
+}
+
+export interface SubmissionCredits {
+  amount: number;
+  label: 'My Credits';
+}
+
+export interface SubmissionCreditCard {
+  payment_token?: string | null;
+  type?: string | null;
+  last_four?: string | null;
+  image_url?: string | null;
+  nickname?: string | null;
+  isSecondaryPayment: boolean;
+  id?: Id | null;
+  cvv_nonce?: string | null;
+}
+
+export interface SubmissionDiscount {
+  promo_code?: string | null;
+  type?: string | null;
+  amount: number;
+  discount_source?: string | null;
+}
+
+export interface AltTaxes {
+  total: number;
+  items: readonly unknown[];
+}
+
+/** The financials sent with a submission or a totals request. */
+export interface SubmissionFinancials {
+  total?: number;
+  subtotal?: number;
+  gratuity?: number;
+  default_gratuity_percentage?: number;
+  tax?: number;
+  alt_taxes: AltTaxes;
+  delivery_fee?: number;
+  customer_service_fee_total?: number;
+  is_using_order_type_customer_service_fee: true;
+  tip_type?: 'cash' | 'card';
+  credits?: SubmissionCredits;
+  credit_card?: SubmissionCreditCard;
+  discount?: SubmissionDiscount;
+  transaction_id?: string | null;
+  payment_errors?: readonly unknown[] | null;
+}
+
+export interface MemberSubmission {
+  contact_number?: string | null;
+  submitted_timestamp?: number | null;
+  financials?: Partial<SubmissionFinancials> & {
+    total?: number;
+    transaction_id?: string | null;
+  };
+}
+
+export interface OrderMember {
+  id: Id;
+  email_address?: string | null;
+  name?: string | null;
+  avatar?: string | null;
+  is_leader?: boolean | null;
+  items?: OrderItem[] | null;
+  submission?: MemberSubmission | null;
+  payment_errors?: readonly unknown[] | null;
+  open_tab_needs_settlement?: boolean | null;
+}
+
+export interface OrderGroup {
+  group_code?: string | null;
+  is_leader_buying?: boolean | null;
+  max_number_of_people?: number | null;
+  max_amount_member?: number | null;
+  max_amount_order?: number | null;
+}
+
+export interface OrderDelivery {
+  event_type?: string | null;
+  estimated_pick_up_timestamp?: number | null;
+  picked_up_timestamp?: number | null;
+  delivered_timestamp?: number | null;
+  estimated_delivery_timestamp?: number | null;
+  driver?: unknown;
+}
+
+export interface OrderSubmission {
+  order_type?: OrderType | string | null;
+  ready_by?: number | null;
+  is_tab?: boolean | null;
+  is_tab_open?: boolean | null;
+  delivery_address?: AddressLike | null;
+  table_number?: string | null;
+  submitted_timestamp?: number | null;
+  is_self_delivery?: boolean | null;
+  financials?: Partial<SubmissionFinancials> | null;
+}
+
+export interface OrderClosure {
+  status?: string | null;
+  closure_timestamp?: number | null;
+}
+
+export interface OrderNotification {
+  type?: string | null;
+  response?: unknown;
+}
+
+/** The restaurant record carried by an order. */
+export interface OrderRestaurant extends RestaurantLike {
+  hours?: RestaurantHours | null;
+}
+
+export interface Order {
+  id?: Id | null;
+  restaurant_id?: Id | null;
+  restaurant?: OrderRestaurant | null;
+  members?: OrderMember[] | null;
+  group?: OrderGroup | null;
+  submission?: OrderSubmission | null;
+  acknowledgement?: unknown;
+  acceptance?: { accepted_timestamp?: number | null; prep_time?: number | null } | null;
+  accepted_timestamp?: number | null;
+  is_in_progress?: boolean | null;
+  archived_timestamp?: number | null;
+  rejection?: unknown;
+  delivery?: OrderDelivery | null;
+  carryout?: { ready_for_pickup_timestamp?: number | null } | null;
+  dine_in?: { estimated_ready_timestamp?: number | null } | null;
+  notified_timestamp?: number | null;
+  notifications?: readonly OrderNotification[] | null;
+  closure?: OrderClosure | null;
+  estimated_completion?: { estimate_range?: number | null } | null;
+  created_timestamp?: number | null;
+}
+
+/** The status record of one order in the realtime database. */
+export interface OrderStatusRecord {
+  order_id?: Id | null;
+  order_type?: string | null;
+  submission?: { ready_by?: number | null } | null;
+  rejected_timestamp?: number | null;
+  delivery?: OrderDelivery | null;
+  carryout?: { ready_for_pickup_timestamp?: number | null } | null;
+  dine_in?: { estimated_ready_timestamp?: number | null } | null;
+  notified_timestamp?: number | null;
+  closure?: OrderClosure | null;
+}
+
+export const TAB_STATUS = Object.freeze({
+  PAID: 'paid',
+  CANCELLED: 'cancelled',
+  PAID_BY_DINVO: 'paid_by_dinvo',
+} as const);
+
+export type OrderStatusKey =
+  | 'WAITING_FOR_ACCEPTANCE'
+  | 'ORDER_SCHEDULED'
+  | 'PREPARING'
+  | 'ON_THE_WAY'
+  | 'DELIVERY_CANCELED'
+  | 'DELIVERED'
+  | 'READY_FOR_PICKUP'
+  | 'PICKED_UP'
+  | 'OPEN_TAB'
+  | 'CLOSED_TAB'
+  | 'FAILED_PAYMENT'
+  | 'CANCELED';
+
+export type OrderStatusWording = Readonly<Record<OrderStatusKey, string>>;
+
+export interface OrderIconStatus {
+  status: string;
+  type: string;
+  driver: unknown;
+  completed: boolean;
+  latePickUp: boolean;
+  lateDelivery: boolean;
+  isFuture: boolean;
+  estimated_completion: number | null;
+  rejection: number | null;
+}
+
+export interface EtaEstimate {
+  minutesETA: number;
+  paddedMinutesETA: number;
+}
+
+export interface RecentOrdersSection {
+  title: string;
+  data: Order[];
+}
+
+export interface MemberStatus {
+  status: 'in progress' | 'ready' | 'leader';
+  leader: boolean;
+}
+
+// ---------------------------------------------------------------------------------------
+// Checkout
+
+export interface GratuitySelection {
+  type: 'percentage' | 'number' | 'cash' | string;
+  amount: number;
+  defaultPercentage?: number | null;
+}
+
+export interface ReadyBy {
+  timestamp: number;
+  readable?: string;
+}
+
+export interface PromoCodeState {
+  discount?: number | null;
+  success?: boolean | null;
+  error?: string | null;
+  code?: string | null;
+  type?: string | null;
+  discount_source?: string | null;
+}
+
+/** The checkout's figures, mapped from the totals answer (`financials` of `checkout`). */
+export interface CheckoutFinancials {
+  total?: number;
+  subtotal?: number;
+  tax?: number;
+  alt_taxes?: AltTaxes;
+  discount?: Partial<SubmissionDiscount> | null;
+  gratuity?: number;
+  deliveryFee?: number;
+  customerServiceFeeTotal?: number;
+  pos_fees?: unknown;
+  default_gratuity_percentage?: number;
+  is_unlimited?: boolean;
+  is_self_delivery?: boolean | null;
+  tip_type?: 'cash' | 'card';
+  is_using_order_type_customer_service_fee?: boolean;
+  delivery_fee?: number;
+  customer_service_fee_total?: number;
+  credits?: SubmissionCredits;
+  credit_card?: SubmissionCreditCard;
+}
+
+/** The answer of the orders service's totals operation. */
+export interface OrderTotalsResponse {
+  is_unlimited?: boolean;
+  total?: number;
+  discount?: number | null;
+  gratuity?: number;
+  delivery_fee?: number;
+  tax?: number;
+  alt_taxes?: AltTaxes | null;
+  subtotal?: number;
+  total_customer_service_fees?: number;
+  customer_fees_to_merchant?: unknown;
+}
+
+export interface TipRecommendationBand {
+  min: number;
+  max: number;
+  low: number;
+  mid: number;
+  high: number;
+}
+
+// ---------------------------------------------------------------------------------------
+// Payloads
+
+export interface NewOrderMember {
+  id?: Id;
+  email_address?: string;
+  name?: string;
+  avatar?: string;
+  items?: OrderItem[];
+}
+
+/** The new-order record, sent under the key `newOrder`. */
+export interface NewOrderRecord {
+  restaurant?: RestaurantLike | null;
+  members: NewOrderMember[];
+  group?: OrderGroup;
+  [extra: string]: unknown;
+}
+
+export interface OrderSubmissionPayload {
+  order_submission: {
+    order_type?: string;
+    ready_by?: number;
+    delivery_address?: {
+      line_1: string;
+      line_2: string;
+      country?: string | null;
+      state?: string | null;
+      city?: string | null;
+      zip?: string | null;
+      location?: LatLon | null;
+      id?: Id | null;
+    };
+    driver_instructions?: string | null;
+    table_number?: string | null;
+  };
+  leader_submission: {
+    contact_number?: string | null;
+    financials: SubmissionFinancials;
+  };
+}
+
+export interface MemberSubmissionPayload {
+  contact_number?: string | null;
+  financials?: Omit<SubmissionFinancials, 'delivery_fee' | 'discount'>;
+}
+
+export interface PaymentDetails {
+  credits?: SubmissionCredits;
+  credit_card?: SubmissionCreditCard;
+}
+
+/** The checkout inputs of a leader's submission. */
+export interface SubmissionInputs {
+  address?: AddressLike | null;
+  card?: CardLike | null;
+  phone?: PhoneLike | null;
+  tableNumber?: string | null;
+  orderType?: string | null;
+  financials?: CheckoutFinancials | null;
+  readyBy?: ReadyBy | number | null;
+  promoCode?: PromoCodeState | null;
+  restaurant?: RestaurantLike | null;
+  creditBalance?: number | null;
+  isOpenTab?: boolean | null;
+}
+
+export interface MemberSubmissionInputs {
+  card?: CardLike | null;
+  phone?: PhoneLike | null;
+  financials?: CheckoutFinancials | null;
+  creditBalance?: number | null;
+  isOpenTab?: boolean | null;
+}
+
+/** The checkout slice fields the totals request reads. */
+export interface CheckoutStateLike {
+  address?: AddressLike | null;
+  card?: CardLike | null;
+  phone?: PhoneLike | null;
+  tableNumber?: string | null;
+  orderType?: string | null;
+  financials?: CheckoutFinancials | null;
+  readyBy?: ReadyBy | null;
+  promoCode?: PromoCodeState | null;
+  deliveryFee?: number | null;
+}
+
+export interface AvailabilitySplit {
+  available: OrderItem[];
+  unavailable: OrderItem[];
+  future: OrderItem[];
+}
