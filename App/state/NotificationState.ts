@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
+import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 /** The device-token registration record; its inner `notificationToken` is the request body. */
 export interface NotificationTokenPayload {
@@ -22,7 +23,7 @@ export interface NotificationState {
   /** The push token last registered with the notifications service. */
   deviceToken: string | null;
   showProgress: boolean;
-  error: { message?: string; code?: string } | string | null | undefined;
+  error: ErrorBody | string | null | undefined;
 }
 
 export const { Types: NotificationTypes, Creators: NotificationActions } = createActions({

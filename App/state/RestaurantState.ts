@@ -1,20 +1,21 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
+import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 export interface Coordinate {
   lat: number;
   lon: number;
 }
 
-/** Opening periods by weekday, "1" (Monday) to "7". */
-export type OperationalHours = Record<
-  string,
-  ({
-    period: [string | null, string | null];
-    price?: number | string | null;
-    description?: string | null;
-  } | null)[]
->;
+export interface HoursPeriod {
+  /** [start, end] as "HH:mm"; [null, null] priced null marks a day that cannot be ordered. */
+  period?: (string | null)[] | null;
+  price?: number | string | null;
+  description?: string | null;
+}
+
+/** Opening periods by weekday, "1" (Monday) to "7"; a first entry of null means the base price all day. */
+export type OperationalHours = Record<string, (HoursPeriod | null)[] | null>;
 
 /**
  * A restaurant or merchant, as every part of the app reads one. Lists, digests and search
@@ -59,11 +60,6 @@ export interface Restaurant {
   last_updated_date?: string;
 }
 
-export interface RestaurantsError {
-  message?: string;
-  code?: string;
-}
-
 export interface RestaurantState {
   nearbyRestaurants: Restaurant[] | null;
   featuredRestaurants: Restaurant[] | null;
@@ -74,7 +70,7 @@ export interface RestaurantState {
   vendorRestaurants?: Restaurant[];
   /** Pause message of the last check; no value while a check runs. */
   pauses?: string | null;
-  error: RestaurantsError | null;
+  error: ErrorBody | null;
   showProgress: boolean;
   fetchingNearbyRestaurantsByIds?: boolean;
   noResultsForNearbyRestaurants: boolean;

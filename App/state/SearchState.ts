@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
 import type { Restaurant } from './RestaurantState';
+import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 export interface SearchItem {
   restaurant?: Restaurant;
@@ -38,7 +39,7 @@ export interface SearchState {
   /** Newest first; null once cleared. */
   searchHistory: SearchHistoryEntry[] | null;
   cuisineTypes: CuisineType[];
-  error: { message?: string; code?: string } | null;
+  error: ErrorBody | null;
   showProgress: boolean;
 }
 

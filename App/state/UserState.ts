@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
+import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 // ---- Account records, as the users service sends them (absent fields stay absent) ----
 
@@ -164,12 +165,6 @@ export interface UnlimitedSubscriptionPayload {
   token?: string;
 }
 
-/** A failure as handlers put it: the server's error body, a `{message}` of the app, or a caught error. */
-export interface UsersError {
-  message?: string;
-  code?: string;
-}
-
 // ---- Slice ----
 
 export interface UserState {
@@ -179,7 +174,8 @@ export interface UserState {
   defaultCard: Card | null;
   braintreeToken: string | null;
   firebaseToken: string | null;
-  error: UsersError | null | undefined;
+  /** The error body, `{message}` or caught error of the last failure. */
+  error: ErrorBody | null | undefined;
   showProgress: boolean;
 }
 
