@@ -246,10 +246,14 @@ export class ServiceClient<Name extends string = string> {
     const timeout = options?.timeout ?? this.timeout;
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeout);
+    // A time-out of 0 waits without limit, as the HTTP library does.
+    const timer =
+      timeout > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeout)
+        : undefined;
     try {
       const response = await http.any({
         method,
