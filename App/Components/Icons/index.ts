@@ -1,0 +1,2 @@
+export { AppIcon, IconFontSelection, type AppIconName } from './AppIcon';
+export { CarryoutIcon, DeliveryIcon, DineInIcon, HotDealsIcon, VegetarianIcon } from './DrawnIcons';
