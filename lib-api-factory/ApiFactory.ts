@@ -1,6 +1,10 @@
 // The API factory: every service client under its service id, the token manager, and
 // `request`, the one road to the back end.
 import { call } from 'redux-saga/effects';
+import { AccessTokenClient } from '../service-clients/AccessTokenClient.ts';
+import { TokenManagerUsersApi } from '../service-clients/TokenManagerUsersApi.ts';
+import { TokenManager } from './TokenManager';
+import { TokenManagerUsers, type TokenClients } from './TokenManagerUsers';
 import type { RequestOptions } from './tokens';
 import type { ServiceOperation } from './types';
 
@@ -22,6 +26,21 @@ export type TokenManagerMaker = (
   useUsersTokenManager: boolean,
 ) => TokenManagerLike;
 
+/** The users token manager over its own two gateway clients, or the legacy one. */
+export const makeTokenManager: TokenManagerMaker = (
+  gatewayUrl,
+  clientId,
+  clientSecret,
+  userType,
+  useUsersTokenManager,
+) =>
+  useUsersTokenManager
+    ? new TokenManagerUsers(gatewayUrl, clientId, clientSecret, userType, (url): TokenClients => ({
+        usersClient: new TokenManagerUsersApi(url) as unknown as TokenClients['usersClient'],
+        accessTokenClient: new AccessTokenClient(url),
+      }))
+    : new TokenManager(gatewayUrl, clientId, clientSecret, userType);
+
 export class Builder {
   readonly tokenManager: TokenManagerLike;
   readonly servicesArray: { id: string; value: object }[] = [];
@@ -32,9 +51,9 @@ export class Builder {
     clientSecret: string,
     userType: string,
     useUsersTokenManager: boolean,
-    makeTokenManager: TokenManagerMaker,
+    makeManager: TokenManagerMaker = makeTokenManager,
   ) {
-    this.tokenManager = makeTokenManager(
+    this.tokenManager = makeManager(
       gatewayUrl,
       clientId,
       clientSecret,

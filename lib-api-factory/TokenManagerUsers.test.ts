@@ -21,7 +21,9 @@ async function setup(
   token?: ReturnType<typeof storedToken>,
 ) {
   const fake = createFakeApi(answers);
-  const made = await createTestStore({ rootSaga: createRootSaga(sagaModules, fake.api) });
+  // The start-up routine stays out: these tests drive the token manager themselves.
+  const modules = { ...sagaModules, StartupSagas: {} };
+  const made = await createTestStore({ rootSaga: createRootSaga(modules, fake.api) });
   const seen = recordActions(made);
   if (token) made.store.dispatch(OauthActions.updateToken(token, 'u1'));
   fake.calls.length = 0;

@@ -123,21 +123,49 @@ export class TokenManagerUsers {
     return response;
   }
 
+  /** Sends one refresh request. */
+  protected sendRefresh(parameters: unknown): Promise<ApiResponse> {
+    return this.usersClient.loginUserRefresh(parameters);
+  }
+
+  /** The diner's id in a sign-in or refresh answer. */
+  protected userIdOf(data: LoginResponse): string | undefined {
+    return data.id;
+  }
+
+  /** Whether a refresh that meets no network keeps the held token. */
+  protected readonly offlineKeepsToken: boolean = true;
+
+  /** The parameters of a refresh started by a call that found the access token expired. */
+  protected refreshParameters(refreshToken: string, userId: string | null): unknown {
+    return { user: { refresh_token: refreshToken, user_id: userId } };
+  }
+
+  /** Whether the held client-credential token can be used as it is. */
+  protected clientCredUsable(token: OauthToken | null): boolean {
+    return isTokenValid(token, true, true);
+  }
+
   *refreshAccesstoken(action: { parameters?: unknown }, _api?: unknown) {
     let response: ApiResponse<LoginResponse> | undefined;
     try {
       let failures = 0;
       while (true) {
         response = (yield call(
-          [this.usersClient, this.usersClient.loginUserRefresh],
+          [this, this.sendRefresh],
           action.parameters,
         )) as ApiResponse<LoginResponse>;
 
         if (response.ok && response.data) {
-          yield put(OauthActions.refreshSuccess(stampTokenExpiry(response.data), response.data.id));
+          yield put(
+            OauthActions.refreshSuccess(
+              stampTokenExpiry(response.data),
+              this.userIdOf(response.data),
+            ),
+          );
           return response;
         }
-        if (response.problem === 'NETWORK_ERROR') {
+        if (this.offlineKeepsToken && response.problem === 'NETWORK_ERROR') {
           // Offline: keep the diner signed in with the token held, unless they signed out
           // while this waited.
           yield delay(200 * failures);
@@ -232,7 +260,7 @@ export class TokenManagerUsers {
       ? yield take(outcomes)
       : yield call(
           putAndWait,
-          OauthActions.refreshRequest({ user: { refresh_token: refreshToken, user_id: userId } }),
+          OauthActions.refreshRequest(this.refreshParameters(refreshToken, userId)),
           outcomes,
           null,
         );
@@ -257,7 +285,7 @@ export class TokenManagerUsers {
     options?: RequestOptions,
   ): ApiSaga {
     const held: OauthToken | null = yield select(OauthSelectors.selectClientCredToken);
-    if (!isTokenValid(held, true, true)) {
+    if (!this.clientCredUsable(held)) {
       yield call([this, this.getClientCredToken]);
     }
     const current: OauthToken | null = yield select(OauthSelectors.selectClientCredToken);

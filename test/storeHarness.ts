@@ -1,6 +1,6 @@
 // A real app store over in-memory device storage, for tests.
 import type { Saga, SagaMiddleware } from 'redux-saga';
-import { take } from 'redux-saga/effects';
+import { call, fork, take } from 'redux-saga/effects';
 import { createFakeKeyValueStore } from '../App/platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../App/platform/secureStore/fake';
 import { createEncryptedStorage } from '../App/store/encryptedStorage';
@@ -22,20 +22,30 @@ export async function createTestStore(
 ) {
   const device = options.device ?? createDeviceStorage();
   const persistConfig = createPersistConfig(device.sealed, options.variant ?? 'TEST');
+  const seen: SeenAction[] = [];
+  const root = options.rootSaga ?? function* idle() {};
   const made = configureStore({
     persistConfig,
     markerStorage: device.keyValue,
-    rootSaga: options.rootSaga ?? function* idle() {},
+    // Every action from the first one on, start-up included, is recorded in `seen`.
+    rootSaga: function* withRecorder() {
+      yield fork(record, seen);
+      yield call(root);
+    },
   });
   const persistor = await made.rehydration.done;
-  return { ...made, device, persistor, persistConfig };
+  return { ...made, device, persistor, persistConfig, seen };
+}
+
+type SeenAction = { type: string; [field: string]: unknown };
+
+function* record(seen: SeenAction[]): Generator<unknown, void, never> {
+  while (true) seen.push(yield take('*'));
 }
 
 /** Records every action the store sees from now on. */
 export function recordActions(made: { sagaMiddleware: SagaMiddleware }) {
-  const seen: { type: string; [field: string]: unknown }[] = [];
-  made.sagaMiddleware.run(function* record(): Generator<unknown, void, never> {
-    while (true) seen.push(yield take('*'));
-  });
+  const seen: SeenAction[] = [];
+  made.sagaMiddleware.run(record, seen);
   return seen;
 }

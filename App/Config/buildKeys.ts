@@ -29,6 +29,8 @@ export const buildKeyDefaults = {
   PRIVACY_URL: 'https://www.zippa.com/privacy',
   HELP_CENTER_URL: 'https://help.zippa.com',
   FEEDBACK_URL: 'https://feedback.zippa.com',
+  FRAUD_ACCOUNT_ID: '000000000000000000000000',
+  FRAUD_BEACON_KEY: '0000000000',
   DEBUG_FLAGS: '',
 } as const;
 

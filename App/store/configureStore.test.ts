@@ -3,6 +3,8 @@ import { take } from 'redux-saga/effects';
 import { createDeviceStorage, createTestStore, type DeviceStorage } from '../../test/storeHarness';
 import { persistKey } from './PersistConfig';
 import { SAVED_SLICES } from './reducers';
+import { INITIAL_STATE as ORDERS_INITIAL_STATE } from '../state/OrderState';
+import { INITIAL_STATE as USERS_INITIAL_STATE } from '../state/UserState';
 import { INITIAL_STATE as USERS_INITIAL } from '../state/UserState';
 
 /** Writes a saved state record the way the persistence layer lays it out. */
@@ -45,7 +47,7 @@ describe('store and saved state', () => {
     expect(Object.isFrozen(state.users)).toBe(true);
     expect(Object.isFrozen((state.users as typeof users).user)).toBe(true);
     // Not a saved slice: whatever the record holds for it is ignored.
-    expect(state.orders).toEqual({});
+    expect(state.orders).toEqual(ORDERS_INITIAL_STATE);
   });
 
   it.each([['1.0'], ['3.0'], ['']])(

@@ -1,10 +1,12 @@
 import { all } from 'redux-saga/effects';
+import { fixtureTokenWorkers } from '../../lib-api-factory/FixtureApi';
+import { createAppApi } from './buildApi';
 import { sagaModules, type SagaModule } from './sagaRegistry';
 import { watchEvery, watchLatest, watchLeading, type Handler } from './watchPolicies';
 import { watcherTable, type WatcherRow } from './watcherTable';
 
 /** The app's one API object; built when this module loads. */
-export const api: unknown = undefined;
+export const api = createAppApi();
 
 const policies = { leading: watchLeading, latest: watchLatest, every: watchEvery };
 
@@ -15,8 +17,10 @@ export function resolveHandler(
   apiObject: unknown,
 ): Handler | undefined {
   if (row.module === 'TokenManager') {
-    const manager = (apiObject as { tokenManager?: Record<string, unknown> } | undefined)
-      ?.tokenManager;
+    // Without a token manager (the fixture API), stand-in workers end every token request.
+    const manager: Record<string, unknown> =
+      (apiObject as { tokenManager?: Record<string, unknown> } | undefined)?.tokenManager ??
+      fixtureTokenWorkers;
     const method = manager?.[row.handler];
     return typeof method === 'function' ? (method.bind(manager) as Handler) : undefined;
   }
