@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
+import { unique } from '../lib/RestaurantHelpers';
 import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 export interface Coordinate {
@@ -143,17 +144,6 @@ export const RestaurantSelectors = {
   selectForklineServicesArea: (state: WithRestaurants) => state.restaurants.forklineServicesArea,
 };
 
-/** The list without repeated restaurants: the first of each id stays, in list order. */
-export function uniqueRestaurants(list: readonly Restaurant[]): Restaurant[] {
-  const seen = new Set<unknown>();
-  return list.filter((restaurant) => {
-    const key = restaurant?.id ?? restaurant;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
 function listOf(value: unknown): Restaurant[] {
   return Array.isArray(value) ? (value as Restaurant[]) : [];
 }
@@ -229,7 +219,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       (state, { restaurantsByIds, isFirstRequest }) => {
         state.restaurantsByIds = isFirstRequest
           ? listOf(restaurantsByIds)
-          : uniqueRestaurants([...(state.restaurantsByIds ?? []), ...listOf(restaurantsByIds)]);
+          : unique([...(state.restaurantsByIds ?? []), ...listOf(restaurantsByIds)]);
         state.fetchingNearbyRestaurantsByIds = false;
         state.showProgress = false;
         state.error = null;

@@ -1,5 +1,5 @@
 // The root reducer: the store's 21 slices, in their fixed order.
-import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
 import { oauthReducer as oauth } from '../../lib-api-factory/OauthState';
 import { reducer as startup } from './StartupState';
 import { reducer as settings } from './SettingsState';
@@ -20,12 +20,7 @@ import { reducer as restaurants } from '../state/RestaurantState';
 import { reducer as filters } from '../state/FiltersState';
 import { reducer as markets } from '../state/MarketsState';
 import { reducer as search } from '../state/SearchState';
-
-/** Stands in for a slice whose module has not landed yet: an empty record that never changes. */
-function placeholder(): Reducer<Record<string, never>> {
-  const initial = Object.freeze({}) as Record<string, never>;
-  return (state = initial) => state;
-}
+import { reducer as collections } from '../state/CollectionsState';
 
 export const sliceReducers = {
   oauth,
@@ -45,7 +40,7 @@ export const sliceReducers = {
   markets,
   menus,
   deliveries,
-  collections: placeholder(),
+  collections,
   search,
   notifications,
   loader,

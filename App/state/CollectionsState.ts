@@ -1,0 +1,215 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { createActions } from '../store/createActions';
+import { distanceToUser, hoursAreOpen } from '../lib/RestaurantHelpers';
+import type { Coordinates } from './LocationState';
+import type { Restaurant } from './RestaurantState';
+import type { ErrorBody } from '../../service-clients/ServiceClient';
+
+/** A named list of restaurants; the app adds the `restaurants` records of its `restaurant_ids`. */
+export interface Collection {
+  id: string | null;
+  title?: string;
+  subtitle?: string;
+  description?: string;
+  cover_photo?: string;
+  restaurant_ids: string[];
+  restaurants: Restaurant[] | null;
+}
+
+export interface CollectionsState {
+  favoriteRestaurantsCollection: Collection;
+  collectionsById: Record<string, Collection>;
+  error: ErrorBody | null;
+  showProgress?: boolean;
+}
+
+export const { Types: CollectionsTypes, Creators: CollectionsActions } = createActions({
+  getCollectionWithId: ['parameters', 'config', 'isFavoriteCollection'],
+  getFavoriteCollection: ['parameters', 'config'],
+  getCollectionWithIdSuccess: ['data', 'isFavoriteCollection', 'location'],
+  addRestaurantToCollection: ['parameters', 'config', 'restaurant'],
+  addRestaurantToCollectionSuccess: ['collectionId', 'restaurant', 'location'],
+  removeRestaurantFromCollection: ['parameters', 'config', 'restaurant'],
+  removeRestaurantFromCollectionLocal: ['restaurant', 'collectionId'],
+  removeRestaurantFromCollectionSuccess: ['data', 'location'],
+  undoCollectionRequest: [],
+  collectionsFailure: ['error'],
+  resetCollections: [],
+});
+
+export default CollectionsActions;
+
+export const INITIAL_STATE: CollectionsState = {
+  favoriteRestaurantsCollection: { id: null, restaurants: null, restaurant_ids: [] },
+  collectionsById: {},
+  error: null,
+};
+
+type WithCollections = { collections: CollectionsState };
+
+export const CollectionsSelectors = {
+  selectFavoriteRestaurantsCollection: (state: WithCollections) =>
+    state.collections.favoriteRestaurantsCollection,
+};
+
+type Location = Partial<Coordinates> | null | undefined;
+
+function distanceOf(restaurant: Restaurant, location: Location): number {
+  const miles = Number(
+    distanceToUser(restaurant, {
+      latitude: location?.latitude ?? null,
+      longitude: location?.longitude ?? null,
+    }),
+  );
+  return Number.isFinite(miles) ? miles : 0;
+}
+
+/**
+ * The favourites order, in place: restaurants with order methods first, then open before
+ * closed, then the nearer to the diner's location first.
+ */
+export function sortCollectionRestaurants(
+  restaurants: Restaurant[],
+  location: Location,
+): Restaurant[] {
+  const keyed = restaurants.map((restaurant) => ({
+    restaurant,
+    noMethods: restaurant.supported_order_methods === 0,
+    open: hoursAreOpen(restaurant.operational_hours, restaurant.time_zone),
+    miles: distanceOf(restaurant, location),
+  }));
+  keyed.sort(
+    (a, b) =>
+      Number(a.noMethods) - Number(b.noMethods) ||
+      Number(b.open) - Number(a.open) ||
+      a.miles - b.miles,
+  );
+  keyed.forEach(({ restaurant }, index) => {
+    restaurants[index] = restaurant;
+  });
+  return restaurants;
+}
+
+/** Ids compare by their text form, so 12 matches "12"; an absent id matches nothing. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a != null && b != null && String(a) === String(b);
+}
+
+function sortHeld(collection: Collection, location: Location) {
+  if (Array.isArray(collection.restaurants)) {
+    sortCollectionRestaurants(collection.restaurants, location);
+  }
+}
+
+export const reducer = createReducer(INITIAL_STATE, (builder) =>
+  builder
+    .addCase(CollectionsActions.getCollectionWithId, (state) => {
+      state.showProgress = true;
+      state.error = null;
+    })
+    .addCase(CollectionsActions.getFavoriteCollection, (state) => {
+      state.showProgress = true;
+      state.error = null;
+    })
+    .addCase(CollectionsActions.addRestaurantToCollection, (state) => {
+      state.showProgress = true;
+      state.error = null;
+    })
+    .addCase(CollectionsActions.removeRestaurantFromCollection, (state) => {
+      state.showProgress = true;
+      state.error = null;
+    })
+    .addCase(CollectionsActions.undoCollectionRequest, (state) => {
+      state.showProgress = true;
+      state.error = null;
+    })
+    .addCase(
+      CollectionsActions.getCollectionWithIdSuccess,
+      (state, { data, isFavoriteCollection, location }) => {
+        state.showProgress = false;
+        state.error = null;
+        if (!data) return;
+        const restaurants = (Array.isArray(data.restaurants) ? data.restaurants : []).filter(
+          (restaurant: Restaurant) => restaurant && restaurant.is_disabled !== true,
+        );
+        const collection: Collection = {
+          ...data,
+          restaurant_ids: restaurants.map((restaurant: Restaurant) => restaurant.id),
+          restaurants: sortCollectionRestaurants(restaurants, location),
+        };
+        if (isFavoriteCollection) {
+          state.favoriteRestaurantsCollection = collection;
+        } else if (collection.id != null) {
+          state.collectionsById[collection.id] = collection;
+        }
+      },
+    )
+    .addCase(
+      CollectionsActions.addRestaurantToCollectionSuccess,
+      (state, { collectionId, restaurant, location }) => {
+        const favorites = state.favoriteRestaurantsCollection;
+        if (restaurant && sameId(collectionId, favorites.id)) {
+          // A restaurant the service already held (409) may already be in the list.
+          favorites.restaurant_ids ??= [];
+          if (!favorites.restaurant_ids.some((id) => sameId(id, restaurant.id))) {
+            favorites.restaurant_ids.push(restaurant.id);
+          }
+          favorites.restaurants ??= [];
+          if (!favorites.restaurants.some((held) => sameId(held?.id, restaurant.id))) {
+            favorites.restaurants.push(restaurant);
+          }
+        }
+        sortHeld(favorites, location);
+        state.showProgress = false;
+        state.error = null;
+      },
+    )
+    .addCase(
+      CollectionsActions.removeRestaurantFromCollectionLocal,
+      (state, { restaurant, collectionId }) => {
+        const favorites = state.favoriteRestaurantsCollection;
+        if (restaurant && sameId(collectionId, favorites.id)) {
+          favorites.restaurant_ids = (favorites.restaurant_ids ?? []).filter(
+            (id) => !sameId(id, restaurant.id),
+          );
+          if (Array.isArray(favorites.restaurants)) {
+            favorites.restaurants = favorites.restaurants.filter(
+              (held) => !sameId(held?.id, restaurant.id),
+            );
+          }
+        }
+        state.showProgress = false;
+        state.error = null;
+      },
+    )
+    .addCase(
+      CollectionsActions.removeRestaurantFromCollectionSuccess,
+      (state, { data, location }) => {
+        const favorites = state.favoriteRestaurantsCollection;
+        const answered = data?.collection;
+        if (answered && sameId(answered.id, favorites.id)) {
+          const ids: string[] = Array.isArray(answered.restaurant_ids)
+            ? answered.restaurant_ids
+            : [];
+          favorites.restaurant_ids = [...ids];
+          if (Array.isArray(favorites.restaurants)) {
+            favorites.restaurants = favorites.restaurants.filter((held) =>
+              ids.some((id) => sameId(id, held?.id)),
+            );
+          }
+        }
+        sortHeld(favorites, location);
+        state.showProgress = false;
+        state.error = null;
+      },
+    )
+    .addCase(CollectionsActions.collectionsFailure, (state, { error }) => {
+      state.showProgress = false;
+      state.error = error;
+    })
+    .addCase(CollectionsActions.resetCollections, (state) => {
+      state.error = INITIAL_STATE.error;
+      state.collectionsById = INITIAL_STATE.collectionsById;
+      state.favoriteRestaurantsCollection = INITIAL_STATE.favoriteRestaurantsCollection;
+    }),
+);
