@@ -4,7 +4,6 @@ import { createDeviceStorage, createTestStore, type DeviceStorage } from '../../
 import { persistKey } from './PersistConfig';
 import { SAVED_SLICES } from './reducers';
 import { INITIAL_STATE as ORDERS_INITIAL_STATE } from '../state/OrderState';
-import { INITIAL_STATE as USERS_INITIAL_STATE } from '../state/UserState';
 import { INITIAL_STATE as USERS_INITIAL } from '../state/UserState';
 
 /** Writes a saved state record the way the persistence layer lays it out. */
