@@ -31,6 +31,8 @@ export const buildKeyDefaults = {
   FEEDBACK_URL: 'https://feedback.zippa.com',
   FRAUD_ACCOUNT_ID: '000000000000000000000000',
   FRAUD_BEACON_KEY: '0000000000',
+  APP_STORE_URL: 'itms-apps://apps.apple.com/app/id0000000000',
+  PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.dinvoapp',
   DEBUG_FLAGS: '',
 } as const;
 

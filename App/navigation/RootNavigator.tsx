@@ -1,0 +1,232 @@
+// The app's one navigator tree: a root stack in modal presentation whose first route holds the
+// four tabs, each with its stack, and whose other routes are full-screen modals.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppIcon, Colors, scale } from '../shell/ui';
+import { defaultHeaderOptions } from './headerOptions';
+import { ProfileTabIcon } from './ProfileTabIcon';
+import { initialRouteOf, ROOT_ROUTES, TABS, type RootNode, type StackNode } from './routeTree';
+import { screenFor } from './screens';
+import {
+  DEFAULT_MODAL_FIRST_OPTIONS,
+  MODAL_FIRST_OPTIONS,
+  mergeOptions,
+  ROUTE_OPTIONS,
+} from './stackScreens';
+import { TabBarLabel } from './TabBarLabel';
+
+const Root = createStackNavigator();
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+export const TAB_TEST_IDS: Readonly<Record<string, string>> = {
+  Home: 'Tab_Bar_Home',
+  Search: 'Tab_Bar_Search',
+  Profile: 'Tab_Bar_Profile',
+  More: 'Tab_Bar_More',
+};
+
+const TAB_GLYPHS: Readonly<Record<string, string>> = {
+  Home: 'home',
+  Search: 'search',
+  More: 'more',
+};
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+}
+
+// ---- stacks ----
+
+function stackScreens(stack: StackNode, firstOptions?: ReturnType<typeof mergeOptions>) {
+  return stack.screens.map((name, index) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screenFor(name)}
+      options={mergeOptions(ROUTE_OPTIONS[name], index === 0 ? firstOptions : undefined)}
+    />
+  ));
+}
+
+function TabStack({ stack }: { stack: StackNode }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteOf(stack)}
+      screenOptions={defaultHeaderOptions()}
+      screenLayout={screenLayout}
+    >
+      {stackScreens(stack)}
+    </Stack.Navigator>
+  );
+}
+
+function ModalStack({ stack }: { stack: StackNode }) {
+  const countryBlock = stack.name === 'RestrictedCountryScreen';
+  const first = mergeOptions(MODAL_FIRST_OPTIONS[stack.name] ?? DEFAULT_MODAL_FIRST_OPTIONS);
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteOf(stack)}
+      screenOptions={
+        countryBlock
+          ? { presentation: 'modal', headerShown: false, gestureEnabled: false }
+          : defaultHeaderOptions()
+      }
+      screenLayout={screenLayout}
+    >
+      {stackScreens(stack, first)}
+    </Stack.Navigator>
+  );
+}
+
+// Navigator components for each stack, made once so that the tree keeps its identity.
+const tabStackComponents = Object.fromEntries(
+  TABS.map((stack) => {
+    const Component = () => <TabStack stack={stack} />;
+    Component.displayName = `${stack.name}Stack`;
+    return [stack.name, Component];
+  }),
+);
+
+const modalStackComponents = Object.fromEntries(
+  ROOT_ROUTES.filter((node): node is StackNode => node.kind === 'stack').map((stack) => {
+    const Component = () => <ModalStack stack={stack} />;
+    Component.displayName = stack.name;
+    return [stack.name, Component];
+  }),
+);
+
+// ---- tabs ----
+
+type TabNavigation = NavigationProp<ParamListBase>;
+
+/** Takes a tab's stack back to its first route; gives that first route. */
+function popTabToTop(navigation: TabNavigation, tabName: string) {
+  const tabRoute = navigation.getState()?.routes.find((route) => route.name === tabName);
+  const stackState = tabRoute?.state;
+  if (stackState?.key && (stackState.index ?? 0) > 0) {
+    navigation.dispatch({ ...StackActions.popToTop(), target: stackState.key });
+  }
+  return stackState?.routes?.[0];
+}
+
+/** Tab presses, run before the tab bar switches to the tab. */
+export function tabPressListeners({
+  navigation,
+  route,
+}: {
+  navigation: TabNavigation;
+  route: RouteProp<ParamListBase>;
+}) {
+  return {
+    tabPress: () => {
+      if (route.name === 'Search') {
+        const first = popTabToTop(navigation, 'Search');
+        const onTabFocus = (first?.params as { onTabFocus?: unknown } | undefined)?.onTabFocus;
+        if (typeof onTabFocus === 'function') onTabFocus();
+      } else if (route.name === 'Profile') {
+        popTabToTop(navigation, 'Profile');
+      }
+    },
+  };
+}
+
+const tabBarStyle = {
+  height: scale(70),
+  backgroundColor: Colors.white,
+  borderTopWidth: 0,
+  borderTopLeftRadius: scale(20),
+  borderTopRightRadius: scale(20),
+  shadowColor: '#000000',
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: -2 },
+  elevation: 10,
+};
+
+function tabOptions({ route }: { route: RouteProp<ParamListBase> }) {
+  const stack = TABS.find((tab) => tab.name === route.name);
+  const initial = stack ? initialRouteOf(stack) : undefined;
+  const focused = getFocusedRouteNameFromRoute(route) ?? initial;
+  return {
+    headerShown: false,
+    animation: 'shift' as const,
+    tabBarActiveTintColor: Colors.text.primary,
+    tabBarInactiveTintColor: Colors.grey.default,
+    tabBarButtonTestID: TAB_TEST_IDS[route.name],
+    // The bar shows only while the tab's stack is on its first route.
+    tabBarStyle: focused === initial ? tabBarStyle : { display: 'none' as const },
+    tabBarLabel: ({ focused: isFocused, color }: { focused: boolean; color: string }) => (
+      <TabBarLabel routeName={route.name} focused={isFocused} color={color} />
+    ),
+    tabBarIcon: ({ focused: isFocused, color }: { focused: boolean; color: string }) =>
+      route.name === 'Profile' ? (
+        <ProfileTabIcon focused={isFocused} />
+      ) : (
+        <AppIcon name={TAB_GLYPHS[route.name]} size={scale(20)} color={color} />
+      ),
+  };
+}
+
+export function MainTabs() {
+  return (
+    <Tabs.Navigator screenOptions={tabOptions} screenListeners={tabPressListeners}>
+      {TABS.map((stack) => (
+        <Tabs.Screen
+          key={stack.name}
+          name={stack.name}
+          component={tabStackComponents[stack.name]}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+// ---- root ----
+
+function rootOptions(node: RootNode) {
+  if (node.name === 'RestrictedCountryScreen') return { gestureEnabled: false };
+  if (node.name === 'CollectionScreen') return { gestureEnabled: true };
+  if (node.name === 'UpdateScreen') return { gestureEnabled: false };
+  return undefined;
+}
+
+function rootComponent(node: RootNode) {
+  if (node.kind === 'tabs') return MainTabs;
+  if (node.kind === 'stack') return modalStackComponents[node.name];
+  return screenFor(node.name);
+}
+
+export function RootNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName={ROOT_ROUTES[0].name}
+      screenOptions={{ presentation: 'modal', headerShown: false }}
+      screenLayout={screenLayout}
+    >
+      {ROOT_ROUTES.map((node) => (
+        <Root.Screen
+          key={node.name}
+          name={node.name}
+          component={rootComponent(node)}
+          options={rootOptions(node)}
+        />
+      ))}
+    </Root.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: Colors.white },
+});
+
+export default RootNavigator;

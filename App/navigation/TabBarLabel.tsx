@@ -1,0 +1,27 @@
+import { BodyText, Colors, Fonts } from '../shell/ui';
+
+/** The tab's route name under its icon. */
+export function TabBarLabel({
+  routeName,
+  focused,
+  color,
+}: {
+  routeName: string;
+  focused: boolean;
+  color: string;
+}) {
+  return (
+    <BodyText
+      style={{
+        textAlign: 'center',
+        fontFamily: Fonts.type.demiBold,
+        fontSize: 12,
+        color: focused ? Colors.text.primary : color,
+      }}
+    >
+      {routeName}
+    </BodyText>
+  );
+}
+
+export default TabBarLabel;

@@ -1,0 +1,25 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { isIOS } from '../platform/device';
+import { Colors, Fonts, scale } from '../shell/ui';
+
+/** The header of every stack but the country-block one. */
+export function defaultHeaderOptions(): StackNavigationOptions {
+  return {
+    headerStyle: {
+      height: scale(90),
+      backgroundColor: Colors.white,
+      shadowColor: '#000000',
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    headerBackTitle: ' ',
+    headerTintColor: Colors.text.default,
+    headerTitleStyle: {
+      fontSize: scale(16),
+      fontFamily: Fonts.type.medium,
+      fontWeight: isIOS() ? '600' : '300',
+    },
+  };
+}

@@ -1,0 +1,69 @@
+// The component behind each route name. Screens load on first use, so that the first screen
+// brings only what it draws.
+import { lazy, type ComponentType } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+const screen = (load: () => Promise<{ default: Screen }>): Screen => lazy(load);
+
+export const SCREENS: Readonly<Record<string, Screen>> = {
+  // Restaurant discovery
+  HomeScreen: screen(() => import('../screens/discovery/HomeScreen')),
+  FiltersScreen: screen(() => import('../screens/discovery/FiltersScreen')),
+  LocationDetailsScreen: screen(() => import('../screens/discovery/LocationDetailsScreen')),
+  SearchScreen: screen(() => import('../screens/discovery/SearchScreen')),
+  CollectionScreen: screen(() => import('../screens/discovery/CollectionScreen')),
+  // Menu and restaurant
+  MenuScreen: screen(() => import('../screens/menu/MenuScreen')),
+  FoodhallMenuScreen: screen(() => import('../screens/menu/FoodhallMenuScreen')),
+  MenuItemScreen: screen(() => import('../screens/menu/MenuItemScreen')),
+  RestaurantInfoScreen: screen(() => import('../screens/menu/RestaurantInfoScreen')),
+  RestaurantPausedScreen: screen(() => import('../screens/menu/RestaurantPausedScreen')),
+  // Cart and checkout
+  OrderReviewScreen: screen(() => import('../screens/checkout/OrderReviewScreen')),
+  CheckoutScreen: screen(() => import('../screens/checkout/CheckoutScreen')),
+  // Order tracking and group ordering
+  OrderStatusScreen: screen(() => import('../screens/orders/OrderStatusScreen')),
+  CancelOrderScreen: screen(() => import('../screens/orders/CancelOrderScreen')),
+  GroupLeaderPayingScreen: screen(() => import('../screens/orders/GroupLeaderPayingScreen')),
+  GroupRestaurantSelection: screen(() => import('../screens/orders/GroupRestaurantSelection')),
+  // Account, profile and membership
+  ProfileRoot: screen(() => import('../screens/account/ProfileRoot')),
+  MoreOptionsScreen: screen(() => import('../screens/account/MoreOptionsScreen')),
+  SignInRegistrationScreen: screen(() => import('../screens/account/SignInRegistrationScreen')),
+  SignInScreen: screen(() => import('../screens/account/SignInScreen')),
+  RegistrationFirstScreen: screen(() => import('../screens/account/RegistrationFirstScreen')),
+  RegistrationSecondScreen: screen(() => import('../screens/account/RegistrationSecondScreen')),
+  RegistrationThirdScreen: screen(() => import('../screens/account/RegistrationThirdScreen')),
+  RegistrationAlreadyExistsScreen: screen(
+    () => import('../screens/account/RegistrationAlreadyExistsScreen'),
+  ),
+  ForgotPasswordScreen: screen(() => import('../screens/account/ForgotPasswordScreen')),
+  MyProfileScreen: screen(() => import('../screens/account/MyProfileScreen')),
+  CreditsScreen: screen(() => import('../screens/account/CreditsScreen')),
+  ChangeNameScreen: screen(() => import('../screens/account/ChangeNameScreen')),
+  ChangeEmailScreen: screen(() => import('../screens/account/ChangeEmailScreen')),
+  ChangePasswordScreen: screen(() => import('../screens/account/ChangePasswordScreen')),
+  ChangeBirthdayScreen: screen(() => import('../screens/account/ChangeBirthdayScreen')),
+  PhoneDetailsScreen: screen(() => import('../screens/account/PhoneDetailsScreen')),
+  AddressDetailsScreen: screen(() => import('../screens/account/AddressDetailsScreen')),
+  CardDetailsScreen: screen(() => import('../screens/account/CardDetailsScreen')),
+  HelpSupportScreen: screen(() => import('../screens/account/HelpSupportScreen')),
+  OnboardingScreen: screen(() => import('../screens/account/OnboardingScreen')),
+  SwipeNBuySettingsScreen: screen(() => import('../screens/account/SwipeNBuySettingsScreen')),
+  UnlimitedScreen: screen(() => import('../screens/account/UnlimitedScreen')),
+  UnlimitedPurchaseScreen: screen(() => import('../screens/account/UnlimitedPurchaseScreen')),
+  UnlimitedMembershipScreen: screen(() => import('../screens/account/UnlimitedMembershipScreen')),
+  DeleteAccountScreen: screen(() => import('../screens/account/DeleteAccountScreen')),
+  // Shell
+  CountryRestrictionScreen: screen(() => import('../shell/CountryRestrictionScreen')),
+  UpdateScreen: screen(() => import('../shell/UpdateScreen')),
+  WebViewScreen: screen(() => import('../shell/WebViewScreen')),
+};
+
+export function screenFor(name: string): Screen {
+  const component = SCREENS[name];
+  if (!component) throw new Error(`No screen for the route ${name}`);
+  return component;
+}

@@ -1,0 +1,87 @@
+// Options of the screens inside the stacks, by route name, and the header parts of modals.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon, Colors, scale } from '../shell/ui';
+import { ModalCloseButton } from './ModalCloseButton';
+import { NavService } from './NavService';
+
+type ScreenOptions =
+  StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+
+type Params = Record<string, unknown> | undefined;
+
+const paramsOf = (route: RouteProp<ParamListBase>) => route.params as Params;
+
+/** Options a route carries in whichever stack it stands. */
+export const ROUTE_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
+  UpdateScreen: {
+    title: 'Update Required',
+    headerLeft: () => null,
+    headerBackButtonDisplayMode: 'minimal',
+    gestureEnabled: false,
+  },
+  UnlimitedPurchaseScreen: { title: 'Zippa Dudozavev' },
+  OnboardingScreen: { headerShown: false },
+  WebViewScreen: ({ route }) => {
+    const title = paramsOf(route)?.title;
+    return { title: typeof title === 'string' ? title : '' };
+  },
+};
+
+const closeButton = () => <ModalCloseButton />;
+
+function FiltersCancel() {
+  return (
+    <Pressable
+      testID="Filters_Cancel_Button"
+      accessibilityRole="button"
+      accessibilityLabel="Cancel"
+      style={styles.control}
+      onPress={() => NavService.popToTop()}
+    >
+      <AppIcon name="cancel" size={scale(18)} color={Colors.secondary} />
+    </Pressable>
+  );
+}
+
+/** Options of the first route of each modal stack, by the modal's route name. */
+export const MODAL_FIRST_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
+  LocationAddressModal: {
+    headerLeft: () => <ModalCloseButton onPress={NavService.popBack} />,
+  },
+  FiltersModal: { title: 'Filter Options', headerLeft: () => <FiltersCancel /> },
+  EditItemScreen: ({ route }) => {
+    const restaurant = paramsOf(route)?.restaurant as { name?: unknown } | undefined;
+    return {
+      title: typeof restaurant?.name === 'string' ? restaurant.name : '',
+      headerRight: () => null,
+      headerLeft: closeButton,
+    };
+  },
+  RestrictedCountryScreen: {
+    title: 'Not in Our Service Area',
+    headerLeft: () => null,
+    headerRight: () => null,
+    gestureEnabled: false,
+  },
+};
+
+export const DEFAULT_MODAL_FIRST_OPTIONS: StackNavigationOptions = { headerLeft: closeButton };
+
+/** Options for a route of a stack, merged from the route's own and the stack's extra ones. */
+export function mergeOptions(...options: (ScreenOptions | undefined)[]): ScreenOptions {
+  const given = options.filter((option): option is ScreenOptions => option !== undefined);
+  if (given.every((option) => typeof option !== 'function')) {
+    return Object.assign({}, ...given) as StackNavigationOptions;
+  }
+  return (props) =>
+    Object.assign(
+      {},
+      ...given.map((option) => (typeof option === 'function' ? option(props) : option)),
+    ) as StackNavigationOptions;
+}
+
+const styles = StyleSheet.create({
+  control: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
+});

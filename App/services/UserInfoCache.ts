@@ -1,0 +1,19 @@
+// What the profile tab's icon needs at once after launch, kept outside the store and not saved.
+
+export interface CachedUserInfo {
+  loggedIn: boolean;
+  profileImage?: string | null;
+  nameInitials: string;
+}
+
+let stored: CachedUserInfo = { loggedIn: false, profileImage: undefined, nameInitials: '' };
+
+export const UserInfoCache = {
+  setUserInfo(loggedIn: boolean, profileImage?: string | null, nameInitials?: string): void {
+    stored = { loggedIn: !!loggedIn, profileImage, nameInitials: nameInitials ?? '' };
+  },
+  /** A new record with the stored values. */
+  getUserInfo(): CachedUserInfo {
+    return { ...stored };
+  },
+};
