@@ -30,3 +30,4 @@ export {
   type IconProps,
 } from './facilities/iconFont';
 export { declareFontFaces, type WebFontFace } from './fonts/webFonts';
+export { darken, parseColor } from './facilities/color';

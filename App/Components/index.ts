@@ -1,0 +1,28 @@
+// The app's shared look: scaling, colours, metrics, typography, icons and shared controls.
+export { scale, scalePx, verticalScale, moderateScale, makeScaling } from './Scaling';
+export { LocalColors } from './LocalColors';
+export { Metrics, makeMetrics } from './Metrics';
+export { ApplicationStyles } from './ApplicationStyles';
+export { AppTheme, Images } from './AppTheme';
+export {
+  BaseText,
+  BodyText,
+  BoldText,
+  CaptionText,
+  Heading1,
+  Heading2,
+  Heading3,
+  Heading4,
+  Heading5,
+  LargeText,
+  SmallText,
+  SmallWhiteText,
+  extendText,
+  type AppTextComponent,
+  type AppTextProps,
+  type TextRule,
+} from './Typography';
+export { Spacer, type SpacerProps } from './Spacer';
+export * from './Icons';
+export * from './PillButton';
+export { NavHeaderTitle, type NavHeaderTitleProps } from './NavHeaderTitle';
