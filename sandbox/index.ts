@@ -1,32 +1,124 @@
 // The sandbox back end: an in-memory stand-in for the service gateway, the legacy and
 // configuration services and the realtime database, for development and browser tests.
 import type { IncomingMessage, ServerResponse, Server } from 'node:http';
+import { TokenStore } from './auth.ts';
+import { resolveOptions, type Backend, type SandboxOptions } from './backend.ts';
+import { StatusClock } from './clock.ts';
+import { collectionRoutes } from './collections.ts';
+import { deliveryRoutes } from './deliveries.ts';
+import { groupRoutes } from './groups.ts';
+import { Router, errorReply, readJsonBody, sendJson } from './http.ts';
+import { marketRoutes } from './markets.ts';
+import { monoRoutes } from './mono.ts';
+import { notificationRoutes } from './notifications.ts';
+import { orderRoutes } from './orders.ts';
+import { paymentRoutes } from './payments.ts';
+import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
+import { RealtimeHub } from './realtime.ts';
+import { searchRoutes } from './search.ts';
+import { createState } from './state.ts';
+import { tokenRoutes } from './tokens.ts';
+import { userRoutes } from './users.ts';
 
-export interface SandboxOptions {
-  /** Answer the client-credential request with 403 "Forbidden" (the country block). */
-  blockClientCredentials?: boolean;
-}
+export type { SandboxOptions } from './backend.ts';
 
 export interface Sandbox {
   /** Handles a request under one of the service prefixes; false when the path is not the sandbox's. */
   handle(req: IncomingMessage, res: ServerResponse): boolean;
   /** Attaches anything that needs the server itself (the realtime connection). */
   attach(server: Server): void;
+  /** The services' shared state and clock, for the sandbox's own tests. */
+  readonly backend: Backend;
 }
 
 export const SERVICE_PREFIXES = ['/gateway', '/mono', '/web', '/config', '/realtime', '/sibling'];
 
-export function createSandbox(_options: SandboxOptions = {}): Sandbox {
+function gatewayRouter(): Router<Backend> {
+  const router = new Router<Backend>();
+  // The token routes come first: PUT /users/logins would otherwise match PUT /users/{userId}.
+  tokenRoutes(router);
+  userRoutes(router);
+  orderRoutes(router);
+  groupRoutes(router);
+  deliveryRoutes(router);
+  marketRoutes(router);
+  paymentRoutes(router);
+  collectionRoutes(router);
+  searchRoutes(router);
+  notificationRoutes(router);
+  return router;
+}
+
+function routerOf(add: (router: Router<Backend>) => void): Router<Backend> {
+  const router = new Router<Backend>();
+  add(router);
+  return router;
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const now = options.now ?? Date.now;
+  const resolved = resolveOptions(options);
+  const state = createState(now());
+  const realtime = new RealtimeHub(state, now);
+  const changed = () => realtime.changed();
+  const clock = new StatusClock(state, resolved.statusStepMs, now, changed);
+  const backend: Backend = {
+    state,
+    tokens: new TokenStore(resolved, now),
+    options: resolved,
+    now,
+    changed,
+    issueRealtimeToken: (userId) => realtime.issueCustomToken(userId),
+    trackOrder: (orderId) => clock.track(orderId),
+  };
+  const routers: Record<string, Router<Backend>> = {
+    '/gateway': gatewayRouter(),
+    '/mono': routerOf(monoRoutes),
+    '/web': routerOf(webRoutes),
+    '/config': routerOf(configRoutes),
+    '/sibling': routerOf(siblingRoutes),
+  };
+
+  async function dispatch(
+    router: Router<Backend>,
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ) {
+    try {
+      const body = await readJsonBody(req);
+      const method = req.method ?? 'GET';
+      const { handler, params } = router.match(method, path);
+      const reply = await handler(
+        { method, path, params, query, body, headers: req.headers },
+        backend,
+      );
+      sendJson(res, reply.status, reply.body);
+    } catch (error) {
+      const reply = errorReply(error);
+      sendJson(res, reply.status, reply.body);
+    }
+  }
+
   return {
+    backend,
     handle(req, res) {
-      const path = (req.url ?? '/').split('?')[0];
-      if (!SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix + '/'))) {
-        return false;
-      }
-      res.writeHead(404, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ message: 'Not found', code: 'NotFound' }));
+      const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      const prefix = SERVICE_PREFIXES.find(
+        (p) => url.pathname === p || url.pathname.startsWith(p + '/'),
+      );
+      if (!prefix) return false;
+      const path = url.pathname.slice(prefix.length) || '/';
+      if (prefix === '/realtime') realtime.handle(req, res, path, url.searchParams);
+      else void dispatch(routers[prefix], req, res, path, url.searchParams);
       return true;
     },
-    attach() {},
+    attach(server) {
+      server.on('close', () => {
+        clock.stop();
+        realtime.closeAll();
+      });
+    },
   };
 }

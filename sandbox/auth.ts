@@ -1,0 +1,144 @@
+// Tokens of the token service and the checks every resource service makes with them.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { HttpError, forbidden, type RequestContext } from './http.ts';
+
+export interface TokenLifetimes {
+  accessTokenSeconds: number;
+  refreshTokenSeconds: number;
+  clientTokenSeconds: number;
+}
+
+interface Grant {
+  kind: 'access' | 'refresh' | 'client';
+  userId?: string;
+  expiresAt: number;
+}
+
+/** A token record as the token service sends it (the app stamps the expiries itself). */
+export interface IssuedToken {
+  access_token: string;
+  refresh_token?: string;
+  expires_in: number;
+  refresh_expires_in?: number;
+}
+
+export type Caller = { kind: 'user'; userId: string } | { kind: 'client' };
+
+const newToken = (prefix: string) => `${prefix}_${randomBytes(24).toString('base64url')}`;
+
+export class TokenStore {
+  private readonly grants = new Map<string, Grant>();
+
+  constructor(
+    private readonly lifetimes: TokenLifetimes,
+    private readonly now: () => number,
+  ) {}
+
+  issueUserToken(userId: string): IssuedToken {
+    const access = newToken('at');
+    const refresh = newToken('rt');
+    const now = this.now();
+    this.grants.set(access, {
+      kind: 'access',
+      userId,
+      expiresAt: now + this.lifetimes.accessTokenSeconds * 1000,
+    });
+    this.grants.set(refresh, {
+      kind: 'refresh',
+      userId,
+      expiresAt: now + this.lifetimes.refreshTokenSeconds * 1000,
+    });
+    return {
+      access_token: access,
+      refresh_token: refresh,
+      expires_in: this.lifetimes.accessTokenSeconds,
+      refresh_expires_in: this.lifetimes.refreshTokenSeconds,
+    };
+  }
+
+  issueClientToken(): IssuedToken {
+    const access = newToken('ct');
+    this.grants.set(access, {
+      kind: 'client',
+      expiresAt: this.now() + this.lifetimes.clientTokenSeconds * 1000,
+    });
+    return { access_token: access, expires_in: this.lifetimes.clientTokenSeconds };
+  }
+
+  /** Exchanges a refresh token of that user for a new pair; the old refresh token is spent. */
+  refresh(refreshToken: string, userId: string): IssuedToken | null {
+    const grant = this.grants.get(refreshToken);
+    if (!grant || grant.kind !== 'refresh' || grant.userId !== userId) return null;
+    this.grants.delete(refreshToken);
+    if (grant.expiresAt <= this.now()) return null;
+    return this.issueUserToken(userId);
+  }
+
+  /** Who a bearer token stands for; refusals are 401 answers. */
+  resolve(accessToken: string): Caller {
+    const grant = this.grants.get(accessToken);
+    if (!grant || grant.kind === 'refresh') {
+      throw new HttpError(401, 'The access token is not valid.', 'InvalidToken');
+    }
+    if (grant.expiresAt <= this.now()) {
+      throw new HttpError(401, 'The access token has expired.', 'TokenExpired');
+    }
+    return grant.kind === 'client' ? { kind: 'client' } : { kind: 'user', userId: grant.userId! };
+  }
+
+  /** Ends every token of a user (account closure). */
+  revokeUser(userId: string): void {
+    for (const [token, grant] of this.grants)
+      if (grant.userId === userId) this.grants.delete(token);
+  }
+}
+
+function bearer(ctx: RequestContext): string | null {
+  const header = ctx.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match ? match[1] : null;
+}
+
+/** The caller of a request, or null when it carries no token; a bad token is refused. */
+export function callerOf(ctx: RequestContext, tokens: TokenStore): Caller | null {
+  const token = bearer(ctx);
+  return token === null ? null : tokens.resolve(token);
+}
+
+/** Any valid token, a user's or the install's. */
+export function requireCaller(ctx: RequestContext, tokens: TokenStore): Caller {
+  const caller = callerOf(ctx, tokens);
+  if (!caller) throw new HttpError(401, 'This request needs an access token.', 'Unauthorized');
+  return caller;
+}
+
+/** A signed-in user's token; the install's token is not enough. */
+export function requireUser(ctx: RequestContext, tokens: TokenStore): string {
+  const caller = requireCaller(ctx, tokens);
+  if (caller.kind !== 'user') throw forbidden('This request needs a signed-in user.');
+  return caller.userId;
+}
+
+/** The token of the very user the path names. */
+export function requireSelf(ctx: RequestContext, tokens: TokenStore, userId: string): string {
+  const caller = requireUser(ctx, tokens);
+  if (caller !== userId) throw forbidden();
+  return caller;
+}
+
+export function hashPassword(password: string, salt: string): string {
+  return scryptSync(password, salt, 32).toString('hex');
+}
+
+export function newSalt(): string {
+  return randomBytes(8).toString('hex');
+}
+
+export function passwordMatches(password: string, salt: string, hash: string): boolean {
+  const actual = Buffer.from(hashPassword(password, salt), 'hex');
+  const expected = Buffer.from(hash, 'hex');
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+export const randomToken = newToken;

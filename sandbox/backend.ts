@@ -1,0 +1,49 @@
+// What every service handler is given: the state, the token store, the settings, the clock.
+import type { TokenStore } from './auth.ts';
+import type { SandboxState } from './state.ts';
+
+export interface SandboxOptions {
+  /** Answer the client-credential request with 403 "Forbidden" (the country block). */
+  blockClientCredentials?: boolean;
+  /** Lifetime of user access tokens in seconds (default one hour); short ones exercise refreshes. */
+  accessTokenSeconds?: number;
+  /** Lifetime of user refresh tokens in seconds (default 30 days). */
+  refreshTokenSeconds?: number;
+  /** Lifetime of client-credential tokens in seconds (default one hour). */
+  clientTokenSeconds?: number;
+  /** Time between two steps of a submitted order's progress (default 15 s). */
+  statusStepMs?: number;
+  /** The client credentials the token service accepts (default: the development build's). */
+  clientId?: string;
+  clientSecret?: string;
+  /** The clock, for tests; Date.now by default. */
+  now?: () => number;
+}
+
+export type ResolvedOptions = Required<Omit<SandboxOptions, 'now'>>;
+
+export function resolveOptions(options: SandboxOptions): ResolvedOptions {
+  return {
+    blockClientCredentials: options.blockClientCredentials ?? false,
+    accessTokenSeconds: options.accessTokenSeconds ?? 3600,
+    refreshTokenSeconds: options.refreshTokenSeconds ?? 30 * 24 * 3600,
+    clientTokenSeconds: options.clientTokenSeconds ?? 3600,
+    statusStepMs: options.statusStepMs ?? 15_000,
+    // The development build's defaults (App/Config/buildKeys.ts).
+    clientId: options.clientId ?? 'dinvo-app-dev',
+    clientSecret: options.clientSecret ?? 'dinvo-app-dev-secret',
+  };
+}
+
+export interface Backend {
+  state: SandboxState;
+  tokens: TokenStore;
+  options: ResolvedOptions;
+  now(): number;
+  /** Tells the realtime listeners that state changed. */
+  changed(): void;
+  /** A custom sign-in token of the realtime database for a user. */
+  issueRealtimeToken(userId: string): string;
+  /** Starts the status clock of a submitted order. */
+  trackOrder(orderId: string): void;
+}

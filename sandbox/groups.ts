@@ -1,0 +1,186 @@
+// Orders service, group orders: a leader's order that others join with its group code.
+import { requireCaller, requireUser } from './auth.ts';
+import type { Backend } from './backend.ts';
+import {
+  conflict,
+  created,
+  forbidden,
+  notFound,
+  ok,
+  refused,
+  type RequestContext,
+  type Router,
+} from './http.ts';
+import type { Order, OrderMember } from './model.ts';
+import {
+  accountOf,
+  callerMember,
+  chargeCheck,
+  groupOf,
+  loadOrder,
+  memberFor,
+  memberOf,
+  requireLeader,
+  unsettledTabCheck,
+} from './orders.ts';
+import { isEnded } from './orderViews.ts';
+import { bodyRecord, isRecord, record, requiredRecord, requiredText, text } from './validate.ts';
+
+function orderByCode(backend: Backend, code: string): Order {
+  const wanted = code.trim().toUpperCase();
+  for (const order of backend.state.orders.values()) {
+    if (order.group?.group_code === wanted) return order;
+  }
+  throw notFound('We could not find a group order with this code.', 'OrderNotFound');
+}
+
+function requireJoinable(order: Order): void {
+  if (order.submission || isEnded(order)) {
+    throw refused('This group order is no longer open.', 'GroupOrderClosed');
+  }
+}
+
+function ownMember(ctx: RequestContext, backend: Backend, order: Order): OrderMember {
+  const member = callerMember(ctx, backend, order);
+  if (member.id !== ctx.params.memberId)
+    throw forbidden('You may only change your own part of this order.');
+  return member;
+}
+
+const answer = (order: Order) => structuredClone(order);
+
+export function groupRoutes(router: Router<Backend>): void {
+  router.post('/orders/{orderId}/groups', (ctx, backend) => {
+    const order = loadOrder(backend, ctx.params.orderId);
+    requireLeader(ctx, backend, order);
+    requireJoinable(order);
+    if (order.group) throw conflict('This order is already a group order.', 'GroupAlreadyExists');
+    order.group = groupOf(backend, requiredRecord(bodyRecord(ctx.body), 'group'));
+    backend.changed();
+    return created(answer(order));
+  });
+
+  router.get('/orders/groups/{groupCode}', (ctx, backend) => {
+    const order = orderByCode(backend, ctx.params.groupCode);
+    callerMember(ctx, backend, order);
+    return ok(answer(order));
+  });
+
+  // What an invitation shows before the diner joins; no signed-in user is needed.
+  router.get('/orders/groups/{groupCode}/invitations', (ctx, backend) => {
+    requireCaller(ctx, backend.tokens);
+    const order = orderByCode(backend, ctx.params.groupCode);
+    requireJoinable(order);
+    const leader = order.members.find((m) => m.is_leader);
+    return ok({
+      order_id: order.id,
+      group: order.group,
+      restaurant: order.restaurant,
+      leader: leader ? { id: leader.id, name: leader.name, avatar: leader.avatar } : null,
+      member_count: order.members.length,
+    });
+  });
+
+  router.post('/orders/groups/{groupCode}/members', (ctx, backend) => {
+    const userId = requireUser(ctx, backend.tokens);
+    const order = orderByCode(backend, ctx.params.groupCode);
+    requireJoinable(order);
+    const body = bodyRecord(ctx.body);
+    if (body.id !== undefined && String(body.id) !== userId) {
+      throw forbidden('You may only join a group order yourself.');
+    }
+    if (memberOf(order, userId)) return ok(answer(order));
+    unsettledTabCheck(backend, userId);
+    const limit = order.group!.max_number_of_people;
+    if (limit > 0 && order.members.length >= limit)
+      throw refused('This group order is full.', 'GroupOrderIsFull');
+    order.members.push(memberFor(accountOf(backend, userId), false));
+    backend.changed();
+    return created(answer(order));
+  });
+
+  // A member leaves, or the leader removes a member.
+  router.delete('/orders/groups/{groupCode}/members/{memberId}', (ctx, backend) => {
+    const order = orderByCode(backend, ctx.params.groupCode);
+    const caller = callerMember(ctx, backend, order);
+    const member = memberOf(order, ctx.params.memberId);
+    if (!member) throw notFound('This member is not in the group order.', 'MemberNotFound');
+    if (caller !== member && !caller.is_leader)
+      throw forbidden('Only the leader may remove other members.');
+    if (member.is_leader)
+      throw refused(
+        'The leader cannot leave; cancel the group order instead.',
+        'LeaderCannotLeave',
+      );
+    requireJoinable(order);
+    order.members = order.members.filter((m) => m !== member);
+    backend.changed();
+    return ok(answer(order));
+  });
+
+  router.put('/orders/{orderId}/members/{memberId}', (ctx, backend) => {
+    const order = loadOrder(backend, ctx.params.orderId);
+    const member = ownMember(ctx, backend, order);
+    const body = bodyRecord(ctx.body);
+    for (const key of ['name', 'email_address', 'avatar', 'ooi_preference'] as const) {
+      const value = text(body, key, false);
+      if (value !== undefined) member[key] = value;
+    }
+    backend.changed();
+    return ok(answer(order));
+  });
+
+  router.put('/orders/{orderId}/members/{memberId}/payment-tokens', (ctx, backend) => {
+    const order = loadOrder(backend, ctx.params.orderId);
+    const member = ownMember(ctx, backend, order);
+    requireJoinable(order);
+    const creditCard = requiredRecord(bodyRecord(ctx.body), 'credit_card');
+    const token = requiredText(creditCard, 'payment_token');
+    const card = accountOf(backend, member.id).user.cards.find((c) => c.token === token);
+    if (!card) throw refused('This card is not one of your saved cards.', 'InvalidPaymentMethod');
+    member.payment_token = {
+      payment_token: card.token,
+      type: card.card_type,
+      last_four: card.last4,
+      image_url: card.image_url,
+    };
+    backend.changed();
+    return ok(answer(order));
+  });
+
+  // A member's part: the contact number alone when the leader buys, a card otherwise.
+  router.post('/orders/{orderId}/members/{memberId}/submissions', (ctx, backend) => {
+    const order = loadOrder(backend, ctx.params.orderId);
+    const member = ownMember(ctx, backend, order);
+    if (!order.group) throw refused('This is not a group order.', 'NotAGroupOrder');
+    requireJoinable(order);
+    const body = bodyRecord(ctx.body);
+    const contactNumber = requiredText(body, 'contact_number');
+    if (!/^\d{10}$/.test(contactNumber))
+      throw refused('The contact number needs 10 digits.', 'InvalidPhoneNumber');
+    unsettledTabCheck(backend, member.id);
+    const financials = record(body, 'financials', false);
+    if (!order.group.is_leader_buying) {
+      const creditCard =
+        financials && isRecord(financials.credit_card) ? financials.credit_card : undefined;
+      if (!creditCard) throw refused('Please choose a card to pay with.', 'PaymentMethodRequired');
+      const card = chargeCheck(backend, accountOf(backend, member.id), creditCard);
+      member.submission = {
+        contact_number: contactNumber,
+        financials: {
+          ...financials,
+          credit_card: {
+            payment_token: card.token,
+            type: card.card_type,
+            last_four: card.last4,
+            image_url: card.image_url,
+          },
+        },
+      };
+    } else {
+      member.submission = { contact_number: contactNumber };
+    }
+    backend.changed();
+    return created(answer(order));
+  });
+}

@@ -1,0 +1,33 @@
+// Notifications service: the phone's push token for the signed-in diner.
+import { requireUser } from './auth.ts';
+import type { Backend } from './backend.ts';
+import { created, forbidden, notFound, ok, type Router } from './http.ts';
+import { bodyRecord, requiredRecord, requiredText } from './validate.ts';
+
+export function notificationRoutes(router: Router<Backend>): void {
+  router.post('/notifications/tokens', (ctx, backend) => {
+    const userId = requireUser(ctx, backend.tokens);
+    const body = bodyRecord(ctx.body);
+    const user = requiredRecord(body, 'user');
+    const device = requiredRecord(body, 'device_token');
+    if (requiredText(user, 'id') !== userId)
+      throw forbidden('You may only register your own device.');
+    const token = requiredText(device, 'token');
+    requiredText(device, 'type');
+    backend.state.deviceTokens.set(token, userId);
+    return created({
+      user: { id: userId, type: 'dinvo' },
+      device_token: { token, type: device.type },
+    });
+  });
+
+  router.delete('/notifications/tokens/{token}', (ctx, backend) => {
+    const userId = requireUser(ctx, backend.tokens);
+    const owner = backend.state.deviceTokens.get(ctx.params.token);
+    if (owner === undefined)
+      throw notFound('This device token is not registered.', 'TokenNotFound');
+    if (owner !== userId) throw forbidden();
+    backend.state.deviceTokens.delete(ctx.params.token);
+    return ok({});
+  });
+}

@@ -1,0 +1,237 @@
+// The orders service's figures: item lines, tax, fees, tip, promo discount, credits and the
+// amount left for the card, each rounded to the cent.
+import { DateTime } from 'luxon';
+import type { Backend } from './backend.ts';
+import { cents, decimal, distanceMiles, isOpenAt, sum, times } from './calc.ts';
+import { refused } from './http.ts';
+import type {
+  DeliveryArea,
+  Location,
+  OperationalHours,
+  PromoCode,
+  Rec,
+  Restaurant,
+} from './model.ts';
+import type { SandboxState } from './state.ts';
+import { isRecord } from './validate.ts';
+
+export type OrderType = 'delivery' | 'carryout' | 'dine_in';
+export const ORDER_TYPES: OrderType[] = ['delivery', 'carryout', 'dine_in'];
+const METHOD_BITS: Record<OrderType, number> = { dine_in: 1, carryout: 2, delivery: 4 };
+
+export function offersOrderType(restaurant: Restaurant, orderType: OrderType): boolean {
+  return (restaurant.supported_order_methods & METHOD_BITS[orderType]) !== 0;
+}
+
+const toNumber = (value: unknown): number => {
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+
+/** An item line: its price and every chosen option below it, however deep. */
+export function lineTotal(item: Rec): number {
+  const options = Array.isArray(item.modifier_items) ? item.modifier_items : [];
+  return sum([
+    toNumber(item.price),
+    ...options.map((option) => (isRecord(option) ? lineTotal(option) : 0)),
+  ]);
+}
+
+/**
+ * A menu record's price now: the price of today's period that holds the instant (bounds
+ * included; periods priced 0 or null do not count), else its own price.
+ */
+export function currentPrice(record: Rec, timeZone: string, at: number): number {
+  const hours = record.operational_hours as OperationalHours | undefined;
+  const base = toNumber(record.price);
+  if (!hours) return base;
+  const local = DateTime.fromMillis(at, { zone: timeZone });
+  const minute = local.hour * 60 + local.minute;
+  for (const entry of hours[String(local.weekday)] ?? []) {
+    if (!entry || !entry.period?.[0] || !entry.period[1] || !entry.price) continue;
+    const [startH, startM] = entry.period[0].split(':').map(Number);
+    const [endH, endM] = entry.period[1].split(':').map(Number);
+    if (minute >= startH * 60 + startM && minute <= endH * 60 + endM) return toNumber(entry.price);
+  }
+  return base;
+}
+
+/** The delivery area of a restaurant that holds a point, nearest centre first. */
+export function areaFor(
+  state: SandboxState,
+  restaurantId: string,
+  point: Location,
+): DeliveryArea | undefined {
+  const areas = state.deliveryAreas.get(restaurantId) ?? [];
+  return areas
+    .filter((area) => distanceMiles(area.area.center, point) <= area.area.radius_miles)
+    .sort((a, b) => distanceMiles(a.area.center, point) - distanceMiles(b.area.center, point))[0];
+}
+
+/** The fee an area charges to a point: its price, plus a charge per mile when it has one. */
+export function areaFee(
+  area: DeliveryArea,
+  point: Location,
+): { price: number; calculated: number } {
+  const calculated = area.fee_per_mile
+    ? cents(
+        times(area.fee_per_mile, distanceMiles(area.area.center, point).toFixed(2)).plus(
+          area.price,
+        ),
+      )
+    : 0;
+  return { price: area.price, calculated };
+}
+
+export function deliveryFeeFor(
+  state: SandboxState,
+  restaurantId: string,
+  point: Location,
+): number | null {
+  const area = areaFor(state, restaurantId, point);
+  if (!area) return null;
+  const fee = areaFee(area, point);
+  return fee.calculated || fee.price;
+}
+
+export function deliveryOpenAt(area: DeliveryArea, timeZone: string, at: number): boolean {
+  return isOpenAt(area.operational_hours, timeZone, at);
+}
+
+/** The discount a promo code gives on a subtotal; refusals carry the codes the app shows. */
+export function evaluatePromo(
+  state: SandboxState,
+  code: string,
+  subtotal: number,
+  now: number,
+): { promo: PromoCode; discount: number } {
+  const promo = state.promoCodes.get(code.trim().toUpperCase());
+  if (!promo) throw refused('This promo code is not valid.', 'PromoCodeNotFound');
+  if (Date.parse(promo.expires) <= now)
+    throw refused('This promo code has expired.', 'PromoCodeExpired');
+  if (subtotal < promo.minimum_subtotal) {
+    throw refused(
+      `This promo code needs a subtotal of at least $${promo.minimum_subtotal.toFixed(2)}.`,
+      'PromoCodeMinimumNotMet',
+    );
+  }
+  let discount = promo.type === 'fixed' ? promo.amount : cents(times(subtotal, promo.amount));
+  if (promo.max_discount !== undefined) discount = Math.min(discount, promo.max_discount);
+  return { promo, discount: Math.min(cents(discount), subtotal) };
+}
+
+/** The sales-tax rate of an order, by the restaurant's method and the delivery address's zip. */
+export function taxRateFor(
+  state: SandboxState,
+  restaurant: Restaurant,
+  orderType: OrderType,
+  deliveryZip?: string,
+): number {
+  if (restaurant.sales_tax_method === 'override') return restaurant.tax_rate;
+  const zip =
+    restaurant.sales_tax_method === 'destination' && orderType === 'delivery' && deliveryZip
+      ? deliveryZip
+      : restaurant.address.zip;
+  return state.salesTax.get(zip) ?? restaurant.tax_rate;
+}
+
+export interface TotalsInput {
+  restaurant: Restaurant;
+  /** The item lines, each with its chosen options. */
+  items: Rec[];
+  orderType: OrderType;
+  deliveryAddress?: { zip?: string; location?: Location };
+  gratuity: number;
+  tipType: 'card' | 'cash';
+  promoCode?: string;
+  creditsRequested: number;
+  isUnlimited: boolean;
+}
+
+export interface Totals {
+  is_unlimited: boolean;
+  subtotal: number;
+  tax: number;
+  alt_taxes: { total: number; items: { label: string; amount: number }[] };
+  delivery_fee: number;
+  total_customer_service_fees: number;
+  customer_fees_to_merchant: number;
+  gratuity: number;
+  discount: number;
+  total: number;
+  credits: { amount: number };
+  credit_card: { amount: number };
+}
+
+/** The totals of an order; a promo code that no longer holds just gives no discount. */
+export function computeTotals(backend: Backend, input: TotalsInput): Totals {
+  const { state } = backend;
+  const settings = state.restaurants.get(input.restaurant.id)?.settings;
+  const rate = taxRateFor(state, input.restaurant, input.orderType, input.deliveryAddress?.zip);
+  const lines = input.items.map((item) => ({
+    total: lineTotal(item),
+    rate:
+      isRecord(item) && item.tax_rate !== undefined && item.tax_rate !== null
+        ? toNumber(item.tax_rate)
+        : rate,
+  }));
+  const subtotal = sum(lines.map((line) => line.total));
+  const tax = cents(
+    lines.reduce((acc, line) => acc.plus(times(line.total, line.rate)), decimal(0)),
+  );
+  const altItems = (settings?.altTaxes ?? []).map((alt) => ({
+    label: alt.label,
+    amount: cents(times(subtotal, alt.rate)),
+  }));
+  const altTotal = sum(altItems.map((alt) => alt.amount));
+
+  let deliveryFee = 0;
+  if (input.orderType === 'delivery' && !input.isUnlimited && input.deliveryAddress?.location) {
+    deliveryFee = deliveryFeeFor(state, input.restaurant.id, input.deliveryAddress.location) ?? 0;
+  }
+  const serviceFee = settings?.serviceFees[input.orderType] ?? 0;
+  const posFee = settings?.posFee ?? 0;
+  const gratuity = cents(Math.max(0, input.gratuity));
+
+  let discount = 0;
+  if (input.promoCode) {
+    try {
+      discount = evaluatePromo(state, input.promoCode, subtotal, backend.now()).discount;
+    } catch {
+      discount = 0;
+    }
+  }
+  const charged = sum([
+    subtotal,
+    tax,
+    altTotal,
+    deliveryFee,
+    serviceFee,
+    posFee,
+    input.tipType === 'cash' ? 0 : gratuity,
+  ]);
+  const total = Math.max(0, sum([charged, -discount]));
+  const credits = cents(Math.min(Math.max(0, input.creditsRequested), total));
+  return {
+    is_unlimited: input.isUnlimited,
+    subtotal,
+    tax,
+    alt_taxes: { total: altTotal, items: altItems },
+    delivery_fee: deliveryFee,
+    total_customer_service_fees: serviceFee,
+    customer_fees_to_merchant: posFee,
+    gratuity,
+    discount,
+    total,
+    credits: { amount: credits },
+    credit_card: { amount: sum([total, -credits]) },
+  };
+}
+
+/** The credit balance of an account: what was issued or refunded, less what was spent. */
+export function creditBalance(events: { event_type: string; amount: number }[]): number {
+  return sum(
+    events.map((event) => (event.event_type === 'redeemed' ? -event.amount : event.amount)),
+  );
+}

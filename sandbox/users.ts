@@ -1,0 +1,370 @@
+// Users service: accounts with their phones, addresses, cards and social identities.
+import { hashPassword, newSalt, passwordMatches, requireSelf } from './auth.ts';
+import type { Backend } from './backend.ts';
+import {
+  badRequest,
+  conflict,
+  created,
+  notFound,
+  ok,
+  refused,
+  type RequestContext,
+  type Router,
+} from './http.ts';
+import type { Account, Address, Card, Phone, SocialIdentity, User } from './model.ts';
+import { nextId } from './state.ts';
+import { findAccountByEmail } from './tokens.ts';
+import {
+  bodyRecord,
+  bool,
+  isRecord,
+  location,
+  number,
+  record,
+  requiredRecord,
+  requiredText,
+  text,
+  type Rec,
+} from './validate.ts';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 6;
+
+/** The back end's verdict on an address: test domains can ask for the doubtful answers. */
+function verificationStatus(email: string): string {
+  const domain = email.split('@')[1]?.toLowerCase() ?? '';
+  if (domain.includes('invalid')) return 'invalid';
+  if (domain.includes('unknown')) return 'unknown';
+  if (domain.includes('accept-all')) return 'accept_all';
+  return 'valid';
+}
+
+function checkEmail(value: string): string {
+  const email = value.trim();
+  if (!EMAIL.test(email)) throw badRequest('Please enter a valid email address.', 'InvalidEmail');
+  return email;
+}
+
+function checkPassword(value: string): string {
+  if (value.length < MIN_PASSWORD) {
+    throw badRequest(`Passwords need at least ${MIN_PASSWORD} characters.`, 'InvalidPassword');
+  }
+  return value;
+}
+
+function identityOf(value: unknown, backend: Backend): SocialIdentity {
+  if (!isRecord(value)) throw badRequest('The field identity must be an object.', 'InvalidField');
+  return {
+    id: nextId(backend.state, 'identity', 'id-'),
+    provider: requiredText(value, 'provider'),
+    uid: requiredText(value, 'uid'),
+    token: requiredText(value, 'token'),
+  };
+}
+
+/** The account of the user the path names, for that user's own token only. */
+export function ownAccount(ctx: RequestContext, backend: Backend): Account {
+  const userId = ctx.params.userId;
+  requireSelf(ctx, backend.tokens, userId);
+  const account = backend.state.accounts.get(userId);
+  if (!account) throw notFound('This user does not exist.', 'UserNotFound');
+  return account;
+}
+
+/** Keeps at most one default entry: the one just marked, or the first when none is. */
+function settleDefaults<T extends { id: string; is_default: boolean }>(
+  list: T[],
+  marked?: T,
+): void {
+  if (marked?.is_default) for (const entry of list) entry.is_default = entry === marked;
+  if (list.length > 0 && !list.some((entry) => entry.is_default)) list[0].is_default = true;
+}
+
+function findIn<T extends { id: string }>(list: T[], id: string, what: string): T {
+  const found = list.find((entry) => entry.id === id);
+  if (!found)
+    throw notFound(
+      `This ${what} does not exist.`,
+      `${what[0].toUpperCase()}${what.slice(1)}NotFound`,
+    );
+  return found;
+}
+
+function phoneFields(body: Rec, phone: Partial<Phone>, creating: boolean): void {
+  const number = text(body, 'phone_number', creating);
+  if (number !== undefined) {
+    if (!/^\d{10}$/.test(number)) {
+      throw badRequest('Phone numbers need exactly 10 digits.', 'InvalidPhoneNumber');
+    }
+    phone.phone_number = number;
+  }
+  const label = text(body, 'label', false);
+  if (label !== undefined) phone.label = label;
+  const nickname = text(body, 'nickname', false);
+  if (nickname !== undefined) phone.nickname = nickname;
+  phone.country = text(body, 'country', false) ?? phone.country ?? 'US';
+  const isDefault = bool(body, 'is_default');
+  if (isDefault !== undefined) phone.is_default = isDefault;
+}
+
+function addressFields(body: Rec, address: Partial<Address>, creating: boolean): void {
+  for (const key of ['line_1', 'city', 'state', 'zip'] as const) {
+    const value = text(body, key, creating);
+    if (value !== undefined) address[key] = value;
+  }
+  for (const key of ['line_2', 'notes', 'label'] as const) {
+    const value = body[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string')
+      throw badRequest(`The field ${key} must be a text.`, 'InvalidField');
+    address[key] = value;
+  }
+  if (creating || body.location !== undefined) address.location = location(body, 'location');
+  address.country = text(body, 'country', false) ?? address.country ?? 'US';
+  const isDefault = bool(body, 'is_default');
+  if (isDefault !== undefined) address.is_default = isDefault;
+}
+
+export function userRoutes(router: Router<Backend>): void {
+  // Registration; a signed-out diner sends it without a token.
+  router.post('/users', (ctx, backend) => {
+    const body = requiredRecord(bodyRecord(ctx.body), 'user');
+    const email = checkEmail(requiredText(body, 'email'));
+    const password = checkPassword(requiredText(body, 'password'));
+    const firstName = requiredText(body, 'first_name').trim();
+    const lastName = requiredText(body, 'last_name').trim();
+    if (findAccountByEmail(backend, email)) {
+      throw conflict('An account with this email already exists.', 'DuplicateUser');
+    }
+    const identities =
+      body.identity === undefined || body.identity === null
+        ? []
+        : [identityOf(body.identity, backend)];
+    const id = nextId(backend.state, 'user');
+    const user: User = {
+      id,
+      first_name: firstName,
+      last_name: lastName,
+      email,
+      email_verification_status: verificationStatus(email),
+      identities,
+      phones: [],
+      addresses: [],
+      cards: [],
+      subscriptions: { marketing: true },
+      favorites_collection_id: `fav-${id}`,
+      is_one_tap_enabled: false,
+      should_see_dinvo_restaurant: false,
+    };
+    const salt = newSalt();
+    backend.state.accounts.set(id, {
+      user,
+      passwordSalt: salt,
+      passwordHash: hashPassword(password, salt),
+      unlimited: {
+        is_active: false,
+        is_subscribed: false,
+        rate_per_month: 9.99,
+        start_date: null,
+        end_date: null,
+        status: 'Inactive',
+        free_trial: { duration: 30, unit: 'day' },
+      },
+      creditActivity: [],
+    });
+    backend.state.collections.set(user.favorites_collection_id, {
+      id: user.favorites_collection_id,
+      title: 'Favorites',
+      restaurant_ids: [],
+      owner_user_id: id,
+    });
+    return created({
+      ...structuredClone(user),
+      token: backend.tokens.issueUserToken(id),
+      firebase_token: backend.issueRealtimeToken(id),
+    });
+  });
+
+  // Password-reset e-mail; the answer does not tell whether the address has an account.
+  router.post('/users/passwords/resets', (ctx) => {
+    const body = requiredRecord(bodyRecord(ctx.body), 'user');
+    checkEmail(requiredText(body, 'email'));
+    return ok({ message: 'If an account exists for this email, a reset link is on its way.' });
+  });
+
+  router.get('/users/{userId}', (ctx, backend) => ok(ownAccount(ctx, backend).user));
+
+  router.put('/users/{userId}', (ctx, backend) => {
+    const account = ownAccount(ctx, backend);
+    const body = requiredRecord(bodyRecord(ctx.body), 'user');
+    const user = structuredClone(account.user);
+    let newPassword: string | undefined;
+
+    const email = text(body, 'email', false);
+    const password = text(body, 'password', false);
+    if (email !== undefined || password !== undefined) {
+      const current = text(body, 'current_password', false);
+      if (
+        current === undefined ||
+        !passwordMatches(current, account.passwordSalt, account.passwordHash)
+      ) {
+        throw refused('Your current password is not correct.', 'InvalidCurrentPassword');
+      }
+    }
+    if (email !== undefined) {
+      const checked = checkEmail(email);
+      const other = findAccountByEmail(backend, checked);
+      if (other && other !== account)
+        throw conflict('An account with this email already exists.', 'DuplicateUser');
+      user.email = checked;
+      user.email_verification_status = verificationStatus(checked);
+    }
+    if (password !== undefined) newPassword = checkPassword(password);
+    for (const key of ['first_name', 'last_name', 'profile_image', 'ooi_preference'] as const) {
+      const value = text(body, key, false);
+      if (value !== undefined) user[key] = value.trim();
+    }
+    const birthDate = text(body, 'birth_date', false);
+    if (birthDate !== undefined) {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate) || Number.isNaN(Date.parse(birthDate))) {
+        throw badRequest('The birth date must be written YYYY-MM-DD.', 'InvalidBirthDate');
+      }
+      user.birth_date = birthDate;
+    }
+    const oneTap = bool(body, 'is_one_tap_enabled');
+    if (oneTap !== undefined) user.is_one_tap_enabled = oneTap;
+    const gratuity = number(body, 'default_gratuity', false);
+    if (gratuity !== undefined) user.default_gratuity = gratuity;
+    const subscriptions = record(body, 'subscriptions', false);
+    if (subscriptions) {
+      for (const [name, value] of Object.entries(subscriptions)) {
+        if (typeof value !== 'boolean')
+          throw badRequest('Subscriptions are true or false.', 'InvalidField');
+        user.subscriptions[name] = value;
+      }
+    }
+    if (body.identity !== undefined && body.identity !== null)
+      user.identities.push(identityOf(body.identity, backend));
+
+    account.user = user;
+    if (newPassword !== undefined) {
+      account.passwordSalt = newSalt();
+      account.passwordHash = hashPassword(newPassword, account.passwordSalt);
+    }
+    return ok(user);
+  });
+
+  router.delete('/users/{userId}/identities/{identityId}', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const identity = findIn(user.identities, ctx.params.identityId, 'identity');
+    user.identities = user.identities.filter((entry) => entry !== identity);
+    return ok({});
+  });
+
+  router.post('/users/{userId}/phones', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const phone = { id: nextId(backend.state, 'phone', 'ph-'), is_default: false } as Phone;
+    phoneFields(bodyRecord(ctx.body), phone, true);
+    user.phones.push(phone);
+    settleDefaults(user.phones, phone);
+    return created(phone);
+  });
+
+  router.put('/users/{userId}/phones/{phoneId}', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const phone = findIn(user.phones, ctx.params.phoneId, 'phone');
+    const changed = structuredClone(phone);
+    phoneFields(bodyRecord(ctx.body), changed, false);
+    Object.assign(phone, changed);
+    settleDefaults(user.phones, phone);
+    return ok(phone);
+  });
+
+  router.delete('/users/{userId}/phones/{phoneId}', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const phone = findIn(user.phones, ctx.params.phoneId, 'phone');
+    user.phones = user.phones.filter((entry) => entry !== phone);
+    settleDefaults(user.phones);
+    return ok({});
+  });
+
+  router.post('/users/{userId}/addresses', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const address = { id: nextId(backend.state, 'address', 'ad-'), is_default: false } as Address;
+    addressFields(bodyRecord(ctx.body), address, true);
+    user.addresses.push(address);
+    settleDefaults(user.addresses, address);
+    return created(address);
+  });
+
+  router.put('/users/{userId}/addresses/{addressId}', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const address = findIn(user.addresses, ctx.params.addressId, 'address');
+    const changed = structuredClone(address);
+    addressFields(bodyRecord(ctx.body), changed, false);
+    Object.assign(address, changed);
+    settleDefaults(user.addresses, address);
+    return ok(address);
+  });
+
+  router.delete('/users/{userId}/addresses/{addressId}', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const address = findIn(user.addresses, ctx.params.addressId, 'address');
+    user.addresses = user.addresses.filter((entry) => entry !== address);
+    settleDefaults(user.addresses);
+    return ok({});
+  });
+
+  // A new card from the card processor's one-time nonce.
+  router.post('/users/{userId}/cards', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const body = bodyRecord(ctx.body);
+    const nonce = requiredText(body, 'nonce');
+    const template = backend.state.cardNonces.get(nonce);
+    if (!template)
+      throw refused(
+        'The card could not be verified. Please try another card.',
+        'InvalidPaymentNonce',
+      );
+    const token = `tok_${nextId(backend.state, 'card-token')}_${template.last4}`;
+    backend.state.cardBehaviours.set(token, template.behaviour);
+    const card: Card = {
+      id: nextId(backend.state, 'card', 'cd-'),
+      user_id: user.id,
+      token,
+      card_type: template.card_type,
+      last4: template.last4,
+      expiration_date: template.expiration_date,
+      image_url: template.image_url,
+      nickname: text(body, 'nickname', false) ?? template.card_type,
+      is_default: false,
+    };
+    user.cards.push(card);
+    settleDefaults(user.cards);
+    return created(card);
+  });
+
+  router.put('/users/{userId}/cards/{cardId}', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const card = findIn(user.cards, ctx.params.cardId, 'card');
+    const body = bodyRecord(ctx.body);
+    const nickname = text(body, 'nickname', false);
+    const isDefault = bool(body, 'is_default');
+    if (nickname !== undefined) card.nickname = nickname;
+    if (isDefault !== undefined) card.is_default = isDefault;
+    settleDefaults(user.cards, card);
+    return ok(card);
+  });
+
+  // The app names the card by its processor token here; its id is accepted as well.
+  router.delete('/users/{userId}/cards/{cardId}', (ctx, backend) => {
+    const user = ownAccount(ctx, backend).user;
+    const card = user.cards.find(
+      (entry) => entry.token === ctx.params.cardId || entry.id === ctx.params.cardId,
+    );
+    if (!card) throw notFound('This card does not exist.', 'CardNotFound');
+    user.cards = user.cards.filter((entry) => entry !== card);
+    settleDefaults(user.cards);
+    return ok({});
+  });
+}
