@@ -21,9 +21,9 @@ export function numberOr(value: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-/** A decimal of a number or numeric text (0 for anything else). */
+/** A decimal of a decimal, a number or numeric text (0 for anything else). */
 export function toDecimal(value: unknown): Decimal {
-  return new Decimal(numberOr(value, 0));
+  return Decimal.isDecimal(value) ? (value as Decimal) : new Decimal(numberOr(value, 0));
 }
 
 /** Rounded half up to two places, as a number. */
