@@ -12,5 +12,10 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // The controls gallery is a page of its own beside the app.
+    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+  },
 });
