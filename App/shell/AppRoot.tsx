@@ -1,19 +1,38 @@
-import { View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+// The top of the app: applies the text defaults, creates the one store and the process-wide
+// services, and renders the frame inside the store provider.
+import { Provider } from 'react-redux';
+import { AnalyticsInstance, FacebookAppEventsAdapter } from '../services/analytics/AnalyticsHub';
+import { ErrorReporter } from '../services/ErrorReporter';
+import { initializeRemoteConfig } from '../services/RemoteConfig';
+import { SupportChat } from '../services/SupportChat';
+import { socialAppEvents } from '../platform/socialAppEvents';
 import { configureStore } from '../store/configureStore';
-import type { RootState } from '../store/reducers';
+import { AppFrame } from './AppFrame';
+import { applyTextScalingDefaults } from './TextScalingDefaults';
+
+applyTextScalingDefaults();
 
 export const { store } = configureStore();
 
-function Frame() {
-  const rehydrated = useSelector((state: RootState) => state.startup.rehydrated);
-  return <View testID={rehydrated ? 'app-root' : undefined} style={{ flex: 1 }} />;
+let servicesStarted = false;
+
+/** The root's set-up, once per start of the app, before the frame mounts. */
+function startServices(): void {
+  if (servicesStarted) return;
+  servicesStarted = true;
+  AnalyticsInstance.addSDKAdapter(new FacebookAppEventsAdapter(socialAppEvents));
+  ErrorReporter.initialize();
+  void initializeRemoteConfig().catch((error: unknown) => ErrorReporter.postException(error));
+  SupportChat.registerUnidentifiedUser();
 }
 
-export default function AppRoot() {
+function AppRoot() {
+  startServices();
   return (
     <Provider store={store}>
-      <Frame />
+      <AppFrame />
     </Provider>
   );
 }
+
+export default ErrorReporter.wrap(AppRoot);

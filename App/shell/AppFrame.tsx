@@ -1,0 +1,128 @@
+// The root container: it decides when the app may be shown, lays out the layers every screen
+// lives in, and holds the app-wide listeners.
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { AlertHost } from '../platform/alerts';
+import { appState, type AppStateStatus } from '../platform/appState';
+import type { Unsubscribe } from '../platform/pushMessaging';
+import { isAndroid } from '../platform/device';
+import { PortalHost } from '../platform/portal';
+import { SplashScreen } from '../platform/splashScreen';
+import GroupOrderSheets from '../screens/orders/GroupOrderSheets';
+import { FraudDetection } from '../services/FraudDetection';
+import type { RootState } from '../store/reducers';
+import { SettingsActions } from '../store/SettingsState';
+import { ErrorBoundary } from './ErrorBoundary';
+import { createPushAndLinkHandlers, type PushAndLinkHandlers } from './pushAndLinks';
+import ToastBanner from './ToastBanner';
+import { Colors, initThemes, ProgressOverlay } from './ui';
+
+export const SEARCH_DISTANCE_RESET_DELAY_MS = 150;
+export const SEARCH_DISTANCE_RESET_TAG = 'updated_delivery_areas';
+
+/** Equal by value: same primitives, or records and lists with equal entries. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+export function _handleAppStateChange(state: AppStateStatus): void {
+  if (state === 'active') FraudDetection.resumeActivity();
+  else if (state === 'background') FraudDetection.pauseActivity();
+}
+
+function _renderStatusBar() {
+  return isAndroid() ? (
+    <StatusBar barStyle="light-content" backgroundColor="black" translucent={false} />
+  ) : (
+    <StatusBar barStyle="dark-content" translucent={false} />
+  );
+}
+
+// Opened links are followed for the life of the process; a frame mounted again takes over.
+let linkSubscription: Unsubscribe | undefined;
+
+export function AppFrame() {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.users.user);
+  const loggedIn = useSelector((state: RootState) => state.oauth.loggedIn);
+  const isVisible = useSelector((state: RootState) => state.loader.isVisible);
+  const rehydrated = useSelector((state: RootState) => state.startup.rehydrated);
+  const initiallyRefreshed = useSelector((state: RootState) => state.startup.initiallyRefreshed);
+  const orders = useSelector((state: RootState) => state.orders.orders);
+  const [handlers] = useState<PushAndLinkHandlers>(() => createPushAndLinkHandlers(store));
+  const mounted = useRef(false);
+  const previousUser = useRef(user);
+
+  // Mount and unmount.
+  useEffect(() => {
+    if (store.getState().startup.initiallyRefreshed) SplashScreen.hide();
+    linkSubscription?.();
+    linkSubscription = handlers.subscribeToLinks();
+    void handlers.initNotificationsSafe();
+    const removeAppStateListener = appState.addChangeListener(_handleAppStateChange);
+    const resetTimer = setTimeout(
+      () => dispatch(SettingsActions.resetSearchDistance(SEARCH_DISTANCE_RESET_TAG)),
+      SEARCH_DISTANCE_RESET_DELAY_MS,
+    );
+    return () => {
+      clearTimeout(resetTimer);
+      handlers.removeListeners();
+      removeAppStateListener();
+      FraudDetection.destroyActivity();
+    };
+  }, [store, dispatch, handlers]);
+
+  // After every change of the bound state.
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    SplashScreen.hide();
+    const userChanged = !sameValue(previousUser.current, user);
+    previousUser.current = user;
+    if (userChanged && user?.id) void handlers._getAndsaveToken();
+  }, [handlers, user, loggedIn, isVisible, rehydrated, initiallyRefreshed, orders]);
+
+  initThemes();
+  if (!(rehydrated && initiallyRefreshed)) {
+    return <View testID="app-root" style={styles.applicationWrapper} />;
+  }
+
+  return (
+    <ErrorBoundary>
+      <PortalHost>
+        <View testID="app-root" style={styles.applicationWrapper}>
+          {_renderStatusBar()}
+          <View style={styles.applicationView}>
+            <GroupOrderSheets />
+            <ProgressOverlay isVisible={isVisible} />
+            <NavigatorHost />
+          </View>
+        </View>
+      </PortalHost>
+      <ToastBanner />
+      <AlertHost />
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  applicationWrapper: { flex: 1, backgroundColor: Colors.white },
+  applicationView: { flex: 1, backgroundColor: Colors.white, zIndex: 3 },
+});
+
+export default AppFrame;

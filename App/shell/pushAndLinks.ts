@@ -1,0 +1,246 @@
+// The frame's handling of push notifications and opened links: the permission flow, the push
+// token kept registered, the push listeners, and one routing table from link paths and order
+// events to store actions and navigation.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { formatStatusForBanner, type Order } from '../lib/OrderHelpers';
+import { NavService } from '../navigation/NavService';
+import { deepLinks, type OpenedLink } from '../platform/deepLinks';
+import { isAndroid } from '../platform/device';
+import { localNotifications, type OpenedNotification } from '../platform/localNotifications';
+import { pushMessaging, type PushMessage, type Unsubscribe } from '../platform/pushMessaging';
+import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents';
+import { ErrorReporter } from '../services/ErrorReporter';
+import { MarketingPush } from '../services/MarketingPush';
+import { SupportChat } from '../services/SupportChat';
+import { CheckoutActions } from '../state/CheckoutState';
+import { NotificationActions, notificationTokenPayload } from '../state/NotificationState';
+import { OrderActions } from '../state/OrderState';
+import { RestaurantActions } from '../state/RestaurantState';
+import type { RootState } from '../store/reducers';
+
+/** The parameters of an opened link or of a push message's data. */
+export interface DeepLinkParams {
+  $deeplink_path?: string;
+  restaurant_id?: string;
+  menu_id?: string;
+  menu_group_id?: string;
+  menu_item_id?: string;
+  order_type?: string;
+  group_id?: string;
+  collection_id?: string;
+  order_id?: string;
+  '+is_first_session'?: unknown;
+  [marker: string]: unknown;
+}
+
+/** The data of a push message: link parameters, or an order event. */
+export interface PushMessageData extends DeepLinkParams {
+  event_type?: string;
+  ab_nc?: string;
+}
+
+/** The marketing-push service's default channel, whose foreground messages are not re-posted. */
+export const MARKETING_CHANNEL = 'com_appboy_default_notification_channel';
+
+const MENU_LINK_PATHS = [
+  'restaurants',
+  'restaurants/menus',
+  'restaurants/menus/groups',
+  'restaurants/menus/items',
+];
+
+const PENDING_ORDER_EVENTS = ['pending_order', 'pending_order_cancelation'];
+
+type FrameState = Pick<RootState, 'users' | 'oauth' | 'orders'>;
+
+export interface FrameStore {
+  dispatch(action: UnknownAction): unknown;
+  getState(): FrameState;
+}
+
+/** A message's data: its `data`, or else its payload's `data`. */
+export function pushMessageData(
+  message: { data?: unknown; payload?: { data?: unknown } } | null | undefined,
+): PushMessageData | undefined {
+  const data = message?.data ?? message?.payload?.data;
+  return data !== null && typeof data === 'object' ? (data as PushMessageData) : undefined;
+}
+
+interface AwaitedOrder {
+  id?: string | null;
+  acceptance?: unknown;
+  notifications?: readonly ({ type?: string; response?: unknown } | null | undefined)[] | null;
+}
+
+/** Orders waiting for the restaurant's acceptance with the diner's answer still open. */
+export function ordersAwaitingAnswer<T extends AwaitedOrder>(
+  orders: readonly T[] | null | undefined,
+): T[] {
+  return (orders ?? []).filter((order) => {
+    const status = formatStatusForBanner(order as unknown as Order);
+    const waiting =
+      status === 'Pending Acceptance' || (status === 'Dine In: Tab Open' && !order.acceptance);
+    const unanswered = (order.notifications ?? []).some(
+      (notification) => notification?.type === 'pending_order' && !notification.response,
+    );
+    return waiting && unanswered;
+  });
+}
+
+export function createPushAndLinkHandlers(store: FrameStore) {
+  const listeners: Unsubscribe[] = [];
+  let tokenRefresh: Unsubscribe | undefined;
+
+  const dispatch = (action: UnknownAction) => store.dispatch(action);
+
+  function getOrder(orderId: unknown) {
+    dispatch(OrderActions.getOrderRequest({ orderId, shouldNavigateToOrderStatus: true }));
+  }
+
+  function handleDeepLink(params: DeepLinkParams): void {
+    const path = params.$deeplink_path;
+    if (typeof path !== 'string') return;
+    if (MENU_LINK_PATHS.includes(path)) {
+      dispatch(RestaurantActions.handleMenuBranchLink(params));
+    } else if (path === 'orders/groups/join') {
+      dispatch(OrderActions.getGroupInviteInfoRequest({ groupCode: params.group_id }));
+    } else if (path === 'collections') {
+      if (params.order_type) dispatch(CheckoutActions.updateOrderType(params.order_type));
+      NavService.navigateOnceNavigatorReady('CollectionScreen', {
+        collectionId: params.collection_id,
+      });
+    } else if (path === 'orders') {
+      getOrder(params.order_id);
+    }
+  }
+
+  function handleNavigableNotificationEvent(data: PushMessageData): void {
+    if (!data.event_type || !PENDING_ORDER_EVENTS.includes(data.event_type)) return;
+    if (data.order_id) {
+      getOrder(data.order_id);
+      return;
+    }
+    const waiting = ordersAwaitingAnswer(store.getState().orders?.orders);
+    if (waiting.length === 1) {
+      getOrder(waiting[0].id);
+    } else {
+      NavService.navigateOnceNavigatorReady('ProfileRoot', { viewingRecentOrders: true });
+    }
+  }
+
+  function _saveToken(token: string | null | undefined): void {
+    if (!token) return;
+    try {
+      const state = store.getState();
+      const user = state.users?.user;
+      if (isAndroid() && user) MarketingPush.registerFcmToken(user.id, user.email, token);
+      SupportChat.sendToken(token);
+      if (state.oauth?.loggedIn && user) {
+        dispatch(
+          NotificationActions.createDeviceTokenRequest(notificationTokenPayload(user.id, token)),
+        );
+      }
+    } catch (error) {
+      console.warn('Could not register the push token', error);
+    }
+  }
+
+  async function _getAndsaveToken(): Promise<void> {
+    try {
+      const token = await pushMessaging.getToken();
+      _saveToken(token);
+      tokenRefresh?.();
+      tokenRefresh = pushMessaging.onTokenRefresh(_saveToken);
+    } catch (error) {
+      ErrorReporter.postException(error);
+    }
+  }
+
+  function _setupNotificationOpened(): void {
+    listeners.push(
+      pushMessaging.onNotificationOpenedApp((message: PushMessage) => {
+        AnalyticsEvents.appOpened({ '+push_notification_data': pushMessageData(message) });
+        const data = message.data as PushMessageData | undefined;
+        if (data?.$deeplink_path) handleDeepLink(data);
+      }),
+    );
+    listeners.push(
+      localNotifications.onNotificationOpened((notification: OpenedNotification) => {
+        AnalyticsEvents.appOpened({ '+push_notification_data': notification });
+        const data = pushMessageData(notification) ?? {};
+        if (data.$deeplink_path) handleDeepLink(data);
+        else handleNavigableNotificationEvent(data);
+        localNotifications.complete(notification);
+      }),
+    );
+  }
+
+  function _setupNotificationForeground(): void {
+    localNotifications.setForegroundPresentation({ alert: true, sound: true, badge: false });
+    listeners.push(
+      pushMessaging.onMessage((message: PushMessage) => {
+        if (isAndroid() && message.data?.ab_nc === MARKETING_CHANNEL) return;
+        localNotifications.post({
+          title: message.notification?.title,
+          body: message.notification?.body,
+          data: message.data,
+        });
+      }),
+    );
+  }
+
+  async function initNotifications(): Promise<void> {
+    let status = await pushMessaging.hasPermission();
+    if (status !== 'authorized') {
+      await pushMessaging.requestPermission();
+      status = await pushMessaging.hasPermission();
+    }
+    if (status !== 'authorized') return;
+    await _getAndsaveToken();
+    _setupNotificationOpened();
+    _setupNotificationForeground();
+  }
+
+  async function initNotificationsSafe(): Promise<void> {
+    try {
+      await initNotifications();
+    } catch {
+      // The app goes on without push notifications.
+    }
+  }
+
+  function onOpenedLink({ error, params }: OpenedLink): void {
+    if (error || !params) return;
+    const link = params as DeepLinkParams;
+    if (link['+is_first_session']) AnalyticsEvents.attribution(link);
+    else AnalyticsEvents.appOpened(link);
+    if (link.$deeplink_path) handleDeepLink(link);
+  }
+
+  /** Subscribes to opened links; the subscription lives as long as the process. */
+  function subscribeToLinks(): Unsubscribe {
+    return deepLinks.subscribe(onOpenedLink);
+  }
+
+  /** Removes the push listeners and the token-refresh subscription. */
+  function removeListeners(): void {
+    listeners.splice(0).forEach((remove) => remove());
+    tokenRefresh?.();
+    tokenRefresh = undefined;
+  }
+
+  return {
+    initNotificationsSafe,
+    initNotifications,
+    _getAndsaveToken,
+    _saveToken,
+    _setupNotificationOpened,
+    _setupNotificationForeground,
+    handleDeepLink,
+    handleNavigableNotificationEvent,
+    subscribeToLinks,
+    removeListeners,
+  };
+}
+
+export type PushAndLinkHandlers = ReturnType<typeof createPushAndLinkHandlers>;
