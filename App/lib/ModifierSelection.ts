@@ -1,8 +1,7 @@
 // A menu item's chosen options, kept as a list of selection paths: "group.option" for a
 // top-level choice, "group.option.nestedGroup.nestedOption" for a choice under an option.
 // Ids never contain ".".
-import type { DateTime } from 'luxon';
-import { operationalDay, parseTimeOfDay, toDateTime, wallTime } from './hours';
+import { operationalDay, placeOnDay, toDateTime } from './hours';
 import { librarySettings } from './libraryConfig';
 import type {
   HoursInput,
@@ -178,12 +177,6 @@ export function priceForDate(
     if (from !== null && to !== null && moment >= from && moment <= to) return price;
   }
   return record.price;
-}
-
-/** Unix milliseconds of a time of day placed on the moment's day, or null. */
-export function placeOnDay(at: DateTime, time: unknown): number | null {
-  const minutes = parseTimeOfDay(time);
-  return minutes === null ? null : wallTime(at, minutes).toMillis();
 }
 
 /** Whether the group can be offered: it has options, at least `minimum_selected` of them. */

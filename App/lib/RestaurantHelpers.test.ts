@@ -110,6 +110,14 @@ describe('hoursAreOpen', () => {
   ])('reads %s', (_label, hours, open) => {
     expect(hoursAreOpen(hours, NY, '2024-03-06T12:00:00')).toBe(open);
   });
+  it.each([
+    ['unix seconds', 1709744400],
+    ['unix milliseconds', 1709744400000],
+    ['a Date', new Date('2024-03-06T17:00:00Z')],
+    ['a text with offset', '2024-03-06T12:00:00-05:00'],
+  ])('reads a moment given as %s', (_label, moment) => {
+    expect(hoursAreOpen(weeklyHours([period('11:59', '12:01')]), NY, moment)).toBe(true);
+  });
 });
 
 describe('returnNextAvailability', () => {

@@ -38,7 +38,6 @@ import {
   readHours,
   readMoment,
   toDateTime,
-  weekdayNames,
   type DayRule,
   type MinutePeriod,
   type Window,
@@ -352,8 +351,6 @@ export function formattedDeliveryHoursForDay(
 ): string[] {
   return linesOfRules(deliveryRules(areas, hours)(toDateTime(null, timeZone).weekday));
 }
-
-export { weekdayNames };
 
 // ---------------------------------------------------------------------------------------
 // Order methods

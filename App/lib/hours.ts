@@ -238,6 +238,12 @@ export function intersectWindows(a: readonly Window[], b: readonly Window[]): Wi
   return result;
 }
 
+/** Unix milliseconds of a time of day ("HH:mm") placed on the moment's day in its zone, or null. */
+export function placeOnDay(at: DateTime, time: unknown): number | null {
+  const minutes = parseTimeOfDay(time);
+  return minutes === null ? null : wallTime(at, minutes).toMillis();
+}
+
 /** The period list of one weekday of `OperationalHours` (a record or its JSON text). */
 export function operationalDay(
   hours: HoursInput | unknown,
@@ -253,5 +259,3 @@ export function operationalDay(
 export function hasHours(hours: HoursInput | unknown): boolean {
   return readHours(hours) !== null;
 }
-
-export const weekdayNames = WEEKDAY_NAMES;

@@ -1,8 +1,8 @@
 // Cart lines against the clock and the current menu: prices by time of day, line totals,
 // repricing of chosen options, lead times and the availability split of order-again.
-import { hasHours, operationalDay, toDateTime } from './hours';
+import { hasHours, operationalDay, placeOnDay, toDateTime } from './hours';
 import { numberOr } from './money';
-import { nestedGroupsOf, placeOnDay, priceForDate } from './ModifierSelection';
+import { nestedGroupsOf, priceForDate } from './ModifierSelection';
 import { hoursAreOpen, returnNextAvailability } from './RestaurantHelpers';
 import type {
   AvailabilitySplit,
