@@ -1,6 +1,23 @@
 // The browser build resolves `react-native` here: react-native-web plus the few
 // native-only names that libraries import at load time.
+import { Dimensions as WebDimensions } from 'react-native-web';
+
 export * from 'react-native-web';
+
+/** The page draws the app in a phone-wide column (index.html); lengths scale to it. */
+export const APP_MAX_WIDTH = 430;
+
+type DimensionName = Parameters<typeof WebDimensions.get>[0];
+
+export const Dimensions = {
+  ...WebDimensions,
+  addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
+  set: WebDimensions.set.bind(WebDimensions),
+  get(name: DimensionName) {
+    const size = WebDimensions.get(name);
+    return name === 'window' ? { ...size, width: Math.min(size.width, APP_MAX_WIDTH) } : size;
+  },
+};
 
 export const TurboModuleRegistry = {
   get: (_name: string): null => null,
