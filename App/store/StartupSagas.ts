@@ -1,9 +1,133 @@
-// The start-up routine. Interim form: marks the app refreshed so the frame draws.
-import { put } from 'redux-saga/effects';
+// The start-up routine, run once the saved state has been restored, and the configuration
+// fetch it starts.
+import { call, fork, put, select, take } from 'redux-saga/effects';
+import type { Action } from '@reduxjs/toolkit';
+import { Config } from '../Config';
+import { isAndroid } from '../platform/device';
+import { getInitials } from '../lib/RestaurantHelpers';
+import { NavService } from '../navigation/NavService';
+import { customerData } from '../platform/customerData';
+import { performanceMonitoring } from '../platform/performance';
+import { pushMessaging } from '../platform/pushMessaging';
+import { SplashScreen } from '../platform/splashScreen';
+import { ConfigStore } from '../services/ConfigStore';
+import { FraudDetection } from '../services/FraudDetection';
+import { PackageManifest } from '../services/PackageManifest';
+import { SupportChat } from '../services/SupportChat';
+import { UserInfoCache } from '../services/UserInfoCache';
+import { NotificationActions } from '../state/NotificationState';
+import { OnboardingActions, OnboardingSelectors } from '../state/OnboardingState';
+import { UserSelectors, type User } from '../state/UserState';
+import { OauthActions, OauthTypes } from '../../lib-api-factory/OauthState';
+import type { ApiFactory } from '../../lib-api-factory/ApiFactory';
+import type { ApiResponse } from '../../lib-api-factory/types';
+import { LoaderActions } from './LoaderState';
+import { putAndWait } from './sagaHelpers';
 import { StartupActions } from './StartupState';
 
-export default function* startup() {
-  yield put(StartupActions.initiallyRefreshed());
+export interface DeviceTokenRecord {
+  notificationToken: {
+    user: { id: string; type: 'dinvo' };
+    device_token: { token: string; type: 'fcm' };
+  };
 }
 
-export { startup };
+/** The first client-credential failure after start: "Forbidden" means a blocked country. */
+export function* watchIpBlocked() {
+  const failure: { error?: ApiResponse } = yield take(OauthTypes.CLIENT_CRED_FAILURE);
+  const message = (failure.error?.data as { message?: string } | null | undefined)?.message;
+  if (message === 'Forbidden') {
+    yield put(StartupActions.ipBlocked());
+    // The block may come before the navigator exists; the move waits for it.
+    NavService.navigateOnceNavigatorReady('CountryRestrictionScreen');
+  }
+}
+
+export function* countAppLaunch() {
+  const version: string = yield select(OnboardingSelectors.version);
+  const launches: number = yield select(OnboardingSelectors.launches);
+  const next = version !== PackageManifest.version ? 1 : (launches ?? 0) + 1;
+  yield put(OnboardingActions.setAppVersion(PackageManifest.version));
+  yield put(OnboardingActions.trackAppLaunch(next, Date.now()));
+}
+
+/** The device-token record of the user, when push is allowed and a token is held. */
+export async function getDeviceTokenRecord(
+  user: User | null | undefined,
+): Promise<DeviceTokenRecord | undefined> {
+  try {
+    const status = await pushMessaging.hasPermission();
+    if (status !== 'authorized') return undefined;
+    const token = await pushMessaging.getToken();
+    if (!token) return undefined;
+    customerData.registerPushToken(token, isAndroid() ? Config.SENDER_ID : undefined);
+    SupportChat.sendToken(token);
+    if (!user?.id) return undefined;
+    return {
+      notificationToken: {
+        user: { id: user.id, type: 'dinvo' },
+        device_token: { token, type: 'fcm' },
+      },
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+function secureImageAddress(address: string | null | undefined) {
+  if (!address || address.includes('https')) return address;
+  return address.replace('http', 'https');
+}
+
+export function* startup(_action?: Action) {
+  yield fork(watchIpBlocked);
+  yield put(LoaderActions.setVisibility(false));
+
+  const outcome: Action = yield call(
+    putAndWait,
+    OauthActions.initialAppRefreshRequest(),
+    [OauthTypes.REFRESH_SUCCESS, OauthTypes.REFRESH_FAILURE],
+    null,
+  );
+  yield put(StartupActions.initiallyRefreshed());
+
+  const user: User | null = yield select(UserSelectors.selectUser);
+  if (outcome.type === OauthTypes.REFRESH_SUCCESS && user) {
+    UserInfoCache.setUserInfo(true, secureImageAddress(user.profile_image), getInitials(user));
+    FraudDetection.setUserId(user.id);
+  }
+
+  const record: DeviceTokenRecord | undefined = yield call(getDeviceTokenRecord, user);
+  if (record) {
+    // Marks the push-token record busy until the new registration's outcome arrives.
+    yield put(NotificationActions.deleteDeviceTokenRequest());
+    yield put(NotificationActions.createDeviceTokenRequest(record));
+  }
+
+  performanceMonitoring.setPerformanceCollectionEnabled(true);
+  FraudDetection.startSiftActivity(Config.FRAUD_ACCOUNT_ID, Config.FRAUD_BEACON_KEY);
+  yield fork(countAppLaunch);
+  yield put(StartupActions.configsFetching());
+  SplashScreen.hide();
+}
+
+export function* fetchConfig(action: { parameters?: unknown; config?: unknown }, api: ApiFactory) {
+  try {
+    const response: ApiResponse | undefined = yield api.request(
+      [api.config as object, 'getConfigurationSetup'],
+      action.parameters,
+      action.config as never,
+      false,
+    );
+    if (response?.ok) {
+      ConfigStore.setValues({ ...((response.data as Record<string, unknown>) ?? {}) });
+      yield put(StartupActions.configsFetched());
+    } else {
+      yield put(StartupActions.configsFailed());
+    }
+  } catch {
+    yield put(StartupActions.configsFailed());
+  }
+}
+
+export default startup;
