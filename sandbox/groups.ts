@@ -55,7 +55,7 @@ export function groupRoutes(router: Router<Backend>): void {
     requireLeader(ctx, backend, order);
     requireJoinable(order);
     if (order.group) throw conflict('This order is already a group order.', 'GroupAlreadyExists');
-    order.group = groupOf(backend, requiredRecord(bodyRecord(ctx.body), 'group'));
+    order.group = groupOf(backend, bodyRecord(ctx.body));
     backend.changed();
     return created(answer(order));
   });
@@ -90,7 +90,6 @@ export function groupRoutes(router: Router<Backend>): void {
       throw forbidden('You may only join a group order yourself.');
     }
     if (memberOf(order, userId)) return ok(answer(order));
-    unsettledTabCheck(backend, userId);
     const limit = order.group!.max_number_of_people;
     if (limit > 0 && order.members.length >= limit)
       throw refused('This group order is full.', 'GroupOrderIsFull');

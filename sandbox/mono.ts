@@ -6,7 +6,7 @@ import { cents, distanceMiles } from './calc.ts';
 import { badRequest, notFound, ok, type Router } from './http.ts';
 import type { MenuItemFixture, ModifierGroupFixture, Rec, Restaurant } from './model.ts';
 import { publicRestaurant, type SandboxState } from './state.ts';
-import { bodyRecord, list, queryFlag, queryNumber, requiredRecord } from './validate.ts';
+import { bodyRecord, list, queryFlag, queryNumber, record } from './validate.ts';
 
 const MAX_DEPTH = 27;
 
@@ -156,7 +156,9 @@ export function monoRoutes(router: Router<Backend>): void {
 
   router.post('/resources', (ctx, backend) => {
     requireCaller(ctx, backend.tokens);
-    const resources = requiredRecord(bodyRecord(ctx.body), 'resources');
+    // The client sends the id lists themselves; a wrapping "resources" record is accepted too.
+    const body = bodyRecord(ctx.body);
+    const resources = record(body, 'resources', false) ?? body;
     const ids = (key: string) => (list(resources, key, false) ?? []).map(String);
     const { state } = backend;
     const menus = [...state.menus.values()].flat();

@@ -420,7 +420,6 @@ export function orderRoutes(router: Router<Backend>): void {
     const body = bodyRecord(ctx.body);
     const restaurantId = requiredText(requiredRecord(body, 'restaurant'), 'id');
     const restaurant = restaurantOf(backend, restaurantId);
-    unsettledTabCheck(backend, userId);
     const members = list(body, 'members', false) ?? [];
     if (members.length > 1) throw badRequest('A new order has one member.', 'InvalidField');
     const sent = members[0];

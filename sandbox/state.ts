@@ -251,11 +251,13 @@ export function createState(now: number): SandboxState {
   };
 }
 
+// New ids start above every id the fixtures use.
 const SEQUENCE_STARTS: Record<string, number> = { user: 2001, order: 50001 };
+const DEFAULT_START = 101;
 
-/** The next id of a sequence, as text ("50001", "mi-7"). */
+/** The next id of a sequence, as text ("50001", "mi-107"). */
 export function nextId(state: SandboxState, sequence: string, prefix = ''): string {
-  const value = state.sequences.get(sequence) ?? SEQUENCE_STARTS[sequence] ?? 1;
+  const value = state.sequences.get(sequence) ?? SEQUENCE_STARTS[sequence] ?? DEFAULT_START;
   state.sequences.set(sequence, value + 1);
   return `${prefix}${value}`;
 }

@@ -21,7 +21,6 @@ import {
   location,
   number,
   record,
-  requiredRecord,
   requiredText,
   text,
   type Rec,
@@ -128,7 +127,7 @@ function addressFields(body: Rec, address: Partial<Address>, creating: boolean):
 export function userRoutes(router: Router<Backend>): void {
   // Registration; a signed-out diner sends it without a token.
   router.post('/users', (ctx, backend) => {
-    const body = requiredRecord(bodyRecord(ctx.body), 'user');
+    const body = bodyRecord(ctx.body);
     const email = checkEmail(requiredText(body, 'email'));
     const password = checkPassword(requiredText(body, 'password'));
     const firstName = requiredText(body, 'first_name').trim();
@@ -187,7 +186,7 @@ export function userRoutes(router: Router<Backend>): void {
 
   // Password-reset e-mail; the answer does not tell whether the address has an account.
   router.post('/users/passwords/resets', (ctx) => {
-    const body = requiredRecord(bodyRecord(ctx.body), 'user');
+    const body = bodyRecord(ctx.body);
     checkEmail(requiredText(body, 'email'));
     return ok({ message: 'If an account exists for this email, a reset link is on its way.' });
   });
@@ -196,7 +195,7 @@ export function userRoutes(router: Router<Backend>): void {
 
   router.put('/users/{userId}', (ctx, backend) => {
     const account = ownAccount(ctx, backend);
-    const body = requiredRecord(bodyRecord(ctx.body), 'user');
+    const body = bodyRecord(ctx.body);
     const user = structuredClone(account.user);
     let newPassword: string | undefined;
 

@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { CLIENT, DINER, SAM, startSandbox, type RunningSandbox } from '../test/sandboxClient.ts';
+
+let sandbox: RunningSandbox;
+let now = Date.parse('2026-06-10T18:00:00Z');
+const clock = () => now;
+
+afterEach(() => sandbox?.close());
+
+describe('sign-in', () => {
+  it('answers the user id and an unstamped token pair', async () => {
+    sandbox = await startSandbox({ now: clock, accessTokenSeconds: 60, refreshTokenSeconds: 600 });
+    const answer = await sandbox.call('POST', '/gateway/users/logins', {
+      body: { email: 'Diner@Zippa.test ', password: DINER.password, password_strategy: 'local' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data.id).toBe(DINER.id);
+    expect(answer.data.token).toEqual({
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+      expires_in: 60,
+      refresh_expires_in: 600,
+    });
+  });
+
+  it.each([
+    ['a wrong password', { email: DINER.email, password: 'nope' }, 401, 'InvalidCredentials'],
+    [
+      'an unknown e-mail',
+      { email: 'nobody@zippa.test', password: DINER.password },
+      401,
+      'InvalidCredentials',
+    ],
+    ['no password', { email: DINER.email }, 400, 'MissingField'],
+    [
+      'a linked identity with the wrong token',
+      { identity: { provider: 'facebook', uid: 'fb-1002', token: 'x' } },
+      401,
+      'IdentityNotFound',
+    ],
+  ])('refuses %s', async (_case, body, status, code) => {
+    sandbox = await startSandbox({ now: clock });
+    const answer = await sandbox.call('POST', '/gateway/users/logins', { body });
+    expect(answer).toEqual({ status, data: { message: expect.any(String), code } });
+  });
+
+  it('signs in with a linked social identity', async () => {
+    sandbox = await startSandbox({ now: clock });
+    const answer = await sandbox.call('POST', '/gateway/users/logins', {
+      body: {
+        identity: { provider: 'facebook', uid: 'fb-1002', token: 'sandbox-facebook-token-1002' },
+      },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data.id).toBe(SAM.id);
+  });
+});
+
+describe('access token lifetime and refresh', () => {
+  it('refuses an expired access token and renews it with the refresh token once', async () => {
+    now = Date.parse('2026-06-10T18:00:00Z');
+    sandbox = await startSandbox({ now: clock, accessTokenSeconds: 2, refreshTokenSeconds: 60 });
+    const { token } = await sandbox.signIn(DINER);
+    expect(
+      (await sandbox.call('GET', '/gateway/users/1001', { token: token.access_token })).status,
+    ).toBe(200);
+
+    now += 2000;
+    const expired = await sandbox.call('GET', '/gateway/users/1001', { token: token.access_token });
+    expect(expired).toEqual({
+      status: 401,
+      data: { message: expect.any(String), code: 'TokenExpired' },
+    });
+
+    const refresh = {
+      refresh_token: token.refresh_token,
+      user_id: DINER.id,
+      password_strategy: 'remote',
+    };
+    const renewed = await sandbox.call('PUT', '/gateway/users/logins', { body: refresh });
+    expect(renewed.status).toBe(200);
+    expect(renewed.data.id).toBe(DINER.id);
+    expect(renewed.data.token.access_token).not.toBe(token.access_token);
+    expect(
+      (await sandbox.call('GET', '/gateway/users/1001', { token: renewed.data.token.access_token }))
+        .status,
+    ).toBe(200);
+
+    // A refresh token is spent by its use.
+    const again = await sandbox.call('PUT', '/gateway/users/logins', { body: refresh });
+    expect(again.status).toBe(401);
+    expect(again.data.code).toBe('InvalidRefreshToken');
+  });
+
+  it.each([
+    ['an expired refresh token', 61_000, DINER.id],
+    ['another user id', 0, SAM.id],
+  ])('refuses a refresh with %s', async (_case, wait, userId) => {
+    now = Date.parse('2026-06-10T18:00:00Z');
+    sandbox = await startSandbox({ now: clock, refreshTokenSeconds: 60 });
+    const { token } = await sandbox.signIn(DINER);
+    now += wait;
+    const answer = await sandbox.call('PUT', '/gateway/users/logins', {
+      body: { refresh_token: token.refresh_token, user_id: userId },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.data.code).toBe('InvalidRefreshToken');
+  });
+});
+
+describe('client credentials', () => {
+  it('issues an install token that serves requests that need no user', async () => {
+    sandbox = await startSandbox({ now: clock, clientTokenSeconds: 30 });
+    const answer = await sandbox.call('POST', '/gateway/access-token?', {
+      body: { grant_type: 'client_credentials', ...CLIENT },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data).toEqual({ token: { access_token: expect.any(String), expires_in: 30 } });
+    const token = answer.data.token.access_token;
+    expect((await sandbox.call('GET', '/mono/restaurants/101', { token })).status).toBe(200);
+    expect((await sandbox.call('GET', '/gateway/users/1001', { token })).status).toBe(403);
+  });
+
+  it.each([
+    [
+      'a wrong secret',
+      { grant_type: 'client_credentials', client_id: CLIENT.client_id, client_secret: 'x' },
+      401,
+    ],
+    ['another grant type', { grant_type: 'password', ...CLIENT }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    sandbox = await startSandbox({ now: clock });
+    expect((await sandbox.call('POST', '/gateway/access-token?', { body })).status).toBe(status);
+  });
+
+  it('answers 403 "Forbidden" when the install is country-blocked', async () => {
+    sandbox = await startSandbox({ now: clock, blockClientCredentials: true });
+    const answer = await sandbox.call('POST', '/gateway/access-token?', {
+      body: { grant_type: 'client_credentials', ...CLIENT },
+    });
+    expect(answer).toEqual({ status: 403, data: { message: 'Forbidden' } });
+    // Users still sign in.
+    expect((await sandbox.signIn(DINER)).id).toBe(DINER.id);
+  });
+});
+
+describe('registration', () => {
+  it('answers the new user with a first token and a realtime token, and refuses the same e-mail twice', async () => {
+    sandbox = await startSandbox({ now: clock });
+    const user = {
+      first_name: 'Ada',
+      last_name: 'New',
+      email: 'ada@zippa.test',
+      password: 'secret123',
+      password_strategy: 'local',
+    };
+    const answer = await sandbox.call('POST', '/gateway/users', { body: user });
+    expect(answer.status).toBe(201);
+    expect(answer.data).toMatchObject({
+      email: 'ada@zippa.test',
+      token: { access_token: expect.any(String), refresh_token: expect.any(String) },
+      firebase_token: expect.any(String),
+    });
+    expect(answer.data).not.toHaveProperty('password');
+    const signIn = await sandbox.signIn({ email: user.email, password: user.password });
+    expect(signIn.id).toBe(answer.data.id);
+
+    const twice = await sandbox.call('POST', '/gateway/users', { body: user });
+    expect(twice.status).toBe(409);
+    expect(twice.data.code).toBe('DuplicateUser');
+  });
+});

@@ -1,0 +1,163 @@
+// Runs the sandbox back end on a free port and calls it as the app's clients do.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createSandbox, type SandboxOptions } from '../sandbox/index.ts';
+
+export const DINER = { email: 'diner@zippa.test', password: 'TasteOfZippa1', id: '1001' };
+export const SAM = { email: 'sam@zippa.test', password: 'TasteOfZippa2', id: '1002' };
+export const TERRY = { email: 'tab@zippa.test', password: 'TasteOfZippa3', id: '1003' };
+export const CLIENT = { client_id: 'dinvo-app-dev', client_secret: 'dinvo-app-dev-secret' };
+
+// Answers are read field by field in tests, which check their shapes themselves.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
+
+export interface Answer<T = Loose> {
+  status: number;
+  data: T;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  /** Sent as the body text unchanged. */
+  rawBody?: string;
+  token?: string;
+}
+
+export async function startSandbox(options: SandboxOptions = {}) {
+  const sandbox = createSandbox(options);
+  const server = createServer((req, res) => {
+    if (!sandbox.handle(req, res)) res.writeHead(404).end();
+  });
+  sandbox.attach(server);
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  async function call<T = Loose>(
+    method: string,
+    path: string,
+    options: CallOptions = {},
+  ): Promise<Answer<T>> {
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      accept: 'application/json',
+    };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    const body =
+      options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+    const response = await fetch(url + path, { method, headers, body });
+    const text = await response.text();
+    return { status: response.status, data: text ? JSON.parse(text) : null };
+  }
+
+  async function signIn(user: { email: string; password: string }) {
+    const answer = await call('POST', '/gateway/users/logins', {
+      body: { email: user.email, password: user.password, password_strategy: 'local' },
+    });
+    if (answer.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer.data)}`);
+    return answer.data as { id: string; token: { access_token: string; refresh_token: string } };
+  }
+
+  async function clientToken(): Promise<string> {
+    const answer = await call('POST', '/gateway/access-token?', {
+      body: { grant_type: 'client_credentials', ...CLIENT },
+    });
+    return answer.data.token.access_token;
+  }
+
+  return {
+    url,
+    sandbox,
+    call,
+    signIn,
+    clientToken,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+export type RunningSandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/** A new order of one user at a restaurant, with the given lines. */
+export async function createOrder(
+  sandbox: RunningSandbox,
+  token: string,
+  restaurantId: string,
+  items: unknown[],
+): Promise<Loose> {
+  const restaurant = (await sandbox.call('GET', `/mono/restaurants/${restaurantId}`, { token }))
+    .data;
+  const answer = await sandbox.call('POST', '/gateway/orders', {
+    token,
+    body: { restaurant, members: [{ items }] },
+  });
+  if (answer.status !== 201) throw new Error(`order failed: ${JSON.stringify(answer.data)}`);
+  return answer.data;
+}
+
+export interface RealtimeEvent {
+  event: string;
+  data: Loose;
+}
+
+/** Follows one realtime path; `next()` resolves with the next event in arrival order. */
+export async function listenRealtime(sandbox: RunningSandbox, session: string, path: string) {
+  const controller = new AbortController();
+  const response = await fetch(`${sandbox.url}/realtime/listen?path=${encodeURIComponent(path)}`, {
+    headers: { authorization: `Bearer ${session}` },
+    signal: controller.signal,
+  });
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  const queue: RealtimeEvent[] = [];
+  let buffer = '';
+  let ended = false;
+
+  async function next(): Promise<RealtimeEvent> {
+    for (;;) {
+      const event = queue.shift();
+      if (event) return event;
+      if (ended) throw new Error(`the stream of ${path} ended`);
+      const { value, done } = await reader.read();
+      if (done) {
+        ended = true;
+        continue;
+      }
+      buffer += decoder.decode(value, { stream: true });
+      let end: number;
+      while ((end = buffer.indexOf('\n\n')) >= 0) {
+        const block = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        if (block.startsWith(':')) continue;
+        const name = /^event: (.*)$/m.exec(block)?.[1] ?? 'message';
+        const data = /^data: (.*)$/m.exec(block)?.[1];
+        queue.push({ event: name, data: data === undefined ? null : JSON.parse(data) });
+      }
+    }
+  }
+
+  /** The next event that satisfies a test, skipping the others. */
+  async function until(test: (event: RealtimeEvent) => boolean): Promise<RealtimeEvent> {
+    for (;;) {
+      const event = await next();
+      if (test(event)) return event;
+    }
+  }
+
+  return { status: response.status, next, until, close: () => controller.abort() };
+}
+
+/** Signs a user in to the realtime database with a custom token from the orders service. */
+export async function realtimeSession(
+  sandbox: RunningSandbox,
+  accessToken: string,
+): Promise<string> {
+  const { data } = await sandbox.call('GET', '/gateway/firebase-tokens', { token: accessToken });
+  const session = await sandbox.call('POST', '/realtime/sessions', {
+    body: { token: data.firebase_token },
+  });
+  return session.data.session;
+}
