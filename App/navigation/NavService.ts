@@ -103,12 +103,34 @@ function nearest<T>(candidates: readonly T[], pathOf: (candidate: T) => RoutePat
   return best;
 }
 
-export function resolveRoute(routeName: string): RouteTarget | undefined {
-  const targets = ROUTE_TABLE.get(routeName);
+const parentOf = (path: RoutePath) => path.slice(0, -1).join('/');
+
+/**
+ * The place of a route name nearest to the screen on show. With a companion route, only the
+ * places whose navigator holds the companion too count, so that two moves land in one stack.
+ */
+export function resolveRoute(routeName: string, companion?: string): RouteTarget | undefined {
+  let targets = ROUTE_TABLE.get(routeName);
+  const partners = companion ? ROUTE_TABLE.get(companion) : undefined;
+  if (targets && partners) {
+    const shared = targets.filter((target) =>
+      partners.some((partner) => parentOf(partner.path) === parentOf(target.path)),
+    );
+    if (shared.length > 0) targets = shared;
+  }
   return targets ? nearest(targets, (target) => target.path) : undefined;
 }
 
-/** A navigate from the root through every navigator of the path, each going back to a route it holds. */
+/** An action for the root stack itself, not for the focused navigator below it. */
+function atRoot(action: NavigationAction): NavigationAction {
+  const key = rootState()?.key;
+  return key ? { ...action, target: key } : action;
+}
+
+/**
+ * A navigate from the root through every navigator of the path, each going back to the route
+ * of that name when it holds one.
+ */
 function nestedNavigate(path: RoutePath, params: Params, innermost: Params = params) {
   let name = path[path.length - 1];
   let routeParams: Params = innermost;
@@ -116,12 +138,12 @@ function nestedNavigate(path: RoutePath, params: Params, innermost: Params = par
     routeParams = { screen: name, params: routeParams, initial: false, pop: true };
     name = path[level];
   }
-  return CommonActions.navigate({ name, params: routeParams, pop: true });
+  return atRoot(CommonActions.navigate(name, routeParams, { pop: true }));
 }
 
-function navigateAction(routeName: string, params: Params): NavigationAction {
-  const target = resolveRoute(routeName);
-  if (!target) return CommonActions.navigate({ name: routeName, params });
+function navigateAction(routeName: string, params: Params, companion?: string): NavigationAction {
+  const target = resolveRoute(routeName, companion);
+  if (!target) return CommonActions.navigate(routeName, params);
   if (target.kind === 'navigator' && target.initialScreen && params !== undefined) {
     // A modal stack hands its parameters to its first screen.
     return nestedNavigate([...target.path, target.initialScreen], params);
@@ -178,7 +200,7 @@ function stackReset(routes: readonly RouteSpec[], index: number): void {
   const stackName = place.path[place.path.length - 1];
   const state = { index, routes: place.routes };
   if (parent.length === 0) {
-    dispatch(CommonActions.navigate({ name: stackName, params: { state }, pop: true }));
+    dispatch(atRoot(CommonActions.navigate(stackName, { state }, { pop: true })));
   } else {
     dispatch(nestedNavigate(place.path, undefined, { state }));
   }
@@ -191,7 +213,7 @@ function homeWithPopToTop(): void {
   const tabsState = tabsRoute?.state as AnyState | undefined;
   const activeTab = tabsState?.routes[tabsState.index ?? 0];
   const stackKey = (activeTab?.state as AnyState | undefined)?.key;
-  dispatch(CommonActions.navigate({ name: TABS_ROUTE, pop: true }));
+  dispatch(atRoot(CommonActions.navigate(TABS_ROUTE, undefined, { pop: true })));
   if (stackKey) dispatch({ ...StackActions.popToTop(), target: stackKey });
 }
 
@@ -299,8 +321,13 @@ export const NavService = {
     breadcrumb('-> OrderReviewScreen');
     homeWithPopToTop();
     const params = { restaurant, ignoreWarnings: true };
-    later(ORDER_AGAIN_MENU_MS, () => dispatch(navigateAction('MenuScreen', params)));
-    later(ORDER_AGAIN_REVIEW_MS, () => dispatch(navigateAction('OrderReviewScreen', params)));
+    // The menu and the cart open in one stack, the cart above the menu.
+    later(ORDER_AGAIN_MENU_MS, () =>
+      dispatch(navigateAction('MenuScreen', params, 'OrderReviewScreen')),
+    );
+    later(ORDER_AGAIN_REVIEW_MS, () =>
+      dispatch(navigateAction('OrderReviewScreen', params, 'MenuScreen')),
+    );
   },
 
   popToTop(): void {
@@ -334,7 +361,14 @@ export const NavService = {
     dispatch(navigateAction(TABS_ROUTE, undefined));
     breadcrumb('-> HomeScreen');
     // The root stack back to its one first route: the tabs start over on the home tab.
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name: TABS_ROUTE }] }));
+    dispatch(atRoot(CommonActions.reset({ index: 0, routes: [{ name: TABS_ROUTE }] })));
+  },
+
+  resetToProfileScreen(params: Params = {}): void {
+    if (!hasNavigator()) return;
+    breadcrumb('-> ProfileRoot');
+    homeWithPopToTop();
+    later(COMPOUND_STEP_MS, () => dispatch(navigateAction('ProfileRoot', params)));
   },
 
   /** The deepest active route, at most nine levels down. */

@@ -1,0 +1,146 @@
+// Shared pieces of the shell's tests: a store over the app's reducers that records what is
+// dispatched, the navigator rendered as the app renders it, and fakes of every phone facility
+// the shell calls.
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { act, cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { NavigatorHost } from '../App/navigation/NavigatorHost';
+import { NavService, type TopLevelNavigator } from '../App/navigation/NavService';
+import { createFakeAppAnalytics, installAppAnalytics } from '../App/platform/appAnalytics';
+import { createFakeAppState, installAppState } from '../App/platform/appState';
+import { createFakeCustomerData, installCustomerData } from '../App/platform/customerData';
+import { createFakeDeepLinks } from '../App/platform/deepLinks/fake';
+import { installDeepLinks } from '../App/platform/deepLinks';
+import { createFakeDevice, installDevice, type TargetOS } from '../App/platform/device';
+import { createFakeSiftScience, installSiftScience } from '../App/platform/fraudDetection';
+import { createFakeLinking, installLinking } from '../App/platform/linking';
+import { createFakeLocalNotifications } from '../App/platform/localNotifications/fake';
+import { installLocalNotifications } from '../App/platform/localNotifications';
+import { createFakeBrazeBridge, installBrazeBridge } from '../App/platform/marketingPush';
+import { createFakePushMessaging } from '../App/platform/pushMessaging/fake';
+import { installPushMessaging } from '../App/platform/pushMessaging';
+import { createFakeSplashScreen, installSplashScreen } from '../App/platform/splashScreen';
+import { createFakeKustomerSDK, installKustomerSDK } from '../App/platform/supportChat';
+import { reducers, type RootState } from '../App/store/reducers';
+
+/** A store over the app's reducers; `actions` lists every action dispatched to it. */
+export function createShellStore(preloadedState?: Partial<RootState>) {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+  });
+  return Object.assign(store, { actions });
+}
+
+export type ShellStore = ReturnType<typeof createShellStore>;
+
+/** The navigator tree in its container, as the frame renders it. */
+export async function renderNavigator(store: ShellStore = createShellStore()) {
+  let container: TopLevelNavigator | null = null;
+  const handOver = NavService.setTopLevelNavigator;
+  const spy = vi.spyOn(NavService, 'setTopLevelNavigator').mockImplementation((reference) => {
+    container = reference;
+    handOver(reference);
+  });
+  const view = render(
+    <Provider store={store}>
+      <NavigatorHost />
+    </Provider>,
+  );
+  await act(async () => {});
+  spy.mockRestore();
+  /** The names of the active routes from the root down. */
+  const activeRoutes = (): string[] => {
+    const names: string[] = [];
+    let state = container?.getRootState() as NestedState | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      names.push(route.name);
+      state = route.state;
+    }
+    return names;
+  };
+  /** The routes of the navigator reached by following the given route names. */
+  const routesAt = (...path: string[]) => {
+    let state = container?.getRootState() as NestedState | undefined;
+    for (const name of path) state = state?.routes.find((route) => route.name === name)?.state;
+    return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+  };
+  return { ...view, store, activeRoutes, routesAt };
+}
+
+interface NestedState {
+  index?: number;
+  routes: { name: string; params?: Record<string, unknown>; state?: NestedState }[];
+}
+
+/** Lets pending timers, lazy screens and renders settle. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
+    else await Promise.resolve();
+  });
+}
+
+/** Fakes of the phone facilities the shell uses, installed in place of the browser's. */
+export function installShellFakes(options: { os?: TargetOS } = {}) {
+  const fakes = {
+    push: createFakePushMessaging(),
+    local: createFakeLocalNotifications(),
+    links: createFakeDeepLinks(),
+    analytics: createFakeAppAnalytics(),
+    customerData: createFakeCustomerData(),
+    device: createFakeDevice(options.os ?? 'ios'),
+    splash: createFakeSplashScreen(),
+    appState: createFakeAppState(),
+    linking: createFakeLinking(),
+    sift: createFakeSiftScience(),
+    kustomer: createFakeKustomerSDK(),
+    braze: createFakeBrazeBridge(),
+  };
+  installPushMessaging(fakes.push);
+  installLocalNotifications(fakes.local);
+  installDeepLinks(fakes.links);
+  installAppAnalytics(fakes.analytics);
+  installCustomerData(fakes.customerData);
+  installDevice(fakes.device);
+  installSplashScreen(fakes.splash);
+  installAppState(fakes.appState);
+  installLinking(fakes.linking);
+  installSiftScience(fakes.sift);
+  installKustomerSDK(fakes.kustomer);
+  installBrazeBridge(fakes.braze);
+  return fakes;
+}
+
+export type ShellFakes = ReturnType<typeof installShellFakes>;
+
+/** Unmounts what the test drew and puts the browser's facilities back. */
+export function removeShellFakes(): void {
+  cleanup();
+  for (const install of [
+    installPushMessaging,
+    installLocalNotifications,
+    installDeepLinks,
+    installAppAnalytics,
+    installCustomerData,
+    installDevice,
+    installSplashScreen,
+    installAppState,
+    installLinking,
+    installSiftScience,
+    installKustomerSDK,
+    installBrazeBridge,
+  ] as ((implementation: undefined) => void)[]) {
+    install(undefined);
+  }
+  NavService.setTopLevelNavigator(null);
+}
