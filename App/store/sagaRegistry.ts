@@ -1,6 +1,8 @@
 // The saga modules the watcher table refers to by name. A module joins here when it lands;
 // rows whose module or handler is absent start nothing.
 import * as RefreshFailureSaga from '../../lib-api-factory/RefreshFailureSaga';
+import * as CheckoutSagas from '../sagas/CheckoutSagas';
+import * as OrderSagas from '../sagas/OrderSagas';
 import * as ToastSagas from '../sagas/ToastSagas';
 import * as StartupSagas from './StartupSagas';
 
@@ -10,4 +12,6 @@ export const sagaModules: Record<string, SagaModule> = {
   StartupSagas,
   RefreshFailureSaga,
   ToastSagas,
+  OrderSagas,
+  CheckoutSagas,
 };

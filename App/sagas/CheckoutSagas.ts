@@ -1,0 +1,438 @@
+// Handlers of the checkout slice: the delivery address and its fee, the order's figures,
+// promo codes, one-tap defaults, stale choices and the order type.
+import { delay, put, select } from 'redux-saga/effects';
+import { Decimal, toDecimal } from '../lib/money';
+import {
+  formatOrderForTotalsRequest,
+  formatOrderSubmissionForTotalsRequest,
+  getSalesTaxZip,
+  isLeader,
+  mapOrderTotalsToFinancials,
+  type CheckoutStateLike,
+  type Order as LibOrder,
+  type OrderSubmissionPayload,
+  type RestaurantLike,
+} from '../lib/OrderHelpers';
+import { AnalyticsEvents, type AnalyticsOrder } from '../services/analytics/AnalyticsEvents';
+import { ConfigStore } from '../services/ConfigStore';
+import { ErrorReporter } from '../services/ErrorReporter';
+import {
+  CheckoutActions,
+  CheckoutSelectors,
+  type CheckoutState,
+  type GratuitySelection,
+  type PromoCode,
+  type ReadyBy,
+} from '../state/CheckoutState';
+import { LocationSelectors, type Coordinates } from '../state/LocationState';
+import { OrderSelectors, type EmptyOrder, type Order } from '../state/OrderState';
+import { RestaurantSelectors, type Restaurant } from '../state/RestaurantState';
+import { UserSelectors, type Address, type Card, type Phone, type User } from '../state/UserState';
+import { ToastActions } from '../store/ToastState';
+import type { AppApi } from '../store/buildApi';
+import type { ApiResponse } from '../../lib-api-factory/types';
+
+const ADDRESS_UNAVAILABLE = '😢 Sorry, this address is not available';
+const OUT_OF_AREA = 'Delivery is unavailable for the selected address.';
+const PROMO_CODE_FAILED = '😢 Sorry, something went wrong with the promo code.';
+const TOTALS_FAILED = 'Something went wrong calculating order totals';
+const SET_ADDRESS_ORIGIN = 'CheckoutSagas:setAddress';
+/** Quiet time after the last change before the figures are recomputed. */
+export const FINANCIALS_DEBOUNCE_MS = 500;
+
+type Body = { message?: string; code?: string; [field: string]: unknown } | null | undefined;
+
+function diagnostic(message: string): void {
+  ErrorReporter.addBreadcrumb(message, 'debug');
+}
+
+// ---- Address check ----
+
+interface SetAddressAction {
+  type: string;
+  parameters?: { address?: Address | null } | null;
+  showError?: boolean;
+}
+
+/** Checks a delivery address against the ordered restaurant's area and takes its fee. */
+export function* setAddress(action: SetAddressAction, api: AppApi) {
+  try {
+    const readyBy: ReadyBy = yield select(CheckoutSelectors.readyBy);
+    const activeOrder: Order | EmptyOrder = yield select(OrderSelectors.activeOrder);
+    const address = action.parameters?.address;
+    const showError = action.showError ?? true;
+    let response: ApiResponse | undefined;
+    if (address) {
+      const query: Record<string, unknown> = {
+        restaurantId: activeOrder.restaurant!.id,
+        lon: address.location?.lon,
+        lat: address.location?.lat,
+      };
+      if (readyBy?.timestamp > 0) query.timestamp = readyBy.timestamp;
+      response = yield api.request([api.deliveries, 'getDeliveryAvailabilities'], query);
+    }
+    if (!response) {
+      yield put(CheckoutActions.checkoutFailure({ message: ADDRESS_UNAVAILABLE }));
+      yield put(CheckoutActions.setAddressSuccess(null));
+      yield put(CheckoutActions.setDeliveryFee(0));
+      return;
+    }
+    if (response.ok) {
+      const data = (response.data ?? {}) as { calculated_delivery_fee?: number; price?: number };
+      const fee = data.calculated_delivery_fee || data.price;
+      yield put(CheckoutActions.setAddressSuccess(address));
+      yield put(CheckoutActions.setDeliveryFee(fee));
+      return;
+    }
+    const error = response.data as Body;
+    yield put(CheckoutActions.checkoutFailure(error));
+    yield put(CheckoutActions.setAddressSuccess(null));
+    yield put(CheckoutActions.setDeliveryFee(0));
+    if (!showError) return;
+    if (error?.code === 'DeliveryNotAvailableOutOfArea') {
+      yield put(ToastActions.setToast('message', OUT_OF_AREA, SET_ADDRESS_ORIGIN));
+    } else if (error?.message) {
+      yield put(ToastActions.setToast('backend-error', error.message, SET_ADDRESS_ORIGIN));
+    }
+  } catch (error) {
+    yield put(CheckoutActions.checkoutFailure(error));
+  }
+}
+
+// ---- Order figures ----
+
+function isSalesTaxLookupOn(): boolean {
+  return (
+    ConfigStore.readValue('dashboardConfigurations.featureFlags.shouldShowSalesTaxMethod') === true
+  );
+}
+
+/**
+ * Recomputes the server order's figures through the totals operation, 500 ms after the last
+ * trigger (the latest policy cancels a run at its wait or request). A local cart gets none.
+ */
+export function* calculateFinancials(_action: unknown, api: AppApi) {
+  try {
+    const localActiveOrder: Order | EmptyOrder = yield select(OrderSelectors.localActiveOrder);
+    const activeOrder: Order | EmptyOrder = yield select(OrderSelectors.activeOrder);
+    const orderedRestaurant: Restaurant | null = yield select(
+      RestaurantSelectors.selectOrderedRestaurant,
+    );
+    const checkout: CheckoutState = yield select(
+      (state: { checkout: CheckoutState }) => state.checkout,
+    );
+    const selectedTip: GratuitySelection = yield select(CheckoutSelectors.gratuity);
+    const creditBalance: number = yield select(OrderSelectors.selectCreditBalance);
+    const user: User | null = yield select(UserSelectors.selectUser);
+
+    const order = activeOrder.id ? activeOrder : localActiveOrder;
+    if (!order.id) return;
+    const copy = structuredClone(order) as LibOrder;
+
+    // A restaurant that delivers itself takes no tip through the app on a delivery.
+    const tip: GratuitySelection =
+      orderedRestaurant?.self_delivery_toggle_state && checkout.orderType === 'delivery'
+        ? { type: 'number', amount: 0, defaultPercentage: undefined }
+        : selectedTip;
+
+    yield put(CheckoutActions.fetchOrderTotalsLoading());
+    yield delay(FINANCIALS_DEBOUNCE_MS);
+
+    if (
+      isSalesTaxLookupOn() &&
+      orderedRestaurant &&
+      orderedRestaurant.sales_tax_method !== 'override'
+    ) {
+      const zip = getSalesTaxZip(
+        orderedRestaurant as RestaurantLike,
+        checkout.address?.zip,
+        checkout.orderType,
+      );
+      if (zip) {
+        try {
+          const taxAnswer: ApiResponse = yield api.request(
+            [api.mono, 'getSalesTaxRateWithZipCode'],
+            { zip },
+            {},
+            false,
+          );
+          if (taxAnswer.ok) {
+            const rate = Number((taxAnswer.data as { rate?: unknown } | null)?.rate);
+            if (copy.restaurant) copy.restaurant.tax_rate = rate;
+          } else {
+            diagnostic(`Sales tax lookup failed for zip ${zip}; using the restaurant's rate.`);
+          }
+        } catch {
+          diagnostic(`Can't get sales tax for zip ${zip}; using the restaurant override.`);
+        }
+      }
+    }
+
+    const submission: OrderSubmissionPayload = formatOrderSubmissionForTotalsRequest({
+      checkoutState: checkout as unknown as CheckoutStateLike,
+      creditBalance,
+      gratuity: tip,
+      restaurant: copy.restaurant,
+      user,
+      activeOrder: copy,
+    });
+    const totalsOrder = formatOrderForTotalsRequest({ order: copy, user });
+    const response: ApiResponse | undefined = yield api.request(
+      [api.orders, 'getOrderTotals'],
+      { orderTotalsRequest: { order: totalsOrder, submission } },
+      {},
+      false,
+    );
+    if (!response) {
+      yield put(CheckoutActions.fetchOrderTotalsFailure({ message: TOTALS_FAILED }));
+    } else if (response.ok) {
+      const financials = mapOrderTotalsToFinancials({
+        submission,
+        orderTotals: response.data as never,
+        restaurant: order.restaurant as RestaurantLike | null,
+      });
+      yield put(CheckoutActions.setFinancials(financials));
+      yield put(CheckoutActions.fetchOrderTotalsSuccess());
+    } else {
+      yield put(CheckoutActions.fetchOrderTotalsFailure(response.data ?? {}));
+    }
+  } catch (error) {
+    yield put(CheckoutActions.fetchOrderTotalsFailure(error));
+  }
+}
+
+// ---- Promo code ----
+
+/** What the checkout screen sends to redeem a code. */
+export interface PromoCodeRequest {
+  promoCode?: string;
+  subTotal?: number;
+  total?: number;
+  creditsAmount?: number;
+  creditCardAmount?: number;
+  gratuityAmount?: number;
+  orderType?: number;
+  order?: Order;
+  restaurantId?: string;
+  deliveryFee?: number;
+  userId?: string;
+  isLeader?: boolean;
+}
+
+interface PromoCodeAction {
+  type: string;
+  parameters?: PromoCodeRequest | null;
+  config?: Record<string, unknown>;
+}
+
+/** The order total without the tip, to cents: promo codes are priced on the food. */
+function totalWithoutTip(parameters: PromoCodeRequest): number {
+  return toDecimal(parameters.total)
+    .minus(toDecimal(parameters.gratuityAmount))
+    .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+    .toNumber();
+}
+
+/** Asks the discount of a code, applies it to the diner's payment and stores the redeemed code. */
+export function* checkPromoCode(action: PromoCodeAction, api: AppApi) {
+  try {
+    const parameters = action.parameters;
+    if (!parameters) {
+      yield put(CheckoutActions.checkoutFailure({ message: PROMO_CODE_FAILED }));
+      return;
+    }
+    const order = parameters.order as AnalyticsOrder;
+    const discountAnswer: ApiResponse | undefined = yield api.request(
+      [api.orders, 'getDiscount'],
+      { ...parameters, total: totalWithoutTip(parameters) },
+      action.config,
+    );
+    if (!discountAnswer) {
+      yield put(CheckoutActions.checkoutFailure({ message: PROMO_CODE_FAILED }));
+      return;
+    }
+    if (!discountAnswer.ok) {
+      yield* promoCodeRefused(order, parameters.promoCode, discountAnswer.data as Body);
+      return;
+    }
+    const offered = (discountAnswer.data ?? {}) as Record<string, unknown>;
+    const discount = Number(offered.discount);
+    const applyAnswer: ApiResponse | undefined = yield api.request(
+      [api.orders, 'applyDiscount'],
+      {
+        memberDiscountBody: {
+          discount: { amount: discount, discount_type: offered.type },
+          member_financials: {
+            credits: { amount: parameters.creditsAmount },
+            credit_card: { amount: parameters.creditCardAmount },
+            total: parameters.total,
+          },
+        },
+      },
+      action.config,
+    );
+    if (!applyAnswer) {
+      yield put(CheckoutActions.checkoutFailure({ message: PROMO_CODE_FAILED }));
+      return;
+    }
+    if (!applyAnswer.ok) {
+      yield* promoCodeRefused(order, parameters.promoCode, applyAnswer.data as Body);
+      return;
+    }
+    const redeemed = {
+      ...offered,
+      ...((applyAnswer.data ?? {}) as Record<string, unknown>),
+      discount,
+      code: parameters.promoCode,
+    } as PromoCode;
+    if (!parameters.promoCode) {
+      diagnostic(`Redeeming undefined promo code ${JSON.stringify(redeemed)}`);
+    }
+    AnalyticsEvents.promocodeRedeemed(order, parameters.promoCode);
+    yield put(CheckoutActions.applyPromoCodeSuccess(redeemed));
+  } catch (error) {
+    yield put(CheckoutActions.checkoutFailure(error));
+  }
+}
+
+function* promoCodeRefused(order: AnalyticsOrder, code: unknown, error: Body) {
+  yield put(CheckoutActions.applyPromoCodeFailure(error));
+  AnalyticsEvents.promocodeFailed(order, code, error?.message);
+}
+
+// ---- Default choices ----
+
+function hasId<T extends { id?: unknown }>(list: readonly T[] | undefined, id: unknown): boolean {
+  return (list ?? []).some((entry) => entry.id === id);
+}
+
+/** Fills empty checkout choices from the signed-in diner's saved details. */
+export function* setDefaultSelections() {
+  try {
+    const user: User | null = yield select(UserSelectors.selectUser);
+    if (!user) return;
+    const activeOrder: Order | EmptyOrder = yield select(OrderSelectors.activeOrder);
+    const address: Address | null = yield select(CheckoutSelectors.address);
+    const card: Card | null = yield select(CheckoutSelectors.card);
+    const phone: Phone | null = yield select(CheckoutSelectors.phone);
+    const defaultAddress: Address | null = yield select(UserSelectors.selectDefaultAddress);
+    const defaultCard: Card | null = yield select(UserSelectors.selectDefaultCard);
+    const defaultPhone: Phone | null = yield select(UserSelectors.selectDefaultPhone);
+    const location: Coordinates = yield select(LocationSelectors.selectLocation);
+    const orderType: string = yield select(CheckoutSelectors.orderType);
+
+    const leader = isLeader(activeOrder.members as LibOrder['members'], user);
+    const delivery = orderType === 'delivery';
+    const addresses = user.addresses ?? [];
+    const cards = user.cards ?? [];
+    const phones = user.phones ?? [];
+    const checkAddress = (chosen: Address) =>
+      put(CheckoutActions.setAddress({ address: chosen }, false));
+
+    if (user.is_one_tap_enabled) {
+      let addressSet = false;
+      if (delivery && leader && address?.id) {
+        yield checkAddress(address);
+      } else if (delivery && leader && !address && defaultAddress) {
+        yield checkAddress(defaultAddress);
+        addressSet = true;
+      }
+      let cardSet = false;
+      let phoneSet = false;
+      if (defaultCard && !card) {
+        yield put(CheckoutActions.setCard({ ...defaultCard }));
+        cardSet = true;
+      }
+      if (defaultPhone && !phone) {
+        yield put(CheckoutActions.setPhone({ ...defaultPhone }));
+        phoneSet = true;
+      }
+      if (leader && !address && !addressSet && addresses.length === 1) {
+        yield checkAddress(addresses[0]);
+      }
+      if (!card && !cardSet && cards.length === 1) {
+        yield put(CheckoutActions.setCard({ ...cards[0] }));
+      }
+      if (!phone && !phoneSet && phones.length === 1) {
+        yield put(CheckoutActions.setPhone({ ...phones[0] }));
+      }
+      return;
+    }
+
+    if (delivery && leader && address?.id) {
+      yield checkAddress(address);
+    } else if (delivery && leader && !address && addresses.length === 1) {
+      yield checkAddress(addresses[0]);
+    } else if (delivery && leader && !address && addresses.length > 1) {
+      const here = addresses.find(
+        (saved) =>
+          saved.location?.lat === location?.latitude && saved.location?.lon === location?.longitude,
+      );
+      if (here) yield checkAddress(here);
+    }
+    if (!card && cards.length === 1) yield put(CheckoutActions.setCard({ ...cards[0] }));
+    if (!phone && phones.length === 1) yield put(CheckoutActions.setPhone({ ...phones[0] }));
+  } catch (error) {
+    yield put(CheckoutActions.checkoutFailure(error));
+  }
+}
+
+// ---- Stale choices ----
+
+/** After a user reload, drops the checkout choices the diner no longer has. */
+export function* verifyCheckoutSelections() {
+  try {
+    const user: User | null = yield select(UserSelectors.selectUser);
+    if (!user) {
+      yield put(CheckoutActions.resetCheckout());
+      return;
+    }
+    const address: Address | null = yield select(CheckoutSelectors.address);
+    const card: Card | null = yield select(CheckoutSelectors.card);
+    const phone: Phone | null = yield select(CheckoutSelectors.phone);
+    if (address && !hasId(user.addresses, address.id)) {
+      yield put(CheckoutActions.setAddress({ address: null }));
+    }
+    if (card && !hasId(user.cards, card.id)) yield put(CheckoutActions.setCard(null));
+    if (phone && !hasId(user.phones, phone.id)) yield put(CheckoutActions.setPhone(null));
+  } catch (error) {
+    yield put(CheckoutActions.checkoutFailure(error));
+  }
+}
+
+// ---- Order type, resets and the tip ----
+
+/** Only a delivery keeps an address and a fee. */
+export function* updateOrderType(action: { type: string; orderType?: string }) {
+  try {
+    if (action.orderType === 'delivery') return;
+    yield put(CheckoutActions.setAddress(null));
+    yield put(CheckoutActions.setDeliveryFee(0));
+  } catch (error) {
+    yield put(CheckoutActions.checkoutFailure(error));
+  }
+}
+
+/** A reset of the active order or of all orders resets the checkout, keeping its order type. */
+export function* resetCheckout() {
+  yield put(CheckoutActions.resetCheckout(true));
+}
+
+/**
+ * Puts the same tip once more; the leading watcher of this handler is busy meanwhile, so the
+ * repeat does not start it again.
+ */
+export function* setGratuity(action: {
+  type: string;
+  gratuityType?: unknown;
+  gratuityAmount?: unknown;
+  defaultGratuityPercentage?: unknown;
+}) {
+  yield put(
+    CheckoutActions.setGratuity(
+      action.gratuityType,
+      action.gratuityAmount,
+      action.defaultGratuityPercentage,
+    ),
+  );
+}

@@ -1,0 +1,549 @@
+// The diner's cart: a signed-out diner's local cart, a signed-in diner's server order, the
+// turn of a local cart into a server order at sign-in, and the food-hall vendors of the
+// active order's restaurant.
+import { call, put, select } from 'redux-saga/effects';
+import type { Action } from '@reduxjs/toolkit';
+import { getOrderMember, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
+import { NavService } from '../../navigation/NavService';
+import {
+  AnalyticsEvents,
+  type AnalyticsItemRecord,
+  type AnalyticsRestaurant,
+} from '../../services/analytics/AnalyticsEvents';
+import { CheckoutActions } from '../../state/CheckoutState';
+import {
+  OrderActions,
+  OrderSelectors,
+  OrderTypes,
+  type EmptyOrder,
+  type Order,
+  type OrderItem,
+  type OrderMember,
+} from '../../state/OrderState';
+import { RestaurantActions } from '../../state/RestaurantState';
+import { UserSelectors, type User } from '../../state/UserState';
+import { putAndWait } from '../../store/sagaHelpers';
+import { ProblemMessageMapper } from '../ProblemMessageMapper';
+import type { AppApi } from '../../store/buildApi';
+import type { ApiResponse } from '../../../lib-api-factory/types';
+
+const NOT_A_VALID_ORDER = 'Not a valid order';
+const ORDER_NOT_FOUND = "😢 Sorry, we couldn't find your order.";
+const COULD_NOT_ADD = '😢 Sorry, we could not add your item.';
+const COULD_NOT_UPDATE = '😢 Sorry, we could not update your item.';
+const COULD_NOT_REMOVE = '😢 Sorry, we could not remove your item.';
+const COULD_NOT_UPDATE_INFO = '😢 Sorry, we could not update your info.';
+const COULD_NOT_START_NEW = '😢 Sorry, we could not start a new order.';
+
+type Config = Record<string, unknown> | undefined;
+type Menu = { id?: unknown; name?: unknown } | null | undefined;
+type Cart = Order | EmptyOrder;
+
+interface RequestAction<P> {
+  type?: string;
+  parameters?: P | null;
+  config?: Config;
+  popBack?: boolean;
+  restaurant?: AnalyticsRestaurant;
+  menu?: Menu;
+  menuGroup?: Menu;
+}
+
+function firstMember(order: Cart | null | undefined): OrderMember | undefined {
+  return order?.members?.[0] ?? undefined;
+}
+
+function itemAddedToCart(
+  action: RequestAction<unknown>,
+  items: readonly OrderItem[] | null | undefined,
+) {
+  const { restaurant, menu, menuGroup } = action;
+  if (!restaurant || !menu || !menuGroup) return;
+  const list = items ?? [];
+  AnalyticsEvents.menuItemAddedToCart(
+    restaurant,
+    list[0] as AnalyticsItemRecord,
+    list.length,
+    menu,
+    menuGroup,
+  );
+}
+
+/** A cart whose first member holds the given lines (the other member fields are dropped). */
+function cartWithItems(cart: Order, items: OrderItem[]): Order {
+  return { ...cart, members: [{ items }] };
+}
+
+/**
+ * The common road of a server call: no parameters or no answer put the handler's own failure,
+ * a failed answer the server's error, an ok answer runs `onSuccess`.
+ */
+function* serverCall(
+  response: ApiResponse | undefined,
+  missingText: string,
+  onSuccess: (data: unknown) => Generator,
+) {
+  if (!response) {
+    yield put(OrderActions.ordersFailure({ message: missingText }));
+  } else if (!response.ok) {
+    yield put(OrderActions.ordersFailure(response.data));
+  } else {
+    yield* onSuccess(response.data);
+  }
+}
+
+// ---- Server cart and orders ----
+
+type CreateOrderAction = RequestAction<{ newOrder?: Order; [field: string]: unknown }>;
+
+/** Creates the diner's server order. Also called directly, with `{parameters: {newOrder}}`. */
+export function* createOrder(action: CreateOrderAction, api: AppApi) {
+  try {
+    const parameters = action.parameters ? structuredClone(action.parameters) : undefined;
+    const tappedFromFeaturedList: boolean = yield select(
+      OrderSelectors.userTappedOnRestaurantFromFeaturedList,
+    );
+    yield put(OrderActions.retainOrderAfterCancel(true));
+    let response: ApiResponse | undefined;
+    if (parameters) {
+      if (parameters.newOrder) {
+        parameters.newOrder.analytics = { tapped_from_featured_list: tappedFromFeaturedList };
+      }
+      response = yield api.request([api.orders, 'createOrder'], parameters, action.config);
+    }
+    yield* serverCall(response, NOT_A_VALID_ORDER, function* (order) {
+      yield put(OrderActions.createOrderSuccess(order));
+      if (action.popBack) NavService.goBack();
+      itemAddedToCart(action, firstMember(parameters?.newOrder)?.items);
+    });
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+type GetOrderAction = RequestAction<{ orderId?: string; shouldNavigateToOrderStatus?: boolean }>;
+
+export function* getOrder(action: GetOrderAction, api: AppApi) {
+  try {
+    const parameters = action.parameters;
+    let response: ApiResponse | undefined;
+    if (parameters) {
+      response = yield api.request([api.orders, 'getOrder'], parameters, action.config);
+    }
+    yield* serverCall(response, ORDER_NOT_FOUND, function* (order) {
+      if (parameters?.shouldNavigateToOrderStatus) {
+        yield put(OrderActions.getSubmittedOrderSuccess());
+        NavService.navigateOnceNavigatorReady('OrderStatusScreen', { order });
+      } else {
+        yield put(OrderActions.getOrderSuccess(order));
+      }
+    });
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+export function* getSelectedOrder(action: RequestAction<{ orderId?: string }>, api: AppApi) {
+  try {
+    let response: ApiResponse | undefined;
+    if (action.parameters) {
+      response = yield api.request([api.orders, 'getOrder'], action.parameters, action.config);
+    }
+    yield* serverCall(response, ORDER_NOT_FOUND, function* (order) {
+      yield put(OrderActions.getSelectedOrderSuccess(order));
+    });
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+export function* getRestaurantUnavailableTimeSlots(
+  action: RequestAction<{ restaurantId?: string }>,
+  api: AppApi,
+) {
+  try {
+    let response: ApiResponse | undefined;
+    if (action.parameters) {
+      response = yield api.request(
+        [api.orders, 'getRestaurantUnavailableTimeSlots'],
+        { restaurantId: action.parameters.restaurantId },
+        action.config,
+      );
+    }
+    yield* serverCall(response, ORDER_NOT_FOUND, function* (data) {
+      yield put(
+        OrderActions.getUnavailableTimeSlotsSuccess(
+          (data as { unavailable?: unknown[] } | null)?.unavailable,
+        ),
+      );
+    });
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+type AddItemsAction = RequestAction<{
+  orderId?: string;
+  memberId?: string;
+  memberOrderItems?: OrderItem[];
+}>;
+
+export function* addItemsToOrder(action: AddItemsAction, api: AppApi) {
+  try {
+    const parameters = action.parameters;
+    let response: ApiResponse | undefined;
+    let items: OrderItem[] = [];
+    if (parameters) {
+      items = (parameters.memberOrderItems ?? []).map((item) => {
+        const cleaned = { ...item };
+        delete cleaned.meta;
+        return cleaned;
+      });
+      response = yield api.request(
+        [api.orders, 'addItemsToMemberOrder'],
+        { ...parameters, memberOrderItems: items },
+        action.config,
+      );
+    }
+    yield* serverCall(response, COULD_NOT_ADD, function* (data) {
+      const order = data as Order;
+      if (order?.submission?.is_tab === true) {
+        // Items added to an open dine-in tab go straight to the restaurant.
+        yield put(OrderActions.addUpdateOpenTab(order, action.restaurant?.id, true));
+        NavService.resetCheckoutToOrderStatus(order);
+      } else {
+        yield put(OrderActions.addItemsToOrderSuccess(order));
+      }
+      if (action.popBack) NavService.goBack();
+      if (action.restaurant) {
+        AnalyticsEvents.menuItemAddedToCart(
+          action.restaurant,
+          items[0] as AnalyticsItemRecord,
+          items.length,
+          action.menu,
+          action.menuGroup,
+        );
+      }
+      yield put(CheckoutActions.resetPromoCode());
+    });
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+type UpdateItemAction = RequestAction<{
+  orderId?: string;
+  memberId?: string;
+  memberItemId?: string;
+  memberOrderItem?: OrderItem;
+}>;
+
+/** Replaces one line of a server order. Also called directly by the submission's re-pricing. */
+export function* updateOrderItem(action: UpdateItemAction, api: AppApi) {
+  try {
+    const parameters = action.parameters;
+    let response: ApiResponse | undefined;
+    if (parameters) {
+      response = yield api.request(
+        [api.orders, 'updateOrderMemberItem'],
+        parameters,
+        action.config,
+      );
+    }
+    yield* serverCall(response, COULD_NOT_UPDATE, function* () {
+      if (action.restaurant) {
+        AnalyticsEvents.menuItemUpdated(
+          action.restaurant,
+          parameters?.memberOrderItem as AnalyticsItemRecord,
+        );
+      }
+      yield put(OrderActions.updateOrderItemSuccess());
+    });
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+type RemoveItemAction = RequestAction<{
+  orderId?: string;
+  memberId?: string;
+  memberItem?: OrderItem;
+  memberItemId?: string;
+  multiItemDeleteBody?: unknown;
+}>;
+
+/** Removes lines of a server order; emptying the diner's own order cancels it. */
+export function* removeItemFromOrder(action: RemoveItemAction, api: AppApi) {
+  try {
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const parameters = action.parameters;
+    let response: ApiResponse | undefined;
+    if (parameters?.memberItemId) {
+      response = yield api.request([api.orders, 'deleteItemFromMember'], parameters, action.config);
+    }
+    if (parameters?.multiItemDeleteBody) {
+      response = yield api.request(
+        [api.orders, 'deleteMultipleItemsFromMember'],
+        parameters,
+        action.config,
+      );
+    }
+    yield* serverCall(response, COULD_NOT_REMOVE, function* (data) {
+      const order = data as Order;
+      const member = getOrderMember(order?.members as LibOrderMember[] | undefined, user);
+      if (action.restaurant && parameters?.memberItem) {
+        AnalyticsEvents.menuItemRemoved(
+          action.restaurant,
+          parameters.memberItem as AnalyticsItemRecord,
+        );
+      }
+      if (order?.id && !order.group && Array.isArray(member?.items) && member.items.length === 0) {
+        // The emptied order is cancelled quietly; the checkout is reset 2500 ms later.
+        yield put(OrderActions.retainOrderAfterCancel(false));
+        yield put(OrderActions.cancelOrderRequest({ orderId: order.id }));
+      } else {
+        yield put(OrderActions.removeOrderItemSuccess(order));
+      }
+      yield put(CheckoutActions.resetPromoCode());
+    });
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+type UpdateMemberAction = RequestAction<{
+  orderId?: string;
+  memberId?: string;
+  updatedMember?: unknown;
+}>;
+
+export function* updateOrderMember(action: UpdateMemberAction, api: AppApi) {
+  try {
+    const parameters = action.parameters;
+    let response: ApiResponse | undefined;
+    if (parameters) {
+      response = yield api.request(
+        [api.orders, 'updateMember'],
+        {
+          orderId: parameters.orderId,
+          memberId: parameters.memberId,
+          updatedMember: parameters.updatedMember,
+        },
+        action.config,
+      );
+    }
+    yield* serverCall(response, COULD_NOT_UPDATE_INFO, function* (order) {
+      yield put(OrderActions.updateOrderMemberSuccess(order));
+    });
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+/** The open cart is gone: cancelled (the active order reset) or left (the group exit). */
+const CART_GONE: string[] = [
+  OrderTypes.RESET_ORDERS,
+  OrderTypes.RESET_ACTIVE_ORDER,
+  OrderTypes.LEAVE_GROUP_ORDER_SUCCESS,
+];
+
+/**
+ * Starts a new cart in place of the open one. A signed-in diner's order is cancelled (leader)
+ * or left (group member) first; when that fails, or no outcome comes, the new cart is not made.
+ */
+export function* clearCartAndOrderItem(
+  action: RequestAction<{ newOrder?: Order; remote?: boolean }>,
+) {
+  try {
+    const newOrder = action.parameters?.newOrder;
+    const activeOrder: Cart = yield select(OrderSelectors.activeOrder);
+    if (action.parameters?.remote !== true) {
+      yield put(OrderActions.createLocalOrderRequest({ newOrder }));
+      NavService.goBack();
+      return;
+    }
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const member = getOrderMember(activeOrder.members as LibOrderMember[] | null, user);
+    if (member) {
+      let step: Action;
+      if (member.is_leader) {
+        step = OrderActions.cancelOrderRequest({ orderId: activeOrder.id }, undefined, true);
+      } else {
+        yield put(OrderActions.retainOrderAfterCancel(false));
+        step = OrderActions.leaveGroupOrderRequest(
+          { memberId: user?.id, groupCode: (activeOrder as Order).group?.group_code },
+          undefined,
+          true,
+        );
+      }
+      const outcome: Action | undefined = yield call(putAndWait, step, [
+        ...CART_GONE,
+        OrderTypes.ORDERS_FAILURE,
+      ]);
+      // A refusal has raised its own failure; no outcome at all gets one here.
+      if (!outcome) yield put(OrderActions.ordersFailure({ message: COULD_NOT_START_NEW }));
+      if (!outcome || !CART_GONE.includes(outcome.type)) return;
+    }
+    yield put(OrderActions.createOrderRequest({ newOrder }));
+    NavService.goBack();
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+// ---- Local cart ----
+
+type CreateLocalAction = RequestAction<{ newOrder?: Order }> & { orderData?: unknown };
+
+export function* createLocalOrder(action: CreateLocalAction) {
+  try {
+    const newOrder = action.parameters?.newOrder;
+    if (!newOrder) {
+      yield put(OrderActions.ordersFailure({ message: NOT_A_VALID_ORDER }));
+      return;
+    }
+    yield put(OrderActions.createLocalOrderSuccess(newOrder, action.orderData));
+    yield put(CheckoutActions.resetCheckout(true));
+    if (action.popBack) NavService.goBack();
+    itemAddedToCart(action, firstMember(newOrder)?.items);
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+type AddLocalAction = RequestAction<{ memberOrderItems?: OrderItem[]; activeOrder?: Order }>;
+
+/**
+ * Appends lines to the local cart. The cart is copied along the path that changes; the line
+ * records themselves are kept, so a line added n times stays one record standing n times.
+ */
+export function* addItemsToLocalOrder(action: AddLocalAction) {
+  try {
+    const cart = action.parameters?.activeOrder;
+    const member = firstMember(cart);
+    if (!cart || !member) {
+      yield put(OrderActions.ordersFailure({ message: COULD_NOT_ADD }));
+      return;
+    }
+    const added = action.parameters?.memberOrderItems ?? [];
+    const copy: Order = {
+      ...cart,
+      members: [
+        { ...member, items: [...(member.items ?? []), ...added] },
+        ...cart.members!.slice(1),
+      ],
+    };
+    yield put(OrderActions.addItemsToLocalOrderSuccess(copy));
+    if (action.popBack) NavService.goBack();
+    itemAddedToCart(action, added);
+    yield put(CheckoutActions.resetPromoCode());
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+type UpdateLocalAction = RequestAction<{ item?: OrderItem; localItemIndex?: number }>;
+
+export function* updateItemFromLocalOrder(action: UpdateLocalAction) {
+  try {
+    const cart: Cart = yield select(OrderSelectors.localActiveOrder);
+    const member = firstMember(cart);
+    if (!member) return;
+    const items = [...(member.items ?? [])];
+    const index = action.parameters?.localItemIndex;
+    const item = action.parameters?.item;
+    if (!item || !Number.isInteger(index) || index! < 0 || index! >= items.length) {
+      yield put(OrderActions.ordersFailure({ message: COULD_NOT_UPDATE }));
+      return;
+    }
+    items[index!] = item;
+    const updated = cartWithItems(cart as Order, items);
+    if (action.restaurant) {
+      AnalyticsEvents.menuItemUpdated(action.restaurant, item as AnalyticsItemRecord);
+    }
+    yield put(CheckoutActions.resetPromoCode());
+    yield put(OrderActions.updateItemFromLocalOrderSuccess(updated));
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+/**
+ * Removes a line of the local cart: every occurrence of the given record goes, since a line
+ * added n times stands n times as that one record. The last line gone empties the cart.
+ */
+export function* removeItemFromLocalOrder(action: RequestAction<{ item?: OrderItem }>) {
+  try {
+    const cart: Cart = yield select(OrderSelectors.localActiveOrder);
+    const member = firstMember(cart);
+    if (!member) return;
+    const item = action.parameters?.item;
+    const items = (member.items ?? []).filter((line) => line !== item);
+    if (action.restaurant && item) {
+      AnalyticsEvents.menuItemRemoved(action.restaurant, item as AnalyticsItemRecord);
+    }
+    if (items.length === 0) {
+      yield put(OrderActions.resetOrders());
+      NavService.popToTop();
+      return;
+    }
+    yield put(CheckoutActions.resetPromoCode());
+    yield put(OrderActions.removeItemFromLocalOrderSuccess(cartWithItems(cart as Order, items)));
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+// ---- Sign-in and the food-hall vendors ----
+
+/** At sign-in or registration, a local cart with items becomes a server order. */
+export function* checkForLocalOrderAfterAuthentication(_action: unknown, api: AppApi) {
+  const cart: Cart = yield select(OrderSelectors.localActiveOrder);
+  const member = firstMember(cart);
+  if (member && Array.isArray(member.items)) {
+    yield call(convertLocalOrderToRemoteOrder, api);
+  }
+}
+
+/** Sends the local cart to the orders service as the signed-in diner's new order. */
+export function* convertLocalOrderToRemoteOrder(api: AppApi) {
+  const user: User | null = yield select(UserSelectors.selectUser);
+  const cart: Cart = yield select(OrderSelectors.localActiveOrder);
+  if (!user?.id || !cart.members) return;
+  const member: Record<string, unknown> = {
+    id: user.id,
+    email_address: user.email,
+    name: `${user.first_name} ${user.last_name}`,
+    items: [...(firstMember(cart)?.items ?? [])],
+  };
+  if (user.profile_image) member.avatar = user.profile_image;
+  yield call(
+    createOrder,
+    { parameters: { newOrder: { restaurant: cart.restaurant, members: [member] } as Order } },
+    api,
+  );
+}
+
+/** Keeps the vendors of a food hall loaded while it is the active order's restaurant. */
+export function* getRestaurantByParentIdOrderMap(_action: unknown, api: AppApi) {
+  try {
+    const activeOrder: Cart = yield select(OrderSelectors.activeOrder);
+    const restaurant = activeOrder.restaurant as { id?: string; is_parent?: boolean } | null;
+    if (!restaurant || restaurant.is_parent !== true) return;
+    const response: ApiResponse | undefined = yield api.request(
+      [api.mono, 'getRestaurantsByParentId'],
+      { id: restaurant.id },
+      undefined,
+      false,
+    );
+    if (!response) {
+      yield put(RestaurantActions.restaurantsFailure({ message: 'no valid params' }));
+    } else if (response.ok) {
+      yield put(RestaurantActions.getRestaurantByParentIdSuccess(response.data));
+    } else {
+      yield put(RestaurantActions.restaurantsFailure(ProblemMessageMapper(response)));
+    }
+  } catch (error) {
+    yield put(RestaurantActions.restaurantsFailure(error));
+  }
+}

@@ -1,0 +1,3 @@
+// The order handlers, one module for the watcher table.
+export * from './cart';
+export * from './submission';

@@ -1,0 +1,461 @@
+// Placing the signed-in diner's order, cancelling or rejecting an order, and answering the
+// service's question whether the diner still wants to wait for a pending order.
+import { call, delay, put, select } from 'redux-saga/effects';
+import type { Action } from '@reduxjs/toolkit';
+import { getOrderMemberById, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
+import { hoursAreOpen, restaurantTimeZone } from '../../lib/RestaurantHelpers';
+import { NavService } from '../../navigation/NavService';
+import {
+  AnalyticsEvents,
+  type AnalyticsOrder,
+  type AnalyticsRestaurant,
+  type AnalyticsUser,
+} from '../../services/analytics/AnalyticsEvents';
+import { CheckoutActions, CheckoutSelectors, type ReadyBy } from '../../state/CheckoutState';
+import { LoggingActions } from '../../state/LoggingState';
+import {
+  OrderActions,
+  OrderSelectors,
+  type EmptyOrder,
+  type Order,
+  type OrderItem,
+} from '../../state/OrderState';
+import {
+  RestaurantActions,
+  RestaurantSelectors,
+  RestaurantTypes,
+  type Restaurant,
+} from '../../state/RestaurantState';
+import {
+  UserSelectors,
+  type Address,
+  type Card,
+  type Phone,
+  type User,
+} from '../../state/UserState';
+import { putAndWait } from '../../store/sagaHelpers';
+import { ToastActions } from '../../store/ToastState';
+import type { AppApi } from '../../store/buildApi';
+import { OauthSelectors } from '../../../lib-api-factory/OauthState';
+import type { ApiResponse } from '../../../lib-api-factory/types';
+import { updateOrderItem } from './cart';
+
+const RESTAURANT_CLOSED = 'Sorry, this restaurant is currently closed.';
+const COULD_NOT_SUBMIT = '😢 Sorry, we could not submit your order.';
+const COULD_NOT_CANCEL = '😢 Sorry, we could not cancel your order';
+const COULD_NOT_RECONCILE = '😩 Sorry, there was an error re-creating your order';
+const COULD_NOT_SEND_RESPONSE = '😢 Sorry, we could not send your response. Please try again...';
+const KEEP_WAITING_THANKS =
+  '🤩 Thank you! We will continue doing our best to get your order accepted.';
+/** After a submission or cancellation, the checkout is reset this much later. */
+export const CHECKOUT_RESET_DELAY_MS = 2500;
+/** The number of recent orders loaded after a submission. */
+const RECENT_ORDERS_QUANTITY = 21;
+
+type Config = Record<string, unknown> | undefined;
+type Body = { message?: string; code?: string; [field: string]: unknown } | null | undefined;
+
+// ---- Reconciliation ----
+
+/** One finding of the orders service about a line of the diner's order. */
+export interface ReconciliationError {
+  errorCode?: string;
+  name?: string;
+  id?: string;
+  resourceType?: 'item' | 'modifier' | string;
+  itemProperties?: { price?: { dbValue?: number | string } }[];
+}
+
+export interface ReconciliationResult {
+  isValid: boolean;
+  validationError?: { message: string };
+  validationErrors?: ReconciliationError[];
+}
+
+function changedPrice(finding: ReconciliationError): { dbValue?: number | string } | undefined {
+  return (finding.itemProperties ?? []).find((entry) => entry?.price)?.price;
+}
+
+function findingLine(finding: ReconciliationError): string | null {
+  const name = finding.name;
+  switch (finding.errorCode) {
+    case 'ItemOrModifierDisabled':
+      return `• ${name} is currently unavailable.`;
+    case 'ItemOrModifierNotFoundInResources':
+      return `• ${name} does not exist.`;
+    case 'ItemOrModifierAttributeMismatch':
+      return changedPrice(finding)
+        ? `• ${name} has changed price.`
+        : `• ${name} has an attribute with incorrect value.`;
+    default:
+      return null;
+  }
+}
+
+/** Has the orders service check the member's lines against the current menu; never fails. */
+export function* reconcileOrderMemberItem(
+  {
+    parameters,
+    config,
+  }: { parameters: { orderId?: string | null; memberId?: string | null }; config?: Config },
+  api: AppApi,
+) {
+  const unreconciled: ReconciliationResult = {
+    isValid: false,
+    validationError: { message: COULD_NOT_RECONCILE },
+  };
+  try {
+    const response: ApiResponse | undefined = yield api.request(
+      [api.orders, 'reconcileOrderMemberItem'],
+      parameters,
+      config,
+    );
+    if (!response?.ok) return unreconciled;
+    const findings = (Array.isArray(response.data) ? response.data : []) as ReconciliationError[];
+    if (findings.length === 0) return { isValid: true } as ReconciliationResult;
+    const lines: string[] = [];
+    for (const finding of findings) {
+      const line = findingLine(finding);
+      if (line !== null && !lines.includes(line)) lines.push(line);
+    }
+    return {
+      isValid: false,
+      validationError: { message: `Order Submission Error:\n${lines.join('\n')}` },
+      validationErrors: findings,
+    } as ReconciliationResult;
+  } catch {
+    return unreconciled;
+  }
+}
+
+/** Re-prices at the service the member's lines whose price changed on the menu. */
+function* repriceMismatches(
+  findings: readonly ReconciliationError[],
+  order: Order,
+  userId: string | null | undefined,
+  restaurant: Restaurant | null,
+  api: AppApi,
+) {
+  const member = getOrderMemberById(order.members as LibOrderMember[] | undefined, userId);
+  const items = (member?.items ?? []) as OrderItem[];
+  const update = (item: OrderItem, memberOrderItem: OrderItem) =>
+    call(
+      updateOrderItem,
+      {
+        parameters: {
+          orderId: order.id,
+          memberItemId: item.member_item_id,
+          memberOrderItem,
+          memberId: member?.id,
+        },
+        restaurant: (restaurant ?? undefined) as AnalyticsRestaurant | undefined,
+      },
+      api,
+    );
+  for (const finding of findings) {
+    if (finding.errorCode !== 'ItemOrModifierAttributeMismatch') continue;
+    const price = changedPrice(finding);
+    if (!price) continue;
+    const newPrice = Number(price.dbValue);
+    if (finding.resourceType === 'item') {
+      const item = items.find((line) => line.menu_item_id === finding.id);
+      if (item) yield update(item, { ...item, price: newPrice });
+    } else if (finding.resourceType === 'modifier') {
+      for (const item of items) {
+        const options = (item.modifier_items ?? []) as { menu_modifier_item_id?: string }[];
+        const index = options.findIndex((option) => option.menu_modifier_item_id === finding.id);
+        if (index < 0) continue;
+        const repriced = options.map((option, at) =>
+          at === index ? { ...option, price: newPrice } : option,
+        );
+        yield update(item, { ...item, modifier_items: repriced });
+      }
+    }
+  }
+}
+
+// ---- Submission ----
+
+interface SubmitAction {
+  type: string;
+  parameters?: { orderId?: string; submission?: unknown } | null;
+  config?: Config;
+}
+
+const ORDERED_RESTAURANT_OUTCOMES = [
+  RestaurantTypes.GET_ORDERED_RESTAURANT_SUCCESS,
+  RestaurantTypes.RESTAURANTS_FAILURE,
+];
+
+/**
+ * Places the active order: refuses an as-soon-as-possible order at a closed restaurant, has
+ * the items reconciled (re-pricing changed prices and stopping with a message), submits, and
+ * follows the order to its status screen; the checkout is reset 2500 ms later.
+ */
+export function* submitOrder(action: SubmitAction, api: AppApi) {
+  let submitting = false;
+  try {
+    const userId: string | null = yield select(OauthSelectors.selectId);
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const defaultAddress: Address | null = yield select(UserSelectors.selectDefaultAddress);
+    const defaultCard: Card | null = yield select(UserSelectors.selectDefaultCard);
+    const defaultPhone: Phone | null = yield select(UserSelectors.selectDefaultPhone);
+    const activeOrder: Order | EmptyOrder = yield select(OrderSelectors.activeOrder);
+    const readyBy: ReadyBy = yield select(CheckoutSelectors.readyBy);
+    let restaurant: Restaurant | null = yield select(RestaurantSelectors.selectOrderedRestaurant);
+    const order = activeOrder as Order;
+
+    if (!restaurant || restaurant.id !== order.restaurant?.id) {
+      const outcome: Action | undefined = yield call(
+        putAndWait,
+        RestaurantActions.getRestaurantByIdRequest(
+          { id: order.restaurant_id ?? order.restaurant?.id },
+          undefined,
+          true,
+        ),
+        ORDERED_RESTAURANT_OUTCOMES,
+      );
+      // A failed load has raised its own toast; a load that never answers gets one here.
+      if (!outcome) yield put(OrderActions.ordersFailure({ message: COULD_NOT_SUBMIT }));
+      if (outcome?.type !== RestaurantTypes.GET_ORDERED_RESTAURANT_SUCCESS) return;
+      restaurant = yield select(RestaurantSelectors.selectOrderedRestaurant);
+    }
+
+    const asSoonAsPossible = !readyBy?.timestamp;
+    if (
+      asSoonAsPossible &&
+      !hoursAreOpen(restaurant?.operational_hours, restaurantTimeZone(restaurant))
+    ) {
+      yield put(ToastActions.setToast('message', RESTAURANT_CLOSED, 'OrderSagas:submitOrder'));
+      return;
+    }
+
+    const reconciliation: ReconciliationResult = yield call(
+      reconcileOrderMemberItem,
+      { parameters: { orderId: order.id, memberId: userId }, config: action.config },
+      api,
+    );
+    if (!reconciliation.isValid) {
+      yield* repriceMismatches(
+        reconciliation.validationErrors ?? [],
+        order,
+        userId,
+        restaurant,
+        api,
+      );
+      yield put(OrderActions.ordersFailure(reconciliation.validationError));
+      return;
+    }
+
+    yield put(OrderActions.clearPaymentError());
+    yield put(CheckoutActions.submittingOrder(true));
+    submitting = true;
+
+    if (!action.parameters) {
+      yield put(OrderActions.ordersFailure({ message: COULD_NOT_SUBMIT }));
+      yield put(CheckoutActions.submittingOrder(false));
+      return;
+    }
+    const response: ApiResponse = yield api.request(
+      [api.orders, 'submitOrder'],
+      action.parameters,
+      action.config,
+    );
+
+    if (response.ok) {
+      const submitted = (response.data ?? {}) as Order;
+      yield put(CheckoutActions.submittingSuccess(true));
+      yield put(OrderActions.submitOrderSuccess(submitted));
+      yield put(
+        OrderActions.getRecentOrdersRequest({
+          userId,
+          quantity: RECENT_ORDERS_QUANTITY,
+          offset: 0,
+        }),
+      );
+      NavService.resetCheckoutToOrderStatus(submitted);
+      const payer = (user ?? {}) as AnalyticsUser;
+      const paidOrder = submitted as AnalyticsOrder;
+      AnalyticsEvents.paymentSucceeded(payer, paidOrder, defaultAddress, defaultCard, defaultPhone);
+      yield delay(CHECKOUT_RESET_DELAY_MS);
+      const orders: Order[] | null = yield select(OrderSelectors.orders);
+      if (orders?.length === 1) {
+        AnalyticsEvents.firstPaymentSucceded(
+          payer,
+          paidOrder,
+          defaultAddress,
+          defaultCard,
+          defaultPhone,
+        );
+      }
+      yield put(LoggingActions.addOrderId(order.restaurant?.id, order.id));
+      yield put(CheckoutActions.resetCheckout());
+      if (submitted.submission?.is_tab === true) {
+        yield put(OrderActions.addUpdateOpenTab(submitted, restaurant?.id, true));
+      }
+      return;
+    }
+
+    const error = response.data as Body;
+    yield put(CheckoutActions.submittingOrder(false));
+    submitting = false;
+    AnalyticsEvents.paymentFailed(order as AnalyticsOrder, error?.message ?? 'Unknown reason');
+    switch (error?.code) {
+      case 'UnsettledTab':
+        yield put(OrderActions.unsettledTabError(userId));
+        return;
+      case 'RestaurantIsPaused':
+      case 'MarketIsPaused':
+        yield put(RestaurantActions.getPausesRequest({ restaurantId: order.restaurant?.id }));
+        return;
+      case 'UnableToSubmitOrderDueToPaymentProblems':
+        if (order.group) {
+          yield put(OrderActions.setPaymentError(error));
+          return;
+        }
+        break;
+      default:
+        break;
+    }
+    yield put(OrderActions.ordersFailure(error));
+  } catch (error) {
+    if (submitting) yield put(CheckoutActions.submittingOrder(false));
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+// ---- Cancellation and rejection ----
+
+interface CancelAction {
+  type: string;
+  parameters?: {
+    orderId?: string;
+    reason?: string;
+    restaurant_name?: string;
+    [field: string]: unknown;
+  } | null;
+  config?: Config;
+  skipNavigation?: boolean;
+  showToast?: boolean;
+  navigateBackAfterServerError?: boolean;
+}
+
+function* endOrder(action: CancelAction, api: AppApi, kind: 'cancelOrder' | 'rejectOrder') {
+  try {
+    const retainOrder: boolean = yield select(OrderSelectors.shouldRetainOrder);
+    const parameters = action.parameters;
+    let response: ApiResponse | undefined;
+    if (parameters) {
+      const body =
+        kind === 'cancelOrder'
+          ? { ...parameters, cancellation: { reason: parameters.reason || 'User cancelled order' } }
+          : parameters;
+      response = yield api.request([api.orders, kind], body, action.config);
+    }
+    if (!response) {
+      yield put(OrderActions.ordersFailure({ message: COULD_NOT_CANCEL }));
+      return;
+    }
+    if (!response.ok) {
+      const error = response.data as Body;
+      yield put(OrderActions.ordersFailure(error));
+      if (action.navigateBackAfterServerError === true && error?.code) NavService.popBack();
+      return;
+    }
+    yield put(OrderActions.resetActiveOrder());
+    yield put(OrderActions.resetLocalOrder());
+    const answered = (response.data ?? {}) as Order;
+    if (kind === 'rejectOrder' && answered.submission?.is_tab === true) {
+      yield put(OrderActions.removeOpenTab(answered.restaurant?.id ?? answered.restaurant_id));
+    }
+    if (action.showToast) {
+      yield put(
+        ToastActions.setToast(
+          'message',
+          `Your order from ${parameters?.restaurant_name} has been canceled.`,
+          `OrderSagas:${kind}`,
+        ),
+      );
+    }
+    if (!action.skipNavigation) NavService.navigate('Home');
+    if (retainOrder === false) {
+      yield delay(CHECKOUT_RESET_DELAY_MS);
+      yield put(CheckoutActions.resetCheckout());
+    }
+    yield put(
+      kind === 'cancelOrder'
+        ? OrderActions.cancelOrderSuccess()
+        : OrderActions.rejectOrderSuccess(),
+    );
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+/** Cancels an order; the emptied cart goes, and without a retained order the checkout too. */
+export function* cancelOrder(action: CancelAction, api: AppApi) {
+  yield* endOrder(action, api, 'cancelOrder');
+}
+
+/** Rejects an order with the diner's reason; an open tab of it is closed. */
+export function* rejectOrder(action: CancelAction, api: AppApi) {
+  yield* endOrder(action, api, 'rejectOrder');
+}
+
+// ---- Pending-order answer ----
+
+interface NotificationEventResponseAction {
+  type: string;
+  parameters?: {
+    orderId?: string;
+    notificationEventType?: string;
+    wantsToWait?: boolean;
+    timestamp?: number;
+    shouldNavigateToProfileScreen?: boolean;
+    shouldShowToastMessages?: boolean;
+  } | null;
+  config?: Config;
+}
+
+/** Tells the orders service whether the diner keeps waiting for a pending order. */
+export function* notificationEventResponse(action: NotificationEventResponseAction, api: AppApi) {
+  try {
+    const parameters = action.parameters;
+    let response: ApiResponse | undefined;
+    if (parameters) {
+      response = yield api.request(
+        [api.orders, 'notificationEventResponse'],
+        {
+          notificationResponse: {
+            wants_to_wait: parameters.wantsToWait ?? false,
+            timestamp: parameters.timestamp ?? Math.floor(Date.now() / 1000),
+          },
+          orderId: parameters.orderId,
+          notificationEventType: parameters.notificationEventType,
+        },
+        action.config,
+      );
+    }
+    if (response?.ok) {
+      if (parameters?.shouldShowToastMessages === true) {
+        yield put(
+          ToastActions.setToast(
+            'message',
+            KEEP_WAITING_THANKS,
+            'OrderSagas:notificationEventResponse',
+          ),
+        );
+      }
+      yield put(OrderActions.notificationEventResponseSuccess(response.data));
+      return;
+    }
+    if (parameters?.shouldShowToastMessages === true) {
+      yield put(OrderActions.ordersFailure({ message: COULD_NOT_SEND_RESPONSE }));
+    }
+    if (parameters?.shouldNavigateToProfileScreen) {
+      NavService.resetToProfileScreen({ viewingRecentOrders: true });
+    }
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
