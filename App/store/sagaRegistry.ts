@@ -2,6 +2,9 @@
 // rows whose module or handler is absent start nothing.
 import * as RefreshFailureSaga from '../../lib-api-factory/RefreshFailureSaga';
 import * as CheckoutSagas from '../sagas/CheckoutSagas';
+import * as DeliveriesSagas from '../sagas/DeliveriesSagas';
+import * as MarketsSagas from '../sagas/MarketsSagas';
+import * as MenuSagas from '../sagas/MenuSagas';
 import * as OrderSagas from '../sagas/OrderSagas';
 import * as ToastSagas from '../sagas/ToastSagas';
 import * as StartupSagas from './StartupSagas';
@@ -14,4 +17,7 @@ export const sagaModules: Record<string, SagaModule> = {
   ToastSagas,
   OrderSagas,
   CheckoutSagas,
+  MarketsSagas,
+  MenuSagas,
+  DeliveriesSagas,
 };

@@ -1,0 +1,79 @@
+// A restaurant's delivery areas, and whether it delivers to one location. Only an
+// out-of-area answer is kept as an availability failure; other failures stay silent.
+import { put } from 'redux-saga/effects';
+import { DeliveriesActions } from '../state/DeliveriesState';
+import type { Restaurant } from '../state/RestaurantState';
+import type { AppApi } from '../store/buildApi';
+import type { ApiResponse } from '../../lib-api-factory/types';
+import type { RequestOptions } from '../../lib-api-factory/tokens';
+
+const NO_VALID_PARAMS = { message: 'no valid params' };
+const OUT_OF_AREA = 'DeliveryNotAvailableOutOfArea';
+
+export function* getRestaurantDeliveryAreas(
+  action: { parameters?: { restaurantId?: string } | null; config?: RequestOptions },
+  api: AppApi,
+) {
+  try {
+    const { parameters, config } = action;
+    if (!parameters) {
+      yield put(DeliveriesActions.deliveriesFailure(NO_VALID_PARAMS));
+      return;
+    }
+    const response: ApiResponse = yield api.request(
+      [api.deliveries, 'getRestaurantDeliveryAreas'],
+      parameters,
+      config,
+      false,
+    );
+    if (!response?.ok) {
+      yield put(DeliveriesActions.deliveriesFailure(response?.data));
+      return;
+    }
+    yield put(
+      DeliveriesActions.getRestaurantDeliveryAreasSuccess(response.data, parameters.restaurantId),
+    );
+  } catch (error) {
+    yield put(DeliveriesActions.deliveriesFailure(error));
+  }
+}
+
+export function* getDeliveryAvailabilityForLocation(
+  action: {
+    parameters?: { restaurant?: Restaurant; location?: { lat?: number; lon?: number } } | null;
+  },
+  api: AppApi,
+) {
+  try {
+    const { restaurant, location } = action.parameters ?? {};
+    if (!restaurant || !location) {
+      yield put(DeliveriesActions.deliveriesFailure(NO_VALID_PARAMS));
+      return;
+    }
+    const query = { restaurantId: restaurant.id, lon: location.lon, lat: location.lat };
+    const response: ApiResponse<{ code?: string }> = yield api.request(
+      [api.deliveries, 'getDeliveryAvailabilities'],
+      query,
+      undefined,
+      false,
+    );
+    if (response?.ok) {
+      yield put(
+        DeliveriesActions.getDeliveryAvailabilityForLocationSuccess(
+          response.data,
+          restaurant.id,
+          location,
+        ),
+      );
+      return;
+    }
+    const data = response?.data as { code?: string } | null | undefined;
+    if (data?.code === OUT_OF_AREA) {
+      yield put(
+        DeliveriesActions.getDeliveryAvailabilityForLocationFailure(data, restaurant.id, location),
+      );
+    }
+  } catch (error) {
+    yield put(DeliveriesActions.deliveriesFailure(error));
+  }
+}

@@ -1,0 +1,176 @@
+// The menu backbone of a restaurant completed with its resources, the option groups of an
+// item, the item edited from the cart, and the toast of menu failures that ask for one.
+import { put } from 'redux-saga/effects';
+import { isValidModifier } from '../lib/ModifierSelection';
+import { MenuActions, type Menu, type MenuGroup, type ModifierGroup } from '../state/MenuState';
+import type { AppApi } from '../store/buildApi';
+import { ToastActions } from '../store/ToastState';
+import type { ApiResponse } from '../../lib-api-factory/types';
+import type { RequestOptions } from '../../lib-api-factory/tokens';
+
+const NO_VALID_PARAMS = { message: 'no valid params' };
+export const RESOURCE_FAILED_MESSAGE = 'Failed to fetch resource. Please go back and try again.';
+
+interface MenuRequest {
+  parameters?: { id?: string | number; recursionLevel?: number } | null;
+  config?: RequestOptions;
+}
+
+export interface MenuResourcesRequest {
+  resources: {
+    menu_id_list: (string | number)[];
+    menu_group_id_list: (string | number)[];
+    menu_item_id_list: (string | number)[];
+  };
+}
+
+export interface MenuResources {
+  menu_list?: { id?: unknown }[] | null;
+  menu_group_list?: { id?: unknown }[] | null;
+  menu_item_list?: { id?: unknown }[] | null;
+}
+
+const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
+
+/** The ids of every menu, group and item of a backbone, each list in backbone order. */
+export function menuResourcesRequest(
+  backbone: readonly Menu[] | null | undefined,
+): MenuResourcesRequest {
+  const menus = listOf(backbone);
+  const groups: MenuGroup[] = menus.flatMap((menu) => [...listOf(menu?.groups)]);
+  const items = groups.flatMap((group) => [...listOf(group?.items)]);
+  return {
+    resources: {
+      menu_id_list: menus.map((menu) => menu.id),
+      menu_group_id_list: groups.map((group) => group.id),
+      menu_item_id_list: items.map((item) => item.id),
+    },
+  };
+}
+
+/** Ids compare loosely: a number equals its text form. */
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+function completeFrom<T extends { id?: unknown }>(record: T, entries: readonly { id?: unknown }[]) {
+  const entry = entries.find((candidate) => sameId(candidate?.id, record.id));
+  if (entry) Object.assign(record, entry);
+  return entry !== undefined;
+}
+
+/**
+ * Copies each resource's fields onto its menu, group or item, in place. A menu or group
+ * without a resource keeps its own fields, and nothing below it is completed.
+ */
+export function mergeMenuResources(backbone: Menu[], resources: MenuResources | null | undefined) {
+  const menus = listOf(resources?.menu_list);
+  const groups = listOf(resources?.menu_group_list);
+  const items = listOf(resources?.menu_item_list);
+  for (const menu of backbone) {
+    if (!menu || !completeFrom(menu, menus) || !Array.isArray(menu.groups)) continue;
+    for (const group of menu.groups) {
+      if (!group || !completeFrom(group, groups) || !Array.isArray(group.items)) continue;
+      for (const item of group.items) {
+        if (item) completeFrom(item, items);
+      }
+    }
+  }
+  return backbone;
+}
+
+export function* getMenuBackbone(action: MenuRequest, api: AppApi) {
+  try {
+    const { parameters, config } = action;
+    if (!parameters) {
+      yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
+      return;
+    }
+    const response: ApiResponse<Menu[]> = yield api.request(
+      [api.mono, 'getMenuBackbone'],
+      parameters,
+      config,
+      false,
+    );
+    if (!response?.ok) {
+      yield put(MenuActions.menusFailure(response?.data));
+      return;
+    }
+    const backbone = Array.isArray(response.data) ? response.data : [];
+    const resources: ApiResponse<MenuResources> | undefined = yield api.request(
+      [api.mono, 'getResources'],
+      menuResourcesRequest(backbone),
+      config,
+      false,
+    );
+    if (!resources) {
+      yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
+      return;
+    }
+    if (!resources.ok) {
+      yield put(MenuActions.menusFailure(resources.data));
+      return;
+    }
+    yield put(MenuActions.getMenuBackboneSuccess(mergeMenuResources(backbone, resources.data)));
+  } catch (error) {
+    yield put(MenuActions.menusFailure(error));
+  }
+}
+
+export function* getMenuItemOptions(action: MenuRequest, api: AppApi) {
+  try {
+    const { parameters, config } = action;
+    if (!parameters) {
+      yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
+      return;
+    }
+    const response: ApiResponse<ModifierGroup[]> = yield api.request(
+      [api.mono, 'getMenuItemOptions'],
+      parameters,
+      config,
+      false,
+    );
+    if (response?.ok) {
+      const groups = listOf(response.data).filter((group) => isValidModifier(group as never));
+      yield put(MenuActions.getMenuItemOptionsSuccess(groups));
+      return;
+    }
+    const error =
+      response?.data == null && response?.problem === 'SERVER_ERROR'
+        ? { message: RESOURCE_FAILED_MESSAGE, showToast: true }
+        : response?.data;
+    yield put(MenuActions.menusFailure(error));
+  } catch (error) {
+    yield put(MenuActions.menusFailure(error));
+  }
+}
+
+export function* getMenuItem(action: MenuRequest, api: AppApi) {
+  try {
+    const { parameters, config } = action;
+    if (!parameters) {
+      yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
+      return;
+    }
+    const response: ApiResponse = yield api.request(
+      [api.mono, 'getMenuItem'],
+      parameters,
+      config,
+      false,
+    );
+    if (!response?.ok) {
+      yield put(MenuActions.menusFailure(response?.data));
+      return;
+    }
+    yield put(MenuActions.getMenuItemSuccess(response.data));
+  } catch (error) {
+    yield put(MenuActions.menusFailure(error));
+  }
+}
+
+/** Only failures marked `showToast` reach the diner. */
+export function* handleMenusError(action: { error?: unknown }) {
+  const error = action?.error as { showToast?: unknown; message?: unknown } | null | undefined;
+  if (error?.showToast === true && typeof error.message === 'string' && error.message !== '') {
+    yield put(ToastActions.setToast('backend-error', error.message));
+  }
+}
