@@ -31,7 +31,29 @@ export interface Sandbox {
   readonly backend: Backend;
 }
 
-export const SERVICE_PREFIXES = ['/gateway', '/mono', '/web', '/config', '/realtime', '/sibling'];
+export const SERVICE_PREFIXES = [
+  '/gateway',
+  '/mono',
+  '/web',
+  '/config',
+  '/realtime',
+  '/sibling',
+  '/images',
+];
+
+/**
+ * The pictures the seed data names (covers, menu items, cards, avatars) live under /images:
+ * each is a plain tile whose colour follows its address, drawn here rather than read from disk.
+ */
+function placeholderImage(res: ServerResponse, path: string): void {
+  let hash = 0;
+  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+    `<rect width="400" height="300" fill="hsl(${hash}, 55%, 62%)"/></svg>`;
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  res.end(svg);
+}
 
 function gatewayRouter(): Router<Backend> {
   const router = new Router<Backend>();
@@ -111,6 +133,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (!prefix) return false;
       const path = url.pathname.slice(prefix.length) || '/';
       if (prefix === '/realtime') realtime.handle(req, res, path, url.searchParams);
+      else if (prefix === '/images') placeholderImage(res, path);
       else void dispatch(routers[prefix], req, res, path, url.searchParams);
       return true;
     },
