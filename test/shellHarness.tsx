@@ -24,8 +24,18 @@ import { createFakeSplashScreen, installSplashScreen } from '../App/platform/spl
 import { createFakeKustomerSDK, installKustomerSDK } from '../App/platform/supportChat';
 import { reducers, type RootState } from '../App/store/reducers';
 
-/** A store over the app's reducers; `actions` lists every action dispatched to it. */
-export function createShellStore(preloadedState?: Partial<RootState>) {
+type SliceOverrides = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
+
+/**
+ * A store over the app's reducers, each slice at its initial state with the given fields laid
+ * over it; `actions` lists every action dispatched to it.
+ */
+export function createShellStore(overrides: SliceOverrides = {}) {
+  const initial = reducers(undefined, { type: '@@shell/init' });
+  const preloadedState = { ...initial } as Record<string, unknown>;
+  for (const [slice, fields] of Object.entries(overrides)) {
+    preloadedState[slice] = { ...(initial as Record<string, object>)[slice], ...fields };
+  }
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -33,7 +43,7 @@ export function createShellStore(preloadedState?: Partial<RootState>) {
   };
   const store = configureStore({
     reducer: reducers,
-    preloadedState: preloadedState as RootState | undefined,
+    preloadedState: preloadedState as RootState,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
