@@ -1,5 +1,6 @@
 // Orders service: carts, totals, promo codes, submission, cancellation, past orders, tabs,
 // credits, restaurant pauses and time slots, and the realtime database's custom token.
+import { randomInt } from 'node:crypto';
 import { DateTime } from 'luxon';
 import { requireCaller, requireSelf, requireUser } from './auth.ts';
 import type { Backend } from './backend.ts';
@@ -38,6 +39,7 @@ import {
   offersOrderType,
   type OrderType,
   type Totals,
+  type TotalsInput,
 } from './totals.ts';
 import {
   bodyRecord,
@@ -208,11 +210,9 @@ export function groupOf(backend: Backend, value: Rec): Order['group'] {
   };
   let code: string;
   do {
-    const n = nextId(backend.state, 'group');
     code = Array.from(
       { length: 6 },
-      (_unused, i) =>
-        GROUP_CODE_ALPHABET[(Number(n) * 7 + i * 13 + i * i * 5) % GROUP_CODE_ALPHABET.length],
+      () => GROUP_CODE_ALPHABET[randomInt(GROUP_CODE_ALPHABET.length)],
     ).join('');
   } while ([...backend.state.orders.values()].some((o) => o.group?.group_code === code));
   return {
@@ -363,6 +363,14 @@ function locationOf(address: Rec | undefined): { lat: number; lon: number } | un
   return Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : undefined;
 }
 
+function deliveryPoint(address: Rec | undefined): TotalsInput['deliveryAddress'] {
+  if (!address) return undefined;
+  return {
+    zip: typeof address.zip === 'string' ? address.zip : undefined,
+    location: locationOf(address),
+  };
+}
+
 /** The checks a submission must pass before any money moves. */
 function checkSubmittable(
   backend: Backend,
@@ -478,7 +486,7 @@ export function orderRoutes(router: Router<Backend>): void {
       restaurant,
       items,
       orderType,
-      deliveryAddress: record(orderSubmission, 'delivery_address', false) as never,
+      deliveryAddress: deliveryPoint(record(orderSubmission, 'delivery_address', false)),
       gratuity: number(financials, 'gratuity', false) ?? 0,
       tipType: financials.tip_type === 'cash' ? 'cash' : 'card',
       promoCode: discount ? text(discount, 'promo_code', false) : undefined,
@@ -690,7 +698,7 @@ export function orderRoutes(router: Router<Backend>): void {
       restaurant,
       items,
       orderType: request.orderType,
-      deliveryAddress: request.deliveryAddress as never,
+      deliveryAddress: deliveryPoint(request.deliveryAddress),
       gratuity: number(financials, 'gratuity', false) ?? 0,
       tipType,
       promoCode: discount ? text(discount, 'promo_code', false) : undefined,
