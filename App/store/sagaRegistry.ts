@@ -2,10 +2,13 @@
 // rows whose module or handler is absent start nothing.
 import * as RefreshFailureSaga from '../../lib-api-factory/RefreshFailureSaga';
 import * as CheckoutSagas from '../sagas/CheckoutSagas';
+import * as CollectionSagas from '../sagas/CollectionSagas';
 import * as DeliveriesSagas from '../sagas/DeliveriesSagas';
 import * as MarketsSagas from '../sagas/MarketsSagas';
 import * as MenuSagas from '../sagas/MenuSagas';
 import * as OrderSagas from '../sagas/OrderSagas';
+import * as RestaurantSagas from '../sagas/RestaurantSagas';
+import * as SearchSagas from '../sagas/SearchSagas';
 import * as ToastSagas from '../sagas/ToastSagas';
 import * as StartupSagas from './StartupSagas';
 
@@ -17,7 +20,10 @@ export const sagaModules: Record<string, SagaModule> = {
   ToastSagas,
   OrderSagas,
   CheckoutSagas,
+  RestaurantSagas,
   MarketsSagas,
+  CollectionSagas,
+  SearchSagas,
   MenuSagas,
   DeliveriesSagas,
 };
