@@ -18,7 +18,6 @@ export const ROUTE_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
   UpdateScreen: {
     title: 'Update Required',
     headerLeft: () => null,
-    headerBackButtonDisplayMode: 'minimal',
     gestureEnabled: false,
   },
   UnlimitedPurchaseScreen: { title: 'Zippa Dudozavev' },
