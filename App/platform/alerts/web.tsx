@@ -18,7 +18,7 @@ export function createAlertQueue() {
   const emit = () => listeners.forEach((listener) => listener());
 
   const queue = {
-    alert(title, message, buttons, options) {
+    alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
       const shown: ShownAlert = {
         id: nextId++,
         title: String(title ?? ''),
