@@ -1,0 +1,72 @@
+// The shell in the browser: the four tabs with their first screens, a modal route opened and
+// closed, an opened link, and the error page when a screen cannot be drawn.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+const TABS = [
+  ['Tab_Bar_Search', 'Screen_SearchScreen'],
+  ['Tab_Bar_Profile', 'Screen_ProfileRoot'],
+  ['Tab_Bar_More', 'Screen_MoreOptionsScreen'],
+  ['Tab_Bar_Home', 'Screen_HomeScreen'],
+] as const;
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible' });
+
+describe('app shell', () => {
+  const app = useApp();
+
+  it('starts on the home tab and shows each tab with its first screen', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await visible(page, 'Screen_HomeScreen');
+    for (const [tab] of TABS) await visible(page, tab);
+    for (const [tab, firstScreen] of TABS) {
+      await page.getByTestId(tab).click();
+      await visible(page, firstScreen);
+    }
+  });
+
+  it('opens a modal route over the tabs and closes it again', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await visible(page, 'Screen_HomeScreen');
+    await page.getByTestId('Open_SignInModal').click();
+    await visible(page, 'Screen_SignInRegistrationScreen');
+    await expect(page.getByTestId('Tab_Bar_Home').isVisible()).resolves.toBe(false);
+
+    await page.getByTestId('Modal_Close_Button').last().click();
+    await page.getByTestId('Screen_SignInRegistrationScreen').waitFor({ state: 'detached' });
+    await visible(page, 'Tab_Bar_Home');
+  });
+
+  it('follows a link opened as the page address', async () => {
+    const { page } = app;
+    await page.goto('/?$deeplink_path=collections&collection_id=c9');
+    await visible(page, 'Screen_CollectionScreen');
+    await expect(page.getByTestId('Param_collectionId').first().textContent()).resolves.toBe(
+      'collectionId: "c9"',
+    );
+    await expect.poll(() => page.evaluate(() => window.location.search)).toBe('');
+  });
+
+  it('shows the error page when a screen cannot be drawn', async () => {
+    const page = await app.newPage();
+    await page.route('**/assets/MoreOptionsScreen-*.js', (route) => route.abort());
+    await page.goto('/');
+    await visible(page, 'Screen_HomeScreen');
+    await page.getByTestId('Tab_Bar_More').click();
+    await visible(page, 'Error_Page');
+    await expect(
+      page
+        .getByText('We have reported this problem to our engineers.', { exact: false })
+        .isVisible(),
+    ).resolves.toBe(true);
+    await expect(page.getByText('ordering from our website.').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('Tab_Bar_Home').count()).resolves.toBe(0);
+    // The failed load and the drawing failure are expected here.
+    app.errors.splice(0);
+    await page.close();
+  });
+});
