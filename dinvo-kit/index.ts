@@ -31,3 +31,13 @@ export {
 } from './facilities/iconFont';
 export { declareFontFaces, type WebFontFace } from './fonts/webFonts';
 export { darken, parseColor } from './facilities/color';
+export {
+  SnapView,
+  nearestSnapPoint,
+  type AlertArea,
+  type AlertEvent,
+  type DragEvent,
+  type SnapEvent,
+  type SnapPoint,
+  type SnapViewProps,
+} from './facilities/SnapView';

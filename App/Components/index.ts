@@ -26,3 +26,4 @@ export { Spacer, type SpacerProps } from './Spacer';
 export * from './Icons';
 export * from './PillButton';
 export { NavHeaderTitle, type NavHeaderTitleProps } from './NavHeaderTitle';
+export * from './SnapBottomSheet';
