@@ -22,7 +22,7 @@ export const buildKeyDefaults = {
   GEOCODING_API_KEY: '',
   SIBLING_ZONE_HOST: '/sibling',
   MIGRATION_PASSWORD: 'placeholder',
-  MIGRATION_LINK_PREFIX: 'https://www.dinvo.com/',
+  MIGRATION_LINK_PREFIX: 'https://www.zippa.com/',
   SHORT_LINK_TOKEN: '',
   DEEP_LINK_HOST: 'https://zippa.link',
   TERMS_URL: 'https://www.zippa.com/terms',

@@ -6,10 +6,12 @@ import * as CollectionSagas from '../sagas/CollectionSagas';
 import * as DeliveriesSagas from '../sagas/DeliveriesSagas';
 import * as MarketsSagas from '../sagas/MarketsSagas';
 import * as MenuSagas from '../sagas/MenuSagas';
+import * as NotificationSagas from '../sagas/NotificationSagas';
 import * as OrderSagas from '../sagas/OrderSagas';
 import * as RestaurantSagas from '../sagas/RestaurantSagas';
 import * as SearchSagas from '../sagas/SearchSagas';
 import * as ToastSagas from '../sagas/ToastSagas';
+import * as UserSagas from '../sagas/UserSagas';
 import * as StartupSagas from './StartupSagas';
 
 export type SagaModule = Record<string, unknown>;
@@ -20,6 +22,8 @@ export const sagaModules: Record<string, SagaModule> = {
   ToastSagas,
   OrderSagas,
   CheckoutSagas,
+  UserSagas,
+  NotificationSagas,
   RestaurantSagas,
   MarketsSagas,
   CollectionSagas,
