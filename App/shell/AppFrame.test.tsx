@@ -91,6 +91,22 @@ describe('mount, updates and unmount', () => {
     ]);
   });
 
+  it('holds the radius reset until the saved settings are restored', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = createShellStore({ startup: { rehydrated: false, initiallyRefreshed: false } });
+    await mountFrame(store);
+    const resets = () => store.actions.filter((action) => action.type === 'RESET_SEARCH_DISTANCE');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(resets()).toEqual([]);
+    await act(async () => {
+      store.dispatch(StartupActions.startup());
+    });
+    expect(resets()).toHaveLength(1);
+    expect(store.getState().settings.searchDistanceResetVersions).toEqual([
+      'updated_delivery_areas',
+    ]);
+  });
+
   it('fetches the push token again only when the user changes by value to one with an id', async () => {
     const store = createShellStore(ready);
     await mountFrame(store);

@@ -1,6 +1,6 @@
 // The root container: it decides when the app may be shown, lays out the layers every screen
 // lives in, and holds the app-wide listeners.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigatorHost } from '../navigation/NavigatorHost';
@@ -65,6 +65,12 @@ export function AppFrame() {
   const [handlers] = useState<PushAndLinkHandlers>(() => createPushAndLinkHandlers(store));
   const mounted = useRef(false);
   const previousUser = useRef(user);
+  const radiusResetWaiting = useRef(false);
+
+  const resetSearchDistance = useCallback(
+    () => dispatch(SettingsActions.resetSearchDistance(SEARCH_DISTANCE_RESET_TAG)),
+    [dispatch],
+  );
 
   // Mount and unmount.
   useEffect(() => {
@@ -73,17 +79,18 @@ export function AppFrame() {
     linkSubscription = handlers.subscribeToLinks();
     void handlers.initNotificationsSafe();
     const removeAppStateListener = appState.addChangeListener(_handleAppStateChange);
-    const resetTimer = setTimeout(
-      () => dispatch(SettingsActions.resetSearchDistance(SEARCH_DISTANCE_RESET_TAG)),
-      SEARCH_DISTANCE_RESET_DELAY_MS,
-    );
+    // The one-time radius reset waits for the saved settings, which would otherwise replace it.
+    const resetTimer = setTimeout(() => {
+      if (store.getState().startup.rehydrated) resetSearchDistance();
+      else radiusResetWaiting.current = true;
+    }, SEARCH_DISTANCE_RESET_DELAY_MS);
     return () => {
       clearTimeout(resetTimer);
       handlers.removeListeners();
       removeAppStateListener();
       FraudDetection.destroyActivity();
     };
-  }, [store, dispatch, handlers]);
+  }, [store, handlers, resetSearchDistance]);
 
   // After every change of the bound state.
   useEffect(() => {
@@ -92,10 +99,23 @@ export function AppFrame() {
       return;
     }
     SplashScreen.hide();
+    if (radiusResetWaiting.current && rehydrated) {
+      radiusResetWaiting.current = false;
+      resetSearchDistance();
+    }
     const userChanged = !sameValue(previousUser.current, user);
     previousUser.current = user;
     if (userChanged && user?.id) void handlers._getAndsaveToken();
-  }, [handlers, user, loggedIn, isVisible, rehydrated, initiallyRefreshed, orders]);
+  }, [
+    handlers,
+    resetSearchDistance,
+    user,
+    loggedIn,
+    isVisible,
+    rehydrated,
+    initiallyRefreshed,
+    orders,
+  ]);
 
   initThemes();
   if (!(rehydrated && initiallyRefreshed)) {
