@@ -498,10 +498,14 @@ export function* removeItemFromLocalOrder(action: RequestAction<{ item?: OrderIt
 
 /** At sign-in or registration, a local cart with items becomes a server order. */
 export function* checkForLocalOrderAfterAuthentication(_action: unknown, api: AppApi) {
-  const cart: Cart = yield select(OrderSelectors.localActiveOrder);
-  const member = firstMember(cart);
-  if (member && Array.isArray(member.items)) {
-    yield call(convertLocalOrderToRemoteOrder, api);
+  try {
+    const cart: Cart = yield select(OrderSelectors.localActiveOrder);
+    const member = firstMember(cart);
+    if (member && Array.isArray(member.items)) {
+      yield call(convertLocalOrderToRemoteOrder, api);
+    }
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
   }
 }
 
@@ -513,7 +517,7 @@ export function* convertLocalOrderToRemoteOrder(api: AppApi) {
   const member: Record<string, unknown> = {
     id: user.id,
     email_address: user.email,
-    name: `${user.first_name} ${user.last_name}`,
+    name: `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim(),
     items: [...(firstMember(cart)?.items ?? [])],
   };
   if (user.profile_image) member.avatar = user.profile_image;
