@@ -65,23 +65,34 @@ describe('the app against the sandbox', () => {
           body: JSON.stringify({ token: firebase_token }),
         })
       ).json();
-      const first = (path: string) =>
-        new Promise<{ event: string; data: unknown }>((resolve) => {
-          const source = new EventSource(
-            `/realtime/listen?path=${encodeURIComponent(path)}&auth=${session}`,
-          );
-          for (const event of ['value', 'cancel']) {
-            source.addEventListener(event, (message) => {
-              source.close();
-              resolve({ event, data: JSON.parse((message as MessageEvent).data) });
-            });
-          }
+      // One event stream carries every listener of the page.
+      const source = new EventSource(`/realtime/stream?auth=${session}`);
+      const arrived = new Map<string, (event: unknown) => void>();
+      for (const name of ['ready', 'value', 'cancel']) {
+        source.addEventListener(name, (message) => {
+          const data = JSON.parse((message as MessageEvent).data);
+          arrived.get(data.listener ?? '')?.({ event: name, data });
         });
+      }
+      const wait = (key: string) => new Promise<unknown>((resolve) => arrived.set(key, resolve));
+      const { data: ready } = (await wait('')) as { data: { stream: string } };
+      const first = async (listener: string, path: string) => {
+        const event = wait(listener);
+        await fetch(`/realtime/streams/${ready.stream}/listeners`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${session}` },
+          body: JSON.stringify({ listener, path }),
+        });
+        return event;
+      };
+      const own = await first('own', 'lookups/users_to_orders/1001');
+      const others = await first('others', 'lookups/users_to_orders/1002');
+      source.close();
       return {
         email: user.email,
         otherStatus: other.status,
-        own: await first('lookups/users_to_orders/1001'),
-        others: await first('lookups/users_to_orders/1002'),
+        own,
+        others,
       };
     }, signIn.data.token.access_token);
 
@@ -89,11 +100,12 @@ describe('the app against the sandbox', () => {
     expect(seen.otherStatus).toBe(403);
     expect(seen.own).toEqual({
       event: 'value',
-      data: { path: 'lookups/users_to_orders/1001', value: null },
+      data: { listener: 'own', path: 'lookups/users_to_orders/1001', value: null },
     });
     expect(seen.others).toEqual({
       event: 'cancel',
       data: {
+        listener: 'others',
         path: 'lookups/users_to_orders/1002',
         code: 'database/permission-denied',
         message: expect.any(String),

@@ -4,7 +4,7 @@ import {
   DINER,
   SAM,
   createOrder,
-  listenRealtime,
+  openRealtime,
   realtimeSession,
   startSandbox,
   type RunningSandbox,
@@ -127,7 +127,9 @@ describe('a user resource needs that user', () => {
 
     // Sam follows the order until the leader removes him.
     const session = await realtimeSession(sandbox, sam);
-    const follower = await listenRealtime(sandbox, session, `restaurant_orders/101/${order.id}`);
+    const follower = await (
+      await openRealtime(sandbox, session)
+    ).listen(`restaurant_orders/101/${order.id}`);
     expect((await follower.next()).event).toBe('value');
     const removed = await sandbox.call(
       'DELETE',
@@ -138,6 +140,7 @@ describe('a user resource needs that user', () => {
     expect(await follower.until((e) => e.event === 'cancel')).toEqual({
       event: 'cancel',
       data: {
+        listener: follower.id,
         path: `restaurant_orders/101/${order.id}`,
         code: 'database/permission-denied',
         message: expect.any(String),
@@ -154,12 +157,91 @@ describe('the realtime database', () => {
     'restaurant_orders/999/40001',
     'users/1001',
   ])('refuses %s to the diner with database/permission-denied', async (path) => {
-    const session = await realtimeSession(sandbox, dana);
-    const listener = await listenRealtime(sandbox, session, path);
+    const realtime = await openRealtime(sandbox, await realtimeSession(sandbox, dana));
+    const listener = await realtime.listen(path);
+    expect(listener.answer.status).toBe(200);
     expect(await listener.next()).toEqual({
       event: 'cancel',
-      data: { path, code: 'database/permission-denied', message: expect.any(String) },
+      data: {
+        listener: listener.id,
+        path,
+        code: 'database/permission-denied',
+        message: expect.any(String),
+      },
     });
+    realtime.close();
+  });
+
+  it('carries many listeners on one stream and ends them at sign-out', async () => {
+    const session = await realtimeSession(sandbox, dana);
+    const realtime = await openRealtime(sandbox, session);
+    const past = await realtime.listen('order_statuses/40001');
+    const lookup = await realtime.listen('lookups/users_to_orders/1001');
+    expect((await past.next()).data).toMatchObject({
+      listener: past.id,
+      value: { order_id: '40001' },
+    });
+    const before = (await lookup.next()).data.value;
+
+    expect((await past.stop()).status).toBe(200);
+    const order = await createOrder(sandbox, dana, '107', []);
+    expect((await lookup.next()).data.value).toEqual({
+      ...before,
+      [order.id]: { restaurant_id: '107', order_id: order.id, status: 'open' },
+    });
+    await sandbox.call('POST', `/gateway/orders/${order.id}/cancellations`, {
+      token: dana,
+      body: {},
+    });
+    expect((await lookup.next()).data.value).toEqual(before);
+
+    const again = await sandbox.call('POST', `/realtime/streams/${realtime.stream}/listeners`, {
+      token: session,
+      body: { listener: lookup.id, path: 'order_statuses/40001' },
+    });
+    expect(again.status).toBe(409);
+
+    expect((await sandbox.call('DELETE', '/realtime/sessions', { token: session })).status).toBe(
+      200,
+    );
+    expect((await lookup.next()).event).toBe('cancel');
+    expect((await sandbox.call('GET', '/realtime/stream', { token: session })).status).toBe(401);
+  });
+
+  it('also serves one path per stream, ended after a refusal', async () => {
+    const session = await realtimeSession(sandbox, dana);
+    const read = async (path: string) => {
+      const response = await fetch(
+        `${sandbox.url}/realtime/listen?path=${encodeURIComponent(path)}`,
+        { headers: { authorization: `Bearer ${session}` } },
+      );
+      const reader = response.body!.getReader();
+      const { value } = await reader.read();
+      const first = new TextDecoder().decode(value);
+      const ended = path.includes('1002') ? (await reader.read()).done : undefined;
+      await reader.cancel();
+      return { first, ended };
+    };
+    const own = await read('order_statuses/40001');
+    expect(own.first).toMatch(
+      /^event: value\ndata: \{"path":"order_statuses\/40001","value":\{"order_id":"40001"/,
+    );
+    const other = await read('lookups/users_to_orders/1002');
+    expect(other.first).toBe(
+      'event: cancel\ndata: {"path":"lookups/users_to_orders/1002","code":"database/permission-denied","message":"Permission denied."}\n\n',
+    );
+    expect(other.ended).toBe(true);
+  });
+
+  it('keeps a stream to its own session', async () => {
+    const danas = await openRealtime(sandbox, await realtimeSession(sandbox, dana));
+    const samsSession = await realtimeSession(sandbox, sam);
+    const answer = await sandbox.call('POST', `/realtime/streams/${danas.stream}/listeners`, {
+      token: samsSession,
+      body: { listener: 'x', path: 'lookups/users_to_orders/1001' },
+    });
+    expect(answer.status).toBe(404);
+    danas.close();
   });
 
   it('needs a session from a custom token the orders service issued', async () => {
@@ -168,11 +250,9 @@ describe('the realtime database', () => {
     });
     expect(signIn.status).toBe(401);
     expect(signIn.data.code).toBe('auth/invalid-custom-token');
-    const listen = await sandbox.call(
-      'GET',
-      '/realtime/listen?path=order_statuses%2F40001&auth=nope',
-    );
-    expect(listen.status).toBe(401);
+    const stream = await sandbox.call('GET', '/realtime/stream?auth=nope');
+    expect(stream.status).toBe(401);
+    expect(stream.data.code).toBe('auth/unauthenticated');
   });
 });
 

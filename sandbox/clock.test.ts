@@ -8,7 +8,7 @@ import { lookupFor, statusRecord } from './orderViews.ts';
 import {
   DINER,
   createOrder,
-  listenRealtime,
+  openRealtime,
   realtimeSession,
   startSandbox,
   type RunningSandbox,
@@ -152,11 +152,12 @@ describe('a submitted order in the realtime database', () => {
       { menu_item_id: 'i10121', price: 4.5 },
     ]);
     const session = await realtimeSession(sandbox, token);
-    const lookup = await listenRealtime(sandbox, session, `lookups/users_to_orders/${DINER.id}`);
+    const realtime = await openRealtime(sandbox, session);
+    const lookup = await realtime.listen(`lookups/users_to_orders/${DINER.id}`);
     expect((await lookup.next()).data.value).toEqual({
       [order.id]: { restaurant_id: '101', order_id: order.id, status: 'open' },
     });
-    const status = await listenRealtime(sandbox, session, `order_statuses/${order.id}`);
+    const status = await realtime.listen(`order_statuses/${order.id}`);
     expect((await status.next()).data.value).toBeNull();
 
     const placed = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {

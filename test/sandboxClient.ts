@@ -103,51 +103,82 @@ export interface RealtimeEvent {
   data: Loose;
 }
 
-/** Follows one realtime path; `next()` resolves with the next event in arrival order. */
-export async function listenRealtime(sandbox: RunningSandbox, session: string, path: string) {
+/**
+ * Opens a realtime event stream for a session. `listen(path)` adds a listener whose events
+ * `next()` gives one by one, in arrival order.
+ */
+export async function openRealtime(sandbox: RunningSandbox, session: string) {
   const controller = new AbortController();
-  const response = await fetch(`${sandbox.url}/realtime/listen?path=${encodeURIComponent(path)}`, {
+  const response = await fetch(`${sandbox.url}/realtime/stream`, {
     headers: { authorization: `Bearer ${session}` },
     signal: controller.signal,
   });
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
-  const queue: RealtimeEvent[] = [];
+  const queues = new Map<string, RealtimeEvent[]>([['', []]]);
+  const waiting = new Map<string, () => void>();
   let buffer = '';
-  let ended = false;
 
-  async function next(): Promise<RealtimeEvent> {
+  void (async () => {
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        buffer += decoder.decode(value, { stream: true });
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          if (block.startsWith(':')) continue;
+          const event = /^event: (.*)$/m.exec(block)?.[1] ?? 'message';
+          const data = JSON.parse(/^data: (.*)$/m.exec(block)?.[1] ?? 'null');
+          const key = typeof data?.listener === 'string' ? data.listener : '';
+          queues.get(key)?.push({ event, data });
+          waiting.get(key)?.();
+        }
+      }
+    } catch {
+      // The stream was closed.
+    }
+  })();
+
+  async function nextOf(key: string): Promise<RealtimeEvent> {
     for (;;) {
-      const event = queue.shift();
+      const event = queues.get(key)!.shift();
       if (event) return event;
-      if (ended) throw new Error(`the stream of ${path} ended`);
-      const { value, done } = await reader.read();
-      if (done) {
-        ended = true;
-        continue;
-      }
-      buffer += decoder.decode(value, { stream: true });
-      let end: number;
-      while ((end = buffer.indexOf('\n\n')) >= 0) {
-        const block = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        if (block.startsWith(':')) continue;
-        const name = /^event: (.*)$/m.exec(block)?.[1] ?? 'message';
-        const data = /^data: (.*)$/m.exec(block)?.[1];
-        queue.push({ event: name, data: data === undefined ? null : JSON.parse(data) });
-      }
+      await new Promise<void>((resolve) => waiting.set(key, resolve));
     }
   }
 
-  /** The next event that satisfies a test, skipping the others. */
-  async function until(test: (event: RealtimeEvent) => boolean): Promise<RealtimeEvent> {
-    for (;;) {
-      const event = await next();
-      if (test(event)) return event;
-    }
+  const ready = await nextOf('');
+  const stream: string = ready.data.stream;
+  let count = 0;
+
+  async function listen(path: string) {
+    const id = `listener-${(count += 1)}`;
+    queues.set(id, []);
+    const answer = await sandbox.call('POST', `/realtime/streams/${stream}/listeners`, {
+      token: session,
+      body: { listener: id, path },
+    });
+    const next = () => nextOf(id);
+    return {
+      id,
+      answer,
+      next,
+      /** The next event that satisfies a test, skipping the others. */
+      async until(test: (event: RealtimeEvent) => boolean): Promise<RealtimeEvent> {
+        for (;;) {
+          const event = await next();
+          if (test(event)) return event;
+        }
+      },
+      stop: () =>
+        sandbox.call('DELETE', `/realtime/streams/${stream}/listeners/${id}`, { token: session }),
+    };
   }
 
-  return { status: response.status, next, until, close: () => controller.abort() };
+  return { status: response.status, stream, listen, close: () => controller.abort() };
 }
 
 /** Signs a user in to the realtime database with a custom token from the orders service. */
