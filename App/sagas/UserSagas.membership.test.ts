@@ -187,7 +187,8 @@ describe('marketing subscriptions', () => {
   ])(
     'sync from %s to %s (forced %s) sets every subscription to %s',
     async (previous, status, forced, value) => {
-      const t = await start({}, sampleUser({ email_verification_status: status }));
+      const held = sampleUser({ email_verification_status: status });
+      const t = await start({ users: { updateUser: ok(held) } }, held);
       await t.sagaMiddleware.run(syncMarketingSubscriptions, previous, forced).toPromise();
       const sync = t.ofType('UPDATE_MARKETING_SUBSCRIPTION_REQUEST');
       expect(sync.map((a) => a.parameters)).toEqual(

@@ -488,6 +488,16 @@ describe('profile', () => {
     expect(made).toEqual(moves);
   });
 
+  it('an accepted update without the record fails and keeps the held account', async () => {
+    const t = await start({ users: { updateUser: ok(null) } });
+    t.store.dispatch(UserActions.getUserSuccess(user));
+    t.store.dispatch(UserActions.updateUserRequest({ userId: 'u1', user: {} }, undefined, true));
+    await vi.waitFor(() => expect(t.types()).toContain('USERS_FAILURE'));
+    expect(t.types()).not.toContain('UPDATE_USER_SUCCESS');
+    expect(t.store.getState().users.user).toMatchObject({ id: 'u1', email: 'ada@example.com' });
+    expect(nav.popBack).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ message: 'Password too short' }, 'Password too short'],
     [null, 'Unknown error'],

@@ -397,9 +397,14 @@ export function* updateUser(action: HandlerAction, api: Api) {
       yield put(UserActions.usersFailure(body));
       return;
     }
-    const user = response.data as User;
+    const user = response.data;
+    // An answer without the record would leave an empty account in its place.
+    if (!user) {
+      yield put(UserActions.usersFailure());
+      return;
+    }
     yield put(UserActions.updateUserSuccess(user));
-    SupportChat.updateUser({ email: user?.email, name: user ? displayName(user) : undefined });
+    SupportChat.updateUser({ email: user.email, name: displayName(user) });
     AnalyticsEvents.kustomerProfile(user);
     if (action.popBack) stackBack(action.clearStack);
   } catch (error) {
@@ -814,7 +819,7 @@ export function* updateMarketingSubscription(action: HandlerAction, api: Api) {
       { userId: user.id, user: { subscriptions: { ...(action.parameters ?? {}) } } },
       action.config,
     );
-    if (response?.ok) yield put(UserActions.updateUserSuccess(response.data));
+    if (response?.ok && response.data) yield put(UserActions.updateUserSuccess(response.data));
     else yield put(UserActions.usersFailure());
   } catch (error) {
     yield put(UserActions.usersFailure(error));
