@@ -54,6 +54,11 @@ describe('sign-in', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.data.id).toBe(SAM.id);
+    // The provider's token is not handed back with the account.
+    const user = await sandbox.call('GET', `/gateway/users/${SAM.id}`, {
+      token: answer.data.token.access_token,
+    });
+    expect(user.data.identities).toEqual([{ id: 'id-1', provider: 'facebook', uid: 'fb-1002' }]);
   });
 });
 

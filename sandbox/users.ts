@@ -61,6 +61,15 @@ function identityOf(value: unknown, backend: Backend): SocialIdentity {
   };
 }
 
+/** The user as the service answers it: a linked identity's provider token stays with the service. */
+export function publicUser(user: User): User {
+  const copy = structuredClone(user);
+  copy.identities = copy.identities.map(
+    ({ id, provider, uid }) => ({ id, provider, uid }) as SocialIdentity,
+  );
+  return copy;
+}
+
 /** The account of the user the path names, for that user's own token only. */
 export function ownAccount(ctx: RequestContext, backend: Backend): Account {
   const userId = ctx.params.userId;
@@ -178,7 +187,7 @@ export function userRoutes(router: Router<Backend>): void {
       owner_user_id: id,
     });
     return created({
-      ...structuredClone(user),
+      ...publicUser(user),
       token: backend.tokens.issueUserToken(id),
       firebase_token: backend.issueRealtimeToken(id),
     });
@@ -191,7 +200,7 @@ export function userRoutes(router: Router<Backend>): void {
     return ok({ message: 'If an account exists for this email, a reset link is on its way.' });
   });
 
-  router.get('/users/{userId}', (ctx, backend) => ok(ownAccount(ctx, backend).user));
+  router.get('/users/{userId}', (ctx, backend) => ok(publicUser(ownAccount(ctx, backend).user)));
 
   router.put('/users/{userId}', (ctx, backend) => {
     const account = ownAccount(ctx, backend);
@@ -250,7 +259,7 @@ export function userRoutes(router: Router<Backend>): void {
       account.passwordSalt = newSalt();
       account.passwordHash = hashPassword(newPassword, account.passwordSalt);
     }
-    return ok(user);
+    return ok(publicUser(user));
   });
 
   router.delete('/users/{userId}/identities/{identityId}', (ctx, backend) => {
