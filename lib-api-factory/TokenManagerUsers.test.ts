@@ -21,8 +21,8 @@ async function setup(
   token?: ReturnType<typeof storedToken>,
 ) {
   const fake = createFakeApi(answers);
-  // The start-up routine stays out: these tests drive the token manager themselves.
-  const modules = { ...sagaModules, StartupSagas: {} };
+  // Only the token rows run: these tests drive the token manager themselves.
+  const modules = { RefreshFailureSaga: sagaModules.RefreshFailureSaga };
   const made = await createTestStore({ rootSaga: createRootSaga(modules, fake.api) });
   const seen = recordActions(made);
   if (token) made.store.dispatch(OauthActions.updateToken(token, 'u1'));

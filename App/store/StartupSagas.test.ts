@@ -34,7 +34,12 @@ async function start(answers: Parameters<typeof createFakeApi>[0] = {}) {
     tokens: { createClientCredToken: clientCredToken, ...answers.tokens },
     services: { config: { getConfigurationSetup: ok(dashboard) }, ...answers.services },
   });
-  const made = await createTestStore({ rootSaga: createRootSaga(sagaModules, fake.api) });
+  // The start-up rows alone, so that account handlers add no requests of their own.
+  const modules = {
+    StartupSagas: sagaModules.StartupSagas,
+    RefreshFailureSaga: sagaModules.RefreshFailureSaga,
+  };
+  const made = await createTestStore({ rootSaga: createRootSaga(modules, fake.api) });
   const types = () => made.seen.map((action) => action.type);
   return { ...made, ...fake, types };
 }
