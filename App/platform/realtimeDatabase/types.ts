@@ -1,0 +1,45 @@
+/** The code of a listener the database refuses: the signed-in user may not read the path. */
+export const PERMISSION_DENIED = 'database/permission-denied';
+
+export interface RealtimeError {
+  code: string;
+  message: string;
+}
+
+export interface RealtimeUser {
+  uid: string;
+}
+
+export type Unsubscribe = () => void;
+
+/** What a value listener is told. Every callback comes later than the call that listens. */
+export interface ValueObserver {
+  /** The path's whole value, at once and after every change; null when the path is empty. */
+  value(value: unknown): void;
+  /** The database refused the listener, at once or later; the listener has ended. */
+  cancelled?(error: RealtimeError): void;
+  /** The listener was removed by its path's removal, by the removal of all listeners or by sign-out. */
+  removed?(): void;
+}
+
+/** A place in the database. Paths are written with or without a leading "/". */
+export interface RealtimeReference {
+  /** The path without leading or trailing "/". */
+  readonly path: string;
+  /** Listens to the path's value; the result removes this one listener. */
+  listen(observer: ValueObserver): Unsubscribe;
+  /** Removes every listener of this path. */
+  detach(): void;
+}
+
+export interface RealtimeDatabase {
+  /** Signs in with a custom token that the orders service issued; rejects when it is refused. */
+  signInWithCustomToken(customToken: string): Promise<RealtimeUser>;
+  /** Removes every listener, then signs out. */
+  signOut(): Promise<void>;
+  /** The signed-in user, or null. */
+  currentUser(): RealtimeUser | null;
+  ref(path: string): RealtimeReference;
+  /** Removes every listener of every path. */
+  removeAllListeners(): void;
+}

@@ -1,0 +1,544 @@
+// Group orders: starting a group, finding one by code, invitations, joining (also after
+// signing in and after leaving another order), leaving, removing members, cancelling, the
+// members' and the group's submissions, and a member's payment card.
+import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
+import type { Action } from '@reduxjs/toolkit';
+import {
+  formatOrderForCreation,
+  getOrderMember,
+  isLeader,
+  parseOrder,
+  type OrderMember as LibOrderMember,
+  type RestaurantLike,
+} from '../../lib/OrderHelpers';
+import { NavService } from '../../navigation/NavService';
+import { AnalyticsEvents, type AnalyticsOrder } from '../../services/analytics/AnalyticsEvents';
+import { CheckoutActions, CheckoutSelectors } from '../../state/CheckoutState';
+import {
+  OrderActions,
+  OrderSelectors,
+  OrderTypes,
+  type EmptyOrder,
+  type Order,
+  type OrderMember,
+} from '../../state/OrderState';
+import { RestaurantSelectors, type Restaurant } from '../../state/RestaurantState';
+import { UserSelectors, UserTypes, type Card, type User } from '../../state/UserState';
+import type { AppApi } from '../../store/buildApi';
+import { putAndWait } from '../../store/sagaHelpers';
+import { StartupSelectors, StartupTypes } from '../../store/StartupState';
+import { ToastActions } from '../../store/ToastState';
+import { OauthSelectors } from '../../../lib-api-factory/OauthState';
+import type { ApiResponse } from '../../../lib-api-factory/types';
+import { getRestaurantById } from '../RestaurantSagas';
+import { isUnsettledTabError, retainCartItemsAndCreateNewOrder } from './pastOrders';
+import { subscribeToOpenOrder } from './realtime';
+
+type Config = Record<string, unknown> | undefined;
+
+interface RequestAction<P> {
+  type?: string;
+  parameters?: P | null;
+  config?: Config;
+  skipNavigation?: boolean;
+}
+
+/** After a switch of groups or a member's submission, the next step comes this much later. */
+export const GROUP_STEP_DELAY_MS = 2500;
+const COULD_NOT_FIND_GROUP = '😢 Sorry, we could find that group';
+
+type Cart = Order | EmptyOrder;
+
+function memberOf(order: Cart | null | undefined, user: User | null): OrderMember | undefined {
+  return (getOrderMember(order?.members as LibOrderMember[] | null, user) ?? undefined) as
+    OrderMember | undefined;
+}
+
+function fullName(user: User | null): string {
+  return `${user?.first_name} ${user?.last_name}`;
+}
+
+/**
+ * The common road: no parameters (or no answer) put the worker's message, a failed answer the
+ * server's error, an ok answer runs `onSuccess` with the answer's data.
+ */
+function* groupCall(
+  /** The request's call effect; nothing without parameters. */
+  request: () => unknown,
+  missingMessage: string,
+  onSuccess: (data: unknown) => Generator,
+) {
+  const response: ApiResponse | undefined = yield request();
+  if (!response) yield put(OrderActions.ordersFailure({ message: missingMessage }));
+  else if (!response.ok) yield put(OrderActions.ordersFailure(response.data));
+  else yield* onSuccess(response.data);
+}
+
+// ---- Starting and finding a group ----
+
+interface CreateGroupParameters {
+  orderId?: string;
+  restaurant?: Restaurant;
+  group?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, api: AppApi) {
+  try {
+    const { parameters, config, skipNavigation } = action;
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const ordered: Restaurant | null = yield select(RestaurantSelectors.selectOrderedRestaurant);
+    const orderType: string = yield select(CheckoutSelectors.orderType);
+    const started = (order: unknown) =>
+      AnalyticsEvents.groupOrderStarted(order as AnalyticsOrder, orderType);
+
+    if (parameters && !parameters.orderId) {
+      const newOrder = formatOrderForCreation(parameters.restaurant as RestaurantLike, user);
+      newOrder.members[0].items = [];
+      newOrder.group = parameters.group;
+      yield* groupCall(
+        () => api.request([api.orders, 'createOrder'], { newOrder }, config),
+        '😢 Sorry, we could not create a group order',
+        function* (data) {
+          const order = data as Order;
+          let restaurant: Restaurant | null | undefined = ordered;
+          const restaurantId = order?.restaurant?.id ?? order?.restaurant_id;
+          if (restaurantId !== ordered?.id) {
+            restaurant = yield call(
+              getRestaurantById,
+              { parameters: { id: restaurantId ?? undefined }, isOrderedRestaurant: true },
+              api,
+            );
+          }
+          if (!skipNavigation) NavService.resetGroupToMenuScreen(restaurant);
+          yield put(OrderActions.createGroupOrderSuccess());
+          yield put(OrderActions.createOrderSuccess(order));
+          started(order);
+        },
+      );
+      return;
+    }
+    yield* groupCall(
+      () => (parameters ? api.request([api.orders, 'createGroup'], parameters, config) : undefined),
+      '😢 Sorry, we could not create a group order',
+      function* (order) {
+        yield put(OrderActions.createGroupOrderSuccess());
+        yield put(OrderActions.createOrderSuccess(order));
+        started(order);
+      },
+    );
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+export function* getGroupOrderWithGroupCode(
+  action: RequestAction<{ groupCode?: string }>,
+  api: AppApi,
+) {
+  try {
+    const { parameters, config } = action;
+    yield* groupCall(
+      () =>
+        parameters
+          ? api.request([api.orders, 'getOrderWithGroupCode'], parameters, config)
+          : undefined,
+      COULD_NOT_FIND_GROUP,
+      function* (order) {
+        yield put(OrderActions.getOrderWithGroupCodeSuccess(order));
+      },
+    );
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+/** Loads a group's invitation; a group link may open the app, so the session comes first. */
+export function* getGroupInviteInfo(action: RequestAction<{ groupCode?: string }>, api: AppApi) {
+  try {
+    const refreshed: boolean = yield select(StartupSelectors.selectInitiallyRefreshed);
+    if (!refreshed) yield take(StartupTypes.INITIALLY_REFRESHED);
+    const { parameters, config } = action;
+    const response: ApiResponse | undefined = parameters
+      ? yield api.request(
+          [api.orders, 'getGroupOrderInvitationWithGroupCode'],
+          parameters,
+          config,
+          false,
+        )
+      : undefined;
+    if (!response) yield put(OrderActions.ordersFailure({ message: COULD_NOT_FIND_GROUP }));
+    else if (!response.ok) yield put(OrderActions.groupOrderFailure(response.data));
+    else yield put(OrderActions.getGroupInviteInfoSuccess(response.data));
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+// ---- Joining and leaving ----
+
+interface JoinParameters {
+  groupCode?: string;
+  member?: { id?: string; name?: string; email_address?: string; items?: []; avatar?: string };
+}
+
+export function* addGroupMemberToOrder(action: RequestAction<JoinParameters>, api: AppApi) {
+  try {
+    const { parameters, config } = action;
+    yield* groupCall(
+      () =>
+        parameters ? api.request([api.orders, 'addMemberToOrder'], parameters, config) : undefined,
+      `😢 Sorry, we could not add ${parameters?.member?.name ?? ''} to your order`,
+      function* (data) {
+        const order = (parseOrder(data) ?? data) as Order;
+        // The joined order is followed at once, before the lookup lists it.
+        yield spawn(subscribeToOpenOrder, {
+          order_id: order?.id ?? undefined,
+          restaurant_id: order?.restaurant_id ?? order?.restaurant?.id ?? undefined,
+        });
+        yield put(OrderActions.addGroupMemberSuccess(order));
+        AnalyticsEvents.groupOrderJoined(order as AnalyticsOrder);
+      },
+    );
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+/** Joins the invitation loaded before the diner signed in, once the account has loaded. */
+export function* joinGroupAfterLogin() {
+  try {
+    const invitation: {
+      group?: { group_code?: string };
+      restaurant?: unknown;
+    } | null = yield select(OrderSelectors.groupOrder);
+    yield take(UserTypes.GET_USER_SUCCESS);
+    if (!invitation?.group) return;
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const member: NonNullable<JoinParameters['member']> = {
+      id: user?.id,
+      name: fullName(user),
+      email_address: user?.email,
+      items: [],
+    };
+    if (user?.profile_image) member.avatar = user.profile_image;
+    const outcome: Action | undefined = yield call(
+      putAndWait,
+      OrderActions.addGroupMemberRequest({ groupCode: invitation.group.group_code, member }),
+      [OrderTypes.ADD_GROUP_MEMBER_SUCCESS, OrderTypes.ORDERS_FAILURE],
+    );
+    if (outcome?.type !== OrderTypes.ADD_GROUP_MEMBER_SUCCESS || !invitation.restaurant) return;
+    NavService.navigate('Home');
+    NavService.resetGroupToMenuScreen(invitation.restaurant);
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+export function* leaveGroupOrder(
+  action: RequestAction<{ groupCode?: string; memberId?: string }>,
+  api: AppApi,
+) {
+  try {
+    const { parameters, config, skipNavigation } = action;
+    const active: Cart = yield select(OrderSelectors.activeOrder);
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const member = memberOf(active, user);
+    yield* groupCall(
+      () =>
+        parameters
+          ? api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
+          : undefined,
+      '😢 Sorry, we could not remove you from this order',
+      function* () {
+        if (member?.items?.length) {
+          yield call(
+            retainCartItemsAndCreateNewOrder,
+            { parameters: { order: member, restaurant: active.restaurant } },
+            api,
+          );
+        } else {
+          yield put(OrderActions.leaveGroupOrderSuccess());
+        }
+        if (!skipNavigation) NavService.navigate('Home', {});
+      },
+    );
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+/** What ends the step before a switch of groups: the current order cancelled, or left. */
+const LEADER_STEP_DONE = [OrderTypes.CANCEL_ORDER_SUCCESS, OrderTypes.ORDERS_FAILURE];
+const MEMBER_STEP_DONE = [
+  OrderTypes.LEAVE_GROUP_ORDER_SUCCESS,
+  OrderTypes.CREATE_ORDER_SUCCESS,
+  OrderTypes.ORDERS_FAILURE,
+];
+
+/** Cancels (leader) or leaves (member) the current order, then joins another group. */
+export function* cancelOrderAndJoinGroup(
+  action: RequestAction<{
+    orderId?: string;
+    groupCode?: string;
+    member?: JoinParameters['member'];
+  }>,
+) {
+  try {
+    const { orderId, groupCode } = action.parameters ?? {};
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const active: Cart = yield select(OrderSelectors.activeOrder);
+    const member = { ...action.parameters?.member };
+    if (user?.profile_image) member.avatar = user.profile_image;
+
+    const leads = isLeader(active.members as LibOrderMember[] | null, user);
+    const step = leads
+      ? OrderActions.cancelOrderRequest({ orderId })
+      : OrderActions.leaveGroupOrderRequest({
+          groupCode: (active as Order).group?.group_code,
+          memberId: user?.id,
+        });
+    const outcome: Action | undefined = yield call(
+      putAndWait,
+      step,
+      leads ? LEADER_STEP_DONE : MEMBER_STEP_DONE,
+    );
+    // Still in the current order: no second one is joined.
+    if (!outcome || outcome.type === OrderTypes.ORDERS_FAILURE) return;
+    yield delay(GROUP_STEP_DELAY_MS);
+    yield put(OrderActions.addGroupMemberRequest({ groupCode, member }));
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+// ---- Members and cancellation ----
+
+export function* removeGroupMemberFromOrder(
+  action: RequestAction<{ groupCode?: string; memberId?: string }>,
+  api: AppApi,
+) {
+  try {
+    const { parameters, config } = action;
+    const active: Cart = yield select(OrderSelectors.activeOrder);
+    const name = active.members?.find((m) => m.id === parameters?.memberId)?.name ?? '';
+    yield* groupCall(
+      () =>
+        parameters
+          ? api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
+          : undefined,
+      `😢 Sorry, we could not remove ${name} to your order`,
+      function* (order) {
+        yield put(OrderActions.removeGroupMemberSuccess(order));
+      },
+    );
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+/** Deletes the given members one after another; their answers are not read. */
+export function* removeGroupMembersFromOrder(
+  action: RequestAction<{ groupCode?: string; members?: string[] }>,
+  api: AppApi,
+) {
+  try {
+    const { parameters, config } = action;
+    if (!parameters) {
+      yield put(
+        OrderActions.ordersFailure({
+          message: '😢 Sorry, we could not remove those members from your order',
+        }),
+      );
+      yield put(CheckoutActions.checkoutFailure());
+      return;
+    }
+    for (const memberId of parameters.members ?? []) {
+      yield api.request(
+        [api.orders, 'deleteMemberFromOrder'],
+        { groupCode: parameters.groupCode, memberId },
+        config,
+      );
+    }
+    yield put(OrderActions.removeGroupMembersSuccess());
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+    yield put(CheckoutActions.checkoutFailure());
+  }
+}
+
+/** Removes the members who have not submitted, then submits the leader's order. */
+export function* removeMembersAndSubmitOrder(action: {
+  parameters?: unknown;
+  membersToRemove?: { groupCode?: string; members?: string[] };
+}) {
+  try {
+    const { parameters, membersToRemove } = action;
+    if (!parameters || !membersToRemove) return;
+    yield put(CheckoutActions.submittingOrder(true));
+    const outcome: Action | undefined = yield call(
+      putAndWait,
+      OrderActions.removeGroupMembersRequest(membersToRemove),
+      [OrderTypes.REMOVE_GROUP_MEMBERS_SUCCESS, OrderTypes.ORDERS_FAILURE],
+    );
+    if (outcome?.type !== OrderTypes.REMOVE_GROUP_MEMBERS_SUCCESS) {
+      yield put(CheckoutActions.submittingOrder(false));
+      return;
+    }
+    yield put(OrderActions.submitOrderRequest(parameters));
+  } catch (error) {
+    yield put(CheckoutActions.submittingOrder(false));
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+export function* cancelGroupOrder(action: RequestAction<{ orderId?: string }>, api: AppApi) {
+  try {
+    const { parameters, config } = action;
+    yield* groupCall(
+      () => (parameters ? api.request([api.orders, 'cancelOrder'], parameters, config) : undefined),
+      '😢 Sorry, we could not cancel this order',
+      function* (order) {
+        yield put(OrderActions.cancelGroupOrderSuccess(order));
+      },
+    );
+  } catch (error) {
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+// ---- Submissions ----
+
+interface MemberSubmissionParameters {
+  orderId?: string;
+  memberId?: string;
+  memberSubmission?: unknown;
+}
+
+/** The two submissions share their road; they differ in their success and their message. */
+function* submitMemberOrder(
+  action: RequestAction<MemberSubmissionParameters>,
+  api: AppApi,
+  missingMessage: string,
+  onSuccess: (order: unknown) => Generator,
+) {
+  try {
+    yield put(CheckoutActions.submittingOrder(true));
+    const { parameters, config } = action;
+    if (!parameters) {
+      yield put(OrderActions.ordersFailure({ message: missingMessage }));
+      yield put(CheckoutActions.submittingOrder(false));
+      return;
+    }
+    const response: ApiResponse = yield api.request(
+      [api.orders, 'submitMemberOrder'],
+      parameters,
+      config,
+    );
+    if (response.ok) {
+      yield* onSuccess(response.data);
+      return;
+    }
+    yield put(CheckoutActions.submittingOrder(false));
+    if (isUnsettledTabError(response.data)) {
+      const userId: string | null = yield select(OauthSelectors.selectId);
+      yield put(OrderActions.unsettledTabError(userId));
+      return;
+    }
+    yield put(OrderActions.ordersFailure(response.data));
+  } catch (error) {
+    yield put(CheckoutActions.submittingOrder(false));
+    yield put(OrderActions.ordersFailure(error));
+  }
+}
+
+export function* submitGroupMemberOrder(
+  action: RequestAction<MemberSubmissionParameters>,
+  api: AppApi,
+) {
+  yield* submitMemberOrder(
+    action,
+    api,
+    "😢 Sorry, we couldn't submit your order.",
+    function* (order) {
+      yield put(CheckoutActions.submittingSuccess(true));
+      yield put(OrderActions.submitGroupMemberOrderSuccess(order));
+      NavService.resetGroupMemberToOrderReview(order as { restaurant?: unknown });
+      yield delay(GROUP_STEP_DELAY_MS);
+      yield put(CheckoutActions.resetCheckout());
+    },
+  );
+}
+
+export function* submitGroupOrder(action: RequestAction<MemberSubmissionParameters>, api: AppApi) {
+  yield* submitMemberOrder(
+    action,
+    api,
+    "😢 Sorry, we couldn't submit this group order.",
+    function* (order) {
+      yield put(CheckoutActions.submittingSuccess(true));
+      yield put(OrderActions.submitGroupOrderSuccess(order));
+    },
+  );
+}
+
+// ---- A member's card ----
+
+export function* updateGroupMemberCreditCard(
+  action: {
+    card?: Card | null;
+    showToast?: boolean;
+    order?: Order | null;
+    onSuccess?: () => void;
+  },
+  api: AppApi,
+) {
+  const origin = 'OrderSagas:updateGroupMemberCreditCard';
+  try {
+    const { card, showToast, onSuccess } = action;
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const active: Cart = yield select(OrderSelectors.activeOrder);
+    const order = action.order ?? active;
+    if (!card || !user || !order?.id) {
+      yield put(ToastActions.setToast('message', 'Please select a valid card.', origin));
+      return;
+    }
+    const response: ApiResponse = yield api.request(
+      [api.orders, 'updateMemberPaymentToken'],
+      {
+        orderId: order.id,
+        memberId: user.id,
+        paymentTokenBody: {
+          credit_card: {
+            payment_token: card.token,
+            type: card.card_type,
+            last_four: card.last4,
+            image_url: card.image_url,
+          },
+        },
+      },
+      undefined,
+    );
+    if (!response.ok) {
+      yield put(
+        ToastActions.setToast(
+          'backend-error',
+          'Sorry, we were not able to update your card.',
+          origin,
+        ),
+      );
+      return;
+    }
+    yield put(OrderActions.updateGroupMemberCardSuccess(card));
+    if (showToast === true) {
+      yield put(
+        ToastActions.setToast('message', '✨ Your credit card was updated successfully!', origin),
+      );
+    }
+    onSuccess?.();
+  } catch (error) {
+    if ((error as { message?: unknown } | null)?.message) {
+      yield put(OrderActions.ordersFailure(error));
+    }
+  }
+}

@@ -1,0 +1,278 @@
+// The live order feed: a listener on the diner's order lookup finds the open order and starts a
+// follower on that order's record, which keeps the active order equal to the live copy, tells
+// the diner when group members join or leave, and closes the order locally when it leaves the
+// lookup. There is one lookup listener per path and one follower per order, however many
+// actions start them, so that each change gives its toasts and resets once.
+import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
+import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
+import {
+  checkForNewMembers,
+  getOrderMember,
+  isLeader,
+  parseOrder,
+  type Order as LibOrder,
+  type OrderMember as LibOrderMember,
+} from '../../lib/OrderHelpers';
+import {
+  PERMISSION_DENIED,
+  realtimeDatabase,
+  type RealtimeReference,
+  type Unsubscribe,
+} from '../../platform/realtimeDatabase';
+import { ErrorReporter } from '../../services/ErrorReporter';
+import { CheckoutActions } from '../../state/CheckoutState';
+import {
+  OrderActions,
+  OrderSelectors,
+  type EmptyOrder,
+  type Order,
+  type OrderMember,
+} from '../../state/OrderState';
+import { RestaurantActions } from '../../state/RestaurantState';
+import { UserSelectors, type User } from '../../state/UserState';
+import type { AppApi } from '../../store/buildApi';
+import { ToastActions } from '../../store/ToastState';
+import { OauthSelectors } from '../../../lib-api-factory/OauthState';
+import type { ApiResponse } from '../../../lib-api-factory/types';
+import { findOpenOrderEntry, retainCartItemsAndCreateNewOrder } from './pastOrders';
+
+/** After the active order left the lookup, the checkout is reset this much later. */
+export const FEED_CHECKOUT_RESET_MS = 2500;
+export const MEMBER_REMOVED = 'member_removed';
+
+/** A lookup record's entry: one order of the diner. */
+export interface OrderLookupEntry {
+  restaurant_id?: string;
+  order_id?: string;
+  status?: string;
+}
+
+/** What a channel gives: the path's value ({} when empty), or the refusal of the listener. */
+export type RealtimeEvent = Record<string, unknown> | { error: typeof MEMBER_REMOVED };
+
+/**
+ * A channel of one value listener's events, in arrival order. It closes when the listener is
+ * refused or removed; closing it detaches the listener.
+ */
+export function realtimeChannel(
+  path: string,
+  event: 'value' = 'value',
+): EventChannel<RealtimeEvent> {
+  return eventChannel<RealtimeEvent>((emit) => {
+    if (event !== 'value') return () => {};
+    const stop: Unsubscribe = realtimeDatabase.ref(path).listen({
+      value: (value) => emit((value ?? {}) as RealtimeEvent),
+      cancelled: (error) => {
+        if (error.code === PERMISSION_DENIED) emit({ error: MEMBER_REMOVED });
+        emit(END);
+      },
+      removed: () => emit(END),
+    });
+    return stop;
+  }, buffers.expanding());
+}
+
+/** An order the feed follows: the reference on its path and the end of the feed's listener. */
+export interface FollowedOrder {
+  reference: RealtimeReference;
+  /** Ends the feed's listener on the path; the screens' listeners on it stay. */
+  detach(): void;
+}
+
+/** Order id → the followed reference of "restaurant_orders/{restaurant id}/{order id}". */
+export const openOrderRefs = new Map<string, FollowedOrder>();
+
+let lookupFeed: { path: string; channel: EventChannel<RealtimeEvent> } | null = null;
+
+function isRefusal(event: RealtimeEvent): event is { error: typeof MEMBER_REMOVED } {
+  return (event as { error?: unknown }).error === MEMBER_REMOVED;
+}
+
+function isEmptyValue(event: unknown): boolean {
+  return !event || typeof event !== 'object' || Object.keys(event).length === 0;
+}
+
+function hasMembers(order: Order | EmptyOrder | null | undefined): boolean {
+  return Array.isArray(order?.members) && order.members.length > 0;
+}
+
+function* signedInUserId() {
+  const loggedIn: boolean = yield select(OauthSelectors.selectLoggedIn);
+  if (!loggedIn) return null;
+  const oauthId: string | null = yield select(OauthSelectors.selectId);
+  const user: User | null = yield select(UserSelectors.selectUser);
+  return oauthId ?? user?.id ?? null;
+}
+
+/** The diner's member of an order, when the diner is in it. */
+function memberOf(order: Order | EmptyOrder, user: { id?: string | null } | null) {
+  return getOrderMember(order.members as LibOrderMember[] | null, user) as
+    OrderMember | null | undefined;
+}
+
+const feedToast = (message: string, origin: string, imageUrl?: unknown) =>
+  ToastActions.setToast('message', message, origin, imageUrl ?? undefined);
+
+// ---- The lookup listener ----
+
+/**
+ * Follows the signed-in diner's order lookup for as long as the saga lives. A run for a lookup
+ * that is already followed ends at once; a run for another user's lookup replaces it.
+ */
+export function* subscribeToNewOrders(_action: unknown, api: AppApi) {
+  const userId: string | null = yield call(signedInUserId);
+  if (!userId) return;
+  const path = `lookups/users_to_orders/${userId}`;
+  if (lookupFeed?.path === path) return;
+  lookupFeed?.channel.close();
+  const channel: EventChannel<RealtimeEvent> = yield call(realtimeChannel, path);
+  const feed = { path, channel };
+  lookupFeed = feed;
+  try {
+    while (true) {
+      const event: RealtimeEvent = yield take(channel);
+      // A refused lookup ends with its channel; a later trigger listens again.
+      if (isRefusal(event)) continue;
+      try {
+        yield call(onLookupValue, event, api);
+      } catch (error) {
+        ErrorReporter.postException(error);
+      }
+    }
+  } finally {
+    if (lookupFeed === feed) lookupFeed = null;
+    channel.close();
+  }
+}
+
+function* onLookupValue(lookup: Record<string, unknown>, api: AppApi) {
+  const entry = findOpenOrderEntry(lookup as Record<string, OrderLookupEntry>);
+  const localCart: Order | EmptyOrder = yield select(OrderSelectors.localActiveOrder);
+
+  // Orders that are no longer the open one stop being followed, so that a submitted or
+  // closed order never comes back as the active order.
+  for (const [orderId, followed] of [...openOrderRefs]) {
+    if (orderId !== entry?.order_id) followed.detach();
+  }
+
+  if (entry) {
+    yield spawn(subscribeToOpenOrder, entry);
+    return;
+  }
+
+  // The active order has left the diner's open orders.
+  const active: Order | EmptyOrder = yield select(OrderSelectors.activeOrder);
+  const retain: boolean = yield select(OrderSelectors.shouldRetainOrder);
+  if (active.id && (active as Order).group && retain) {
+    const user: User | null = yield select(UserSelectors.selectUser);
+    const leads = isLeader(active.members as LibOrderMember[] | null, user);
+    const response: ApiResponse<Order & { code?: string }> | undefined = yield api.request(
+      [api.orders, 'getOrder'],
+      { orderId: active.id },
+    );
+    const origin = 'OrderSagas:subscribeToNewOrders';
+    if (response && !response.ok) {
+      // Only a cancelled group keeps the diner's items in an order of their own; a passing
+      // failure leaves the order as it is.
+      if (response.data?.code !== 'OrderNotFound') return;
+      yield put(OrderActions.leaveGroupOrderSuccess());
+      yield put(
+        feedToast(
+          leads
+            ? 'Your group order has successfully been cancelled.'
+            : 'The leader has cancelled your group order.',
+          origin,
+        ),
+      );
+      const member = memberOf(active, user);
+      const onlyMember = active.members?.length === 1;
+      if (member?.items?.length && (!leads || onlyMember)) {
+        yield call(
+          retainCartItemsAndCreateNewOrder,
+          { parameters: { order: member, restaurant: active.restaurant } },
+          api,
+        );
+      }
+      return;
+    }
+    if (response?.ok && response.data?.submission && !leads) {
+      yield put(feedToast('Your group order was sent.', origin));
+    }
+  }
+
+  if (!hasMembers(localCart)) {
+    yield put(OrderActions.resetActiveOrder());
+    yield delay(FEED_CHECKOUT_RESET_MS);
+    yield put(CheckoutActions.resetCheckout(true));
+  }
+}
+
+// ---- The order follower ----
+
+/**
+ * Follows one open order's record and makes each new value the active order. One follower
+ * runs per order: a second start for a followed order ends at once.
+ */
+export function* subscribeToOpenOrder(entry: OrderLookupEntry | null | undefined) {
+  const orderId = entry?.order_id;
+  const restaurantId = entry?.restaurant_id;
+  if (!orderId || !restaurantId || openOrderRefs.has(orderId)) return;
+  const path = `restaurant_orders/${restaurantId}/${orderId}`;
+  const channel: EventChannel<RealtimeEvent> = yield call(realtimeChannel, path);
+  const followed: FollowedOrder = {
+    reference: realtimeDatabase.ref(path),
+    detach: () => channel.close(),
+  };
+  openOrderRefs.set(orderId, followed);
+  try {
+    while (true) {
+      const event: RealtimeEvent = yield take(channel);
+      try {
+        yield call(onOrderEvent, event, { orderId, restaurantId });
+      } catch (error) {
+        ErrorReporter.postException(error);
+      }
+    }
+  } finally {
+    if (openOrderRefs.get(orderId) === followed) openOrderRefs.delete(orderId);
+    channel.close();
+  }
+}
+
+function* onOrderEvent(
+  event: RealtimeEvent,
+  { orderId, restaurantId }: { orderId: string; restaurantId: string },
+) {
+  const active: Order | EmptyOrder = yield select(OrderSelectors.activeOrder);
+  const user: User | null = yield select(UserSelectors.selectUser);
+  const origin = 'OrderSagas:subscribeToOpenOrder';
+
+  if (isRefusal(event)) {
+    if (!(active as Order).group) return;
+    yield put(feedToast('You have been removed from the group order', origin));
+    if (!memberOf(active, user)?.items?.length) {
+      yield put(OrderActions.resetOrders());
+      yield put(CheckoutActions.resetCheckout());
+    }
+    return;
+  }
+  if (isEmptyValue(event)) return;
+
+  const order = parseOrder(event) as (LibOrder & Order) | null;
+  if (!order) return;
+  const before = active.members ?? [];
+  const after = order.members ?? [];
+  if (active.id && (active as Order).group && after.length > 0 && before.length !== after.length) {
+    const { diff, membersAdded } = checkForNewMembers(
+      before as LibOrderMember[],
+      after as LibOrderMember[],
+    );
+    const member = diff[0];
+    if (member && member.id !== user?.id) {
+      const change = membersAdded ? 'joined your group order!' : 'left your group order';
+      yield put(feedToast(`${member.name} ${change}`, origin, member.avatar));
+    }
+  }
+  yield put(RestaurantActions.getRestaurantByIdRequest({ id: restaurantId }, undefined, true));
+  yield put(OrderActions.subscribeToNewOrdersSuccess({ ...order, id: orderId }));
+}
