@@ -41,3 +41,15 @@ export {
   type SnapPoint,
   type SnapViewProps,
 } from './facilities/SnapView';
+export {
+  AnimatedModal,
+  type AnimatedModalProps,
+  type ModalAnimationName,
+} from './facilities/AnimatedModal';
+export {
+  Popover,
+  PopoverContainer,
+  placeBubble,
+  type PopoverPlacement,
+  type PopoverProps,
+} from './facilities/Popover';

@@ -27,3 +27,13 @@ export * from './Icons';
 export * from './PillButton';
 export { NavHeaderTitle, type NavHeaderTitleProps } from './NavHeaderTitle';
 export * from './SnapBottomSheet';
+export { ProgressOverlay, type ProgressOverlayProps } from './ProgressOverlay';
+export { AppTextInput, appTextInputTestId, type AppTextInputProps } from './AppTextInput';
+export { useTypedSelector } from './useTypedSelector';
+export {
+  PermissionPromptModal,
+  PERMISSION_TEXTS,
+  type PermissionPromptModalProps,
+} from './PermissionPromptModal';
+export { PopoverTooltip, triangleStyle, type PopoverTooltipProps } from './PopoverTooltip';
+export { AnimatedCheckBox, type AnimatedCheckBoxProps } from './AnimatedCheckBox';

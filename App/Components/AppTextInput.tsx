@@ -1,0 +1,25 @@
+// The app's text input: the system input with the app's selection colour and automation id.
+import type { Ref } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+import { Colors } from '../../dinvo-kit';
+
+export interface AppTextInputProps extends TextInputProps {
+  /** Receives the input's handle (focus, blur), e.g. for a sheet's `launch`. */
+  inputRef?: Ref<TextInput>;
+}
+
+/** "Text_Input_" with the test id, else with the placeholder without any white space. */
+export function appTextInputTestId(testID?: string, placeholder?: string): string {
+  return `Text_Input_${testID ? testID : (placeholder ?? '').replace(/\s/g, '')}`;
+}
+
+export function AppTextInput({ inputRef, testID, ...rest }: AppTextInputProps) {
+  return (
+    <TextInput
+      {...rest}
+      ref={inputRef}
+      selectionColor={Colors.text.disabledText}
+      testID={appTextInputTestId(testID, rest.placeholder)}
+    />
+  );
+}
