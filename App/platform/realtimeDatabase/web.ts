@@ -1,6 +1,6 @@
-// The realtime database in the browser: custom-token sessions and value streams of the back end
-// at REALTIME_URL, spoken as JSON and server-sent events. The session token travels only in the
-// Authorization header, never in an address.
+// The realtime database in the browser: custom-token sessions and value listeners of the back
+// end at REALTIME_URL, spoken as JSON and server-sent events. The session token travels only in
+// the Authorization header, never in an address.
 import { createRealtimeDatabase, type RealtimeBackend, type ValueSink } from './core';
 import { PERMISSION_DENIED, type RealtimeDatabase, type RealtimeError } from './types';
 
@@ -8,7 +8,7 @@ export interface WebRealtimeOptions {
   /** The database's address, absolute or relative to the page. */
   baseUrl: string;
   fetch?: typeof fetch;
-  /** Wait before a dropped stream is opened again. */
+  /** Pause before a dropped stream is opened again. */
   retryMs?: number;
 }
 
@@ -69,61 +69,152 @@ async function errorOf(response: Response, fallbackCode: string): Promise<Realti
   }
 }
 
-function sleep(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+interface Attached {
+  path: string;
+  sink: ValueSink;
+  /** The stream the back end holds this listener on, once added there. */
+  streamId?: string;
 }
 
+interface Stream {
+  controller: AbortController;
+  /** The stream id from its first event; null when the stream failed before it. */
+  ready: Promise<string | null>;
+  id?: string;
+}
+
+/**
+ * One event stream carries every listener (a browser keeps few connections to one host): the
+ * client names each listener and adds it to the stream; a dropped stream is opened again after
+ * a pause and its listeners added anew.
+ */
 export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeBackend {
   const base = options.baseUrl.replace(/\/+$/, '');
   const send = (...args: Parameters<typeof fetch>) => (options.fetch ?? fetch)(...args);
   const retryMs = options.retryMs ?? 2000;
   let session: string | null = null;
+  let uid: string | null = null;
+  let stream: Stream | null = null;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let count = 0;
+  const listeners = new Map<string, Attached>();
 
-  /** Follows one path until refused or closed; a dropped stream is opened again. */
-  async function follow(path: string, sink: ValueSink, signal: AbortSignal): Promise<void> {
-    while (!signal.aborted) {
-      if (!session) {
-        sink.cancelled(denied('Not signed in to the realtime database.'));
-        return;
-      }
+  const authorised = (accept = 'application/json') => ({
+    Authorization: `Bearer ${session}`,
+    Accept: accept,
+  });
+
+  function refuse(id: string, error: RealtimeError): void {
+    const attached = listeners.get(id);
+    if (!attached) return;
+    listeners.delete(id);
+    attached.sink.cancelled(error);
+  }
+
+  function onEvent({ event, data }: StreamEvent, current: Stream): void {
+    const payload = JSON.parse(data) as {
+      stream?: string;
+      listener?: string;
+      value?: unknown;
+      code?: string;
+      message?: string;
+    };
+    if (event === 'ready') {
+      current.id = payload.stream;
+      return;
+    }
+    const attached = listeners.get(payload.listener ?? '');
+    if (!attached || attached.streamId !== current.id) return;
+    if (event === 'value') attached.sink.value(payload.value ?? null);
+    if (event === 'cancel') {
+      refuse(payload.listener ?? '', {
+        code: payload.code ?? PERMISSION_DENIED,
+        message: payload.message ?? '',
+      });
+    }
+  }
+
+  function closeStream(): void {
+    clearTimeout(retry);
+    retry = undefined;
+    stream?.controller.abort();
+    stream = null;
+  }
+
+  function openStream(): Stream {
+    const controller = new AbortController();
+    let markReady: (id: string | null) => void = () => {};
+    const current: Stream = { controller, ready: new Promise((resolve) => (markReady = resolve)) };
+    void (async () => {
       try {
-        const response = await send(`${base}/listen?path=${encodeURIComponent(path)}`, {
-          headers: { Authorization: `Bearer ${session}`, Accept: 'text/event-stream' },
-          signal,
+        const response = await send(`${base}/stream`, {
+          headers: authorised('text/event-stream'),
+          signal: controller.signal,
         });
         if (response.status === 401 || response.status === 403) {
           const error = await errorOf(response, PERMISSION_DENIED);
-          sink.cancelled(denied(error.message));
+          markReady(null);
+          if (stream === current) stream = null;
+          for (const id of [...listeners.keys()]) refuse(id, denied(error.message));
           return;
         }
         if (response.ok && response.body) {
-          for await (const { event, data } of readEvents(response.body)) {
-            const payload = JSON.parse(data) as {
-              value?: unknown;
-              code?: string;
-              message?: string;
-            };
-            if (event === 'value') sink.value(payload.value ?? null);
-            if (event === 'cancel') {
-              sink.cancelled({
-                code: payload.code ?? PERMISSION_DENIED,
-                message: payload.message ?? '',
-              });
-              return;
-            }
+          for await (const event of readEvents(response.body)) {
+            onEvent(event, current);
+            if (event.event === 'ready') markReady(current.id ?? null);
           }
         }
       } catch {
         // A dropped connection or a broken event: opened again below.
       }
-      if (!signal.aborted) await sleep(retryMs, signal);
+      markReady(null);
+      if (stream !== current || controller.signal.aborted) return;
+      stream = null;
+      for (const attached of listeners.values()) attached.streamId = undefined;
+      retry = setTimeout(() => {
+        retry = undefined;
+        for (const id of [...listeners.keys()]) void attach(id);
+      }, retryMs);
+    })();
+    return current;
+  }
+
+  async function attach(id: string): Promise<void> {
+    const attached = listeners.get(id);
+    if (!attached || attached.streamId) return;
+    if (!session) {
+      refuse(id, denied('Not signed in to the realtime database.'));
+      return;
     }
+    if (retry) return; // The stream opens again soon and takes every listener then.
+    const current = (stream ??= openStream());
+    const streamId = await current.ready;
+    if (!streamId || listeners.get(id) !== attached || stream !== current) return;
+    attached.streamId = streamId;
+    try {
+      const response = await send(`${base}/streams/${streamId}/listeners`, {
+        method: 'POST',
+        headers: { ...authorised(), 'Content-Type': 'application/json' },
+        body: JSON.stringify({ listener: id, path: attached.path }),
+      });
+      if (response.ok || listeners.get(id) !== attached) return;
+      if (response.status === 404 && stream !== current) return;
+      refuse(id, await errorOf(response, PERMISSION_DENIED));
+    } catch {
+      // The stream's drop re-adds it.
+    }
+  }
+
+  function detach(id: string): void {
+    const attached = listeners.get(id);
+    listeners.delete(id);
+    if (attached?.streamId && attached.streamId === stream?.id && session) {
+      void send(`${base}/streams/${attached.streamId}/listeners/${id}`, {
+        method: 'DELETE',
+        headers: authorised(),
+      }).catch(() => {});
+    }
+    if (listeners.size === 0) closeStream();
   }
 
   return {
@@ -135,12 +226,22 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
       });
       if (!response.ok) throw await errorOf(response, 'auth/invalid-custom-token');
       const body = (await response.json()) as { session: string; uid: string };
+      const changedUser = uid !== null && uid !== String(body.uid);
       session = body.session;
-      return { uid: String(body.uid) };
+      uid = String(body.uid);
+      if (changedUser) {
+        // Another user's listeners would read with the old session: they start over.
+        closeStream();
+        for (const attached of listeners.values()) attached.streamId = undefined;
+        for (const id of [...listeners.keys()]) void attach(id);
+      }
+      return { uid };
     },
     async signOut() {
       const ending = session;
+      closeStream();
       session = null;
+      uid = null;
       if (!ending) return;
       await send(`${base}/sessions`, {
         method: 'DELETE',
@@ -148,9 +249,11 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
       });
     },
     open(path, sink) {
-      const controller = new AbortController();
-      void follow(path, sink, controller.signal);
-      return () => controller.abort();
+      count += 1;
+      const id = `listener-${count}`;
+      listeners.set(id, { path, sink });
+      void attach(id);
+      return () => detach(id);
     },
   };
 }
