@@ -37,3 +37,4 @@ export {
 } from './PermissionPromptModal';
 export { PopoverTooltip, triangleStyle, type PopoverTooltipProps } from './PopoverTooltip';
 export { AnimatedCheckBox, type AnimatedCheckBoxProps } from './AnimatedCheckBox';
+export * from './WheelPicker';

@@ -1,0 +1,8 @@
+export {
+  WheelPicker,
+  reportedValue,
+  rowOpacity,
+  type WheelPickerProps,
+  type WheelRecord,
+  type WheelRow,
+} from './WheelPicker';
