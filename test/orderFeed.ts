@@ -83,3 +83,27 @@ export async function startFeedStore(answers: Parameters<typeof startOrderStore>
 }
 
 export type FeedStore = Awaited<ReturnType<typeof startFeedStore>>;
+
+/**
+ * The store with the diner signed in, after the lookup listener took its first, empty value
+ * (which resets the active order and, 2500 ms later, the checkout). `later` gives the actions
+ * of a type put since then.
+ */
+export async function startSignedIn(
+  answers: Parameters<typeof startOrderStore>[0] = {},
+  diner: typeof user = user,
+) {
+  const t = await startFeedStore(answers);
+  t.signIn(diner);
+  await settle();
+  await vi.advanceTimersByTimeAsync(2500);
+  const from = t.actions().length;
+  const later = (type: string) =>
+    t
+      .actions()
+      .slice(from)
+      .filter((action) => action.type === type);
+  return { ...t, later };
+}
+
+export type SignedInStore = Awaited<ReturnType<typeof startSignedIn>>;

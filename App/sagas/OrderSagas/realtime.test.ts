@@ -13,9 +13,10 @@ import {
   restaurant,
   sam,
   settle,
-  startFeedStore,
+  startSignedIn,
   user,
   type FeedStore,
+  type SignedInStore,
 } from '../../../test/orderFeed';
 import { burger } from '../../../test/orderStore';
 import { openOrderRefs } from './realtime';
@@ -40,26 +41,14 @@ const line = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/**
- * Signs the diner in and lets the lookup listener take its first, empty value, which resets
- * the active order and, 2500 ms later, the checkout.
- */
-async function signedIn(answers: Parameters<typeof startFeedStore>[0] = {}, diner = user) {
-  t = await startFeedStore(answers);
-  t.signIn(diner);
-  await settle();
-  await vi.advanceTimersByTimeAsync(2500);
-  from = t.actions().length;
-  return t;
-}
+let later: SignedInStore['later'];
 
-let from = 0;
-/** Actions of a type put after the sign-in's own resets. */
-const later = (type: string) =>
-  t
-    .actions()
-    .slice(from)
-    .filter((action) => action.type === type);
+async function signedIn(...args: Parameters<typeof startSignedIn>) {
+  const store = await startSignedIn(...args);
+  t = store;
+  later = store.later;
+  return store;
+}
 
 /** Writes an open order to the lookup and its record, and lets the feed take them. */
 async function openOrder(order: Parameters<typeof asRealtimeRecord>[0], userId = 'u1') {
