@@ -1,5 +1,5 @@
-// The saga modules the watcher table refers to by name. A module joins here when it lands;
-// rows whose module or handler is absent start nothing.
+// The saga modules the watcher table refers to by name. Every row must resolve to an
+// exported handler here; a test checks the whole table.
 import * as RefreshFailureSaga from '../../lib-api-factory/RefreshFailureSaga';
 import * as CheckoutSagas from '../sagas/CheckoutSagas';
 import * as CollectionSagas from '../sagas/CollectionSagas';
