@@ -53,3 +53,35 @@ export {
   type PopoverPlacement,
   type PopoverProps,
 } from './facilities/Popover';
+export { CenterView, type CenterViewProps } from './components/CenterView';
+export { ProgressBar, type ProgressBarProps } from './components/ProgressBar';
+export { NavAction, type NavActionProps } from './components/NavAction';
+export { NavDrawer, type NavDrawerProps } from './components/NavDrawer';
+export { SegmentedControl, type SegmentedControlProps } from './components/SegmentedControl';
+export { Button, ButtonStyles, type ButtonProps } from './components/Button';
+export {
+  InverseButton,
+  inverseButtonStyle,
+  type InverseButtonProps,
+} from './components/InverseButton';
+export { LargeButton, type LargeButtonProps } from './components/LargeButton';
+export { PageButton, type PageButtonProps } from './components/PageButton';
+export { SwipeButton, type SwipeButtonProps } from './components/SwipeButton';
+export { AnimatedInput, type AnimatedInputProps } from './components/AnimatedInput';
+export { TextInput, type KitTextInputProps } from './components/TextInput';
+export { CheckBox, type CheckBoxProps } from './components/CheckBox';
+export { CustomSwitch, type CustomSwitchProps } from './components/CustomSwitch';
+export { ListItem, type ListItemProps } from './components/ListItem';
+export { Dropdown, type DropdownProps } from './components/Dropdown';
+export {
+  BottomSheet,
+  bottomSheetSnapPoints,
+  type BottomSheetAction,
+  type BottomSheetProps,
+} from './components/BottomSheet';
+export { ActionModal, type ActionModalProps } from './components/ActionModal';
+export { Modal, type KitModalComponentProps } from './components/Modal';
+export { DEFAULT_MODAL_PROPS, type KitModalProps } from './components/ModalProps';
+export { ProgressModal, type ProgressModalProps } from './components/ProgressModal';
+export { Toast, type ToastProps } from './components/Toast';
+export { Tooltip, TooltipContainer, type TooltipProps } from './components/Tooltip';

@@ -84,8 +84,12 @@ export function nearestSnapPoint(
   let best = -1;
   let bestDistance = Infinity;
   points.forEach((point, index) => {
-    const dx = axes.x && point.x !== undefined ? position.x - point.x : 0;
-    const dy = axes.y && point.y !== undefined ? position.y - point.y : 0;
+    const onX = axes.x && point.x !== undefined;
+    const onY = axes.y && point.y !== undefined;
+    // A point that gives no place on the axes the view moves along is no place to go.
+    if (!onX && !onY) return;
+    const dx = onX ? position.x - point.x! : 0;
+    const dy = onY ? position.y - point.y! : 0;
     const distance = dx * dx + dy * dy;
     if (distance < bestDistance) {
       bestDistance = distance;

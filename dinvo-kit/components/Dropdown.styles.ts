@@ -1,0 +1,1 @@
+export const headerHeight = 40;
