@@ -13,13 +13,8 @@ import { createFakePushMessaging } from '../App/platform/pushMessaging/fake';
 import { installSocialSignIn } from '../App/platform/socialSignIn';
 import { createFakeSocialSignIn } from '../App/platform/socialSignIn/fake';
 import { installRealtimeSession } from '../App/services/RealtimeSession';
-import { createRootSaga } from '../App/store/rootSaga';
 import * as RefreshFailureSaga from '../lib-api-factory/RefreshFailureSaga';
-import { OauthActions } from '../lib-api-factory/OauthState';
-import { createFakeApi, storedToken } from './fakeApi';
-import { createTestStore } from './storeHarness';
-
-const HOUR = 3_600_000;
+import { startHandlerStore, type Answers } from './sagaStore';
 
 /** The account handlers alone: other domains' follow-ups add no requests. */
 export const accountModules = { UserSagas, NotificationSagas, ToastSagas, RefreshFailureSaga };
@@ -51,23 +46,16 @@ export function removeAccountFakes() {
   installRealtimeSession(undefined);
 }
 
-export async function startAccountStore(answers: Parameters<typeof createFakeApi>[0] = {}) {
+export async function startAccountStore(answers: Answers = {}) {
   const fakes = installAccountFakes();
-  const fake = createFakeApi(answers);
-  const made = await createTestStore({ rootSaga: createRootSaga(accountModules, fake.api) });
-  const types = () => made.seen.map((action) => action.type);
-  const ofType = (type: string) => made.seen.filter((action) => action.type === type);
-  const callsOf = (operation: string) => fake.calls.filter((c) => c.operation === operation);
+  const t = await startHandlerStore(accountModules, answers);
   /** The customer-data events sent so far, each as its name and attributes. */
   const events = (): ({ name: string } & Record<string, unknown>)[] =>
     fakes.customerData.callsOf('logEvent').map(([name, , attributes]) => ({
       ...(attributes as Record<string, unknown>),
       name: name as string,
     }));
-  /** Signs the diner "u1" in without the sign-in's own handlers. */
-  const signIn = (userId = 'u1') =>
-    made.store.dispatch(OauthActions.updateToken(storedToken(HOUR, HOUR), userId));
-  return { ...made, ...fake, ...fakes, types, ofType, callsOf, events, signIn };
+  return { ...t, ...fakes, events };
 }
 
 export type AccountStore = Awaited<ReturnType<typeof startAccountStore>>;

@@ -7,7 +7,7 @@ import {
   type FakeRealtimeDatabase,
 } from '../App/platform/realtimeDatabase/fake';
 import { sagaModules } from '../App/store/sagaRegistry';
-import { orderSagaModules, restaurant, settle, startOrderStore, user } from './orderStore';
+import { restaurant, settle, startOrderStore, user } from './orderStore';
 
 export { restaurant, settle, user };
 
@@ -69,7 +69,7 @@ export const sam: Member = { id: 'u2', name: 'Sam Lee', avatar: 'https://img.tes
 export async function startFeedStore(answers: Parameters<typeof startOrderStore>[0] = {}) {
   const realtime: FakeRealtimeDatabase = createFakeRealtimeDatabase({ uid: 'u1' });
   installRealtimeDatabase(realtime);
-  const t = await startOrderStore(answers, sagaModules as typeof orderSagaModules);
+  const t = await startOrderStore(answers, sagaModules);
   vi.useFakeTimers();
   const toasts = () =>
     t.ofType('SET_TOAST').map((toast) => ({ message: toast.message, origin: toast.origin }));

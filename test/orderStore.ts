@@ -1,16 +1,12 @@
 // A real store over the real watcher table with the cart, checkout and submission handlers,
 // a fake API object and order fixtures, for the order and checkout saga tests.
-import { expect, vi } from 'vitest';
-import { createRootSaga } from '../App/store/rootSaga';
-import { sagaModules } from '../App/store/sagaRegistry';
+import { vi } from 'vitest';
+import { sagaModules, type SagaModule } from '../App/store/sagaRegistry';
 import * as cart from '../App/sagas/OrderSagas/cart';
 import * as submission from '../App/sagas/OrderSagas/submission';
 import { UserActions, type User } from '../App/state/UserState';
-import { OauthActions } from '../lib-api-factory/OauthState';
-import { createFakeApi, ok, storedToken, type Answer } from './fakeApi';
-import { createTestStore } from './storeHarness';
-
-const HOUR = 3_600_000;
+import type { Answer } from './fakeApi';
+import { startHandlerStore, withStartupAnswers, type Answers } from './sagaStore';
 
 const everyDay = (entry: unknown) =>
   Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((day) => [day, [entry]]));
@@ -94,34 +90,18 @@ export function localNewOrder(items: Record<string, unknown>[]) {
 /** The order handlers under test; the realtime feed and group handlers are left out. */
 export const orderSagaModules = { ...sagaModules, OrderSagas: { ...cart, ...submission } };
 
-type Answers = Parameters<typeof createFakeApi>[0];
-
 /** Starts the store, lets the start-up routine end, and returns it with its fake API. */
-export async function startOrderStore(answers: Answers = {}, modules = orderSagaModules) {
-  const fake = createFakeApi({
-    tokens: {
-      createClientCredToken: ok({ token: { access_token: 'cc', expires_in: 3600 } }),
-      ...answers.tokens,
-    },
-    services: {
-      ...answers.services,
-      config: { getConfigurationSetup: ok({}), ...answers.services?.config },
-    },
-  });
-  const made = await createTestStore({ rootSaga: createRootSaga(modules, fake.api) });
-  await vi.waitFor(() => expect(made.seen.map((a) => a.type)).toContain('CONFIGS_FETCHED'));
-  const { store, seen } = made;
-  const from = seen.length;
+export async function startOrderStore(
+  answers: Answers = {},
+  modules: Record<string, SagaModule> = orderSagaModules,
+) {
+  const t = await startHandlerStore(modules, withStartupAnswers(answers), { awaitStartup: true });
   return {
-    ...made,
-    ...fake,
-    /** Actions seen since start-up ended. */
-    actions: () => seen.slice(from),
-    ofType: (type: string) => seen.slice(from).filter((action) => action.type === type),
-    callsOf: (operation: string) => fake.calls.filter((c) => c.operation === operation),
+    ...t,
+    /** Signs the diner in and holds their account record. */
     signIn(signedInUser: User = user) {
-      store.dispatch(OauthActions.updateToken(storedToken(HOUR, HOUR), signedInUser.id));
-      store.dispatch(UserActions.getUserSuccess(signedInUser));
+      t.signIn(signedInUser.id);
+      t.store.dispatch(UserActions.getUserSuccess(signedInUser));
     },
   };
 }
