@@ -1,6 +1,6 @@
 // The whole app's order handlers over a fake API and the in-memory realtime database, for the
 // live-order, group-order and past-order saga tests.
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { installRealtimeDatabase } from '../App/platform/realtimeDatabase';
 import {
   createFakeRealtimeDatabase,
@@ -64,7 +64,8 @@ export const sam: Member = { id: 'u2', name: 'Sam Lee', avatar: 'https://img.tes
 
 /**
  * Starts the store with every handler of the app over a fresh realtime fake, with the clock
- * faked from then on. `stop` ends every realtime listener, so that no feed outlives its test.
+ * faked from then on. `stop`, run when the test ends, ends every realtime listener, so that no
+ * feed outlives its test.
  */
 export async function startFeedStore(answers: Parameters<typeof startOrderStore>[0] = {}) {
   const realtime: FakeRealtimeDatabase = createFakeRealtimeDatabase({ uid: 'u1' });
@@ -79,6 +80,7 @@ export async function startFeedStore(answers: Parameters<typeof startOrderStore>
     vi.useRealTimers();
     installRealtimeDatabase(undefined);
   }
+  onTestFinished(stop);
   return { ...t, realtime, toasts, stop };
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '@reduxjs/toolkit';
 import { CheckoutActions } from '../state/CheckoutState';
 import { LocationActions } from '../state/LocationState';
@@ -20,13 +20,7 @@ import {
   type OrderStore,
 } from '../../test/orderStore';
 
-const nav = vi.hoisted(
-  () =>
-    new Proxy({} as Record<string, Mock>, {
-      get: (fns, name) => (typeof name === 'string' ? (fns[name] ??= vi.fn()) : undefined),
-    }),
-);
-vi.mock('../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../navigation/NavService', () => import('../../test/navService'));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => vi.useRealTimers());

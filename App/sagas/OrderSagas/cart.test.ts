@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
+import { nav } from '../../../test/navService';
 import {
   burger,
   fries,
@@ -13,13 +14,7 @@ import {
   startOrderStore,
 } from '../../../test/orderStore';
 
-const nav = vi.hoisted(
-  () =>
-    new Proxy({} as Record<string, Mock>, {
-      get: (fns, name) => (typeof name === 'string' ? (fns[name] ??= vi.fn()) : undefined),
-    }),
-);
-vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderActions } from '../../state/OrderState';
 import { UserActions } from '../../state/UserState';
 import { fail, ok } from '../../../test/fakeApi';
+import { nav } from '../../../test/navService';
 import {
   ada,
   groupOrder,
@@ -16,19 +17,10 @@ import {
 import { burger, card } from '../../../test/orderStore';
 import { openOrderRefs } from './realtime';
 
-const nav = vi.hoisted(
-  () =>
-    new Proxy({} as Record<string, Mock>, {
-      get: (fns, name) => (typeof name === 'string' ? (fns[name] ??= vi.fn()) : undefined),
-    }),
-);
-vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
 let t: SignedInStore;
 beforeEach(() => vi.clearAllMocks());
-afterEach(async () => {
-  await t?.stop();
-});
 
 async function signedIn(...args: Parameters<typeof startSignedIn>) {
   t = await startSignedIn(...args);

@@ -1,10 +1,11 @@
 // One order from a signed-out cart to the status screen, through the real store and watchers.
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions, INITIAL_STATE as CHECKOUT_AT_REST } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { RestaurantActions } from '../../state/RestaurantState';
 import { fail, ok } from '../../../test/fakeApi';
+import { nav } from '../../../test/navService';
 import {
   burger,
   fries,
@@ -16,13 +17,7 @@ import {
   user,
 } from '../../../test/orderStore';
 
-const nav = vi.hoisted(
-  () =>
-    new Proxy({} as Record<string, Mock>, {
-      get: (fns, name) => (typeof name === 'string' ? (fns[name] ??= vi.fn()) : undefined),
-    }),
-);
-vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => vi.useRealTimers());

@@ -1,23 +1,15 @@
 import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderActions, type AvailabilitySplit, type OrderItem } from '../../state/OrderState';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
+import { nav } from '../../../test/navService';
 import { restaurant, settle, startSignedIn, type SignedInStore } from '../../../test/orderFeed';
 import { CLOSED_HOURS, serverOrder } from '../../../test/orderStore';
 
-const nav = vi.hoisted(
-  () =>
-    new Proxy({} as Record<string, Mock>, {
-      get: (fns, name) => (typeof name === 'string' ? (fns[name] ??= vi.fn()) : undefined),
-    }),
-);
-vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
 let t: SignedInStore;
 beforeEach(() => vi.clearAllMocks());
-afterEach(async () => {
-  await t?.stop();
-});
 
 async function signedIn(...args: Parameters<typeof startSignedIn>) {
   t = await startSignedIn(...args);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { UserActions } from '../../state/UserState';
@@ -21,19 +21,10 @@ import {
 import { burger } from '../../../test/orderStore';
 import { openOrderRefs } from './realtime';
 
-const nav = vi.hoisted(
-  () =>
-    new Proxy({} as Record<string, Mock>, {
-      get: (fns, name) => (typeof name === 'string' ? (fns[name] ??= vi.fn()) : undefined),
-    }),
-);
-vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
 let t: FeedStore;
 beforeEach(() => vi.clearAllMocks());
-afterEach(async () => {
-  await t?.stop();
-});
 
 const line = (id: string, extra: Record<string, unknown> = {}) => ({
   ...burger,

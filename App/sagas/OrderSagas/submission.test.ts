@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { RestaurantActions } from '../../state/RestaurantState';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
+import { nav } from '../../../test/navService';
 import {
   burger,
   CLOSED_HOURS,
@@ -14,13 +15,7 @@ import {
   startOrderStore,
 } from '../../../test/orderStore';
 
-const nav = vi.hoisted(
-  () =>
-    new Proxy({} as Record<string, Mock>, {
-      get: (fns, name) => (typeof name === 'string' ? (fns[name] ??= vi.fn()) : undefined),
-    }),
-);
-vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
