@@ -11,8 +11,9 @@ import type { AppApi } from '../store/buildApi';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { RequestOptions } from '../../lib-api-factory/tokens';
+import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
-const NO_VALID_PARAMS = { message: 'no valid params' };
+const COLLECTIONS: FailureRule = { failure: CollectionsActions.collectionsFailure };
 export const ADDED_TO_FAVORITES = 'Added to your favorites.';
 export const REMOVED_FROM_FAVORITES = 'Removed from your favorites.';
 
@@ -29,46 +30,34 @@ function* fetchCollection(
   isFavoriteCollection: boolean | undefined,
   api: AppApi,
 ) {
-  try {
-    if (!parameters) {
-      yield put(CollectionsActions.collectionsFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse<{ collection?: Collection }> = yield api.request(
-      [api.collections, 'GetCollection'],
-      { collectionId: parameters.collectionId },
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(CollectionsActions.collectionsFailure(response?.data));
-      return;
-    }
-    const collection = { ...(response.data?.collection as Collection) };
-    const ids = Array.isArray(collection.restaurant_ids) ? collection.restaurant_ids : [];
-    if (ids.length === 0) {
-      collection.restaurants = [];
-      yield put(CollectionsActions.getCollectionWithIdSuccess(collection, isFavoriteCollection));
-      return;
-    }
-    const restaurants: ApiResponse<Restaurant[]> | undefined = yield api.request(
-      [api.mono, 'getRestaurantsByIds'],
-      { ids, quantity: ids.length, start: 0, initialIndex: 0 },
-      config,
-      false,
-    );
-    if (!restaurants?.ok) {
-      yield put(CollectionsActions.collectionsFailure(restaurants?.data));
-      return;
-    }
-    collection.restaurants = restaurants.data ?? [];
-    const location: Coordinates = yield select(LocationSelectors.selectLocation);
-    yield put(
-      CollectionsActions.getCollectionWithIdSuccess(collection, isFavoriteCollection, location),
-    );
-  } catch (error) {
-    yield put(CollectionsActions.collectionsFailure(error));
-  }
+  yield* handleRequest(COLLECTIONS, parameters, {
+    request: ({ collectionId }) =>
+      api.request([api.collections, 'GetCollection'], { collectionId }, config, false),
+    *success(answer: { collection?: Collection } | null | undefined) {
+      const collection = { ...(answer?.collection as Collection) };
+      const ids = Array.isArray(collection.restaurant_ids) ? collection.restaurant_ids : [];
+      if (ids.length === 0) {
+        collection.restaurants = [];
+        yield put(CollectionsActions.getCollectionWithIdSuccess(collection, isFavoriteCollection));
+        return;
+      }
+      const restaurants: ApiResponse<Restaurant[]> | undefined = yield api.request(
+        [api.mono, 'getRestaurantsByIds'],
+        { ids, quantity: ids.length, start: 0, initialIndex: 0 },
+        config,
+        false,
+      );
+      if (!restaurants?.ok) {
+        yield put(CollectionsActions.collectionsFailure(restaurants?.data));
+        return;
+      }
+      collection.restaurants = restaurants.data ?? [];
+      const location: Coordinates = yield select(LocationSelectors.selectLocation);
+      yield put(
+        CollectionsActions.getCollectionWithIdSuccess(collection, isFavoriteCollection, location),
+      );
+    },
+  });
 }
 
 export function* getCollectionWithId(

@@ -6,36 +6,23 @@ import type { Restaurant } from '../state/RestaurantState';
 import type { AppApi } from '../store/buildApi';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { RequestOptions } from '../../lib-api-factory/tokens';
+import { handleRequest, NO_VALID_PARAMS } from './handleRequest';
 
-const NO_VALID_PARAMS = { message: 'no valid params' };
 const OUT_OF_AREA = 'DeliveryNotAvailableOutOfArea';
 
 export function* getRestaurantDeliveryAreas(
   action: { parameters?: { restaurantId?: string } | null; config?: RequestOptions },
   api: AppApi,
 ) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(DeliveriesActions.deliveriesFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.deliveries, 'getRestaurantDeliveryAreas'],
-      parameters,
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(DeliveriesActions.deliveriesFailure(response?.data));
-      return;
-    }
-    yield put(
-      DeliveriesActions.getRestaurantDeliveryAreasSuccess(response.data, parameters.restaurantId),
-    );
-  } catch (error) {
-    yield put(DeliveriesActions.deliveriesFailure(error));
-  }
+  yield* handleRequest({ failure: DeliveriesActions.deliveriesFailure }, action.parameters, {
+    request: (parameters) =>
+      api.request([api.deliveries, 'getRestaurantDeliveryAreas'], parameters, action.config, false),
+    *success(areas, parameters) {
+      yield put(
+        DeliveriesActions.getRestaurantDeliveryAreasSuccess(areas, parameters.restaurantId),
+      );
+    },
+  });
 }
 
 export function* getDeliveryAvailabilityForLocation(

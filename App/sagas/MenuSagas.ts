@@ -7,8 +7,9 @@ import type { AppApi } from '../store/buildApi';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { RequestOptions } from '../../lib-api-factory/tokens';
+import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
-const NO_VALID_PARAMS = { message: 'no valid params' };
+const MENUS: FailureRule = { failure: MenuActions.menusFailure };
 export const RESOURCE_FAILED_MESSAGE = 'Failed to fetch resource. Please go back and try again.';
 
 interface MenuRequest {
@@ -79,92 +80,56 @@ export function mergeMenuResources(backbone: Menu[], resources: MenuResources | 
 }
 
 export function* getMenuBackbone(action: MenuRequest, api: AppApi) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse<Menu[]> = yield api.request(
-      [api.mono, 'getMenuBackbone'],
-      parameters,
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(MenuActions.menusFailure(response?.data));
-      return;
-    }
-    const backbone = Array.isArray(response.data) ? response.data : [];
-    const resources: ApiResponse<MenuResources> | undefined = yield api.request(
-      [api.mono, 'getResources'],
-      menuResourcesRequest(backbone),
-      config,
-      false,
-    );
-    if (!resources) {
-      yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
-      return;
-    }
-    if (!resources.ok) {
-      yield put(MenuActions.menusFailure(resources.data));
-      return;
-    }
-    yield put(MenuActions.getMenuBackboneSuccess(mergeMenuResources(backbone, resources.data)));
-  } catch (error) {
-    yield put(MenuActions.menusFailure(error));
-  }
+  yield* handleRequest(MENUS, action.parameters, {
+    request: (parameters) =>
+      api.request([api.mono, 'getMenuBackbone'], parameters, action.config, false),
+    *success(menus: Menu[] | null | undefined) {
+      const backbone = Array.isArray(menus) ? menus : [];
+      const resources: ApiResponse<MenuResources> | undefined = yield api.request(
+        [api.mono, 'getResources'],
+        menuResourcesRequest(backbone),
+        action.config,
+        false,
+      );
+      if (!resources) {
+        yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
+        return;
+      }
+      if (!resources.ok) {
+        yield put(MenuActions.menusFailure(resources.data));
+        return;
+      }
+      yield put(MenuActions.getMenuBackboneSuccess(mergeMenuResources(backbone, resources.data)));
+    },
+  });
+}
+
+/** A server error without a body asks for a toast; every other failure keeps the body. */
+function optionsError(response: ApiResponse | undefined): unknown {
+  return response?.data == null && response?.problem === 'SERVER_ERROR'
+    ? { message: RESOURCE_FAILED_MESSAGE, showToast: true }
+    : response?.data;
 }
 
 export function* getMenuItemOptions(action: MenuRequest, api: AppApi) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse<ModifierGroup[]> = yield api.request(
-      [api.mono, 'getMenuItemOptions'],
-      parameters,
-      config,
-      false,
-    );
-    if (response?.ok) {
-      const groups = listOf(response.data).filter((group) => isValidModifier(group as never));
+  yield* handleRequest({ ...MENUS, errorOf: optionsError }, action.parameters, {
+    request: (parameters) =>
+      api.request([api.mono, 'getMenuItemOptions'], parameters, action.config, false),
+    *success(options: ModifierGroup[] | null | undefined) {
+      const groups = listOf(options).filter((group) => isValidModifier(group as never));
       yield put(MenuActions.getMenuItemOptionsSuccess(groups));
-      return;
-    }
-    const error =
-      response?.data == null && response?.problem === 'SERVER_ERROR'
-        ? { message: RESOURCE_FAILED_MESSAGE, showToast: true }
-        : response?.data;
-    yield put(MenuActions.menusFailure(error));
-  } catch (error) {
-    yield put(MenuActions.menusFailure(error));
-  }
+    },
+  });
 }
 
 export function* getMenuItem(action: MenuRequest, api: AppApi) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(MenuActions.menusFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.mono, 'getMenuItem'],
-      parameters,
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(MenuActions.menusFailure(response?.data));
-      return;
-    }
-    yield put(MenuActions.getMenuItemSuccess(response.data));
-  } catch (error) {
-    yield put(MenuActions.menusFailure(error));
-  }
+  yield* handleRequest(MENUS, action.parameters, {
+    request: (parameters) =>
+      api.request([api.mono, 'getMenuItem'], parameters, action.config, false),
+    *success(item) {
+      yield put(MenuActions.getMenuItemSuccess(item));
+    },
+  });
 }
 
 /** Only failures marked `showToast` reach the diner. */

@@ -26,9 +26,13 @@ import { StartupSelectors, StartupTypes } from '../store/StartupState';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { RequestOptions } from '../../lib-api-factory/tokens';
+import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 import { ProblemMessageMapper } from './ProblemMessageMapper';
 
-const NO_VALID_PARAMS = { message: 'no valid params' };
+const RESTAURANTS: FailureRule = {
+  failure: RestaurantActions.restaurantsFailure,
+  errorOf: ProblemMessageMapper,
+};
 
 /** The filters' order type for a `supported_order_methods` value; any other value is delivery. */
 export const ORDER_TYPE_BY_METHOD: Readonly<Record<number, string>> = {
@@ -187,58 +191,30 @@ export function* getRestaurantById(
   },
   api: AppApi,
 ) {
-  try {
-    const { parameters, config, isOrderedRestaurant, isBranchRestaurant } = action;
-    if (!parameters) {
-      yield put(RestaurantActions.restaurantsFailure(NO_VALID_PARAMS));
-      return undefined;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.mono, 'getRestaurantById'],
-      parameters,
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(RestaurantActions.restaurantsFailure(ProblemMessageMapper(response)));
-      return undefined;
-    }
-    const restaurant = response.data as Restaurant;
-    if (isOrderedRestaurant) {
-      yield put(RestaurantActions.getOrderedRestaurantSuccess(restaurant));
-    } else if (isBranchRestaurant) {
-      yield put(RestaurantActions.getBranchRestaurantSuccess(restaurant));
-    } else {
-      yield put(RestaurantActions.getRestaurantByIdSuccess(restaurant));
-    }
-    return restaurant;
-  } catch (error) {
-    yield put(RestaurantActions.restaurantsFailure(error));
-    return undefined;
-  }
+  return yield* handleRequest(RESTAURANTS, action.parameters, {
+    request: (parameters) =>
+      api.request([api.mono, 'getRestaurantById'], parameters, action.config, false),
+    *success(restaurant: Restaurant) {
+      if (action.isOrderedRestaurant) {
+        yield put(RestaurantActions.getOrderedRestaurantSuccess(restaurant));
+      } else if (action.isBranchRestaurant) {
+        yield put(RestaurantActions.getBranchRestaurantSuccess(restaurant));
+      } else {
+        yield put(RestaurantActions.getRestaurantByIdSuccess(restaurant));
+      }
+      return restaurant;
+    },
+  });
 }
 
 export function* getRestaurantByParentId(action: RequestAction<{ id?: string }>, api: AppApi) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(RestaurantActions.restaurantsFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.mono, 'getRestaurantsByParentId'],
-      parameters,
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(RestaurantActions.restaurantsFailure(ProblemMessageMapper(response)));
-      return;
-    }
-    yield put(RestaurantActions.getRestaurantByParentIdSuccess(response.data));
-  } catch (error) {
-    yield put(RestaurantActions.restaurantsFailure(error));
-  }
+  yield* handleRequest(RESTAURANTS, action.parameters, {
+    request: (parameters) =>
+      api.request([api.mono, 'getRestaurantsByParentId'], parameters, action.config, false),
+    *success(vendors) {
+      yield put(RestaurantActions.getRestaurantByParentIdSuccess(vendors));
+    },
+  });
 }
 
 export function* getRestaurantsByIds(
@@ -250,28 +226,15 @@ export function* getRestaurantsByIds(
   }>,
   api: AppApi,
 ) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(RestaurantActions.restaurantsFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.mono, 'getRestaurantsByIds'],
-      parameters,
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(RestaurantActions.restaurantsFailure(ProblemMessageMapper(response)));
-      return;
-    }
-    yield put(
-      RestaurantActions.getRestaurantsByIdsSuccess(response.data, parameters.initialIndex === 0),
-    );
-  } catch (error) {
-    yield put(RestaurantActions.restaurantsFailure(error));
-  }
+  yield* handleRequest(RESTAURANTS, action.parameters, {
+    request: (parameters) =>
+      api.request([api.mono, 'getRestaurantsByIds'], parameters, action.config, false),
+    *success(restaurants, parameters) {
+      yield put(
+        RestaurantActions.getRestaurantsByIdsSuccess(restaurants, parameters.initialIndex === 0),
+      );
+    },
+  });
 }
 
 export function* getFeaturedRestaurants(

@@ -6,8 +6,9 @@ import { SearchActions, type CuisineType, type SearchResults } from '../state/Se
 import type { AppApi } from '../store/buildApi';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { RequestOptions } from '../../lib-api-factory/tokens';
+import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
-const NO_VALID_PARAMS = { message: 'no valid params' };
+const SEARCH: FailureRule = { failure: SearchActions.searchFailure };
 
 interface SearchAction<P> {
   parameters?: P | null;
@@ -21,56 +22,35 @@ interface SearchParameters {
 }
 
 export function* getSearchSuggestions(action: SearchAction<SearchParameters>, api: AppApi) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(SearchActions.searchFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.search, 'v2SearchMenuResources'],
-      { ...parameters, quantity: 5, offset: 0 },
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(SearchActions.searchFailure(response?.data));
-      return;
-    }
-    yield put(SearchActions.getSearchSuggestionsSuccess(response.data, parameters.keyword));
-  } catch (error) {
-    yield put(SearchActions.searchFailure(error));
-  }
+  yield* handleRequest(SEARCH, action.parameters, {
+    request: (parameters) =>
+      api.request(
+        [api.search, 'v2SearchMenuResources'],
+        { ...parameters, quantity: 5, offset: 0 },
+        action.config,
+        false,
+      ),
+    *success(suggestions, parameters) {
+      yield put(SearchActions.getSearchSuggestionsSuccess(suggestions, parameters.keyword));
+    },
+  });
 }
 
 export function* getSearchResults(action: SearchAction<SearchParameters>, api: AppApi) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(SearchActions.searchFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse<SearchResults> = yield api.request(
-      [api.search, 'v2SearchMenuResources'],
-      parameters,
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(SearchActions.searchFailure(response?.data));
-      return;
-    }
-    yield put(
-      SearchActions.getSearchResultsSuccess(response.data, parameters.keyword, parameters.offset),
-    );
-    const restaurants = response.data?.restaurants;
-    AnalyticsEvents.restaurantSearched(
-      parameters.keyword,
-      Array.isArray(restaurants) ? restaurants : [],
-    );
-  } catch (error) {
-    yield put(SearchActions.searchFailure(error));
-  }
+  yield* handleRequest(SEARCH, action.parameters, {
+    request: (parameters) =>
+      api.request([api.search, 'v2SearchMenuResources'], parameters, action.config, false),
+    *success(results: SearchResults | null | undefined, parameters) {
+      yield put(
+        SearchActions.getSearchResultsSuccess(results, parameters.keyword, parameters.offset),
+      );
+      const restaurants = results?.restaurants;
+      AnalyticsEvents.restaurantSearched(
+        parameters.keyword,
+        Array.isArray(restaurants) ? restaurants : [],
+      );
+    },
+  });
 }
 
 function tiles(response: ApiResponse | undefined, mark: (entry: CuisineType) => CuisineType) {
@@ -116,47 +96,21 @@ export function* getCuisineTypes(action: SearchAction<Record<string, unknown>>, 
 }
 
 export function* getSearchHistory(action: SearchAction<{ userId?: string }>, api: AppApi) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(SearchActions.searchFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.search, 'getUserSearchHistory'],
-      { userId: parameters.userId },
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(SearchActions.searchFailure(response?.data));
-      return;
-    }
-    yield put(SearchActions.getSearchHistorySuccess(response.data));
-  } catch (error) {
-    yield put(SearchActions.searchFailure(error));
-  }
+  yield* handleRequest(SEARCH, action.parameters, {
+    request: ({ userId }) =>
+      api.request([api.search, 'getUserSearchHistory'], { userId }, action.config, false),
+    *success(history) {
+      yield put(SearchActions.getSearchHistorySuccess(history));
+    },
+  });
 }
 
 export function* clearSearchHistory(action: SearchAction<{ userId?: string }>, api: AppApi) {
-  try {
-    const { parameters, config } = action;
-    if (!parameters) {
-      yield put(SearchActions.searchFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.search, 'clearUserSearchHistory'],
-      { userId: parameters.userId },
-      config,
-      false,
-    );
-    if (!response?.ok) {
-      yield put(SearchActions.searchFailure(response?.data));
-      return;
-    }
-    yield put(SearchActions.clearSearchHistory());
-  } catch (error) {
-    yield put(SearchActions.searchFailure(error));
-  }
+  yield* handleRequest(SEARCH, action.parameters, {
+    request: ({ userId }) =>
+      api.request([api.search, 'clearUserSearchHistory'], { userId }, action.config, false),
+    *success() {
+      yield put(SearchActions.clearSearchHistory());
+    },
+  });
 }
