@@ -40,6 +40,7 @@ import {
   VegetarianIcon,
   scale,
 } from '../Components';
+import { ControlsGallery } from './ControlsGallery';
 
 const picture = {
   uri:
@@ -209,6 +210,8 @@ export function Gallery() {
           ))}
           <BodyText>Presses: {presses}</BodyText>
         </Section>
+
+        <ControlsGallery />
 
         <Section title="Drawn icons">
           <View style={styles.row}>

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
+import { KitTextStyles } from '../KitTextStyles';
 import { kitTargetOS } from '../facilities/platform';
 import { NO_INSETS, SafeAreaInsetsContext, type EdgeInsets } from '../facilities/safeArea';
 import { scale } from '../facilities/scaling';
@@ -64,6 +65,14 @@ const window = Dimensions.get('window');
 export const SHEET_MAX_HEIGHT = window.height;
 
 const noop = () => {};
+
+// The area clips the sheet while it rests below the edge; a browser may still scroll it (to
+// show a focused control of a closing sheet), which would shift every snap point.
+function keepUnscrolled(event: { currentTarget: unknown }) {
+  const element = event.currentTarget as { scrollTop?: number; scrollLeft?: number };
+  if (element.scrollTop) element.scrollTop = 0;
+  if (element.scrollLeft) element.scrollLeft = 0;
+}
 
 /** Rest positions of the sheet's top edge for window height H, sheet height h, expansion e. */
 export function bottomSheetSnapPoints(H: number, h: number, e: number): number[] {
@@ -179,7 +188,12 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     const bottomPadding = kitTargetOS === 'ios' ? scale(10) : scale(insets.bottom + 30);
 
     return (
-      <View pointerEvents="box-none" style={styles.area} testID={testID}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.area, styles.clip]}
+        testID={testID}
+        {...{ onScroll: keepUnscrolled }}
+      >
         {visible ? (
           <Animated.View style={[styles.area, { opacity: fade }]}>
             <Pressable
@@ -233,7 +247,9 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
                             containerStyle={[styles.actionContainer, action.buttonContainerStyles]}
                             style={action.buttonStyles}
                           >
-                            <Text style={action.textStyles}>{action.text ?? 'Okay'}</Text>
+                            <Text style={[KitTextStyles.buttonText, action.textStyles]}>
+                              {action.text ?? 'Okay'}
+                            </Text>
                           </Button>
                         ))}
                       </View>
@@ -256,6 +272,7 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  clip: { overflow: 'hidden' },
   negativeSpace: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   draggable: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -5,6 +5,7 @@ import { Component, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type PanResponderGestureState,
@@ -70,7 +71,15 @@ export interface SnapViewProps {
 /** Movement under the finger, in points, before the view takes the gesture over. */
 const DRAG_SLOP = 4;
 /** How far ahead of its release a fling is judged, in ms of its speed. */
-const FLING_PROJECTION_MS = 200;
+const FLING_PROJECTION_MS = 150;
+/** The moves of the last this many ms give the speed at release. */
+const SPEED_WINDOW_MS = 100;
+
+// In a browser a mouse drag would select the text under it, and a selection ends the gesture.
+const noSelection = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
+
+/** The time of a touch event in ms, as its system stamps it. */
+const eventTime = (event: GestureResponderEvent) => event.nativeEvent?.timestamp ?? Date.now();
 
 const clamp = (value: number, low?: number, high?: number) =>
   Math.min(high ?? Infinity, Math.max(low ?? -Infinity, value));
@@ -106,6 +115,7 @@ export class SnapView extends Component<SnapViewProps> {
   private readonly listenerIds: [string, string];
   private readonly responder: PanResponderInstance;
   private dragOrigin = { x: 0, y: 0 };
+  private samples: { t: number; x: number; y: number }[] = [];
   private animation: Animated.CompositeAnimation | null = null;
   private inside = new Set<string>();
 
@@ -161,24 +171,39 @@ export class SnapView extends Component<SnapViewProps> {
     return Math.hypot(dx, dy) > DRAG_SLOP;
   }
 
-  private onGrant = () => {
+  private onGrant = (event: GestureResponderEvent) => {
     this.animation?.stop();
     this.animation = null;
     this.dragOrigin = { ...this.position };
+    this.samples = [{ t: eventTime(event), ...this.position }];
     this.props.onDrag?.({ nativeEvent: { state: 'start', ...this.position } });
   };
 
-  private onMove = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+  private onMove = (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
     const bounds = this.props.boundaries ?? {};
     if (this.axes.x)
       this.x.setValue(clamp(this.dragOrigin.x + gesture.dx, bounds.left, bounds.right));
     if (this.axes.y)
       this.y.setValue(clamp(this.dragOrigin.y + gesture.dy, bounds.top, bounds.bottom));
+    const now = eventTime(event);
+    this.samples.push({ t: now, ...this.position });
+    this.samples = this.samples.filter((sample) => now - sample.t <= SPEED_WINDOW_MS);
   };
 
-  private onRelease = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+  /** Points per ms over the last moves; none when the finger rested before letting go. */
+  private releaseSpeed(now: number): { x: number; y: number } {
+    const recent = this.samples.filter((sample) => now - sample.t <= SPEED_WINDOW_MS);
+    if (recent.length < 2) return { x: 0, y: 0 };
+    const first = recent[0];
+    const last = recent[recent.length - 1];
+    const dt = Math.max(last.t - first.t, 1);
+    return { x: (last.x - first.x) / dt, y: (last.y - first.y) / dt };
+  }
+
+  private onRelease = (event: GestureResponderEvent) => {
     this.props.onDrag?.({ nativeEvent: { state: 'end', ...this.position } });
-    const velocity = { x: this.axes.x ? gesture.vx : 0, y: this.axes.y ? gesture.vy : 0 };
+    const speed = this.releaseSpeed(eventTime(event));
+    const velocity = { x: this.axes.x ? speed.x : 0, y: this.axes.y ? speed.y : 0 };
     const projected = {
       x: this.position.x + velocity.x * FLING_PROJECTION_MS,
       y: this.position.y + velocity.y * FLING_PROJECTION_MS,
@@ -251,7 +276,11 @@ export class SnapView extends Component<SnapViewProps> {
         testID={testID}
         onLayout={onLayout}
         pointerEvents={pointerEvents}
-        style={[style, { transform: [{ translateX: this.x }, { translateY: this.y }] }]}
+        style={[
+          noSelection,
+          style,
+          { transform: [{ translateX: this.x }, { translateY: this.y }] },
+        ]}
       >
         {children}
       </Animated.View>

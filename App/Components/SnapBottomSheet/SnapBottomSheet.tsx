@@ -22,7 +22,7 @@ import { BACKDROP_OPACITY, backdropFadeRange, sheetSnapPoints } from './sheetGeo
 
 /** What `launch` focuses: the handle of a text input inside the sheet. */
 export interface FocusableInput {
-  focus(): void;
+  focus(options?: { preventScroll?: boolean }): void;
 }
 
 /** The handle through which an owner opens and closes a sheet. */
@@ -57,6 +57,14 @@ interface SnapBottomSheetState {
 const maxHeight = Dimensions.get('window').height;
 
 const noop = () => {};
+
+// The container clips the panel while it rests below the edge. A browser may still scroll it
+// (to show a focused control of a closing sheet), which would shift the panel's every point.
+function keepUnscrolled(event: { currentTarget: unknown }) {
+  const element = event.currentTarget as { scrollTop?: number; scrollLeft?: number };
+  if (element.scrollTop) element.scrollTop = 0;
+  if (element.scrollLeft) element.scrollLeft = 0;
+}
 
 export class SnapBottomSheet
   extends Component<SnapBottomSheetProps, SnapBottomSheetState>
@@ -102,7 +110,8 @@ export class SnapBottomSheet
 
   launch = (input?: FocusableInput | null): void => {
     if (input) {
-      input.focus();
+      // A browser would scroll the closed sheet's container to show the input.
+      input.focus({ preventScroll: true });
       this.setVisible(true);
       if (this.state.keyboardHeight !== 0) this.snapTo(1);
       else this.awaitingKeyboard = true;
@@ -186,7 +195,12 @@ export class SnapBottomSheet
     });
 
     return (
-      <View pointerEvents="box-none" style={styles.container} testID={testID}>
+      <View
+        pointerEvents="box-none"
+        style={styles.container}
+        testID={testID}
+        {...{ onScroll: keepUnscrolled }}
+      >
         {bottomSheetVisibility ? (
           <Animated.View style={[styles.backdrop, { opacity }]}>
             <Pressable
