@@ -46,13 +46,17 @@ import {
 } from '../../lib-api-factory/tokens';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { ErrorBody } from '../../service-clients/ServiceClient';
+import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Api = AppApi;
 type HandlerAction = { type?: string; [field: string]: any };
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-const NO_VALID_PARAMS = { message: 'no valid params' };
+const USERS: FailureRule = {
+  failure: UserActions.usersFailure,
+  errorOf: (response) => response?.data ?? undefined,
+};
 /** The sign-in method of the sign-in analytics events. */
 const SIGN_IN_METHOD = 'dinvo';
 const UNKNOWN_ERROR = 'Unknown error';
@@ -454,21 +458,12 @@ export function* updateUserEmail(action: HandlerAction, api: Api) {
 }
 
 export function* deleteIdentity(action: HandlerAction, api: Api) {
-  try {
-    if (!action.parameters) {
-      yield put(UserActions.usersFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.users, 'deleteIdentity'],
-      action.parameters,
-      action.config,
-    );
-    if (response?.ok) yield put(UserActions.deleteIdentitySuccess());
-    else yield put(UserActions.usersFailure(response?.data ?? undefined));
-  } catch (error) {
-    yield put(UserActions.usersFailure(error));
-  }
+  yield* handleRequest(USERS, action.parameters, {
+    request: (parameters) => api.request([api.users, 'deleteIdentity'], parameters, action.config),
+    *success() {
+      yield put(UserActions.deleteIdentitySuccess());
+    },
+  });
 }
 
 /** Account closure: the cards go, the diner is signed out; the closure itself is an event. */
@@ -690,20 +685,12 @@ export function* deleteCard(action: HandlerAction, api: Api) {
 // ---- Membership ----
 
 export function* getUnlimitedStatus(action: HandlerAction, api: Api) {
-  try {
-    const id = action.parameters?.id;
-    if (!id) {
-      yield put(UserActions.usersFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request([api.payments, 'getSubscription'], {
-      dinvoUserId: id,
-    });
-    if (response?.ok) yield put(UserActions.getUnlimitedStatusSuccess(response.data));
-    else yield put(UserActions.usersFailure(response?.data ?? undefined));
-  } catch (error) {
-    yield put(UserActions.usersFailure(error));
-  }
+  yield* handleRequest(USERS, action.parameters?.id, {
+    request: (id) => api.request([api.payments, 'getSubscription'], { dinvoUserId: id }),
+    *success(status) {
+      yield put(UserActions.getUnlimitedStatusSuccess(status));
+    },
+  });
 }
 
 export function* createUnlimitedSubscription(action: HandlerAction, api: Api) {
@@ -734,24 +721,13 @@ export function* createUnlimitedSubscription(action: HandlerAction, api: Api) {
 }
 
 export function* deleteUnlimitedSubscription(action: HandlerAction, api: Api) {
-  try {
-    const id = action.parameters?.id;
-    if (!id) {
-      yield put(UserActions.usersFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request([api.payments, 'deleteSubscription'], {
-      dinvoUserId: id,
-    });
-    if (response?.ok) {
-      yield put(UserActions.deleteUnlimitedSubscriptionSuccess(response.data));
+  yield* handleRequest(USERS, action.parameters?.id, {
+    request: (id) => api.request([api.payments, 'deleteSubscription'], { dinvoUserId: id }),
+    *success(ended) {
+      yield put(UserActions.deleteUnlimitedSubscriptionSuccess(ended));
       NavService.popBack();
-    } else {
-      yield put(UserActions.usersFailure(response?.data ?? undefined));
-    }
-  } catch (error) {
-    yield put(UserActions.usersFailure(error));
-  }
+    },
+  });
 }
 
 // ---- One-tap defaults ----
@@ -858,32 +834,21 @@ export function* syncMarketingSubscriptions(
 // ---- Password reset ----
 
 export function* passwordReset(action: HandlerAction, api: Api) {
-  try {
-    if (!action.parameters) {
-      yield put(UserActions.usersFailure(NO_VALID_PARAMS));
-      return;
-    }
-    const response: ApiResponse = yield api.request(
-      [api.users, 'requestResetPassword'],
-      action.parameters,
-      action.config,
-    );
-    if (!response?.ok) {
-      yield put(UserActions.usersFailure(response?.data ?? undefined));
-      return;
-    }
-    yield put(UserActions.passwordResetSuccess());
-    yield put(
-      ToastActions.setToast(
-        'message',
-        'An email has been sent to the email that you provided.',
-        'UserSagas:passwordReset',
-      ),
-    );
-    NavService.goBack();
-  } catch (error) {
-    yield put(UserActions.usersFailure(error));
-  }
+  yield* handleRequest(USERS, action.parameters, {
+    request: (parameters) =>
+      api.request([api.users, 'requestResetPassword'], parameters, action.config),
+    *success() {
+      yield put(UserActions.passwordResetSuccess());
+      yield put(
+        ToastActions.setToast(
+          'message',
+          'An email has been sent to the email that you provided.',
+          'UserSagas:passwordReset',
+        ),
+      );
+      NavService.goBack();
+    },
+  });
 }
 
 // ---- Service tokens ----
