@@ -24,6 +24,7 @@ import { RestaurantActions } from '../../state/RestaurantState';
 import { UserSelectors, type User } from '../../state/UserState';
 import { putAndWait } from '../../store/sagaHelpers';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
+import { serverCall } from './serverCall';
 import type { AppApi } from '../../store/buildApi';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 
@@ -72,24 +73,6 @@ function itemAddedToCart(
 /** A cart whose first member holds the given lines (the other member fields are dropped). */
 function cartWithItems(cart: Order, items: OrderItem[]): Order {
   return { ...cart, members: [{ items }] };
-}
-
-/**
- * The common road of a server call: no parameters or no answer put the handler's own failure,
- * a failed answer the server's error, an ok answer runs `onSuccess`.
- */
-function* serverCall(
-  response: ApiResponse | undefined,
-  missingText: string,
-  onSuccess: (data: unknown) => Generator,
-) {
-  if (!response) {
-    yield put(OrderActions.ordersFailure({ message: missingText }));
-  } else if (!response.ok) {
-    yield put(OrderActions.ordersFailure(response.data));
-  } else {
-    yield* onSuccess(response.data);
-  }
 }
 
 // ---- Server cart and orders ----

@@ -33,6 +33,7 @@ import type { ApiResponse } from '../../../lib-api-factory/types';
 import { getRestaurantById } from '../RestaurantSagas';
 import { isUnsettledTabError, retainCartItemsAndCreateNewOrder } from './pastOrders';
 import { subscribeToOpenOrder } from './realtime';
+import { serverCall } from './serverCall';
 
 type Config = Record<string, unknown> | undefined;
 
@@ -58,22 +59,6 @@ function fullName(user: User | null): string {
   return `${user?.first_name} ${user?.last_name}`;
 }
 
-/**
- * The common road: no parameters (or no answer) put the worker's message, a failed answer the
- * server's error, an ok answer runs `onSuccess` with the answer's data.
- */
-function* groupCall(
-  /** The request's call effect; nothing without parameters. */
-  request: () => unknown,
-  missingMessage: string,
-  onSuccess: (data: unknown) => Generator,
-) {
-  const response: ApiResponse | undefined = yield request();
-  if (!response) yield put(OrderActions.ordersFailure({ message: missingMessage }));
-  else if (!response.ok) yield put(OrderActions.ordersFailure(response.data));
-  else yield* onSuccess(response.data);
-}
-
 // ---- Starting and finding a group ----
 
 interface CreateGroupParameters {
@@ -96,37 +81,37 @@ export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, 
       const newOrder = formatOrderForCreation(parameters.restaurant as RestaurantLike, user);
       newOrder.members[0].items = [];
       newOrder.group = parameters.group;
-      yield* groupCall(
-        () => api.request([api.orders, 'createOrder'], { newOrder }, config),
-        '😢 Sorry, we could not create a group order',
-        function* (data) {
-          const order = data as Order;
-          let restaurant: Restaurant | null | undefined = ordered;
-          const restaurantId = order?.restaurant?.id ?? order?.restaurant_id;
-          if (restaurantId !== ordered?.id) {
-            restaurant = yield call(
-              getRestaurantById,
-              { parameters: { id: restaurantId ?? undefined }, isOrderedRestaurant: true },
-              api,
-            );
-          }
-          if (!skipNavigation) NavService.resetGroupToMenuScreen(restaurant);
-          yield put(OrderActions.createGroupOrderSuccess());
-          yield put(OrderActions.createOrderSuccess(order));
-          started(order);
-        },
+      const created: ApiResponse = yield api.request(
+        [api.orders, 'createOrder'],
+        { newOrder },
+        config,
       );
-      return;
-    }
-    yield* groupCall(
-      () => (parameters ? api.request([api.orders, 'createGroup'], parameters, config) : undefined),
-      '😢 Sorry, we could not create a group order',
-      function* (order) {
+      yield* serverCall(created, '😢 Sorry, we could not create a group order', function* (data) {
+        const order = data as Order;
+        let restaurant: Restaurant | null | undefined = ordered;
+        const restaurantId = order?.restaurant?.id ?? order?.restaurant_id;
+        if (restaurantId !== ordered?.id) {
+          restaurant = yield call(
+            getRestaurantById,
+            { parameters: { id: restaurantId ?? undefined }, isOrderedRestaurant: true },
+            api,
+          );
+        }
+        if (!skipNavigation) NavService.resetGroupToMenuScreen(restaurant);
         yield put(OrderActions.createGroupOrderSuccess());
         yield put(OrderActions.createOrderSuccess(order));
         started(order);
-      },
-    );
+      });
+      return;
+    }
+    const response: ApiResponse | undefined = parameters
+      ? yield api.request([api.orders, 'createGroup'], parameters, config)
+      : undefined;
+    yield* serverCall(response, '😢 Sorry, we could not create a group order', function* (order) {
+      yield put(OrderActions.createGroupOrderSuccess());
+      yield put(OrderActions.createOrderSuccess(order));
+      started(order);
+    });
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
@@ -138,16 +123,12 @@ export function* getGroupOrderWithGroupCode(
 ) {
   try {
     const { parameters, config } = action;
-    yield* groupCall(
-      () =>
-        parameters
-          ? api.request([api.orders, 'getOrderWithGroupCode'], parameters, config)
-          : undefined,
-      COULD_NOT_FIND_GROUP,
-      function* (order) {
-        yield put(OrderActions.getOrderWithGroupCodeSuccess(order));
-      },
-    );
+    const response: ApiResponse | undefined = parameters
+      ? yield api.request([api.orders, 'getOrderWithGroupCode'], parameters, config)
+      : undefined;
+    yield* serverCall(response, COULD_NOT_FIND_GROUP, function* (order) {
+      yield put(OrderActions.getOrderWithGroupCodeSuccess(order));
+    });
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
@@ -185,9 +166,11 @@ interface JoinParameters {
 export function* addGroupMemberToOrder(action: RequestAction<JoinParameters>, api: AppApi) {
   try {
     const { parameters, config } = action;
-    yield* groupCall(
-      () =>
-        parameters ? api.request([api.orders, 'addMemberToOrder'], parameters, config) : undefined,
+    const response: ApiResponse | undefined = parameters
+      ? yield api.request([api.orders, 'addMemberToOrder'], parameters, config)
+      : undefined;
+    yield* serverCall(
+      response,
       `😢 Sorry, we could not add ${parameters?.member?.name ?? ''} to your order`,
       function* (data) {
         const order = (parseOrder(data) ?? data) as Order;
@@ -244,25 +227,21 @@ export function* leaveGroupOrder(
     const active: Cart = yield select(OrderSelectors.activeOrder);
     const user: User | null = yield select(UserSelectors.selectUser);
     const member = memberOf(active, user);
-    yield* groupCall(
-      () =>
-        parameters
-          ? api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
-          : undefined,
-      '😢 Sorry, we could not remove you from this order',
-      function* () {
-        if (member?.items?.length) {
-          yield call(
-            retainCartItemsAndCreateNewOrder,
-            { parameters: { order: member, restaurant: active.restaurant } },
-            api,
-          );
-        } else {
-          yield put(OrderActions.leaveGroupOrderSuccess());
-        }
-        if (!skipNavigation) NavService.navigate('Home', {});
-      },
-    );
+    const response: ApiResponse | undefined = parameters
+      ? yield api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
+      : undefined;
+    yield* serverCall(response, '😢 Sorry, we could not remove you from this order', function* () {
+      if (member?.items?.length) {
+        yield call(
+          retainCartItemsAndCreateNewOrder,
+          { parameters: { order: member, restaurant: active.restaurant } },
+          api,
+        );
+      } else {
+        yield put(OrderActions.leaveGroupOrderSuccess());
+      }
+      if (!skipNavigation) NavService.navigate('Home', {});
+    });
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
@@ -322,11 +301,11 @@ export function* removeGroupMemberFromOrder(
     const { parameters, config } = action;
     const active: Cart = yield select(OrderSelectors.activeOrder);
     const name = active.members?.find((m) => m.id === parameters?.memberId)?.name ?? '';
-    yield* groupCall(
-      () =>
-        parameters
-          ? api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
-          : undefined,
+    const response: ApiResponse | undefined = parameters
+      ? yield api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
+      : undefined;
+    yield* serverCall(
+      response,
       `😢 Sorry, we could not remove ${name} to your order`,
       function* (order) {
         yield put(OrderActions.removeGroupMemberSuccess(order));
@@ -395,13 +374,12 @@ export function* removeMembersAndSubmitOrder(action: {
 export function* cancelGroupOrder(action: RequestAction<{ orderId?: string }>, api: AppApi) {
   try {
     const { parameters, config } = action;
-    yield* groupCall(
-      () => (parameters ? api.request([api.orders, 'cancelOrder'], parameters, config) : undefined),
-      '😢 Sorry, we could not cancel this order',
-      function* (order) {
-        yield put(OrderActions.cancelGroupOrderSuccess(order));
-      },
-    );
+    const response: ApiResponse | undefined = parameters
+      ? yield api.request([api.orders, 'cancelOrder'], parameters, config)
+      : undefined;
+    yield* serverCall(response, '😢 Sorry, we could not cancel this order', function* (order) {
+      yield put(OrderActions.cancelGroupOrderSuccess(order));
+    });
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
