@@ -167,16 +167,15 @@ export const updateOrderType: Handler<'updateOrderType'> = (state, { orderType }
   state.orderType = orderType;
 };
 
-/** SET_ADDRESS_SUCCESS. */
-export const updateAddress: Handler<'setAddressSuccess'> = (state, { address }) => {
+/** SET_ADDRESS_SUCCESS and SET_ADDRESS_FROM_HOME: the address is taken, the progress ends. */
+function takeAddress(state: CheckoutState, { address }: { address: Address | null }) {
   state.address = address;
   state.showProgress = false;
-};
+}
 
-export const setAddressFromHome: Handler<'setAddressFromHome'> = (state, { address }) => {
-  state.address = address;
-  state.showProgress = false;
-};
+export const updateAddress: Handler<'setAddressSuccess'> = takeAddress;
+
+export const setAddressFromHome: Handler<'setAddressFromHome'> = takeAddress;
 
 export const updateDeliveryFee: Handler<'setDeliveryFee'> = (state, { deliveryFee }) => {
   state.deliveryFee = deliveryFee;

@@ -403,7 +403,8 @@ function finishedRule(state: State) {
   state.error = null;
 }
 
-function groupExitRule(state: State) {
+/** No order is active, local, live or selected, and no sections shown; `orders` stays. */
+function noOpenOrderRule(state: State) {
   state.activeOrder = EMPTY_ORDER;
   state.localActiveOrder = EMPTY_ORDER;
   state.liveOrder = null;
@@ -528,14 +529,8 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       state.activeOrder = EMPTY_ORDER;
     })
     .addCase(A.resetOrders, (state) => {
-      state.activeOrder = EMPTY_ORDER;
-      state.localActiveOrder = EMPTY_ORDER;
-      state.liveOrder = null;
-      state.selectedOrder = null;
+      noOpenOrderRule(state);
       state.orders = [];
-      state.formattedOrders = [];
-      state.showProgress = false;
-      state.error = null;
     })
     .addCase(A.ordersFailure, (state, { error }) => {
       state.showProgress = false;
@@ -561,13 +556,13 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       state.groupOrder = null;
     })
     .addCase(A.leaveGroupOrderRequest, requestRule)
-    .addCase(A.leaveGroupOrderSuccess, groupExitRule)
+    .addCase(A.leaveGroupOrderSuccess, noOpenOrderRule)
     .addCase(A.removeGroupMemberRequest, requestRule)
     .addCase(A.removeGroupMemberSuccess, setActiveRule)
     .addCase(A.removeGroupMembersRequest, requestRule)
     .addCase(A.removeGroupMembersSuccess, doneRule)
     .addCase(A.cancelGroupOrderRequest, requestRule)
-    .addCase(A.cancelGroupOrderSuccess, groupExitRule)
+    .addCase(A.cancelGroupOrderSuccess, noOpenOrderRule)
     .addCase(A.submitGroupMemberOrderRequest, errorClearRule)
     .addCase(A.submitGroupMemberOrderSuccess, (state, { submittedOrder }) => {
       state.activeOrder = orderOrEmpty(submittedOrder);
