@@ -24,7 +24,7 @@ import { RestaurantActions } from '../../state/RestaurantState';
 import { UserSelectors, type User } from '../../state/UserState';
 import { putAndWait } from '../../store/sagaHelpers';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
-import { serverCall } from './serverCall';
+import { serverCall } from './orderRequests';
 import type { AppApi } from '../../store/buildApi';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 

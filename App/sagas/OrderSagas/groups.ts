@@ -33,7 +33,7 @@ import type { ApiResponse } from '../../../lib-api-factory/types';
 import { getRestaurantById } from '../RestaurantSagas';
 import { isUnsettledTabError, retainCartItemsAndCreateNewOrder } from './pastOrders';
 import { subscribeToOpenOrder } from './realtime';
-import { serverCall } from './serverCall';
+import { serverCall } from './orderRequests';
 
 type Config = Record<string, unknown> | undefined;
 

@@ -54,6 +54,7 @@ import type { AppApi } from '../../store/buildApi';
 import { OauthSelectors } from '../../../lib-api-factory/OauthState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 import { createOrder } from './cart';
+import { recentOrdersReload } from './orderRequests';
 import { reconcileOrderMemberItem, type ReconciliationResult } from './submission';
 
 type Config = Record<string, unknown> | undefined;
@@ -67,8 +68,6 @@ interface RequestAction<P> {
 const NOT_A_VALID_ORDER = 'Not a valid order';
 const NO_VALID_PARAMS = 'no valid params';
 const RECREATE_FAILED = '😩 Sorry, there was an error re-creating your order';
-/** Past orders asked for after a tab closure or settlement. */
-const RECENT_ORDERS_QUANTITY = 21;
 const CREDIT_PAGE_SIZE = 100;
 /** Credit-history pages read for one order's credits, at most. */
 const CREDIT_PAGES_MAX = 11;
@@ -485,9 +484,7 @@ export function* closeOrder(
     const order = response.data;
     yield put(OrderActions.closeOrderSuccess(order));
     yield put(OrderActions.removeOpenTab(order?.restaurant?.id ?? order?.restaurant_id));
-    yield put(
-      OrderActions.getRecentOrdersRequest({ userId, quantity: RECENT_ORDERS_QUANTITY, offset: 0 }),
-    );
+    yield put(recentOrdersReload(userId));
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
@@ -510,13 +507,7 @@ export function* settleTab(
         config,
       );
       if (response.ok) {
-        yield put(
-          OrderActions.getRecentOrdersRequest({
-            userId,
-            quantity: RECENT_ORDERS_QUANTITY,
-            offset: 0,
-          }),
-        );
+        yield put(recentOrdersReload(userId));
         yield put(OrderActions.closeSettleTabSheet());
       } else {
         yield put(OrderActions.ordersFailure(response.data));

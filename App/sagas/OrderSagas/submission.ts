@@ -39,6 +39,7 @@ import type { AppApi } from '../../store/buildApi';
 import { OauthSelectors } from '../../../lib-api-factory/OauthState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 import { updateOrderItem } from './cart';
+import { recentOrdersReload } from './orderRequests';
 
 const RESTAURANT_CLOSED = 'Sorry, this restaurant is currently closed.';
 const COULD_NOT_SUBMIT = '😢 Sorry, we could not submit your order.';
@@ -49,8 +50,6 @@ const KEEP_WAITING_THANKS =
   '🤩 Thank you! We will continue doing our best to get your order accepted.';
 /** After a submission or cancellation, the checkout is reset this much later. */
 export const CHECKOUT_RESET_DELAY_MS = 2500;
-/** The number of recent orders loaded after a submission. */
-const RECENT_ORDERS_QUANTITY = 21;
 
 type Config = Record<string, unknown> | undefined;
 type Body = { message?: string; code?: string; [field: string]: unknown } | null | undefined;
@@ -266,13 +265,7 @@ export function* submitOrder(action: SubmitAction, api: AppApi) {
       const submitted = (response.data ?? {}) as Order;
       yield put(CheckoutActions.submittingSuccess(true));
       yield put(OrderActions.submitOrderSuccess(submitted));
-      yield put(
-        OrderActions.getRecentOrdersRequest({
-          userId,
-          quantity: RECENT_ORDERS_QUANTITY,
-          offset: 0,
-        }),
-      );
+      yield put(recentOrdersReload(userId));
       NavService.resetCheckoutToOrderStatus(submitted);
       const payer = (user ?? {}) as AnalyticsUser;
       const paidOrder = submitted as AnalyticsOrder;

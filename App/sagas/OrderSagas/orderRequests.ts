@@ -1,4 +1,5 @@
-// The common road of an orders request, shared by the cart and the group handlers.
+// Pieces the order handlers share: the road of an orders request's answer, and the reload of
+// the past orders after an order changed.
 import { put } from 'redux-saga/effects';
 import { OrderActions } from '../../state/OrderState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
@@ -19,4 +20,16 @@ export function* serverCall(
   } else {
     yield* onSuccess(response.data);
   }
+}
+
+/** The number of past orders loaded again after a submission, a tab closure or settlement. */
+const RECENT_ORDERS_QUANTITY = 21;
+
+/** The first page of the diner's past orders, asked for again. */
+export function recentOrdersReload(userId: string | null) {
+  return OrderActions.getRecentOrdersRequest({
+    userId,
+    quantity: RECENT_ORDERS_QUANTITY,
+    offset: 0,
+  });
 }
