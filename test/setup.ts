@@ -1,5 +1,9 @@
 import 'fake-indexeddb/auto';
 
+// Every browser-like test sees a 375 × 812 phone window, the design size (jsdom lays
+// nothing out); tests in the node environment have no window.
+if (typeof window !== 'undefined') await import('./phoneWindow');
+
 class ResizeObserverStub {
   observe(): void {}
   unobserve(): void {}

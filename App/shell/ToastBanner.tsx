@@ -1,41 +1,25 @@
 // The toast card: slides down from the top edge while a toast is shown, can be pushed back up
 // by the diner, and resets the toast 3000 ms after the last new one.
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { Colors, Icon } from '../../dinvo-kit';
+import { scale } from '../Components/Scaling';
+import { BodyText } from '../Components/Typography';
 import { ToastActions, type ToastState } from '../store/ToastState';
 
 export const TOAST_DURATION_MS = 3000;
 
-// Design points scaled to the window width, read once at start (375 points design width;
-// a window that reports no width draws at design size).
-const widthRatio = (Dimensions.get('window').width || 375) / 375;
-const scale = (points: number) => points * widthRatio;
-
 const HIDDEN_Y = scale(-130);
 const SHOWN_Y = scale(10);
 
-const PRIMARY = '#0E102B';
 const BELL = '#f84887';
 const BADGE = '#ecf1f8';
 
 function BellBadge() {
   return (
     <View style={styles.badge} testID="toast-bell">
-      <View style={styles.bell}>
-        <View style={styles.bellDome} />
-        <View style={styles.bellRim} />
-        <View style={styles.bellClapper} />
-      </View>
+      <Icon name="bell" size={scale(20)} color={BELL} />
     </View>
   );
 }
@@ -107,9 +91,9 @@ export default function ToastBanner() {
     >
       <Pressable style={styles.row} onPress={() => onTap?.()} testID="toast-touchable">
         <LeadingPicture toast={toast} />
-        <Text style={styles.text} numberOfLines={2}>
+        <BodyText isFlex color={Colors.primary} numberOfLines={2}>
           {toast.message}
-        </Text>
+        </BodyText>
       </Pressable>
     </Animated.View>
   );
@@ -149,39 +133,5 @@ const styles = StyleSheet.create({
     backgroundColor: BADGE,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  bell: {
-    width: scale(20),
-    height: scale(20),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bellDome: {
-    width: scale(13),
-    height: scale(12),
-    borderTopLeftRadius: scale(6.5),
-    borderTopRightRadius: scale(6.5),
-    backgroundColor: BELL,
-  },
-  bellRim: {
-    width: scale(17),
-    height: scale(2.5),
-    borderRadius: scale(1.25),
-    backgroundColor: BELL,
-  },
-  bellClapper: {
-    width: scale(5),
-    height: scale(3),
-    marginTop: scale(1),
-    borderBottomLeftRadius: scale(2.5),
-    borderBottomRightRadius: scale(2.5),
-    backgroundColor: BELL,
-  },
-  text: {
-    flex: 1,
-    fontFamily: 'Poppins-Regular',
-    fontSize: scale(14),
-    lineHeight: scale(19),
-    color: PRIMARY,
   },
 });
