@@ -247,15 +247,9 @@ export function* checkPromoCode(action: PromoCodeAction, api: AppApi) {
       { ...parameters, total: totalWithoutTip(parameters) },
       action.config,
     );
-    if (!discountAnswer) {
-      yield put(CheckoutActions.checkoutFailure({ message: PROMO_CODE_FAILED }));
-      return;
-    }
-    if (!discountAnswer.ok) {
-      yield* promoCodeRefused(order, parameters.promoCode, discountAnswer.data as Body);
-      return;
-    }
-    const offered = (discountAnswer.data ?? {}) as Record<string, unknown>;
+    const offer = yield* acceptedPromoAnswer(discountAnswer, order, parameters.promoCode);
+    if (!offer) return;
+    const offered = (offer.data ?? {}) as Record<string, unknown>;
     const discount = Number(offered.discount);
     const applyAnswer: ApiResponse | undefined = yield api.request(
       [api.orders, 'applyDiscount'],
@@ -271,17 +265,11 @@ export function* checkPromoCode(action: PromoCodeAction, api: AppApi) {
       },
       action.config,
     );
-    if (!applyAnswer) {
-      yield put(CheckoutActions.checkoutFailure({ message: PROMO_CODE_FAILED }));
-      return;
-    }
-    if (!applyAnswer.ok) {
-      yield* promoCodeRefused(order, parameters.promoCode, applyAnswer.data as Body);
-      return;
-    }
+    const applied = yield* acceptedPromoAnswer(applyAnswer, order, parameters.promoCode);
+    if (!applied) return;
     const redeemed = {
       ...offered,
-      ...((applyAnswer.data ?? {}) as Record<string, unknown>),
+      ...((applied.data ?? {}) as Record<string, unknown>),
       discount,
       code: parameters.promoCode,
     } as PromoCode;
@@ -295,9 +283,26 @@ export function* checkPromoCode(action: PromoCodeAction, api: AppApi) {
   }
 }
 
-function* promoCodeRefused(order: AnalyticsOrder, code: unknown, error: Body) {
-  yield put(CheckoutActions.applyPromoCodeFailure(error));
-  AnalyticsEvents.promocodeFailed(order, code, error?.message);
+/**
+ * The answer about a promo code when it came and accepts the code. No answer puts the
+ * checkout's failure, a refusal the promo code's failure and its event.
+ */
+function* acceptedPromoAnswer(
+  answer: ApiResponse | undefined,
+  order: AnalyticsOrder,
+  code: unknown,
+): Generator<unknown, ApiResponse | undefined> {
+  if (!answer) {
+    yield put(CheckoutActions.checkoutFailure({ message: PROMO_CODE_FAILED }));
+    return undefined;
+  }
+  if (!answer.ok) {
+    const error = answer.data as Body;
+    yield put(CheckoutActions.applyPromoCodeFailure(error));
+    AnalyticsEvents.promocodeFailed(order, code, error?.message);
+    return undefined;
+  }
+  return answer;
 }
 
 // ---- Default choices ----
