@@ -76,6 +76,23 @@ describe('favourites', () => {
     expect(t.store.getState().collections.favoriteRestaurantsCollection.id).toBeNull();
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['no collection record', ok({})],
+  ])('an ok answer with %s fails and keeps the held favourites', async (_case, answer) => {
+    const t = await signedInWithFavourites(['r1'], {
+      collections: { GetCollection: [favourites(['r1']), answer] },
+    });
+    t.store.dispatch(UserActions.getUserSuccess(user));
+    await expect
+      .poll(() => t.store.getState().collections.error)
+      .toEqual({ message: 'no collection in the answer' });
+    expect(t.callsOf('GetCollection')).toHaveLength(2);
+    expect(t.store.getState().collections.favoriteRestaurantsCollection.id).toBe('fav-1');
+    expect(favouriteIds(t)).toEqual(['r1']);
+    expect(t.store.getState().collections.collectionsById).toEqual({});
+  });
+
   it('a curated collection is kept by its id', async () => {
     const t = await startSagaStore({
       collections: { GetCollection: ok({ collection: { id: 'c9', restaurant_ids: ['r2'] } }) },

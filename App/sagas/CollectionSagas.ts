@@ -14,6 +14,7 @@ import type { RequestOptions } from '../../lib-api-factory/tokens';
 import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
 const COLLECTIONS: FailureRule = { failure: CollectionsActions.collectionsFailure };
+const NO_COLLECTION = { message: 'no collection in the answer' };
 export const ADDED_TO_FAVORITES = 'Added to your favorites.';
 export const REMOVED_FROM_FAVORITES = 'Removed from your favorites.';
 
@@ -34,7 +35,12 @@ function* fetchCollection(
     request: ({ collectionId }) =>
       api.request([api.collections, 'GetCollection'], { collectionId }, config, false),
     *success(answer: { collection?: Collection } | null | undefined) {
-      const collection = { ...(answer?.collection as Collection) };
+      // An answer without its collection is no empty collection: it would replace the held one.
+      if (!answer?.collection || typeof answer.collection !== 'object') {
+        yield put(CollectionsActions.collectionsFailure(NO_COLLECTION));
+        return;
+      }
+      const collection = { ...answer.collection };
       const ids = Array.isArray(collection.restaurant_ids) ? collection.restaurant_ids : [];
       if (ids.length === 0) {
         collection.restaurants = [];
