@@ -38,6 +38,7 @@ describe('the address on the clipboard', () => {
       `${prefix}ada@example.com?from=kq`,
       'ada@example.com?from=kq',
     ],
+    ['a line break in the tail, kept whole', `${prefix}ada@example\n.com`, 'ada@example\n.com'],
     ['no prefix', 'ada@example.com', false],
     ['no full stop after the at sign', `${prefix}ada@example`, false],
     ['nothing after the prefix', prefix, false],

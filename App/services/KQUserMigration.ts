@@ -7,7 +7,8 @@ import { keyValueStore } from '../platform/keyValueStore';
 
 export const KQ_MIGRATION_FLAG = 'was_kq_migration_attempted';
 
-const EMAIL_SHAPE = /.+@.+\..+/;
+// Any characters, line breaks included, around the at sign and the full stop after it.
+const EMAIL_SHAPE = /.+@.+\..+/s;
 
 /** The address that follows the first occurrence of the prefix, when it looks like e-mail. */
 export function migrationAddress(text: string, prefix: string = Config.MIGRATION_LINK_PREFIX) {
