@@ -5,12 +5,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopoverContainer } from '../../dinvo-kit';
 import { PopoverTooltip, triangleStyle } from './PopoverTooltip';
 
+// A window twice the design width, so that scaled and unscaled lengths differ.
+vi.mock('./Scaling', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./Scaling')>();
+  return { ...actual, ...actual.makeScaling(750, 1624) };
+});
+
 afterEach(cleanup);
 
 describe('PopoverTooltip', () => {
   it.each([
-    ['left', { left: 12 }],
-    ['right', { right: 12 }],
+    ['left', { left: 24 }],
+    ['right', { right: 24 }],
     ['center', { alignSelf: 'center' }],
     ['middle', { alignSelf: 'center' }],
   ])('puts the triangle for %s at %j', (position, expected) => {

@@ -35,8 +35,8 @@ const windowWidth = Dimensions.get('window').width;
 
 /** Where the bubble's triangle sits along its top edge. */
 export function triangleStyle(arrowPosition?: string): ViewStyle {
-  if (arrowPosition === 'left') return { left: 12 };
-  if (arrowPosition === 'right') return { right: 12 };
+  if (arrowPosition === 'left') return { left: scale(12) };
+  if (arrowPosition === 'right') return { right: scale(12) };
   return { alignSelf: 'center' };
 }
 
