@@ -70,6 +70,27 @@ describe('InverseButton', () => {
     );
     expect(getComputedStyle(getByText('Delete')).color).toBe('rgba(230, 98, 98, 0.5)');
   });
+
+  it.each([
+    [false, 'rgb(17, 17, 17)'],
+    [true, 'rgba(230, 98, 98, 0.5)'],
+  ])(
+    'lays the caller’s style over its cell; disabled %s gives the border %s',
+    (disabled, colour) => {
+      const { getByTestId } = render(
+        <InverseButton
+          buttonType="pill"
+          state="danger"
+          style={{ borderColor: '#111111' }}
+          disabled={disabled}
+          onPress={vi.fn()}
+          testID="inverse"
+        />,
+      );
+      const view = getByTestId('inverse').firstElementChild!;
+      expect(getComputedStyle(view).borderTopColor).toBe(colour);
+    },
+  );
 });
 
 describe('LargeButton', () => {

@@ -49,7 +49,7 @@ export function InverseButton({
       {...rest}
       buttonType={buttonType}
       disabled={disabled}
-      style={[cell, style, { borderColor }, borderless && { borderWidth: 0 }]}
+      style={[cell, style, disabled && { borderColor }, borderless && { borderWidth: 0 }]}
       textStyle={[{ color: borderColor }, textStyle]}
       shadow={false}
     />
