@@ -1,38 +1,27 @@
 // The priming dialog shown before the app asks the system for the location or the
 // notification permission.
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { AnimatedModal, Colors, Fonts, Text, type AnimatedModalProps } from '../../dinvo-kit';
+import {
+  AnimatedModal,
+  Colors,
+  DEFAULT_MODAL_PROPS,
+  Fonts,
+  Text,
+  type KitModalProps,
+} from '../../dinvo-kit';
 import { AppIcon } from './Icons';
 import { scale } from './Scaling';
-
-export type ModalProps = Pick<
-  AnimatedModalProps,
-  | 'isVisible'
-  | 'onBackdropPress'
-  | 'animationIn'
-  | 'animationInTiming'
-  | 'animationOut'
-  | 'animationOutTiming'
->;
 
 export interface PermissionPromptModalProps {
   /** "location", or another name ("notifications") for the notification texts and glyph. */
   permission?: string;
-  modalProps?: ModalProps;
+  /** Laid over the kit's modal defaults key by key. */
+  modalProps?: KitModalProps;
   notNowPress?: () => void;
   okayPress?: () => void;
 }
 
 const noop = () => {};
-
-export const DEFAULT_MODAL_PROPS: Readonly<Required<ModalProps>> = Object.freeze({
-  isVisible: false,
-  onBackdropPress: noop,
-  animationIn: 'fadeIn',
-  animationInTiming: 150,
-  animationOut: 'fadeOut',
-  animationOutTiming: 150,
-});
 
 export const PERMISSION_TEXTS = Object.freeze({
   location: Object.freeze({
