@@ -456,6 +456,15 @@ describe('registration', () => {
     expect(t.types()).not.toContain('CREATE_USER_SUCCESS');
   });
 
+  it('parameters without a user record: an accepted registration still completes', async () => {
+    const t = await start({ users: { createUser: ok(createdUser()) } });
+    t.store.dispatch(UserActions.createUserRequest({}));
+    await vi.waitFor(() => expect(t.types()).toContain('CREATE_USER_SUCCESS'));
+    expect(t.ofType('CREATE_USER_SUCCESS')[0]).toMatchObject({ method: undefined });
+    expect(t.types()).not.toContain('USERS_FAILURE');
+    expect(t.events().find((e) => e.name === 'v2_registration_succeeded')?.method).toBe('email');
+  });
+
   it('an answer without a token record fails without signing in', async () => {
     const t = await start({ users: { createUser: ok(createdUser({ token: undefined })) } });
     t.store.dispatch(UserActions.createUserRequest(payload));
@@ -521,6 +530,7 @@ describe('profile', () => {
       'Your email has been updated, but its validity could not be determined at this time.',
       false,
     ],
+    ['valid', 'constructor', '📨 Your email has been updated.', false],
   ])(
     'an e-mail change from %s to %s shows "%s" and sets marketing to %s',
     async (before, after, message, subscribed) => {

@@ -296,7 +296,7 @@ export function* createUser(action: HandlerAction, api: Api) {
 
     yield put(OauthActions.updateToken(token, created.id));
     yield call(realtimeSignIn, created.firebase_token as string);
-    yield put(UserActions.createUserSuccess(created, parameters.user.identity));
+    yield put(UserActions.createUserSuccess(created, parameters.user?.identity));
     yield put(UserActions.getUnlimitedStatusRequest({ id: created.id }));
     yield spawn(syncMarketingSubscriptions, created.email_verification_status, true);
     AnalyticsEvents.registrationSucceeded(method);
@@ -416,10 +416,13 @@ export function* updateUser(action: HandlerAction, api: Api) {
   }
 }
 
-const EMAIL_UPDATED: Record<string, string> = {
-  invalid: 'Your email has been updated, but it is still invalid.',
-  unknown: 'Your email has been updated, but its validity could not be determined at this time.',
-};
+const EMAIL_UPDATED = new Map([
+  ['invalid', 'Your email has been updated, but it is still invalid.'],
+  [
+    'unknown',
+    'Your email has been updated, but its validity could not be determined at this time.',
+  ],
+]);
 
 export function* updateUserEmail(action: HandlerAction, api: Api) {
   const origin = 'UserSagas:updateUserEmail';
@@ -450,7 +453,7 @@ export function* updateUserEmail(action: HandlerAction, api: Api) {
     AnalyticsEvents.kustomerProfile(user);
     yield spawn(syncMarketingSubscriptions, previousStatus);
     const message =
-      EMAIL_UPDATED[user.email_verification_status ?? ''] ?? '📨 Your email has been updated.';
+      EMAIL_UPDATED.get(user.email_verification_status ?? '') ?? '📨 Your email has been updated.';
     yield put(ToastActions.setToast('message', message, origin));
   } catch (error) {
     yield put(UserActions.usersFailure(error));
