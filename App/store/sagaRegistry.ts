@@ -4,7 +4,7 @@ import * as RefreshFailureSaga from '../../lib-api-factory/RefreshFailureSaga';
 import * as CheckoutSagas from '../sagas/CheckoutSagas';
 import * as CollectionSagas from '../sagas/CollectionSagas';
 import * as DeliveriesSagas from '../sagas/DeliveriesSagas';
-import * as MarketsSagas from '../sagas/MarketsSagas';
+import * as MarketSagas from '../sagas/MarketSagas';
 import * as MenuSagas from '../sagas/MenuSagas';
 import * as NotificationSagas from '../sagas/NotificationSagas';
 import * as OrderSagas from '../sagas/OrderSagas';
@@ -25,7 +25,7 @@ export const sagaModules: Record<string, SagaModule> = {
   UserSagas,
   NotificationSagas,
   RestaurantSagas,
-  MarketsSagas,
+  MarketSagas,
   CollectionSagas,
   SearchSagas,
   MenuSagas,

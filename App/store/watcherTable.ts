@@ -220,7 +220,7 @@ export const watcherTable: readonly WatcherRow[] = [
   leading('SET_GRATUITY', 'CheckoutSagas', 'setGratuity', NO_API),
 
   // Market announcements
-  leading('GET_MARKET_ANNOUNCEMENTS', 'MarketsSagas', 'getMarketAnnouncements'),
+  leading('GET_MARKET_ANNOUNCEMENTS', 'MarketSagas', 'getMarketAnnouncements'),
 
   // Failure toasts
   leading(
