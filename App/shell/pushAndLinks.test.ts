@@ -220,7 +220,15 @@ describe('foreground pushes', () => {
     notification: { title: 'Deal', body: '2 for 1' },
     data: { ab_nc: MARKETING_CHANNEL },
   };
-  const order = { notification: { title: 'Order', body: 'Accepted' }, data: { order_id: 'o1' } };
+  const order = {
+    notification: {
+      title: 'Order',
+      body: 'Accepted',
+      sound: 'default',
+      android: { channelId: 'o' },
+    },
+    data: { order_id: 'o1' },
+  };
 
   it.each([
     ['android', [order]],
@@ -233,11 +241,7 @@ describe('foreground pushes', () => {
     fakes.push.receiveInForeground(marketing);
     fakes.push.receiveInForeground(order);
     expect(fakes.local.posted).toEqual(
-      reposted.map((message) => ({
-        title: message.notification.title,
-        body: message.notification.body,
-        data: message.data,
-      })),
+      reposted.map((message) => ({ ...message.notification, data: message.data })),
     );
     expect(fakes.local.presentation).toEqual({ alert: true, sound: true, badge: false });
   });

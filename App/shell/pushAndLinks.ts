@@ -180,11 +180,7 @@ export function createPushAndLinkHandlers(store: FrameStore) {
     listeners.push(
       pushMessaging.onMessage((message: PushMessage) => {
         if (isAndroid() && message.data?.ab_nc === MARKETING_CHANNEL) return;
-        localNotifications.post({
-          title: message.notification?.title,
-          body: message.notification?.body,
-          data: message.data,
-        });
+        localNotifications.post({ ...message.notification, data: message.data });
       }),
     );
   }

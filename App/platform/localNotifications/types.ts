@@ -1,8 +1,9 @@
-/** A notification the app posts itself. */
+/** A notification the app posts itself: a message's notification fields and its data. */
 export interface LocalNotification {
   title?: string;
   body?: string;
   data?: Record<string, unknown>;
+  [field: string]: unknown;
 }
 
 /** A notification the diner tapped, as the facility reports it. */
