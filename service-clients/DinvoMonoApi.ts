@@ -8,9 +8,8 @@
  */
 import {
   defineServiceClient,
-  encodePathSegment,
   encodeQueryComponent,
-  missingParameter,
+  pathSegment,
   type CustomOperation,
   type ErrorBody,
   type Params,
@@ -20,19 +19,18 @@ const isSet = (value: unknown) => value !== undefined && value !== null;
 
 function fillAddress(operation: string, template: string, params: Params): string | ErrorBody {
   const queryStart = template.indexOf('?');
-  let missing: string | null = null;
+  let failure: ErrorBody | null = null;
   const address = template.replace(/\{(\w+)\}/g, (_match, field: string, offset: number) => {
     const value = params[field];
     if (queryStart === -1 || offset < queryStart) {
-      if (!isSet(value) || value === '') {
-        missing ??= field;
-        return '';
-      }
-      return encodePathSegment(value);
+      const segment = pathSegment(operation, field, value);
+      if (typeof segment === 'string') return segment;
+      failure ??= segment;
+      return '';
     }
     return isSet(value) ? encodeQueryComponent(String(value)) : '';
   });
-  return missing ? missingParameter(operation, missing) : address;
+  return failure ?? address;
 }
 
 /** A GET on a filled address template; `extra` appends pairs after the template's query. */

@@ -134,14 +134,20 @@ describe('mapping parameters onto the request', () => {
     expect(server.requests.map((r) => r.url)).toEqual(['/api/items/roots', '/api/items']);
   });
 
-  it('answers a missing path field with a failure and sends nothing', async () => {
-    const { response } = await send((c) => c.find({ itemId: '' }));
-    expect(response).toEqual({
-      ok: false,
-      problem: 'CLIENT_ERROR',
-      data: { message: 'find: missing path parameter "itemId"' },
-    });
+  it.each([
+    ['', 'find: missing path parameter "itemId"'],
+    [null, 'find: missing path parameter "itemId"'],
+    ['.', 'find: path parameter "itemId" is not a valid segment'],
+    ['..', 'find: path parameter "itemId" is not a valid segment'],
+  ])('answers the path field %j with a failure and sends nothing', async (itemId, message) => {
+    const { response } = await send((c) => c.find({ itemId }));
+    expect(response).toEqual({ ok: false, problem: 'CLIENT_ERROR', data: { message } });
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('keeps a field that only begins or ends with dots', async () => {
+    const { request } = await send((c) => c.find({ itemId: '...' }));
+    expect(request.url).toBe('/items/...?quantity=20&kind=x');
   });
 
   it('refuses an operation name it does not have', () => {

@@ -469,20 +469,31 @@ export function missingParameter(operation: string, field: string): ErrorBody {
 }
 
 /**
+ * One path field as its encoded segment, or a failure record when it is absent, empty,
+ * or "." or ".." (which an address would resolve to another path, encoded or not).
+ */
+export function pathSegment(operation: string, field: string, value: unknown): string | ErrorBody {
+  if (!isPresent(value) || value === '') return missingParameter(operation, field);
+  const text = String(value);
+  if (text === '.' || text === '..') {
+    return { message: `${operation}: path parameter "${field}" is not a valid segment` };
+  }
+  return encodePathSegment(text);
+}
+
+/**
  * Fills a path template; every `{name}` takes the parameter of that name, encoded as
- * one path segment. Returns a failure record when a field is absent or empty.
+ * one path segment. Returns the failure record of the first field that cannot be used.
  */
 export function fillPath(operation: string, template: string, params: Params): string | ErrorBody {
-  let missing: string | null = null;
+  let failure: ErrorBody | null = null;
   const path = template.replace(/\{(\w+)\}/g, (_match, field: string) => {
-    const value = params[field];
-    if (!isPresent(value) || value === '') {
-      missing ??= field;
-      return '';
-    }
-    return encodePathSegment(value);
+    const segment = pathSegment(operation, field, params[field]);
+    if (typeof segment === 'string') return segment;
+    failure ??= segment;
+    return '';
   });
-  return missing ? missingParameter(operation, missing) : path;
+  return failure ?? path;
 }
 
 function buildQuery(fields: readonly (string | QueryField)[], params: Params): Params {

@@ -682,6 +682,16 @@ describe('mono client', () => {
     expect(response).toMatchObject({ ok: false, problem: 'CLIENT_ERROR' });
     expect(server.requests).toHaveLength(0);
   });
+
+  it('refuses a restaurant id that would leave its path segment', async () => {
+    const response = await new DinvoMonoApi(server.url).getRestaurantById({ id: '..' });
+    expect(response).toEqual({
+      ok: false,
+      problem: 'CLIENT_ERROR',
+      data: { message: 'getRestaurantById: path parameter "id" is not a valid segment' },
+    });
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('support-chat token and configuration clients', () => {
