@@ -5,7 +5,8 @@ import { createShellStore, removeShellFakes } from '../../test/shellHarness';
 import { UserInfoCache } from '../services/UserInfoCache';
 import type { User } from '../state/UserState';
 import type { Order } from '../state/OrderState';
-import { ProfileTabIcon, secureImageAddress } from './ProfileTabIcon';
+import { secureImageAddress } from '../services/UserInfoCache';
+import { ProfileTabIcon } from './ProfileTabIcon';
 
 afterEach(() => {
   UserInfoCache.setUserInfo(false, undefined, '');

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getInitials } from '../lib/RestaurantHelpers';
-import { UserInfoCache } from '../services/UserInfoCache';
+import { UserInfoCache, secureImageAddress } from '../services/UserInfoCache';
 import { AppIcon, BodyText, Colors, Fonts, scale } from '../shell/ui';
 
 interface ProfileUser {
@@ -19,12 +19,6 @@ interface ProfileIconState {
     orders?: readonly { is_in_progress?: boolean }[] | null;
     currentOrderBannerDismissed?: boolean;
   };
-}
-
-/** A picture address forced to "https": its first "http" becomes "https" unless it has one. */
-export function secureImageAddress(address: string | null | undefined): string | undefined {
-  if (!address) return undefined;
-  return address.includes('https') ? address : address.replace('http', 'https');
 }
 
 /** The profile tab's icon: the diner's picture or initials, and a dot for a hidden live order. */

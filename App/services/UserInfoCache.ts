@@ -17,3 +17,9 @@ export const UserInfoCache = {
     return { ...stored };
   },
 };
+
+/** A picture address forced to "https": its first "http" becomes "https" unless it has one. */
+export function secureImageAddress(address: string | null | undefined): string | undefined {
+  if (!address) return undefined;
+  return address.includes('https') ? address : address.replace('http', 'https');
+}

@@ -6,6 +6,7 @@ import { Config } from '../Config';
 import { isAndroid } from '../platform/device';
 import { getInitials } from '../lib/RestaurantHelpers';
 import { NavService } from '../navigation/NavService';
+import { secureImageAddress } from '../services/UserInfoCache';
 import { customerData } from '../platform/customerData';
 import { performanceMonitoring } from '../platform/performance';
 import { pushMessaging } from '../platform/pushMessaging';
@@ -72,11 +73,6 @@ export async function getDeviceTokenRecord(
   } catch {
     return undefined;
   }
-}
-
-function secureImageAddress(address: string | null | undefined) {
-  if (!address || address.includes('https')) return address;
-  return address.replace('http', 'https');
 }
 
 export function* startup(_action?: Action) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getInitials } from '../../lib/RestaurantHelpers';
-import { secureImageAddress } from '../../navigation/ProfileTabIcon';
+import { secureImageAddress } from '../../services/UserInfoCache';
 import { UserInfoCache } from '../../services/UserInfoCache';
 import { StandInScreen, type ScreenProps } from '../StandInScreen';
 
