@@ -3,6 +3,7 @@
 // and the settle-tab sheet. Not saved on the device.
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
+import { isTabOpen, userHasFailedPayment, type Order as HelperOrder } from '../lib/OrderHelpers';
 
 // ---- Order records as this slice reads them ----
 
@@ -338,22 +339,6 @@ export const OrderSelectors = {
   openTabs: (state: WithOrders) => state.orders.openTabs,
 };
 
-// ---- Order predicates the reducer needs ----
-
-function isRejectedOrTabCancelled(order: Order): boolean {
-  return order.rejection !== undefined || order.closure?.status === 'cancelled';
-}
-
-function isTabOpen(order: Order): boolean {
-  return !isRejectedOrTabCancelled(order) && order.submission?.is_tab_open === true;
-}
-
-function userHasFailedPayment(user: { id?: unknown } | null, order: Order | null): boolean {
-  if (!user || !order) return false;
-  const member = order.members?.find((m) => m.id === user.id);
-  return member?.open_tab_needs_settlement === true;
-}
-
 /** An order given to an action, or `EmptyOrder` when the action carries none. */
 function orderOrEmpty(order: Order | null | undefined): Order | EmptyOrder {
   return order ?? EMPTY_ORDER;
@@ -422,7 +407,7 @@ function rebuildOpenTabs(state: State, orders: Order[]) {
     const restaurantId = order.restaurant?.id ?? order.restaurant_id;
     if (restaurantId === undefined || restaurantId === null) continue;
     // isTabOpen already leaves out rejected orders.
-    if (isTabOpen(order)) {
+    if (isTabOpen(order as HelperOrder)) {
       tabs[restaurantId] = { order, pendingItems: previous[restaurantId]?.pendingItems ?? [] };
     }
   }
@@ -695,7 +680,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     .addCase(A.unsettledTabError, (state, { userId }) => {
       state.isSettleTabSheetOpen = true;
       state.orderWithPaymentError = state.orders?.find((order) =>
-        userHasFailedPayment({ id: userId }, order as Order),
+        userHasFailedPayment({ id: userId }, order as HelperOrder),
       ) as Order | undefined;
     }),
 );
