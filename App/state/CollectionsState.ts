@@ -54,16 +54,6 @@ export const CollectionsSelectors = {
 
 type Location = Partial<Coordinates> | null | undefined;
 
-function distanceOf(restaurant: Restaurant, location: Location): number {
-  const miles = Number(
-    distanceToUser(restaurant, {
-      latitude: location?.latitude ?? null,
-      longitude: location?.longitude ?? null,
-    }),
-  );
-  return Number.isFinite(miles) ? miles : 0;
-}
-
 /**
  * The favourites order, in place: restaurants with order methods first, then open before
  * closed, then the nearer to the diner's location first.
@@ -76,7 +66,7 @@ export function sortCollectionRestaurants(
     restaurant,
     noMethods: restaurant.supported_order_methods === 0,
     open: hoursAreOpen(restaurant.operational_hours, restaurant.time_zone),
-    miles: distanceOf(restaurant, location),
+    miles: distanceToUser(restaurant, location),
   }));
   keyed.sort(
     (a, b) =>
