@@ -16,7 +16,11 @@ import { FraudDetection } from '../services/FraudDetection';
 import { PackageManifest } from '../services/PackageManifest';
 import { SupportChat } from '../services/SupportChat';
 import { UserInfoCache } from '../services/UserInfoCache';
-import { NotificationActions } from '../state/NotificationState';
+import {
+  NotificationActions,
+  notificationTokenPayload,
+  type NotificationTokenPayload,
+} from '../state/NotificationState';
 import { OnboardingActions, OnboardingSelectors } from '../state/OnboardingState';
 import { UserSelectors, type User } from '../state/UserState';
 import { OauthActions, OauthTypes } from '../../lib-api-factory/OauthState';
@@ -25,13 +29,6 @@ import type { ApiResponse } from '../../lib-api-factory/types';
 import { LoaderActions } from './LoaderState';
 import { putAndWait } from './sagaHelpers';
 import { StartupActions } from './StartupState';
-
-export interface DeviceTokenRecord {
-  notificationToken: {
-    user: { id: string; type: 'dinvo' };
-    device_token: { token: string; type: 'fcm' };
-  };
-}
 
 /** The first client-credential failure after start: "Forbidden" means a blocked country. */
 export function* watchIpBlocked() {
@@ -53,9 +50,9 @@ export function* countAppLaunch() {
 }
 
 /** The device-token record of the user, when push is allowed and a token is held. */
-export async function getDeviceTokenRecord(
+export async function getNotificationTokenPayload(
   user: User | null | undefined,
-): Promise<DeviceTokenRecord | undefined> {
+): Promise<NotificationTokenPayload | undefined> {
   try {
     const status = await pushMessaging.hasPermission();
     if (status !== 'authorized') return undefined;
@@ -63,13 +60,7 @@ export async function getDeviceTokenRecord(
     if (!token) return undefined;
     customerData.registerPushToken(token, isAndroid() ? Config.SENDER_ID : undefined);
     SupportChat.sendToken(token);
-    if (!user?.id) return undefined;
-    return {
-      notificationToken: {
-        user: { id: user.id, type: 'dinvo' },
-        device_token: { token, type: 'fcm' },
-      },
-    };
+    return user?.id ? notificationTokenPayload(user.id, token) : undefined;
   } catch {
     return undefined;
   }
@@ -93,7 +84,10 @@ export function* startup(_action?: Action) {
     FraudDetection.setUserId(user.id);
   }
 
-  const record: DeviceTokenRecord | undefined = yield call(getDeviceTokenRecord, user);
+  const record: NotificationTokenPayload | undefined = yield call(
+    getNotificationTokenPayload,
+    user,
+  );
   if (record) {
     // Marks the push-token record busy until the new registration's outcome arrives.
     yield put(NotificationActions.deleteDeviceTokenRequest());
