@@ -50,7 +50,7 @@ export function* countAppLaunch() {
 }
 
 /** The device-token record of the user, when push is allowed and a token is held. */
-export async function getNotificationTokenPayload(
+export async function getDeviceTokenRecord(
   user: User | null | undefined,
 ): Promise<NotificationTokenPayload | undefined> {
   try {
@@ -84,10 +84,7 @@ export function* startup(_action?: Action) {
     FraudDetection.setUserId(user.id);
   }
 
-  const record: NotificationTokenPayload | undefined = yield call(
-    getNotificationTokenPayload,
-    user,
-  );
+  const record: NotificationTokenPayload | undefined = yield call(getDeviceTokenRecord, user);
   if (record) {
     // Marks the push-token record busy until the new registration's outcome arrives.
     yield put(NotificationActions.deleteDeviceTokenRequest());
