@@ -283,6 +283,23 @@ describe('intersectOperationalHours', () => {
     expect(result['5']).toEqual([{ period: ['08:00', '22:00'], price: null, description: '' }]);
   });
 
+  it('skips a null entry that does not begin the day, on either side', () => {
+    const item = weeklyHours([period('09:00', '11:00', 4), null]);
+    const asItem = intersectOperationalHours(item, null, menuHours) as Record<string, unknown>;
+    expect(asItem['2']).toEqual([{ period: ['09:00', '11:00'], price: 4, description: '' }]);
+    const asMenu = intersectOperationalHours(menuHours, null, item) as Record<string, unknown>;
+    expect(asMenu['2']).toEqual([{ period: ['09:00', '11:00'], price: null, description: '' }]);
+  });
+
+  it('reads hours given as JSON text', () => {
+    const result = intersectOperationalHours(
+      JSON.stringify(weeklyHours([period('07:00', '09:00', 3)])),
+      null,
+      menuHours,
+    ) as Record<string, unknown>;
+    expect(result['4']).toEqual([{ period: ['08:00', '09:00'], price: 3, description: '' }]);
+  });
+
   it('returns the one set of hours given, and null for none', () => {
     expect(intersectOperationalHours(null, weekdayHours, undefined)).toBe(weekdayHours);
     expect(intersectOperationalHours(null, null, null)).toBeNull();
@@ -373,6 +390,12 @@ describe('cart lines', () => {
       { period: ['11:00', '15:00'], price: null, description: '' },
       { period: ['15:00', '17:00'], price: 9.5, description: '' },
     ]);
+  });
+
+  it('keeps hours given as JSON text as they are', () => {
+    const text = JSON.stringify(burger.operational_hours);
+    const [line] = formatItemToAdd(newYorkRestaurant, { ...burger, operational_hours: text })!;
+    expect(line.operational_hours_string).toBe(text);
   });
 
   it('gives null without an item or its id', () => {

@@ -6,7 +6,7 @@ import { Decimal, numberOr, roundToCents, toDecimal } from './money';
 import { librarySettings } from './libraryConfig';
 import { itemModifierWithChainId, nestedGroupsOf, priceForDate } from './ModifierSelection';
 import { getOrderMember, getOrderMemberById } from './orderRecords';
-import { parseTimeOfDay } from './hours';
+import { operationalDay, parseTimeOfDay } from './hours';
 import type {
   CardLike,
   CheckoutFinancials,
@@ -14,6 +14,7 @@ import type {
   GratuitySelection,
   HoursInput,
   HoursPeriod,
+  HoursPeriodList,
   MemberSubmissionInputs,
   MemberSubmissionPayload,
   MenuGroupLike,
@@ -238,24 +239,15 @@ function isBounded(period: HoursPeriod | null | undefined): boolean {
   return parseTimeOfDay(start) !== null && parseTimeOfDay(end) !== null;
 }
 
-function readOperationalHours(hours: HoursInput): Record<string, unknown> | null {
-  const value = typeof hours === 'string' ? safeJson(hours) : hours;
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-/** A null entry (the base price all day) reads as the whole day. */
-function wholeDayOrPeriod(entry: HoursPeriod | null | undefined): HoursPeriod | null | undefined {
-  return entry === null ? { period: ['00:00', '24:00'], price: null, description: '' } : entry;
+/**
+ * A weekday's periods for intersecting: a leading null entry (the base price all day) reads as
+ * the whole day; any later null entry is skipped, as the other readers of hours skip it.
+ */
+function dayPeriods(list: HoursPeriodList): (HoursPeriod | undefined)[] {
+  return list.flatMap((entry, index) => {
+    if (entry !== null) return [entry];
+    return index === 0 ? [{ period: ['00:00', '24:00'], price: null, description: '' }] : [];
+  });
 }
 
 const CLOSED_MARK: HoursPeriod = Object.freeze({
@@ -276,14 +268,13 @@ export function intersectOperationalHours(
   const present = [itemHours, groupHours, menuHours].filter((h) => h !== null && h !== undefined);
   if (present.length === 0) return null;
   if (present.length === 1) return present[0];
-  const records = present.map(readOperationalHours);
   const result: Record<string, HoursPeriod[] | null> = {};
   for (let weekday = 1; weekday <= 7; weekday += 1) {
     const key = String(weekday);
-    const lists = records
-      .map((record) => record?.[key])
-      .filter((list): list is HoursPeriod[] => Array.isArray(list) && list.length > 0)
-      .map((list) => list.map(wholeDayOrPeriod));
+    const lists = present
+      .map((hours) => operationalDay(hours, weekday))
+      .filter((list): list is HoursPeriodList => !!list && list.length > 0)
+      .map(dayPeriods);
     if (lists.length === 0) {
       result[key] = null;
       continue;
@@ -402,7 +393,9 @@ export function formatItemToAdd(
     unmodified_price: numberOr(item.price, 0),
     name: item.name,
     is_alcoholic: item.is_alcoholic,
-    operational_hours_string: item.operational_hours_string ?? JSON.stringify(hours ?? null),
+    operational_hours_string:
+      item.operational_hours_string ??
+      (typeof hours === 'string' ? hours : JSON.stringify(hours ?? null)),
   };
   if (ooiPreference !== null && ooiPreference !== undefined) line.ooi_preference = ooiPreference;
   const instructions = (specialInstructions ?? '').trim();
