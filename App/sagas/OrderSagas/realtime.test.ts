@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { UserActions } from '../../state/UserState';
-import { fail, ok } from '../../../test/fakeApi';
+import { fail, noNetwork, ok } from '../../../test/fakeApi';
 import {
   ada,
   asRealtimeRecord,
@@ -197,12 +197,27 @@ describe('a group order that ends for the diner', () => {
     expect(later('RESET_ACTIVE_ORDER')).toEqual([]);
   });
 
-  it('any other failed fetch keeps the order as it is', async () => {
-    await inGroupAsSam(fail(500, { code: 'InternalError', message: 'Try later' }));
+  it.each([
+    ['a server error keeps the order as it is', fail(500, { code: 'InternalError' }), false],
+    ['no connection keeps the order as it is', noNetwork, false],
+    [
+      'a refusal to read it (the diner was removed) resets it, keeping no items',
+      fail(403, { code: 'Forbidden', message: 'You are not a member of this order.' }),
+      true,
+    ],
+  ])('any other failed fetch: %s', async (_case, answer, resets) => {
+    await inGroupAsSam(answer);
     expect(t.callsOf('createOrder')).toEqual([]);
     expect(t.ofType('LEAVE_GROUP_ORDER_SUCCESS')).toEqual([]);
-    expect(later('RESET_ACTIVE_ORDER')).toEqual([]);
-    expect(t.store.getState().orders.activeOrder.id).toBe('o1');
+    expect(t.toasts()).toEqual([]);
+    expect(later('RESET_ACTIVE_ORDER')).toHaveLength(resets ? 1 : 0);
+    expect(t.store.getState().orders.activeOrder.id).toBe(resets ? null : 'o1');
+    // The feed's own reset of the checkout follows 2500 ms later.
+    const checkoutResets = later('RESET_CHECKOUT').length;
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(later('RESET_CHECKOUT').slice(checkoutResets)).toEqual(
+      resets ? [{ type: 'RESET_CHECKOUT', shouldPersistOrderType: true }] : [],
+    );
   });
 
   it('the leader submitting tells the member and resets the active order', async () => {

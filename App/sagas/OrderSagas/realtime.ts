@@ -171,10 +171,12 @@ function* onLookupValue(lookup: Record<string, unknown>, api: AppApi) {
       { orderId: active.id },
     );
     const origin = 'OrderSagas:subscribeToNewOrders';
-    if (response && !response.ok) {
-      // Only a cancelled group keeps the diner's items in an order of their own; a passing
-      // failure leaves the order as it is.
-      if (response.data?.code !== 'OrderNotFound') return;
+    if (response && !response.ok && response.data?.code !== 'OrderNotFound') {
+      // A passing failure (server error, no connection) leaves the order as it is. Another
+      // refusal (a diner removed from the group may no longer read it) means the order has
+      // left the diner: it is reset below. Only a cancelled group keeps the diner's items.
+      if (response.problem !== 'CLIENT_ERROR') return;
+    } else if (response && !response.ok) {
       yield put(OrderActions.leaveGroupOrderSuccess());
       yield put(
         feedToast(
