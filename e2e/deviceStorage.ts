@@ -45,11 +45,23 @@ function inPage<T>(page: Page, body: string, arg?: unknown): Promise<T> {
   ) as Promise<T>;
 }
 
+const QUIET_PAGE = '/images/quiet.png';
+
+/**
+ * Leaves the app for a plain document of the same origin, so that the running app can no
+ * longer write its state over what a test stores next.
+ */
+async function quiet(page: Page) {
+  if (new URL(page.url()).pathname !== QUIET_PAGE) await page.goto(QUIET_PAGE);
+}
+
 export const readRawEntry = (page: Page, key: string) =>
   inPage<string | null>(page, 'return getEntry(arg);', key);
 
-export const writeRawEntry = (page: Page, key: string, value: string) =>
-  inPage<void>(page, 'return putEntry(arg.key, arg.value);', { key, value });
+export async function writeRawEntry(page: Page, key: string, value: string) {
+  await quiet(page);
+  await inPage<void>(page, 'return putEntry(arg.key, arg.value);', { key, value });
+}
 
 /** The saved slices as the app last wrote them, opened with the device key. */
 export const readSavedSlices = (page: Page) =>
@@ -63,9 +75,13 @@ export const readSavedSlices = (page: Page) =>
      return slices;`,
   );
 
-/** Seals and stores saved slices the way the app would have written them. */
-export const writeSavedSlices = (page: Page, slices: Record<string, unknown>) =>
-  inPage<void>(
+/**
+ * Seals and stores saved slices the way the app would have written them. The page leaves
+ * the app first (the app must have made its device key by then); load the app again after.
+ */
+export async function writeSavedSlices(page: Page, slices: Record<string, unknown>) {
+  await quiet(page);
+  await inPage<void>(
     page,
     `const outer = {};
      for (const [name, value] of Object.entries(arg)) outer[name] = JSON.stringify(value);
@@ -73,3 +89,4 @@ export const writeSavedSlices = (page: Page, slices: Record<string, unknown>) =>
      await putEntry('${SAVED_STATE_KEY}', await seal(JSON.stringify(outer)));`,
     slices,
   );
+}
