@@ -244,6 +244,23 @@ async function awaited(send: () => Promise<void>): Promise<void> {
 
 // ---- the catalogue ----
 
+/** A completed payment: its transaction event and the purchase of its total. */
+function purchaseEvent(name: string) {
+  return guarded(
+    (
+      user: AnalyticsUser,
+      order: AnalyticsOrder,
+      address?: { line_1?: unknown } | null,
+      card?: { token?: unknown } | null,
+      phone?: { phone_number?: unknown } | null,
+    ) => {
+      const { attributes, total } = paymentAttributes(user, order, address, card, phone);
+      sendEvent(name, 'Transaction', attributes);
+      reportRejection(appAnalytics.logPurchase({ value: total }));
+    },
+  );
+}
+
 export const AnalyticsEvents = {
   // Identity and screens: no catch of their own.
   setPerson(user: AnalyticsUser, callback: () => void = () => {}): void {
@@ -447,33 +464,9 @@ export const AnalyticsEvents = {
     }),
   ),
 
-  paymentSucceeded: guarded(
-    (
-      user: AnalyticsUser,
-      order: AnalyticsOrder,
-      address?: { line_1?: unknown } | null,
-      card?: { token?: unknown } | null,
-      phone?: { phone_number?: unknown } | null,
-    ) => {
-      const { attributes, total } = paymentAttributes(user, order, address, card, phone);
-      sendEvent('v2_payment_succeeded', 'Transaction', attributes);
-      reportRejection(appAnalytics.logPurchase({ value: total }));
-    },
-  ),
+  paymentSucceeded: purchaseEvent('v2_payment_succeeded'),
 
-  firstPaymentSucceded: guarded(
-    (
-      user: AnalyticsUser,
-      order: AnalyticsOrder,
-      address?: { line_1?: unknown } | null,
-      card?: { token?: unknown } | null,
-      phone?: { phone_number?: unknown } | null,
-    ) => {
-      const { attributes, total } = paymentAttributes(user, order, address, card, phone);
-      sendEvent('v2_first_payment_succeeded', 'Transaction', attributes);
-      reportRejection(appAnalytics.logPurchase({ value: total }));
-    },
-  ),
+  firstPaymentSucceded: purchaseEvent('v2_first_payment_succeeded'),
 
   paymentFailed: guarded((order: AnalyticsOrder, reason: unknown) =>
     sendEvent('v2_payment_failed', 'Transaction', {
