@@ -155,3 +155,16 @@ describe('device-token record', () => {
     expect(record !== undefined).toBe(made);
   });
 });
+
+describe('with the fixture API', () => {
+  it('still ends the start-up, signed out, with the root saga running', async () => {
+    const { FixtureApi } = await import('../../lib-api-factory/FixtureApi');
+    const made = await createTestStore({ rootSaga: createRootSaga(sagaModules, FixtureApi) });
+    await vi.waitFor(() => expect(made.store.getState().startup.initiallyRefreshed).toBe(true));
+    expect(made.store.getState().oauth.loggedIn).toBe(false);
+    await vi.waitFor(() => expect(made.seen.map((a) => a.type)).toContain('CONFIGS_FAILED'));
+    // A sign-in ends at once in a failure rather than waiting for a token service.
+    made.store.dispatch(OauthActions.loginRequest({ email: 'a@b.c', password: 'pw' }));
+    expect(made.store.getState().oauth.showProgress).toBe(false);
+  });
+});
