@@ -10,5 +10,5 @@ export {
 export { isTokenValid, stampTokenExpiry, withBearerToken } from './tokens';
 export type { LoginResponse, OauthToken, RequestOptions } from './tokens';
 export type { ApiResponse, ServiceOperation } from './types';
-export { RefreshFailureSaga, refreshFailure } from './RefreshFailureSaga';
+export { RefreshFailureSaga } from './RefreshFailureSaga';
 export { TokenManagerUsers } from './TokenManagerUsers';

@@ -71,6 +71,19 @@ describe('watcher table', () => {
     expect(rows.map((row) => row.policy)).toEqual([policy]);
   });
 
+  it.each([
+    ['STARTUP', 'StartupSagas', 'startup', false],
+    ['CONFIGS_FETCHING', 'StartupSagas', 'fetchConfig', true],
+    ['LOGIN_REQUEST', 'TokenManager', 'login', true],
+    ['INITIAL_APP_REFRESH_REQUEST', 'TokenManager', 'initialAppRefresh', true],
+    ['REFRESH_REQUEST', 'TokenManager', 'refreshAccesstoken', true],
+    ['REFRESH_FAILURE', 'RefreshFailureSaga', 'RefreshFailureSaga', true],
+  ])('%s starts %s.%s under a leading watcher (api: %s)', (type, module, handler, api) => {
+    expect(watcherTable.filter((row) => row.pattern === type)).toEqual([
+      { policy: 'leading', pattern: type, module, handler, api },
+    ]);
+  });
+
   it('watches subscribeToNewOrders under a leading and an every watcher', () => {
     const rows = watcherTable.filter((row) => row.handler === 'subscribeToNewOrders');
     expect(rows.map((row) => [row.policy, row.pattern])).toEqual([

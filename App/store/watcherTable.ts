@@ -27,7 +27,7 @@ export const watcherTable: readonly WatcherRow[] = [
   leading('LOGIN_REQUEST', 'TokenManager', 'login'),
   leading('INITIAL_APP_REFRESH_REQUEST', 'TokenManager', 'initialAppRefresh'),
   leading('REFRESH_REQUEST', 'TokenManager', 'refreshAccesstoken'),
-  leading('REFRESH_FAILURE', 'RefreshFailureSaga', 'refreshFailure'),
+  leading('REFRESH_FAILURE', 'RefreshFailureSaga', 'RefreshFailureSaga'),
   leading('CLEAR_AUTH_STATE', 'UserSagas', 'resetUser'),
   leading('CLEAR_AUTH_STATE', 'OrderSagas', 'resetOrders'),
   leading('CLEAR_AUTH_STATE', 'CollectionSagas', 'resetCollections'),
