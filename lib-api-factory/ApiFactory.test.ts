@@ -90,6 +90,16 @@ describe('legacy token manager', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('fails a sign-in whose ok answer holds no token', async () => {
+    const legacy = new TokenManager('http://gateway.test', 'id', 'secret', 'dinvo_user');
+    const answer = { ok: true as const, status: 200, problem: null, data: { user: { id: 'u1' } } };
+    vi.spyOn(legacy.oauthClient, 'createAccessToken').mockResolvedValue(answer);
+    const { put } = await run(() =>
+      legacy.login({ parameters: { username: 'a', password: 'pw' } }),
+    );
+    expect(put).toEqual([OauthActions.loginFailure(answer)]);
+  });
+
   it('asks for the same refresh grant at start-up and for an expired call', async () => {
     const legacy = new TokenManager('http://gateway.test', 'id', 'secret', 'dinvo_user');
     const token = {

@@ -96,7 +96,7 @@ export class TokenManager extends TokenManagerUsers {
       { ...credentials, createAccessToken: this.grant('password', fields) },
       action.config,
     );
-    if (response.ok && response.data) {
+    if (response.ok && response.data?.token) {
       yield put(
         OauthActions.loginSuccess(
           stampTokenExpiry(response.data),

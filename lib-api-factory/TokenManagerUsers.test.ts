@@ -108,6 +108,15 @@ describe('authorising calls', () => {
     });
   });
 
+  it('a client-credential answer without a token counts as failed; the call still goes out', async () => {
+    const t = await setup({ tokens: { createClientCredToken: ok({ expires_in: 60 }) } });
+    await t.request(false);
+    expect(t.types()).toContain('CLIENT_CRED_FAILURE');
+    const service = t.calls.filter((c) => c.client === 'users');
+    expect(service).toHaveLength(1);
+    expect(authOf(service[0])).toBeUndefined();
+  });
+
   it("never writes the bearer header into the caller's options", async () => {
     const t = await setup({}, storedToken(HOUR, HOUR));
     const config = { headers: { 'X-Trace': '1' } };
@@ -224,6 +233,15 @@ describe('signing in', () => {
       message: 'no email, password, or identity',
     });
     expect(t.calls).toEqual([]);
+  });
+
+  it('an ok answer without a token fails the sign-in with the answer', async () => {
+    const answer = ok({ id: 'u9' });
+    const t = await setup({ tokens: { loginUser: answer } });
+    t.store.dispatch(OauthActions.loginRequest({ email: 'a@b.c', password: 'pw' }));
+    await vi.waitFor(() => expect(t.types()).toContain('LOGIN_FAILURE'));
+    expect(t.seen.find((a) => a.type === 'LOGIN_FAILURE')?.response).toEqual(answer);
+    expect(t.store.getState().oauth).toMatchObject({ loggedIn: false, showProgress: false });
   });
 
   it('a refused identity sign-in fails with the answer and useIdentity', async () => {

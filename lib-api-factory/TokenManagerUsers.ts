@@ -109,7 +109,8 @@ export class TokenManagerUsers {
       credentials,
       action.config,
     );
-    if (response.ok && response.data) {
+    // An answer without a token cannot sign anybody in: it counts as a refusal.
+    if (response.ok && response.data?.token) {
       yield put(
         OauthActions.loginSuccess(
           stampTokenExpiry(response.data),
@@ -203,7 +204,7 @@ export class TokenManagerUsers {
         },
       },
     );
-    if (response.ok && response.data) {
+    if (response.ok && response.data?.token) {
       yield put(OauthActions.clientCredSuccess(stampTokenExpiry(response.data)));
     } else {
       yield put(OauthActions.clientCredFailure(response));
