@@ -79,14 +79,13 @@ export function monoRoutes(router: Router<Backend>): void {
     return ok(found.slice(start, start + quantity));
   });
 
+  // The flag only hides a restaurant from discovery: the app asks by id without it (menus,
+  // orders, links), also for restaurants its diner found with it.
   router.get('/restaurants/{id}', (ctx, backend) => {
     requireCaller(ctx, backend.tokens);
-    if (
-      !visible(backend.state, ctx.params.id, queryFlag(ctx.query, 'should_see_dinvo_restaurant'))
-    ) {
-      throw notFound('This restaurant does not exist.', 'RestaurantNotFound');
-    }
-    return ok(publicRestaurant(backend.state, ctx.params.id, true));
+    const restaurant = publicRestaurant(backend.state, ctx.params.id, true);
+    if (!restaurant) throw notFound('This restaurant does not exist.', 'RestaurantNotFound');
+    return ok(restaurant);
   });
 
   router.get('/restaurant-digests', (ctx, backend) => {

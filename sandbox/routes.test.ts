@@ -510,3 +510,26 @@ describe("the app's clients against the sandbox", () => {
     expect(answer).toMatchObject({ ok: false, status: 404, data: { code: 'NotFound' } });
   });
 });
+
+describe('restaurants only some diners may discover', () => {
+  // Dinvo Test Kitchen (110) is listed only for diners whose account says so.
+  const search = (flag: boolean) =>
+    send(DinvoMenusSearchApi, G, 'v2SearchMenuResources', {
+      keyword: 'skip',
+      ...home,
+      radius: 10,
+      isLocationSearchOnly: true,
+      shouldSkipSave: true,
+      ...(flag ? { shouldSeeDinvoRestaurant: true } : {}),
+    });
+  const ids = (answer: ApiResponse) =>
+    (answer.data as { restaurants: { id: string }[] }).restaurants.map((r) => r.id);
+
+  it('are found only with the flag, and then open by id as every restaurant does', async () => {
+    expect(ids(await search(false))).not.toContain('110');
+    expect(ids(await search(true))).toContain('110');
+    // The menu screens and the order handlers ask by id without the flag.
+    const byId = await send(DinvoMonoApi, '/mono', 'getRestaurantById', { id: '110' });
+    expect(byId).toMatchObject({ ok: true, data: { id: '110', name: 'Dinvo Test Kitchen' } });
+  });
+});
