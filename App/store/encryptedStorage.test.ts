@@ -38,4 +38,15 @@ describe('encrypted storage', () => {
     await expect(sealed.getItem('k')).resolves.toBeNull();
     expect(keyValue.entries.has('k')).toBe(false);
   });
+
+  it('keeps the record when the device key cannot be had for now', async () => {
+    const { keyValue, secure, sealed } = createDeviceStorage();
+    await sealed.setItem('k', 'value');
+    const getDeviceKey = secure.getDeviceKey;
+    secure.getDeviceKey = () => Promise.reject(new Error('key store busy'));
+    await expect(sealed.getItem('k')).rejects.toThrow('key store busy');
+    expect(keyValue.entries.has('k')).toBe(true);
+    secure.getDeviceKey = getDeviceKey;
+    await expect(sealed.getItem('k')).resolves.toBe('value');
+  });
 });

@@ -42,10 +42,11 @@ export function createEncryptedStorage(
     async getItem(key) {
       const stored = await storage.getItem(key);
       if (stored === null) return null;
+      // A device key that cannot be had right now fails the read and keeps the record.
+      const deviceKey = await secureStore.getDeviceKey();
       try {
         const record = JSON.parse(stored) as { v: number; iv: string; data: string };
         if (record.v !== 1) throw new Error(`unknown record version ${record.v}`);
-        const deviceKey = await secureStore.getDeviceKey();
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(record.iv) },
           deviceKey,
