@@ -4,6 +4,7 @@ import { isOpenAt } from './calc.ts';
 import type { OperationalHours } from './model.ts';
 import {
   DINER,
+  SAM,
   TERRY,
   createOrder,
   startSandbox,
@@ -267,6 +268,45 @@ describe('submission', () => {
       subtotal: 23,
       transaction_id: expect.any(String),
     });
+  });
+});
+
+describe('cancellation', () => {
+  it('takes a cancelled cart away from its members, and keeps a withdrawn order', async () => {
+    const token = await start();
+    const sam = (await sandbox.signIn(SAM)).token.access_token;
+    const cart = await createOrder(sandbox, token, '101', [mac]);
+    const { group } = (
+      await sandbox.call('POST', `/gateway/orders/${cart.id}/groups`, {
+        token,
+        body: { is_leader_buying: true },
+      })
+    ).data;
+    await sandbox.call('POST', `/gateway/orders/groups/${group.group_code}/members`, {
+      token: sam,
+      body: { id: SAM.id, items: [] },
+    });
+    await sandbox.call('POST', `/gateway/orders/${cart.id}/cancellations`, { token, body: {} });
+    // A member's app tells the leader's cancellation by this answer.
+    for (const reader of [sam, token]) {
+      expect(await sandbox.call('GET', `/gateway/orders/${cart.id}`, { token: reader })).toEqual({
+        status: 404,
+        data: { message: expect.any(String), code: 'OrderNotFound' },
+      });
+    }
+
+    const placed = await createOrder(sandbox, token, '101', [mac]);
+    await sandbox.call('POST', `/gateway/orders/${placed.id}/submissions`, {
+      token,
+      body: submission('carryout', visa),
+    });
+    await sandbox.call('POST', `/gateway/orders/${placed.id}/rejections`, {
+      token,
+      body: { reason: 'Too slow', customer_reason: 'Too slow' },
+    });
+    const past = await sandbox.call('GET', `/gateway/orders/${placed.id}`, { token });
+    expect(past.status).toBe(200);
+    expect(past.data.rejection).toMatchObject({ reason: 'Too slow' });
   });
 });
 

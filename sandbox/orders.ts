@@ -499,9 +499,13 @@ export function orderRoutes(router: Router<Backend>): void {
     return ok(totals);
   });
 
+  // A cart cancelled before it was placed is gone; a placed order stays readable whatever
+  // became of it. Members of a group learn that its leader cancelled it from this answer.
   router.get('/orders/{orderId}', (ctx, backend) => {
     const order = loadOrder(backend, ctx.params.orderId);
     callerMember(ctx, backend, order);
+    if (order.cancellation && !order.submission)
+      throw notFound('We could not find this order.', 'OrderNotFound');
     return ok(answer(order));
   });
 
