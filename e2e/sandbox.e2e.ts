@@ -190,3 +190,74 @@ describe('the country block', () => {
     for (const error of errors) expect(error).toMatch(/status of 40[13]/);
   });
 });
+
+describe('a short-lived access token', () => {
+  const app = useApp({ sandbox: { accessTokenSeconds: 4 } });
+
+  it('is renewed by the first call that finds it expired', async () => {
+    await start(app.page);
+    const signIn = await signInFromPage(app.page);
+    await expect.poll(() => readSavedSlices(app.page)).not.toBeNull();
+    const now = Date.now();
+    await writeSavedSlices(app.page, {
+      ...(await readSavedSlices(app.page)),
+      oauth: {
+        userId: '1001',
+        token: {
+          ...signIn.data.token,
+          accessTokenExpiresAt: now + signIn.data.token.expires_in * 1000,
+          refreshTokenExpiresAt: now + signIn.data.token.refresh_expires_in * 1000,
+        },
+        loggedIn: true,
+        clientCredToken: null,
+        error: null,
+        showProgress: false,
+        refreshingToken: false,
+      },
+    });
+
+    const answers = recordAnswers(app.page);
+    await start(app.page);
+    const refreshes = () => answers.filter((line) => line === 'PUT /gateway/users/logins 200');
+    await expect.poll(() => answers, { timeout: 10_000 }).toContain('GET /gateway/users/1001 200');
+    expect(refreshes()).toHaveLength(1);
+    await expect
+      .poll(() => answers.some((line) => line.startsWith('POST /realtime/streams/')))
+      .toBe(true);
+    await app.page.waitForTimeout(4500);
+
+    // A new cart of the diner reaches the app through the realtime database; following it, the
+    // app loads its restaurant, and first renews the expired token.
+    const seenBefore = answers.length;
+    await app.page.evaluate(async () => {
+      const login = await fetch('/gateway/users/logins', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          email: 'diner@zippa.test',
+          password: 'TasteOfZippa1',
+          password_strategy: 'local',
+        }),
+      });
+      const { token } = await login.json();
+      const headers = {
+        'content-type': 'application/json',
+        authorization: `Bearer ${token.access_token}`,
+      };
+      await fetch('/gateway/orders', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ restaurant: { id: '107' }, members: [{ items: [] }] }),
+      });
+    });
+    await expect.poll(() => refreshes(), { timeout: 10_000 }).toHaveLength(2);
+    await expect
+      .poll(() => answers.slice(seenBefore), { timeout: 10_000 })
+      .toContain('GET /mono/restaurants/107 200');
+    const later = answers.slice(seenBefore);
+    expect(later.indexOf('PUT /gateway/users/logins 200')).toBeLessThan(
+      later.indexOf('GET /mono/restaurants/107 200'),
+    );
+    expect(later.filter((line) => / 401$/.test(line))).toEqual([]);
+  });
+});
