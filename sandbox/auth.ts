@@ -85,12 +85,6 @@ export class TokenStore {
     }
     return grant.kind === 'client' ? { kind: 'client' } : { kind: 'user', userId: grant.userId! };
   }
-
-  /** Ends every token of a user (account closure). */
-  revokeUser(userId: string): void {
-    for (const [token, grant] of this.grants)
-      if (grant.userId === userId) this.grants.delete(token);
-  }
 }
 
 function bearer(ctx: RequestContext): string | null {

@@ -2,9 +2,6 @@
 // limit, and failures answered as the services answer them ({message, code}).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json };
-
 export interface ErrorBody {
   message: string;
   code?: string;

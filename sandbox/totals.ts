@@ -2,7 +2,7 @@
 // amount left for the card, each rounded to the cent.
 import { DateTime } from 'luxon';
 import type { Backend } from './backend.ts';
-import { cents, decimal, distanceMiles, isOpenAt, sum, times } from './calc.ts';
+import { cents, decimal, distanceMiles, sum, times } from './calc.ts';
 import { refused } from './http.ts';
 import type {
   DeliveryArea,
@@ -93,10 +93,6 @@ export function deliveryFeeFor(
   if (!area) return null;
   const fee = areaFee(area, point);
   return fee.calculated || fee.price;
-}
-
-export function deliveryOpenAt(area: DeliveryArea, timeZone: string, at: number): boolean {
-  return isOpenAt(area.operational_hours, timeZone, at);
 }
 
 /** The discount a promo code gives on a subtotal; refusals carry the codes the app shows. */
