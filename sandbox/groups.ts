@@ -163,7 +163,7 @@ export function groupRoutes(router: Router<Backend>): void {
       const creditCard =
         financials && isRecord(financials.credit_card) ? financials.credit_card : undefined;
       if (!creditCard) throw refused('Please choose a card to pay with.', 'PaymentMethodRequired');
-      const card = chargeCheck(backend, accountOf(backend, member.id), creditCard);
+      const card = chargeCheck(backend, accountOf(backend, member.id), creditCard, false);
       member.submission = {
         contact_number: contactNumber,
         financials: {

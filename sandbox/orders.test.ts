@@ -134,6 +134,50 @@ describe('submission', () => {
     ).toBeUndefined();
   });
 
+  it("takes a group member's card without a CVV check, which a member's part cannot carry", async () => {
+    const dana = await start();
+    const sam = (await sandbox.signIn(SAM)).token.access_token;
+    const order = await createOrder(sandbox, sam, '101', [mac]);
+    const { group } = (
+      await sandbox.call('POST', `/gateway/orders/${order.id}/groups`, {
+        token: sam,
+        body: { is_leader_buying: false },
+      })
+    ).data;
+    await sandbox.call('POST', `/gateway/orders/groups/${group.group_code}/members`, {
+      token: dana,
+      body: { id: DINER.id, items: [] },
+    });
+    await sandbox.call('POST', `/gateway/orders/${order.id}/members/${DINER.id}/items`, {
+      token: dana,
+      body: [mac],
+    });
+    const declined = await sandbox.call(
+      'POST',
+      `/gateway/orders/${order.id}/members/${DINER.id}/submissions`,
+      {
+        token: dana,
+        body: {
+          contact_number: '3375550123',
+          financials: { credit_card: { payment_token: 'tok_mc_0341' } },
+        },
+      },
+    );
+    expect(declined.data.code).toBe('UnableToSubmitOrderDueToPaymentProblems');
+    const part = await sandbox.call(
+      'POST',
+      `/gateway/orders/${order.id}/members/${DINER.id}/submissions`,
+      {
+        token: dana,
+        body: {
+          contact_number: '3375550123',
+          financials: { credit_card: { payment_token: 'tok_amex_0005', type: 'Amex' } },
+        },
+      },
+    );
+    expect(part.status).toBe(201);
+  });
+
   it('refuses a diner with an unpaid tab until it is settled', async () => {
     await start();
     const token = (await sandbox.signIn(TERRY)).token.access_token;

@@ -240,11 +240,19 @@ function cardOf(account: Account, token: string): Card {
   return card;
 }
 
-/** The card processor's verdict on a card; a card that asks for its CVV needs a fresh one. */
-export function chargeCheck(backend: Backend, account: Account, creditCard: Rec): Card {
+/**
+ * The card processor's verdict on a card; a card that asks for its CVV needs a fresh one, where
+ * the payer can send one (a group member's part carries no CVV).
+ */
+export function chargeCheck(
+  backend: Backend,
+  account: Account,
+  creditCard: Rec,
+  asksCvv = true,
+): Card {
   const card = cardOf(account, requiredText(creditCard, 'payment_token'));
   const behaviour = cardVerdict(backend, card.token);
-  if (behaviour === 'cvv') {
+  if (behaviour === 'cvv' && asksCvv) {
     const nonce = text(creditCard, 'cvv_nonce', false);
     if (!nonce || !backend.state.cvvNonces.has(nonce)) {
       throw refused("Please re-enter your card's security code.", 'CVVCheckRequested');
