@@ -192,7 +192,7 @@ describe('the country block', () => {
 });
 
 describe('a short-lived access token', () => {
-  const app = useApp({ sandbox: { accessTokenSeconds: 4 } });
+  const app = useApp({ sandbox: { accessTokenSeconds: 8 } });
 
   it('is renewed by the first call that finds it expired', async () => {
     await start(app.page);
@@ -224,7 +224,7 @@ describe('a short-lived access token', () => {
     await expect
       .poll(() => answers.some((line) => line.startsWith('POST /realtime/streams/')))
       .toBe(true);
-    await app.page.waitForTimeout(4500);
+    await app.page.waitForTimeout(8500);
 
     // A new cart of the diner reaches the app through the realtime database; following it, the
     // app loads its restaurant, and first renews the expired token.
