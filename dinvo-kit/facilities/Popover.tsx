@@ -5,7 +5,6 @@ import {
   createContext,
   createRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -17,6 +16,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { createOverlayLayer, OverlayLayerView, type OverlayLayer } from './overlayLayer';
 
 export type PopoverPlacement = 'top' | 'bottom' | 'left' | 'right' | 'auto';
 
@@ -32,33 +32,7 @@ interface Size {
   height: number;
 }
 
-function createLayer() {
-  let entries: { key: number; node: ReactNode }[] = [];
-  const listeners = new Set<() => void>();
-  const emit = () => listeners.forEach((listener) => listener());
-  return {
-    entries: () => entries,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    set(key: number, node: ReactNode) {
-      const at = entries.findIndex((entry) => entry.key === key);
-      entries =
-        at === -1
-          ? [...entries, { key, node }]
-          : entries.map((entry, index) => (index === at ? { key, node } : entry));
-      emit();
-    },
-    remove(key: number) {
-      if (!entries.some((entry) => entry.key === key)) return;
-      entries = entries.filter((entry) => entry.key !== key);
-      emit();
-    },
-  };
-}
-
-type Layer = ReturnType<typeof createLayer>;
+type Layer = OverlayLayer<number>;
 
 interface ContainerContext {
   layer: Layer;
@@ -68,23 +42,9 @@ interface ContainerContext {
 
 const PopoverContext = createContext<ContainerContext | null>(null);
 
-function LayerView({ layer }: { layer: Layer }) {
-  const entries = useSyncExternalStore(layer.subscribe, layer.entries, layer.entries);
-  if (entries.length === 0) return null;
-  return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      {entries.map((entry) => (
-        <View key={entry.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {entry.node}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** The region popovers are drawn in; their bubbles lie above everything else in it. */
 export function PopoverContainer({ children, style, onLayout, ...rest }: ViewProps) {
-  const [layer] = useState(createLayer);
+  const [layer] = useState(createOverlayLayer<number>);
   const [node] = useState(() => createRef<View>());
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const measure = (event: LayoutChangeEvent) => {
@@ -96,7 +56,7 @@ export function PopoverContainer({ children, style, onLayout, ...rest }: ViewPro
     <PopoverContext.Provider value={{ layer, node, size }}>
       <View {...rest} ref={node} style={[styles.container, style]} onLayout={measure}>
         {children}
-        <LayerView layer={layer} />
+        <OverlayLayerView layer={layer} style={styles.layer} />
       </View>
     </PopoverContext.Provider>
   );

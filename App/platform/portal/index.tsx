@@ -1,73 +1,24 @@
 // The portal layer: overlays and sheets draw themselves through `Portal` into the nearest
 // `PortalHost`, above the screens, wherever they are mounted.
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useId,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import {
+  createOverlayLayer,
+  OverlayLayerView,
+  type OverlayLayer,
+} from '../../../dinvo-kit/facilities/overlayLayer';
 
-interface PortalEntry {
-  key: string;
-  children: ReactNode;
-}
-
-function createPortalStore() {
-  let entries: PortalEntry[] = [];
-  const listeners = new Set<() => void>();
-  const emit = () => listeners.forEach((listener) => listener());
-  return {
-    entries: () => entries,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    set(key: string, children: ReactNode) {
-      const index = entries.findIndex((entry) => entry.key === key);
-      entries =
-        index === -1
-          ? [...entries, { key, children }]
-          : entries.map((entry, at) => (at === index ? { key, children } : entry));
-      emit();
-    },
-    remove(key: string) {
-      entries = entries.filter((entry) => entry.key !== key);
-      emit();
-    },
-  };
-}
-
-type PortalStore = ReturnType<typeof createPortalStore>;
+type PortalStore = OverlayLayer<string>;
 
 const PortalContext = createContext<PortalStore | null>(null);
 
-function PortalLayer({ store }: { store: PortalStore }) {
-  const entries = useSyncExternalStore(store.subscribe, store.entries, store.entries);
-  if (entries.length === 0) return null;
-  return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      {entries.map((entry) => (
-        <View key={entry.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {entry.children}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 export function PortalHost({ children }: { children?: ReactNode }) {
-  const [store] = useState(createPortalStore);
+  const [store] = useState(createOverlayLayer<string>);
   return (
     <PortalContext.Provider value={store}>
       <View style={styles.host}>
         {children}
-        <PortalLayer store={store} />
+        <OverlayLayerView layer={store} style={styles.layer} />
       </View>
     </PortalContext.Provider>
   );
