@@ -473,6 +473,36 @@ describe('default choices', () => {
 });
 
 describe('stale choices after a profile reload', () => {
+  it('keeps a pending address that the reload brings back saved, with its id', async () => {
+    const saved = { ...address, id: 'a9', line_1: '9 Elm Ave', line_2: null, zip: '10003' };
+    const t = await startOrderStore({
+      services: {
+        users: {
+          getUser: [ok(user), ok({ ...user, addresses: [address, saved] })],
+          createAddress: ok(saved),
+        },
+      },
+    });
+    t.signIn();
+    t.store.dispatch(
+      LocationActions.setLocation(
+        { latitude: 40.7, longitude: -73.9 },
+        '9 Elm Ave, New York, NY 10003, USA',
+        'Home',
+        true,
+      ),
+    );
+    t.store.dispatch(UserActions.getUserRequest({ userId: 'u1' }));
+    await vi.waitFor(() => expect(t.ofType('CREATE_ADDRESS_SUCCESS')).toHaveLength(1));
+    await vi.waitFor(() => expect(t.callsOf('getUser')).toHaveLength(2));
+    await vi.waitFor(() => expect(t.ofType('GET_USER_SUCCESS')).toHaveLength(3));
+    expect(t.store.getState().checkout.address).toMatchObject({
+      line_1: '9 Elm Ave',
+      city: 'New York',
+      zip: '10003',
+    });
+  });
+
   it('drops a deleted card and address (with its fee) and keeps the phone', async () => {
     const t = await withServerOrder();
     t.store.dispatch(CheckoutActions.setAddressSuccess(address));

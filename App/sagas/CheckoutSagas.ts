@@ -8,6 +8,7 @@ import {
   formatOrderSubmissionForTotalsRequest,
   getSalesTaxZip,
   isLeader,
+  isSameAddress,
   mapOrderTotalsToFinancials,
   type CheckoutStateLike,
   type Order as LibOrder,
@@ -440,7 +441,12 @@ export function* verifyCheckoutSelections() {
     const address: Address | null = yield select(CheckoutSelectors.address);
     const card: Card | null = yield select(CheckoutSelectors.card);
     const phone: Phone | null = yield select(CheckoutSelectors.phone);
-    if (address && !hasId(user.addresses, address.id)) {
+    // An address without an id is one the diner chose before it was saved (a pending address
+    // the profile load made the checkout's): it stands while the profile holds it.
+    const kept = address?.id
+      ? hasId(user.addresses, address.id)
+      : (user.addresses ?? []).some((saved) => isSameAddress(saved, address));
+    if (address && !kept) {
       yield put(CheckoutActions.setAddress({ address: null }));
     }
     if (card && !hasId(user.cards, card.id)) yield put(CheckoutActions.setCard(null));
