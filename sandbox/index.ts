@@ -77,6 +77,15 @@ function routerOf(add: (router: Router<Backend>) => void): Router<Backend> {
   return router;
 }
 
+/** The request target as a URL, or null when it cannot be read as one. */
+export function requestUrl(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://sandbox.local');
+  } catch {
+    return null;
+  }
+}
+
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? Date.now;
   const resolved = resolveOptions(options);
@@ -126,7 +135,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   return {
     backend,
     handle(req, res) {
-      const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      const url = requestUrl(req.url);
+      if (!url) {
+        sendJson(res, 400, { message: 'The request target is not valid.', code: 'InvalidPath' });
+        return true;
+      }
       const prefix = SERVICE_PREFIXES.find(
         (p) => url.pathname === p || url.pathname.startsWith(p + '/'),
       );

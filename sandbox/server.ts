@@ -1,5 +1,5 @@
 // Serves the built app and the sandbox back end from one address on 127.0.0.1.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createSandbox, type SandboxOptions } from './index.ts';
@@ -55,6 +55,17 @@ export async function startServer(options: {
   }
 
   const server = createServer((req, res) => {
+    // No request may end the process: whatever a handler throws is answered, never rethrown.
+    try {
+      route(req, res);
+    } catch (error) {
+      console.error('server: request failed', error);
+      if (!res.headersSent) res.writeHead(400).end();
+      else res.end();
+    }
+  });
+
+  function route(req: IncomingMessage, res: ServerResponse): void {
     if (sandbox.handle(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -71,7 +82,7 @@ export async function startServer(options: {
       res.writeHead(200, { 'content-type': found.type, 'cache-control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : found.body);
     })();
-  });
+  }
   sandbox.attach(server);
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));
