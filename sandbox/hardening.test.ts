@@ -18,6 +18,8 @@ import {
 } from '../test/sandboxClient.ts';
 
 const mac = { menu_item_id: 'i10121', price: 4.5, name: 'Mac & Cheese' };
+// A Wednesday, 13:00 in Lafayette (America/Chicago), when the seeded restaurants are open.
+const WEDNESDAY_1PM = Date.parse('2026-06-10T18:00:00Z');
 
 /** Sends one raw request line over a socket and gives the status of the answer (0 for none). */
 function rawStatus(url: string, requestLine: string): Promise<number> {
@@ -161,5 +163,163 @@ describe('realtime hub', () => {
     });
     expect(last.status).toBe(200);
     for (const stream of streams) stream.close();
+  });
+});
+
+describe('money', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  const option = (price: unknown) => ({
+    menu_modifier_id: 'm1',
+    menu_modifier_item_id: 'mi1',
+    price,
+  });
+
+  it('takes plain decimals and refuses every other amount, on the cart and the totals alike', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const token = (await sandbox.signIn(DINER)).token.access_token;
+    const order = await createOrder(sandbox, token, '101', [mac]);
+    const restaurant = order.restaurant;
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['a number', { price: 4.5 }, 201],
+      ['a decimal text', { price: '4.50' }, 201],
+      ['nothing', { price: 0 }, 201],
+      ['a hex text', { price: '0x10' }, 400],
+      ['a padded text', { price: ' 5 ' }, 400],
+      ['NaN', { price: 'NaN' }, 400],
+      ['an exponent', { price: '1e2' }, 400],
+      ['three decimals', { price: 4.505 }, 400],
+      ['a negative price', { price: -1 }, 400],
+      ['an option that lowers the line', { price: 4.5, modifier_items: [option(-1)] }, 201],
+      ['an option that makes it negative', { price: 1, modifier_items: [option(-2)] }, 400],
+      ['an option priced in hex', { price: 4.5, modifier_items: [option('0x1')] }, 400],
+    ];
+    for (const [name, fields, status] of cases) {
+      const line = { ...mac, ...fields };
+      const cart = await sandbox.call('POST', `/gateway/orders/${order.id}/members/1001/items`, {
+        token,
+        body: [line],
+      });
+      const totals = await sandbox.call('POST', '/gateway/orders/totals', {
+        token,
+        body: { order: { restaurant, members: [{ items: [line] }] } },
+      });
+      expect([name, cart.status, totals.status]).toEqual([
+        name,
+        status,
+        status === 201 ? 200 : 400,
+      ]);
+    }
+    // Too large for a number: JSON reads 1e400 as Infinity.
+    const huge = await sandbox.call('POST', `/gateway/orders/${order.id}/members/1001/items`, {
+      token,
+      rawBody: `[{"menu_item_id":"i10121","price":1e400}]`,
+    });
+    expect(huge.status).toBe(400);
+    const tip = await sandbox.call('POST', '/gateway/orders/totals', {
+      token,
+      body: {
+        order: { restaurant, members: [{ items: [mac] }] },
+        submission: { leader_submission: { financials: { gratuity: '0x10' } } },
+      },
+    });
+    expect(tip.status).toBe(400);
+  });
+
+  it('prices a submission from the menu and checks the credits it uses', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000, now: () => WEDNESDAY_1PM });
+    const token = (await sandbox.signIn(DINER)).token.access_token;
+    const submit = (orderId: string, credits?: number) =>
+      sandbox.call('POST', `/gateway/orders/${orderId}/submissions`, {
+        token,
+        body: {
+          order_submission: { order_type: 'carryout' },
+          leader_submission: {
+            contact_number: '3375550123',
+            financials: {
+              gratuity: 2,
+              tip_type: 'card',
+              credit_card: { payment_token: 'tok_visa_4242' },
+              ...(credits === undefined ? {} : { credits: { amount: credits } }),
+            },
+          },
+        },
+      });
+    // A line priced below the menu is not charged at the client's price.
+    const cheap = await createOrder(sandbox, token, '101', [{ ...mac, price: 0.5 }]);
+    const refusal = await submit(cheap.id);
+    expect([refusal.status, refusal.data.code]).toEqual([422, 'ItemOrModifierAttributeMismatch']);
+
+    // Asking more credits than the balance (10) on a small order uses only its total.
+    const small = await createOrder(sandbox, token, '101', [mac]);
+    const placed = await submit(small.id, 50);
+    expect(placed.status).toBe(201);
+    const used = placed.data.members[0].submission.financials.credits.amount;
+    expect(used).toBeGreaterThan(0);
+    expect(used).toBeLessThan(10);
+
+    // An order that would use more than what is left is refused.
+    const large = await createOrder(sandbox, token, '101', [mac, mac, mac]);
+    const short = await submit(large.id, 12);
+    expect([short.status, short.data.code]).toEqual([422, 'InsufficientCredits']);
+  });
+});
+
+describe('what one diner sees of another', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('shows the other members of a group by name and avatar only', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const dana = (await sandbox.signIn(DINER)).token.access_token;
+    const sam = (await sandbox.signIn(SAM)).token.access_token;
+    const order = await createOrder(sandbox, dana, '101', [mac]);
+    const group = await sandbox.call('POST', `/gateway/orders/${order.id}/groups`, {
+      token: dana,
+      body: { is_leader_buying: false },
+    });
+    const code = group.data.group.group_code;
+    expect(
+      (
+        await sandbox.call('POST', `/gateway/orders/groups/${code}/members`, {
+          token: sam,
+          body: {},
+        })
+      ).status,
+    ).toBe(201);
+    const seen = (await sandbox.call('GET', `/gateway/orders/${order.id}`, { token: sam })).data;
+    const leader = seen.members.find((m: { id: string }) => m.id === DINER.id);
+    expect(Object.keys(leader).sort()).toEqual(['avatar', 'id', 'is_leader', 'items', 'name']);
+    const self = seen.members.find((m: { id: string }) => m.id === SAM.id);
+    expect(self.email_address).toBe(SAM.email);
+
+    const session = await realtimeSession(sandbox, sam);
+    const realtime = await openRealtime(sandbox, session);
+    const listener = await realtime.listen(`restaurant_orders/101/${order.id}`);
+    const value = (await listener.next()).data.value;
+    expect(value.members[DINER.id].email_address).toBeUndefined();
+    expect(value.members[SAM.id].email_address).toBe(SAM.email);
+    realtime.close();
+  });
+
+  it('moves a device token to the install that registers it last', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const dana = (await sandbox.signIn(DINER)).token.access_token;
+    const sam = (await sandbox.signIn(SAM)).token.access_token;
+    const register = (token: string, id: string) =>
+      sandbox.call('POST', '/gateway/notifications/tokens', {
+        token,
+        body: { user: { id }, device_token: { token: 'device-1', type: 'fcm' } },
+      });
+    expect((await register(dana, DINER.id)).status).toBe(201);
+    expect((await register(sam, SAM.id)).status).toBe(201);
+    expect(sandbox.sandbox.backend.state.deviceTokens.get('device-1')).toBe(SAM.id);
+    const remove = (token: string) =>
+      sandbox.call('DELETE', '/gateway/notifications/tokens/device-1', { token });
+    expect((await remove(dana)).status).toBe(200);
+    expect(sandbox.sandbox.backend.state.deviceTokens.get('device-1')).toBe(SAM.id);
+    expect((await remove(sam)).status).toBe(200);
+    expect(sandbox.sandbox.backend.state.deviceTokens.has('device-1')).toBe(false);
   });
 });

@@ -110,7 +110,7 @@ export function resolvePath(state: SandboxState, path: string, uid: string): Res
     const order = state.orders.get(parts[2]);
     if (!order || order.restaurant_id !== parts[1] || !isMember(order, uid))
       return { allowed: false };
-    return { allowed: true, value: realtimeOrder(order) };
+    return { allowed: true, value: realtimeOrder(order, uid) };
   }
   if (parts.length === 2 && parts[0] === 'order_statuses') {
     const order = state.orders.get(parts[1]);
