@@ -12,7 +12,7 @@ interface Grant {
   kind: 'access' | 'refresh' | 'client';
   userId?: string;
   expiresAt: number;
-  /** The refresh token this pair renewed; its first use ends that token's grace. */
+  /** The refresh token this refresh token's pair renewed; its first renewal ends that grace. */
   predecessor?: string;
 }
 
@@ -76,7 +76,8 @@ export class TokenStore {
 
   /**
    * Exchanges a refresh token of that user for a new pair; the old refresh token is spent. A
-   * spent token renews again for a short grace, until a pair it gave is first used.
+   * spent token renews again for a short grace, until a refresh token it gave is first used
+   * (which shows that the client kept the new pair; using its access token does not).
    */
   refresh(refreshToken: string, userId: string): IssuedToken | null {
     const now = this.now();
@@ -101,7 +102,7 @@ export class TokenStore {
     return this.issueUserToken(userId, refreshToken);
   }
 
-  /** A pair's first use ends the grace of the refresh token it renewed. */
+  /** A refresh token's first renewal ends the grace of the one it replaced. */
   private used(grant: Grant): void {
     if (grant.predecessor === undefined) return;
     this.spent.delete(grant.predecessor);
@@ -117,7 +118,6 @@ export class TokenStore {
     if (grant.expiresAt <= this.now()) {
       throw new HttpError(401, 'The access token has expired.', 'TokenExpired');
     }
-    this.used(grant);
     return grant.kind === 'client' ? { kind: 'client' } : { kind: 'user', userId: grant.userId! };
   }
 }
