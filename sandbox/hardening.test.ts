@@ -323,3 +323,34 @@ describe('what one diner sees of another', () => {
     expect(sandbox.sandbox.backend.state.deviceTokens.has('device-1')).toBe(false);
   });
 });
+
+describe('the relay', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('takes the requests that need a secret the app does not hold', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const dana = (await sandbox.signIn(DINER)).token.access_token;
+    const optOut = (email: string, token?: string) =>
+      sandbox.call('POST', '/relay/support/data-sharing-opt-outs', {
+        token,
+        body: { email, phones: [] },
+      });
+    const done = await optOut(DINER.email, dana);
+    expect([done.status, typeof done.data.data.id]).toEqual([200, 'string']);
+    expect((await optOut(SAM.email, dana)).status).toBe(403);
+    expect((await optOut(DINER.email)).status).toBe(401);
+
+    const install = await sandbox.clientToken();
+    const link = await sandbox.call('POST', '/relay/short-links', {
+      token: install,
+      body: { long_url: 'https://zippa.link/Aorq/ELF7whkFHy/?%24deeplink_path=orders' },
+    });
+    expect([link.status, link.data.id]).toEqual([200, expect.stringMatching(/^zippa\.link\//)]);
+    const bad = await sandbox.call('POST', '/relay/short-links', {
+      token: install,
+      body: { long_url: 'javascript:alert(1)' },
+    });
+    expect(bad.status).toBe(400);
+  });
+});

@@ -15,6 +15,7 @@ import { orderRoutes } from './orders.ts';
 import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { RealtimeHub } from './realtime.ts';
+import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
 import { createState } from './state.ts';
 import { tokenRoutes } from './tokens.ts';
@@ -39,6 +40,7 @@ export const SERVICE_PREFIXES = [
   '/realtime',
   '/sibling',
   '/images',
+  '/relay',
 ];
 
 /**
@@ -108,6 +110,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/web': routerOf(webRoutes),
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
+    '/relay': routerOf(relayRoutes),
   };
 
   async function dispatch(
