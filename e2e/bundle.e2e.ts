@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
-import { RELEASE_REQUIRED_KEYS, buildKeyProblems } from './buildKeys';
+import { RELEASE_REQUIRED_KEYS, buildKeyProblems } from '../App/Config/buildKeys';
 
 const run = promisify(execFile);
 const work = mkdtempSync(join(tmpdir(), 'zippa-bundle-'));
