@@ -15,6 +15,7 @@ import { orderRoutes } from './orders.ts';
 import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { RealtimeHub } from './realtime.ts';
+import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
 import { createState } from './state.ts';
 import { tokenRoutes } from './tokens.ts';
@@ -39,6 +40,7 @@ export const SERVICE_PREFIXES = [
   '/realtime',
   '/sibling',
   '/images',
+  '/relay',
 ];
 
 /**
@@ -77,6 +79,15 @@ function routerOf(add: (router: Router<Backend>) => void): Router<Backend> {
   return router;
 }
 
+/** The request target as a URL, or null when it cannot be read as one. */
+export function requestUrl(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://sandbox.local');
+  } catch {
+    return null;
+  }
+}
+
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now =
     options.now ?? (options.startAt !== undefined ? runningClock(options.startAt) : Date.now);
@@ -100,6 +111,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/web': routerOf(webRoutes),
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
+    '/relay': routerOf(relayRoutes),
   };
 
   async function dispatch(
@@ -127,7 +139,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   return {
     backend,
     handle(req, res) {
-      const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      const url = requestUrl(req.url);
+      if (!url) {
+        sendJson(res, 400, { message: 'The request target is not valid.', code: 'InvalidPath' });
+        return true;
+      }
       const prefix = SERVICE_PREFIXES.find(
         (p) => url.pathname === p || url.pathname.startsWith(p + '/'),
       );

@@ -154,14 +154,23 @@ interface AwaitedOrder {
 export function ordersAwaitingAnswer<T extends AwaitedOrder>(
   orders: readonly T[] | null | undefined,
 ): T[] {
-  return (orders ?? []).filter((order) => {
-    const status = formatStatusForBanner(order as unknown as Order);
-    const waiting =
-      status === 'Pending Acceptance' || (status === 'Dine In: Tab Open' && !order.acceptance);
-    const unanswered = (order.notifications ?? []).some(
-      (notification) => notification?.type === 'pending_order' && !notification.response,
+  if (!Array.isArray(orders)) return [];
+  return orders.filter((order) => {
+    // A record of a shape this does not know is skipped.
+    if (order === null || typeof order !== 'object' || !Array.isArray(order.notifications)) {
+      return false;
+    }
+    const notifications: readonly unknown[] = order.notifications;
+    const unanswered = notifications.some(
+      (notification) =>
+        notification !== null &&
+        typeof notification === 'object' &&
+        (notification as { type?: unknown }).type === 'pending_order' &&
+        !(notification as { response?: unknown }).response,
     );
-    return waiting && unanswered;
+    if (!unanswered) return false;
+    const status = formatStatusForBanner(order as unknown as Order);
+    return status === 'Pending Acceptance' || (status === 'Dine In: Tab Open' && !order.acceptance);
   });
 }
 
@@ -199,9 +208,11 @@ export function createPushAndLinkHandlers(store: FrameStore) {
   }
 
   function handleNavigableNotificationEvent(data: PushMessageData): void {
-    if (!data.event_type || !PENDING_ORDER_EVENTS.includes(data.event_type)) return;
-    if (data.order_id) {
-      getOrder(data.order_id);
+    if (typeof data.event_type !== 'string' || !PENDING_ORDER_EVENTS.includes(data.event_type))
+      return;
+    const orderId: unknown = data.order_id;
+    if ((typeof orderId === 'string' && orderId !== '') || typeof orderId === 'number') {
+      getOrder(String(orderId));
       return;
     }
     const waiting = ordersAwaitingAnswer(store.getState().orders?.orders);
@@ -250,11 +261,17 @@ export function createPushAndLinkHandlers(store: FrameStore) {
     );
     listeners.push(
       localNotifications.onNotificationOpened((notification: OpenedNotification) => {
-        AnalyticsEvents.appOpened({ '+push_notification_data': notification });
-        const data = pushMessageData(notification) ?? {};
-        if (data.$deeplink_path) handleDeepLink(data);
-        else handleNavigableNotificationEvent(data);
-        localNotifications.complete(notification);
+        // The platform's notification is completed whatever its data holds.
+        try {
+          AnalyticsEvents.appOpened({ '+push_notification_data': notification });
+          const data = pushMessageData(notification) ?? {};
+          if (data.$deeplink_path) handleDeepLink(data);
+          else handleNavigableNotificationEvent(data);
+        } catch (error) {
+          ErrorReporter.postException(error);
+        } finally {
+          localNotifications.complete(notification);
+        }
       }),
     );
   }
