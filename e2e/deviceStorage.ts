@@ -55,6 +55,17 @@ async function quiet(page: Page) {
   if (new URL(page.url()).pathname !== QUIET_PAGE) await page.goto(QUIET_PAGE);
 }
 
+/** Waits until the app has made its device key, which it does shortly after it starts. */
+async function untilDeviceKey(page: Page) {
+  await inPage<void>(
+    page,
+    `for (let waited = 0; !(await deviceKey()); waited += 50) {
+       if (waited > 10000) throw new Error('the app made no device key');
+       await new Promise((resolve) => setTimeout(resolve, 50));
+     }`,
+  );
+}
+
 export const readRawEntry = (page: Page, key: string) =>
   inPage<string | null>(page, 'return getEntry(arg);', key);
 
@@ -80,6 +91,7 @@ export const readSavedSlices = (page: Page) =>
  * the app first (the app must have made its device key by then); load the app again after.
  */
 export async function writeSavedSlices(page: Page, slices: Record<string, unknown>) {
+  await untilDeviceKey(page);
   await quiet(page);
   await inPage<void>(
     page,
