@@ -22,7 +22,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('DeviceMetrics', () => {
+// Each case imports react-native afresh; the first import transforms it, slow on a busy machine.
+describe('DeviceMetrics', { timeout: 20_000 }, () => {
   it.each([
     ['ios', 375, 812, true, 35],
     ['ios', 812, 375, true, 35],
