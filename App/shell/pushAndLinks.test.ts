@@ -270,6 +270,12 @@ describe('pushes about orders waiting for acceptance', () => {
       undefined,
     ],
     ['no waiting order', { event_type: 'pending_order' }, [], undefined],
+    [
+      'a malformed order id, read as none',
+      { event_type: 'pending_order', order_id: '../users/1001' },
+      [waiting('o8')],
+      'o8',
+    ],
   ])('with %s', (_case, data, orders, orderId) => {
     const { handlers, dispatched } = frame(createShellStore({ orders: { orders } }));
     handlers._setupNotificationOpened();

@@ -211,9 +211,15 @@ export function createPushAndLinkHandlers(store: FrameStore) {
     if (typeof data.event_type !== 'string' || !PENDING_ORDER_EVENTS.includes(data.event_type))
       return;
     const orderId: unknown = data.order_id;
-    if ((typeof orderId === 'string' && orderId !== '') || typeof orderId === 'number') {
+    if (isLinkId(orderId)) {
       getOrder(String(orderId));
       return;
+    }
+    if (orderId !== undefined && orderId !== null && orderId !== '') {
+      ErrorReporter.addBreadcrumb(
+        `Push: ignored malformed order_id on ${data.event_type}`,
+        'warning',
+      );
     }
     const waiting = ordersAwaitingAnswer(store.getState().orders?.orders);
     if (waiting.length === 1) {
