@@ -44,3 +44,5 @@ export * from './Shimmer';
 export * from './PullToRefresh';
 export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
+export * from './NoFilterResultsIllustration';
+export * from './UnlimitedBannerBackground';
