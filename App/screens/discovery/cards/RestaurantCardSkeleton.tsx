@@ -15,7 +15,7 @@ const SHAPES: ShimmerShape[] = [
 
 export function RestaurantCardSkeleton() {
   return (
-    <Shimmer width={width} height={scale(300)} shapes={SHAPES} testID="Restaurant_Card_Skeleton" />
+    <Shimmer width={width} height={scale(300)} shapes={SHAPES} testID="Card_Skeleton" />
   );
 }
 
