@@ -415,6 +415,8 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
     color: Colors.text.default,
     paddingVertical: 10,
+    // The box around the field draws its frame.
+    outlineWidth: 0,
   },
   predictions: {
     width: window.width * 0.9,
