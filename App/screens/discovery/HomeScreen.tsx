@@ -139,38 +139,35 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   // ---- Nearby pages
 
-  const getInitialRestaurants = useCallback(() => {
-    const state = store.getState();
-    const { latitude, longitude } = state.location.location;
-    if (!hasCoordinates(state.location.location)) {
-      NavService.navigate('LocationModal');
-      return;
-    }
-    dispatch(
-      RestaurantActions.getNearbyRestaurantsRequest({
-        radius: state.settings.searchDistance,
-        lat: latitude,
-        lon: longitude,
-        initialRestaurant: true,
-      }),
-    );
-  }, [dispatch, store]);
+  // A page of the nearby list around the stored place; without coordinates, the location choice.
+  const requestNearby = useCallback(
+    (page: (held: number) => { initialRestaurant: true } | { offset: number }) => {
+      const state = store.getState();
+      const { latitude, longitude } = state.location.location;
+      if (!hasCoordinates(state.location.location)) {
+        NavService.navigate('LocationModal');
+        return;
+      }
+      dispatch(
+        RestaurantActions.getNearbyRestaurantsRequest({
+          radius: state.settings.searchDistance,
+          lat: latitude,
+          lon: longitude,
+          ...page(state.restaurants.nearbyRestaurants?.length ?? 0),
+        }),
+      );
+    },
+    [dispatch, store],
+  );
+
+  const getInitialRestaurants = useCallback(
+    () => requestNearby(() => ({ initialRestaurant: true })),
+    [requestNearby],
+  );
 
   const getMoreRestaurants = () => {
-    const state = current();
-    if (state.restaurants.showProgress) return;
-    if (!hasCoordinates(state.location.location)) {
-      NavService.navigate('LocationModal');
-      return;
-    }
-    dispatch(
-      RestaurantActions.getNearbyRestaurantsRequest({
-        radius: state.settings.searchDistance,
-        lat: state.location.location.latitude,
-        lon: state.location.location.longitude,
-        offset: state.restaurants.nearbyRestaurants?.length ?? 0,
-      }),
-    );
+    if (current().restaurants.showProgress) return;
+    requestNearby((held) => ({ offset: held }));
   };
 
   const refreshLists = getInitialRestaurants;
