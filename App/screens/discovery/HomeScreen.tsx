@@ -41,6 +41,7 @@ import { SystemAlert } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { isIOS } from '../../platform/device';
 import { linking } from '../../platform/linking';
+import { location as positionService } from '../../platform/location';
 import { Portal } from '../../platform/portal';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { SupportChat } from '../../services/SupportChat';
@@ -426,7 +427,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   const takeMeToSettings = () => {
     wantsToUseCurrentLocation.current = true;
-    void linking.openURL('app-settings:').catch(() => {});
+    positionService.openAppSettings();
   };
 
   const renderBody = () => {
