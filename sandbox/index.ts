@@ -16,6 +16,7 @@ import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { RealtimeHub } from './realtime.ts';
 import { searchRoutes } from './search.ts';
+import { socialRoutes } from './social.ts';
 import { createState } from './state.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
@@ -39,6 +40,7 @@ export const SERVICE_PREFIXES = [
   '/realtime',
   '/sibling',
   '/images',
+  '/social',
 ];
 
 /**
@@ -99,6 +101,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/web': routerOf(webRoutes),
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
+    '/social': routerOf(socialRoutes),
   };
 
   async function dispatch(
