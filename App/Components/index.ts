@@ -38,3 +38,4 @@ export {
 export { PopoverTooltip, triangleStyle, type PopoverTooltipProps } from './PopoverTooltip';
 export { AnimatedCheckBox, type AnimatedCheckBoxProps } from './AnimatedCheckBox';
 export * from './WheelPicker';
+export * from './UserList';

@@ -77,7 +77,7 @@ export default function ForgotPasswordScreen({
   return (
     <View style={styles.screen}>
       <FormScroll>
-        <Text style={formStyles.title} accessibilityRole="header">
+        <Text style={[formStyles.title, styles.title]} accessibilityRole="header">
           {"You Aren't The First Person To\nForget A Password"}
         </Text>
         <Text style={[formStyles.body, styles.body]}>
@@ -106,6 +106,7 @@ export default function ForgotPasswordScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  title: { fontSize: scale(19), lineHeight: scale(27) },
   body: { marginTop: scale(16) },
   headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
   headerText: { fontFamily: Fonts.type.medium, fontSize: scale(14) },

@@ -9,7 +9,7 @@ import { OauthActions } from '../../../lib-api-factory/OauthState';
 import { AppIcon, PillButton, ProgressOverlay, scale, useTypedSelector } from '../../Components';
 import { NavService } from '../../navigation/NavService';
 import { ErrorReporter } from '../../services/ErrorReporter';
-import { FormScroll, LinkText, formStyles, useHeaderTitle } from './signIn/layout';
+import { ButtonRow, FormScroll, LinkText, formStyles, useHeaderTitle } from './signIn/layout';
 import { failureMessage, useNewLoginError } from './signIn/loginFailure';
 import { readRegistrationParams } from './signIn/registrationParams';
 import { UnderlinedField, fieldStyles } from './signIn/UnderlinedField';
@@ -95,14 +95,15 @@ export default function RegistrationAlreadyExistsScreen({
         <LinkText style={styles.forgot} onPress={() => NavService.navigate('ForgotPasswordScreen')}>
           Forgot Password?
         </LinkText>
-        <PillButton
-          title="Next Step"
-          enabled={!!password}
-          buttonColor={getButtonColor()}
-          textColor={Colors.white}
-          onPress={linkPress}
-          style={formStyles.button}
-        />
+        <ButtonRow style={formStyles.button}>
+          <PillButton
+            title="Next Step"
+            enabled={!!password}
+            buttonColor={getButtonColor()}
+            textColor={Colors.white}
+            onPress={linkPress}
+          />
+        </ButtonRow>
       </FormScroll>
       <ProgressOverlay isVisible={showProgress} />
     </View>

@@ -6,7 +6,7 @@ import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native'
 import { Colors, Text } from '../../../dinvo-kit';
 import { PillButton } from '../../Components';
 import { NavService } from '../../navigation/NavService';
-import { FormScroll, formStyles, useHeaderTitle } from './signIn/layout';
+import { ButtonRow, FormScroll, formStyles, useHeaderTitle } from './signIn/layout';
 import { readRegistrationParams } from './signIn/registrationParams';
 import { UnderlinedField } from './signIn/UnderlinedField';
 import { useScreenViewEvent } from './signIn/useScreenViewEvent';
@@ -70,13 +70,14 @@ export default function RegistrationFirstScreen({
         <Text style={formStyles.note}>
           Please be sure that the name above matches the name on your ID.
         </Text>
-        <PillButton
-          title="Next Step"
-          enabled={enabled}
-          textColor={enabled ? Colors.white : Colors.text.disabledText}
-          onPress={nextPress}
-          style={formStyles.button}
-        />
+        <ButtonRow style={formStyles.button}>
+          <PillButton
+            title="Next Step"
+            enabled={enabled}
+            textColor={enabled ? Colors.white : Colors.text.disabledText}
+            onPress={nextPress}
+          />
+        </ButtonRow>
         <Text style={formStyles.counter}>1 of 3</Text>
       </FormScroll>
     </View>

@@ -7,7 +7,7 @@ import { Colors, Text } from '../../../dinvo-kit';
 import { PillButton } from '../../Components';
 import { isValidEmail } from '../../lib/credentials';
 import { NavService } from '../../navigation/NavService';
-import { FormScroll, formStyles, useHeaderTitle } from './signIn/layout';
+import { ButtonRow, FormScroll, formStyles, useHeaderTitle } from './signIn/layout';
 import { readRegistrationParams } from './signIn/registrationParams';
 import { UnderlinedField } from './signIn/UnderlinedField';
 
@@ -49,13 +49,14 @@ export default function RegistrationSecondScreen({
           error={emailError}
           errorText="Please provide your email address"
         />
-        <PillButton
-          title="Next Step"
-          enabled={enabled}
-          textColor={enabled ? Colors.white : Colors.text.disabledText}
-          onPress={nextPress}
-          style={formStyles.button}
-        />
+        <ButtonRow style={formStyles.button}>
+          <PillButton
+            title="Next Step"
+            enabled={enabled}
+            textColor={enabled ? Colors.white : Colors.text.disabledText}
+            onPress={nextPress}
+          />
+        </ButtonRow>
         <Text style={formStyles.counter}>2 of 3</Text>
       </FormScroll>
     </View>

@@ -11,7 +11,7 @@ import { keyboard } from '../../platform/keyboard';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { UserActions, type CreateUserPayload } from '../../state/UserState';
 import type { RootState } from '../../store/reducers';
-import { FormScroll, formStyles, useHeaderTitle } from './signIn/layout';
+import { ButtonRow, FormScroll, formStyles, useHeaderTitle } from './signIn/layout';
 import { readRegistrationParams } from './signIn/registrationParams';
 import { ShowPasswordCheckbox } from './signIn/ShowPasswordCheckbox';
 import { UnderlinedField } from './signIn/UnderlinedField';
@@ -83,13 +83,14 @@ export default function RegistrationThirdScreen({
           checked={!isSecureTextEntry}
           onPress={() => setSecureTextEntry((secure) => !secure)}
         />
-        <PillButton
-          title="Done"
-          enabled={enabled}
-          textColor={enabled ? Colors.white : Colors.text.disabledText}
-          onPress={donePress}
-          style={formStyles.button}
-        />
+        <ButtonRow style={formStyles.button}>
+          <PillButton
+            title="Done"
+            enabled={enabled}
+            textColor={enabled ? Colors.white : Colors.text.disabledText}
+            onPress={donePress}
+          />
+        </ButtonRow>
         <Text style={formStyles.counter}>3 of 3</Text>
       </FormScroll>
       <ProgressOverlay isVisible={showProgress} />

@@ -12,7 +12,7 @@ import { Config } from '../../Config';
 import { NavService } from '../../navigation/NavService';
 import { BrandLogo } from './signIn/BrandLogo';
 import { FacebookSignIn } from './signIn/FacebookSignIn';
-import { FACEBOOK_BLUE } from './signIn/layout';
+import { ButtonRow, FACEBOOK_BLUE } from './signIn/layout';
 
 export const WELCOME_TITLE = 'Welcome to Zippa';
 
@@ -43,22 +43,22 @@ export default function SignInRegistrationScreen({
         <Text style={styles.title} accessibilityRole="header">
           {WELCOME_TITLE}
         </Text>
-        <View style={styles.buttons}>
+        <ButtonRow style={styles.buttons}>
           <PillButton
             title="Continue with Facebook"
             buttonColor={FACEBOOK_BLUE}
             icon={{ name: 'facebook-button', size: scale(20), color: Colors.white }}
             onPress={facebookPress}
-            style={styles.button}
           />
+        </ButtonRow>
+        <ButtonRow style={styles.spaced}>
           <PillButton
             title="CREATE YOUR ACCOUNT"
             inverse
             buttonColor={Colors.primary}
             onPress={() => NavService.navigate('RegistrationFirstScreen')}
-            style={[styles.button, styles.spaced]}
           />
-        </View>
+        </ButtonRow>
         <RNText
           accessibilityRole="link"
           style={styles.line}
@@ -117,8 +117,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: { alignSelf: 'stretch', marginTop: scale(40) },
-  button: { flex: 0 },
-  spaced: { marginTop: scale(16) },
+  spaced: { alignSelf: 'stretch', marginTop: scale(16) },
   line: {
     marginTop: scale(28),
     fontFamily: Fonts.type.regular,

@@ -11,7 +11,14 @@ import { isValidEmail } from '../../lib/credentials';
 import { NavService } from '../../navigation/NavService';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { FacebookSignIn } from './signIn/FacebookSignIn';
-import { FACEBOOK_BLUE, FormScroll, LinkText, formStyles, useHeaderTitle } from './signIn/layout';
+import {
+  ButtonRow,
+  FACEBOOK_BLUE,
+  FormScroll,
+  LinkText,
+  formStyles,
+  useHeaderTitle,
+} from './signIn/layout';
 import { loginFailureMarks, useNewLoginError } from './signIn/loginFailure';
 import { ShowPasswordCheckbox } from './signIn/ShowPasswordCheckbox';
 import { UnderlinedField, fieldStyles } from './signIn/UnderlinedField';
@@ -55,16 +62,17 @@ export default function SignInScreen({ navigation }: StackScreenProps<ParamListB
   return (
     <View style={styles.screen}>
       <FormScroll ref={scroll}>
-        <PillButton
-          title="Continue with Facebook"
-          shadow={false}
-          buttonColor={FACEBOOK_BLUE}
-          icon={{ name: 'facebook-button', size: scale(20), color: Colors.white }}
-          onPress={() =>
-            FacebookSignIn((credentials) => dispatch(OauthActions.loginRequest(credentials)))
-          }
-          style={formStyles.button}
-        />
+        <ButtonRow style={formStyles.button}>
+          <PillButton
+            title="Continue with Facebook"
+            shadow={false}
+            buttonColor={FACEBOOK_BLUE}
+            icon={{ name: 'facebook-button', size: scale(20), color: Colors.white }}
+            onPress={() =>
+              FacebookSignIn((credentials) => dispatch(OauthActions.loginRequest(credentials)))
+            }
+          />
+        </ButtonRow>
         <Text style={styles.caption}>OR LOGIN TO YOUR ACCOUNT</Text>
         <UnderlinedField
           placeholder="Email"
@@ -110,14 +118,15 @@ export default function SignInScreen({ navigation }: StackScreenProps<ParamListB
           checked={!isSecureTextEntry}
           onPress={() => setSecureTextEntry((secure) => !secure)}
         />
-        <PillButton
-          title="Sign In"
-          shadow={false}
-          enabled={enabled}
-          textColor={enabled ? Colors.white : Colors.text.disabledText}
-          onPress={loginPress}
-          style={formStyles.button}
-        />
+        <ButtonRow style={formStyles.button}>
+          <PillButton
+            title="Sign In"
+            shadow={false}
+            enabled={enabled}
+            textColor={enabled ? Colors.white : Colors.text.disabledText}
+            onPress={loginPress}
+          />
+        </ButtonRow>
         <RNText style={styles.register}>
           {"Don't have an account? "}
           <RNText

@@ -28,7 +28,7 @@ export function UnderlinedField({
           {...input}
           style={[styles.input, style]}
         />
-        {right}
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       {error && errorText ? <Text style={styles.error}>{errorText}</Text> : null}
     </View>
@@ -47,8 +47,10 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   frame: { marginTop: scale(24) },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  right: { flexShrink: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: scale(10),
     fontFamily: Fonts.type.regular,
     fontSize: scale(16),

@@ -2,7 +2,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { forwardRef, useLayoutEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text as RNText } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text as RNText,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors, Fonts } from '../../../../dinvo-kit';
 import { scale } from '../../../Components';
 
@@ -25,6 +32,17 @@ export const FormScroll = forwardRef<ScrollView, { children?: ReactNode; testID?
     );
   },
 );
+
+/** A row that a pill button fills from side to side. */
+export function ButtonRow({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.buttonRow, style]}>{children}</View>;
+}
 
 /** The header title, set when the screen is drawn. */
 export function useHeaderTitle(navigation: StackNavigationProp<ParamListBase>, title: string) {
@@ -68,7 +86,7 @@ export const formStyles = StyleSheet.create({
     lineHeight: scale(18),
     color: Colors.text.hint,
   },
-  button: { flex: 0, marginTop: scale(32) },
+  button: { marginTop: scale(32) },
   counter: {
     marginTop: scale(16),
     textAlign: 'center',
@@ -79,6 +97,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row' },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: scale(30), paddingTop: scale(30), paddingBottom: scale(120) },
   link: { fontFamily: Fonts.type.medium, fontSize: scale(14), color: Colors.text.success },
