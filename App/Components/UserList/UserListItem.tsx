@@ -315,7 +315,12 @@ function UserListItemView({
         </Pressable>
       ) : null}
       {showChevron ? (
-        <AppIcon name="chevron-right" size={scale(12)} color={Colors.secondary} />
+        <AppIcon
+          name="chevron-right"
+          size={scale(12)}
+          color={Colors.secondary}
+          testID="User_List_Item_Chevron"
+        />
       ) : null}
     </View>
   );
