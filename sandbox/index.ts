@@ -18,6 +18,7 @@ import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { RealtimeHub } from './realtime.ts';
 import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
+import { socialRoutes } from './social.ts';
 import { createState, seedExtraRestaurants } from './state.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
@@ -43,6 +44,7 @@ export const SERVICE_PREFIXES = [
   '/places',
   '/images',
   '/relay',
+  '/social',
 ];
 
 /**
@@ -116,6 +118,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/sibling': routerOf(siblingRoutes),
     '/relay': routerOf(relayRoutes),
     '/places': routerOf(placeRoutes),
+    '/social': routerOf(socialRoutes),
   };
 
   async function dispatch(

@@ -84,6 +84,8 @@ export interface SandboxState {
   cuisineTypes: Rec[];
   nonRestaurantFilters: Rec[];
   siblingZones: { name: string; center: Location; radius_miles: number }[];
+  /** Access tokens the social network's sessions issued, to the uid of their person. */
+  socialTokens: Map<string, string>;
   /** Next number of each id sequence. */
   sequences: Map<string, number>;
 }
@@ -240,6 +242,7 @@ export function createState(now: number): SandboxState {
     ),
     cardNonces: new Map(Object.entries(processor.nonces)),
     cvvNonces: new Set(processor.cvv_nonces),
+    socialTokens: new Map(),
     cardBehaviours: new Map(Object.entries(processor.card_tokens)),
     orders,
     searchHistory: new Map(),

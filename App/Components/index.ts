@@ -46,3 +46,4 @@ export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
 export * from './NoFilterResultsIllustration';
 export * from './UnlimitedBannerBackground';
+export * from './UserList';

@@ -29,13 +29,14 @@ export const buildKeyDefaults = {
   MIGRATION_PASSWORD: 'placeholder',
   MIGRATION_LINK_PREFIX: 'https://www.zippa.com/',
   DEEP_LINK_HOST: 'https://zippa.link',
-  TERMS_URL: 'https://www.zippa.com/terms',
-  PRIVACY_URL: 'https://www.zippa.com/privacy',
   HELP_CENTER_URL: 'https://help.zippa.com',
   FEEDBACK_URL: 'https://feedback.zippa.com',
   MENU_IMAGE_HOST: 'menu-images.dinvo.com',
   IMAGE_DELIVERY_HOST: 'images.zippa.com',
+  // The service's web host: the legal pages ("/m/terms", "/m/privacy-policy", "/terms") and share texts.
   PRODUCT_WEB_URL: 'https://www.zippa.com',
+  // The social network: its sign-in and graph service, also the host of its profile pictures.
+  SOCIAL_NETWORK_URL: '/social',
   APP_DOWNLOAD_URL: 'https://zippa.link/app',
   TOTALS_PLACEHOLDER_EMAIL: 'totals@zippa.com',
   FRAUD_ACCOUNT_ID: '000000000000000000000000',

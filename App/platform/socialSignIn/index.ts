@@ -1,6 +1,8 @@
-// The social network's sign-in kit: its graph service under the current sign-in and the
-// current access token. The app calls `socialSignIn`; tests install a fake.
-import { createFacility, devLog } from '../facility';
+// The social network's sign-in kit: log-in and log-out, the current access token, and its graph
+// service under the current sign-in. The app calls `socialSignIn`; tests install a fake.
+import { Config } from '../../Config';
+import { createFacility } from '../facility';
+import { createWebSocialSignIn } from './web';
 
 /** The fields of the graph's "/me" answer that the app asks for. */
 export interface GraphProfile {
@@ -15,27 +17,27 @@ export interface SocialAccessToken {
   accessToken: string;
 }
 
+export interface SocialLogInResult {
+  /** The person turned the sign-in down. */
+  isCancelled: boolean;
+}
+
 export interface SocialSignIn {
+  /** Forgets the current sign-in, so that the next log-in asks afresh. */
+  logOut(): void;
+  /** Asks the person to sign in with these read permissions; rejects with the network's error. */
+  logIn(permissions: readonly string[]): Promise<SocialLogInResult>;
   /** A graph request such as "/me?fields=name,email"; rejects with the graph's error. */
   graphRequest(path: string): Promise<GraphProfile>;
   /** The token of the current sign-in, or null when nobody is signed in to the network. */
   currentAccessToken(): Promise<SocialAccessToken | null>;
 }
 
-/** No social network in the browser here: nobody is signed in to it. */
-export function createWebSocialSignIn(): SocialSignIn {
-  return {
-    async graphRequest(path) {
-      devLog('social-sign-in', 'graph request', path);
-      throw new Error('No social network sign-in in this build');
-    },
-    async currentAccessToken() {
-      return null;
-    },
-  };
-}
+export { createWebSocialSignIn };
 
-const facility = createFacility<SocialSignIn>(createWebSocialSignIn);
+const facility = createFacility<SocialSignIn>(() =>
+  createWebSocialSignIn({ baseUrl: Config.SOCIAL_NETWORK_URL }),
+);
 
 export const socialSignIn = facility.use;
 export const installSocialSignIn = facility.install;

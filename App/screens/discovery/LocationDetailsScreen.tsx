@@ -15,7 +15,15 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 import { Colors, Fonts, Popover, PopoverContainer, Text } from '../../../dinvo-kit';
-import { AppIcon, AppTextInput, LocalColors, scale, useTypedSelector } from '../../Components';
+import {
+  AppIcon,
+  AppTextInput,
+  LocalColors,
+  scale,
+  useTypedSelector,
+  UserList,
+  type UserListEntry,
+} from '../../Components';
 import { NavService } from '../../navigation/NavService';
 import { appState } from '../../platform/appState';
 import { SystemAlert } from '../../platform/alerts';
@@ -68,6 +76,7 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const user = useTypedSelector((state) => state.users?.user ?? null);
+  const loggedIn = useTypedSelector((state) => state.oauth?.loggedIn ?? false);
   const address = useTypedSelector((state) => state.location.address);
 
   const [predictions, setPredictions] = useState<PlacePrediction[] | null>(null);
@@ -131,6 +140,12 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
     setShowList(false);
     setUseCurrentLocation(false);
     keyboard.dismiss();
+  };
+
+  // A saved address picked from the list becomes the location and closes the choice.
+  const onPressAddress = (saved: Address) => {
+    applySavedAddress(saved);
+    NavService.popToTop();
   };
 
   // An address added while the screen is shown becomes the location.
@@ -342,7 +357,18 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
           </View>
         </Popover>
         {/* The saved addresses of a signed-in diner are listed below the field. */}
-        <View style={styles.rest} />
+        <View style={styles.rest}>
+          {loggedIn && user?.addresses ? (
+            <UserList
+              screen="Location"
+              data={user.addresses as UserListEntry[]}
+              type="address"
+              forLocation
+              onScroll={() => keyboard.dismiss()}
+              onPress={(entry) => onPressAddress(entry as Address)}
+            />
+          ) : null}
+        </View>
       </PopoverContainer>
     </SafeAreaView>
   );

@@ -1,0 +1,56 @@
+// Renders one account screen as the navigator shows it: inside a stack of its own, under the
+// store's provider and the portal host, with its route params. Tests mock NavService (see
+// test/navService.ts) and read the moves from there.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { PortalHost } from '../App/platform/portal';
+
+export async function renderScreen(
+  Screen: ComponentType<never>,
+  options: { store: Store; name?: string; params?: Record<string, unknown> },
+) {
+  const Stack = createStackNavigator();
+  const name = options.name ?? 'Screen';
+  const view = render(
+    <Provider store={options.store}>
+      <PortalHost>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <Stack.Navigator>
+            <Stack.Screen
+              name={name}
+              component={Screen as ComponentType<object>}
+              initialParams={options.params}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortalHost>
+    </Provider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+/** The form field of a test id. */
+export const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+
+/** Types `text` into the field, replacing what it held. */
+export const typeInto = (id: string, text: string) =>
+  act(() => {
+    fireEvent.change(field(id), { target: { value: text } });
+  });
+
+/** The keyboard's return key in the field. */
+export const submitField = (id: string) =>
+  act(() => {
+    fireEvent.keyDown(field(id), { key: 'Enter' });
+  });
+
+/** A tap on the control of a test id. */
+export const pressId = (id: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(id));
+  });
