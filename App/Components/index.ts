@@ -38,3 +38,7 @@ export {
 export { PopoverTooltip, triangleStyle, type PopoverTooltipProps } from './PopoverTooltip';
 export { AnimatedCheckBox, type AnimatedCheckBoxProps } from './AnimatedCheckBox';
 export * from './WheelPicker';
+export * from './ScrollingTabView';
+export * from './SearchHeaderBar';
+export * from './KeyboardSpacer';
+export * from './SelfDeliveryNotice';
