@@ -42,3 +42,4 @@ export * from './ScrollingTabView';
 export * from './SearchHeaderBar';
 export * from './KeyboardSpacer';
 export * from './SelfDeliveryNotice';
+export * from './SearchEmptyState';
