@@ -53,15 +53,18 @@ export default function RestaurantPausedScreen() {
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.options}>{PAUSED_OPTIONS_LINE}</Text>
         <View style={styles.separator} />
-        <PillButton
-          title="See Other Restaurants"
-          onPress={() => {
-            wentBack.current = true;
-            NavService.popToTopToHome();
-          }}
-          style={styles.button}
-        />
-        <PillButton title="View Menu Anyway" inverse onPress={back} style={styles.button} />
+        <View style={styles.buttonRow}>
+          <PillButton
+            title="See Other Restaurants"
+            onPress={() => {
+              wentBack.current = true;
+              NavService.popToTopToHome();
+            }}
+          />
+        </View>
+        <View style={styles.buttonRow}>
+          <PillButton title="View Menu Anyway" inverse onPress={back} />
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -113,5 +116,10 @@ const styles = StyleSheet.create({
     marginBottom: scale(20),
     backgroundColor: Colors.grey.neutralGrey,
   },
-  button: { alignSelf: 'stretch', marginHorizontal: scale(35), marginTop: scale(16) },
+  buttonRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginHorizontal: scale(35),
+    marginTop: scale(16),
+  },
 });
