@@ -49,3 +49,4 @@ export * from './Shimmer';
 export * from './PullToRefresh';
 export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
+export * from './FavoritesList';

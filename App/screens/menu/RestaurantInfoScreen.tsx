@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
-import { AppIcon, scale, useTypedSelector } from '../../Components';
+import { AppIcon, Glyph, scale, useTypedSelector } from '../../Components';
 import {
   deliveryIsOpen,
   distanceToUser,
@@ -202,7 +202,7 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
                 size={{ width: scale(30), height: scale(30) }}
                 title={restaurant.name}
               >
-                <AppIcon name="map-pin" size={scale(30)} color={LIGHT_BLUE} />
+                <Glyph name="map-marker" size={scale(30)} color={LIGHT_BLUE} />
               </Marker>
             </MapView>
           ) : null}
