@@ -15,6 +15,9 @@ import { ok } from './fakeApi';
 import { startSagaStore, type Answers } from './sagaStore';
 
 type Params = Record<string, unknown>;
+// Screens take the navigator's props, of which the host gives the part they use.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
 
 const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -33,7 +36,7 @@ function Host({
   host,
   withHeader,
 }: {
-  Screen: ComponentType<any>; // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: AnyScreen;
   initial: Params;
   host: ScreenHost & { current?: Params };
   withHeader: boolean;
@@ -96,8 +99,7 @@ export function menuServiceAnswers(
 
 /** Starts a store with every watcher over the fake services and draws the screen in it. */
 export async function renderMenuScreen(
-  Screen: // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  ComponentType<any>,
+  Screen: AnyScreen,
   params: Params,
   services: Answers['services'],
   options: {

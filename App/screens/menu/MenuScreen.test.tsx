@@ -12,13 +12,6 @@ import MenuScreen from './MenuScreen';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
-const OPEN = Object.fromEntries(
-  ['1', '2', '3', '4', '5', '6', '7'].map((day) => [
-    day,
-    [{ period: ['00:00', '23:59'], price: null }],
-  ]),
-);
-
 const restaurant = {
   id: 'r1',
   name: 'Bayou Smokehouse',
