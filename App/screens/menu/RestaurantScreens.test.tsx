@@ -1,5 +1,6 @@
 // The information and paused screens of a restaurant, through a real store.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
@@ -83,7 +84,7 @@ const openInfo = (
     { withHeader: false, before },
   );
 
-const atLafayette = (made: { store: { dispatch: (action: unknown) => void } }) =>
+const atLafayette = (made: { store: { dispatch: (action: UnknownAction) => unknown } }) =>
   made.store.dispatch(
     LocationActions.setLocation({ latitude: 30.3, longitude: -92.1 }, null, null, false),
   );
