@@ -50,3 +50,5 @@ export * from './PullToRefresh';
 export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
 export * from './FavoritesList';
+export * from './NoFilterResultsIllustration';
+export * from './UnlimitedBannerBackground';
