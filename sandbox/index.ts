@@ -20,6 +20,7 @@ import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
 import { socialRoutes } from './social.ts';
 import { createState, seedExtraRestaurants } from './state.ts';
+import { tileFor } from './tiles.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
 
@@ -45,6 +46,7 @@ export const SERVICE_PREFIXES = [
   '/images',
   '/relay',
   '/social',
+  '/tiles',
 ];
 
 /**
@@ -59,6 +61,17 @@ function placeholderImage(res: ServerResponse, path: string): void {
     `<rect width="400" height="300" fill="hsl(${hash}, 55%, 62%)"/></svg>`;
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   res.end(svg);
+}
+
+function sendTile(res: ServerResponse, path: string): void {
+  const tile = tileFor(path);
+  if (!tile) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('No such tile');
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' });
+  res.end(tile);
 }
 
 function gatewayRouter(): Router<Backend> {
@@ -158,6 +171,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const path = url.pathname.slice(prefix.length) || '/';
       if (prefix === '/realtime') realtime.handle(req, res, path, url.searchParams);
       else if (prefix === '/images') placeholderImage(res, path);
+      else if (prefix === '/tiles') sendTile(res, path);
       else void dispatch(routers[prefix], req, res, path, url.searchParams);
       return true;
     },

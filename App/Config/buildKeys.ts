@@ -33,6 +33,7 @@ export const buildKeyDefaults = {
   FEEDBACK_URL: 'https://feedback.zippa.com',
   MENU_IMAGE_HOST: 'menu-images.dinvo.com',
   IMAGE_DELIVERY_HOST: 'images.zippa.com',
+  MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
   // The service's web host: the legal pages ("/m/terms", "/m/privacy-policy", "/terms") and share texts.
   PRODUCT_WEB_URL: 'https://www.zippa.com',
   // The social network: its sign-in and graph service, also the host of its profile pictures.
