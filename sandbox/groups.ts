@@ -143,6 +143,9 @@ export function groupRoutes(router: Router<Backend>): void {
       last_four: card.last4,
       image_url: card.image_url,
     };
+    // A member who has sent a self-paid part is charged with the card that part names.
+    const financials = member.submission?.financials as Record<string, unknown> | undefined;
+    if (financials?.credit_card) financials.credit_card = structuredClone(member.payment_token);
     backend.changed();
     return ok(answer(order));
   });

@@ -14,6 +14,7 @@ import { notificationRoutes } from './notifications.ts';
 import { orderRoutes } from './orders.ts';
 import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
+import { processorRoutes } from './processor.ts';
 import { RealtimeHub } from './realtime.ts';
 import { searchRoutes } from './search.ts';
 import { createState } from './state.ts';
@@ -38,6 +39,7 @@ export const SERVICE_PREFIXES = [
   '/config',
   '/realtime',
   '/sibling',
+  '/processor',
   '/images',
 ];
 
@@ -99,6 +101,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/web': routerOf(webRoutes),
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
+    '/processor': routerOf(processorRoutes),
   };
 
   async function dispatch(

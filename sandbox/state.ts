@@ -74,6 +74,12 @@ export interface SandboxState {
   >;
   cvvNonces: Set<string>;
   cardBehaviours: Map<string, CardBehaviour>;
+  /** The card processor's test card numbers, each onto the nonce of the card it makes. */
+  cardNumbers: Map<string, string>;
+  /** The nonce a wallet payment gives. */
+  walletNonce: string;
+  /** Client tokens the payments service has issued; the card processor accepts only these. */
+  clientTokens: Set<string>;
   orders: Map<string, Order>;
   searchHistory: Map<string, { keyword: string; timestamp: number }[]>;
   deviceTokens: Map<string, string>;
@@ -213,6 +219,8 @@ export function createState(now: number): SandboxState {
         behaviour: CardBehaviour;
       }
     >;
+    numbers: Record<string, string>;
+    wallet_nonce: string;
     cvv_nonces: string[];
     card_tokens: Record<string, CardBehaviour>;
   };
@@ -239,6 +247,9 @@ export function createState(now: number): SandboxState {
     cardNonces: new Map(Object.entries(processor.nonces)),
     cvvNonces: new Set(processor.cvv_nonces),
     cardBehaviours: new Map(Object.entries(processor.card_tokens)),
+    cardNumbers: new Map(Object.entries(processor.numbers)),
+    walletNonce: processor.wallet_nonce,
+    clientTokens: new Set(),
     orders,
     searchHistory: new Map(),
     deviceTokens: new Map(),
