@@ -1,6 +1,7 @@
 // Orders service, group orders: a leader's order that others join with its group code.
 import { requireCaller, requireUser } from './auth.ts';
 import type { Backend } from './backend.ts';
+import { unixSeconds } from './calc.ts';
 import {
   conflict,
   created,
@@ -169,6 +170,7 @@ export function groupRoutes(router: Router<Backend>): void {
       const card = chargeCheck(backend, accountOf(backend, member.id), creditCard, false);
       member.submission = {
         contact_number: contactNumber,
+        submitted_timestamp: unixSeconds(backend.now()),
         financials: {
           ...financials,
           credit_card: {
@@ -180,7 +182,10 @@ export function groupRoutes(router: Router<Backend>): void {
         },
       };
     } else {
-      member.submission = { contact_number: contactNumber };
+      member.submission = {
+        contact_number: contactNumber,
+        submitted_timestamp: unixSeconds(backend.now()),
+      };
     }
     backend.changed();
     return created(answer(order));
