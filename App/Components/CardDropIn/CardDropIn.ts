@@ -82,7 +82,9 @@ async function showBraintreeDropInUI({
     if (failure.code === USER_CANCELLATION) return;
     setToast(
       'backend-error',
-      typeof failure.message === 'string' && failure.message ? failure.message : CARD_INVALID_MESSAGE,
+      typeof failure.message === 'string' && failure.message
+        ? failure.message
+        : CARD_INVALID_MESSAGE,
     );
   }
 }

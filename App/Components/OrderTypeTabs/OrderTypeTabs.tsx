@@ -1,9 +1,10 @@
 // The cart's row of order-type pills: the offered types in the restaurant's order, the current
 // one filled, dine-in refused (dimmed) while a future time is set.
 import { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../../dinvo-kit';
 import type { OrderType } from '../../lib/types';
+import { OrderTypeIcon } from '../OrderTypeIcon';
 import { scale } from '../Scaling';
 import { BodyText } from '../Typography';
 
@@ -89,7 +90,7 @@ export function OrderTypeTabs(props: OrderTypeTabsProps) {
           onPress={() => (tab.refused ? openNoDineInSheet() : setOrderType(tab.type))}
           style={[styles.tab, tab.selected && styles.selected, tab.refused && styles.refused]}
         >
-          <View style={styles.icon} />
+          <OrderTypeIcon type={tab.type} isSelected={tab.selected} style={styles.icon} />
           <BodyText bold color={tab.selected ? Colors.white : Colors.text.primary}>
             {tab.label}
           </BodyText>

@@ -53,14 +53,12 @@ import {
 } from './OrderReviewScreenParts/reviewState';
 
 const ORIGIN = 'OrderReviewScreen';
-export const ORDER_PROBLEM_MESSAGE = 'Sorry, there was a problem with this order! Please try again!';
+export const ORDER_PROBLEM_MESSAGE =
+  'Sorry, there was a problem with this order! Please try again!';
 export const ORDER_NOW = { readable: 'Order Now (Zippa)', timestamp: 0 };
 
 type SheetName =
-  | 'groupOrderConfirmations'
-  | 'editItemSheet'
-  | 'leaveGroupConfirmation'
-  | 'noDineInSheet';
+  'groupOrderConfirmations' | 'editItemSheet' | 'leaveGroupConfirmation' | 'noDineInSheet';
 
 interface SheetRef {
   launch(): void;
@@ -177,7 +175,9 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
       headerLeftIcon: 'chevron-left',
     });
     this.unsubscribeFocus = navigation.addListener('focus', this.onFocus);
-    this.unsubscribeBlur = navigation.addListener('blur', () => this.setState({ isFocused: false }));
+    this.unsubscribeBlur = navigation.addListener('blur', () =>
+      this.setState({ isFocused: false }),
+    );
     if (navigation.isFocused()) this.onFocus();
     if (!this.props.braintreeToken && this.props.user && this.props.loggedIn) {
       dispatch(UserActions.braintreeTokenRequest());
@@ -203,7 +203,11 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
       NavService.navigate('FoodhallMenuScreen', { restaurant: beforeActiveRestaurant });
     } else if (!activeOrder?.id && before.active?.id) {
       NavService.navigate('MenuScreen', { restaurant: orderedRestaurant });
-    } else if (!localActiveOrder?.restaurant && beforeLocalRestaurant?.is_parent && !activeOrder?.id) {
+    } else if (
+      !localActiveOrder?.restaurant &&
+      beforeLocalRestaurant?.is_parent &&
+      !activeOrder?.id
+    ) {
       NavService.navigate('FoodhallMenuScreen', { restaurant: beforeLocalRestaurant });
     } else if (!localActiveOrder?.restaurant && beforeLocalRestaurant && !activeOrder?.id) {
       NavService.navigate('MenuScreen', { restaurant: orderedRestaurant });
@@ -213,7 +217,10 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
     if (!previous.orderedRestaurant && orderedRestaurant) this.chooseInitialOrderType();
 
     // 3. The order gained or lost its group.
-    if (Boolean(previous.activeOrder?.id && (previous.activeOrder as { group?: unknown }).group) !== review.group) {
+    if (
+      Boolean(previous.activeOrder?.id && (previous.activeOrder as { group?: unknown }).group) !==
+      review.group
+    ) {
       this.writeIconColor();
     }
 
@@ -261,7 +268,11 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
 
   private memberForFuture(props: ViewProps): OrderMember | null {
     const serverOrder = Boolean(props.activeOrder?.id);
-    return viewerMember(serverOrder ? props.activeOrder : props.localActiveOrder, serverOrder, props.user);
+    return viewerMember(
+      serverOrder ? props.activeOrder : props.localActiveOrder,
+      serverOrder,
+      props.user,
+    );
   }
 
   // ---- Header ----
@@ -298,7 +309,9 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
   }
 
   private writeIconColor(): void {
-    const group = Boolean(this.props.activeOrder?.id && (this.props.activeOrder as { group?: unknown }).group);
+    const group = Boolean(
+      this.props.activeOrder?.id && (this.props.activeOrder as { group?: unknown }).group,
+    );
     this.props.navigation.setParams({ iconColor: group ? Colors.lightBlue : Colors.primary });
   }
 
@@ -306,7 +319,8 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
     let icon = this.params.headerLeftIcon;
     if (review.memberSubmitted && !review.leaderBuying) icon = 'driver_instructions';
     else if (!review.memberSubmitted) icon = 'chevron-left';
-    if (icon !== this.params.headerLeftIcon) this.props.navigation.setParams({ headerLeftIcon: icon });
+    if (icon !== this.params.headerLeftIcon)
+      this.props.navigation.setParams({ headerLeftIcon: icon });
   }
 
   private launchGroupSheet = () => {
@@ -396,7 +410,9 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
   private openItemScreen(line: OrderItem, index: number): void {
     NavService.navigate('EditItemScreen', {
       item: line,
-      selectedOptions: getSelectedModifierList(line as Parameters<typeof getSelectedModifierList>[0]),
+      selectedOptions: getSelectedModifierList(
+        line as Parameters<typeof getSelectedModifierList>[0],
+      ),
       restaurant: this.props.orderedRestaurant,
       updating: true,
       localItemIndex: index,
@@ -445,7 +461,8 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
   private leaveGroup = () => {
     const { activeOrder, user, dispatch } = this.props;
     const code = (activeOrder as { group?: { group_code?: string } }).group?.group_code;
-    if (code) dispatch(OrderActions.leaveGroupOrderRequest({ groupCode: code, memberId: user?.id }));
+    if (code)
+      dispatch(OrderActions.leaveGroupOrderRequest({ groupCode: code, memberId: user?.id }));
     else if (!activeOrder?.id) dispatch(OrderActions.resetOrders());
   };
 
@@ -464,7 +481,9 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
   private cancelOrder = () => {
     const { activeOrder, dispatch } = this.props;
     if (activeOrder?.id) {
-      dispatch(OrderActions.cancelOrderRequest({ orderId: activeOrder.id }, undefined, false, false));
+      dispatch(
+        OrderActions.cancelOrderRequest({ orderId: activeOrder.id }, undefined, false, false),
+      );
     } else {
       dispatch(OrderActions.resetOrders());
     }
@@ -497,12 +516,20 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
     try {
       const restaurant = localActiveOrder?.restaurant as RestaurantLike | null | undefined;
       const items = (localActiveOrder?.members as OrderMember[] | null)?.[0]?.items;
-      if (!restaurant || !items?.length) throw new Error('The local cart has no restaurant or lines.');
+      if (!restaurant || !items?.length)
+        throw new Error('The local cart has no restaurant or lines.');
       const newOrder = formatOrderForCreation(restaurant, user as UserLike);
       newOrder.members[0].items = items as never;
       const data = (localUnkownOrder ?? {}) as { menu?: unknown; menuGroup?: unknown };
       dispatch(
-        OrderActions.createOrderRequest({ newOrder }, undefined, true, restaurant, data.menu, data.menuGroup),
+        OrderActions.createOrderRequest(
+          { newOrder },
+          undefined,
+          true,
+          restaurant,
+          data.menu,
+          data.menuGroup,
+        ),
       );
     } catch (error) {
       dispatch(ToastActions.setToast('message', ORDER_PROBLEM_MESSAGE, ORIGIN));
@@ -522,7 +549,9 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
           </BodyText>
           <Pressable
             accessibilityRole="link"
-            onPress={() => NavService.navigate('MenuScreen', { parent: restaurant, restaurant: vendor })}
+            onPress={() =>
+              NavService.navigate('MenuScreen', { parent: restaurant, restaurant: vendor })
+            }
           >
             <SmallText bold color={Colors.lightBlue}>
               + Add Items
@@ -557,7 +586,9 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
           <Heading5 color={LocalColors.groupOrderBlue} style={styles.sheetTitle}>
             Let&apos;s think this over.
           </Heading5>
-          <BodyText align="center">Are you sure you want to remove your pal from this order?</BodyText>
+          <BodyText align="center">
+            Are you sure you want to remove your pal from this order?
+          </BodyText>
         </GroupSheet>
         <GroupSheet
           ref={this.sheets.leaveGroupConfirmation as RefObject<GroupSheet>}
@@ -594,7 +625,10 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
           </Heading5>
           <BodyText align="center">The items below are only available for a future order.</BodyText>
           <View style={styles.sheetList}>
-            <OrderItemsList order={{ items: futureLines(review.member) as ListLine[] }} hideSeparator />
+            <OrderItemsList
+              order={{ items: futureLines(review.member) as ListLine[] }}
+              hideSeparator
+            />
           </View>
         </ModalSheet>
         {card ? (
@@ -633,7 +667,9 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
         <FloatingPillButton
           title={`Proceed To ${review.openTab ? 'Start Tab' : 'Checkout'}`}
           subtitle={
-            Array.isArray(review.member?.items) && subtotal > 0 ? `$${subtotal.toFixed(2)}` : undefined
+            Array.isArray(review.member?.items) && subtotal > 0
+              ? `$${subtotal.toFixed(2)}`
+              : undefined
           }
           enabled={enabled}
           onPress={this.proceed}
@@ -642,7 +678,10 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
     }
     if (!review.leader && review.memberSubmitted) {
       return (
-        <FloatingPillButton title="Browse Other Restaurants" onPress={() => NavService.popToTopToHome()} />
+        <FloatingPillButton
+          title="Browse Other Restaurants"
+          onPress={() => NavService.popToTopToHome()}
+        />
       );
     }
     return null;
@@ -707,7 +746,11 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
             />
           ) : null}
           {leader ? (
-            <Pressable accessibilityRole="button" onPress={this.confirmCancel} style={styles.textButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={this.confirmCancel}
+              style={styles.textButton}
+            >
               <BodyText bold align="center" color={Colors.red.default}>
                 {group ? 'Cancel Group Order' : 'Cancel Order'}
               </BodyText>

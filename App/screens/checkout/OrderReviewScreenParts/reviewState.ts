@@ -16,7 +16,7 @@ export interface ReviewInputs {
   localActiveOrder: Cart;
   user: { id?: string } | null;
   orderType: string;
-  orderedRestaurant: { should_allow_open_tab?: boolean | null } | null;
+  orderedRestaurant: object | null;
   readyBy: { timestamp?: number } | null;
 }
 
@@ -75,9 +75,7 @@ export function reviewState(inputs: ReviewInputs): ReviewState {
   const order = cart as Order;
   const group = serverOrder && Boolean(order.group);
   const leader = serverOrder ? isLeader(members as LibOrderMember[], inputs.user) : true;
-  const placed = Boolean(
-    (order.submission as MemberSubmission | undefined)?.submitted_timestamp,
-  );
+  const placed = Boolean((order.submission as MemberSubmission | undefined)?.submitted_timestamp);
   return {
     serverOrder,
     cart,
@@ -93,7 +91,11 @@ export function reviewState(inputs: ReviewInputs): ReviewState {
     hasLines: (member?.items?.length ?? 0) > 0,
     futureTimeSet: (inputs.readyBy?.timestamp ?? 0) > 0,
     openTab:
-      inputs.orderType === 'dine_in' && Boolean(inputs.orderedRestaurant?.should_allow_open_tab),
+      inputs.orderType === 'dine_in' &&
+      Boolean(
+        (inputs.orderedRestaurant as { should_allow_open_tab?: boolean } | null)
+          ?.should_allow_open_tab,
+      ),
     leaderBuying: order.group?.is_leader_buying === true,
   };
 }
