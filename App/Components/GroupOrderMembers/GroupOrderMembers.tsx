@@ -37,8 +37,9 @@ export function GroupOrderMembers({
   const given = activeOrder?.members;
   if (!given) return null;
   const members = Object.values(given) as OrderMember[];
-  const sorted = sortGroupMembers(members, user) as GroupMember[];
   const viewerLeads = isLeader(members, user);
+  // The sort takes the leader and the diner out of the list it is given: give it a copy.
+  const sorted = sortGroupMembers([...members], user) as GroupMember[];
   const leaderBuying = activeOrder?.group?.is_leader_buying === true;
   return (
     <View style={styles.list} testID="GroupOrderMembers">
