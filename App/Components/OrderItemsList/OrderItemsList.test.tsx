@@ -85,8 +85,15 @@ describe('OrderItemRow', () => {
   });
 
   it('indents each level by 16 points', () => {
-    const nested = (name: string, inner: OrderItem['modifier_items'] = []) => [
-      { menu_modifier_id: 'g', menu_modifier_item_id: name, price: 0, name, modifier_items: inner },
+    type Option = { menu_modifier_id: string; menu_modifier_item_id: string; price: number };
+    const nested = (name: string, inner: Option[] = []): Option[] => [
+      {
+        menu_modifier_id: 'g',
+        menu_modifier_item_id: name,
+        price: 0,
+        name,
+        modifier_items: inner,
+      } as Option,
     ];
     render(
       <OrderItemsList
