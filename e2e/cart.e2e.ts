@@ -19,8 +19,6 @@ const BRISKET = { menu_item_id: 'i10112', name: 'Brisket Lunch Plate', price: 13
 const ABITA = { menu_item_id: 'i10132', name: 'Abita Amber (12 oz)', price: 5.5 };
 const MAC = { menu_item_id: 'i10121', name: 'Mac & Cheese', price: 4.5 };
 
-const app = useApp({ startAt: NOON_CHICAGO });
-
 /** Stores a signed-in diner in the page's saved state; answers the diner's access token. */
 async function signInAs(page: Page, diner: typeof DINER) {
   await page.goto('/');
@@ -35,6 +33,8 @@ async function openCart(page: Page) {
 }
 
 describe('the cart', () => {
+  const app = useApp({ startAt: NOON_CHICAGO });
+
   it('reviews two lines, switches to carryout, removes a line and proceeds to checkout', async () => {
     const sandbox = sandboxClient(app.server.url);
     const token = await signInAs(app.page, DINER);
