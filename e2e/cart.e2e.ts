@@ -127,7 +127,6 @@ describe('the cart', () => {
         return member.submission.financials.credit_card.last_four;
       })
       .toBe('4444');
-    await sheet.getByText('**** 4444').waitFor();
     const ticked = sheet.locator('[data-testid^="UpdateCard_"]', {
       has: sam.getByTestId('UpdateCard_Checkmark'),
     });

@@ -12,12 +12,14 @@ import { marketRoutes } from './markets.ts';
 import { monoRoutes } from './mono.ts';
 import { notificationRoutes } from './notifications.ts';
 import { orderRoutes } from './orders.ts';
+import { placeRoutes } from './places.ts';
 import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { processorRoutes } from './processor.ts';
 import { RealtimeHub } from './realtime.ts';
 import { searchRoutes } from './search.ts';
-import { createState } from './state.ts';
+import { socialRoutes } from './social.ts';
+import { createState, seedExtraRestaurants } from './state.ts';
 import { tileFor } from './tiles.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
@@ -41,8 +43,10 @@ export const SERVICE_PREFIXES = [
   '/realtime',
   '/sibling',
   '/processor',
+  '/places',
   '/images',
   '/tiles',
+  '/social',
 ];
 
 /**
@@ -97,6 +101,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     options.now ?? (options.startAt !== undefined ? runningClock(options.startAt) : Date.now);
   const resolved = resolveOptions(options);
   const state = createState(now());
+  seedExtraRestaurants(state, resolved.extraRestaurants);
   const realtime = new RealtimeHub(state, now);
   const changed = () => realtime.changed();
   const clock = new StatusClock(state, resolved.statusStepMs, now, changed);
@@ -116,6 +121,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
     '/processor': routerOf(processorRoutes),
+    '/places': routerOf(placeRoutes),
+    '/social': routerOf(socialRoutes),
   };
 
   async function dispatch(

@@ -49,3 +49,4 @@ export * from './SearchHeaderBar';
 export * from './KeyboardSpacer';
 export * from './SelfDeliveryNotice';
 export * from './SearchEmptyState';
+export * from './UserList';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAppAnalytics, installAppAnalytics } from '../../platform/appAnalytics';
@@ -144,7 +144,7 @@ describe('UpdateCardSheet', () => {
     expect(screen.getByText('Change your credit card.')).toBeTruthy();
     const ticked = screen.getByTestId('UpdateCard_Checkmark');
     expect(screen.getByTestId('UpdateCard_cd-1').contains(ticked)).toBe(true);
-    fireEvent.click(screen.getByTestId('UpdateCard_cd-2'));
+    fireEvent.click(within(screen.getByTestId('UpdateCard_cd-2')).getByText(/4444/));
     expect(props.onPress).toHaveBeenCalledWith(saved[1], true);
   });
 

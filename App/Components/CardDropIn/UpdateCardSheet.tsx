@@ -8,9 +8,9 @@ import type { Card, CardCreationPayload } from '../../state/UserState';
 import { AppIcon } from '../Icons';
 import { scale } from '../Scaling';
 import { SnapBottomSheet } from '../SnapBottomSheet';
+import { UserListItem, type UserListEntry } from '../UserList';
 import { Heading5, SmallText } from '../Typography';
 import { CardDropIn, type SetToast } from './CardDropIn';
-import { CardRow } from './CardRow';
 
 export interface UpdateCardSheetProps {
   braintreeToken?: string;
@@ -75,16 +75,14 @@ export class UpdateCardSheet extends Component<UpdateCardSheetProps> {
           {cards.map((card) => {
             const selected = Boolean(card.token) && card.token === selectedCard?.payment_token;
             return (
-              <Pressable
-                key={card.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => this.choose(card)}
-                style={styles.row}
-                testID={`UpdateCard_${card.id}`}
-              >
+              <View key={card.id} style={styles.row} testID={`UpdateCard_${card.id}`}>
                 <View style={styles.card}>
-                  <CardRow card={card} />
+                  <UserListItem
+                    item={card as UserListEntry}
+                    editable={false}
+                    showUnderline={false}
+                    onPressItem={() => this.choose(card)}
+                  />
                 </View>
                 {selected ? (
                   <AppIcon
@@ -94,7 +92,7 @@ export class UpdateCardSheet extends Component<UpdateCardSheetProps> {
                     testID="UpdateCard_Checkmark"
                   />
                 ) : null}
-              </Pressable>
+              </View>
             );
           })}
         </View>
