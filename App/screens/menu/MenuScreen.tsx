@@ -46,6 +46,7 @@ import { MENU_ITEM_ROW_HEIGHT, MenuItemRow } from './MenuItemRow';
 import { MenuPricingNote } from './MenuPricingNote';
 import { MenuScreenSkeleton } from './MenuScreenSkeleton';
 import { OrderTypeSelector } from './OrderTypeSelector';
+import { OpenTabReview } from './MenuScreenOpenTabReview';
 
 type MenuRestaurant = Restaurant & { order_type_sorting?: string[] | null };
 
@@ -473,6 +474,7 @@ export default function MenuScreen({ navigation, route }: ScreenProps) {
           onPress={openReview}
         />
       ) : null}
+      <OpenTabReview restaurant={restaurant} openTab={openTab} />
       <KeyboardSpacer />
       <Portal>
         <ModalSheet
