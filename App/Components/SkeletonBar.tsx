@@ -1,8 +1,8 @@
 // A shimmering placeholder bar shown where text is still loading.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { LocalColors } from './LocalColors';
 import { scale } from './Scaling';
+import { Shimmer } from './Shimmer';
 
 export interface SkeletonBarProps {
   /** 65 × 18 instead of 45 × 13. */
@@ -22,11 +22,17 @@ export function skeletonBarSize({ bigger = false, header = false }: SkeletonBarP
 }
 
 function SkeletonBarView(props: SkeletonBarProps) {
-  return <View testID="Skeleton_Bar" style={[styles.bar, skeletonBarSize(props)]} />;
+  const { width, height } = skeletonBarSize(props);
+  return (
+    <Shimmer
+      testID="Skeleton_Bar"
+      width={width}
+      height={height}
+      shapes={[{ x: 0, y: 0, width, height, r: 3 }]}
+      duration={SKELETON_SWEEP_MS}
+      baseColor={LocalColors.separator}
+    />
+  );
 }
 
 export const SkeletonBar = memo(SkeletonBarView);
-
-const styles = StyleSheet.create({
-  bar: { borderRadius: 3, backgroundColor: LocalColors.separator, overflow: 'hidden' },
-});
