@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../App/store/createActions';
+import { createActions } from '../lib-redux/createActions';
 import type { OauthToken } from './tokens';
 
 export interface OauthState {

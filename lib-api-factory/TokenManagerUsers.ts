@@ -2,7 +2,7 @@
 // client-credential tokens from the gateway, and the wrapper that authorises every call.
 import { call, delay, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
-import { putAndWait } from '../App/store/sagaHelpers';
+import { putAndWait } from '../lib-redux/sagaHelpers';
 import { OauthActions, OauthSelectors, OauthTypes } from './OauthState';
 import {
   isTokenValid,

@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse, Server } from 'node:http';
 import { TokenStore } from './auth.ts';
 import { resolveOptions, type Backend, type SandboxOptions } from './backend.ts';
-import { StatusClock } from './clock.ts';
+import { StatusClock, runningClock } from './clock.ts';
 import { collectionRoutes } from './collections.ts';
 import { deliveryRoutes } from './deliveries.ts';
 import { groupRoutes } from './groups.ts';
@@ -17,10 +17,11 @@ import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { RealtimeHub } from './realtime.ts';
 import { searchRoutes } from './search.ts';
 import { createState } from './state.ts';
+import { tileFor } from './tiles.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
 
-export type { SandboxOptions } from './backend.ts';
+export { optionsFromEnv, type SandboxOptions } from './backend.ts';
 
 export interface Sandbox {
   /** Handles a request under one of the service prefixes; false when the path is not the sandbox's. */
@@ -39,6 +40,7 @@ export const SERVICE_PREFIXES = [
   '/realtime',
   '/sibling',
   '/images',
+  '/tiles',
 ];
 
 /**
@@ -53,6 +55,17 @@ function placeholderImage(res: ServerResponse, path: string): void {
     `<rect width="400" height="300" fill="hsl(${hash}, 55%, 62%)"/></svg>`;
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   res.end(svg);
+}
+
+function sendTile(res: ServerResponse, path: string): void {
+  const tile = tileFor(path);
+  if (!tile) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('No such tile');
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' });
+  res.end(tile);
 }
 
 function gatewayRouter(): Router<Backend> {
@@ -78,7 +91,8 @@ function routerOf(add: (router: Router<Backend>) => void): Router<Backend> {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const now = options.now ?? Date.now;
+  const now =
+    options.now ?? (options.startAt !== undefined ? runningClock(options.startAt) : Date.now);
   const resolved = resolveOptions(options);
   const state = createState(now());
   const realtime = new RealtimeHub(state, now);
@@ -134,6 +148,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const path = url.pathname.slice(prefix.length) || '/';
       if (prefix === '/realtime') realtime.handle(req, res, path, url.searchParams);
       else if (prefix === '/images') placeholderImage(res, path);
+      else if (prefix === '/tiles') sendTile(res, path);
       else void dispatch(routers[prefix], req, res, path, url.searchParams);
       return true;
     },

@@ -44,3 +44,8 @@ export * from './Shimmer';
 export * from './PullToRefresh';
 export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
+export * from './ScrollingTabView';
+export * from './SearchHeaderBar';
+export * from './KeyboardSpacer';
+export * from './SelfDeliveryNotice';
+export * from './SearchEmptyState';
