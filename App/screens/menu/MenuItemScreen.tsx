@@ -11,6 +11,7 @@ import { useDispatch } from 'react-redux';
 import { Colors } from '../../../dinvo-kit';
 import {
   FloatingPillButton,
+  KeyboardSpacer,
   ModalSheet,
   ProgressOverlay,
   SnapBottomSheet,
@@ -89,7 +90,7 @@ import {
   noHoursText,
   OtherRestaurantSheet,
 } from './item/ItemSheets';
-import { KeyboardSpacer } from './item/KeyboardSpacer';
+
 import { ModifierOptionRow } from './item/ModifierOptionRow';
 import { OOIPreferenceSheet, SevenElevenOOIPreferenceSheet } from './item/OOIPreferenceSheets';
 

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import type { OrderMember } from '../../../lib/OrderHelpers';
 import { returnNextAvailability } from '../../../lib/RestaurantHelpers';
 import { CLOSED_DAY, period, weeklyHours } from '../../../../test/fixtures/menus';
 import {
@@ -101,10 +102,10 @@ describe('weekday check', () => {
 
 describe('other-restaurant message', () => {
   const ada = { id: 'u1' };
-  const cart = (members: object[], group?: object) => ({
+  const cart = (members: Partial<OrderMember>[], group?: object) => ({
     id: 'o1',
     restaurant: { id: 'r2', name: 'Night Owl Tacos' },
-    members,
+    members: members as OrderMember[],
     group,
   });
   const leader = { id: 'u1', is_leader: true };
@@ -137,8 +138,8 @@ describe('other-restaurant message', () => {
   });
 
   it('speaks to a guest of the one-member local cart', () => {
-    expect(otherRestaurantMessage({ restaurant: { name: 'X' }, members: [{}] }, null)).toBe(
-      'It looks like you have an open order from X. Would you like to start a new order?',
-    );
+    expect(
+      otherRestaurantMessage({ restaurant: { name: 'X' }, members: [{} as OrderMember] }, null),
+    ).toBe('It looks like you have an open order from X. Would you like to start a new order?');
   });
 });
