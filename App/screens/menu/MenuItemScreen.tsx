@@ -132,6 +132,8 @@ const ADD_ERROR = 'There was an error adding the item to your cart';
 const QUANTITY_ERROR = 'Please enter a valid quantity and try again';
 const SCROLL_RETRY_MS = 500;
 const MAX_QUANTITY = 99;
+/** Rows drawn before the list has measured any: a screenful and more. */
+const INITIAL_ROWS = 24;
 
 const EMPTY: never[] = [];
 
@@ -303,20 +305,21 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
     [groups, selectedOptions, menuRequestInProgress, updating],
   );
 
+  // A title row not laid out yet: the estimated offset first, the row itself a moment later.
+  const retriedScroll = useRef(false);
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       listRef.current?.scrollToOffset({
         offset: info.averageItemLength * info.index,
         animated: true,
       });
+      if (retriedScroll.current) return;
+      retriedScroll.current = true;
       if (scrollRetry.current) clearTimeout(scrollRetry.current);
       scrollRetry.current = setTimeout(() => {
         scrollRetry.current = null;
-        try {
-          listRef.current?.scrollToIndex({ index: info.index, viewPosition: 0, animated: true });
-        } catch {
-          // Still not laid out: the estimated offset stands.
-        }
+        listRef.current?.scrollToIndex({ index: info.index, viewPosition: 0, animated: true });
+        retriedScroll.current = false;
       }, SCROLL_RETRY_MS);
     },
     [],
@@ -739,6 +742,7 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
         renderItem={renderItem}
         extraData={[selectedOptions, quantity, specialInstructions, badgeGroupId, ooiForLine]}
         onScrollToIndexFailed={onScrollToIndexFailed}
+        initialNumToRender={INITIAL_ROWS}
         keyboardShouldPersistTaps="handled"
         style={styles.list}
       />

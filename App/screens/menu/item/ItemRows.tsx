@@ -160,7 +160,9 @@ function OOIPreferenceRowView({ title, onPress }: { title: string; onPress: () =
     >
       <View style={styles.fill}>
         <Text style={styles.ooiQuestion}>{OOI_QUESTION}</Text>
-        <Text style={styles.ooiTitle}>{title}</Text>
+        <Text style={styles.ooiTitle} testID="OOI_Preference_Title">
+          {title}
+        </Text>
       </View>
       <AppIcon name="chevron-right" size={scale(12)} color={Colors.grey.headerLight} />
     </TouchableOpacity>
