@@ -9,6 +9,7 @@ import { RestaurantActions } from '../../state/RestaurantState';
 import type { User } from '../../state/UserState';
 import { fail, ok } from '../../../test/fakeApi';
 import { period, weeklyHours } from '../../../test/fixtures/menus';
+import type { Loose } from '../../../test/sandboxClient';
 import { startOrderStore, user, type OrderStore } from '../../../test/orderStore';
 import { renderNavigatorIn } from '../../../test/screenHarness';
 
@@ -218,7 +219,7 @@ describe('adding', () => {
     await tap('Quantity_Plus');
     await tap('Quantity_Plus');
     await addToCart();
-    const [request] = app.sent('CREATE_LOCAL_ORDER_REQUEST') as Record<string, any>[];
+    const [request] = app.sent('CREATE_LOCAL_ORDER_REQUEST') as Loose[];
     const lines = request.parameters.newOrder.members[0].items;
     expect(lines).toHaveLength(3);
     expect(lines[0]).toMatchObject({
@@ -258,7 +259,7 @@ describe('adding', () => {
     await chooseSides();
     await tap('Quantity_Plus');
     await addToCart();
-    const [request] = app.sent('ADD_ITEMS_TO_ORDER_REQUEST') as Record<string, any>[];
+    const [request] = app.sent('ADD_ITEMS_TO_ORDER_REQUEST') as Loose[];
     expect(request.parameters).toMatchObject({ orderId: 'o1', memberId: 'u1' });
     expect(request.parameters.memberOrderItems).toHaveLength(2);
   });
@@ -315,7 +316,7 @@ describe('adding', () => {
     await addToCart();
     await tap('Pill_Button_Yes');
     expect(app.sent('CREATE_LOCAL_ORDER_REQUEST')).toHaveLength(1);
-    const [set] = app.sent('SET_FUTURE_TIME') as Record<string, any>[];
+    const [set] = app.sent('SET_FUTURE_TIME') as Loose[];
     expect(set.readyBy.timestamp).toBeGreaterThan(Date.now() / 1000 + 2 * 3600);
     expect(set.readyBy.readable).toMatch(/^\w{3}, \w{3} \d+ at \d+:\d\d [AP]M \(C[SD]T\)$/);
   });
@@ -356,7 +357,7 @@ describe('adding', () => {
     expect(app.sent('SET_FUTURE_TIME')).toEqual([]);
 
     await tap('Pill_Button_StartNewOrder');
-    const [request] = app.sent('CLEAR_CART_AND_ORDER_ITEM_REQUEST') as Record<string, any>[];
+    const [request] = app.sent('CLEAR_CART_AND_ORDER_ITEM_REQUEST') as Loose[];
     expect(request.parameters.remote).toBe(false);
     expect(request.parameters.newOrder.restaurant).toEqual(restaurant);
     expect(request.parameters.newOrder.members[0].items).toHaveLength(1);
@@ -395,7 +396,7 @@ describe('updating a line', () => {
     expect(screen.queryByText('Quantity')).toBeNull();
     expect(rowTitle()).toBe('Refund Item');
     await tap('Pill_Button_UpdateItem');
-    const [request] = app.sent('UPDATE_ITEM_FROM_LOCAL_ORDER_REQUEST') as Record<string, any>[];
+    const [request] = app.sent('UPDATE_ITEM_FROM_LOCAL_ORDER_REQUEST') as Loose[];
     expect(request.parameters.localItemIndex).toBe(2);
     expect(request.parameters.item).toMatchObject({
       menu_item_id: 'i1',
@@ -429,7 +430,7 @@ describe('updating a line', () => {
     });
     await waitFor(() => expect(screen.getByTestId('Pill_Button_UpdateItem')).toBeTruthy());
     await tap('Pill_Button_UpdateItem');
-    const [request] = app.sent(type) as Record<string, any>[];
+    const [request] = app.sent(type) as Loose[];
     if (tab) expect(request).toMatchObject({ restaurantId: 'r1', itemIdx: 2 });
     else
       expect(request.parameters).toMatchObject({
@@ -454,7 +455,7 @@ describe('out-of-stock preference', () => {
     await tap('Pill_Button_Apply');
     await chooseSides();
     await addToCart();
-    const [request] = app.sent('CREATE_LOCAL_ORDER_REQUEST') as Record<string, any>[];
+    const [request] = app.sent('CREATE_LOCAL_ORDER_REQUEST') as Loose[];
     expect(request.parameters.newOrder.members[0].items[0].ooi_preference).toBe('cancel');
   });
 
@@ -470,7 +471,7 @@ describe('out-of-stock preference', () => {
     ).toBe('true');
     await chooseSides();
     await addToCart();
-    const [request] = app.sent('CREATE_ORDER_REQUEST') as Record<string, any>[];
+    const [request] = app.sent('CREATE_ORDER_REQUEST') as Loose[];
     expect(request.parameters.newOrder.members[0].items[0].ooi_preference).toBe(
       'merchant-recommendation',
     );
@@ -484,7 +485,7 @@ describe('out-of-stock preference', () => {
     expect(screen.queryByTestId('OOI_Preference_Row')).toBeNull();
     await chooseSides();
     await addToCart();
-    const [request] = app.sent('CREATE_ORDER_REQUEST') as Record<string, any>[];
+    const [request] = app.sent('CREATE_ORDER_REQUEST') as Loose[];
     expect(request.parameters.newOrder.members[0].items[0].ooi_preference).toBe('call-me');
   });
 });
