@@ -126,6 +126,7 @@ const tap = async (testId: string) => {
     fireEvent.click(screen.getAllByTestId(testId).at(-1)!);
   });
 };
+const rowTitle = () => screen.getByTestId('OOI_Preference_Title').textContent;
 const sheetOpen = (testId: string) => screen.queryByTestId(`${testId}_Backdrop`) !== null;
 const chooseSides = async () => {
   await tap('ListItem_Mac&Cheese');
