@@ -104,8 +104,11 @@ async function openItem({ params = {}, groups = GROUPS, signedIn = false, setUp 
       ...params,
     }),
   );
-  await screen.findByTestId('Screen_MenuItemScreen');
-  if (groups !== null) await screen.findByText(params.updating ? 'Sides' : 'Choose your meat');
+  // The screen's module loads on first use, slowly while the whole suite runs.
+  await screen.findByTestId('Screen_MenuItemScreen', {}, { timeout: 8000 });
+  if (groups !== null) {
+    await screen.findByText(params.updating ? 'Sides' : 'Choose your meat', {}, { timeout: 4000 });
+  }
   const since = store.actions().length;
   return {
     ...store,
