@@ -9,6 +9,18 @@ import {
 import { ErrorReporter } from '../services/ErrorReporter';
 import { NavService } from './NavService';
 
+// The menu routes draw the stand-in screen, so that these moves test the navigator tree, not
+// what the menu does when it opens (it goes back at once without a restaurant).
+vi.mock('./screens', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./screens')>();
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  const standIns = new Set(['MenuScreen', 'FoodhallMenuScreen']);
+  return {
+    ...actual,
+    screenFor: (name: string) => (standIns.has(name) ? StandInScreen : actual.screenFor(name)),
+  };
+});
+
 let fakes: ShellFakes;
 let breadcrumbs: string[];
 
