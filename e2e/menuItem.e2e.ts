@@ -98,7 +98,7 @@ describe('menu-item screen', () => {
           await press(page, 'Pill_Button_AddItemtoCart');
           return page.getByTestId('Other_Restaurant_Sheet_Backdrop').count();
         },
-        { timeout: 15_000, intervals: [1000] },
+        { timeout: 15_000, interval: 1000 },
       )
       .toBe(1);
     await expect(sheet.textContent()).resolves.toContain(
