@@ -50,3 +50,9 @@ export * from './PullToRefresh';
 export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
 export * from './FavoritesList';
+export {
+  SkeletonBar,
+  skeletonBarSize,
+  SKELETON_SWEEP_MS,
+  type SkeletonBarProps,
+} from './SkeletonBar';

@@ -3,8 +3,7 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { AppIcon, AppTextInput, Metrics, scale } from '../../../Components';
-import { SkeletonBar } from '../../../Components/SkeletonBar';
+import { AppIcon, AppTextInput, Metrics, scale, SkeletonBar } from '../../../Components';
 import { sideTextForOptionGroup } from '../../../lib/ModifierSelection';
 import type { ModifierGroup } from '../../../lib/types';
 import { OOI_QUESTION } from './OOIPreferenceSheets';
