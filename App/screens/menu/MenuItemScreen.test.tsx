@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../navigation/NavService';
 import { createFakeAlerts, installAlerts } from '../../platform/alerts';
 import { CheckoutActions } from '../../state/CheckoutState';
+import { MenuActions } from '../../state/MenuState';
 import { OrderActions } from '../../state/OrderState';
 import { RestaurantActions } from '../../state/RestaurantState';
 import type { User } from '../../state/UserState';
@@ -151,6 +152,22 @@ describe('options', () => {
     await tap('ListItem_Mac&Cheese');
     expect(checked('Brisket')).toBe('false');
     expect(checked('Mac & Cheese')).toBe('true');
+  });
+
+  it('takes nothing from the options of the item shown before', async () => {
+    const drink = {
+      id: 'drink',
+      name: 'Drink',
+      modifier_items: [{ id: 'cola', is_default: true }],
+    };
+    const app = await openItem({
+      setUp: (s) => s.store.dispatch(MenuActions.getMenuItemOptionsSuccess([drink])),
+    });
+    expect(screen.queryByText('Drink')).toBeNull();
+    await chooseSides();
+    await addToCart();
+    const [request] = app.sent('CREATE_LOCAL_ORDER_REQUEST') as Loose[];
+    expect(request.orderData.selectedOptions).toEqual(['meat.brisket', 'sides.mac', 'sides.slaw']);
   });
 
   it('lists a nested group after its parent and badges the first unmet group, scrolling to it', async () => {

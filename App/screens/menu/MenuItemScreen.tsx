@@ -210,7 +210,10 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
   }, [editingMenuItem]);
 
   const timeZone = restaurantTimeZone(restaurant);
-  const groups = menuItemOptions;
+  // The options held when the screen opened belong to the item shown before (the slice is
+  // saved); they stand for nothing until this screen's own request has answered.
+  const [heldOptions] = useState(menuItemOptions);
+  const groups = menuItemOptions === heldOptions ? null : menuItemOptions;
 
   useLayoutEffect(() => {
     navigation.setOptions({
