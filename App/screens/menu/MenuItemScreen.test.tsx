@@ -188,6 +188,25 @@ describe('options', () => {
     expect(scroll).toHaveBeenLastCalledWith({ index: 7, viewPosition: 0, animated: true });
     expect(app.sent('CREATE_LOCAL_ORDER_REQUEST')).toEqual([]);
   });
+
+  it('scrolls to an estimated offset for a title not laid out yet, and to the row 500 ms later', async () => {
+    const toIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
+    const toOffset = vi.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openItem();
+    await addToCart();
+    // jsdom lays nothing out: the list reports every row as not laid out.
+    expect(toIndex).toHaveBeenCalledTimes(1);
+    expect(toOffset).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(toIndex).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(toIndex).toHaveBeenCalledTimes(2);
+    // The sides title: header, meat title and its two options before it.
+    expect(toIndex).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0, animated: true });
+    // The row is still not laid out: the estimate stands, with no further retry.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(toIndex).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('quantity', () => {
