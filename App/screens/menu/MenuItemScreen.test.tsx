@@ -193,19 +193,24 @@ describe('options', () => {
     const toIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
     const toOffset = vi.spyOn(FlatList.prototype, 'scrollToOffset');
     await openItem();
-    await addToCart();
-    // jsdom lays nothing out: the list reports every row as not laid out.
-    expect(toIndex).toHaveBeenCalledTimes(1);
-    expect(toOffset).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
-    expect(toIndex).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(toIndex).toHaveBeenCalledTimes(2);
-    // The sides title: header, meat title and its two options before it.
-    expect(toIndex).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0, animated: true });
-    // The row is still not laid out: the estimate stands, with no further retry.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(toIndex).toHaveBeenCalledTimes(2);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await addToCart();
+      // jsdom lays nothing out: the list reports every row as not laid out.
+      expect(toIndex).toHaveBeenCalledTimes(1);
+      expect(toOffset).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(499));
+      expect(toIndex).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(1));
+      expect(toIndex).toHaveBeenCalledTimes(2);
+      // The sides title: header, meat title and its two options before it.
+      expect(toIndex).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0, animated: true });
+      // Still not laid out: the estimate stands, with no further retry.
+      act(() => vi.advanceTimersByTime(2000));
+      expect(toIndex).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
