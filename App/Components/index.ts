@@ -50,3 +50,10 @@ export * from './KeyboardSpacer';
 export * from './SelfDeliveryNotice';
 export * from './SearchEmptyState';
 export * from './UserList';
+export * from './FavoritesList';
+export {
+  SkeletonBar,
+  skeletonBarSize,
+  SKELETON_SWEEP_MS,
+  type SkeletonBarProps,
+} from './SkeletonBar';

@@ -44,16 +44,16 @@ export function OrderTypeSelector({ value, restaurant, onChange }: OrderTypeSele
         const color = chosen ? Colors.white : Colors.text.default;
         const TypeIcon = ICONS[type];
         return (
-          <PillButton
-            key={type}
-            title={labels[type] ?? ''}
-            shadow={false}
-            buttonColor={chosen ? Colors.primary : LocalColors.groupOrderCancel}
-            textColor={color}
-            leftElement={<TypeIcon fill={color} width={scale(15)} height={scale(15)} />}
-            onPress={() => onChange?.(type)}
-            style={styles.button}
-          />
+          <View key={type} style={styles.button}>
+            <PillButton
+              title={labels[type] ?? ''}
+              shadow={false}
+              buttonColor={chosen ? Colors.primary : LocalColors.groupOrderCancel}
+              textColor={color}
+              leftElement={<TypeIcon fill={color} width={scale(15)} height={scale(15)} />}
+              onPress={() => onChange?.(type)}
+            />
+          </View>
         );
       })}
       <Text style={styles.note}>{ORDER_TYPE_NOTE}</Text>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     color: Colors.text.default,
   },
   gap: { height: scale(11) },
-  button: { marginTop: scale(17) },
+  button: { flexDirection: 'row', marginTop: scale(17) },
   note: {
     marginTop: scale(20),
     textAlign: 'center',
