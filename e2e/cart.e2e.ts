@@ -2,13 +2,7 @@
 // goes on to checkout; a group's leader and guest each see their own view of the same order.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  DINER,
-  SAM,
-  createGroupOrder,
-  joinGroupOrder,
-  sandboxClient,
-} from '../test/sandboxClient';
+import { DINER, SAM, createGroupOrder, joinGroupOrder, sandboxClient } from '../test/sandboxClient';
 import { saveSignedIn, useApp } from './harness';
 
 // A Wednesday, noon in Lafayette: Bayou Smokehouse is open 11:00 to 22:00.
