@@ -56,6 +56,7 @@ const ORIGIN = 'OrderReviewScreen';
 export const ORDER_PROBLEM_MESSAGE =
   'Sorry, there was a problem with this order! Please try again!';
 export const ORDER_NOW = { readable: 'Order Now (Zippa)', timestamp: 0 };
+const MAX_SHEET_RETRIES = 20;
 
 type SheetName =
   'groupOrderConfirmations' | 'editItemSheet' | 'leaveGroupConfirmation' | 'noDineInSheet';
@@ -233,9 +234,12 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
       const sheet = this.sheets[waiting].current;
       if (sheet) {
         sheet.launch();
-        this.setState({ launchSheet: null });
-      } else {
+        this.setState({ launchSheet: null, retry: 0 });
+      } else if (this.state.retry < MAX_SHEET_RETRIES) {
         this.setState(({ retry }) => ({ retry: retry + 1 }));
+      } else {
+        // A sheet that never appears is given up rather than drawn for ever.
+        this.setState({ launchSheet: null, retry: 0 });
       }
     }
 
