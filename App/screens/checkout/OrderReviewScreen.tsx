@@ -543,6 +543,20 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
 
   // ---- Drawing ----
 
+  /** The viewer's own lines: editable, with the future-order notices. */
+  private renderLines(lines: readonly OrderItem[]) {
+    return (
+      <OrderItemsList
+        order={{ items: lines as ListLine[] }}
+        editable
+        showFutureItemNotices
+        onEdit={this.onLinePress}
+        navigateToEdit={this.onLineEdit}
+        onDelete={this.onLineDelete}
+      />
+    );
+  }
+
   private renderVendorGroups(member: OrderMember | null) {
     const { vendorRestaurants, restaurant } = this.props;
     return vendorGroups(vendorRestaurants, member?.items ?? []).map(({ vendor, lines }) => (
@@ -562,14 +576,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
             </SmallText>
           </Pressable>
         </View>
-        <OrderItemsList
-          order={{ items: lines as ListLine[] }}
-          editable
-          showFutureItemNotices
-          onEdit={this.onLinePress}
-          navigateToEdit={this.onLineEdit}
-          onDelete={this.onLineDelete}
-        />
+        {this.renderLines(lines)}
       </View>
     ));
   }
@@ -726,16 +733,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
           </SmallText>
           {!group && foodHall && hasItemList ? this.renderVendorGroups(member) : null}
           {!group && !foodHall && hasItemList ? (
-            <View style={styles.lines}>
-              <OrderItemsList
-                order={member as { items: ListLine[] }}
-                editable
-                showFutureItemNotices
-                onEdit={this.onLinePress}
-                navigateToEdit={this.onLineEdit}
-                onDelete={this.onLineDelete}
-              />
-            </View>
+            <View style={styles.lines}>{this.renderLines(member?.items ?? [])}</View>
           ) : null}
           {review.serverOrder && group ? (
             <GroupOrderMembers
