@@ -9,6 +9,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Colors, Fonts } from '../../../dinvo-kit';
 import {
   AppIcon,
+  type AppIconName,
   BodyText,
   FloatingPillButton,
   Heading5,
@@ -123,7 +124,7 @@ function HeaderButton({
       onPress={onPress}
       style={styles.headerButton}
     >
-      <AppIcon name={icon as 'add'} size={scale(19)} color={color} />
+      <AppIcon name={icon as AppIconName} size={scale(19)} color={color} />
     </Pressable>
   );
 }
