@@ -15,6 +15,7 @@ import { orderRoutes } from './orders.ts';
 import { placeRoutes } from './places.ts';
 import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
+import { processorRoutes } from './processor.ts';
 import { RealtimeHub } from './realtime.ts';
 import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
@@ -42,6 +43,7 @@ export const SERVICE_PREFIXES = [
   '/config',
   '/realtime',
   '/sibling',
+  '/processor',
   '/places',
   '/images',
   '/relay',
@@ -130,6 +132,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
     '/relay': routerOf(relayRoutes),
+    '/processor': routerOf(processorRoutes),
     '/places': routerOf(placeRoutes),
     '/social': routerOf(socialRoutes),
   };

@@ -74,6 +74,12 @@ export interface SandboxState {
   >;
   cvvNonces: Set<string>;
   cardBehaviours: Map<string, CardBehaviour>;
+  /** The card processor's test card numbers, each onto the nonce of the card it makes. */
+  cardNumbers: Map<string, string>;
+  /** The nonce a wallet payment gives. */
+  walletNonce: string;
+  /** Client tokens the payments service has issued; the card processor accepts only these. */
+  clientTokens: Set<string>;
   orders: Map<string, Order>;
   searchHistory: Map<string, { keyword: string; timestamp: number }[]>;
   deviceTokens: Map<string, string>;
@@ -217,6 +223,8 @@ export function createState(now: number): SandboxState {
         behaviour: CardBehaviour;
       }
     >;
+    numbers: Record<string, string>;
+    wallet_nonce: string;
     cvv_nonces: string[];
     card_tokens: Record<string, CardBehaviour>;
   };
@@ -244,6 +252,9 @@ export function createState(now: number): SandboxState {
     cvvNonces: new Set(processor.cvv_nonces),
     socialTokens: new Map(),
     cardBehaviours: new Map(Object.entries(processor.card_tokens)),
+    cardNumbers: new Map(Object.entries(processor.numbers)),
+    walletNonce: processor.wallet_nonce,
+    clientTokens: new Set(),
     orders,
     searchHistory: new Map(),
     deviceTokens: new Map(),

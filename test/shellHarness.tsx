@@ -91,13 +91,24 @@ export async function renderNavigator<S extends Store = ShellStore>(
     }
     return names;
   };
+  /** The params of the active route at the bottom of the tree. */
+  const activeParams = (): Record<string, unknown> | undefined => {
+    let state = container?.getRootState() as NestedState | undefined;
+    let params: Record<string, unknown> | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      params = route.params as Record<string, unknown> | undefined;
+      state = route.state;
+    }
+    return params;
+  };
   /** The routes of the navigator reached by following the given route names. */
   const routesAt = (...path: string[]) => {
     let state = container?.getRootState() as NestedState | undefined;
     for (const name of path) state = state?.routes.find((route) => route.name === name)?.state;
     return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
   };
-  return { ...view, store, activeRoutes, routesAt };
+  return { ...view, store, activeRoutes, activeParams, routesAt };
 }
 
 interface NestedState {

@@ -38,11 +38,6 @@ export {
 export { PopoverTooltip, triangleStyle, type PopoverTooltipProps } from './PopoverTooltip';
 export { AnimatedCheckBox, type AnimatedCheckBoxProps } from './AnimatedCheckBox';
 export * from './WheelPicker';
-export * from './ScrollingTabView';
-export * from './SearchHeaderBar';
-export * from './KeyboardSpacer';
-export * from './SelfDeliveryNotice';
-export * from './SearchEmptyState';
 export * from './Glyphs';
 export * from './HeartAnimation';
 export * from './Shimmer';
@@ -53,3 +48,14 @@ export * from './FavoritesList';
 export * from './NoFilterResultsIllustration';
 export * from './UnlimitedBannerBackground';
 export * from './UserList';
+export * from './ScrollingTabView';
+export * from './SearchHeaderBar';
+export * from './KeyboardSpacer';
+export * from './SelfDeliveryNotice';
+export * from './SearchEmptyState';
+export {
+  SkeletonBar,
+  skeletonBarSize,
+  SKELETON_SWEEP_MS,
+  type SkeletonBarProps,
+} from './SkeletonBar';

@@ -19,6 +19,7 @@ export const buildKeyDefaults = {
   SENDER_ID: '',
   GOOGLE_PAY_MERCHANT_ID: '',
   APPLE_PAY_MERCHANT_ID: '',
+  CARD_PROCESSOR_URL: '/processor',
   KUSTOMER_WORKFLOW_WEBHOOK: '',
   GEOCODING_API_KEY: '',
   PLACES_URL: '/places',

@@ -9,20 +9,18 @@ import {
 import { ErrorReporter } from '../services/ErrorReporter';
 import { NavService } from './NavService';
 
-// The navigator's moves are tested from quiet screens: the real home screen opens the location
-// choice and the onboarding carousel when it mounts, and the real menus go back at once without
-// a restaurant.
-vi.mock('../screens/discovery/HomeScreen', async () => {
+// The home, menu and cart routes draw the stand-in screen, so that these moves test the
+// navigator tree, not what those screens do when they open (the home screen opens the location
+// choice and the carousel, the menu goes back at once without a restaurant, the cart writes its
+// header's params).
+vi.mock('./screens', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./screens')>();
   const { StandInScreen } = await import('../screens/StandInScreen');
-  return { default: StandInScreen };
-});
-vi.mock('../screens/menu/MenuScreen', async () => {
-  const { StandInScreen } = await import('../screens/StandInScreen');
-  return { default: StandInScreen };
-});
-vi.mock('../screens/menu/FoodhallMenuScreen', async () => {
-  const { StandInScreen } = await import('../screens/StandInScreen');
-  return { default: StandInScreen };
+  const standIns = new Set(['HomeScreen', 'MenuScreen', 'FoodhallMenuScreen', 'OrderReviewScreen']);
+  return {
+    ...actual,
+    screenFor: (name: string) => (standIns.has(name) ? StandInScreen : actual.screenFor(name)),
+  };
 });
 
 let fakes: ShellFakes;

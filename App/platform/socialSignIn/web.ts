@@ -3,7 +3,7 @@
 // which is kept in memory only and never logged.
 import { SystemAlert, type Alerts } from '../alerts';
 import { devLog } from '../facility';
-import type { GraphProfile, SocialAccessToken, SocialLogInResult, SocialSignIn } from './index';
+import type { GraphProfile, SocialAccessToken, SocialLogInResult, SocialSignIn } from './types';
 
 export const CHOOSE_ACCOUNT_TEXT = 'Choose the account to continue with.';
 

@@ -46,6 +46,7 @@ import { MenuPricingNote } from './MenuPricingNote';
 import { MenuScreenSkeleton } from './MenuScreenSkeleton';
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { availabilityRequest, useScreenRestaurant } from './screenRestaurant';
+import { OpenTabReview } from './MenuScreenOpenTabReview';
 
 type MenuRestaurant = Restaurant & { order_type_sorting?: string[] | null };
 
@@ -436,6 +437,7 @@ export default function MenuScreen({ navigation, route }: ScreenProps) {
           onPress={openReview}
         />
       ) : null}
+      <OpenTabReview restaurant={restaurant} openTab={openTab} />
       <KeyboardSpacer />
       <Portal>
         <ModalSheet
