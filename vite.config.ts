@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions } from './vite.shared.ts';
+import { compressedCopies } from './scripts/compressBuild.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compressedCopies()],
   envPrefix: [],
   define,
   resolve: { alias, extensions },
