@@ -2,9 +2,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions } from './vite.shared.ts';
 import { compressedCopies } from './scripts/compressBuild.ts';
+import { slimGlyphSelections } from './scripts/glyphSelections.ts';
+
+// The kit's and the app's shared controls are reached through index modules; their own
+// top-level code only defines things (styles, themed components), so a control no screen of
+// a chunk uses is left out of it. Everything else keeps its side effects.
+const SIDE_EFFECTS = [
+  { test: /\/dinvo-kit\/(components|facilities)\//, sideEffects: false },
+  { test: /\/App\/Components\//, sideEffects: false },
+];
 
 export default defineConfig({
-  plugins: [react(), compressedCopies()],
+  plugins: [slimGlyphSelections(), react(), compressedCopies()],
   envPrefix: [],
   define,
   resolve: { alias, extensions },
@@ -17,6 +26,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     // The controls gallery is a page of its own beside the app.
-    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+    rolldownOptions: {
+      input: { main: 'index.html', gallery: 'gallery.html' },
+      treeshake: { moduleSideEffects: SIDE_EFFECTS },
+    },
   },
 });

@@ -2,7 +2,7 @@
 // picture of the build, kept only where it is smaller than the file itself (woff2 fonts are
 // compressed already). The server picks one by the request's Accept-Encoding.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -75,7 +75,7 @@ export function compressedCopies(): Plugin {
       config = resolved;
     },
     async closeBundle() {
-      await compressFolder(join(config.root, config.build.outDir));
+      await compressFolder(resolve(config.root, config.build.outDir));
     },
   };
 }
