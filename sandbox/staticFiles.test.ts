@@ -119,6 +119,7 @@ describe('caching', () => {
     ['the page', '/index.html', 'no-cache', 'text/html; charset=utf-8'],
     ['the root', '/', 'no-cache', 'text/html; charset=utf-8'],
     ['a route of the app', '/orders/42?tab=map', 'no-cache', 'text/html; charset=utf-8'],
+    ['any other missing file', '/favicon.ico', 'no-cache', 'text/html; charset=utf-8'],
   ])('%s: %s', async (_, path, cacheControl, type) => {
     const answer = await send(path, { 'accept-encoding': 'gzip' });
     expect(answer.status).toBe(200);
@@ -127,11 +128,8 @@ describe('caching', () => {
     expect(answer.headers.etag).toMatch(/^"[\w-]+"$/);
   });
 
-  it.each([
-    ['a missing hashed asset, never the page', '/assets/main-Gone00.js'],
-    ['a missing file with an extension', '/favicon.ico'],
-  ])('%s is a 404', async (_, path) => {
-    const answer = await send(path);
+  it('answers a missing hashed asset with 404, never the page', async () => {
+    const answer = await send('/assets/main-Gone00.js');
     expect(answer.status).toBe(404);
     expect(answer.body.toString()).not.toContain('first frame');
   });
@@ -197,7 +195,7 @@ describe('paths outside the build folder', () => {
     ['/assets/..%2f..%2fsecret.txt', 403],
     ['/..%5csecret.txt', 403],
     ['/assets/main-AbC123.js%00.html', 403],
-    ['/%252e%252e/secret.txt', 404],
+    ['/assets/%252e%252e/secret.txt', 404],
     ['/%zz/secret.txt', 400],
   ])('%s is refused (%i)', async (path, status) => {
     const answer = await send(path);

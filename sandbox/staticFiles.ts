@@ -182,7 +182,7 @@ export function createStaticHandler(root: string): StaticHandler {
     let servedPath = target.file;
     // Any other address is a route of the app: its page answers, so reloads work anywhere.
     // A missing hashed file is a 404, never the page under a year's caching.
-    if (!entry && !isAsset && extname(urlPath) === '') {
+    if (!entry && !isAsset) {
       servedPath = join(base, APP_PAGE);
       entry = await lookup(servedPath);
     }
