@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { alias, define, extensions } from './vite.shared.ts';
 import { compressedCopies } from './scripts/compressBuild.ts';
 import { slimGlyphSelections } from './scripts/glyphSelections.ts';
+import { deferScriptsToFirstPaint, libraryChunks } from './scripts/startChunks.ts';
 
 // The kit's and the app's shared controls are reached through index modules; their own
 // top-level code only defines things (styles, themed components), so a control no screen of
@@ -13,7 +14,7 @@ const SIDE_EFFECTS = [
 ];
 
 export default defineConfig({
-  plugins: [slimGlyphSelections(), react(), compressedCopies()],
+  plugins: [slimGlyphSelections(), react(), deferScriptsToFirstPaint(), compressedCopies()],
   envPrefix: [],
   define,
   resolve: { alias, extensions },
@@ -29,6 +30,7 @@ export default defineConfig({
     rolldownOptions: {
       input: { main: 'index.html', gallery: 'gallery.html' },
       treeshake: { moduleSideEffects: SIDE_EFFECTS },
+      output: { codeSplitting: { groups: libraryChunks } },
     },
   },
 });

@@ -5,7 +5,18 @@ import { lazy, type ComponentType } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-const screen = (load: () => Promise<{ default: Screen }>): Screen => lazy(load);
+type ScreenModule = { default: Screen };
+
+const loaders = new Map<Screen, () => Promise<ScreenModule>>();
+
+/** A screen whose code loads when it is first drawn, or earlier through `preloadScreen`. */
+const screen = (load: () => Promise<ScreenModule>): Screen => {
+  let loading: Promise<ScreenModule> | undefined;
+  const once = () => (loading ??= load());
+  const component = lazy(once);
+  loaders.set(component, once);
+  return component;
+};
 
 export const SCREENS: Readonly<Record<string, Screen>> = {
   // Restaurant discovery
@@ -61,6 +72,12 @@ export const SCREENS: Readonly<Record<string, Screen>> = {
   UpdateScreen: screen(() => import('../shell/UpdateScreen')),
   WebViewScreen: screen(() => import('../shell/WebViewScreen')),
 };
+
+/** Starts loading a screen's code, so that it is there when the screen is first drawn. */
+export function preloadScreen(name: string): void {
+  const load = loaders.get(screenFor(name));
+  void load?.().catch(() => undefined);
+}
 
 export function screenFor(name: string): Screen {
   const component = SCREENS[name];

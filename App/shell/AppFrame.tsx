@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigatorHost } from '../navigation/NavigatorHost';
+import { HOME_STACK_INITIAL } from '../navigation/routeTree';
+import { preloadScreen } from '../navigation/screens';
 import { AlertHost } from '../platform/alerts';
 import { appState, type AppStateStatus } from '../platform/appState';
 import type { Unsubscribe } from '../platform/pushMessaging';
@@ -74,6 +76,8 @@ export function AppFrame() {
 
   // Mount and unmount.
   useEffect(() => {
+    // The first screen's code loads while the saved state is restored and the session renewed.
+    preloadScreen(HOME_STACK_INITIAL);
     if (store.getState().startup.initiallyRefreshed) SplashScreen.hide();
     linkSubscription?.();
     linkSubscription = handlers.subscribeToLinks();
