@@ -12,11 +12,12 @@ import { marketRoutes } from './markets.ts';
 import { monoRoutes } from './mono.ts';
 import { notificationRoutes } from './notifications.ts';
 import { orderRoutes } from './orders.ts';
+import { placeRoutes } from './places.ts';
 import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { RealtimeHub } from './realtime.ts';
 import { searchRoutes } from './search.ts';
-import { createState } from './state.ts';
+import { createState, seedExtraRestaurants } from './state.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
 
@@ -38,6 +39,7 @@ export const SERVICE_PREFIXES = [
   '/config',
   '/realtime',
   '/sibling',
+  '/places',
   '/images',
 ];
 
@@ -81,6 +83,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? Date.now;
   const resolved = resolveOptions(options);
   const state = createState(now());
+  seedExtraRestaurants(state, resolved.extraRestaurants);
   const realtime = new RealtimeHub(state, now);
   const changed = () => realtime.changed();
   const clock = new StatusClock(state, resolved.statusStepMs, now, changed);
@@ -99,6 +102,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/web': routerOf(webRoutes),
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
+    '/places': routerOf(placeRoutes),
   };
 
   async function dispatch(

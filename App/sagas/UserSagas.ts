@@ -24,6 +24,7 @@ import { LocationActions, LocationSelectors } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {
+  isSameAddress,
   UserActions,
   UserSelectors,
   type Address,
@@ -306,8 +307,6 @@ export function* createUser(action: HandlerAction, api: Api) {
   }
 }
 
-const ADDRESS_FIELDS = ['line_1', 'line_2', 'city', 'state', 'zip'] as const;
-
 /** A delivery address picked before signing in becomes the checkout's, and is saved once. */
 function* usePendingDeliveryAddress(user: User) {
   const pending: { address?: Address } | null = yield select(
@@ -318,9 +317,7 @@ function* usePendingDeliveryAddress(user: User) {
   const location: unknown = yield select(LocationSelectors.selectLocation);
   const text: string | null = yield select(LocationSelectors.selectAddress);
   const label: string | null = yield select(LocationSelectors.selectLabel);
-  const saved = (user.addresses ?? []).some((entry) =>
-    ADDRESS_FIELDS.every((field) => entry?.[field] === address[field]),
-  );
+  const saved = (user.addresses ?? []).some((entry) => isSameAddress(entry, address));
   if (!saved) {
     yield put(
       UserActions.createAddressRequest({ address, userId: user.id }, undefined, true, 'location'),
