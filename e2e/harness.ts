@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startServer, type RunningServer } from '../sandbox/server.ts';
+import { runningClock } from '../sandbox/clock.ts';
 import type { SandboxOptions } from '../sandbox/index.ts';
 import type { DINER } from '../test/sandboxClient.ts';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
@@ -18,13 +19,27 @@ export interface AppSession {
   errors: string[];
   /** Opens a fresh page in the same context (same storage), e.g. to reload the app. */
   newPage(): Promise<Page>;
+  /** The sandbox's present time (epoch ms), which the page's clock shares. */
+  now(): number;
+}
+
+export interface AppOptions {
+  sandbox?: SandboxOptions;
+  /**
+   * The instant the sandbox's clock and the page's clock start at (epoch ms or an ISO time with
+   * its offset, e.g. '2026-06-10T12:00:00-05:00'). Both start at the same moment and run on
+   * at the real pace. Without it both follow the machine's clock.
+   */
+  startAt?: number | string;
+  /** Time between two steps of a submitted order's progress in the sandbox. */
+  statusStepMs?: number;
 }
 
 /**
  * Starts the server and a browser for the tests of one file. Every test fails on a page
  * error or console error unless it takes them out of `errors` itself.
  */
-export function useApp(options: { sandbox?: SandboxOptions } = {}): AppSession {
+export function useApp(options: AppOptions = {}): AppSession {
   const session = { errors: [] as string[] } as AppSession;
 
   const watch = (page: Page) => {
@@ -35,7 +50,12 @@ export function useApp(options: { sandbox?: SandboxOptions } = {}): AppSession {
   };
 
   beforeAll(async () => {
-    session.server = await startServer({ staticDir: 'dist', sandbox: options.sandbox });
+    const now = options.startAt !== undefined ? runningClock(options.startAt) : undefined;
+    const sandbox: SandboxOptions = { ...options.sandbox };
+    if (now) sandbox.now = now;
+    session.now = sandbox.now ?? Date.now;
+    if (options.statusStepMs !== undefined) sandbox.statusStepMs = options.statusStepMs;
+    session.server = await startServer({ staticDir: 'dist', sandbox });
     session.browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
@@ -44,6 +64,9 @@ export function useApp(options: { sandbox?: SandboxOptions } = {}): AppSession {
       viewport: { width: 375, height: 812 },
       baseURL: session.server.url,
     });
+    // Installed before any page loads, at the sandbox's present moment; from here the two
+    // clocks run on side by side.
+    if (now) await session.context.clock.install({ time: now() });
     session.newPage = async () => {
       const page = await session.context.newPage();
       watch(page);

@@ -1,5 +1,6 @@
 // What every service handler is given: the state, the token store, the settings, the clock.
 import type { TokenStore } from './auth.ts';
+import { parseInstant } from './clock.ts';
 import type { SandboxState } from './state.ts';
 
 export interface SandboxOptions {
@@ -20,9 +21,14 @@ export interface SandboxOptions {
   clientSecret?: string;
   /** The clock, for tests; Date.now by default. */
   now?: () => number;
+  /**
+   * The instant the clock starts at (epoch ms or an ISO time with its offset); it runs on from
+   * there. Ignored when `now` is given.
+   */
+  startAt?: number | string;
 }
 
-export type ResolvedOptions = Required<Omit<SandboxOptions, 'now'>>;
+export type ResolvedOptions = Required<Omit<SandboxOptions, 'now' | 'startAt'>>;
 
 export function resolveOptions(options: SandboxOptions): ResolvedOptions {
   return {
@@ -36,6 +42,31 @@ export function resolveOptions(options: SandboxOptions): ResolvedOptions {
     clientId: options.clientId ?? 'dinvo-app-dev',
     clientSecret: options.clientSecret ?? 'dinvo-app-dev-secret',
   };
+}
+
+/**
+ * The settings `npm start` takes from the environment: `SANDBOX_NOW`, the instant the clock
+ * starts at, and `SANDBOX_STATUS_STEP_MS`, the time between two steps of an order's progress.
+ * An empty or absent setting keeps its default; a malformed one is an error.
+ */
+export function optionsFromEnv(env: Record<string, string | undefined>): SandboxOptions {
+  const options: SandboxOptions = {};
+  const startAt = env.SANDBOX_NOW?.trim();
+  if (startAt) {
+    parseInstant(startAt);
+    options.startAt = startAt;
+  }
+  const step = env.SANDBOX_STATUS_STEP_MS?.trim();
+  if (step) {
+    const ms = /^\d+$/.test(step) ? Number(step) : NaN;
+    if (!(ms > 0)) {
+      throw new Error(
+        `SANDBOX_STATUS_STEP_MS must be a whole number of milliseconds above 0: "${step}"`,
+      );
+    }
+    options.statusStepMs = ms;
+  }
+  return options;
 }
 
 export interface Backend {

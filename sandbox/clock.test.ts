@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { distanceMiles } from './calc.ts';
-import { DRIVER_LEGS, advanceOrder } from './clock.ts';
-import { createSandbox } from './index.ts';
+import { DRIVER_LEGS, advanceOrder, parseInstant, runningClock } from './clock.ts';
+import { createSandbox, optionsFromEnv } from './index.ts';
 import type { Order } from './model.ts';
 import { lookupFor, statusRecord } from './orderViews.ts';
 import {
@@ -138,6 +138,44 @@ describe('the status clock', () => {
     vi.advanceTimersByTime(2000);
     expect(order.archived_timestamp).toBeDefined();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a clock set to start at a given instant', () => {
+  it('reads ISO times with their offset and epoch milliseconds, and refuses the rest', () => {
+    expect(parseInstant('2026-06-10T12:00:00-05:00')).toBe(Date.parse('2026-06-10T17:00:00Z'));
+    expect(parseInstant('2026-06-10T17:00Z')).toBe(Date.parse('2026-06-10T17:00:00Z'));
+    expect(parseInstant(NOW)).toBe(NOW);
+    for (const bad of ['2026-06-10T12:00:00', 'noon', '', '2026-13-45T99:00:00Z', NaN]) {
+      expect(() => parseInstant(bad), String(bad)).toThrow(/time/i);
+    }
+  });
+
+  it('starts at the instant and runs on at the real pace', () => {
+    let real = 5_000;
+    const now = runningClock('2026-06-10T12:00:00-05:00', () => real);
+    expect(now()).toBe(Date.parse('2026-06-10T17:00:00Z'));
+    real += 90_000;
+    expect(now()).toBe(Date.parse('2026-06-10T17:01:30Z'));
+  });
+
+  it('seeds the sandbox at that instant', () => {
+    const { backend } = createSandbox({ startAt: '2026-06-10T12:00:00-05:00' });
+    expect(Math.abs(backend.now() - Date.parse('2026-06-10T17:00:00Z'))).toBeLessThan(1000);
+  });
+
+  it('takes SANDBOX_NOW and SANDBOX_STATUS_STEP_MS from the environment', () => {
+    expect(optionsFromEnv({})).toEqual({});
+    expect(optionsFromEnv({ SANDBOX_NOW: ' ', SANDBOX_STATUS_STEP_MS: '' })).toEqual({});
+    expect(
+      optionsFromEnv({ SANDBOX_NOW: '2026-06-10T12:00:00-05:00', SANDBOX_STATUS_STEP_MS: '2000' }),
+    ).toEqual({ startAt: '2026-06-10T12:00:00-05:00', statusStepMs: 2000 });
+    expect(() => optionsFromEnv({ SANDBOX_NOW: 'tomorrow' })).toThrow(/ISO time/);
+    for (const step of ['0', '-5', '1.5', 'fast']) {
+      expect(() => optionsFromEnv({ SANDBOX_STATUS_STEP_MS: step }), step).toThrow(
+        /SANDBOX_STATUS_STEP_MS/,
+      );
+    }
   });
 });
 

@@ -124,6 +124,41 @@ export function advanceOrder(order: Order, now: number): boolean {
   }
 }
 
+/**
+ * Reads a start instant: epoch milliseconds, a Date, or an ISO 8601 time with its offset
+ * ("2026-06-10T12:00:00-05:00", "...Z"). A time without an offset is refused, so that the
+ * instant does not depend on the machine's time zone.
+ */
+export function parseInstant(value: number | string | Date): number {
+  if (value instanceof Date) value = value.getTime();
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new Error(`Not a time: ${value}`);
+    return value;
+  }
+  const text = value.trim();
+  const iso = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})$/i;
+  const at = iso.test(text) ? Date.parse(text) : NaN;
+  if (!Number.isFinite(at)) {
+    throw new Error(
+      `Not an ISO time with an offset: "${value}" (e.g. 2026-06-10T12:00:00-05:00 or 2026-06-10T17:00:00Z)`,
+    );
+  }
+  return at;
+}
+
+/**
+ * A clock that reads `startAt` at the moment it is made and runs on at the pace of `realNow`
+ * from there.
+ */
+export function runningClock(
+  startAt: number | string | Date,
+  realNow: () => number = Date.now,
+): () => number {
+  const start = parseInstant(startAt);
+  const origin = realNow();
+  return () => start + (realNow() - origin);
+}
+
 /** Runs the steps on a timer while some order is under way. */
 export class StatusClock {
   private readonly tracked = new Set<string>();

@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse, Server } from 'node:http';
 import { TokenStore } from './auth.ts';
 import { resolveOptions, type Backend, type SandboxOptions } from './backend.ts';
-import { StatusClock } from './clock.ts';
+import { StatusClock, runningClock } from './clock.ts';
 import { collectionRoutes } from './collections.ts';
 import { deliveryRoutes } from './deliveries.ts';
 import { groupRoutes } from './groups.ts';
@@ -21,7 +21,7 @@ import { createState, seedExtraRestaurants } from './state.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
 
-export type { SandboxOptions } from './backend.ts';
+export { optionsFromEnv, type SandboxOptions } from './backend.ts';
 
 export interface Sandbox {
   /** Handles a request under one of the service prefixes; false when the path is not the sandbox's. */
@@ -80,7 +80,8 @@ function routerOf(add: (router: Router<Backend>) => void): Router<Backend> {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const now = options.now ?? Date.now;
+  const now =
+    options.now ?? (options.startAt !== undefined ? runningClock(options.startAt) : Date.now);
   const resolved = resolveOptions(options);
   const state = createState(now());
   seedExtraRestaurants(state, resolved.extraRestaurants);

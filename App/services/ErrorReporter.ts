@@ -10,22 +10,11 @@ import {
   type ReportExceptionValue,
 } from '../platform/errorReporting';
 import { PackageManifest } from './PackageManifest';
-import { sentryConfig } from './RemoteConfig';
+import { sentryConfig } from './errorFilters';
+
+export type { ErrorFilter, ErrorFilterConfig } from './errorFilters';
 
 export type BreadcrumbLevel = 'info' | 'debug' | 'warning' | 'error';
-
-/** One filter of the remote "sentry_config" value. */
-export interface ErrorFilter {
-  filter_type?: string;
-  includes?: string;
-  regex?: string;
-  version?: string;
-}
-
-/** The remote "sentry_config" value: per environment, ["*"] or a list of filters. */
-export interface ErrorFilterConfig {
-  filters?: Record<string, readonly (ErrorFilter | '*')[]>;
-}
 
 const NOT_INITIALIZED = 'notInitialized';
 const MAX_BREADCRUMBS = 100;

@@ -6,7 +6,7 @@
 //
 // By default both go to the realtime database layer; tests may install their own with
 // `installRealtimeSession`.
-import { OrderRealtimeService } from '../lib/OrderRealtimeService';
+import { OrderRealtimeService } from './OrderRealtimeService';
 import { realtimeDatabase } from '../platform/realtimeDatabase';
 
 export interface RealtimeSessionImplementation {

@@ -2,14 +2,13 @@
 // ("sentry_config") parsed for the send filter.
 import { Config } from '../Config';
 import { remoteConfig, type RemoteConfigService } from '../platform/remoteConfig';
-import type { ErrorFilterConfig } from './ErrorReporter';
 import { ErrorReporter } from './ErrorReporter';
+import { setSentryConfig, type ErrorFilterConfig } from './errorFilters';
 
 const SENTRY_CONFIG_KEY = 'sentry_config';
 const MIN_FETCH_INTERVAL_MS = 300000;
 
-/** The current error-report filters; empty until the remote value has been read. */
-export let sentryConfig: ErrorFilterConfig = {};
+export { sentryConfig } from './errorFilters';
 
 type Reporter = Pick<typeof ErrorReporter, 'addBreadcrumb' | 'postMessage'>;
 
@@ -66,7 +65,7 @@ export async function initializeRemoteConfig(
     const parsed: unknown = JSON.parse(service.getString(SENTRY_CONFIG_KEY));
     // Only a record can hold filters; anything else keeps the filters there were.
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      sentryConfig = parsed as ErrorFilterConfig;
+      setSentryConfig(parsed as ErrorFilterConfig);
     }
   } catch {
     // Not JSON: the filters stay as they were.

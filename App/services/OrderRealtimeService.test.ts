@@ -4,7 +4,7 @@ import {
   createFakeRealtimeDatabase,
   type FakeRealtimeDatabase,
 } from '../platform/realtimeDatabase/fake';
-import { ErrorReporter } from '../services/ErrorReporter';
+import { ErrorReporter } from './ErrorReporter';
 import { OrderRealtimeService } from './OrderRealtimeService';
 
 let db: FakeRealtimeDatabase;

@@ -4,9 +4,9 @@
 // replaces the one kept there. Only the service's own listeners are ended here: the order
 // feed's listeners on the same paths are left alone.
 import { realtimeDatabase, type RealtimeReference } from '../platform/realtimeDatabase';
-import { ErrorReporter } from '../services/ErrorReporter';
-import { formatStatusForIcons, parseOrder } from './orderRecords';
-import type { Order, OrderIconStatus, OrderStatusRecord } from './types';
+import { ErrorReporter } from './ErrorReporter';
+import { formatStatusForIcons, parseOrder } from '../lib/orderRecords';
+import type { Order, OrderIconStatus, OrderStatusRecord } from '../lib/types';
 
 /** The lookup callback runs this long after each change of the diner's lookup. */
 export const LOOKUP_CALLBACK_DELAY_MS = 5000;
