@@ -17,7 +17,7 @@ const WATCH_FIRST_FRAME = `
       for (const node of record.removedNodes) {
         if (node.dataset && node.dataset.testid === 'First_Frame') {
           window.__frameLeft = {
-            appScreenDrawn: document.querySelector('[data-testid="Screen_HomeScreen"]') !== null,
+            homeDrawn: document.querySelector('[data-testid="Home_No_Location"]') !== null,
             tabBarDrawn: document.querySelector('[data-testid="Tab_Bar_Home"]') !== null,
           };
           observer.disconnect();
@@ -54,11 +54,12 @@ describe('first frame', () => {
     const page = await app.newPage();
     await page.addInitScript(WATCH_FIRST_FRAME);
     await page.goto('/');
-    await page.getByTestId('Screen_HomeScreen').waitFor();
+    await page.getByTestId('Tab_Bar_Home').waitFor();
     await page.getByTestId('First_Frame').waitFor({ state: 'detached' });
 
     const left = await page.evaluate('window.__frameLeft');
-    expect(left).toEqual({ appScreenDrawn: true, tabBarDrawn: true });
+    // The first screen of a first start (home, with no place chosen yet) was on the page.
+    expect(left).toEqual({ homeDrawn: true, tabBarDrawn: true });
     // Shifts are reported after the frame that made them.
     await page.waitForTimeout(500);
     const shifts = (await page.evaluate('window.__shifts')) as number[];
