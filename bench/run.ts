@@ -141,11 +141,7 @@ const rows: [string, string, string][] = [
         ['Feed rows mounted after scrolling to the end', fixed(feed.rowsAfterScroll), '<= 40'],
         ['Longest main-thread task while scrolling (ms)', fixed(feed.longestTaskMs), '< 50'],
       ] as [string, string, string][])
-    : ([['Home feed, 1,000 restaurants', `not available: ${feed.reason}`, '']] as [
-        string,
-        string,
-        string,
-      ][])),
+    : ([['Home feed, 1,000 restaurants', 'not available', '']] as [string, string, string][])),
   ...Object.entries(countResults).map(
     ([name, count]) => [`Count: ${name}`, fixed(count), '1'] as [string, string, string],
   ),
@@ -159,6 +155,7 @@ const line = (row: readonly string[]) =>
 console.log(`\n${line(['Measure', 'Median', 'Goal'])}`);
 console.log(widths.map((width) => '-'.repeat(width)).join('  '));
 for (const row of rows) console.log(line(row));
+if (!feed.available) console.log(`\nHome feed not available: ${feed.reason}.`);
 console.log('\nLargest modules of the first load (KiB, uncompressed):');
 for (const { module, kib } of firstLoad.largestModules) {
   console.log(`  ${fixed(kib, 1).padStart(7)}  ${module}`);
