@@ -23,6 +23,7 @@ import { Colors, initThemes, ProgressOverlay } from './ui';
 
 export const SEARCH_DISTANCE_RESET_DELAY_MS = 150;
 export const SEARCH_DISTANCE_RESET_TAG = 'updated_delivery_areas';
+const ONBOARDING_SCREEN = 'OnboardingScreen';
 
 /** Equal by value: same primitives, or records and lists with equal entries. */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -68,6 +69,7 @@ export function AppFrame() {
   const mounted = useRef(false);
   const previousUser = useRef(user);
   const radiusResetWaiting = useRef(false);
+  const onboardingPreloaded = useRef(false);
 
   const resetSearchDistance = useCallback(
     () => dispatch(SettingsActions.resetSearchDistance(SEARCH_DISTANCE_RESET_TAG)),
@@ -103,6 +105,11 @@ export function AppFrame() {
       return;
     }
     SplashScreen.hide();
+    // A first start opens the onboarding carousel over the home screen: its code loads now.
+    if (rehydrated && !onboardingPreloaded.current) {
+      onboardingPreloaded.current = true;
+      if (store.getState().onboarding.shouldDisplayOnboarding) preloadScreen(ONBOARDING_SCREEN);
+    }
     if (radiusResetWaiting.current && rehydrated) {
       radiusResetWaiting.current = false;
       resetSearchDistance();
@@ -111,6 +118,7 @@ export function AppFrame() {
     previousUser.current = user;
     if (userChanged && user?.id) void handlers._getAndsaveToken();
   }, [
+    store,
     handlers,
     resetSearchDistance,
     user,
