@@ -4,6 +4,17 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildKeyProblems, isReleaseVariant } from './App/Config/buildKeys.ts';
 import { alias, define, extensions } from './vite.shared.ts';
+import { compressedCopies } from './scripts/compressBuild.ts';
+import { slimGlyphSelections } from './scripts/glyphSelections.ts';
+import { deferScriptsToFirstPaint, libraryChunks } from './scripts/startChunks.ts';
+
+// The kit's and the app's shared controls are reached through index modules; their own
+// top-level code only defines things (styles, themed components), so a control no screen of
+// a chunk uses is left out of it. Everything else keeps its side effects.
+const SIDE_EFFECTS = [
+  { test: /\/dinvo-kit\/(components|facilities)\//, sideEffects: false },
+  { test: /\/App\/Components\//, sideEffects: false },
+];
 
 const problems = buildKeyProblems(process.env);
 if (problems.length > 0) {
@@ -39,7 +50,13 @@ function sourceMapsBesideBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ...(release ? [sourceMapsBesideBuild()] : [])],
+  plugins: [
+    slimGlyphSelections(),
+    react(),
+    deferScriptsToFirstPaint(),
+    ...(release ? [sourceMapsBesideBuild()] : []),
+    compressedCopies(),
+  ],
   envPrefix: [],
   define,
   resolve: { alias, extensions },
@@ -53,6 +70,10 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: release ? 'hidden' : true,
     // The controls gallery is a page of its own beside the app.
-    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+    rolldownOptions: {
+      input: { main: 'index.html', gallery: 'gallery.html' },
+      treeshake: { moduleSideEffects: SIDE_EFFECTS },
+      output: { codeSplitting: { groups: libraryChunks } },
+    },
   },
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { useApp } from './harness';
 
 describe('app start', () => {
@@ -6,6 +6,7 @@ describe('app start', () => {
 
   it('loads the app root', async () => {
     await app.page.goto('/');
-    await expect(app.page.getByTestId('app-root').isVisible()).resolves.toBe(true);
+    // The app's code runs once the page's first frame has painted, after the load event.
+    await app.page.getByTestId('app-root').waitFor({ state: 'visible' });
   });
 });

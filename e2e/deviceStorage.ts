@@ -24,7 +24,11 @@ const pageHelpers = `
     const db = await openDb('dinvo-secure', 'keys');
     try { return await req(db.transaction('keys').objectStore('keys').get('device-key')); } finally { db.close(); }
   };
-  const b64 = (bytes) => btoa(String.fromCharCode(...bytes));
+  const b64 = (bytes) => {
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  };
   const unb64 = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
   const seal = async (text) => {
     const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -1,25 +1,14 @@
 // Browser-test harness: the built app and the sandbox on a free port, driven in Chromium.
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startServer, type RunningServer } from '../sandbox/server.ts';
 import { runningClock } from '../sandbox/clock.ts';
 import type { SandboxOptions } from '../sandbox/index.ts';
 import type { DINER } from '../test/sandboxClient.ts';
+import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 import { readSavedSlices, writeSavedSlices } from './deviceStorage';
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
+export { findChromium };
 
 export interface AppSession {
   server: RunningServer;
@@ -69,14 +58,7 @@ export function useApp(options: AppOptions = {}): AppSession {
     session.server = await startServer({ staticDir: 'dist', sandbox });
     session.browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     session.context = await session.browser.newContext({
       viewport: { width: 375, height: 812 },

@@ -42,7 +42,8 @@ describe('the app against the sandbox', () => {
     await start(app.page);
     await expect.poll(() => answers).toContain('GET /config/ 200');
     expect(answers[0]).toBe('POST /gateway/access-token 200');
-    await app.page.getByTestId('Tab_Bar_Home').waitFor();
+    // On a first start the onboarding carousel lies over the home tab.
+    await app.page.getByTestId('Tab_Bar_Home').waitFor({ state: 'attached' });
   });
 
   it("signs the README's diner in and follows the diner's orders through the realtime database", async () => {

@@ -6,24 +6,8 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createSandbox, type SandboxOptions } from './index.ts';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+import { createStaticHandler } from './staticFiles.ts';
 
 /**
  * No request may end the process: whatever a request handler of the server throws is
@@ -55,47 +39,16 @@ export async function startServer(options: {
   staticDir: string;
   sandbox?: SandboxOptions;
 }): Promise<RunningServer> {
-  const root = resolve(options.staticDir);
   const sandbox = createSandbox(options.sandbox);
 
-  async function serveStatic(urlPath: string): Promise<{ body: Buffer; type: string } | null> {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(urlPath);
-    } catch {
-      return null;
-    }
-    const file = normalize(join(root, decoded));
-    if (file !== root && !file.startsWith(root + sep)) return null;
-    try {
-      const info = await stat(file);
-      const target = info.isDirectory() ? join(file, 'index.html') : file;
-      return {
-        body: await readFile(target),
-        type: contentTypes[extname(target)] ?? 'application/octet-stream',
-      };
-    } catch {
-      return null;
-    }
-  }
+  const serveStatic = createStaticHandler(options.staticDir);
 
   const server = createServer((req, res) => {
     if (sandbox.handle(req, res)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
-      return;
-    }
-    const path = (req.url ?? '/').split('?')[0];
-    void (async () => {
-      // Unknown paths fall back to the app's page so that reloads of any address work.
-      const found = (await serveStatic(path)) ?? (await serveStatic('/index.html'));
-      if (!found) {
-        res.writeHead(404).end();
-        return;
-      }
-      res.writeHead(200, { 'content-type': found.type, 'cache-control': 'no-store' });
-      res.end(req.method === 'HEAD' ? undefined : found.body);
-    })();
+    serveStatic(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   guardRequests(server);
   sandbox.attach(server);

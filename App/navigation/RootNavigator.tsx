@@ -11,6 +11,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FirstFrameGone } from '../shell/FirstFrame';
 import { AppIcon, Colors, scale } from '../shell/ui';
 import { defaultHeaderOptions } from './headerOptions';
 import { ProfileTabIcon } from './ProfileTabIcon';
@@ -45,6 +46,17 @@ function screenLayout({ children }: { children: ReactNode }) {
   return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
 }
 
+// The screens of the stacks load on first use; the first one drawn takes the place of the
+// page's first frame.
+function stackScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      {children}
+      <FirstFrameGone />
+    </Suspense>
+  );
+}
+
 // ---- stacks ----
 
 function stackScreens(stack: StackNode, firstOptions?: ReturnType<typeof mergeOptions>) {
@@ -63,7 +75,7 @@ function TabStack({ stack }: { stack: StackNode }) {
     <Stack.Navigator
       initialRouteName={initialRouteOf(stack)}
       screenOptions={defaultHeaderOptions()}
-      screenLayout={screenLayout}
+      screenLayout={stackScreenLayout}
     >
       {stackScreens(stack)}
     </Stack.Navigator>
@@ -81,7 +93,7 @@ function ModalStack({ stack }: { stack: StackNode }) {
           ? { presentation: 'modal', headerShown: false, gestureEnabled: false }
           : defaultHeaderOptions()
       }
-      screenLayout={screenLayout}
+      screenLayout={stackScreenLayout}
     >
       {stackScreens(stack, first)}
     </Stack.Navigator>

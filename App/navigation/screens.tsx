@@ -2,7 +2,25 @@
 // brings only what it draws.
 import { lazyScreen, type Screen } from './lazyScreen';
 
-const screen = lazyScreen;
+type ScreenModule = { default: Screen };
+
+const loaders = new Map<Screen, () => Promise<ScreenModule>>();
+
+/**
+ * A screen whose code loads when it is first drawn, or earlier through `preloadScreen`. A load
+ * that failed is not kept, so a retry fetches the code again.
+ */
+const screen = (load: () => Promise<ScreenModule>): Screen => {
+  let loading: Promise<ScreenModule> | undefined;
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const component = lazyScreen(once);
+  loaders.set(component, once);
+  return component;
+};
 
 export const SCREENS: Readonly<Record<string, Screen>> = {
   // Restaurant discovery
@@ -58,6 +76,12 @@ export const SCREENS: Readonly<Record<string, Screen>> = {
   UpdateScreen: screen(() => import('../shell/UpdateScreen')),
   WebViewScreen: screen(() => import('../shell/WebViewScreen')),
 };
+
+/** Starts loading a screen's code, so that it is there when the screen is first drawn. */
+export function preloadScreen(name: string): void {
+  const load = loaders.get(screenFor(name));
+  void load?.().catch(() => undefined);
+}
 
 export function screenFor(name: string): Screen {
   const component = SCREENS[name];

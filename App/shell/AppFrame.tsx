@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigatorHost } from '../navigation/NavigatorHost';
+import { HOME_STACK_INITIAL } from '../navigation/routeTree';
+import { preloadScreen } from '../navigation/screens';
 import { AlertHost } from '../platform/alerts';
 import { appState, type AppStateStatus } from '../platform/appState';
 import { CardEntryHost } from '../platform/cardEntry';
@@ -22,6 +24,7 @@ import { Colors, initThemes, ProgressOverlay } from './ui';
 
 export const SEARCH_DISTANCE_RESET_DELAY_MS = 150;
 export const SEARCH_DISTANCE_RESET_TAG = 'updated_delivery_areas';
+const ONBOARDING_SCREEN = 'OnboardingScreen';
 
 /** Equal by value: same primitives, or records and lists with equal entries. */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -67,6 +70,7 @@ export function AppFrame() {
   const mounted = useRef(false);
   const previousUser = useRef(user);
   const radiusResetWaiting = useRef(false);
+  const onboardingPreloaded = useRef(false);
 
   const resetSearchDistance = useCallback(
     () => dispatch(SettingsActions.resetSearchDistance(SEARCH_DISTANCE_RESET_TAG)),
@@ -75,6 +79,8 @@ export function AppFrame() {
 
   // Mount and unmount.
   useEffect(() => {
+    // The first screen's code loads while the saved state is restored and the session renewed.
+    preloadScreen(HOME_STACK_INITIAL);
     if (store.getState().startup.initiallyRefreshed) SplashScreen.hide();
     linkSubscription?.();
     linkSubscription = handlers.subscribeToLinks();
@@ -100,6 +106,11 @@ export function AppFrame() {
       return;
     }
     SplashScreen.hide();
+    // A first start opens the onboarding carousel over the home screen: its code loads now.
+    if (rehydrated && !onboardingPreloaded.current) {
+      onboardingPreloaded.current = true;
+      if (store.getState().onboarding.shouldDisplayOnboarding) preloadScreen(ONBOARDING_SCREEN);
+    }
     if (radiusResetWaiting.current && rehydrated) {
       radiusResetWaiting.current = false;
       resetSearchDistance();
@@ -108,6 +119,7 @@ export function AppFrame() {
     previousUser.current = user;
     if (userChanged && user?.id) void handlers._getAndsaveToken();
   }, [
+    store,
     handlers,
     resetSearchDistance,
     user,

@@ -8,11 +8,14 @@ import { SupportChat } from '../services/SupportChat';
 import { socialAppEvents } from '../platform/socialAppEvents';
 import { configureStore } from '../store/configureStore';
 import { AppFrame } from './AppFrame';
+import { markStoreCreated, markWhenRehydrated } from './startupTiming';
 import { applyTextScalingDefaults } from './TextScalingDefaults';
 
 applyTextScalingDefaults();
 
+markStoreCreated();
 export const { store } = configureStore();
+markWhenRehydrated(store);
 
 let servicesStarted = false;
 

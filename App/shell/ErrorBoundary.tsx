@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Config } from '../Config';
 import { linking } from '../platform/linking';
 import { ErrorReporter } from '../services/ErrorReporter';
+import { FirstFrameGone } from './FirstFrame';
 import { BodyText, Colors, Heading2, scale, Spacer } from './ui';
 
 /** The page shown for good after a drawing failure. */
@@ -12,6 +13,7 @@ export function ErrorPage() {
   };
   return (
     <View style={styles.page} testID="Error_Page">
+      <FirstFrameGone />
       <StatusBar barStyle="light-content" />
       <Heading2 color={Colors.white} align="center">
         Something went

@@ -1,7 +1,8 @@
-import { all } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 import { fixtureTokenWorkers } from '../../lib-api-factory/FixtureApi';
 import { createAppApi } from './buildApi';
-import { sagaModules, type SagaModule } from './sagaRegistry';
+import { appSagaModules, type SagaModuleLoader } from './sagaLoaders';
+import type { SagaModule } from './sagaRegistry';
 import { watchEvery, watchLatest, watchLeading, type Handler } from './watchPolicies';
 import { watcherTable, type WatcherRow } from './watcherTable';
 
@@ -10,10 +11,41 @@ export const api = createAppApi();
 
 const policies = { leading: watchLeading, latest: watchLatest, every: watchEvery };
 
-/** The handler of a row, when its module has landed and exports it. */
+type ModuleEntry = SagaModule | SagaModuleLoader;
+
+const loadedModules = new WeakMap<SagaModuleLoader, SagaModule>();
+
+/** The module of a loader: at once once it has loaded, else when it has. */
+function loadModule(load: SagaModuleLoader): SagaModule | Promise<SagaModule> {
+  return (
+    loadedModules.get(load) ??
+    load().then((module) => {
+      loadedModules.set(load, module);
+      return module;
+    })
+  );
+}
+
+/** A handler whose module loads when it first runs; it then runs as the module's own. */
+function lazyHandler(load: SagaModuleLoader, row: WatcherRow): Handler {
+  return function* handlerOnFirstUse(...args: unknown[]) {
+    const module: SagaModule = yield call(loadModule, load);
+    const handler = module[row.handler];
+    if (typeof handler !== 'function') {
+      throw new Error(`The saga module ${row.module} has no handler ${row.handler}`);
+    }
+    const result: unknown = yield call(handler as (...params: unknown[]) => unknown, ...args);
+    return result;
+  };
+}
+
+/**
+ * The handler of a row, when its module has landed and exports it. A module given as a loader
+ * is taken to export its rows' handlers (the registry's test checks every row).
+ */
 export function resolveHandler(
   row: WatcherRow,
-  modules: Record<string, SagaModule>,
+  modules: Readonly<Record<string, ModuleEntry>>,
   apiObject: unknown,
 ): Handler | undefined {
   if (row.module === 'TokenManager') {
@@ -24,13 +56,15 @@ export function resolveHandler(
     const method = manager?.[row.handler];
     return typeof method === 'function' ? (method.bind(manager) as Handler) : undefined;
   }
-  const handler = modules[row.module]?.[row.handler];
+  const entry = modules[row.module];
+  if (typeof entry === 'function') return lazyHandler(entry as SagaModuleLoader, row);
+  const handler = entry?.[row.handler];
   return typeof handler === 'function' ? (handler as Handler) : undefined;
 }
 
 /** Starts the watchers of the table, in its order, for every handler that exists. */
 export function createRootSaga(
-  modules: Record<string, SagaModule> = sagaModules,
+  modules: Readonly<Record<string, ModuleEntry>> = appSagaModules,
   apiObject: unknown = api,
 ) {
   return function* rootSaga() {

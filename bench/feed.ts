@@ -1,0 +1,152 @@
+// The home feed with 1,000 restaurants served by the sandbox: rows mounted after load and after
+// scrolling to the end of the feed, and the longest main-thread task while scrolling.
+import type { Browser, Page } from 'playwright-core';
+import { startServer } from '../sandbox/server.ts';
+import {
+  readRawEntry,
+  readSavedSlices,
+  SAVED_STATE_KEY,
+  writeSavedSlices,
+} from '../e2e/deviceStorage.ts';
+import { median, phoneContext } from './browser.ts';
+import { waitForFirstScreen } from './firstLoad.ts';
+
+export type FeedResult =
+  | {
+      available: true;
+      restaurants: number;
+      rowsAfterLoad: number;
+      rowsAfterScroll: number;
+      longestTaskMs: number;
+      runs: { rowsAfterLoad: number; rowsAfterScroll: number; longestTaskMs: number }[];
+    }
+  | { available: false; reason: string };
+
+const RESTAURANTS = 1000;
+/** The sandbox's extra restaurants stand around this point. */
+const NEAR_THEM = { latitude: 30.2241, longitude: -92.0198 };
+const CARD_TEXT = 'Neighborhood Kitchen';
+
+/** Mounted rows of the feed: the list's cells that hold a restaurant card. */
+const COUNT_ROWS = `(() => {
+  const feed = document.querySelector('[data-testid="Home_Feed"]');
+  if (!feed) return 0;
+  let rows = 0;
+  for (const cell of feed.querySelectorAll(':scope > div > div')) {
+    if (cell.textContent.includes(${JSON.stringify(CARD_TEXT)})) rows += 1;
+  }
+  return rows;
+})()`;
+
+/** The highest number among the mounted cards: the end of the feed has been reached at 1,000. */
+const LAST_SHOWN = `(() => {
+  const numbers = [...document.body.innerText.matchAll(/${CARD_TEXT} (\\d+)/g)].map((m) => Number(m[1]));
+  return numbers.length ? Math.max(...numbers) : 0;
+})()`;
+
+const WATCH_LONG_TASKS = `(() => {
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask' });
+})()`;
+
+/** Scrolls the feed by two screens; answers whether it moved and whether it is at its end. */
+const SCROLL_STEP = `(() => {
+  const feed = document.querySelector('[data-testid="Home_Feed"]');
+  const before = feed.scrollTop;
+  feed.scrollTop = before + 2 * feed.clientHeight;
+  return { moved: feed.scrollTop !== before, atEnd: feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 2 };
+})()`;
+
+async function rows(page: Page): Promise<number> {
+  return (await page.evaluate(COUNT_ROWS)) as number;
+}
+
+/** Saves a finished onboarding and a delivery place near the extra restaurants. */
+async function saveFeedState(page: Page) {
+  while (
+    (await readRawEntry(page, 'reducerVersion')) !== '2.0' ||
+    (await readRawEntry(page, SAVED_STATE_KEY)) === null
+  ) {
+    await page.waitForTimeout(50);
+  }
+  const slices = (await readSavedSlices(page)) ?? {};
+  const onboarding = (slices.onboarding ?? {}) as Record<string, unknown>;
+  const location = (slices.location ?? {}) as Record<string, unknown>;
+  await writeSavedSlices(page, {
+    ...slices,
+    onboarding: { ...onboarding, shouldDisplayOnboarding: false },
+    location: {
+      ...location,
+      useCurrentLocation: false,
+      location: NEAR_THEM,
+      address: '500 Jefferson St, Lafayette, LA 70501',
+      label: '500 Jefferson St',
+    },
+  });
+}
+
+async function feedRun(browser: Browser, url: string) {
+  const context = await phoneContext(browser, url);
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await saveFeedState(page);
+    await page.goto('/');
+    await page.getByText(CARD_TEXT).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const rowsAfterLoad = await rows(page);
+
+    await page.evaluate(WATCH_LONG_TASKS);
+    let still = 0;
+    // The feed asks for more restaurants as its end comes near; the end is where nothing
+    // more comes for a while.
+    for (let step = 0; step < 2000 && still < 8; step++) {
+      const { moved, atEnd } = (await page.evaluate(SCROLL_STEP)) as {
+        moved: boolean;
+        atEnd: boolean;
+      };
+      await page.waitForTimeout(40);
+      still = !moved && atEnd ? still + 1 : 0;
+    }
+    await page.waitForTimeout(500);
+    const rowsAfterScroll = await rows(page);
+    const lastShown = (await page.evaluate(LAST_SHOWN)) as number;
+    if (lastShown < RESTAURANTS) {
+      throw new Error(`scrolling stopped at restaurant ${lastShown} of ${RESTAURANTS}`);
+    }
+    const longestTaskMs = (await page.evaluate('window.__longest')) as number;
+    return { rowsAfterLoad, rowsAfterScroll, longestTaskMs };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureFeed(
+  browser: Browser,
+  distDir: string,
+  runs: number,
+): Promise<FeedResult> {
+  const server = await startServer({
+    staticDir: distDir,
+    sandbox: { extraRestaurants: RESTAURANTS },
+  });
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await feedRun(browser, server.url));
+    return {
+      available: true,
+      restaurants: RESTAURANTS,
+      rowsAfterLoad: median(results.map((run) => run.rowsAfterLoad)),
+      rowsAfterScroll: median(results.map((run) => run.rowsAfterScroll)),
+      longestTaskMs: median(results.map((run) => run.longestTaskMs)),
+      runs: results,
+    };
+  } catch (error) {
+    return { available: false, reason: `the feed did not load: ${(error as Error).message}` };
+  } finally {
+    await server.close();
+  }
+}
