@@ -50,9 +50,6 @@ export * from './PullToRefresh';
 export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
 export * from './FavoritesList';
-export {
-  SkeletonBar,
-  skeletonBarSize,
-  SKELETON_SWEEP_MS,
-  type SkeletonBarProps,
-} from './SkeletonBar';
+export * from './NoFilterResultsIllustration';
+export * from './UnlimitedBannerBackground';
+export * from './SkeletonBar';

@@ -9,16 +9,20 @@ import {
 import { ErrorReporter } from '../services/ErrorReporter';
 import { NavService } from './NavService';
 
-// The menu routes draw the stand-in screen, so that these moves test the navigator tree, not
-// what the menu does when it opens (it goes back at once without a restaurant).
-vi.mock('./screens', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./screens')>();
+// The navigator's moves are tested from quiet screens: the real home screen opens the location
+// choice and the onboarding carousel when it mounts, and the real menus go back at once without
+// a restaurant.
+vi.mock('../screens/discovery/HomeScreen', async () => {
   const { StandInScreen } = await import('../screens/StandInScreen');
-  const standIns = new Set(['MenuScreen', 'FoodhallMenuScreen']);
-  return {
-    ...actual,
-    screenFor: (name: string) => (standIns.has(name) ? StandInScreen : actual.screenFor(name)),
-  };
+  return { default: StandInScreen };
+});
+vi.mock('../screens/menu/MenuScreen', async () => {
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  return { default: StandInScreen };
+});
+vi.mock('../screens/menu/FoodhallMenuScreen', async () => {
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  return { default: StandInScreen };
 });
 
 let fakes: ShellFakes;

@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
 import {
-  AppIcon,
   FavoritesList,
   FloatingPillButton,
   Metrics,
@@ -18,6 +17,7 @@ import { keyboard } from '../../platform/keyboard';
 import { OrderSelectors } from '../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserSelectors } from '../../state/UserState';
+import foodhallPicture from '../../assets/foodhall/foodhall.png';
 import type { ScreenProps } from '../StandInScreen';
 
 interface Member {
@@ -136,7 +136,11 @@ export default function FoodhallMenuScreen({ navigation, route }: ScreenProps) {
           {name}
         </Text>
         <View style={styles.badge}>
-          <AppIcon name="city" size={scale(14)} color={Colors.white} />
+          <Image
+            source={{ uri: foodhallPicture }}
+            style={styles.badgePicture}
+            resizeMode="contain"
+          />
           <Text style={styles.badgeText}>Foodhall</Text>
         </View>
       </View>
@@ -182,6 +186,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(8),
     paddingVertical: scale(4),
   },
+  badgePicture: { width: scale(14), height: scale(14) },
   badgeText: {
     marginLeft: scale(6),
     fontFamily: Fonts.type.demiBold,

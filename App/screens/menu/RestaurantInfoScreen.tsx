@@ -27,6 +27,7 @@ import { DeliveriesActions } from '../../state/DeliveriesState';
 import type { Restaurant } from '../../state/RestaurantState';
 import type { RootState } from '../../store/reducers';
 import type { ScreenProps } from '../StandInScreen';
+import currentLocationPicture from '../../assets/location/currentLocation.png';
 import { formatAddress, formatPhone } from './restaurantFormat';
 
 type InfoRestaurant = Omit<Restaurant, 'address'> & {
@@ -181,7 +182,6 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
                 latitudeDelta: 0.38,
                 longitudeDelta: 0.28,
               }}
-              userLocation={userPosition}
             >
               {(deliveryAreas ?? [])
                 .filter((entry) => Boolean(entry?.area))
@@ -196,6 +196,15 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
                     fillColor="rgba(107, 204, 211, 0.2)"
                   />
                 ))}
+              {userPosition ? (
+                <Marker
+                  testID="Map_User_Location"
+                  coordinate={userPosition}
+                  image={{ uri: currentLocationPicture }}
+                  size={{ width: scale(18), height: scale(18) }}
+                  anchor={{ x: 0.5, y: 0.5 }}
+                />
+              ) : null}
               <Marker
                 testID="Restaurant_Marker"
                 coordinate={{ latitude: center.lat, longitude: center.lon }}
@@ -213,7 +222,7 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
         </View>
         {loggedIn ? (
           <Pressable
-            testID="Favorite_Button"
+            testID={`Icon_Button_${isFavorite ? 'favorites_filled' : 'favorites'}`}
             accessibilityRole="button"
             accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
             accessibilityState={{ selected: isFavorite }}
