@@ -41,6 +41,7 @@ import { SystemAlert } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { isIOS } from '../../platform/device';
 import { linking } from '../../platform/linking';
+import { location as positionService } from '../../platform/location';
 import { Portal } from '../../platform/portal';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { SupportChat } from '../../services/SupportChat';
@@ -426,7 +427,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   const takeMeToSettings = () => {
     wantsToUseCurrentLocation.current = true;
-    void linking.openURL('app-settings:').catch(() => {});
+    positionService.openAppSettings();
   };
 
   const renderBody = () => {
@@ -577,7 +578,9 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         arrowSize={{ width: 10, height: 7 }}
         offset={{ x: 30, y: 0 }}
         renderContent={() => (
-          <View>
+          <View style={styles.groupOrderTooltip}>
+            {/* The arrow sits 7 above the bubble's top, 18 from its right edge. */}
+            <View style={styles.groupOrderTooltipStyle} />
             {tooltipBubble(
               'Want to start or join a group order?',
               () => {
@@ -586,7 +589,6 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
               },
               () => closePopover(),
             )}
-            <View style={styles.groupOrderTooltipStyle} />
           </View>
         )}
       >
@@ -835,10 +837,10 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
   },
+  groupOrderTooltip: { width: scale(300) },
   groupOrderTooltipStyle: {
-    position: 'absolute',
-    top: -scale(7),
-    right: scale(18),
+    alignSelf: 'flex-end',
+    marginRight: scale(18),
     width: 0,
     height: 0,
     borderLeftWidth: scale(5),

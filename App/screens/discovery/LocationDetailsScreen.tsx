@@ -21,7 +21,7 @@ import { appState } from '../../platform/appState';
 import { SystemAlert } from '../../platform/alerts';
 import { isAndroid, isIOS } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
-import { linking } from '../../platform/linking';
+import { location as positionService } from '../../platform/location';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { LocationActions } from '../../state/LocationState';
@@ -245,7 +245,7 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
     if (isIOS()) {
       SystemAlert.alert(PERMISSION_ALERT_TITLE, PERMISSION_ALERT_MESSAGE, [
         { text: 'Cancel', style: 'cancel', onPress: () => setUseCurrentLocation(false) },
-        { text: 'Proceed', onPress: () => void linking.openURL('app-settings:').catch(() => {}) },
+        { text: 'Proceed', onPress: () => positionService.openAppSettings() },
       ]);
     } else {
       setUseCurrentLocation(false);
