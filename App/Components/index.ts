@@ -53,9 +53,4 @@ export * from './SearchHeaderBar';
 export * from './KeyboardSpacer';
 export * from './SelfDeliveryNotice';
 export * from './SearchEmptyState';
-export {
-  SkeletonBar,
-  skeletonBarSize,
-  SKELETON_SWEEP_MS,
-  type SkeletonBarProps,
-} from './SkeletonBar';
+export * from './SkeletonBar';
