@@ -55,11 +55,12 @@ describe('request targets the server cannot read', () => {
       'GET http://[::1 HTTP/1.1',
       'GET //gateway:99999/x HTTP/1.1',
       'POST //[/gateway/orders HTTP/1.1',
+      // A static path that is not valid percent-encoding.
+      'GET /%zz HTTP/1.1',
     ];
     for (const line of lines) {
       expect([line, await rawStatus(server.url, line)]).toEqual([line, 400]);
     }
-    expect(await rawStatus(server.url, 'GET /%zz HTTP/1.1')).toBe(200);
     const page = await fetch(`${server.url}/`);
     expect(page.status).toBe(200);
     const config = await fetch(`${server.url}/config/`);
