@@ -12,12 +12,13 @@ import { marketRoutes } from './markets.ts';
 import { monoRoutes } from './mono.ts';
 import { notificationRoutes } from './notifications.ts';
 import { orderRoutes } from './orders.ts';
+import { placeRoutes } from './places.ts';
 import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { RealtimeHub } from './realtime.ts';
 import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
-import { createState } from './state.ts';
+import { createState, seedExtraRestaurants } from './state.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
 
@@ -39,6 +40,7 @@ export const SERVICE_PREFIXES = [
   '/config',
   '/realtime',
   '/sibling',
+  '/places',
   '/images',
   '/relay',
 ];
@@ -93,6 +95,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     options.now ?? (options.startAt !== undefined ? runningClock(options.startAt) : Date.now);
   const resolved = resolveOptions(options);
   const state = createState(now());
+  seedExtraRestaurants(state, resolved.extraRestaurants);
   const realtime = new RealtimeHub(state, now);
   const changed = () => realtime.changed();
   const clock = new StatusClock(state, resolved.statusStepMs, now, changed);
@@ -112,6 +115,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
     '/relay': routerOf(relayRoutes),
+    '/places': routerOf(placeRoutes),
   };
 
   async function dispatch(

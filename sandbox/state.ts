@@ -277,3 +277,36 @@ export function publicRestaurant(
   if (full) record.last_updated_date = '2026-12-01T00:00:00Z';
   return record;
 }
+
+const LAFAYETTE = { lat: 30.2241, lon: -92.0198 };
+const ALL_DAY = { period: ['00:00', '23:59'] as [string, string], price: null, description: '' };
+
+/**
+ * Adds `count` restaurants open all day near Lafayette, copied from the first seeded one with
+ * their own ids ("x1", "x2", ...), names and places on rings within about 5 miles.
+ */
+export function seedExtraRestaurants(state: SandboxState, count: number): void {
+  const template = state.restaurants.values().next().value;
+  if (!template || count <= 0) return;
+  for (let index = 1; index <= count; index += 1) {
+    const record = structuredClone(template.record);
+    const angle = index * 2.399963; // the golden angle spreads the points evenly
+    const miles = 0.3 + 4.7 * Math.sqrt(index / count);
+    const location = {
+      lat: LAFAYETTE.lat + (miles / 69) * Math.sin(angle),
+      lon: LAFAYETTE.lon + (miles / 60) * Math.cos(angle),
+    };
+    record.id = `x${index}`;
+    record.name = `Neighborhood Kitchen ${index}`;
+    record.cover_url = `/images/restaurants/x${index}/cover.svg`;
+    record.address = { ...record.address, line_1: `${100 + index} Extra St`, location };
+    record.operational_hours = Object.fromEntries(
+      ['1', '2', '3', '4', '5', '6', '7'].map((day) => [day, [structuredClone(ALL_DAY)]]),
+    );
+    record.hours = hoursRecord(record.operational_hours, record.time_zone);
+    state.restaurants.set(record.id, {
+      record,
+      settings: { ...structuredClone(template.settings), closedToday: false, pause: undefined },
+    });
+  }
+}

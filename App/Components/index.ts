@@ -38,3 +38,11 @@ export {
 export { PopoverTooltip, triangleStyle, type PopoverTooltipProps } from './PopoverTooltip';
 export { AnimatedCheckBox, type AnimatedCheckBoxProps } from './AnimatedCheckBox';
 export * from './WheelPicker';
+export * from './Glyphs';
+export * from './HeartAnimation';
+export * from './Shimmer';
+export * from './PullToRefresh';
+export * from './OrderTypeIcon';
+export * from './RestaurantListItem';
+export * from './NoFilterResultsIllustration';
+export * from './UnlimitedBannerBackground';
