@@ -19,6 +19,7 @@ import { RealtimeHub } from './realtime.ts';
 import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
 import { createState, seedExtraRestaurants } from './state.ts';
+import { tileFor } from './tiles.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
 
@@ -43,6 +44,7 @@ export const SERVICE_PREFIXES = [
   '/places',
   '/images',
   '/relay',
+  '/tiles',
 ];
 
 /**
@@ -57,6 +59,17 @@ function placeholderImage(res: ServerResponse, path: string): void {
     `<rect width="400" height="300" fill="hsl(${hash}, 55%, 62%)"/></svg>`;
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   res.end(svg);
+}
+
+function sendTile(res: ServerResponse, path: string): void {
+  const tile = tileFor(path);
+  if (!tile) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('No such tile');
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' });
+  res.end(tile);
 }
 
 function gatewayRouter(): Router<Backend> {
@@ -155,6 +168,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const path = url.pathname.slice(prefix.length) || '/';
       if (prefix === '/realtime') realtime.handle(req, res, path, url.searchParams);
       else if (prefix === '/images') placeholderImage(res, path);
+      else if (prefix === '/tiles') sendTile(res, path);
       else void dispatch(routers[prefix], req, res, path, url.searchParams);
       return true;
     },

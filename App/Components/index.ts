@@ -38,11 +38,17 @@ export {
 export { PopoverTooltip, triangleStyle, type PopoverTooltipProps } from './PopoverTooltip';
 export { AnimatedCheckBox, type AnimatedCheckBoxProps } from './AnimatedCheckBox';
 export * from './WheelPicker';
+export * from './ScrollingTabView';
+export * from './SearchHeaderBar';
+export * from './KeyboardSpacer';
+export * from './SelfDeliveryNotice';
+export * from './SearchEmptyState';
 export * from './Glyphs';
 export * from './HeartAnimation';
 export * from './Shimmer';
 export * from './PullToRefresh';
 export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
+export * from './FavoritesList';
 export * from './NoFilterResultsIllustration';
 export * from './UnlimitedBannerBackground';

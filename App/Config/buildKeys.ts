@@ -35,6 +35,7 @@ export const buildKeyDefaults = {
   FEEDBACK_URL: 'https://feedback.zippa.com',
   MENU_IMAGE_HOST: 'menu-images.dinvo.com',
   IMAGE_DELIVERY_HOST: 'images.zippa.com',
+  MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
   PRODUCT_WEB_URL: 'https://www.zippa.com',
   APP_DOWNLOAD_URL: 'https://zippa.link/app',
   TOTALS_PLACEHOLDER_EMAIL: 'totals@zippa.com',

@@ -9,9 +9,18 @@ import {
 import { ErrorReporter } from '../services/ErrorReporter';
 import { NavService } from './NavService';
 
-// The navigator's moves are tested from a quiet home screen: the real one opens the location
-// choice and the onboarding carousel when it mounts.
+// The navigator's moves are tested from quiet screens: the real home screen opens the location
+// choice and the onboarding carousel when it mounts, and the real menus go back at once without
+// a restaurant.
 vi.mock('../screens/discovery/HomeScreen', async () => {
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  return { default: StandInScreen };
+});
+vi.mock('../screens/menu/MenuScreen', async () => {
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  return { default: StandInScreen };
+});
+vi.mock('../screens/menu/FoodhallMenuScreen', async () => {
   const { StandInScreen } = await import('../screens/StandInScreen');
   return { default: StandInScreen };
 });
