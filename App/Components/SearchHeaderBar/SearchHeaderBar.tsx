@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input has a width of its own; the row decides here.
+    minWidth: 0,
     height: scale(38),
     marginLeft: scale(8),
     fontFamily: Fonts.type.regular,
