@@ -10,11 +10,34 @@ import { ErrorReporter } from '../services/ErrorReporter';
 import { NavService } from './NavService';
 
 // The navigator's moves are tested from quiet screens: the real home screen opens the location
-// choice and the onboarding carousel when it mounts, and the real menus go back at once without
-// a restaurant.
+// choice and the onboarding carousel when it mounts, the real menus go back at once without
+// a restaurant, and the real collection and search screens ask the services.
 vi.mock('../screens/discovery/HomeScreen', async () => {
   const { StandInScreen } = await import('../screens/StandInScreen');
   return { default: StandInScreen };
+});
+vi.mock('../screens/discovery/CollectionScreen', async () => {
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  return { default: StandInScreen };
+});
+// The search screen as far as the tab press reaches it: the handler it leaves in its params.
+vi.mock('../screens/discovery/SearchScreen', async () => {
+  const { useEffect, useState } = await import('react');
+  const { Text } = await import('react-native');
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  function CountingSearchScreen(props: Parameters<typeof StandInScreen>[0]) {
+    const { navigation } = props;
+    const [count, setCount] = useState(0);
+    useEffect(() => {
+      navigation.setParams({ onTabFocus: () => setCount((value) => value + 1) });
+    }, [navigation]);
+    return (
+      <StandInScreen {...props}>
+        <Text testID="Search_Tab_Focus_Count">Tab focus: {count}</Text>
+      </StandInScreen>
+    );
+  }
+  return { default: CountingSearchScreen };
 });
 vi.mock('../screens/menu/MenuScreen', async () => {
   const { StandInScreen } = await import('../screens/StandInScreen');

@@ -203,6 +203,8 @@ export default function SearchScreen({ navigation, route }: Props) {
   // ---- Mount: params, keyboard, focus, history
 
   const submitLater = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A keyword param taken since the screen last lost the focus.
+  const tookParam = useRef(false);
   useEffect(() => {
     navigation.setParams({ onTabFocus: () => tabFocusHandler.current() });
     const shown = keyboard.addListener('keyboardDidShow', () => update({ keyboardShowing: true }));
@@ -222,27 +224,18 @@ export default function SearchScreen({ navigation, route }: Props) {
       const index = stack.routes.findIndex((entry) => entry.key === route.key);
       covered = index >= 0 && stack.routes.length > index + 1;
       tabPressed = false;
+      tookParam.current = false;
     });
+    // Each focus empties the bar unless it is a return by back or a keyword param is given.
     const unsubscribeFocus = navigation.addListener('focus', () => {
       const returning = covered && !tabPressed;
       covered = false;
       tabPressed = false;
       const own = navigation.getState().routes.find((entry) => entry.key === route.key);
       const param = (own?.params as { keyword?: unknown } | undefined)?.keyword;
-      if (param === VIEW_ALL) {
-        update({ keyword: '' });
-        navigation.setParams({ keyword: undefined });
-      } else if (typeof param === 'string' && param !== '') {
-        update({ keyword: param });
-        navigation.setParams({ keyword: undefined });
-        if (submitLater.current) clearTimeout(submitLater.current);
-        submitLater.current = setTimeout(() => {
-          submitLater.current = null;
-          searchSubmitted();
-        }, PARAM_SUBMIT_DELAY_MS);
-      } else if (!returning) {
-        update({ keyword: '' });
-      }
+      // A keyword param is taken by the effect below once the route holds it.
+      const given = tookParam.current || (typeof param === 'string' && param !== '');
+      if (!returning && !given) update({ keyword: '' });
     });
 
     const userId = store.current.user?.id;
@@ -260,6 +253,26 @@ export default function SearchScreen({ navigation, route }: Props) {
     // Mounted once; the handlers read the latest values through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The keyword param: "View All" empties the bar, any other text is submitted 100 ms later.
+  const keywordParam = (route.params as { keyword?: unknown } | undefined)?.keyword;
+  useEffect(() => {
+    if (typeof keywordParam !== 'string' || keywordParam === '') return;
+    tookParam.current = true;
+    navigation.setParams({ keyword: undefined });
+    if (keywordParam === VIEW_ALL) {
+      update({ keyword: '' });
+      return;
+    }
+    update({ keyword: keywordParam });
+    if (submitLater.current) clearTimeout(submitLater.current);
+    submitLater.current = setTimeout(() => {
+      submitLater.current = null;
+      searchSubmitted();
+    }, PARAM_SUBMIT_DELAY_MS);
+    // Taken once per param; the handlers read the latest values through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keywordParam]);
 
   // A sign-in or a new user record reads the history again.
   const previous = useRef({ loggedIn, user });
