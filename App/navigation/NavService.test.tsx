@@ -99,6 +99,21 @@ describe('moves by route name through the nested navigators', () => {
     expect(breadcrumbs).toEqual(['MenuScreen', 'Search', 'MenuScreen']);
   });
 
+  it('stacks the second of two moves in a row on the first, in the tab on show', async () => {
+    const view = await started();
+    move(() => NavService.navigate('Search'));
+    const restaurant = { id: 'r1', name: 'Tacos' };
+    move(() => {
+      NavService.navigate('MenuScreen', { restaurant });
+      NavService.navigate('MenuItemScreen', { restaurant, item: { id: 'i1' } });
+    });
+    expect(view.routesAt('Home', 'Search').map((route) => route.name)).toEqual([
+      'SearchScreen',
+      'MenuScreen',
+      'MenuItemScreen',
+    ]);
+  });
+
   it.each([
     ['CollectionScreen', { collectionId: 'c7' }, ['CollectionScreen', 'CollectionScreen']],
     ['EditItemScreen', { restaurant: { name: 'Tacos' } }, ['EditItemScreen', 'MenuItemScreen']],
