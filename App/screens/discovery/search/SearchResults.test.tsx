@@ -37,7 +37,7 @@ const many = (prefix: string, count: number) =>
 const entry = (restaurants: number, items: number): SearchResults => ({
   restaurants: many('r', restaurants),
   merchants: many('m', 3),
-  items: many('i', items),
+  items: many('i', items).map(({ id, name }) => ({ id, name })),
 });
 
 async function listStore(answer: unknown) {
@@ -55,9 +55,11 @@ function drawList(store: Parameters<typeof renderInStore>[1], count = 45) {
     <SearchResultsList keyword="bay" results={results} showRestaurants tabLabel="Restaurants" />,
     store,
   );
-  // jsdom lays nothing out, so every scroll of the grid counts as being near its end.
+  // jsdom lays nothing out, so every scroll of the grid counts as being near its end. The
+  // scroll view passes on one event per 16 ms: the steps stand further apart.
   return () =>
-    act(() => {
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
       fireEvent.scroll(screen.getByTestId('Search_Results_List'), { target: { scrollTop: 1 } });
     });
 }

@@ -103,10 +103,7 @@ function SearchResultsListView({
       separator
       itemImageStyle={IMAGE_STYLE}
       onPressItem={press}
-      style={[
-        styles.card,
-        index === count - 1 && count % 2 === 1 && { marginRight: scale(8) + WINDOW_WIDTH / 2 },
-      ]}
+      style={index === count - 1 && count % 2 === 1 ? ODD_LAST_CARD : styles.card}
     />
   );
 
@@ -137,3 +134,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scale(20) },
   card: { flex: 1, margin: scale(8) },
 });
+
+// Alone in its row, the last card of an odd count keeps the width of one column.
+const ODD_LAST_CARD = [styles.card, { marginRight: scale(8) + WINDOW_WIDTH / 2 }];
