@@ -1,7 +1,7 @@
 // The browser's Back does what the phone's back button does, and Forward changes nothing.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { saveOnboardingDone, useApp } from './harness';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible' });
@@ -11,26 +11,29 @@ describe('Back and Forward in the browser', () => {
 
   it('closes the modal, then steps back through the tabs, then leaves the app', async () => {
     const { page } = app;
-    await page.goto('about:blank');
     await page.goto('/');
-    await visible(page, 'Screen_HomeScreen');
+    await page.getByTestId('app-root').waitFor();
+    await saveOnboardingDone(page);
+    await page.goto('about:blank');
+    // Past the onboarding and without a place, the home screen opens the location choice.
+    await page.goto('/');
+    const locationChoice = page.getByTestId('Text_Input_EnterYourAddress');
+    await locationChoice.waitFor({ state: 'visible' });
     const address = page.url();
 
-    await page.getByTestId('Open_SignInModal').click();
-    await visible(page, 'Screen_SignInRegistrationScreen');
     await page.goBack();
-    await page.getByTestId('Screen_SignInRegistrationScreen').waitFor({ state: 'detached' });
-    await visible(page, 'Tab_Bar_Home');
+    await locationChoice.waitFor({ state: 'detached' });
+    await visible(page, 'Home_No_Location');
     // Forward does not bring the modal back.
     await page.goForward();
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('Screen_SignInRegistrationScreen').count()).resolves.toBe(0);
+    await expect(locationChoice.count()).resolves.toBe(0);
 
     // From another tab, Back returns to the first one, as on the phone.
     await page.getByTestId('Tab_Bar_More').click();
     await visible(page, 'Screen_MoreOptionsScreen');
     await page.goBack();
-    await visible(page, 'Screen_HomeScreen');
+    await visible(page, 'Home_No_Location');
 
     // No route record reaches the address bar or the history entries.
     expect(page.url()).toBe(address);
