@@ -19,6 +19,7 @@ import { RestaurantActions, type Restaurant } from '../../state/RestaurantState'
 import { UserSelectors } from '../../state/UserState';
 import foodhallPicture from '../../assets/foodhall/foodhall.png';
 import type { ScreenProps } from '../StandInScreen';
+import { useScreenRestaurant } from './screenRestaurant';
 
 interface Member {
   items?: unknown[];
@@ -42,7 +43,11 @@ export default function FoodhallMenuScreen({ navigation, route }: ScreenProps) {
   const localActiveOrder = useTypedSelector(OrderSelectors.localActiveOrder) as CartLike;
   const user = useTypedSelector(UserSelectors.selectUser);
 
-  const [restaurant, setRestaurant] = useState(routeRestaurant);
+  const setRouteRestaurant = useCallback(
+    (next: Restaurant) => navigation.setParams({ restaurant: next }),
+    [navigation],
+  );
+  const restaurant = useScreenRestaurant(routeRestaurant, restaurantById, setRouteRestaurant);
   const [search, setSearch] = useState({ searching: false, keyword: '' });
   const [coverFailed, setCoverFailed] = useState(false);
 
@@ -81,24 +86,6 @@ export default function FoodhallMenuScreen({ navigation, route }: ScreenProps) {
     // Mount only; a later food hall in the route is taken by the update below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The full record replaces a list record once it arrives; a new route restaurant is taken.
-  if (
-    restaurant &&
-    restaurantById &&
-    restaurantById.id === restaurant.id &&
-    restaurantById !== restaurant &&
-    !restaurant.last_updated_date
-  ) {
-    setRestaurant(restaurantById);
-  } else if (routeRestaurant && routeRestaurant.id !== restaurant?.id) {
-    setRestaurant(routeRestaurant);
-  }
-  useEffect(() => {
-    if (restaurant && routeRestaurant && restaurant !== routeRestaurant) {
-      if (restaurant.id === routeRestaurant.id) navigation.setParams({ restaurant });
-    }
-  }, [restaurant, routeRestaurant, navigation]);
 
   const openVendor = useCallback(
     ({ restaurant: vendor }: { restaurant: Restaurant }) =>
