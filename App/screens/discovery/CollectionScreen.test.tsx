@@ -84,7 +84,9 @@ describe('collection screen', () => {
     fireEvent.click(screen.getByTestId('Restaurant_List_Item_101'));
     await act(async () => {});
     expect(t.view.activeRoutes()).toEqual(['CollectionScreen', 'MenuScreen']);
-    expect(t.view.activeParams()).toEqual({ restaurant: expect.objectContaining(BAYOU) });
+    expect(NavService.getCurrentNavigationRoute()?.params).toEqual({
+      restaurant: expect.objectContaining(BAYOU),
+    });
   });
 
   it('shows a held collection at once, without asking; a later failure leaves it shown', async () => {

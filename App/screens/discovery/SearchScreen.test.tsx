@@ -344,7 +344,7 @@ describe('taps', () => {
       restaurantId: record.id,
     });
     if (route === 'MenuItemScreen') {
-      expect(t.view.activeParams()).toEqual({
+      expect(NavService.getCurrentNavigationRoute()?.params).toEqual({
         item: BRISKET,
         restaurant: BAYOU,
         menu_id: 'm1',
@@ -394,7 +394,7 @@ describe('focus', () => {
     expect(t.searches()).toHaveLength(0);
     await advance(100);
     expect(t.searches()).toHaveLength(submitted);
-    expect(t.view.activeParams()).not.toHaveProperty('keyword', param);
+    expect(NavService.getCurrentNavigationRoute()?.params).not.toHaveProperty('keyword', param);
   });
 
   it('focuses the bar on a second press of the tab within 400 ms', async () => {

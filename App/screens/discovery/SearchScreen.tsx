@@ -2,7 +2,7 @@
 // suggestions of what is typed and the results of a submitted keyword in three tabs.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
+import type { Dispatch } from '@reduxjs/toolkit';
 import { Colors, Fonts } from '../../../dinvo-kit';
 import {
   KeyboardSpacer,
@@ -94,6 +95,69 @@ const HEADER_LISTS = {
 
 const isMenuItem = (record: SearchRecord): record is MenuItemResult =>
   !!(record as MenuItemResult).restaurant;
+
+/** Opens a restaurant's menu, or a food hall's screen where the tap allows one. */
+function openRestaurant(dispatch: Dispatch, restaurant: Restaurant, foodHallCase: boolean) {
+  dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
+  dispatch(LoggingActions.addMenuViewedViaOther(restaurant.id));
+  const route = foodHallCase && restaurant.is_parent ? 'FoodhallMenuScreen' : 'MenuScreen';
+  NavService.navigate(route, { restaurant });
+}
+
+/** Opens a menu item over its restaurant's menu. */
+function openMenuItem(dispatch: Dispatch, item: MenuItemResult) {
+  const restaurant = item.restaurant as Restaurant;
+  dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
+  dispatch(LoggingActions.addMenuViewedViaOther(restaurant?.id));
+  NavService.navigate('MenuScreen', { restaurant });
+  NavService.navigate('MenuItemScreen', {
+    item,
+    restaurant,
+    menu_id: item.meta?.menu_id_list?.[0],
+    menu_group_id: item.meta?.group_id_list?.[0],
+  });
+}
+
+type ResultList = 'restaurants' | 'merchants' | 'items';
+
+/** The result tabs, in order, with what a tap on one of their cards does. */
+const RESULT_TABS: readonly {
+  label: string;
+  list: ResultList;
+  showRestaurants: boolean;
+  open: (dispatch: Dispatch, record: SearchRecord) => void;
+}[] = [
+  {
+    label: 'Restaurants',
+    list: 'restaurants',
+    showRestaurants: true,
+    open: (dispatch, record) => {
+      breadcrumb(`SearchResultsList: restaurant. Item: ${JSON.stringify(record)}`);
+      openRestaurant(dispatch, record as Restaurant, true);
+    },
+  },
+  {
+    label: 'Merchants',
+    list: 'merchants',
+    showRestaurants: true,
+    open: (dispatch, record) => {
+      breadcrumb(`SearchResultsList: merchants. Item: ${JSON.stringify(record)}`);
+      openRestaurant(dispatch, record as Restaurant, false);
+    },
+  },
+  {
+    label: 'Items',
+    list: 'items',
+    showRestaurants: false,
+    open: (dispatch, record) => {
+      const item = record as MenuItemResult;
+      breadcrumb(`SearchResultsList: Item. Restaurant: ${JSON.stringify(item.restaurant)}`);
+      openMenuItem(dispatch, item);
+    },
+  },
+];
+
+const breadcrumb = (message: string) => ErrorReporter.addBreadcrumb(message, 'info');
 
 export default function SearchScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
@@ -286,71 +350,27 @@ export default function SearchScreen({ navigation, route }: Props) {
 
   // ---- Taps
 
-  const openRestaurant = (restaurant: Restaurant, foodHallCase: boolean) => {
-    dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
-    dispatch(LoggingActions.addMenuViewedViaOther(restaurant.id));
-    NavService.navigate(
-      foodHallCase && restaurant.is_parent ? 'FoodhallMenuScreen' : 'MenuScreen',
-      {
-        restaurant,
-      },
-    );
-  };
-
-  const openMenuItem = (item: MenuItemResult) => {
-    const restaurant = item.restaurant as Restaurant;
-    dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
-    dispatch(LoggingActions.addMenuViewedViaOther(restaurant?.id));
-    NavService.navigate('MenuScreen', { restaurant });
-    NavService.navigate('MenuItemScreen', {
-      item,
-      restaurant,
-      menu_id: item.meta?.menu_id_list?.[0],
-      menu_group_id: item.meta?.group_id_list?.[0],
-    });
-  };
-
   const onPressSuggestion = (suggestion: SearchRecord) => {
     saveHistory();
     if (isMenuItem(suggestion)) {
-      ErrorReporter.addBreadcrumb(
+      breadcrumb(
         `SuggestionListItemPressed: suggestion.restaurant: ${JSON.stringify(suggestion.restaurant)}`,
-        'info',
       );
-      openMenuItem(suggestion);
+      openMenuItem(dispatch, suggestion);
     } else {
-      ErrorReporter.addBreadcrumb(
-        `SuggestionListItemPressed: suggestion: ${JSON.stringify(suggestion)}`,
-        'info',
-      );
-      openRestaurant(suggestion as Restaurant, true);
+      breadcrumb(`SuggestionListItemPressed: suggestion: ${JSON.stringify(suggestion)}`);
+      openRestaurant(dispatch, suggestion as Restaurant, true);
     }
   };
 
-  const onPressResult = {
-    restaurants: (record: SearchRecord) => {
-      ErrorReporter.addBreadcrumb(
-        `SearchResultsList: restaurant. Item: ${JSON.stringify(record)}`,
-        'info',
-      );
-      openRestaurant(record as Restaurant, true);
-    },
-    merchants: (record: SearchRecord) => {
-      ErrorReporter.addBreadcrumb(
-        `SearchResultsList: merchants. Item: ${JSON.stringify(record)}`,
-        'info',
-      );
-      openRestaurant(record as Restaurant, false);
-    },
-    items: (record: SearchRecord) => {
-      const item = record as MenuItemResult;
-      ErrorReporter.addBreadcrumb(
-        `SearchResultsList: Item. Restaurant: ${JSON.stringify(item.restaurant)}`,
-        'info',
-      );
-      openMenuItem(item);
-    },
-  };
+  // Stable, so that the cards of a tab are drawn again only when their records change.
+  const onPressResult = useMemo(
+    () =>
+      Object.fromEntries(
+        RESULT_TABS.map((tab) => [tab.list, (record: SearchRecord) => tab.open(dispatch, record)]),
+      ) as Record<ResultList, (record: SearchRecord) => void>,
+    [dispatch],
+  );
 
   const onPressCategory = (cuisineType: CuisineType) => {
     dismissKeyboard();
@@ -495,33 +515,17 @@ export default function SearchScreen({ navigation, route }: Props) {
             tabBarInactiveTextColor={Colors.text.hint}
             tabBarUnderlineColor={Colors.text.success}
           >
-            <TabPage tabLabel="Restaurants">
-              <SearchResultsList
-                tabLabel="Restaurants"
-                keyword={keyword}
-                results={results.restaurants ?? []}
-                showRestaurants
-                onPressItem={onPressResult.restaurants}
-              />
-            </TabPage>
-            <TabPage tabLabel="Merchants">
-              <SearchResultsList
-                tabLabel="Merchants"
-                keyword={keyword}
-                results={results.merchants ?? []}
-                showRestaurants
-                onPressItem={onPressResult.merchants}
-              />
-            </TabPage>
-            <TabPage tabLabel="Items">
-              <SearchResultsList
-                tabLabel="Items"
-                keyword={keyword}
-                results={(results.items ?? []) as SearchRecord[]}
-                showRestaurants={false}
-                onPressItem={onPressResult.items}
-              />
-            </TabPage>
+            {RESULT_TABS.map((tab) => (
+              <TabPage key={tab.label} tabLabel={tab.label}>
+                <SearchResultsList
+                  tabLabel={tab.label}
+                  keyword={keyword}
+                  results={(results[tab.list] ?? []) as SearchRecord[]}
+                  showRestaurants={tab.showRestaurants}
+                  onPressItem={onPressResult[tab.list]}
+                />
+              </TabPage>
+            ))}
           </ScrollingTabView>
         </View>
       ) : null}
