@@ -40,6 +40,7 @@ describe('search', () => {
     await field.fill('ba');
     await page.waitForTimeout(500);
     await expect(page.getByText('RESTAURANTS', { exact: true }).count()).resolves.toBe(0);
+    await shot(page, 'panel');
 
     await field.fill('bay');
     await text(page, 'RESTAURANTS');
