@@ -9,18 +9,43 @@ import {
 import { ErrorReporter } from '../services/ErrorReporter';
 import { NavService } from './NavService';
 
-// The home, menu and cart routes draw the stand-in screen, so that these moves test the
-// navigator tree, not what those screens do when they open (the home screen opens the location
-// choice and the carousel, the menu goes back at once without a restaurant, the cart writes its
-// header's params).
+// The home, collection, menu and cart routes draw the stand-in screen, so that these moves test
+// the navigator tree, not what those screens do when they open (the home screen opens the
+// location choice and the carousel, the collection asks the service, the menu goes back at once
+// without a restaurant, the cart writes its header's params).
 vi.mock('./screens', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./screens')>();
   const { StandInScreen } = await import('../screens/StandInScreen');
-  const standIns = new Set(['HomeScreen', 'MenuScreen', 'FoodhallMenuScreen', 'OrderReviewScreen']);
+  const standIns = new Set([
+    'HomeScreen',
+    'CollectionScreen',
+    'MenuScreen',
+    'FoodhallMenuScreen',
+    'OrderReviewScreen',
+  ]);
   return {
     ...actual,
     screenFor: (name: string) => (standIns.has(name) ? StandInScreen : actual.screenFor(name)),
   };
+});
+// The search screen as far as the tab press reaches it: the handler it leaves in its params.
+vi.mock('../screens/discovery/SearchScreen', async () => {
+  const { useEffect, useState } = await import('react');
+  const { Text } = await import('react-native');
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  function CountingSearchScreen(props: Parameters<typeof StandInScreen>[0]) {
+    const { navigation } = props;
+    const [count, setCount] = useState(0);
+    useEffect(() => {
+      navigation.setParams({ onTabFocus: () => setCount((value) => value + 1) });
+    }, [navigation]);
+    return (
+      <StandInScreen {...props}>
+        <Text testID="Search_Tab_Focus_Count">Tab focus: {count}</Text>
+      </StandInScreen>
+    );
+  }
+  return { default: CountingSearchScreen };
 });
 
 let fakes: ShellFakes;
@@ -72,6 +97,21 @@ describe('moves by route name through the nested navigators', () => {
       'MenuScreen',
     ]);
     expect(breadcrumbs).toEqual(['MenuScreen', 'Search', 'MenuScreen']);
+  });
+
+  it('stacks the second of two moves in a row on the first, in the tab on show', async () => {
+    const view = await started();
+    move(() => NavService.navigate('Search'));
+    const restaurant = { id: 'r1', name: 'Tacos' };
+    move(() => {
+      NavService.navigate('MenuScreen', { restaurant });
+      NavService.navigate('MenuItemScreen', { restaurant, item: { id: 'i1' } });
+    });
+    expect(view.routesAt('Home', 'Search').map((route) => route.name)).toEqual([
+      'SearchScreen',
+      'MenuScreen',
+      'MenuItemScreen',
+    ]);
   });
 
   it.each([

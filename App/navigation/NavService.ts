@@ -142,9 +142,31 @@ function nestedNavigate(path: RoutePath, params: Params, innermost: Params = par
   return atRoot(CommonActions.navigate(name, routeParams, { pop: true }));
 }
 
+/**
+ * The key of the stack that holds the path's last route, when every navigator above it shows
+ * the path already. A move inside that stack goes to it directly, so that two moves in a row
+ * stack the second route on the first (a navigate from the root reaches the nested navigators
+ * only once they draw again, and the second would replace the first).
+ */
+function shownStackKey(path: RoutePath): string | undefined {
+  let state: AnyState | undefined = rootState();
+  for (let level = 0; level < path.length - 1; level += 1) {
+    const route = state?.routes[state.index ?? state.routes.length - 1];
+    if (!route || route.name !== path[level]) return undefined;
+    state = route.state as AnyState | undefined;
+  }
+  return state?.type === 'stack' && typeof state.key === 'string' ? state.key : undefined;
+}
+
 function navigateAction(routeName: string, params: Params, companion?: string): NavigationAction {
   const target = resolveRoute(routeName, companion);
   if (!target) return CommonActions.navigate(routeName, params);
+  if (target.kind === 'screen') {
+    const stackKey = shownStackKey(target.path);
+    if (stackKey) {
+      return { ...CommonActions.navigate(routeName, params, { pop: true }), target: stackKey };
+    }
+  }
   if (target.kind === 'navigator' && target.initialScreen && params !== undefined) {
     // A modal stack hands its parameters to its first screen.
     return nestedNavigate([...target.path, target.initialScreen], params);

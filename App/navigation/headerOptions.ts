@@ -15,6 +15,8 @@ export function defaultHeaderOptions(): StackNavigationOptions {
       elevation: 2,
     },
     headerBackTitle: ' ',
+    headerBackAccessibilityLabel: 'Back',
+    headerBackTestID: 'Header_Back_Button',
     headerTintColor: Colors.text.default,
     headerTitleStyle: {
       fontSize: scale(16),

@@ -53,6 +53,10 @@ export interface ScrollingTabViewProps {
   onChangeTab?: (change: TabChange) => void;
   style?: StyleProp<ViewStyle>;
   tabBarStyle?: StyleProp<ViewStyle>;
+  /** Colours of the shown tab's label and underline, and of the other labels. */
+  tabBarActiveTextColor?: string;
+  tabBarInactiveTextColor?: string;
+  tabBarUnderlineColor?: string;
 }
 
 /** The test id of a tab: "Tab_" and its label without white space. */
@@ -69,6 +73,9 @@ export function ScrollingTabView({
   onChangeTab,
   style,
   tabBarStyle,
+  tabBarActiveTextColor,
+  tabBarInactiveTextColor,
+  tabBarUnderlineColor,
 }: ScrollingTabViewProps) {
   const pages = Children.toArray(children).filter((child): child is ReactElement<TabPageProps> =>
     isValidElement(child),
@@ -125,6 +132,11 @@ export function ScrollingTabView({
           active={shown}
           onPress={show}
           style={tabBarStyle}
+          colors={{
+            active: tabBarActiveTextColor,
+            inactive: tabBarInactiveTextColor,
+            underline: tabBarUnderlineColor,
+          }}
         />
       ) : null}
       <ScrollView
@@ -153,11 +165,13 @@ function TabBar({
   active,
   onPress,
   style,
+  colors,
 }: {
   labels: string[];
   active: number;
   onPress: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  colors: { active?: string; inactive?: string; underline?: string };
 }) {
   return (
     <View style={[styles.tabBar, style]}>
@@ -176,9 +190,23 @@ function TabBar({
               accessibilityLabel={label}
               accessibilityState={{ selected }}
               onPress={() => onPress(index)}
-              style={[styles.tab, selected && styles.tabSelected]}
+              style={[
+                styles.tab,
+                selected && styles.tabSelected,
+                selected &&
+                  colors.underline !== undefined && { borderBottomColor: colors.underline },
+              ]}
             >
-              <Text style={selected ? styles.labelSelected : styles.label}>{label}</Text>
+              <Text
+                style={[
+                  selected ? styles.labelSelected : styles.label,
+                  (selected ? colors.active : colors.inactive) !== undefined && {
+                    color: selected ? colors.active : colors.inactive,
+                  },
+                ]}
+              >
+                {label}
+              </Text>
             </Pressable>
           );
         })}

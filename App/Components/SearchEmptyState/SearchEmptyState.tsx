@@ -1,16 +1,26 @@
 // What a search that found nothing shows: the search-miss picture, the keyword and a hint.
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
 import { AppIcon } from '../Icons';
 import { scale } from '../Scaling';
 
 export const SEARCH_EMPTY_HINT = 'Try searching for something else.';
 
-export function SearchEmptyState({ keyword }: { keyword: string }) {
+export interface SearchEmptyStateProps {
+  keyword: string;
+  /** A picture address to show in place of the search glyph. */
+  picture?: string;
+}
+
+export function SearchEmptyState({ keyword, picture }: SearchEmptyStateProps) {
   return (
     <View testID="Search_Empty_State" style={styles.container}>
       <View style={styles.picture}>
-        <AppIcon name="search" size={scale(72)} color={Colors.grey.neutralGrey} />
+        {picture ? (
+          <Image source={{ uri: picture }} resizeMode="contain" style={styles.image} />
+        ) : (
+          <AppIcon name="search" size={scale(72)} color={Colors.grey.neutralGrey} />
+        )}
       </View>
       <Text style={styles.title}>{`No results for "${keyword}"`}</Text>
       <Text style={styles.hint}>{SEARCH_EMPTY_HINT}</Text>
@@ -32,6 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: scale(19),
   },
+  image: { width: '100%', height: '100%' },
   title: {
     fontFamily: Fonts.type.demiBold,
     fontSize: scale(20),

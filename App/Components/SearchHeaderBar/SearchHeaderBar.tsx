@@ -1,7 +1,15 @@
 // The header of a screen while its search is open: a search field with its clear control and
 // a "Cancel" beside it, on a white safe-area ground.
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, Fonts } from '../../../dinvo-kit';
 import { AppTextInput } from '../AppTextInput';
@@ -18,6 +26,16 @@ export interface SearchHeaderBarProps {
   onCancel?: () => void;
   onSubmit?: (text: string) => void;
   autoFocus?: boolean;
+  /** The field took the focus. */
+  onFocus?: () => void;
+  /** False: no "Cancel" beside the field. */
+  showCancel?: boolean;
+  /** Receives the field's handle, to focus it from outside. */
+  inputRef?: RefObject<TextInput | null>;
+  /** Test ids of the field's box, the field, the clear control and "Cancel". */
+  testIDs?: { box?: string; field?: string; clear?: string; cancel?: string };
+  fieldStyle?: StyleProp<ViewStyle>;
+  iconColor?: string;
 }
 
 const noop = () => {};
@@ -32,20 +50,27 @@ export function SearchHeaderBar({
   onCancel = noop,
   onSubmit = noop,
   autoFocus = true,
+  onFocus,
+  showCancel = true,
+  inputRef,
+  testIDs = {},
+  fieldStyle,
+  iconColor = Colors.grey.headerLight,
 }: SearchHeaderBarProps) {
-  const input = useRef<TextInput>(null);
+  const ownInput = useRef<TextInput>(null);
+  const input = inputRef ?? ownInput;
   useEffect(() => {
     if (autoFocus) input.current?.focus();
-  }, [autoFocus]);
+  }, [autoFocus, input]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.row}>
-        <View style={styles.field}>
-          <AppIcon name="search-bar" size={scale(18)} color={Colors.grey.headerLight} />
+        <View testID={testIDs.box} style={[styles.field, fieldStyle]}>
+          <AppIcon name="search-bar" size={scale(18)} color={iconColor} />
           <AppTextInput
             inputRef={input}
-            testID="Search_Field"
+            testID={testIDs.field ?? 'Search_Field'}
             style={styles.input}
             value={value}
             placeholder={placeholder}
@@ -54,11 +79,12 @@ export function SearchHeaderBar({
             autoCorrect={false}
             numberOfLines={1}
             onChangeText={onChangeText}
+            onFocus={onFocus}
             onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
           />
           {value.length > 0 ? (
             <Pressable
-              testID="Search_Clear_Button"
+              testID={testIDs.clear ?? 'Search_Clear_Button'}
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               hitSlop={8}
@@ -69,15 +95,17 @@ export function SearchHeaderBar({
             </Pressable>
           ) : null}
         </View>
-        <Pressable
-          testID="Search_Cancel_Button"
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={onCancel}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+        {showCancel ? (
+          <Pressable
+            testID={testIDs.cancel ?? 'Search_Cancel_Button'}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        ) : null}
       </View>
     </SafeAreaView>
   );
@@ -103,6 +131,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input has a width of its own; the row decides here.
+    minWidth: 0,
     height: scale(38),
     marginLeft: scale(8),
     fontFamily: Fonts.type.regular,
