@@ -6,6 +6,8 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startServer, type RunningServer } from '../sandbox/server.ts';
 import { runningClock } from '../sandbox/clock.ts';
 import type { SandboxOptions } from '../sandbox/index.ts';
+import type { DINER } from '../test/sandboxClient.ts';
+import { readSavedSlices, writeSavedSlices } from './deviceStorage';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -102,4 +104,72 @@ export function useApp(options: AppOptions = {}): AppSession {
   });
 
   return session;
+}
+
+/** One of the seeded diners of the sandbox (`DINER`, `SAM` or `TERRY` of test/sandboxClient). */
+export type SeededDiner = typeof DINER;
+
+/**
+ * The saved state as the app last wrote it. The app seals its first saved state, and makes its
+ * device key, shortly after it starts, so the page must have opened the app.
+ */
+async function savedSlices(page: Page): Promise<Record<string, unknown>> {
+  await expect.poll(() => readSavedSlices(page), { timeout: 10_000 }).not.toBeNull();
+  return (await readSavedSlices(page)) ?? {};
+}
+
+function withOnboardingDone(slices: Record<string, unknown>): Record<string, unknown> {
+  const onboarding = (slices.onboarding ?? {}) as Record<string, unknown>;
+  return { ...slices, onboarding: { ...onboarding, shouldDisplayOnboarding: false } };
+}
+
+/**
+ * Stores the saved state with the onboarding carousel already seen, so the next start of the
+ * app opens the home screen without it. The page leaves the app; load it again after.
+ */
+export async function saveOnboardingDone(page: Page): Promise<void> {
+  await writeSavedSlices(page, withOnboardingDone(await savedSlices(page)));
+}
+
+/**
+ * Stores the saved state of a diner signed in with the page's own sign-in request (and, unless
+ * told otherwise, past the onboarding carousel). Answers the diner's access token. The page
+ * leaves the app; load it again after.
+ */
+export async function saveSignedIn(
+  page: Page,
+  user: SeededDiner,
+  options: { onboardingDone?: boolean } = {},
+): Promise<string> {
+  const signIn = await page.evaluate(async (diner) => {
+    const answer = await fetch('/gateway/users/logins', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email: diner.email,
+        password: diner.password,
+        password_strategy: 'local',
+      }),
+    });
+    return answer.json();
+  }, user);
+  const slices = await savedSlices(page);
+  const now = Date.now();
+  await writeSavedSlices(page, {
+    ...(options.onboardingDone === false ? slices : withOnboardingDone(slices)),
+    oauth: {
+      userId: user.id,
+      token: {
+        ...signIn.token,
+        accessTokenExpiresAt: now + signIn.token.expires_in * 1000,
+        refreshTokenExpiresAt: now + signIn.token.refresh_expires_in * 1000,
+      },
+      loggedIn: true,
+      clientCredToken: null,
+      error: null,
+      showProgress: false,
+      refreshingToken: false,
+    },
+  });
+  return signIn.token.access_token as string;
 }

@@ -1,9 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { readSavedSlices, writeSavedSlices } from './deviceStorage';
-import { useApp } from './harness';
-
-const DINER = { email: 'diner@zippa.test', password: 'TasteOfZippa1', id: '1001' };
+import { DINER } from '../test/sandboxClient';
+import { saveSignedIn, useApp } from './harness';
 
 /** The realtime requests of the page, with the path each new listener asks for. */
 function recordRealtime(page: Page): string[] {
@@ -19,49 +17,13 @@ function recordRealtime(page: Page): string[] {
   return seen;
 }
 
-/** The diner's session as the app saves it, made with the page's own requests. */
-async function saveSignedInDiner(page: Page) {
-  const signIn = await page.evaluate(async (diner) => {
-    const answer = await fetch('/gateway/users/logins', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email: diner.email,
-        password: diner.password,
-        password_strategy: 'local',
-      }),
-    });
-    return answer.json();
-  }, DINER);
-  // The app seals its first saved state, and makes its device key, shortly after it starts.
-  await expect.poll(() => readSavedSlices(page)).not.toBeNull();
-  const now = Date.now();
-  await writeSavedSlices(page, {
-    ...(await readSavedSlices(page)),
-    oauth: {
-      userId: DINER.id,
-      token: {
-        ...signIn.token,
-        accessTokenExpiresAt: now + signIn.token.expires_in * 1000,
-        refreshTokenExpiresAt: now + signIn.token.refresh_expires_in * 1000,
-      },
-      loggedIn: true,
-      clientCredToken: null,
-      error: null,
-      showProgress: false,
-      refreshingToken: false,
-    },
-  });
-  return signIn.token.access_token as string;
-}
-
 describe('the live order feed in the browser', () => {
   const app = useApp();
 
   it('signs in to the realtime database and follows a new open order of the diner', async () => {
     await app.page.goto('/');
     await app.page.getByTestId('app-root').waitFor();
-    const access = await saveSignedInDiner(app.page);
+    const access = await saveSignedIn(app.page, DINER);
 
     const realtime = recordRealtime(app.page);
     await app.page.goto('/');

@@ -14,6 +14,8 @@ export interface SandboxOptions {
   clientTokenSeconds?: number;
   /** Time between two steps of a submitted order's progress (default 15 s). */
   statusStepMs?: number;
+  /** How many further open restaurants to seed near Lafayette, for long feeds (default none). */
+  extraRestaurants?: number;
   /** The client credentials the token service accepts (default: the development build's). */
   clientId?: string;
   clientSecret?: string;
@@ -35,6 +37,7 @@ export function resolveOptions(options: SandboxOptions): ResolvedOptions {
     refreshTokenSeconds: options.refreshTokenSeconds ?? 30 * 24 * 3600,
     clientTokenSeconds: options.clientTokenSeconds ?? 3600,
     statusStepMs: options.statusStepMs ?? 15_000,
+    extraRestaurants: Math.max(0, Math.floor(options.extraRestaurants ?? 0)),
     // The development build's defaults (App/Config/buildKeys.ts).
     clientId: options.clientId ?? 'dinvo-app-dev',
     clientSecret: options.clientSecret ?? 'dinvo-app-dev-secret',

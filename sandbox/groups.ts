@@ -1,6 +1,7 @@
 // Orders service, group orders: a leader's order that others join with its group code.
 import { callerOf, requireCaller, requireUser } from './auth.ts';
 import type { Backend } from './backend.ts';
+import { unixSeconds } from './calc.ts';
 import {
   conflict,
   created,
@@ -148,6 +149,9 @@ export function groupRoutes(router: Router<Backend>): void {
       last_four: card.last4,
       image_url: card.image_url,
     };
+    // A member who has sent a self-paid part is charged with the card that part names.
+    const financials = member.submission?.financials as Record<string, unknown> | undefined;
+    if (financials?.credit_card) financials.credit_card = structuredClone(member.payment_token);
     backend.changed();
     return ok(answer(order, ctx, backend));
   });
@@ -172,6 +176,7 @@ export function groupRoutes(router: Router<Backend>): void {
       const card = chargeCheck(backend, accountOf(backend, member.id), creditCard, false);
       member.submission = {
         contact_number: contactNumber,
+        submitted_timestamp: unixSeconds(backend.now()),
         financials: {
           ...financials,
           credit_card: {
@@ -183,7 +188,10 @@ export function groupRoutes(router: Router<Backend>): void {
         },
       };
     } else {
-      member.submission = { contact_number: contactNumber };
+      member.submission = {
+        contact_number: contactNumber,
+        submitted_timestamp: unixSeconds(backend.now()),
+      };
     }
     backend.changed();
     return created(answer(order, ctx, backend));

@@ -12,12 +12,16 @@ import { marketRoutes } from './markets.ts';
 import { monoRoutes } from './mono.ts';
 import { notificationRoutes } from './notifications.ts';
 import { orderRoutes } from './orders.ts';
+import { placeRoutes } from './places.ts';
 import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
+import { processorRoutes } from './processor.ts';
 import { RealtimeHub } from './realtime.ts';
 import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
-import { createState } from './state.ts';
+import { socialRoutes } from './social.ts';
+import { createState, seedExtraRestaurants } from './state.ts';
+import { tileFor } from './tiles.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
 
@@ -39,8 +43,12 @@ export const SERVICE_PREFIXES = [
   '/config',
   '/realtime',
   '/sibling',
+  '/processor',
+  '/places',
   '/images',
   '/relay',
+  '/tiles',
+  '/social',
 ];
 
 /**
@@ -55,6 +63,17 @@ function placeholderImage(res: ServerResponse, path: string): void {
     `<rect width="400" height="300" fill="hsl(${hash}, 55%, 62%)"/></svg>`;
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   res.end(svg);
+}
+
+function sendTile(res: ServerResponse, path: string): void {
+  const tile = tileFor(path);
+  if (!tile) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('No such tile');
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' });
+  res.end(tile);
 }
 
 function gatewayRouter(): Router<Backend> {
@@ -93,6 +112,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     options.now ?? (options.startAt !== undefined ? runningClock(options.startAt) : Date.now);
   const resolved = resolveOptions(options);
   const state = createState(now());
+  seedExtraRestaurants(state, resolved.extraRestaurants);
   const realtime = new RealtimeHub(state, now);
   const changed = () => realtime.changed();
   const clock = new StatusClock(state, resolved.statusStepMs, now, changed);
@@ -112,6 +132,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
     '/relay': routerOf(relayRoutes),
+    '/processor': routerOf(processorRoutes),
+    '/places': routerOf(placeRoutes),
+    '/social': routerOf(socialRoutes),
   };
 
   async function dispatch(
@@ -151,6 +174,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const path = url.pathname.slice(prefix.length) || '/';
       if (prefix === '/realtime') realtime.handle(req, res, path, url.searchParams);
       else if (prefix === '/images') placeholderImage(res, path);
+      else if (prefix === '/tiles') sendTile(res, path);
       else void dispatch(routers[prefix], req, res, path, url.searchParams);
       return true;
     },

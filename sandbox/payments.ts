@@ -16,7 +16,9 @@ function membershipAccount(ctx: RequestContext, backend: Backend) {
 export function paymentRoutes(router: Router<Backend>): void {
   router.get('/payments/client-tokens', (ctx, backend) => {
     requireUser(ctx, backend.tokens);
-    return ok({ token: `sandbox-client-token-${nextId(backend.state, 'client-token')}` });
+    const token = `sandbox-client-token-${nextId(backend.state, 'client-token')}`;
+    backend.state.clientTokens.add(token);
+    return ok({ token });
   });
 
   router.get('/payments/users/{dinvoUserId}/subscription', (ctx, backend) =>

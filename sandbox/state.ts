@@ -74,6 +74,12 @@ export interface SandboxState {
   >;
   cvvNonces: Set<string>;
   cardBehaviours: Map<string, CardBehaviour>;
+  /** The card processor's test card numbers, each onto the nonce of the card it makes. */
+  cardNumbers: Map<string, string>;
+  /** The nonce a wallet payment gives. */
+  walletNonce: string;
+  /** Client tokens the payments service has issued; the card processor accepts only these. */
+  clientTokens: Set<string>;
   orders: Map<string, Order>;
   searchHistory: Map<string, { keyword: string; timestamp: number }[]>;
   deviceTokens: Map<string, string>;
@@ -84,6 +90,8 @@ export interface SandboxState {
   cuisineTypes: Rec[];
   nonRestaurantFilters: Rec[];
   siblingZones: { name: string; center: Location; radius_miles: number }[];
+  /** Access tokens the social network's sessions issued, to the uid of their person. */
+  socialTokens: Map<string, string>;
   /** Next number of each id sequence. */
   sequences: Map<string, number>;
 }
@@ -215,6 +223,8 @@ export function createState(now: number): SandboxState {
         behaviour: CardBehaviour;
       }
     >;
+    numbers: Record<string, string>;
+    wallet_nonce: string;
     cvv_nonces: string[];
     card_tokens: Record<string, CardBehaviour>;
   };
@@ -240,7 +250,11 @@ export function createState(now: number): SandboxState {
     ),
     cardNonces: new Map(Object.entries(processor.nonces)),
     cvvNonces: new Set(processor.cvv_nonces),
+    socialTokens: new Map(),
     cardBehaviours: new Map(Object.entries(processor.card_tokens)),
+    cardNumbers: new Map(Object.entries(processor.numbers)),
+    walletNonce: processor.wallet_nonce,
+    clientTokens: new Set(),
     orders,
     searchHistory: new Map(),
     deviceTokens: new Map(),
@@ -276,4 +290,37 @@ export function publicRestaurant(
   const record = clone(entry.record);
   if (full) record.last_updated_date = '2026-12-01T00:00:00Z';
   return record;
+}
+
+const LAFAYETTE = { lat: 30.2241, lon: -92.0198 };
+const ALL_DAY = { period: ['00:00', '23:59'] as [string, string], price: null, description: '' };
+
+/**
+ * Adds `count` restaurants open all day near Lafayette, copied from the first seeded one with
+ * their own ids ("x1", "x2", ...), names and places on rings within about 5 miles.
+ */
+export function seedExtraRestaurants(state: SandboxState, count: number): void {
+  const template = state.restaurants.values().next().value;
+  if (!template || count <= 0) return;
+  for (let index = 1; index <= count; index += 1) {
+    const record = structuredClone(template.record);
+    const angle = index * 2.399963; // the golden angle spreads the points evenly
+    const miles = 0.3 + 4.7 * Math.sqrt(index / count);
+    const location = {
+      lat: LAFAYETTE.lat + (miles / 69) * Math.sin(angle),
+      lon: LAFAYETTE.lon + (miles / 60) * Math.cos(angle),
+    };
+    record.id = `x${index}`;
+    record.name = `Neighborhood Kitchen ${index}`;
+    record.cover_url = `/images/restaurants/x${index}/cover.svg`;
+    record.address = { ...record.address, line_1: `${100 + index} Extra St`, location };
+    record.operational_hours = Object.fromEntries(
+      ['1', '2', '3', '4', '5', '6', '7'].map((day) => [day, [structuredClone(ALL_DAY)]]),
+    );
+    record.hours = hoursRecord(record.operational_hours, record.time_zone);
+    state.restaurants.set(record.id, {
+      record,
+      settings: { ...structuredClone(template.settings), closedToday: false, pause: undefined },
+    });
+  }
 }

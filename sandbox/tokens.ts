@@ -4,6 +4,7 @@ import { passwordMatches } from './auth.ts';
 import type { Backend } from './backend.ts';
 import { HttpError, badRequest, ok, type Router } from './http.ts';
 import type { Account } from './model.ts';
+import { SOCIAL_PROVIDER, socialTokenValid } from './social.ts';
 import { bodyRecord, isRecord, requiredText, text } from './validate.ts';
 
 const sameText = (a: string, b: string) => {
@@ -34,12 +35,18 @@ export function tokenRoutes(router: Router<Backend>): void {
       const provider = requiredText(body.identity, 'provider');
       const uid = requiredText(body.identity, 'uid');
       const token = requiredText(body.identity, 'token');
-      // The sandbox cannot ask the provider: it accepts the token it recorded for that identity.
       for (const candidate of backend.state.accounts.values()) {
         const identity = candidate.user.identities.find(
           (i) => i.provider === provider && i.uid === uid,
         );
-        if (identity && sameText(identity.token, token)) account = candidate;
+        if (!identity) continue;
+        // The social network's tokens are the ones its sessions issued (or a seeded link); the
+        // sandbox cannot ask another provider, so it takes the token it recorded for the link.
+        const valid =
+          provider === SOCIAL_PROVIDER
+            ? socialTokenValid(backend, uid, token)
+            : sameText(identity.token, token);
+        if (valid) account = candidate;
       }
       if (!account) {
         throw new HttpError(401, 'No account is linked to this sign-in.', 'IdentityNotFound');

@@ -2,6 +2,7 @@
 import { hashPassword, newSalt, passwordMatches, requireSelf } from './auth.ts';
 import type { Backend } from './backend.ts';
 import {
+  HttpError,
   badRequest,
   conflict,
   created,
@@ -13,6 +14,7 @@ import {
 } from './http.ts';
 import type { Account, Address, Card, Phone, SocialIdentity, User } from './model.ts';
 import { nextId } from './state.ts';
+import { SOCIAL_PROVIDER, socialTokenValid } from './social.ts';
 import { findAccountByEmail } from './tokens.ts';
 import {
   bodyRecord,
@@ -59,6 +61,18 @@ function identityOf(value: unknown, backend: Backend): SocialIdentity {
     uid: requiredText(value, 'uid'),
     token: requiredText(value, 'token'),
   };
+}
+
+/** A registration's social identity, taken only with a token the social network issued for it. */
+function verifiedIdentityOf(value: unknown, backend: Backend): SocialIdentity {
+  const identity = identityOf(value, backend);
+  if (
+    identity.provider === SOCIAL_PROVIDER &&
+    !socialTokenValid(backend, identity.uid, identity.token)
+  ) {
+    throw new HttpError(401, 'The social sign-in could not be verified.', 'InvalidIdentity');
+  }
+  return identity;
 }
 
 /** The user as the service answers it: a linked identity's provider token stays with the service. */
@@ -141,13 +155,13 @@ export function userRoutes(router: Router<Backend>): void {
     const password = checkPassword(requiredText(body, 'password'));
     const firstName = requiredText(body, 'first_name').trim();
     const lastName = requiredText(body, 'last_name').trim();
-    if (findAccountByEmail(backend, email)) {
-      throw conflict('An account with this email already exists.', 'DuplicateUser');
-    }
     const identities =
       body.identity === undefined || body.identity === null
         ? []
-        : [identityOf(body.identity, backend)];
+        : [verifiedIdentityOf(body.identity, backend)];
+    if (findAccountByEmail(backend, email)) {
+      throw conflict('An account with this email already exists.', 'DuplicateUser');
+    }
     const id = nextId(backend.state, 'user');
     const user: User = {
       id,

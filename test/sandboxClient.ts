@@ -24,15 +24,8 @@ export interface CallOptions {
   token?: string;
 }
 
-export async function startSandbox(options: SandboxOptions = {}) {
-  const sandbox = createSandbox(options);
-  const server = createServer((req, res) => {
-    if (!sandbox.handle(req, res)) res.writeHead(404).end();
-  });
-  sandbox.attach(server);
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-
+/** Calls a running sandbox at `url` as the app's clients do. */
+export function sandboxClient(url: string) {
   async function call<T = Loose>(
     method: string,
     path: string,
@@ -65,12 +58,23 @@ export async function startSandbox(options: SandboxOptions = {}) {
     return answer.data.token.access_token;
   }
 
+  return { url, call, signIn, clientToken };
+}
+
+export type SandboxCaller = ReturnType<typeof sandboxClient>;
+
+export async function startSandbox(options: SandboxOptions = {}) {
+  const sandbox = createSandbox(options);
+  const server = createServer((req, res) => {
+    if (!sandbox.handle(req, res)) res.writeHead(404).end();
+  });
+  sandbox.attach(server);
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
   return {
-    url,
+    ...sandboxClient(url),
     sandbox,
-    call,
-    signIn,
-    clientToken,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();
@@ -83,7 +87,7 @@ export type RunningSandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 /** A new order of one user at a restaurant, with the given lines. */
 export async function createOrder(
-  sandbox: RunningSandbox,
+  sandbox: SandboxCaller,
   token: string,
   restaurantId: string,
   items: unknown[],
@@ -95,6 +99,49 @@ export async function createOrder(
     body: { restaurant, members: [{ items }] },
   });
   if (answer.status !== 201) throw new Error(`order failed: ${JSON.stringify(answer.data)}`);
+  return answer.data;
+}
+
+export interface Diner {
+  email: string;
+  password: string;
+}
+
+/**
+ * A leader's new group order at a restaurant: the order with `group` set up from `group`
+ * ({is_leader_buying, max_number_of_people, ...}) and the leader's lines, if any.
+ */
+export async function createGroupOrder(
+  sandbox: SandboxCaller,
+  leader: Diner,
+  restaurantId: string,
+  group: Record<string, unknown> = {},
+  items: unknown[] = [],
+): Promise<Loose> {
+  const token = (await sandbox.signIn(leader)).token.access_token;
+  const order = await createOrder(sandbox, token, restaurantId, items);
+  const answer = await sandbox.call('POST', `/gateway/orders/${order.id}/groups`, {
+    token,
+    body: { is_leader_buying: false, ...group },
+  });
+  if (answer.status !== 201) throw new Error(`group failed: ${JSON.stringify(answer.data)}`);
+  return answer.data;
+}
+
+/** A diner joins the group order with the given code; answers the order. */
+export async function joinGroupOrder(
+  sandbox: SandboxCaller,
+  member: Diner,
+  code: string,
+): Promise<Loose> {
+  const token = (await sandbox.signIn(member)).token.access_token;
+  const answer = await sandbox.call('POST', `/gateway/orders/groups/${code}/members`, {
+    token,
+    body: {},
+  });
+  if (answer.status !== 200 && answer.status !== 201) {
+    throw new Error(`join failed: ${JSON.stringify(answer.data)}`);
+  }
   return answer.data;
 }
 

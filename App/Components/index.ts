@@ -38,3 +38,22 @@ export {
 export { PopoverTooltip, triangleStyle, type PopoverTooltipProps } from './PopoverTooltip';
 export { AnimatedCheckBox, type AnimatedCheckBoxProps } from './AnimatedCheckBox';
 export * from './WheelPicker';
+export * from './Glyphs';
+export * from './HeartAnimation';
+export * from './Shimmer';
+export * from './PullToRefresh';
+export * from './OrderTypeIcon';
+export * from './RestaurantListItem';
+export * from './ScrollingTabView';
+export * from './SearchHeaderBar';
+export * from './KeyboardSpacer';
+export * from './SelfDeliveryNotice';
+export * from './SearchEmptyState';
+export * from './UserList';
+export * from './FavoritesList';
+export {
+  SkeletonBar,
+  skeletonBarSize,
+  SKELETON_SWEEP_MS,
+  type SkeletonBarProps,
+} from './SkeletonBar';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { burgerOptionGroups, period, weeklyHours } from '../../test/fixtures/menus';
 import { configureOrderLibrary, resetOrderLibraryConfig } from './libraryConfig';
 import {
+  getSelectedModifierList,
   hasMaximumSelectedSiblings,
   isValidModifier,
   itemIdentifierForSelection,
@@ -192,5 +193,22 @@ describe('isValidModifier', () => {
     expect(breadcrumbs).toEqual([
       ['Invalid modifier: Sides (g7) - Restaurant: Bolto (r1)', 'warning'],
     ]);
+  });
+});
+
+describe('getSelectedModifierList', () => {
+  it('lists nested choices before their option, each under its parent path', () => {
+    const line = {
+      modifier_items: [
+        {
+          menu_modifier_id: 3,
+          menu_modifier_item_id: 7,
+          modifier_items: [{ menu_modifier_id: 5, menu_modifier_item_id: 9 }],
+        },
+        { menu_modifier_id: 4, menu_modifier_item_id: 1 },
+      ],
+    };
+    expect(getSelectedModifierList(line)).toEqual(['3.7.5.9', '3.7', '4.1']);
+    expect(getSelectedModifierList({})).toEqual([]);
   });
 });

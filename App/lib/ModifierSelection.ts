@@ -191,3 +191,24 @@ export function isValidModifier(group: ModifierGroup | null | undefined): boolea
   }
   return valid;
 }
+
+/** A cart line's chosen options as the option entry or nested-option choice of each one. */
+interface ChosenOption {
+  menu_modifier_id?: unknown;
+  menu_modifier_item_id?: unknown;
+  modifier_items?: readonly ChosenOption[] | null;
+}
+
+/**
+ * A cart line's chosen options turned back into selection paths: for each option its nested
+ * choices' paths first (built under its own path), then its own path.
+ */
+export function getSelectedModifierList(
+  line: { modifier_items?: readonly ChosenOption[] | null } | null | undefined,
+  prefix = '',
+): SelectionPath[] {
+  return (line?.modifier_items ?? []).flatMap((option) => {
+    const path = `${prefix ? `${prefix}.` : ''}${String(option.menu_modifier_id)}.${String(option.menu_modifier_item_id)}`;
+    return [...getSelectedModifierList(option, path), path];
+  });
+}

@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon, Colors, scale } from '../shell/ui';
+import { menuHeaderOptions } from '../screens/menu/menuHeader';
 import { ModalCloseButton } from './ModalCloseButton';
 import { NavService } from './NavService';
 
@@ -22,6 +23,8 @@ export const ROUTE_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
   },
   UnlimitedPurchaseScreen: { title: 'Zippa Dudozavev' },
   OnboardingScreen: { headerShown: false },
+  MenuScreen: menuHeaderOptions,
+  FoodhallMenuScreen: menuHeaderOptions,
   WebViewScreen: ({ route }) => {
     const title = paramsOf(route)?.title;
     return { title: typeof title === 'string' ? title : '' };

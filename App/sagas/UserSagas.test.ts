@@ -333,6 +333,14 @@ describe('a failed social sign-in falls back to registration', () => {
     ]);
   });
 
+  it('a graph error with no social profile held (null at rest) passes no null fields', async () => {
+    const t = await start();
+    t.social.graphError = new Error('graph down');
+    t.store.dispatch(OauthActions.loginFailure(fail(401), true));
+    await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalled());
+    expect(nav.navigate.mock.calls).toEqual([['RegistrationFirstScreen', {}]]);
+  });
+
   it('a failed password sign-in without a social identity does nothing here', async () => {
     const t = await start();
     t.store.dispatch(OauthActions.loginFailure(fail(401), false));

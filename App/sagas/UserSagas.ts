@@ -25,6 +25,7 @@ import { LocationActions, LocationSelectors } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {
+  isSameAddress,
   UserActions,
   UserSelectors,
   type Address,
@@ -234,12 +235,12 @@ export function* facebookLoginFailure(action: HandlerAction) {
     }
 
     if (action.useIdentity === true) {
-      const held: RegistrationParams = {
-        firstName: givenName,
-        lastName: familyName,
-        email,
-        identity,
-      };
+      // The held profile is null at rest: only the fields it holds go to the registration.
+      const held: RegistrationParams = Object.fromEntries(
+        Object.entries({ firstName: givenName, lastName: familyName, email, identity }).filter(
+          ([, value]) => value !== null && value !== undefined,
+        ),
+      );
       // The graph's answer is not waited for; the registration screen opens when it comes.
       socialSignIn
         .graphRequest('/me?fields=name,email')

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { AlertHost } from '../platform/alerts';
 import { appState, type AppStateStatus } from '../platform/appState';
+import { CardEntryHost } from '../platform/cardEntry';
 import type { Unsubscribe } from '../platform/pushMessaging';
 import { isAndroid } from '../platform/device';
 import { PortalHost } from '../platform/portal';
@@ -135,6 +136,7 @@ export function AppFrame() {
         </View>
       </PortalHost>
       <ToastBanner />
+      <CardEntryHost />
       <AlertHost />
     </ErrorBoundary>
   );

@@ -1,0 +1,1 @@
+export { Glyph, GLYPH_NAMES, type GlyphName, type GlyphProps } from './Glyph';

@@ -1,0 +1,199 @@
+// One member of a group order: avatar, name, status pill, item count, and the member's lines
+// in a section that collapses from the header.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../dinvo-kit';
+import { getGroupMemberStatus, type OrderMember } from '../../lib/OrderHelpers';
+import { getInitialsFromOrder } from '../../lib/RestaurantHelpers';
+import { AppIcon } from '../Icons';
+import { LocalColors } from '../LocalColors';
+import { OrderItemRow, type LineCallback, type OrderItem } from '../OrderItemsList';
+import { scale } from '../Scaling';
+import { BodyText, LargeText, SmallText } from '../Typography';
+import { LoadingDots } from './LoadingDots';
+
+export type GroupMember = {
+  id?: string;
+  name?: string | null;
+  avatar?: string | null;
+  is_leader?: boolean;
+  items?: OrderItem[] | null;
+  submission?: unknown;
+  [field: string]: unknown;
+};
+
+export interface GroupMemberOrderCardProps {
+  order?: GroupMember | null;
+  user?: { id?: string } | null;
+  loading?: boolean;
+  collapsed?: boolean;
+  removeMember?: (member: GroupMember) => void;
+  isGroupLeader?: boolean;
+  leaderBuying?: boolean;
+  restaurant?: unknown;
+  onPress?: LineCallback;
+  onEdit?: LineCallback;
+  onDelete?: LineCallback;
+  isArchive?: boolean;
+}
+
+const noop = () => {};
+
+const PILLS = {
+  leader: { fill: '#DDF6FB', color: '#2a4d54' },
+  ready: { fill: '#DFFFE4', color: '#076948' },
+  'in progress': { fill: '#FFECBB', color: '#DBA419' },
+} as const;
+
+/** The avatar's address on the secure web scheme. */
+export function secureAvatar(address: string): string {
+  return address.includes('https') ? address : address.replace('http', 'https');
+}
+
+function StatusPill({ member, isArchive }: { member: GroupMember; isArchive: boolean }) {
+  const { status, leader } = getGroupMemberStatus(member as unknown as OrderMember);
+  if (isArchive && !leader) return null;
+  const look = PILLS[status as keyof typeof PILLS] ?? PILLS['in progress'];
+  const text = leader ? 'Leader' : status.toUpperCase();
+  return (
+    <View style={[styles.pill, { backgroundColor: look.fill }]}>
+      <SmallText bold color={look.color} style={styles.pillText}>
+        {text}
+      </SmallText>
+    </View>
+  );
+}
+
+export function GroupMemberOrderCard({
+  order: member,
+  user = {},
+  loading = true,
+  collapsed: initiallyCollapsed = false,
+  removeMember = noop,
+  isGroupLeader = false,
+  leaderBuying = false,
+  restaurant = {},
+  onPress = noop,
+  onEdit = noop,
+  onDelete = noop,
+  isArchive = false,
+}: GroupMemberOrderCardProps) {
+  // The prop is taken once, when the card mounts.
+  const [collapsed, setCollapsed] = useState(initiallyCollapsed);
+  const [currentlySwiped, setCurrentlySwiped] = useState<number | null>(null);
+  if (!member) return null;
+
+  const isViewer = member.id !== undefined && member.id === user?.id;
+  const items = member.items;
+  const showItems = !loading && Array.isArray(items);
+  const count = items?.length ?? 0;
+  const name = String(member.name ?? '');
+
+  return (
+    <View style={styles.card} testID={`GroupMemberOrderCard_${String(member.id)}`}>
+      <View style={styles.header}>
+        <Pressable
+          style={styles.headerLeft}
+          accessibilityRole="button"
+          accessibilityLabel={`${collapsed ? 'Expand' : 'Collapse'} item list.`}
+          onPress={() => setCollapsed((value) => !value)}
+        >
+          {member.avatar ? (
+            <Image source={{ uri: secureAvatar(member.avatar) }} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, styles.initials]}>
+              <LargeText color={Colors.white}>{getInitialsFromOrder(member)}</LargeText>
+            </View>
+          )}
+          <View style={styles.identity}>
+            <View style={styles.nameRow}>
+              <BodyText bold numberOfLines={1} style={styles.name}>
+                {name}
+              </BodyText>
+              <StatusPill member={member} isArchive={isArchive} />
+            </View>
+            {showItems ? (
+              <View style={styles.countRow}>
+                <SmallText color={Colors.lightBlue}>
+                  {`${count} Item${count > 1 ? 's' : ''}`}
+                </SmallText>
+                <AppIcon
+                  name={collapsed ? 'chevron-down' : 'chevron-up'}
+                  size={scale(5)}
+                  color={Colors.lightBlue}
+                  style={styles.chevron}
+                />
+              </View>
+            ) : (
+              <View style={styles.countRow}>
+                <LoadingDots />
+              </View>
+            )}
+          </View>
+        </Pressable>
+        {!isArchive && isGroupLeader && !isViewer ? (
+          <Pressable
+            testID="Icon_Button_cancel"
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name} from group order.`}
+            hitSlop={12}
+            onPress={() => removeMember(member)}
+            style={styles.remove}
+          >
+            <AppIcon name="cancel" size={scale(8)} color={LocalColors.defaultMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {showItems && !collapsed ? (
+        <View style={styles.body}>
+          {items.map((item, position) => (
+            <OrderItemRow
+              key={`${String(item.menu_item_id)}_${position}`}
+              index={position + 1}
+              item={item}
+              currentlySwiped={currentlySwiped}
+              restaurant={restaurant}
+              editable={!collapsed && isViewer && !member.submission}
+              onSwipe={setCurrentlySwiped}
+              onPress={onPress}
+              onEdit={onEdit}
+              onDelete={onDelete}
+              showPrice={(leaderBuying && isGroupLeader) || isViewer}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: LocalColors.separator,
+    borderRadius: scale(10),
+    backgroundColor: Colors.white,
+    marginHorizontal: scale(16),
+    marginTop: scale(12),
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(12),
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: scale(40), height: scale(40), borderRadius: scale(20) },
+  initials: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  identity: { flex: 1, marginLeft: scale(12) },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+  pill: {
+    borderRadius: 24,
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(2),
+    marginLeft: scale(8),
+  },
+  pillText: { fontSize: scale(11) },
+  countRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4), minHeight: 8 },
+  chevron: { marginLeft: scale(4) },
+  remove: { padding: scale(6) },
+  body: { marginTop: scale(8) },
+});

@@ -1,0 +1,62 @@
+// The confirmation sheet of the group-order flows: a modal sheet in the group-order blue,
+// held by reference and opened with `launch()`.
+import { Component, createRef, type ReactNode } from 'react';
+import { LocalColors } from '../LocalColors';
+import { ModalSheet } from '../SnapBottomSheet';
+
+export interface GroupSheetProps {
+  primaryPress?: () => void;
+  secondaryPress?: () => void;
+  tertiaryPress?: () => void;
+  primaryText?: string;
+  secondaryText?: string;
+  tertiaryText?: string;
+  children?: ReactNode;
+  hasKeyboard?: boolean;
+  onClose?: () => void;
+  testID?: string;
+}
+
+const noop = () => {};
+
+export class GroupSheet extends Component<GroupSheetProps> {
+  private readonly sheet = createRef<ModalSheet>();
+
+  launch = (): void => this.sheet.current?.launch();
+
+  close = (): void => this.sheet.current?.close();
+
+  isOpen = (): boolean => this.sheet.current?.isOpen() ?? false;
+
+  render() {
+    const {
+      primaryPress,
+      secondaryPress,
+      tertiaryPress,
+      primaryText = 'Yes',
+      secondaryText = 'No',
+      tertiaryText,
+      children,
+      hasKeyboard = false,
+      onClose = noop,
+      testID,
+    } = this.props;
+    return (
+      <ModalSheet
+        ref={this.sheet}
+        primaryPress={primaryPress}
+        secondaryPress={secondaryPress}
+        tertiaryPress={tertiaryPress}
+        primaryText={primaryText}
+        secondaryText={secondaryText}
+        tertiaryText={tertiaryText}
+        primaryColor={LocalColors.groupOrderBlue}
+        hasKeyboard={hasKeyboard}
+        onClose={onClose}
+        testID={testID}
+      >
+        {children}
+      </ModalSheet>
+    );
+  }
+}

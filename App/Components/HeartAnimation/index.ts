@@ -1,0 +1,1 @@
+export { HeartAnimation, heartFill, type HeartAnimationProps } from './HeartAnimation';

@@ -1,0 +1,6 @@
+export {
+  OrderTypeTabs,
+  orderTypeTabs,
+  type OrderTypeTab,
+  type OrderTypeTabsProps,
+} from './OrderTypeTabs';

@@ -1,0 +1,8 @@
+export {
+  ScrollingTabView,
+  TabPage,
+  tabTestId,
+  type ScrollingTabViewProps,
+  type TabChange,
+  type TabPageProps,
+} from './ScrollingTabView';

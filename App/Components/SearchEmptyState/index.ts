@@ -1,0 +1,1 @@
+export { SearchEmptyState, SEARCH_EMPTY_HINT } from './SearchEmptyState';

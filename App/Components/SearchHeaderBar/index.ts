@@ -1,0 +1,1 @@
+export { SearchHeaderBar, SEARCH_PLACEHOLDER, type SearchHeaderBarProps } from './SearchHeaderBar';

@@ -1,0 +1,1 @@
+export { SelfDeliveryNotice, SELF_DELIVERY_TEXT } from './SelfDeliveryNotice';

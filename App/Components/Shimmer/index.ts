@@ -1,0 +1,1 @@
+export { Shimmer, SHIMMER_SWEEP_MS, type ShimmerProps, type ShimmerShape } from './Shimmer';

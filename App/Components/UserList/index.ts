@@ -1,0 +1,16 @@
+export {
+  UserList,
+  detailsPageRoute,
+  navigateToDetailsPage,
+  type DetailsPageParams,
+  type UserListProps,
+  type UserListType,
+} from './UserList';
+export {
+  UserListItem,
+  formatPhoneNumber,
+  type UserListEntry,
+  type UserListItemProps,
+} from './UserListItem';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { PencilIcon } from './PencilIcon';

@@ -1,0 +1,295 @@
+// The web card form: number, expiry, CVV and zip, checked with card-validator, exchanged for a
+// nonce at the card processor (build key CARD_PROCESSOR_URL) with the client token. What the
+// diner types lives only in the form's own state and in the one request to the processor.
+import cardValidator from 'card-validator';
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Config } from '../../Config';
+import { isAndroid } from '../device';
+import {
+  USER_CANCELLATION,
+  type CardEntry,
+  type CardEntryError,
+  type DropInOptions,
+  type DropInResult,
+} from './types';
+
+const NETWORK_FAILURE: CardEntryError = {
+  code: 'NETWORK_ERROR',
+  message: 'The card processor could not be reached. Please try again.',
+};
+
+/** Posts to the processor; an answer other than 200 becomes a `CardEntryError`. */
+async function postToProcessor<T>(path: string, body: Record<string, unknown>): Promise<T> {
+  let response: Response;
+  try {
+    response = await fetch(`${Config.CARD_PROCESSOR_URL}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+  } catch {
+    throw NETWORK_FAILURE;
+  }
+  const data = (await response.json().catch(() => null)) as Record<string, unknown> | null;
+  if (!response.ok) {
+    throw {
+      code: typeof data?.code === 'string' ? data.code : `HTTP_${response.status}`,
+      message: typeof data?.message === 'string' ? data.message : '',
+    } satisfies CardEntryError;
+  }
+  return data as T;
+}
+
+interface PendingEntry {
+  id: number;
+  options: DropInOptions;
+  resolve(result: DropInResult): void;
+  reject(error: CardEntryError): void;
+}
+
+/** The open card form, if any: `show` waits in it until the host answers. */
+export function createCardEntryQueue() {
+  let current: PendingEntry | undefined;
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const emit = () => listeners.forEach((listener) => listener());
+
+  const finish = (id: number) => {
+    if (current?.id !== id) return undefined;
+    const entry = current;
+    current = undefined;
+    emit();
+    return entry;
+  };
+
+  return {
+    show(options: DropInOptions): Promise<DropInResult> {
+      // A second form replaces the first, which counts as closed.
+      current?.reject({ code: USER_CANCELLATION, message: 'The card form was closed.' });
+      return new Promise<DropInResult>((resolve, reject) => {
+        current = { id: nextId++, options, resolve, reject };
+        emit();
+      });
+    },
+    tokenizeCVV({ clientToken, cvv }: { clientToken: string; cvv: string }) {
+      return postToProcessor<{ nonce: string }>('/cvv', { client_token: clientToken, cvv });
+    },
+    current: (): PendingEntry | undefined => current,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    resolve(id: number, result: DropInResult) {
+      finish(id)?.resolve(result);
+    },
+    reject(id: number, error: CardEntryError) {
+      finish(id)?.reject(error);
+    },
+  } satisfies CardEntry & Record<string, unknown>;
+}
+
+export type CardEntryQueue = ReturnType<typeof createCardEntryQueue>;
+
+export const webCardEntry = createCardEntryQueue();
+
+interface Fields {
+  number: string;
+  expiry: string;
+  cvv: string;
+  zip: string;
+}
+
+const EMPTY: Fields = { number: '', expiry: '', cvv: '', zip: '' };
+
+/** The first problem of the typed card, or null when it can be sent. */
+export function cardProblem(fields: Fields): string | null {
+  const number = cardValidator.number(fields.number);
+  if (!number.isValid) return 'Please enter a valid card number.';
+  if (!cardValidator.expirationDate(fields.expiry).isValid) {
+    return 'Please enter a valid expiration date (MM/YY).';
+  }
+  if (!cardValidator.cvv(fields.cvv, number.card?.code.size ?? 3).isValid) {
+    return 'Please enter a valid CVV.';
+  }
+  if (!cardValidator.postalCode(fields.zip).isValid) return 'Please enter a valid ZIP code.';
+  return null;
+}
+
+function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry }) {
+  const [fields, setFields] = useState<Fields>(EMPTY);
+  const [problem, setProblem] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const { options } = entry;
+  const wallet = isAndroid()
+    ? options.enableGooglePay && { name: 'Google Pay', kind: 'google_pay' }
+    : options.enableApplePay && { name: 'Apple Pay', kind: 'apple_pay' };
+
+  const set = (key: keyof Fields) => (value: string) => {
+    setFields((previous) => ({ ...previous, [key]: value }));
+    setProblem(null);
+  };
+
+  const exchange = async (path: string, body: Record<string, unknown>) => {
+    setSending(true);
+    try {
+      const result = await postToProcessor<DropInResult>(path, {
+        client_token: options.clientToken,
+        ...body,
+      });
+      queue.resolve(entry.id, result);
+    } catch (error) {
+      queue.reject(entry.id, error as CardEntryError);
+    }
+  };
+
+  const submit = () => {
+    const found = cardProblem(fields);
+    if (found) {
+      setProblem(found);
+      return;
+    }
+    void exchange('/cards', {
+      number: fields.number,
+      expiration_date: fields.expiry,
+      cvv: fields.cvv,
+      postal_code: fields.zip,
+    });
+  };
+
+  const cancel = () =>
+    queue.reject(entry.id, { code: USER_CANCELLATION, message: 'The card form was closed.' });
+
+  const input = (key: keyof Fields, label: string, extra: Partial<TextInput['props']>) => (
+    <TextInput
+      testID={`CardEntry_${key}`}
+      accessibilityLabel={label}
+      placeholder={label}
+      value={fields[key]}
+      onChangeText={set(key)}
+      editable={!sending}
+      autoComplete="off"
+      style={styles.input}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={styles.layer} testID="CardEntry_Form">
+      <View style={styles.card} accessibilityRole="none">
+        <Text style={styles.company}>{options.companyName}</Text>
+        {options.amount > 0 ? (
+          <Text style={styles.amount}>
+            {`$${options.amount.toFixed(2)} ${options.currencyCode}`}
+          </Text>
+        ) : null}
+        {wallet ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={wallet.name}
+            style={styles.wallet}
+            disabled={sending}
+            onPress={() => void exchange('/wallets', { wallet: wallet.kind })}
+          >
+            <Text style={styles.walletText}>{wallet.name}</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.heading}>Credit or debit card</Text>
+        {input('number', 'Card number', { inputMode: 'numeric', maxLength: 23 })}
+        <View style={styles.row}>
+          <View style={styles.cell}>
+            {input('expiry', 'Expiration date (MM/YY)', { inputMode: 'numeric', maxLength: 7 })}
+          </View>
+          <View style={styles.cell}>
+            {input('cvv', 'CVV', { inputMode: 'numeric', maxLength: 4, secureTextEntry: true })}
+          </View>
+        </View>
+        {input('zip', 'ZIP code', { inputMode: 'numeric', maxLength: 10 })}
+        {problem ? (
+          <Text style={styles.problem} accessibilityRole="alert">
+            {problem}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            style={[styles.button, styles.cancel]}
+            onPress={cancel}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add Card"
+            style={[styles.button, styles.add, sending && styles.sending]}
+            disabled={sending}
+            onPress={submit}
+          >
+            <Text style={styles.addText}>{sending ? 'Adding…' : 'Add Card'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open card form above everything else in the page. */
+export function CardEntryHost({ queue = webCardEntry }: { queue?: CardEntryQueue }) {
+  const entry = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  // A new form per request: nothing typed for one card survives into the next.
+  return entry ? <CardForm key={entry.id} queue={queue} entry={entry} /> : null;
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 900,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    padding: 20,
+    paddingBottom: 32,
+  },
+  company: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  amount: { fontSize: 15, textAlign: 'center', marginTop: 4, color: '#4C5F66' },
+  heading: { fontSize: 13, fontWeight: '600', color: '#4C5F66', marginTop: 16, marginBottom: 8 },
+  wallet: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  walletText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#C8CED3',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    marginBottom: 10,
+  },
+  row: { flexDirection: 'row', marginHorizontal: -5 },
+  cell: { flex: 1, marginHorizontal: 5 },
+  problem: { color: '#D0021B', fontSize: 13, marginBottom: 8 },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#F2F5F6', marginRight: 8 },
+  cancelText: { fontSize: 16, color: '#242626' },
+  add: { backgroundColor: '#0E102B', marginLeft: 8 },
+  addText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
+  sending: { opacity: 0.6 },
+});

@@ -1,0 +1,111 @@
+// The menu-item screen in the browser: options with limits, defaults and nested groups, the
+// "Required" badges, quantity, the add that returns to the menu with its review button, and
+// the sheet that offers a new order over a cart of another restaurant.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DINER } from '../test/sandboxClient';
+import { saveSignedIn, useApp } from './harness';
+
+/** A Tuesday, 19:00 in Chicago: both restaurants are open. */
+const TUESDAY_EVENING = '2027-01-05T19:00:00-06:00';
+
+const PLATTER_LINK =
+  '/?$deeplink_path=restaurants/menus/items&restaurant_id=101&menu_id=m101&menu_group_id=g1011&menu_item_id=i10111';
+const HORCHATA_LINK =
+  '/?$deeplink_path=restaurants/menus/items&restaurant_id=102&menu_id=m102&menu_group_id=g1022&menu_item_id=i10221';
+
+const item = (page: Page) => page.getByTestId('Screen_MenuItemScreen').last();
+const checkedOf = (page: Page, testId: string) =>
+  item(page).getByTestId(testId).getAttribute('aria-checked');
+const press = (page: Page, testId: string) => item(page).getByTestId(testId).click();
+
+async function openItem(page: Page, link: string, title: string) {
+  await page.goto(link);
+  await item(page).getByText(title, { exact: true }).first().waitFor({ timeout: 15_000 });
+}
+
+/** Two sides, ribs with a sauce, quantity 2, added to the cart. */
+async function addTwoPlatters(page: Page) {
+  await press(page, 'ListItem_Mac&Cheese');
+  await press(page, 'ListItem_Coleslaw');
+  await press(page, 'ListItem_PorkRibs');
+  await press(page, 'ListItem_Sweet');
+  await press(page, 'Quantity_Plus');
+  await press(page, 'Pill_Button_AddItemtoCart');
+  await page.getByTestId('Pill_Button_ReviewOrder_2Items').first().waitFor({ timeout: 10_000 });
+}
+
+describe('menu-item screen', () => {
+  const app = useApp({ startAt: TUESDAY_EVENING });
+
+  it('shows limits and defaults, badges unmet groups in turn and adds two platters', async () => {
+    const { page } = app;
+    await openItem(page, PLATTER_LINK, 'Choose your meat');
+    const meat = item(page).getByTestId('Section_Title_mg-meat');
+    await expect(meat.textContent()).resolves.toContain('(Max 2)');
+    await expect(checkedOf(page, 'ListItem_Brisket')).resolves.toBe('true');
+
+    await press(page, 'Pill_Button_AddItemtoCart');
+    const sides = item(page).getByTestId('Section_Title_mg-sides');
+    await expect.poll(() => sides.textContent()).toContain('Required');
+    await expect(sides.textContent()).resolves.toContain('(Select 2)');
+
+    await press(page, 'ListItem_Mac&Cheese');
+    await press(page, 'ListItem_Coleslaw');
+    await press(page, 'ListItem_PorkRibs');
+    // The nested group stands after the meat options, before the sides.
+    const titles = await item(page).locator('[data-testid^="Section_Title_"]').allTextContents();
+    expect(titles.map((text) => text.replace(/\(.*$/, ''))).toEqual([
+      'Choose your meat',
+      'Rib sauce',
+      'Sides',
+      'Extras',
+    ]);
+    const sauce = item(page).getByTestId('Section_Title_mg-rib-sauce');
+    await expect(sauce.textContent()).resolves.toContain('(Select 1)');
+    await press(page, 'Pill_Button_AddItemtoCart');
+    await expect.poll(() => sauce.textContent()).toContain('Required');
+    await expect(sides.textContent()).resolves.not.toContain('Required');
+
+    await press(page, 'ListItem_Sweet');
+    await press(page, 'Quantity_Plus');
+    await expect(item(page).getByTestId('Text_Input_Quantity').inputValue()).resolves.toBe('2');
+    await press(page, 'Pill_Button_AddItemtoCart');
+    await page.getByTestId('Pill_Button_ReviewOrder_2Items').first().waitFor({ timeout: 10_000 });
+  });
+
+  it('offers a new order over a cart of another restaurant', async () => {
+    const page = await app.newPage();
+    await page.goto('/');
+    await page.getByTestId('app-root').waitFor();
+    await saveSignedIn(page, DINER);
+    await openItem(page, PLATTER_LINK, 'Choose your meat');
+    await addTwoPlatters(page);
+
+    // After the reload the diner's open order comes back through the realtime feed.
+    const following = page.waitForRequest(
+      (request) =>
+        request.url().includes('/realtime/') &&
+        (request.postData() ?? '').includes('restaurant_orders/101/'),
+      { timeout: 15_000 },
+    );
+    await openItem(page, HORCHATA_LINK, 'Horchata');
+    await following;
+    const sheet = page.getByTestId('Other_Restaurant_Sheet_Panel');
+    await expect
+      .poll(
+        async () => {
+          await press(page, 'Pill_Button_AddItemtoCart');
+          return page.getByTestId('Other_Restaurant_Sheet_Backdrop').count();
+        },
+        { timeout: 15_000, interval: 1000 },
+      )
+      .toBe(1);
+    await expect(sheet.textContent()).resolves.toContain(
+      'It looks like you have an open order from Bayou Smokehouse. Would you like to start a new order?',
+    );
+    await sheet.getByText('Start New Order', { exact: true }).click();
+    await page.getByTestId('Pill_Button_ReviewOrder_1Item').first().waitFor({ timeout: 15_000 });
+    await page.close();
+  });
+});

@@ -1,0 +1,75 @@
+// The social network's stand-in: its test people, the sign-in sessions that issue their access
+// tokens, and the profile ("/me") of a token's person. The gateway asks `socialTokenValid`
+// before it takes a social identity.
+import type { Backend } from './backend.ts';
+import { HttpError, notFound, ok, type RequestContext, type Router } from './http.ts';
+import socialFixture from './fixtures/social.json';
+import { bodyRecord, requiredText } from './validate.ts';
+
+export const SOCIAL_PROVIDER = 'facebook';
+
+interface SocialPerson {
+  uid: string;
+  name: string;
+  email: string;
+  /** The access token a session of this person is issued. */
+  token: string;
+}
+
+const PEOPLE: readonly SocialPerson[] = socialFixture as SocialPerson[];
+
+const invalidToken = () =>
+  new HttpError(401, 'The access token is not valid.', 'InvalidAccessToken');
+
+function bearer(ctx: RequestContext): string | null {
+  const header = ctx.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header.trim()) : null;
+  return match ? match[1] : null;
+}
+
+/**
+ * Whether a social access token stands for `uid`: the network issued it to that person in a
+ * session, or an account links exactly that token to the person (the seeded links).
+ */
+export function socialTokenValid(backend: Backend, uid: string, token: string): boolean {
+  if (backend.state.socialTokens.get(token) === uid) return true;
+  for (const account of backend.state.accounts.values()) {
+    const linked = account.user.identities.some(
+      (identity) =>
+        identity.provider === SOCIAL_PROVIDER && identity.uid === uid && identity.token === token,
+    );
+    if (linked) return true;
+  }
+  return false;
+}
+
+export function socialRoutes(router: Router<Backend>): void {
+  // The people one may sign in as.
+  router.get('/people', () => ok(PEOPLE.map(({ uid, name }) => ({ uid, name }))));
+
+  // A sign-in as one of them: issues (and records) the person's access token.
+  router.post('/sessions', (ctx, backend) => {
+    const uid = requiredText(bodyRecord(ctx.body), 'uid');
+    const person = PEOPLE.find((candidate) => candidate.uid === uid);
+    if (!person) throw notFound('No such person on the social network.', 'PersonNotFound');
+    backend.state.socialTokens.set(person.token, person.uid);
+    return ok({ userID: person.uid, accessToken: person.token });
+  });
+
+  // The profile of the token's person, narrowed to the asked `fields` when given.
+  router.get('/me', (ctx, backend) => {
+    const token = bearer(ctx);
+    const uid = token === null ? undefined : backend.state.socialTokens.get(token);
+    const person = PEOPLE.find((candidate) => candidate.uid === uid);
+    if (!person) throw invalidToken();
+    const profile: Record<string, string> = {
+      id: person.uid,
+      name: person.name,
+      email: person.email,
+    };
+    const fields = ctx.query.get('fields');
+    if (!fields) return ok(profile);
+    const wanted = new Set(['id', ...fields.split(',').map((field) => field.trim())]);
+    return ok(Object.fromEntries(Object.entries(profile).filter(([key]) => wanted.has(key))));
+  });
+}
