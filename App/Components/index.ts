@@ -44,4 +44,6 @@ export * from './Shimmer';
 export * from './PullToRefresh';
 export * from './OrderTypeIcon';
 export * from './RestaurantListItem';
+export * from './NoFilterResultsIllustration';
+export * from './UnlimitedBannerBackground';
 export * from './UserList';
