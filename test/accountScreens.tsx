@@ -3,7 +3,7 @@
 // test/navService.ts) and read the moves from there.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -33,3 +33,24 @@ export async function renderScreen(
   await act(async () => {});
   return view;
 }
+
+/** The form field of a test id. */
+export const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+
+/** Types `text` into the field, replacing what it held. */
+export const typeInto = (id: string, text: string) =>
+  act(() => {
+    fireEvent.change(field(id), { target: { value: text } });
+  });
+
+/** The keyboard's return key in the field. */
+export const submitField = (id: string) =>
+  act(() => {
+    fireEvent.keyDown(field(id), { key: 'Enter' });
+  });
+
+/** A tap on the control of a test id. */
+export const pressId = (id: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(id));
+  });

@@ -1,11 +1,17 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   removeAccountFakes,
   startAccountStore,
   type AccountStore,
 } from '../../../test/accountStore';
-import { renderScreen } from '../../../test/accountScreens';
+import {
+  field,
+  pressId as press,
+  renderScreen,
+  submitField as submit,
+  typeInto as type,
+} from '../../../test/accountScreens';
 import { fail, ok, serviceToken } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
 import { createFakeAlerts, installAlerts } from '../../platform/alerts';
@@ -16,20 +22,6 @@ vi.mock('../../navigation/NavService', () => import('../../../test/navService'))
 
 let t: AccountStore;
 let alerts: ReturnType<typeof createFakeAlerts>;
-
-const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
-const type = (id: string, text: string) =>
-  act(() => {
-    fireEvent.change(field(id), { target: { value: text } });
-  });
-const submit = (id: string) =>
-  act(() => {
-    fireEvent.keyDown(field(id), { key: 'Enter' });
-  });
-const press = (id: string) =>
-  act(() => {
-    fireEvent.click(screen.getByTestId(id));
-  });
 
 async function open(
   Screen: Parameters<typeof renderScreen>[0],

@@ -75,7 +75,7 @@ export default function ForgotPasswordScreen({
     navigation.setParams({ resetEnabled: isFormFilled(text) });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Screen_ForgotPasswordScreen">
       <FormScroll>
         <Text style={[formStyles.title, styles.title]} accessibilityRole="header">
           {"You Aren't The First Person To\nForget A Password"}

@@ -1,11 +1,17 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   removeAccountFakes,
   startAccountStore,
   type AccountStore,
 } from '../../../test/accountStore';
-import { renderScreen } from '../../../test/accountScreens';
+import {
+  field,
+  pressId as press,
+  renderScreen,
+  submitField as submit,
+  typeInto as type,
+} from '../../../test/accountScreens';
 import { fail, ok, serviceToken } from '../../../test/fakeApi';
 import { createdUser } from '../../../test/fixtures/users';
 import { nav } from '../../../test/navService';
@@ -18,19 +24,6 @@ vi.mock('../../navigation/NavService', () => import('../../../test/navService'))
 let t: AccountStore;
 
 const IDENTITY = { provider: 'facebook', uid: 'fb-2001', token: 'fb-token' };
-const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
-const type = (id: string, text: string) =>
-  act(() => {
-    fireEvent.change(field(id), { target: { value: text } });
-  });
-const submit = (id: string) =>
-  act(() => {
-    fireEvent.keyDown(field(id), { key: 'Enter' });
-  });
-const press = (id: string) =>
-  act(() => {
-    fireEvent.click(screen.getByTestId(id));
-  });
 const shown = (text: string) => screen.queryByText(text) !== null;
 
 async function open(

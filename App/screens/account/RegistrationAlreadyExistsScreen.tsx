@@ -63,7 +63,7 @@ export default function RegistrationAlreadyExistsScreen({
   const getButtonColor = () => (password ? Colors.primary : Colors.grey.disabledGrey);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Screen_RegistrationAlreadyExistsScreen">
       <FormScroll>
         <Text style={formStyles.title} accessibilityRole="header">
           {`${firstName}, it looks like ${email} is already connected with an Zippa account. Please enter your current Zippa password.`}

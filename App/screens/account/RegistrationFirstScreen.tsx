@@ -38,7 +38,7 @@ export default function RegistrationFirstScreen({
   const enabled = firstName !== '' && lastName !== '';
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Screen_RegistrationFirstScreen">
       <FormScroll ref={scroll}>
         <Text style={formStyles.title} accessibilityRole="header">
           What’s Your Name?

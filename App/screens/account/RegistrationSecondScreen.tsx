@@ -31,7 +31,7 @@ export default function RegistrationSecondScreen({
   const enabled = isValidEmail(email);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Screen_RegistrationSecondScreen">
       <FormScroll>
         <Text style={formStyles.title} accessibilityRole="header">
           {`Hi ${params.firstName}, let’s add your email.`}

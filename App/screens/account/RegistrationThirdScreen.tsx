@@ -55,7 +55,7 @@ export default function RegistrationThirdScreen({
   const enabled = validatePassword(password);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Screen_RegistrationThirdScreen">
       <FormScroll>
         <Text style={formStyles.title} accessibilityRole="header">
           Let’s set up a password for you.

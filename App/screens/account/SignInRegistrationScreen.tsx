@@ -37,7 +37,7 @@ export default function SignInRegistrationScreen({
     FacebookSignIn((credentials) => dispatch(OauthActions.loginRequest(credentials)));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Screen_SignInRegistrationScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <BrandLogo width={scale(88)} height={scale(88)} />
         <Text style={styles.title} accessibilityRole="header">

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OauthActions } from '../../../lib-api-factory/OauthState';
 import {
@@ -6,7 +6,13 @@ import {
   startAccountStore,
   type AccountStore,
 } from '../../../test/accountStore';
-import { renderScreen } from '../../../test/accountScreens';
+import {
+  field,
+  pressId as press,
+  renderScreen,
+  submitField as submit,
+  typeInto as type,
+} from '../../../test/accountScreens';
 import { fail, noNetwork, ok, serviceToken } from '../../../test/fakeApi';
 import { installAlerts, createFakeAlerts } from '../../platform/alerts';
 import SignInScreen from './SignInScreen';
@@ -21,19 +27,6 @@ async function open(answers: Parameters<typeof startAccountStore>[0] = {}) {
   await renderScreen(SignInScreen, { store: t.store, name: 'SignInScreen' });
 }
 
-const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
-const type = (id: string, text: string) =>
-  act(() => {
-    fireEvent.change(field(id), { target: { value: text } });
-  });
-const submit = (id: string) =>
-  act(() => {
-    fireEvent.keyDown(field(id), { key: 'Enter' });
-  });
-const press = (id: string) =>
-  act(() => {
-    fireEvent.click(screen.getByTestId(id));
-  });
 const logins = () => t.callsOf('loginUser').map((call) => call.params);
 const underline = (id: string) =>
   getComputedStyle(field(id).parentElement as HTMLElement).borderBottomColor;

@@ -60,7 +60,7 @@ export default function SignInScreen({ navigation }: StackScreenProps<ParamListB
   const enabled = validateLoginInfo();
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Screen_SignInScreen">
       <FormScroll ref={scroll}>
         <ButtonRow style={formStyles.button}>
           <PillButton
