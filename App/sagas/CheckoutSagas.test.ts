@@ -137,6 +137,8 @@ describe('what recomputes the figures', () => {
     ['an ok answer sets the rate', ok({ rate: '0.0875' }), 0.0875],
     ['a failed answer keeps the restaurant rate', fail(404), 0.08],
     ['a failing call keeps the restaurant rate', () => Promise.reject(new Error('down')), 0.08],
+    ['an answer without a rate keeps the restaurant rate', ok({}), 0.08],
+    ['an answer whose rate is no number keeps the restaurant rate', ok({ rate: 'n/a' }), 0.08],
   ])('sales tax by zip: %s', async (_, answer, rate) => {
     const t = await withServerOrder({
       services: {
@@ -277,29 +279,6 @@ describe('the percentage tip', () => {
 });
 
 describe('malformed answers', () => {
-  it.each([
-    ['without a rate', ok({})],
-    ['with a rate that is no number', ok({ rate: 'n/a' })],
-  ])('a sales-tax answer %s keeps the restaurant rate', async (_, answer) => {
-    const t = await withServerOrder({
-      services: {
-        config: {
-          getConfigurationSetup: ok({
-            dashboardConfigurations: { featureFlags: { shouldShowSalesTaxMethod: true } },
-          }),
-        },
-        mono: { getSalesTaxRateWithZipCode: answer },
-      },
-    });
-    t.store.dispatch(CheckoutActions.fetchOrderTotals());
-    await vi.advanceTimersByTimeAsync(500);
-    await settle();
-    const params = totalsCalls(t)[0].params as {
-      orderTotalsRequest: { order: { restaurant: { tax_rate: number } } };
-    };
-    expect(params.orderTotalsRequest.order.restaurant.tax_rate).toBe(0.08);
-  });
-
   it('an availability answer with neither fee field keeps a fee of 0 and is reported', async () => {
     const report = vi.spyOn(ErrorReporter, 'postException').mockImplementation(() => {});
     const t = await withServerOrder({
