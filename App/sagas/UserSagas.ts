@@ -25,7 +25,6 @@ import { LocationActions, LocationSelectors } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {
-  isSameAddress,
   UserActions,
   UserSelectors,
   type Address,
