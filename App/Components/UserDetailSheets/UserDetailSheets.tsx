@@ -134,5 +134,5 @@ export class UserDetailSheets extends Component<UserDetailSheetsProps> {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 100 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
 });
