@@ -1,7 +1,7 @@
 // Checkout: a delivery's details, totals and payment split with a future time chosen on the
 // wheels, and a dine-in tab that waits for its table number.
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DINER, createOrder, sandboxClient } from '../test/sandboxClient';
 import { readSavedSlices, writeSavedSlices } from './deviceStorage';
 import { saveSignedIn, useApp } from './harness';
@@ -56,11 +56,22 @@ async function openCheckout(page: Page, restaurantId: string, orderType?: string
 
 describe('checkout', () => {
   const app = useApp({ startAt: NOON_CHICAGO });
+  // Each test's order is cancelled after it, so the next one can start its own.
+  let placed: { id: string; token: string } | null = null;
+  afterEach(async () => {
+    if (!placed) return;
+    const { id, token } = placed;
+    placed = null;
+    await sandboxClient(app.server.url).call('POST', `/gateway/orders/${id}/cancellations`, {
+      token,
+      body: {},
+    });
+  });
 
   it('shows a delivery with its details, totals and credits, and saves a future time', async () => {
     const sandbox = sandboxClient(app.server.url);
     const token = await signIn(app.page);
-    const order = await createOrder(sandbox, token, BAYOU, [BRISKET]);
+    placed = { id: (await createOrder(sandbox, token, BAYOU, [BRISKET])).id, token };
     const checkout = await openCheckout(app.page, BAYOU);
     const page = app.page;
 
@@ -75,7 +86,7 @@ describe('checkout', () => {
     const fees = page.getByTestId('InfoExplanation_Breakdown');
     await fees.getByText('Tax', { exact: true }).waitFor();
     await fees.getByText('Service Fee').waitFor();
-    await page.getByText('Got It').click();
+    await page.getByTestId('Sheet_InfoExplanation_TaxesandFees').getByText('Got It').click();
 
     const payment = checkout.getByTestId('CheckoutPaymentSection');
     await payment.getByText('Zippa Credits').waitFor();
@@ -97,18 +108,17 @@ describe('checkout', () => {
     await details.getByText('Thu, Jun 11 at 12:00 PM (CDT)').waitFor();
     await checkout.getByText('Place Future Order').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/checkout-delivery.png' });
-    await sandbox.call('POST', `/gateway/orders/${order.id}/cancellations`, { token, body: {} });
   });
 
   it('waits for the table number of a dine-in tab', async () => {
     const sandbox = sandboxClient(app.server.url);
     const token = await signIn(app.page);
-    await createOrder(sandbox, token, PELICAN, [MARGHERITA]);
+    placed = { id: (await createOrder(sandbox, token, PELICAN, [MARGHERITA])).id, token };
     const checkout = await openCheckout(app.page, PELICAN, 'Dine In');
     const page = app.page;
 
     await page.getByText('Dine In Details').waitFor();
-    const button = page.getByTestId(/^Pill_Button_StartMyTab\$/);
+    const button = page.getByTestId(/^Pill_Button_StartMyTab_/);
     await button.waitFor();
     await expect.poll(() => fillOf(button)).toBe(DISABLED_FILL);
     await button.click();
@@ -119,6 +129,10 @@ describe('checkout', () => {
     await input.fill('12');
     await page.getByTestId('Sheet_TableNumber').getByText('Save').click();
     await checkout.getByTestId('CheckoutDetails_Table').getByText('12', { exact: true }).waitFor();
+    // A tab needs a card even when the credits would cover the total.
+    await expect.poll(() => fillOf(button)).toBe(DISABLED_FILL);
+    await checkout.getByTestId('CheckoutPayment_First').click();
+    await page.getByTestId('Sheet_Cards').getByText('Everyday Visa').click();
     await expect.poll(() => fillOf(button)).not.toBe(DISABLED_FILL);
     await page.screenshot({ path: 'e2e/artifacts/checkout-dine-in.png' });
   });
