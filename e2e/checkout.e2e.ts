@@ -135,5 +135,13 @@ describe('checkout', () => {
     await page.getByTestId('Sheet_Cards').getByText('Everyday Visa').click();
     await expect.poll(() => fillOf(button)).not.toBe(DISABLED_FILL);
     await page.screenshot({ path: 'e2e/artifacts/checkout-dine-in.png' });
+    // The menu asks whether Pelican Pizza delivers to Dana's place, and the sandbox answers 422
+    // (it does not deliver); the browser logs that answer.
+    const refused = 'console: Failed to load resource: the server responded with a status of 422';
+    app.errors.splice(
+      0,
+      app.errors.length,
+      ...app.errors.filter((error) => !error.startsWith(refused)),
+    );
   });
 });
