@@ -151,6 +151,14 @@ describe('opening the checkout', () => {
   });
 });
 
+it('saves the details for next time from the box or its text, one toggle a tap', async () => {
+  const { t } = await openCheckout();
+  fireEvent.click(screen.getByText('Save these details for next time.'));
+  expect(t.store.getState().checkout.saveOrderPreferences).toBe(true);
+  fireEvent.click(screen.getByTestId('Checkbox_SavePreferences'));
+  expect(t.store.getState().checkout.saveOrderPreferences).toBe(false);
+});
+
 describe('the details rows', () => {
   const guestOrder = {
     id: 'o-1',

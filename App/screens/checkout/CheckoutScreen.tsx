@@ -319,12 +319,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               style={styles.savePreferences}
               testID="Checkbox_SavePreferences"
             >
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => this.props.dispatch(CheckoutActions.toggleSavePreferences())}
-              >
-                <BaseText>Save these details for next time.</BaseText>
-              </Pressable>
+              <BaseText>Save these details for next time.</BaseText>
             </AnimatedCheckBox>
           ) : null}
           {checkout.financials ? (

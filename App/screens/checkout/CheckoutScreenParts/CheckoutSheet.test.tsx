@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { DateTime, Settings } from 'luxon';
-import { createRef } from 'react';
+import { createRef, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../../test/storeHarness';
-import { CheckoutSheet } from './CheckoutSheet';
+import { CheckoutSheet, type CheckoutSheetProps } from './CheckoutSheet';
 import { FutureTimePickerView } from './FutureTimePicker';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));
@@ -28,7 +28,7 @@ afterEach(() => {
   Settings.defaultZone = 'system';
 });
 
-async function drawSheet(props: Partial<Parameters<typeof CheckoutSheet>[0]> = {}) {
+async function drawSheet(props: Partial<CheckoutSheetProps> = {}) {
   const { store } = await createTestStore();
   const sheet = createRef<CheckoutSheet>();
   const update = vi.fn();
@@ -104,7 +104,7 @@ describe('the order-time sheet', () => {
 });
 
 describe('the picker at start', () => {
-  const draw = (props: Partial<Parameters<typeof FutureTimePickerView>[0]>) => {
+  const draw = (props: Partial<ComponentProps<typeof FutureTimePickerView>>) => {
     const updateOrderTime = vi.fn();
     render(
       <FutureTimePickerView
