@@ -96,7 +96,8 @@ async function openCheckout({
   await act(async () =>
     NavService.navigate('CheckoutScreen', { orderType, restaurant: order.restaurant }),
   );
-  await screen.findByTestId('Screen_CheckoutScreen');
+  // The screen's code is fetched on first use, which takes a while on a busy machine.
+  await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 5000 });
   await act(async () => {});
   return {
     t,
