@@ -128,7 +128,9 @@ export class FutureTimePickerView extends Component<ViewProps, PickerState> {
     return (this.props.now ?? Date.now)();
   }
 
-  private schedule(deliveryAreas = this.state?.deliveryAreas ?? areasOf(this.props)): Schedule {
+  private schedule(
+    deliveryAreas = this.state ? this.state.deliveryAreas : areasOf(this.props),
+  ): Schedule {
     const { restaurant, restaurantHours, memberItems, restaurantUnavailableTimeSlots } = this.props;
     return {
       zone: this.zone,
