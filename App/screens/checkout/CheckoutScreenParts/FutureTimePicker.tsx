@@ -243,6 +243,6 @@ export function FutureTimePicker(props: FutureTimePickerProps) {
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
-  wheels: { flexDirection: 'row', marginVertical: scale(12) },
+  wheels: { flexDirection: 'row', marginVertical: scale(12), paddingHorizontal: scale(16) },
   save: { height: scale(50), marginHorizontal: scale(16), marginBottom: scale(24) },
 });
