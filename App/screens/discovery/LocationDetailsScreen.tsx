@@ -29,24 +29,19 @@ import { appState } from '../../platform/appState';
 import { SystemAlert } from '../../platform/alerts';
 import { isAndroid, isIOS } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
-import { linking } from '../../platform/linking';
 import { location as positionService } from '../../platform/location';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { LocationActions } from '../../state/LocationState';
 import { PermissionsActions } from '../../state/PermissionsState';
-import { isSameAddress, UserActions, type Address, type User } from '../../state/UserState';
+import { isSameAddress } from '../../lib/OrderHelpers';
+import { UserActions, type Address, type User } from '../../state/UserState';
 import type { RootState } from '../../store/reducers';
 import type { ScreenProps } from '../StandInScreen';
 import currentLocationPicture from '../../assets/location/currentLocation.png';
 import navigationPicture from '../../assets/location/navigation.png';
-import { firstPlace, Geocoder } from './location/Geocoder';
-import {
-  checkLocationPerms,
-  GRANTED,
-  LOCATE_OPTIONS,
-  requestLocationPerms,
-} from './location/LocationPermissions';
+import { locateAndGeocode } from './location/Geocoder';
+import { checkLocationPerms, GRANTED, requestLocationPerms } from './location/LocationPermissions';
 import { PlacePredictionRow } from './location/PlacePredictionRow';
 import { placesAutocompleteClient } from './location/PlacesAutocompleteClient';
 
@@ -103,13 +98,10 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
 
   // Locating: position, then the address at it; every failure is silent.
   const fetchLocation = async () => {
-    try {
-      const { coords } = await positionService.getCurrentPosition(LOCATE_OPTIONS);
-      const coordinates = { latitude: coords.latitude, longitude: coords.longitude };
-      const place = firstPlace(await Geocoder.geocode(coordinates));
-      if (place) dispatch(LocationActions.setLocation(coordinates, place.address, place.label));
-    } catch {
-      // The location stays as it was.
+    const located = await locateAndGeocode();
+    if (located?.place) {
+      const { coordinates, place } = located;
+      dispatch(LocationActions.setLocation(coordinates, place.address, place.label));
     }
   };
 
@@ -268,7 +260,7 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
     if (isIOS()) {
       SystemAlert.alert(PERMISSION_ALERT_TITLE, PERMISSION_ALERT_MESSAGE, [
         { text: 'Cancel', style: 'cancel', onPress: () => setUseCurrentLocation(false) },
-        { text: 'Proceed', onPress: () => void linking.openURL('app-settings:').catch(() => {}) },
+        { text: 'Proceed', onPress: () => positionService.openAppSettings() },
       ]);
     } else {
       setUseCurrentLocation(false);
@@ -440,6 +432,8 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
     color: Colors.text.default,
     paddingVertical: 10,
+    // The box around the field draws its frame.
+    outlineWidth: 0,
   },
   predictions: {
     width: window.width * 0.9,
