@@ -2,14 +2,7 @@
 // goes on to checkout; a group's leader and guest each see their own view of the same order.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  DINER,
-  SAM,
-  createGroupOrder,
-  createOrder,
-  joinGroupOrder,
-  sandboxClient,
-} from '../test/sandboxClient';
+import { DINER, SAM, createGroupOrder, joinGroupOrder, sandboxClient } from '../test/sandboxClient';
 import { saveSignedIn, useApp } from './harness';
 
 // A Wednesday, noon in Lafayette: Bayou Smokehouse is open 11:00 to 22:00.
@@ -26,6 +19,22 @@ async function signInAs(page: Page, diner: typeof DINER) {
   return saveSignedIn(page, diner);
 }
 
+/** Opens an item of Bayou Smokehouse's menu, adds it to the cart and waits for the menu. */
+async function addFromItemScreen(
+  page: Page,
+  group: string,
+  item: { menu_item_id: string; name: string },
+  reviewButton: string,
+) {
+  await page.goto(
+    `/?$deeplink_path=restaurants/menus/items&restaurant_id=${BAYOU}&menu_id=m101&menu_group_id=${group}&menu_item_id=${item.menu_item_id}`,
+  );
+  const screen = page.getByTestId('Screen_MenuItemScreen').last();
+  await screen.getByText(item.name, { exact: true }).first().waitFor({ timeout: 15_000 });
+  await screen.getByTestId('Pill_Button_AddItemtoCart').click();
+  await page.getByTestId(reviewButton).first().waitFor({ timeout: 15_000 });
+}
+
 async function openCart(page: Page) {
   await page.goto(`/?$deeplink_path=restaurants&restaurant_id=${BAYOU}`);
   await page.getByText('Review Order').click();
@@ -38,8 +47,13 @@ describe('the cart', () => {
   it('reviews two lines, switches to carryout, removes a line and proceeds to checkout', async () => {
     const sandbox = sandboxClient(app.server.url);
     const token = await signInAs(app.page, DINER);
-    const order = await createOrder(sandbox, token, BAYOU, [BRISKET, ABITA]);
-    await openCart(app.page);
+    const created = app.page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/gateway/orders'),
+    );
+    await addFromItemScreen(app.page, 'g1011', BRISKET, 'Pill_Button_ReviewOrder_1Item');
+    const order = await (await created).json();
+    await addFromItemScreen(app.page, 'g1013', ABITA, 'Pill_Button_ReviewOrder_2Items');
+    await app.page.getByTestId('Pill_Button_ReviewOrder_2Items').first().click();
     const cart = app.page.getByTestId('Screen_OrderReviewScreen');
     await cart.getByText('Abita Amber (12 oz)').waitFor();
     await cart.getByText('Photo ID Required').waitFor();

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Colors } from '../../../dinvo-kit';
 import { fail, ok } from '../../../test/fakeApi';
 import { startSagaStore } from '../../../test/sagaStore';
 import { renderNavigatorIn } from '../../../test/screenHarness';
@@ -192,6 +193,16 @@ describe('the viewer of a group order', () => {
     fireEvent.click(await screen.findByTestId('Icon_Button_driver_instructions'));
     expect(back).not.toHaveBeenCalled();
     expect(screen.queryByText('Change your credit card.')).toBeNull();
+  });
+
+  it('opens the group-order sheets from the header, tinted while the order has a group', async () => {
+    const { t, view } = await openCart({ active: serverOrder([leader, guest({})], { group }) });
+    await waitFor(() => expect(view.activeParams()?.iconColor).toBe(Colors.lightBlue));
+    fireEvent.click(screen.getByTestId('Icon_Button_add-person'));
+    expect(t.store.getState().orders).toMatchObject({
+      launchGroupSheets: true,
+      groupOrderCreatorScreen: 'OrderReviewScreen',
+    });
   });
 
   it('asks before removing a member, then removes by the group code', async () => {

@@ -9,6 +9,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Colors, Fonts } from '../../../dinvo-kit';
 import {
   AppIcon,
+  type AppIconName,
   BodyText,
   FloatingPillButton,
   Heading5,
@@ -56,6 +57,7 @@ const ORIGIN = 'OrderReviewScreen';
 export const ORDER_PROBLEM_MESSAGE =
   'Sorry, there was a problem with this order! Please try again!';
 export const ORDER_NOW = { readable: 'Order Now (Zippa)', timestamp: 0 };
+const MAX_SHEET_RETRIES = 20;
 
 type SheetName =
   'groupOrderConfirmations' | 'editItemSheet' | 'leaveGroupConfirmation' | 'noDineInSheet';
@@ -122,7 +124,7 @@ function HeaderButton({
       onPress={onPress}
       style={styles.headerButton}
     >
-      <AppIcon name={icon as 'add'} size={scale(19)} color={color} />
+      <AppIcon name={icon as AppIconName} size={scale(19)} color={color} />
     </Pressable>
   );
 }
@@ -233,9 +235,12 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
       const sheet = this.sheets[waiting].current;
       if (sheet) {
         sheet.launch();
-        this.setState({ launchSheet: null });
-      } else {
+        this.setState({ launchSheet: null, retry: 0 });
+      } else if (this.state.retry < MAX_SHEET_RETRIES) {
         this.setState(({ retry }) => ({ retry: retry + 1 }));
+      } else {
+        // A sheet that never appears is given up rather than drawn for ever.
+        this.setState({ launchSheet: null, retry: 0 });
       }
     }
 
@@ -539,6 +544,20 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
 
   // ---- Drawing ----
 
+  /** The viewer's own lines: editable, with the future-order notices. */
+  private renderLines(lines: readonly OrderItem[]) {
+    return (
+      <OrderItemsList
+        order={{ items: lines as ListLine[] }}
+        editable
+        showFutureItemNotices
+        onEdit={this.onLinePress}
+        navigateToEdit={this.onLineEdit}
+        onDelete={this.onLineDelete}
+      />
+    );
+  }
+
   private renderVendorGroups(member: OrderMember | null) {
     const { vendorRestaurants, restaurant } = this.props;
     return vendorGroups(vendorRestaurants, member?.items ?? []).map(({ vendor, lines }) => (
@@ -558,14 +577,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
             </SmallText>
           </Pressable>
         </View>
-        <OrderItemsList
-          order={{ items: lines as ListLine[] }}
-          editable
-          showFutureItemNotices
-          onEdit={this.onLinePress}
-          navigateToEdit={this.onLineEdit}
-          onDelete={this.onLineDelete}
-        />
+        {this.renderLines(lines)}
       </View>
     ));
   }
@@ -722,16 +734,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
           </SmallText>
           {!group && foodHall && hasItemList ? this.renderVendorGroups(member) : null}
           {!group && !foodHall && hasItemList ? (
-            <View style={styles.lines}>
-              <OrderItemsList
-                order={member as { items: ListLine[] }}
-                editable
-                showFutureItemNotices
-                onEdit={this.onLinePress}
-                navigateToEdit={this.onLineEdit}
-                onDelete={this.onLineDelete}
-              />
-            </View>
+            <View style={styles.lines}>{this.renderLines(member?.items ?? [])}</View>
           ) : null}
           {review.serverOrder && group ? (
             <GroupOrderMembers
