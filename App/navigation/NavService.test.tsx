@@ -22,6 +22,13 @@ vi.mock('./screens', async (importOriginal) => {
   };
 });
 
+// The navigator's moves are tested from a quiet home screen: the real one opens the location
+// choice and the onboarding carousel when it mounts.
+vi.mock('../screens/discovery/HomeScreen', async () => {
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  return { default: StandInScreen };
+});
+
 let fakes: ShellFakes;
 let breadcrumbs: string[];
 

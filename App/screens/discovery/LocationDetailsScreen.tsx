@@ -35,7 +35,8 @@ import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { LocationActions } from '../../state/LocationState';
 import { PermissionsActions } from '../../state/PermissionsState';
-import { isSameAddress, UserActions, type Address, type User } from '../../state/UserState';
+import { isSameAddress } from '../../lib/OrderHelpers';
+import { UserActions, type Address, type User } from '../../state/UserState';
 import type { RootState } from '../../store/reducers';
 import type { ScreenProps } from '../StandInScreen';
 import currentLocationPicture from '../../assets/location/currentLocation.png';
@@ -59,6 +60,13 @@ export const PERMISSION_ALERT_MESSAGE =
   'You have disabled location services for Dinvo and will have to enable them within your system settings. Do you wish to proceed to your system settings?';
 
 const window = Dimensions.get('window');
+
+// In the browser a press on the list would first take the focus from the address field, which
+// hides the list before the press lands; the list keeps the field focused instead, as a phone
+// keeps the keyboard up.
+const keepFieldFocused = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
 
 /** The address text of a saved address: line 1, city, state and zip, without line 2. */
 export function savedAddressText(address: Address): string {
@@ -312,7 +320,12 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
           arrowSize={{ width: 0, height: 0 }}
           bubbleTakesTouches
           renderContent={() => (
-            <View style={styles.predictions} pointerEvents="box-none" testID="Place_Predictions">
+            <View
+              style={styles.predictions}
+              pointerEvents="box-none"
+              testID="Place_Predictions"
+              {...keepFieldFocused}
+            >
               <FlatList
                 data={predictions ?? []}
                 keyExtractor={(item) => item.placeID}
@@ -428,6 +441,8 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
     color: Colors.text.default,
     paddingVertical: 10,
+    // The box around the field draws its frame.
+    outlineWidth: 0,
   },
   predictions: {
     width: window.width * 0.9,
