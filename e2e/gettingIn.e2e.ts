@@ -10,6 +10,14 @@ const shown = (page: Page, testId: string) =>
 const text = (page: Page, words: string) =>
   page.getByText(words, { exact: true }).filter({ visible: true }).first();
 
+/** Opens a modal route from the Profile tab's first screen. */
+async function openModal(page: Page, route: string) {
+  await shown(page, 'Tab_Bar_Profile').click();
+  await shown(page, 'Screen_ProfileRoot').waitFor();
+  // The stand-in's links run past the screen's foot: pressed by the keyboard.
+  await shown(page, `Open_${route}`).press('Enter');
+}
+
 const ADDRESSES_PATH = /\/gateway\/users\/1001\/addresses$/;
 
 describe('getting in', () => {
@@ -27,7 +35,7 @@ describe('getting in', () => {
     await saveOnboardingDone(page);
     await page.goto('/');
 
-    await shown(page, 'Open_SignInModal').click();
+    await openModal(page, 'SignInModal');
     await page.getByText('Welcome to Zippa', { exact: true }).first().waitFor();
     await text(page, 'Sign In').click();
     await shown(page, 'Text_Input_Email').fill('diner@zippa.test');
@@ -41,15 +49,15 @@ describe('getting in', () => {
     await shown(page, 'Text_Input_Password').fill('TasteOfZippa1');
     await shown(page, 'Text_Input_Password').press('Enter');
     await page.getByText('Welcome to Zippa').first().waitFor({ state: 'detached' });
-    await shown(page, 'Screen_HomeScreen').waitFor();
+    await shown(page, 'Screen_ProfileRoot').waitFor();
 
     // The saved addresses: "Work" becomes the place, and nothing is saved.
-    await shown(page, 'Open_LocationModal').click();
+    await openModal(page, 'LocationModal');
     await page.getByText('ADDRESSES').waitFor();
     await text(page, 'Home').waitFor();
     await text(page, 'Work').click();
     await page.getByText('ADDRESSES').waitFor({ state: 'detached' });
-    await shown(page, 'Open_LocationModal').click();
+    await openModal(page, 'LocationModal');
     await expect
       .poll(() => shown(page, 'Location_Address').textContent())
       .toBe('1500 Johnston St, Lafayette, LA 70503');
@@ -62,7 +70,7 @@ describe('getting in', () => {
     await shown(page, 'Text_Input_EnterYourAddress').press('Enter');
     await page.getByText('The field zip is required.').waitFor();
     expect(addressPosts).toHaveLength(1);
-    await shown(page, 'Open_LocationModal').click();
+    await openModal(page, 'LocationModal');
     await expect
       .poll(() => shown(page, 'Location_Address').textContent())
       .toBe('1777 Broadway, Boulder, CO, USA');

@@ -9,8 +9,12 @@ const shown = (page: Page, testId: string) =>
 const text = (page: Page, words: string) =>
   page.getByText(words, { exact: true }).filter({ visible: true }).first();
 
+/** Opens the sign-in modal from the Profile tab's first screen. */
 async function openSignIn(page: Page) {
-  await shown(page, 'Open_SignInModal').click();
+  await shown(page, 'Tab_Bar_Profile').click();
+  await shown(page, 'Screen_ProfileRoot').waitFor();
+  // The stand-in's links run past the screen's foot: pressed by the keyboard.
+  await shown(page, 'Open_SignInModal').press('Enter');
   await text(page, 'Welcome to Zippa').waitFor();
 }
 
@@ -55,7 +59,7 @@ describe('registration', () => {
     await shown(page, 'Pill_Button_Done').click();
 
     await text(page, 'Let’s set up a password for you.').waitFor({ state: 'detached' });
-    await shown(page, 'Screen_HomeScreen').waitFor();
+    await shown(page, 'Screen_ProfileRoot').waitFor();
     expect(registrations).toEqual([
       {
         first_name: 'Riley',
