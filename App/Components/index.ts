@@ -51,11 +51,6 @@ export * from './SelfDeliveryNotice';
 export * from './SearchEmptyState';
 export * from './UserList';
 export * from './FavoritesList';
-export {
-  SkeletonBar,
-  skeletonBarSize,
-  SKELETON_SWEEP_MS,
-  type SkeletonBarProps,
-} from './SkeletonBar';
 export * from './NoFilterResultsIllustration';
 export * from './UnlimitedBannerBackground';
+export * from './SkeletonBar';
