@@ -1,22 +1,8 @@
 // Getting in by e-mail: a refused password, the seeded diner's sign-in, then the saved
 // addresses of "Location Details" and a picked place that cannot be saved.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveOnboardingDone, useApp } from './harness';
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true }).first();
-
-/** Opens a modal route from the Profile tab's first screen. */
-async function openModal(page: Page, route: string) {
-  await shown(page, 'Tab_Bar_Profile').click();
-  await shown(page, 'Screen_ProfileRoot').waitFor();
-  // The stand-in's links run past the screen's foot: pressed by the keyboard.
-  await shown(page, `Open_${route}`).press('Enter');
-}
+import { dropRefusals, openModal, shown, startAsReturningDiner, text } from './gettingInSteps';
+import { useApp } from './harness';
 
 const ADDRESSES_PATH = /\/gateway\/users\/1001\/addresses$/;
 
@@ -31,9 +17,7 @@ describe('getting in', () => {
         addressPosts.push(request.postData() ?? '');
       }
     });
-    await page.goto('/');
-    await saveOnboardingDone(page);
-    await page.goto('/');
+    await startAsReturningDiner(page);
 
     await openModal(page, 'SignInModal');
     await page.getByText('Welcome to Zippa', { exact: true }).first().waitFor();
@@ -74,11 +58,7 @@ describe('getting in', () => {
     await expect
       .poll(() => shown(page, 'Location_Address').textContent())
       .toBe('1777 Broadway, Boulder, CO, USA');
-    // The refused address request is reported on the page as a failed request.
-    app.errors.splice(
-      0,
-      app.errors.length,
-      ...app.errors.filter((e) => !/status of 4\d\d/.test(e)),
-    );
+    // The refused sign-in and address request are reported on the page as failed requests.
+    dropRefusals(app.errors);
   });
 });
