@@ -220,8 +220,11 @@ describe('compound moves', () => {
     await advance(150);
     expect(view.activeRoutes()).toEqual(['Home', 'Profile', 'ProfileRoot']);
     vi.useRealTimers();
-    expect((await screen.findByTestId('Profile_Current_Tab')).textContent).toBe(
-      'Showing: Recent Orders',
+    // The Profile tab takes the request back once it has seen it.
+    await vi.waitFor(() =>
+      expect(NavService.getCurrentNavigationRoute()?.params).toMatchObject({
+        viewingRecentOrders: false,
+      }),
     );
     expect(breadcrumbs.at(-1)).toBe('-> ProfileRoot');
   });

@@ -112,8 +112,7 @@ export default function ProfileRoot({ navigation, route }: StackScreenProps<Para
       navigation.setParams({ viewingFavorites: true, loggedIn });
     }
     AnalyticsEvents.logScreenEvent('Profile Screen');
-    const onFocus = () => {
-      pictureWritten.current = 0;
+    const publish = () =>
       navigation.setParams({
         searchTapped: () => setSearchState({ searching: true }),
         searchCancel: () => {
@@ -125,9 +124,13 @@ export default function ProfileRoot({ navigation, route }: StackScreenProps<Para
         ...searchNow.current,
         favoriteRestaurants: favoritesNow.current,
       });
+    const unsubscribe = navigation.addListener('focus', () => {
+      pictureWritten.current = 0;
+      publish();
       fetchNow.current(true);
-    };
-    const unsubscribe = navigation.addListener('focus', onFocus);
+    });
+    // The screen is created focused: its header gets the handlers at once.
+    publish();
     fetchNow.current(false);
     return unsubscribe;
     // Mount only.
@@ -259,7 +262,7 @@ function SignedOutView({
   onFacebook: () => void;
 }) {
   return (
-    <View style={styles.screen} testID="Screen_ProfileRoot_SignedOut">
+    <View style={styles.screen} testID="Screen_ProfileRoot">
       <ScrollView contentContainerStyle={styles.welcome}>
         <BrandLogo width={scale(88)} height={scale(88)} />
         <Text style={styles.title} accessibilityRole="header">

@@ -192,6 +192,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
+    width: 0,
     height: scale(44),
     fontFamily: Fonts.type.regular,
     fontSize: scale(16),
