@@ -86,7 +86,7 @@ export function statusLine(order: Order, values: RecentOrderValues): string {
   const showTime =
     (!values.active || values.tabCancelled) && !values.paymentProblem && !!values.statusTime;
   if (!showTime) return status;
-  return `${status} ${DateTime.fromSeconds(Number(values.statusTime)).toFormat(STATUS_TIME_FORMAT)}`;
+  return `${status} ${DateTime.fromSeconds(Number(values.statusTime)).setLocale('en-US').toFormat(STATUS_TIME_FORMAT)}`;
 }
 
 export interface RecentOrderItemProps {
