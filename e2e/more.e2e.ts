@@ -1,25 +1,26 @@
 // The More tab: the rows a visitor sees, the search-radius sheet, sharing and signing out.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DINER } from '../test/sandboxClient';
 import { declineLocationPrompt, shown, startAsReturningDiner, text } from './gettingInSteps';
 import { saveSignedIn, useApp } from './harness';
 
-const rowIds = () =>
-  app.page
+const rowIds = (page: Page) =>
+  page
     .getByTestId('Screen_MoreOptionsScreen')
     .locator('[data-testid^="Row_"], [data-testid^="Linked_"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
-const app = useApp({ startAt: '2026-06-10T12:00:00-05:00' });
-
 describe('More tab', () => {
+  const app = useApp({ startAt: '2026-06-10T12:00:00-05:00' });
+
   it('shows a visitor only the rows that need no account, and keeps a chosen radius', async () => {
     const { page } = app;
     await startAsReturningDiner(page);
     await shown(page, 'Tab_Bar_More').click();
     await text(page, 'More Options').waitFor();
     // The crash-test row belongs to the development build these tests run.
-    expect(await rowIds()).toEqual([
+    expect(await rowIds(page)).toEqual([
       'Row_SentryCrashDebug',
       'Row_MyInbox',
       'Row_MyCredits',
