@@ -75,6 +75,7 @@ export default function ProfileRoot({ navigation, route }: StackScreenProps<Para
   const [search, setSearch] = useState({ searching: false, keyword: '' });
   const [tabView, setTabView] = useState(() => ({ initialPage: initialTab(params), key: 0 }));
   const pictureWritten = useRef(0);
+  const recentOrdersTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const created = useRef(false);
   const signedIn = loggedIn && !!user;
   const userId = user?.id;
@@ -169,12 +170,13 @@ export default function ProfileRoot({ navigation, route }: StackScreenProps<Para
     if (params?.viewingRecentOrders !== true) return;
     navigation.setParams({ viewingRecentOrders: false });
     if (!signedIn) return;
-    const timer = setTimeout(() => {
+    // Clearing the parameter updates this effect's inputs: the timer must outlive that.
+    recentOrdersTimer.current = setTimeout(() => {
       setTabView((before) => ({ initialPage: 1, key: before.key + 1 }));
       navigation.setParams({ viewingFavorites: false });
     }, 0);
-    return () => clearTimeout(timer);
   }, [navigation, params?.viewingRecentOrders, signedIn]);
+  useEffect(() => () => clearTimeout(recentOrdersTimer.current), []);
 
   const onChangeTab = ({ i }: TabChange) => {
     navigation.setParams({ viewingFavorites: i === 0 });
