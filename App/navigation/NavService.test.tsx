@@ -159,9 +159,11 @@ describe('pops and back', () => {
     move(() => NavService.navigate('Profile'));
     move(() => NavService.navigate('MyProfileScreen'));
     move(() => NavService.navigate('ChangeNameModal'));
+    // The Profile tab's screens log their own events as they open.
+    const before = screenEvents().length;
     move(() => NavService.popToTopToHome());
     expect(view.activeRoutes()).toEqual(['Home', 'Home', 'HomeScreen']);
-    expect(screenEvents()).toEqual(['Home Screen']);
+    expect(screenEvents().slice(before)).toEqual(['Home Screen']);
     expect(breadcrumbs.at(-1)).toBe('-> HomeScreen');
   });
 });
