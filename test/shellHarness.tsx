@@ -97,7 +97,18 @@ export async function renderNavigator<S extends Store = ShellStore>(
     for (const name of path) state = state?.routes.find((route) => route.name === name)?.state;
     return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
   };
-  return { ...view, store, activeRoutes, routesAt };
+  /** The params of the active route at the bottom of the tree. */
+  const activeParams = (): Record<string, unknown> | undefined => {
+    let state = container?.getRootState() as NestedState | undefined;
+    let params: Record<string, unknown> | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      params = route.params;
+      state = route.state;
+    }
+    return params;
+  };
+  return { ...view, store, activeRoutes, routesAt, activeParams };
 }
 
 interface NestedState {
