@@ -57,12 +57,19 @@ export async function declineLocationPrompt(page: Page): Promise<void> {
   await text(page, 'Location Details').waitFor({ state: 'hidden' });
 }
 
-/** Opens a modal route from the Profile tab's first screen. */
-export async function openModal(page: Page, route: string): Promise<void> {
+/**
+ * Opens a road the way a diner does: the location choice ("LocationModal") from the home
+ * screen's title, the sign-in ("SignInModal") from the Profile tab's welcome page, which leads
+ * to the same screens in the Profile stack.
+ */
+export async function openModal(page: Page, route: 'LocationModal' | 'SignInModal'): Promise<void> {
+  if (route === 'LocationModal') {
+    await shown(page, 'Tab_Bar_Home').click();
+    await text(page, 'YOUR ADDRESS').click();
+    return;
+  }
   await shown(page, 'Tab_Bar_Profile').click();
-  await shown(page, 'Screen_ProfileRoot').waitFor();
-  // The links of that screen run past its foot: pressed by the keyboard.
-  await shown(page, `Open_${route}`).press('Enter');
+  await text(page, 'Welcome to Zippa').waitFor();
 }
 
 /** Failed requests the browser reports on the console, expected on these roads, are dropped. */

@@ -44,13 +44,13 @@ describe('app shell', () => {
   it('opens a modal route over the tabs and closes it again', async () => {
     const { page } = app;
     await openHome(page);
-    await page.getByTestId('Tab_Bar_Profile').click();
-    await page.getByTestId('Open_SignInModal').click();
-    await visible(page, 'Screen_SignInRegistrationScreen');
+    // The home screen's title opens the location choice, a modal route.
+    await page.getByText('YOUR ADDRESS', { exact: true }).click();
+    await page.getByText('Location Details').waitFor();
     await expect(page.getByTestId('Tab_Bar_Home').isVisible()).resolves.toBe(false);
 
     await page.getByTestId('Modal_Close_Button').last().click();
-    await page.getByTestId('Screen_SignInRegistrationScreen').waitFor({ state: 'detached' });
+    await page.getByText('Location Details').waitFor({ state: 'detached' });
     await visible(page, 'Tab_Bar_Home');
   });
 
