@@ -19,6 +19,11 @@ export interface AppSession {
   errors: string[];
   /** Opens a fresh page in the same context (same storage), e.g. to reload the app. */
   newPage(): Promise<Page>;
+  /**
+   * Opens a page in a context of its own: empty storage and an empty cache, with the shared
+   * page clock. Close it with `page.context().close()`.
+   */
+  newContextPage(): Promise<Page>;
   /** The sandbox's present time (epoch ms), which the page's clock shares. */
   now(): number;
 }
@@ -60,13 +65,22 @@ export function useApp(options: AppOptions = {}): AppSession {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
-    session.context = await session.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      baseURL: session.server.url,
-    });
-    // Installed before any page loads, at the sandbox's present moment; from here the two
-    // clocks run on side by side.
-    if (now) await session.context.clock.install({ time: now() });
+    const newContext = async () => {
+      const context = await session.browser.newContext({
+        viewport: { width: 375, height: 812 },
+        baseURL: session.server.url,
+      });
+      // Installed before any page loads, at the sandbox's present moment; from here the two
+      // clocks run on side by side.
+      if (now) await context.clock.install({ time: now() });
+      return context;
+    };
+    session.context = await newContext();
+    session.newContextPage = async () => {
+      const page = await (await newContext()).newPage();
+      watch(page);
+      return page;
+    };
     session.newPage = async () => {
       const page = await session.context.newPage();
       watch(page);

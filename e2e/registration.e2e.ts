@@ -2,14 +2,7 @@
 // address that already has an account, which ends signed in to that account.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  declineLocationPrompt,
-  dropRefusals,
-  openModal,
-  shown,
-  startAsReturningDiner,
-  text,
-} from './gettingInSteps';
+import { dropRefusals, openModal, shown, startAsReturningDiner, text } from './gettingInSteps';
 import { useApp } from './harness';
 
 async function openSignIn(page: Page) {
@@ -67,18 +60,18 @@ describe('registration', () => {
   });
 
   it('an address that has an account ends on the existing account, signed in to it', async () => {
-    const page = await app.newPage();
+    // Signed out, in storage of its own: the diner of the test before stays signed in there.
+    const page = await app.newContextPage();
     const logins: Record<string, unknown>[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && /\/gateway\/users\/logins$/.test(request.url())) {
         logins.push(request.postDataJSON() as Record<string, unknown>);
       }
     });
-    await page.goto('/');
-    await declineLocationPrompt(page);
+    await startAsReturningDiner(page);
     await openSignIn(page);
 
-    await text(page, 'CREATE YOUR ACCOUNT').click();
+    await text(page, 'Create Your Account').click();
     await shown(page, 'Text_Input_FirstName').fill('Dana');
     await shown(page, 'Text_Input_LastName').fill('Again');
     await shown(page, 'Text_Input_LastName').press('Enter');
@@ -99,6 +92,6 @@ describe('registration', () => {
       { email: 'diner@zippa.test', password: 'TasteOfZippa1', password_strategy: 'local' },
     ]);
     dropRefusals(app.errors);
-    await page.close();
+    await page.context().close();
   });
 });

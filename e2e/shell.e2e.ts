@@ -64,17 +64,9 @@ describe('app shell', () => {
     app.errors.splice(0);
   });
 
-  /** A page in a context of its own, whose cache holds none of the screens' code yet. */
-  async function uncachedPage() {
-    const context = await app.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      baseURL: app.server.url,
-    });
-    return context.newPage();
-  }
-
   it('shows "Try Again" in place of a screen whose code cannot be fetched, then loads it', async () => {
-    const page = await uncachedPage();
+    // A context of its own, whose cache holds none of the screens' code yet.
+    const page = await app.newContextPage();
     await openHome(page);
     await page.context().setOffline(true);
     await page.getByTestId('Tab_Bar_More').click();
@@ -102,7 +94,8 @@ describe('app shell', () => {
   });
 
   it('loads a screen that failed offline by itself once the browser is back online', async () => {
-    const page = await uncachedPage();
+    // A context of its own, whose cache holds none of the screens' code yet.
+    const page = await app.newContextPage();
     await openHome(page);
     await page.context().setOffline(true);
     await page.getByTestId('Tab_Bar_Profile').click();
