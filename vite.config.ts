@@ -1,9 +1,45 @@
-import { defineConfig } from 'vite';
+import { mkdirSync, readdirSync, renameSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildKeyProblems, isReleaseVariant } from './App/Config/buildKeys.ts';
 import { alias, define, extensions } from './vite.shared.ts';
 
+const problems = buildKeyProblems(process.env);
+if (problems.length > 0) {
+  throw new Error(`The ${process.env.VARIANT} build cannot go ahead:\n- ${problems.join('\n- ')}`);
+}
+const release = isReleaseVariant(process.env.VARIANT);
+
+/**
+ * A release build's source maps are for the error reporter, not for the page: they are
+ * written without a reference from the scripts and moved beside the build ("<outDir>-sourcemaps").
+ */
+function sourceMapsBesideBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'source-maps-beside-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const target = `${outDir}-sourcemaps`;
+      const walk = (dir: string): string[] =>
+        readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+          entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+        );
+      for (const file of walk(outDir).filter((name) => name.endsWith('.map'))) {
+        const moved = join(target, relative(outDir, file));
+        mkdirSync(dirname(moved), { recursive: true });
+        renameSync(file, moved);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...(release ? [sourceMapsBesideBuild()] : [])],
   envPrefix: [],
   define,
   resolve: { alias, extensions },
@@ -14,7 +50,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    emptyOutDir: true,
+    sourcemap: release ? 'hidden' : true,
     // The controls gallery is a page of its own beside the app.
     rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
   },

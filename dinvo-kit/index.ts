@@ -8,6 +8,12 @@ export { Fonts } from './Fonts';
 export { KitTextStyles } from './KitTextStyles';
 export { KitThemes, initThemes, type KitThemeDefinition } from './themes';
 export { Text, type KitTextProps } from './components/Text';
+export {
+  INPUT_MAX_FONT_SCALE,
+  INPUT_SCALING,
+  TEXT_MAX_FONT_SCALE,
+  TEXT_SCALING,
+} from './textScaling';
 export { Image, type KitImageProps } from './components/Image';
 export { Switch, type KitSwitchProps } from './components/Switch';
 export { Badge, type BadgeProps } from './components/Badge';

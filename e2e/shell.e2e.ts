@@ -1,5 +1,5 @@
 // The shell in the browser: the four tabs with their first screens, a modal route opened and
-// closed, an opened link, and the error page when a screen cannot be drawn.
+// closed, an opened link, and a screen whose code cannot be fetched.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
@@ -51,21 +51,44 @@ describe('app shell', () => {
     await expect.poll(() => page.evaluate(() => window.location.search)).toBe('');
   });
 
-  it('shows the error page when a screen cannot be drawn', async () => {
+  it('shows "Try Again" in place of a screen whose code cannot be fetched, then loads it', async () => {
     const page = await app.newPage();
-    await page.route('**/assets/MoreOptionsScreen-*.js', (route) => route.abort());
     await page.goto('/');
     await visible(page, 'Screen_HomeScreen');
+    await page.context().setOffline(true);
     await page.getByTestId('Tab_Bar_More').click();
-    await visible(page, 'Error_Page');
-    await expect(
-      page
-        .getByText('We have reported this problem to our engineers.', { exact: false })
-        .isVisible(),
-    ).resolves.toBe(true);
-    await expect(page.getByText('ordering from our website.').isVisible()).resolves.toBe(true);
-    await expect(page.getByTestId('Tab_Bar_Home').count()).resolves.toBe(0);
-    // The failed load and the drawing failure are expected here.
+    await visible(page, 'Screen_Load_Failed');
+    // The shell and the tabs stay; another tab's screen still shows.
+    await expect(page.getByTestId('Error_Page').count()).resolves.toBe(0);
+    await page.getByTestId('Tab_Bar_Home').click();
+    await visible(page, 'Screen_HomeScreen');
+
+    // Still offline, a retry fails again; back online, a tap on "Try Again" loads the screen.
+    await page.getByTestId('Tab_Bar_More').click();
+    await page.getByText('Try Again').last().click();
+    await visible(page, 'Screen_Load_Failed');
+    await page.route('**/assets/MoreOptionsScreen-*.js', (route) => route.abort());
+    await page.context().setOffline(false);
+    await page.getByText('Try Again').last().click();
+    await visible(page, 'Screen_Load_Failed');
+    await page.unroute('**/assets/MoreOptionsScreen-*.js');
+    await page.getByText('Try Again').last().click();
+    await visible(page, 'Screen_MoreOptionsScreen');
+    await expect(page.getByTestId('Screen_Load_Failed').count()).resolves.toBe(0);
+    // The failed loads are expected here.
+    app.errors.splice(0);
+    await page.close();
+  });
+
+  it('loads a screen that failed offline by itself once the browser is back online', async () => {
+    const page = await app.newPage();
+    await page.goto('/');
+    await visible(page, 'Screen_HomeScreen');
+    await page.context().setOffline(true);
+    await page.getByTestId('Tab_Bar_Profile').click();
+    await visible(page, 'Screen_Load_Failed');
+    await page.context().setOffline(false);
+    await visible(page, 'Screen_ProfileRoot');
     app.errors.splice(0);
     await page.close();
   });

@@ -23,7 +23,7 @@ export const { Types: OauthTypes, Creators: OauthActions } = createActions({
   initialAppRefreshRequest: [],
   refreshRequest: ['parameters'],
   refreshSuccess: ['token', 'userId'],
-  refreshFailure: ['response'],
+  refreshFailure: ['response', 'superseded'],
   updateToken: ['token', 'userId'],
 });
 
@@ -72,7 +72,10 @@ export const oauthReducer = createReducer(INITIAL_STATE, (builder) =>
     .addCase(OauthActions.refreshSuccess, signedIn)
     .addCase(OauthActions.updateToken, signedIn)
     .addCase(OauthActions.loginFailure, failed)
-    .addCase(OauthActions.refreshFailure, failed)
+    // A refresh overtaken by a sign-out or another sign-in leaves the newer session alone.
+    .addCase(OauthActions.refreshFailure, (state, action) =>
+      action.superseded ? state : failed(state, action),
+    )
     .addCase(OauthActions.clearAuthState, () => INITIAL_STATE)
     .addCase(OauthActions.clientCredSuccess, (state, action) => ({
       ...state,

@@ -51,6 +51,11 @@ export class TokenManager extends TokenManagerUsers {
     return { createAccessToken: this.grant('refresh_token', { refresh_token: refreshToken }) };
   }
 
+  protected override sentRefreshToken(parameters: unknown): unknown {
+    return (parameters as { createAccessToken?: { refresh_token?: unknown } } | undefined)
+      ?.createAccessToken?.refresh_token;
+  }
+
   protected override sendRefresh(parameters: unknown): Promise<ApiResponse> {
     return this.oauthClient.createAccessToken(parameters as Record<string, unknown>);
   }

@@ -12,6 +12,7 @@ import {
   storedToken,
   type Answer,
 } from '../test/fakeApi';
+import type { ApiResponse } from './types';
 import { OauthActions } from './OauthState';
 
 const HOUR = 3_600_000;
@@ -137,7 +138,9 @@ describe('refreshing', () => {
   async function refreshWith(answers: Answer[], token = storedToken(-1, HOUR)) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const t = await setup({ tokens: { loginUserRefresh: answers } }, token);
-    t.store.dispatch(OauthActions.refreshRequest({ user: { refresh_token: 'r', user_id: 'u1' } }));
+    t.store.dispatch(
+      OauthActions.refreshRequest({ user: { refresh_token: 'stored-refresh', user_id: 'u1' } }),
+    );
     const requests = () => t.calls.filter((c) => c.operation === 'loginUserRefresh').length;
     return { ...t, requests };
   }
@@ -199,6 +202,57 @@ describe('refreshing', () => {
     const failure = t.seen.find((a) => a.type === 'REFRESH_FAILURE');
     expect(failure?.response).toEqual({ message: 'broken transport' });
     expect(t.store.getState().oauth.refreshingToken).toBe(false);
+  });
+});
+
+describe('a refresh overtaken by a change of session', () => {
+  /** A call that finds the access token expired, whose refresh the test answers. */
+  async function heldRefresh() {
+    let answer!: (response: ApiResponse) => void;
+    const t = await setup(
+      {
+        tokens: {
+          loginUserRefresh: () => new Promise<ApiResponse>((resolve) => (answer = resolve)),
+        },
+      },
+      storedToken(-1, HOUR),
+    );
+    const done = t.request(true);
+    await vi.waitFor(() => expect(t.calls.map((c) => c.operation)).toContain('loginUserRefresh'));
+    const late = ok({ id: 'u1', token: serviceToken('late-access', 'late-refresh') });
+    return { ...t, done, release: () => answer(late) };
+  }
+
+  const outcome = (t: Awaited<ReturnType<typeof heldRefresh>>) => ({
+    types: t.types().filter((type) => /REFRESH|CLEAR_AUTH/.test(type)),
+    bearer: authOf(t.calls.find((c) => c.client === 'users')!),
+  });
+
+  it('is dropped when the diner signed out meanwhile: they stay signed out', async () => {
+    const t = await heldRefresh();
+    t.store.dispatch(OauthActions.clearAuthState('logout'));
+    t.release();
+    await t.done;
+    expect(outcome(t)).toEqual({
+      types: ['REFRESH_REQUEST', 'CLEAR_AUTH_STATE', 'REFRESH_FAILURE'],
+      bearer: undefined,
+    });
+    expect(t.store.getState().oauth).toMatchObject({ loggedIn: false, token: null, userId: null });
+  });
+
+  it('is dropped when another diner signed in meanwhile: the newer session stays as it is', async () => {
+    const t = await heldRefresh();
+    const other = storedToken(HOUR, HOUR, 'other-access');
+    t.store.dispatch(OauthActions.loginSuccess({ ...other, refresh_token: 'other-refresh' }, 'u2'));
+    const newer = t.store.getState().oauth;
+    t.release();
+    await t.done;
+    expect(outcome(t)).toEqual({
+      types: ['REFRESH_REQUEST', 'REFRESH_FAILURE'],
+      bearer: undefined,
+    });
+    expect(t.store.getState().oauth).toBe(newer);
+    expect(newer).toMatchObject({ loggedIn: true, userId: 'u2' });
   });
 });
 

@@ -142,13 +142,32 @@ export class TokenManagerUsers {
     return { user: { refresh_token: refreshToken, user_id: userId } };
   }
 
+  /** The refresh token that a refresh request's parameters carry. */
+  protected sentRefreshToken(parameters: unknown): unknown {
+    return (parameters as { user?: { refresh_token?: unknown } } | undefined)?.user?.refresh_token;
+  }
+
   /** Whether the held client-credential token can be used as it is. */
   protected clientCredUsable(token: OauthToken | null): boolean {
     return isTokenValid(token, true, true);
   }
 
+  /**
+   * Whether the session a refresh was sent for is gone: the stored refresh token is no longer
+   * the one sent (the diner signed out, or somebody else signed in, while it was out).
+   */
+  protected *isSuperseded(parameters: unknown): Generator<unknown, boolean, OauthToken | null> {
+    const sent = this.sentRefreshToken(parameters);
+    const token = yield select(OauthSelectors.selectToken);
+    return !token || token.refresh_token !== sent;
+  }
+
   *refreshAccesstoken(action: { parameters?: unknown }, _api?: unknown) {
     let response: ApiResponse<LoginResponse> | undefined;
+    // The outcome for a session that is gone: the waiting calls go on without a token, and
+    // the newer session (or the signed-out state) stays as it is.
+    const superseded = () =>
+      OauthActions.refreshFailure({ message: 'the session changed during the refresh' }, true);
     try {
       let failures = 0;
       while (true) {
@@ -156,6 +175,10 @@ export class TokenManagerUsers {
           [this, this.sendRefresh],
           action.parameters,
         )) as ApiResponse<LoginResponse>;
+        if (yield* this.isSuperseded(action.parameters)) {
+          yield put(superseded());
+          return response;
+        }
 
         if (response.ok && response.data) {
           yield put(
@@ -167,16 +190,16 @@ export class TokenManagerUsers {
           return response;
         }
         if (this.offlineKeepsToken && response.problem === 'NETWORK_ERROR') {
-          // Offline: keep the diner signed in with the token held, unless they signed out
+          // Offline: keep the diner signed in with the token held, unless the session changed
           // while this waited.
           yield delay(200 * failures);
+          if (yield* this.isSuperseded(action.parameters)) {
+            yield put(superseded());
+            return response;
+          }
           const token: OauthToken | null = yield select(OauthSelectors.selectToken);
           const userId: string | null = yield select(OauthSelectors.selectId);
-          yield put(
-            token
-              ? OauthActions.refreshSuccess(token, userId)
-              : OauthActions.refreshFailure(response),
-          );
+          yield put(OauthActions.refreshSuccess(token, userId));
           return response;
         }
         failures += 1;
@@ -185,6 +208,10 @@ export class TokenManagerUsers {
           return response;
         }
         yield delay(200 * failures);
+        if (yield* this.isSuperseded(action.parameters)) {
+          yield put(superseded());
+          return response;
+        }
       }
     } catch (error) {
       // Every refresh ends in an outcome, so that no waiting call is left behind.

@@ -12,7 +12,12 @@ interface Grant {
   kind: 'access' | 'refresh' | 'client';
   userId?: string;
   expiresAt: number;
+  /** The refresh token this refresh token's pair renewed; its first renewal ends that grace. */
+  predecessor?: string;
 }
+
+/** How long a spent refresh token still renews, so that a renewal whose answer was lost can be retried. */
+export const REFRESH_GRACE_MS = 30_000;
 
 /** A token record as the token service sends it (the app stamps the expiries itself). */
 export interface IssuedToken {
@@ -28,13 +33,15 @@ const newToken = (prefix: string) => `${prefix}_${randomBytes(24).toString('base
 
 export class TokenStore {
   private readonly grants = new Map<string, Grant>();
+  /** Spent refresh tokens within their grace: the user and the end of the grace. */
+  private readonly spent = new Map<string, { userId: string; until: number }>();
 
   constructor(
     private readonly lifetimes: TokenLifetimes,
     private readonly now: () => number,
   ) {}
 
-  issueUserToken(userId: string): IssuedToken {
+  issueUserToken(userId: string, predecessor?: string): IssuedToken {
     const access = newToken('at');
     const refresh = newToken('rt');
     const now = this.now();
@@ -42,11 +49,13 @@ export class TokenStore {
       kind: 'access',
       userId,
       expiresAt: now + this.lifetimes.accessTokenSeconds * 1000,
+      predecessor,
     });
     this.grants.set(refresh, {
       kind: 'refresh',
       userId,
       expiresAt: now + this.lifetimes.refreshTokenSeconds * 1000,
+      predecessor,
     });
     return {
       access_token: access,
@@ -65,13 +74,39 @@ export class TokenStore {
     return { access_token: access, expires_in: this.lifetimes.clientTokenSeconds };
   }
 
-  /** Exchanges a refresh token of that user for a new pair; the old refresh token is spent. */
+  /**
+   * Exchanges a refresh token of that user for a new pair; the old refresh token is spent. A
+   * spent token renews again for a short grace, until a refresh token it gave is first used
+   * (which shows that the client kept the new pair; using its access token does not).
+   */
   refresh(refreshToken: string, userId: string): IssuedToken | null {
+    const now = this.now();
+    const spent = this.spent.get(refreshToken);
+    if (spent) {
+      if (spent.userId !== userId) return null;
+      if (spent.until <= now) {
+        this.spent.delete(refreshToken);
+        return null;
+      }
+      return this.issueUserToken(userId, refreshToken);
+    }
     const grant = this.grants.get(refreshToken);
     if (!grant || grant.kind !== 'refresh' || grant.userId !== userId) return null;
     this.grants.delete(refreshToken);
-    if (grant.expiresAt <= this.now()) return null;
-    return this.issueUserToken(userId);
+    if (grant.expiresAt <= now) return null;
+    this.used(grant);
+    this.spent.set(refreshToken, {
+      userId,
+      until: Math.min(now + REFRESH_GRACE_MS, grant.expiresAt),
+    });
+    return this.issueUserToken(userId, refreshToken);
+  }
+
+  /** A refresh token's first renewal ends the grace of the one it replaced. */
+  private used(grant: Grant): void {
+    if (grant.predecessor === undefined) return;
+    this.spent.delete(grant.predecessor);
+    grant.predecessor = undefined;
   }
 
   /** Who a bearer token stands for; refusals are 401 answers. */

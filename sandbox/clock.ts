@@ -182,7 +182,13 @@ export class StatusClock {
   tick(): void {
     for (const id of [...this.tracked]) {
       const order = this.state.orders.get(id);
-      if (!order || advanceOrder(order, this.now())) this.tracked.delete(id);
+      try {
+        if (!order || advanceOrder(order, this.now())) this.tracked.delete(id);
+      } catch (error) {
+        // One order that cannot move on stops alone; the clock goes on for the others.
+        console.error(`sandbox: order ${id} left the status clock`, error);
+        this.tracked.delete(id);
+      }
     }
     this.changed();
     if (this.tracked.size === 0) this.stop();

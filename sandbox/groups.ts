@@ -1,5 +1,5 @@
 // Orders service, group orders: a leader's order that others join with its group code.
-import { requireCaller, requireUser } from './auth.ts';
+import { callerOf, requireCaller, requireUser } from './auth.ts';
 import type { Backend } from './backend.ts';
 import { unixSeconds } from './calc.ts';
 import {
@@ -21,10 +21,11 @@ import {
   loadOrder,
   memberFor,
   memberOf,
+  repricedCheck,
   requireLeader,
   unsettledTabCheck,
 } from './orders.ts';
-import { isEnded } from './orderViews.ts';
+import { isEnded, orderView } from './orderViews.ts';
 import { bodyRecord, isRecord, record, requiredRecord, requiredText, text } from './validate.ts';
 
 function orderByCode(backend: Backend, code: string): Order {
@@ -48,7 +49,11 @@ function ownMember(ctx: RequestContext, backend: Backend, order: Order): OrderMe
   return member;
 }
 
-const answer = (order: Order) => structuredClone(order);
+/** The order as the calling diner may see it. */
+const answer = (order: Order, ctx: RequestContext, backend: Backend) => {
+  const caller = callerOf(ctx, backend.tokens);
+  return orderView(order, caller?.kind === 'user' ? caller.userId : undefined);
+};
 
 export function groupRoutes(router: Router<Backend>): void {
   router.post('/orders/{orderId}/groups', (ctx, backend) => {
@@ -58,13 +63,13 @@ export function groupRoutes(router: Router<Backend>): void {
     if (order.group) throw conflict('This order is already a group order.', 'GroupAlreadyExists');
     order.group = groupOf(backend, bodyRecord(ctx.body));
     backend.changed();
-    return created(answer(order));
+    return created(answer(order, ctx, backend));
   });
 
   router.get('/orders/groups/{groupCode}', (ctx, backend) => {
     const order = orderByCode(backend, ctx.params.groupCode);
     callerMember(ctx, backend, order);
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   // What an invitation shows before the diner joins; no signed-in user is needed.
@@ -90,13 +95,13 @@ export function groupRoutes(router: Router<Backend>): void {
     if (body.id !== undefined && String(body.id) !== userId) {
       throw forbidden('You may only join a group order yourself.');
     }
-    if (memberOf(order, userId)) return ok(answer(order));
+    if (memberOf(order, userId)) return ok(answer(order, ctx, backend));
     const limit = order.group!.max_number_of_people;
     if (limit > 0 && order.members.length >= limit)
       throw refused('This group order is full.', 'GroupOrderIsFull');
     order.members.push(memberFor(accountOf(backend, userId), false));
     backend.changed();
-    return created(answer(order));
+    return created(answer(order, ctx, backend));
   });
 
   // A member leaves, or the leader removes a member.
@@ -115,7 +120,7 @@ export function groupRoutes(router: Router<Backend>): void {
     requireJoinable(order);
     order.members = order.members.filter((m) => m !== member);
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   router.put('/orders/{orderId}/members/{memberId}', (ctx, backend) => {
@@ -127,7 +132,7 @@ export function groupRoutes(router: Router<Backend>): void {
       if (value !== undefined) member[key] = value;
     }
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   router.put('/orders/{orderId}/members/{memberId}/payment-tokens', (ctx, backend) => {
@@ -148,7 +153,7 @@ export function groupRoutes(router: Router<Backend>): void {
     const financials = member.submission?.financials as Record<string, unknown> | undefined;
     if (financials?.credit_card) financials.credit_card = structuredClone(member.payment_token);
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   // A member's part: the contact number alone when the leader buys, a card otherwise.
@@ -162,6 +167,7 @@ export function groupRoutes(router: Router<Backend>): void {
     if (!/^\d{10}$/.test(contactNumber))
       throw refused('The contact number needs 10 digits.', 'InvalidPhoneNumber');
     unsettledTabCheck(backend, member.id);
+    if (!order.group.is_leader_buying) repricedCheck(backend, order, member.items);
     const financials = record(body, 'financials', false);
     if (!order.group.is_leader_buying) {
       const creditCard =
@@ -188,6 +194,6 @@ export function groupRoutes(router: Router<Backend>): void {
       };
     }
     backend.changed();
-    return created(answer(order));
+    return created(answer(order, ctx, backend));
   });
 }

@@ -108,6 +108,23 @@ function decodeSegment(segment: string): string {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Nesting a body may have: the deepest record a client sends (an order's options) is far less. */
+export const MAX_BODY_DEPTH = 24;
+
+/** How deeply a parsed JSON value nests; walks without recursion so any depth can be measured. */
+export function jsonDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  while (pending.length > 0) {
+    const { value: next, depth } = pending.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    const level = depth + 1;
+    if (level > deepest) deepest = level;
+    if (deepest > MAX_BODY_DEPTH) return deepest;
+    for (const child of Object.values(next)) pending.push({ value: child, depth: level });
+  }
+  return deepest;
+}
 
 /** Reads a JSON body; an empty body is undefined, anything else must parse. */
 export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
@@ -122,11 +139,15 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   }
   const text = Buffer.concat(chunks).toString('utf8');
   if (text.trim() === '') return undefined;
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     throw badRequest('The request body is not valid JSON.', 'MalformedBody');
   }
+  if (jsonDepth(parsed) > MAX_BODY_DEPTH)
+    throw badRequest('The request body is nested too deeply.', 'BodyTooDeep');
+  return parsed;
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

@@ -17,6 +17,7 @@ import { paymentRoutes } from './payments.ts';
 import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { processorRoutes } from './processor.ts';
 import { RealtimeHub } from './realtime.ts';
+import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
 import { socialRoutes } from './social.ts';
 import { createState, seedExtraRestaurants } from './state.ts';
@@ -45,6 +46,7 @@ export const SERVICE_PREFIXES = [
   '/processor',
   '/places',
   '/images',
+  '/relay',
   '/tiles',
   '/social',
 ];
@@ -96,6 +98,15 @@ function routerOf(add: (router: Router<Backend>) => void): Router<Backend> {
   return router;
 }
 
+/** The request target as a URL, or null when it cannot be read as one. */
+export function requestUrl(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://sandbox.local');
+  } catch {
+    return null;
+  }
+}
+
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now =
     options.now ?? (options.startAt !== undefined ? runningClock(options.startAt) : Date.now);
@@ -120,6 +131,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/web': routerOf(webRoutes),
     '/config': routerOf(configRoutes),
     '/sibling': routerOf(siblingRoutes),
+    '/relay': routerOf(relayRoutes),
     '/processor': routerOf(processorRoutes),
     '/places': routerOf(placeRoutes),
     '/social': routerOf(socialRoutes),
@@ -150,7 +162,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   return {
     backend,
     handle(req, res) {
-      const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      const url = requestUrl(req.url);
+      if (!url) {
+        sendJson(res, 400, { message: 'The request target is not valid.', code: 'InvalidPath' });
+        return true;
+      }
       const prefix = SERVICE_PREFIXES.find(
         (p) => url.pathname === p || url.pathname.startsWith(p + '/'),
       );

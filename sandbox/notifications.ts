@@ -14,7 +14,16 @@ export function notificationRoutes(router: Router<Backend>): void {
       throw forbidden('You may only register your own device.');
     const token = requiredText(device, 'token');
     requiredText(device, 'type');
-    backend.state.deviceTokens.set(token, userId);
+    // A token already held moves to this install's diner; its earlier owner may still remove it.
+    const { deviceTokens, formerDeviceTokenOwners } = backend.state;
+    const previous = deviceTokens.get(token);
+    if (previous !== undefined && previous !== userId) {
+      const former = formerDeviceTokenOwners.get(token) ?? new Set<string>();
+      former.add(previous);
+      formerDeviceTokenOwners.set(token, former);
+    }
+    formerDeviceTokenOwners.get(token)?.delete(userId);
+    deviceTokens.set(token, userId);
     return created({
       user: { id: userId, type: 'dinvo' },
       device_token: { token, type: device.type },
@@ -24,6 +33,11 @@ export function notificationRoutes(router: Router<Backend>): void {
   router.delete('/notifications/tokens/{token}', (ctx, backend) => {
     const userId = requireUser(ctx, backend.tokens);
     const owner = backend.state.deviceTokens.get(ctx.params.token);
+    const former = backend.state.formerDeviceTokenOwners.get(ctx.params.token);
+    if (owner !== userId && former?.has(userId)) {
+      former.delete(userId);
+      return ok({});
+    }
     if (owner === undefined)
       throw notFound('This device token is not registered.', 'TokenNotFound');
     if (owner !== userId) throw forbidden();

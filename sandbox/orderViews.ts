@@ -1,6 +1,6 @@
 // How orders look in the realtime database: the diner's lookup of open orders, the whole
 // order with members, items and options keyed by id, and the status record.
-import type { Order, Rec } from './model.ts';
+import type { Order, OrderMember, Rec } from './model.ts';
 import type { SandboxState } from './state.ts';
 
 export const isMember = (order: Order, userId: string) =>
@@ -38,11 +38,36 @@ function keyedOptions(options: unknown): Rec | undefined {
   return keyedBy(options as Rec[], (_option, index) => String(index));
 }
 
+/**
+ * A member as another diner sees them: who they are and what they ordered, with none of their
+ * contact details or payment records. A diner sees their own member whole.
+ */
+export function memberView(member: OrderMember, viewerId: string | undefined): Rec {
+  if (member.id === viewerId) return structuredClone(member);
+  const view: Rec = {
+    id: member.id,
+    is_leader: member.is_leader,
+    items: structuredClone(member.items),
+  };
+  if (member.name !== undefined) view.name = member.name;
+  if (member.avatar !== undefined) view.avatar = member.avatar;
+  // Whether they have sent their part, without what they sent.
+  if (member.submission) view.submission = {};
+  return view;
+}
+
+/** An order as one diner may read it. */
+export function orderView(order: Order, viewerId: string | undefined): Order {
+  const view = structuredClone(order);
+  view.members = order.members.map((member) => memberView(member, viewerId) as OrderMember);
+  return view;
+}
+
 /** The order as the database keeps it: records keyed by id instead of lists. */
-export function realtimeOrder(order: Order): Rec {
-  const copy = structuredClone(order) as Rec;
+export function realtimeOrder(order: Order, viewerId?: string): Rec {
+  const copy = orderView(order, viewerId) as Rec;
   copy.members = keyedBy(
-    order.members.map((member) => {
+    (copy.members as OrderMember[]).map((member) => {
       const items = member.items.map((item) => {
         const options = keyedOptions(
           (item.modifier_items ?? []).map((option) => ({

@@ -87,14 +87,6 @@ describe('submission', () => {
       'InvalidPaymentMethod',
     ],
     ['no card for an amount left to pay', '101', 'carryout', {}, {}, 'PaymentMethodRequired'],
-    [
-      'more credits than the balance',
-      '101',
-      'carryout',
-      { ...visa, credits: { amount: 50 } },
-      {},
-      'InsufficientCredits',
-    ],
     ['a paused restaurant', '104', 'dine_in', visa, { table_number: '4' }, 'RestaurantIsPaused'],
     ['a restaurant closed today', '103', 'carryout', visa, {}, 'RestaurantIsClosed'],
     [

@@ -2,7 +2,7 @@
 // credits, restaurant pauses and time slots, and the realtime database's custom token.
 import { randomInt } from 'node:crypto';
 import { DateTime } from 'luxon';
-import { requireCaller, requireSelf, requireUser } from './auth.ts';
+import { callerOf, requireCaller, requireSelf, requireUser } from './auth.ts';
 import type { Backend } from './backend.ts';
 import { cents, isOpenAt, parseTimeOfDay, sum, unixSeconds } from './calc.ts';
 import {
@@ -27,7 +27,7 @@ import type {
   Rec,
   Restaurant,
 } from './model.ts';
-import { isEnded } from './orderViews.ts';
+import { isEnded, orderView } from './orderViews.ts';
 import { nextId, publicRestaurant } from './state.ts';
 import {
   ORDER_TYPES,
@@ -35,6 +35,7 @@ import {
   computeTotals,
   creditBalance,
   currentPrice,
+  lineTotal,
   evaluatePromo,
   offersOrderType,
   type OrderType,
@@ -46,10 +47,10 @@ import {
   bool,
   isRecord,
   list,
+  money,
   number,
   queryNumber,
   record,
-  requiredNumber,
   requiredRecord,
   requiredText,
   text,
@@ -123,7 +124,7 @@ function optionsOf(value: unknown, depth: number): OrderModifierItem[] | undefin
     const option: OrderModifierItem = {
       menu_modifier_id: requiredText(entry, 'menu_modifier_id'),
       menu_modifier_item_id: requiredText(entry, 'menu_modifier_item_id'),
-      price: requiredNumber(entry, 'price'),
+      price: money(entry, 'price', { signed: true }) as number,
     };
     const name = text(entry, 'name', false);
     if (name !== undefined) option.name = name;
@@ -149,8 +150,7 @@ export function itemOf(
   if (!entry || (entry.restaurantId !== order.restaurant_id && vendorOf !== order.restaurant_id)) {
     throw refused('This item is not on the menu of this restaurant.', 'ItemNotFound');
   }
-  const price = requiredNumber(value, 'price');
-  if (price < 0) throw badRequest('Prices cannot be negative.', 'InvalidField');
+  const price = money(value, 'price') as number;
   const item: OrderItem = {
     member_item_id: memberItemId ?? nextId(backend.state, 'member-item', 'mi-'),
     menu_item_id: menuItemId,
@@ -167,14 +167,23 @@ export function itemOf(
     if (field !== undefined)
       item[key] = key === 'special_instructions' ? field.slice(0, 500) : field;
   }
-  for (const key of ['unmodified_price', 'lead_time', 'tax_rate'] as const) {
+  const unmodified = money(value, 'unmodified_price', { required: false });
+  if (unmodified !== undefined) item.unmodified_price = unmodified;
+  for (const key of ['lead_time', 'tax_rate'] as const) {
     const field = number(value, key, false);
     if (field !== undefined) item[key] = field;
   }
   item.is_alcoholic = bool(value, 'is_alcoholic') ?? entry.item.is_alcoholic === true;
   const options = optionsOf(value.modifier_items, 1);
   if (options && options.length > 0) item.modifier_items = options;
+  nonNegativeLine(item);
   return item;
+}
+
+/** Options may lower a line's price, never below nothing. */
+function nonNegativeLine(item: Rec): void {
+  if (lineTotal(item) < 0)
+    throw badRequest('The options of an item cannot make its price negative.', 'InvalidField');
 }
 
 function itemsOf(backend: Backend, order: Order, value: unknown): OrderItem[] {
@@ -204,9 +213,7 @@ const GROUP_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 export function groupOf(backend: Backend, value: Rec): Order['group'] {
   const leaderBuying = bool(value, 'is_leader_buying') ?? false;
   const limit = (key: string) => {
-    const amount = number(value, key, false) ?? 0;
-    if (amount < 0) throw badRequest(`The field ${key} cannot be negative.`, 'InvalidField');
-    return amount;
+    return money(value, key, { required: false }) ?? 0;
   };
   let code: string;
   do {
@@ -224,7 +231,11 @@ export function groupOf(backend: Backend, value: Rec): Order['group'] {
   };
 }
 
-const answer = (order: Order) => structuredClone(order);
+/** The order as the calling diner may see it. */
+const answer = (order: Order, ctx: RequestContext, backend: Backend) => {
+  const caller = callerOf(ctx, backend.tokens);
+  return orderView(order, caller?.kind === 'user' ? caller.userId : undefined);
+};
 
 function pausedCheck(backend: Backend, restaurantId: string): void {
   const pause = backend.state.restaurants.get(restaurantId)?.settings.pause;
@@ -429,6 +440,100 @@ function checkSubmittable(
   }
 }
 
+/** What differs between lines and the menu now: items or options gone, disabled or repriced. */
+export function reconcile(backend: Backend, order: Order, items: OrderItem[]): Rec[] {
+  const timeZone = String(
+    backend.state.restaurants.get(order.restaurant_id)?.record.time_zone ?? 'UTC',
+  );
+  const now = backend.now();
+  const findings: Rec[] = [];
+  const mismatch = (
+    name: string,
+    id: string,
+    resourceType: string,
+    dbValue: number,
+    requestValue: number,
+  ) =>
+    findings.push({
+      errorCode: 'ItemOrModifierAttributeMismatch',
+      name,
+      id,
+      resourceType,
+      itemProperties: [{ price: { dbValue, requestValue } }],
+    });
+  for (const item of items) {
+    const entry = backend.state.menuItems.get(item.menu_item_id);
+    const name = entry?.item.name ?? item.name ?? item.menu_item_id;
+    if (!entry) {
+      findings.push({
+        errorCode: 'ItemOrModifierNotFoundInResources',
+        name,
+        id: item.menu_item_id,
+        resourceType: 'item',
+        itemProperties: [],
+      });
+      continue;
+    }
+    if (entry.item.is_disabled) {
+      findings.push({
+        errorCode: 'ItemOrModifierDisabled',
+        name,
+        id: item.menu_item_id,
+        resourceType: 'item',
+        itemProperties: [],
+      });
+      continue;
+    }
+    const price = currentPrice(entry.item, timeZone, now);
+    if (cents(price) !== cents(item.price))
+      mismatch(name, item.menu_item_id, 'item', price, item.price);
+    const walk = (options: OrderModifierItem[] | undefined) => {
+      for (const option of options ?? []) {
+        const group = backend.state.modifierGroups.get(option.menu_modifier_id);
+        const found = group?.modifier_items.find((o) => o.id === option.menu_modifier_item_id);
+        const optionName = found?.name ?? option.name ?? option.menu_modifier_item_id;
+        if (!found) {
+          findings.push({
+            errorCode: 'ItemOrModifierNotFoundInResources',
+            name: optionName,
+            id: option.menu_modifier_item_id,
+            resourceType: 'modifier',
+            itemProperties: [],
+          });
+        } else if (found.is_disabled || group?.is_disabled) {
+          findings.push({
+            errorCode: 'ItemOrModifierDisabled',
+            name: optionName,
+            id: option.menu_modifier_item_id,
+            resourceType: 'modifier',
+            itemProperties: [],
+          });
+        } else {
+          const optionPrice = currentPrice(found, timeZone, now);
+          if (cents(optionPrice) !== cents(option.price))
+            mismatch(optionName, found.id, 'modifier', optionPrice, option.price);
+        }
+        walk(option.modifier_items);
+      }
+    };
+    walk(item.modifier_items);
+  }
+  return findings;
+}
+
+/** A submission is charged at the menu's prices: a line priced otherwise is refused. */
+export function repricedCheck(backend: Backend, order: Order, items: OrderItem[]): void {
+  const repriced = reconcile(backend, order, items).find(
+    (finding) => finding.errorCode === 'ItemOrModifierAttributeMismatch',
+  );
+  if (repriced) {
+    throw refused(
+      `The price of ${String(repriced.name)} has changed. Please review your cart.`,
+      'ItemOrModifierAttributeMismatch',
+    );
+  }
+}
+
 export function orderRoutes(router: Router<Backend>): void {
   router.post('/orders', (ctx, backend) => {
     const userId = requireUser(ctx, backend.tokens);
@@ -459,7 +564,7 @@ export function orderRoutes(router: Router<Backend>): void {
     if (analytics) order.analytics = analytics;
     backend.state.orders.set(order.id, order);
     backend.changed();
-    return created(answer(order));
+    return created(answer(order, ctx, backend));
   });
 
   // Figures of a cart; a client-credential token serves as well.
@@ -477,7 +582,11 @@ export function orderRoutes(router: Router<Backend>): void {
       if (!isRecord(member)) throw badRequest('Every member must be an object.', 'InvalidField');
       for (const item of list(member, 'items', false) ?? []) {
         if (!isRecord(item)) throw badRequest('Every item must be an object.', 'InvalidField');
-        requiredNumber(item, 'price');
+        // The same checks as a line added to a cart.
+        money(item, 'price');
+        money(item, 'unmodified_price', { required: false });
+        optionsOf(item.modifier_items, 1);
+        nonNegativeLine(item);
         items.push(item);
       }
     }
@@ -495,11 +604,11 @@ export function orderRoutes(router: Router<Backend>): void {
       items,
       orderType,
       deliveryAddress: deliveryPoint(record(orderSubmission, 'delivery_address', false)),
-      gratuity: number(financials, 'gratuity', false) ?? 0,
+      gratuity: money(financials, 'gratuity', { required: false }) ?? 0,
       tipType: financials.tip_type === 'cash' ? 'cash' : 'card',
       promoCode: discount ? text(discount, 'promo_code', false) : undefined,
       creditsRequested: Math.min(
-        credits ? (number(credits, 'amount', false) ?? 0) : 0,
+        credits ? (money(credits, 'amount', { required: false }) ?? 0) : 0,
         account ? creditBalance(account.creditActivity) : 0,
       ),
       isUnlimited: account?.unlimited.is_active === true,
@@ -514,7 +623,7 @@ export function orderRoutes(router: Router<Backend>): void {
     callerMember(ctx, backend, order);
     if (order.cancellation && !order.submission)
       throw notFound('We could not find this order.', 'OrderNotFound');
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   router.get('/users/{userId}/orders', (ctx, backend) => {
@@ -529,7 +638,7 @@ export function orderRoutes(router: Router<Backend>): void {
           Number(b.submission!.submitted_timestamp ?? 0) -
           Number(a.submission!.submitted_timestamp ?? 0),
       );
-    return ok(orders.slice(offset, offset + quantity).map(answer));
+    return ok(orders.slice(offset, offset + quantity).map((order) => answer(order, ctx, backend)));
   });
 
   router.post('/orders/{orderId}/members/{memberId}/items', (ctx, backend) => {
@@ -542,7 +651,7 @@ export function orderRoutes(router: Router<Backend>): void {
     }
     member.items.push(...items);
     backend.changed();
-    return created(answer(order));
+    return created(answer(order, ctx, backend));
   });
 
   router.put('/orders/{orderId}/members/{memberId}/items/{memberItemId}', (ctx, backend) => {
@@ -553,7 +662,7 @@ export function orderRoutes(router: Router<Backend>): void {
     if (index < 0) throw notFound('This item is not in your order.', 'ItemNotFound');
     member.items[index] = itemOf(backend, order, ctx.body, ctx.params.memberItemId);
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   router.delete('/orders/{orderId}/members/{memberId}/items/{memberItemId}', (ctx, backend) => {
@@ -565,7 +674,7 @@ export function orderRoutes(router: Router<Backend>): void {
     if (member.items.length === before)
       throw notFound('This item is not in your order.', 'ItemNotFound');
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   // Several lines at once; a DELETE carries its record in the query: member_item_ids=a,b.
@@ -583,90 +692,14 @@ export function orderRoutes(router: Router<Backend>): void {
       throw badRequest('Name the items to remove in member_item_ids.', 'MissingField');
     member.items = member.items.filter((item) => !ids.has(item.member_item_id));
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   // What changed on the menu since the member's items were added.
   router.get('/orders/{orderId}/members/{memberId}/items/reconciliation', (ctx, backend) => {
     const order = loadOrder(backend, ctx.params.orderId);
     const member = ownMember(ctx, backend, order);
-    const timeZone = String(
-      backend.state.restaurants.get(order.restaurant_id)?.record.time_zone ?? 'UTC',
-    );
-    const now = backend.now();
-    const findings: Rec[] = [];
-    const mismatch = (
-      name: string,
-      id: string,
-      resourceType: string,
-      dbValue: number,
-      requestValue: number,
-    ) =>
-      findings.push({
-        errorCode: 'ItemOrModifierAttributeMismatch',
-        name,
-        id,
-        resourceType,
-        itemProperties: [{ price: { dbValue, requestValue } }],
-      });
-    for (const item of member.items) {
-      const entry = backend.state.menuItems.get(item.menu_item_id);
-      const name = entry?.item.name ?? item.name ?? item.menu_item_id;
-      if (!entry) {
-        findings.push({
-          errorCode: 'ItemOrModifierNotFoundInResources',
-          name,
-          id: item.menu_item_id,
-          resourceType: 'item',
-          itemProperties: [],
-        });
-        continue;
-      }
-      if (entry.item.is_disabled) {
-        findings.push({
-          errorCode: 'ItemOrModifierDisabled',
-          name,
-          id: item.menu_item_id,
-          resourceType: 'item',
-          itemProperties: [],
-        });
-        continue;
-      }
-      const price = currentPrice(entry.item, timeZone, now);
-      if (cents(price) !== cents(item.price))
-        mismatch(name, item.menu_item_id, 'item', price, item.price);
-      const walk = (options: OrderModifierItem[] | undefined) => {
-        for (const option of options ?? []) {
-          const group = backend.state.modifierGroups.get(option.menu_modifier_id);
-          const found = group?.modifier_items.find((o) => o.id === option.menu_modifier_item_id);
-          const optionName = found?.name ?? option.name ?? option.menu_modifier_item_id;
-          if (!found) {
-            findings.push({
-              errorCode: 'ItemOrModifierNotFoundInResources',
-              name: optionName,
-              id: option.menu_modifier_item_id,
-              resourceType: 'modifier',
-              itemProperties: [],
-            });
-          } else if (found.is_disabled || group?.is_disabled) {
-            findings.push({
-              errorCode: 'ItemOrModifierDisabled',
-              name: optionName,
-              id: option.menu_modifier_item_id,
-              resourceType: 'modifier',
-              itemProperties: [],
-            });
-          } else {
-            const optionPrice = currentPrice(found, timeZone, now);
-            if (cents(optionPrice) !== cents(option.price))
-              mismatch(optionName, found.id, 'modifier', optionPrice, option.price);
-          }
-          walk(option.modifier_items);
-        }
-      };
-      walk(item.modifier_items);
-    }
-    return ok(findings);
+    return ok(reconcile(backend, order, member.items));
   });
 
   router.post('/orders/{orderId}/submissions', (ctx, backend) => {
@@ -695,28 +728,29 @@ export function orderRoutes(router: Router<Backend>): void {
     }
     const items = separateChecks ? leader.items : order.members.flatMap((m) => m.items);
     checkSubmittable(backend, order, request, items);
+    repricedCheck(backend, order, items);
     const { record: restaurant, settings } = backend.state.restaurants.get(order.restaurant_id)!;
 
     const { financials } = request;
     const discount = record(financials, 'discount', false);
     const credits = record(financials, 'credits', false);
-    const creditsRequested = credits ? (number(credits, 'amount', false) ?? 0) : 0;
-    const balance = creditBalance(account.creditActivity);
-    if (creditsRequested > balance + 0.001) {
-      throw refused("You don't have enough credits for this order.", 'InsufficientCredits');
-    }
+    const creditsRequested = credits ? (money(credits, 'amount', { required: false }) ?? 0) : 0;
     const tipType = financials.tip_type === 'cash' ? 'cash' : 'card';
     const totals = computeTotals(backend, {
       restaurant,
       items,
       orderType: request.orderType,
       deliveryAddress: deliveryPoint(request.deliveryAddress),
-      gratuity: number(financials, 'gratuity', false) ?? 0,
+      gratuity: money(financials, 'gratuity', { required: false }) ?? 0,
       tipType,
       promoCode: discount ? text(discount, 'promo_code', false) : undefined,
       creditsRequested,
       isUnlimited: account.unlimited.is_active,
     });
+    // What counts is the amount the order uses, which is at most its total.
+    if (totals.credits.amount > creditBalance(account.creditActivity) + 0.001) {
+      throw refused("You don't have enough credits for this order.", 'InsufficientCredits');
+    }
     const isTab = request.orderType === 'dine_in' && settings.allowOpenTab;
     const creditCard = record(financials, 'credit_card', false);
     let card: Card | undefined;
@@ -777,7 +811,7 @@ export function orderRoutes(router: Router<Backend>): void {
     recordCredits(account, order.id, totals.credits.amount, 'redeemed', now);
     backend.trackOrder(order.id);
     backend.changed();
-    return created(answer(order));
+    return created(answer(order, ctx, backend));
   });
 
   router.post('/orders/{orderId}/cancellations', (ctx, backend) => {
@@ -798,7 +832,7 @@ export function orderRoutes(router: Router<Backend>): void {
     order.is_in_progress = false;
     refundCredits(backend, order);
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   router.post('/orders/{orderId}/rejections', (ctx, backend) => {
@@ -820,7 +854,7 @@ export function orderRoutes(router: Router<Backend>): void {
     if (order.submission.is_tab) order.submission.is_tab_open = false;
     refundCredits(backend, order);
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   // The diner's answer to "do you still want to wait for the restaurant?".
@@ -895,7 +929,7 @@ export function orderRoutes(router: Router<Backend>): void {
     order.is_in_progress = false;
     order.archived_timestamp = now;
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   router.post('/orders/{orderId}/members/{memberId}/tabs/settlements', (ctx, backend) => {
@@ -920,7 +954,7 @@ export function orderRoutes(router: Router<Backend>): void {
     member.payment_errors = [];
     order.closure = { status: 'paid', closure_timestamp: unixSeconds(backend.now()) };
     backend.changed();
-    return ok(answer(order));
+    return ok(answer(order, ctx, backend));
   });
 
   router.get('/firebase-tokens', (ctx, backend) => {
@@ -951,13 +985,16 @@ export function orderRoutes(router: Router<Backend>): void {
     requireUser(ctx, backend.tokens);
     const body = bodyRecord(ctx.body);
     const discount = requiredRecord(body, 'discount');
-    const amount = requiredNumber(discount, 'amount');
+    const amount = money(discount, 'amount') as number;
     const memberFinancials = requiredRecord(body, 'member_financials');
-    const total = requiredNumber(memberFinancials, 'total');
+    const total = money(memberFinancials, 'total') as number;
     if (amount < 0 || amount > total)
       throw refused('The discount cannot exceed the total.', 'InvalidDiscount');
-    const credits = number(record(memberFinancials, 'credits', false) ?? {}, 'amount', false) ?? 0;
-    const card = number(record(memberFinancials, 'credit_card', false) ?? {}, 'amount', false) ?? 0;
+    const credits =
+      money(record(memberFinancials, 'credits', false) ?? {}, 'amount', { required: false }) ?? 0;
+    const card =
+      money(record(memberFinancials, 'credit_card', false) ?? {}, 'amount', { required: false }) ??
+      0;
     const discounted = sum([total, -amount]);
     const creditsLeft = Math.min(credits, discounted);
     return ok({

@@ -45,7 +45,8 @@
 //       no member of), at once or later (removed from a group order, signed out); the listener
 //       is then removed
 // Lines starting with ":" are keep-alive comments, sent every 15 s. Closing the stream removes
-// its listeners.
+// its listeners. A session holds at most 8 streams: opening a ninth ends the oldest (its
+// listeners are cancelled first).
 //
 // Paths, without leading or trailing "/":
 //   lookups/users_to_orders/<user id>               the diner's open orders:
@@ -65,6 +66,8 @@ import { isRecord } from './validate.ts';
 
 const CUSTOM_TOKEN_MS = 60 * 60 * 1000;
 const KEEP_ALIVE_MS = 15_000;
+/** Streams one session may hold open; opening one more closes the oldest. */
+export const MAX_STREAMS_PER_SESSION = 8;
 export const PERMISSION_DENIED = 'database/permission-denied';
 
 interface Listener {
@@ -107,7 +110,7 @@ export function resolvePath(state: SandboxState, path: string, uid: string): Res
     const order = state.orders.get(parts[2]);
     if (!order || order.restaurant_id !== parts[1] || !isMember(order, uid))
       return { allowed: false };
-    return { allowed: true, value: realtimeOrder(order) };
+    return { allowed: true, value: realtimeOrder(order, uid) };
   }
   if (parts.length === 2 && parts[0] === 'order_statuses') {
     const order = state.orders.get(parts[1]);
@@ -187,7 +190,7 @@ export class RealtimeHub {
       const stream = this.openStream(req, res, session, true);
       const listener: Listener = { id: '', path, last: undefined };
       stream.listeners.set(listener.id, listener);
-      this.update(stream, listener);
+      this.deliver(stream, listener);
       return;
     }
     if (parts[0] === 'streams' && parts[2] === 'listeners') {
@@ -210,7 +213,7 @@ export class RealtimeHub {
         };
         stream.listeners.set(listener.id, listener);
         sendJson(res, 200, { listener: listener.id });
-        this.update(stream, listener);
+        this.deliver(stream, listener);
         return;
       }
       if (parts.length === 4 && method === 'DELETE') {
@@ -253,16 +256,33 @@ export class RealtimeHub {
       keepAlive: setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS),
     };
     stream.keepAlive.unref?.();
+    const open = [...this.streams.values()].filter((other) => other.session === session);
+    for (const oldest of open.slice(0, Math.max(0, open.length - MAX_STREAMS_PER_SESSION + 1))) {
+      this.endStream(oldest, 'Too many open streams.');
+    }
     this.streams.set(stream.id, stream);
     req.on('close', () => this.removeStream(stream));
     if (!single) sendEvent(res, 'ready', { stream: stream.id });
     return stream;
   }
 
-  /** Sends every listener its path's value when it changed, or its refusal. */
+  /**
+   * Sends every listener its path's value when it changed, or its refusal. Each listener is
+   * served on its own: one whose value cannot be read is reported and dropped, the rest go on.
+   */
   changed(): void {
     for (const stream of [...this.streams.values()]) {
-      for (const listener of [...stream.listeners.values()]) this.update(stream, listener);
+      for (const listener of [...stream.listeners.values()]) this.deliver(stream, listener);
+    }
+  }
+
+  private deliver(stream: Stream, listener: Listener): void {
+    try {
+      this.update(stream, listener);
+    } catch (error) {
+      console.error(`realtime: listener on ${listener.path} dropped`, error);
+      if (stream.listeners.has(listener.id))
+        this.cancel(stream, listener, 'The value cannot be read.');
     }
   }
 

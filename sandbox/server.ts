@@ -1,5 +1,11 @@
 // Serves the built app and the sandbox back end from one address on 127.0.0.1.
-import { createServer, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createSandbox, type SandboxOptions } from './index.ts';
@@ -18,6 +24,25 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+/**
+ * No request may end the process: whatever a request handler of the server throws is
+ * answered (400 when nothing was sent yet), never rethrown.
+ */
+function guardRequests(server: Server): void {
+  for (const listener of server.listeners('request') as RequestListener[]) {
+    server.removeListener('request', listener);
+    server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      try {
+        listener(req, res);
+      } catch (error) {
+        console.error('server: request failed', error);
+        if (!res.headersSent) res.writeHead(400).end();
+        else res.end();
+      }
+    });
+  }
+}
 
 export interface RunningServer {
   server: Server;
@@ -72,6 +97,7 @@ export async function startServer(options: {
       res.end(req.method === 'HEAD' ? undefined : found.body);
     })();
   });
+  guardRequests(server);
   sandbox.attach(server);
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, '127.0.0.1', done));

@@ -83,6 +83,8 @@ export interface SandboxState {
   orders: Map<string, Order>;
   searchHistory: Map<string, { keyword: string; timestamp: number }[]>;
   deviceTokens: Map<string, string>;
+  /** Users a device token was moved away from, whose removal of it then succeeds as a no-op. */
+  formerDeviceTokenOwners: Map<string, Set<string>>;
   salesTax: Map<string, number>;
   configuration: Rec;
   cuisineTypes: Rec[];
@@ -256,6 +258,7 @@ export function createState(now: number): SandboxState {
     orders,
     searchHistory: new Map(),
     deviceTokens: new Map(),
+    formerDeviceTokenOwners: new Map(),
     salesTax: new Map(Object.entries(clone(salesTaxFixture) as Record<string, number>)),
     configuration: clone(configurationFixture) as Rec,
     cuisineTypes: search.cuisine_types,

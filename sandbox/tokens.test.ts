@@ -92,10 +92,54 @@ describe('access token lifetime and refresh', () => {
         .status,
     ).toBe(200);
 
-    // A refresh token is spent by its use.
+    // A refresh token is spent by its use, once its grace has passed.
+    now += 30_001;
     const again = await sandbox.call('PUT', '/gateway/users/logins', { body: refresh });
     expect(again.status).toBe(401);
     expect(again.data.code).toBe('InvalidRefreshToken');
+  });
+
+  it('renews again with a spent refresh token for 30 s, until a refresh token it gave renews', async () => {
+    now = Date.parse('2026-06-10T18:00:00Z');
+    sandbox = await startSandbox({ now: clock, refreshTokenSeconds: 3600 });
+    const { token } = await sandbox.signIn(DINER);
+    const body = { refresh_token: token.refresh_token, user_id: DINER.id };
+    const renew = () => sandbox.call('PUT', '/gateway/users/logins', { body });
+
+    // The answer of the first renewal is lost; the retry still renews.
+    expect((await renew()).status).toBe(200);
+    now += 29_000;
+    const retried = await renew();
+    expect(retried.status).toBe(200);
+    // Using the new access token does not end the grace: the pair may not have been saved.
+    const access = retried.data.token.access_token;
+    expect((await sandbox.call('GET', '/gateway/users/1001', { token: access })).status).toBe(200);
+    expect((await renew()).status).toBe(200);
+    // Its refresh token renews as any other.
+    const next = await sandbox.call('PUT', '/gateway/users/logins', {
+      body: { refresh_token: retried.data.token.refresh_token, user_id: DINER.id },
+    });
+    expect(next.status).toBe(200);
+    // Once a refresh token it gave has renewed, the spent token is done.
+    expect((await renew()).status).toBe(401);
+    expect(
+      (
+        await sandbox.call('PUT', '/gateway/users/logins', {
+          body: { refresh_token: token.refresh_token, user_id: SAM.id },
+        })
+      ).status,
+    ).toBe(401);
+
+    // Unused, the grace ends after 30 s.
+    const other = await sandbox.signIn(DINER);
+    const otherBody = { refresh_token: other.token.refresh_token, user_id: DINER.id };
+    expect((await sandbox.call('PUT', '/gateway/users/logins', { body: otherBody })).status).toBe(
+      200,
+    );
+    now += 30_001;
+    expect((await sandbox.call('PUT', '/gateway/users/logins', { body: otherBody })).status).toBe(
+      401,
+    );
   });
 
   it.each([

@@ -62,6 +62,41 @@ export function requiredNumber(parent: Rec, key: string): number {
   return number(parent, key, true) as number;
 }
 
+const PLAIN_DECIMAL = /^-?\d{1,9}(\.\d{1,2})?$/;
+const MAX_MONEY = 1_000_000;
+
+/**
+ * An amount of money: a number or a plain decimal text ("12.5"), at most two decimal places,
+ * not negative unless `signed`. Hex, exponents, blanks, NaN and infinities are refused.
+ */
+export function money(
+  parent: Rec,
+  key: string,
+  options: { required?: boolean; signed?: boolean } = {},
+): number | undefined {
+  const { required = true, signed = false } = options;
+  const value = parent[key];
+  if (value === undefined || value === null) {
+    if (required) throw badRequest(`The field ${key} is required.`, 'MissingField');
+    return undefined;
+  }
+  const invalid = () =>
+    badRequest(`The field ${key} must be an amount with at most two decimals.`, 'InvalidField');
+  let parsed: number;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || !PLAIN_DECIMAL.test(String(Math.abs(value)))) throw invalid();
+    parsed = value;
+  } else if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) {
+    parsed = Number(value);
+  } else {
+    throw invalid();
+  }
+  if (Math.abs(parsed) > MAX_MONEY) throw invalid();
+  if (parsed < 0 && !signed)
+    throw badRequest(`The field ${key} cannot be negative.`, 'InvalidField');
+  return parsed === 0 ? 0 : parsed;
+}
+
 export function bool(parent: Rec, key: string): boolean | undefined {
   const value = parent[key];
   if (value === undefined || value === null) return undefined;

@@ -1,7 +1,8 @@
-// The app's text input: the system input with the app's selection colour and automation id.
+// The app's text input: the system input with the app's selection colour, font-scale cap and
+// automation id.
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
-import { Colors } from '../../dinvo-kit';
+import { Colors, INPUT_SCALING } from '../../dinvo-kit';
 
 export interface AppTextInputProps extends TextInputProps {
   /** Receives the input's handle (focus, blur), e.g. for a sheet's `launch`. */
@@ -16,6 +17,7 @@ export function appTextInputTestId(testID?: string, placeholder?: string): strin
 export function AppTextInput({ inputRef, testID, ...rest }: AppTextInputProps) {
   return (
     <TextInput
+      {...INPUT_SCALING}
       {...rest}
       ref={inputRef}
       selectionColor={Colors.text.disabledText}

@@ -3,7 +3,7 @@
 // caller's `style` wins over all of them.
 import type { Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
-import { Colors, Fonts } from '../../dinvo-kit';
+import { Colors, Fonts, TEXT_SCALING } from '../../dinvo-kit';
 import { LocalColors } from './LocalColors';
 import { scale } from './Scaling';
 
@@ -54,6 +54,7 @@ function makeText(rules: readonly TextRule[], displayName: string): AppTextCompo
     for (const key of RULE_PROPS) delete rest[key];
     return (
       <Text
+        {...TEXT_SCALING}
         {...(rest as TextProps)}
         accessibilityRole="text"
         style={[ruleStyle(rules, props), props.style]}

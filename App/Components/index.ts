@@ -57,3 +57,5 @@ export {
   SKELETON_SWEEP_MS,
   type SkeletonBarProps,
 } from './SkeletonBar';
+export * from './NoFilterResultsIllustration';
+export * from './UnlimitedBannerBackground';

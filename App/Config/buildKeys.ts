@@ -1,7 +1,9 @@
 // The build keys and their defaults. The defaults are the development values: service
 // addresses relative to the page, served by the local sandbox back end beside the app.
 // A shipped build sets each from its environment.
-// Everything here ends up in the web bundle: none of it is a secret there.
+// Everything here ends up in the web bundle: none of it is a secret there. Secrets that grant
+// access to another service (the support workflow's secret, the link-shortening token) are
+// no build keys: they stay with the relay (RELAY_URL), which sends those requests.
 
 export const buildKeyDefaults = {
   GATEWAY_URL: '/gateway',
@@ -19,15 +21,14 @@ export const buildKeyDefaults = {
   APPLE_PAY_MERCHANT_ID: '',
   CARD_PROCESSOR_URL: '/processor',
   KUSTOMER_WORKFLOW_WEBHOOK: '',
-  KUSTOMER_WORKFLOW_SECRET: '',
   GEOCODING_API_KEY: '',
   PLACES_URL: '/places',
   PARTNER_APP_LINK: 'https://forkline.app/download',
   PARTNER_WEB_ORDERING_URL: 'https://order.forkline.app',
   SIBLING_ZONE_HOST: '/sibling',
+  RELAY_URL: '/relay',
   MIGRATION_PASSWORD: 'placeholder',
   MIGRATION_LINK_PREFIX: 'https://www.zippa.com/',
-  SHORT_LINK_TOKEN: '',
   DEEP_LINK_HOST: 'https://zippa.link',
   HELP_CENTER_URL: 'https://help.zippa.com',
   FEEDBACK_URL: 'https://feedback.zippa.com',
@@ -58,4 +59,43 @@ export function readBuildKeys(env: Record<string, string | undefined>): BuildKey
     keys[key] = value === undefined || value === '' ? buildKeyDefaults[key] : value;
   }
   return keys;
+}
+
+/** Settings of the relay that must never be given to a web build. */
+export const RELAY_SECRET_KEYS = ['KUSTOMER_WORKFLOW_SECRET', 'SHORT_LINK_TOKEN'] as const;
+
+/** Keys a release build (VARIANT "PROD" or "STAGING") must set: it has no development default. */
+export const RELEASE_REQUIRED_KEYS = [
+  'CLIENT_ID',
+  'CLIENT_SECRET',
+  'GATEWAY_URL',
+  'MONO_URL',
+  'WEB_ORDERING_URL',
+  'API_CONFIG_URL',
+  'REALTIME_URL',
+  'SIBLING_ZONE_HOST',
+  'RELAY_URL',
+] as const satisfies readonly BuildKey[];
+
+export const isReleaseVariant = (variant: string | undefined) =>
+  variant === 'PROD' || variant === 'STAGING';
+
+/**
+ * What is wrong with an environment for a build: for a release build, each required key left
+ * unset and each relay secret that is set. Empty when the build may go ahead.
+ */
+export function buildKeyProblems(env: Record<string, string | undefined>): string[] {
+  if (!isReleaseVariant(env.VARIANT)) return [];
+  const unset = (key: string) => env[key] === undefined || env[key]!.trim() === '';
+  const problems = RELEASE_REQUIRED_KEYS.filter(unset).map(
+    (key) => `${key} is not set: a ${env.VARIANT} build needs its own value.`,
+  );
+  for (const key of RELAY_SECRET_KEYS) {
+    if (!unset(key)) {
+      problems.push(
+        `${key} is set: it is a secret of the relay and must not be given to a web build.`,
+      );
+    }
+  }
+  return problems;
 }

@@ -5,6 +5,7 @@ import { DateTime } from 'luxon';
 import { Decimal, numberOr, roundToCents, toDecimal } from './money';
 import { librarySettings } from './libraryConfig';
 import { itemModifierWithChainId, nestedGroupsOf, priceForDate } from './ModifierSelection';
+import { calculateItemTotal } from './itemPricing';
 import { getOrderMember, getOrderMemberById } from './orderRecords';
 import { operationalDay, parseTimeOfDay } from './hours';
 import type {
@@ -196,6 +197,19 @@ export function isPaymentValid(
   return isCardValid(card);
 }
 
+const ADDRESS_FIELDS = ['line_1', 'line_2', 'city', 'state', 'zip'] as const;
+
+/**
+ * Whether two addresses name the same place: equal street lines, city, state and zip (a field
+ * left empty, null or absent counts as the same empty field).
+ */
+export function isSameAddress(
+  a: Partial<Record<(typeof ADDRESS_FIELDS)[number], unknown>> | null | undefined,
+  b: Partial<Record<(typeof ADDRESS_FIELDS)[number], unknown>> | null | undefined,
+): boolean {
+  return !!a && !!b && ADDRESS_FIELDS.every((field) => (a[field] || '') === (b[field] || ''));
+}
+
 /** The zip whose sales tax applies: the delivery zip for a destination-taxed delivery, else the restaurant's. */
 export function getSalesTaxZip(
   restaurant: RestaurantLike | null | undefined,
@@ -208,19 +222,41 @@ export function getSalesTaxZip(
   return restaurant?.address?.zip;
 }
 
-/** The financials with the delivery fee and the tip in dollars. */
+/**
+ * The subtotal of the order's own lines, to cents: each line's item total (its price at the
+ * ready-by time and its chosen options) over every member's lines.
+ */
+export function calculateOrderSubtotal(
+  order: Pick<Order, 'members'> | null | undefined,
+  readyBy?: { timestamp?: number | null } | null,
+  timeZone?: string | null,
+): number {
+  let total = new Decimal(0);
+  for (const member of order?.members ?? []) {
+    for (const line of member.items ?? []) {
+      total = total.plus(toDecimal(calculateItemTotal(line, readyBy, timeZone)));
+    }
+  }
+  return roundToCents(total.toNumber());
+}
+
+/**
+ * The financials with the delivery fee and the tip in dollars. A percentage tip is priced on
+ * `subtotal` when given (the subtotal of the order being priced), else on the financials' own.
+ */
 export function financialsWithGratuity(
   financials: CheckoutFinancials | null | undefined,
   deliveryFee: number | null | undefined,
   gratuity: GratuitySelection | null | undefined,
+  subtotal?: number,
 ): CheckoutFinancials {
   const tip =
     gratuity?.type === GRATUITY_TYPES.PERCENTAGE
-      ? calculateGratuity(financials?.subtotal, gratuity.amount)
+      ? calculateGratuity(subtotal ?? financials?.subtotal, gratuity.amount)
       : gratuity?.amount;
   return {
     ...financials,
-    deliveryFee: deliveryFee ?? undefined,
+    deliveryFee: typeof deliveryFee === 'number' && Number.isFinite(deliveryFee) ? deliveryFee : 0,
     gratuity: tip,
     default_gratuity_percentage: gratuity?.defaultPercentage ?? 0,
     tip_type: gratuity?.type === GRATUITY_TYPES.CASH ? 'cash' : 'card',
@@ -612,7 +648,10 @@ export function formatOrderSubmission(inputs: SubmissionInputs): OrderSubmission
   return formatOrderSubmissionCore(inputs);
 }
 
-/** The submission half of a totals request, from the checkout slice. */
+/**
+ * The submission half of a totals request, from the checkout slice; a percentage tip is priced
+ * on `subtotal` when given.
+ */
 export function formatOrderSubmissionForTotalsRequest({
   checkoutState,
   creditBalance,
@@ -620,6 +659,7 @@ export function formatOrderSubmissionForTotalsRequest({
   restaurant,
   user,
   activeOrder,
+  subtotal,
 }: {
   checkoutState: CheckoutStateLike;
   creditBalance?: number | null;
@@ -627,6 +667,7 @@ export function formatOrderSubmissionForTotalsRequest({
   restaurant?: RestaurantLike | null;
   user?: UserLike | null;
   activeOrder?: Order | null;
+  subtotal?: number;
 }): OrderSubmissionPayload {
   const payload = formatOrderSubmissionCore({
     address: checkoutState.address,
@@ -638,6 +679,7 @@ export function formatOrderSubmissionForTotalsRequest({
       checkoutState.financials,
       checkoutState.deliveryFee,
       gratuity,
+      subtotal,
     ),
     readyBy: checkoutState.readyBy,
     promoCode: checkoutState.promoCode,

@@ -25,14 +25,38 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
 }
 
+/** A number read from a record field (a number or a numeric text); undefined for anything else. */
+function numberOf(value: unknown): number | undefined {
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** A field as text in a message or a key: records and lists show as nothing. */
+function shown(value: unknown): string {
+  return isObject(value) ? '' : String(value);
+}
+
 // ---------------------------------------------------------------------------------------
 // Parsing
 
-/** A list of a list, or of a record's values in key order (whole-number keys first, rising). */
-function asList<T>(value: unknown): T[] | unknown {
-  if (Array.isArray(value)) return value;
-  if (isObject(value)) return Object.values(value) as T[];
-  return value;
+/**
+ * The records of a list, or of a record's values in key order (whole-number keys first,
+ * rising); entries that are no records are skipped, and anything else reads as no entries.
+ */
+function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
+  const entries = Array.isArray(value) ? value : isObject(value) ? Object.values(value) : [];
+  return entries.filter(isObject) as T[];
+}
+
+/** The members of an order as read: records only, whatever the list held. */
+function membersOf(members: Members | unknown): OrderMember[] {
+  return Array.isArray(members) ? (members.filter(isObject) as unknown as OrderMember[]) : [];
+}
+
+/** A member's items as read: records only. */
+function itemsOf(member: OrderMember | null | undefined) {
+  return Array.isArray(member?.items) ? member.items.filter(isObject) : [];
 }
 
 /** Sets `key` on the record in place, or on a copy when the record is frozen. */
@@ -48,21 +72,21 @@ function withField<T extends object>(record: T, key: string, value: unknown): T 
  * order is missing or has no members.
  */
 export function parseOrder(raw: unknown): Order | null {
-  if (!isObject(raw) || !raw.members) return null;
-  const members = (asList<Record<string, unknown>>(raw.members) as unknown[]).map((member) => {
-    if (!isObject(member) || member.items === undefined || member.items === null) return member;
-    const items = (asList(member.items) as unknown[]).map((item) => {
-      if (!isObject(item) || !item.modifier_items) return item;
-      const modifiers = (asList(item.modifier_items) as unknown[]).map((modifier) =>
-        isObject(modifier) && modifier.modifier_items
-          ? withField(modifier, 'modifier_items', asList(modifier.modifier_items))
+  if (!isObject(raw) || Array.isArray(raw) || !raw.members) return null;
+  const members = recordsOf(raw.members).map((member) => {
+    if (member.items === undefined || member.items === null) return member;
+    const items = recordsOf(member.items).map((item) => {
+      if (!item.modifier_items) return item;
+      const modifiers = recordsOf(item.modifier_items).map((modifier) =>
+        modifier.modifier_items
+          ? withField(modifier, 'modifier_items', recordsOf(modifier.modifier_items))
           : modifier,
       );
       return withField(item, 'modifier_items', modifiers);
     });
     return withField(member, 'items', items);
   });
-  return { ...(raw as Order), members: members as OrderMember[] };
+  return { ...(raw as Order), members: members as unknown as OrderMember[] };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -70,26 +94,30 @@ export function parseOrder(raw: unknown): Order | null {
 
 export function getOrderMember(members: Members, user: UserLike | null | undefined) {
   if (!members) return null;
-  if (members.length === 1) return members[0];
-  return members.find((member) => member.id === user?.id);
+  const list = membersOf(members);
+  if (list.length === 1) return list[0];
+  return list.find((member) => member.id === user?.id);
 }
 
 export function getOrderMemberById(members: Members, id: string | null | undefined) {
   if (!members) return undefined;
-  if (members.length === 1) return members[0];
-  return members.find((member) => member.id === id);
+  const list = membersOf(members);
+  if (list.length === 1) return list[0];
+  return list.find((member) => member.id === id);
 }
 
 export function getOrderLeader(members: Members) {
   if (!members) return undefined;
-  if (members.length === 1) return members[0];
-  return members.find((member) => member.is_leader === true);
+  const list = membersOf(members);
+  if (list.length === 1) return list[0];
+  return list.find((member) => member.is_leader === true);
 }
 
 export function isLeader(members: Members, user: UserLike | null | undefined): boolean {
   if (!members) return false;
-  if (members.length === 1) return true;
-  return members.find((member) => member.id === user?.id)?.is_leader === true;
+  const list = membersOf(members);
+  if (list.length === 1) return true;
+  return list.find((member) => member.id === user?.id)?.is_leader === true;
 }
 
 export function getGroupMemberStatus(member: OrderMember | null | undefined): MemberStatus {
@@ -102,7 +130,7 @@ export function getSubmittedMembers(order: Order | null | undefined): {
   submitted: OrderMember[];
   total: number;
 } {
-  const members = order?.members ?? [];
+  const members = membersOf(order?.members);
   return {
     submitted: members.filter((member) => member.submission),
     total: members.length >= 2 ? members.length - 1 : 0,
@@ -110,7 +138,7 @@ export function getSubmittedMembers(order: Order | null | undefined): {
 }
 
 export function getUnsubmittedMembers(order: Order | null | undefined): OrderMember[] {
-  return (order?.members ?? []).filter((member) => !member.submission && !member.is_leader);
+  return membersOf(order?.members).filter((member) => !member.submission && !member.is_leader);
 }
 
 /**
@@ -122,7 +150,8 @@ export function sortGroupMembers(
   members: OrderMember[] | null | undefined,
   user: UserLike | null | undefined,
 ): OrderMember[] {
-  if (!members) return [];
+  if (!Array.isArray(members)) return [];
+  if (!members.every(isObject)) return sortGroupMembers(membersOf(members), user);
   const leader = getOrderLeader(members);
   const own = getOrderMember(members, user) ?? undefined;
   const front = [own, leader].filter(
@@ -143,8 +172,9 @@ export function returnArrayDiff(
   b: readonly { id?: unknown }[] | null | undefined,
 ): string[] {
   const marks: Record<string, boolean> = {};
-  for (const member of a ?? []) marks[String(member.id)] = true;
-  for (const member of b ?? []) marks[String(member.id)] = !marks[String(member.id)];
+  const ids = (list: unknown) => membersOf(list).map((member) => shown(member.id));
+  for (const id of ids(a)) marks[id] = true;
+  for (const id of ids(b)) marks[id] = !marks[id];
   return Object.keys(marks).filter((id) => marks[id]);
 }
 
@@ -153,34 +183,35 @@ export function checkForNewMembers(
   oldMembers: readonly OrderMember[] | null | undefined,
   newMembers: readonly OrderMember[] | null | undefined,
 ): { diff: OrderMember[]; membersAdded: boolean } {
-  const before = oldMembers ?? [];
-  const after = newMembers ?? [];
+  const before = membersOf(oldMembers);
+  const after = membersOf(newMembers);
   const membersAdded = after.length > before.length;
   const [id] = returnArrayDiff(before, after);
-  const member = (membersAdded ? after : before).find((m) => String(m.id) === id);
+  const member = (membersAdded ? after : before).find((m) => shown(m.id) === id);
   return { diff: member ? [member] : [], membersAdded };
 }
 
 export function returnMemberItems(members: Members) {
-  return (members ?? []).flatMap((member) => member.items ?? []);
+  return membersOf(members).flatMap(itemsOf);
 }
 
 export function returnOrderItemNames(members: Members, user: UserLike | null | undefined) {
-  return (getOrderMember(members, user)?.items ?? []).map((item) => item.name);
+  return itemsOf(getOrderMember(members, user)).map((item) => item.name);
 }
 
 export function returnAllOrderItemNames(members: Members) {
-  return (members ?? []).map((member) => (member.items ?? []).map((item) => item.name));
+  return membersOf(members).map((member) => itemsOf(member).map((item) => item.name));
 }
 
 export function hasAlcoholicItems(order: Order | null | undefined): boolean {
-  return (order?.members ?? []).some((member) =>
-    (member.items ?? []).some((item) => item.is_alcoholic === true),
+  return membersOf(order?.members).some((member) =>
+    itemsOf(member).some((item) => item.is_alcoholic === true),
   );
 }
 
 export function getOrderArchiveTotal(members: Members, user: UserLike | null | undefined): number {
-  return getOrderMember(members, user)?.submission?.financials?.total ?? 0;
+  const total = getOrderMember(members, user)?.submission?.financials?.total;
+  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
 }
 
 export function isTab(order: Order | null | undefined): boolean {
@@ -193,7 +224,8 @@ export function isTabCancelled(order: Order | null | undefined): boolean {
 
 export function isRejectedOrTabCancelled(order: Order | null | undefined): boolean {
   return (
-    (!!order && 'rejection' in order && order.rejection !== undefined) || isTabCancelled(order)
+    (isObject(order) && 'rejection' in order && order.rejection !== undefined) ||
+    isTabCancelled(order)
   );
 }
 
@@ -212,7 +244,8 @@ export function memberHasPaymentError(
   return (
     isTabOpen(order) &&
     !member?.submission?.financials?.transaction_id &&
-    (member?.payment_errors?.length ?? 0) > 0
+    Array.isArray(member?.payment_errors) &&
+    member.payment_errors.length > 0
   );
 }
 
@@ -220,7 +253,7 @@ export function userHasPaymentError(
   user: UserLike | null | undefined,
   order: Order | null | undefined,
 ): boolean {
-  const member = order?.members?.find((m) => m.id === user?.id);
+  const member = membersOf(order?.members).find((m) => m.id === user?.id);
   return memberHasPaymentError(member, order);
 }
 
@@ -229,7 +262,7 @@ export function userHasFailedPayment(
   order: Order | null | undefined,
 ): boolean {
   if (!user || !order) return false;
-  return memberHasFailedPayment(order.members?.find((m) => m.id === user.id));
+  return memberHasFailedPayment(membersOf(order.members).find((m) => m.id === user.id));
 }
 
 export function userIsLeaderWithPaymentError(
@@ -267,14 +300,15 @@ function resolveOrderStatus(order: Order, failedPayment: boolean): OrderStatusKe
   if (isDelivery && (delivery?.delivered_timestamp || delivery?.event_type === 'completion')) {
     key = 'DELIVERED';
   }
-  const acceptedAt = order.acceptance?.accepted_timestamp;
+  const acceptedAt = numberOf(order.acceptance?.accepted_timestamp);
   if (!isDelivery && inProgress && acceptedAt) {
-    const readyAt = acceptedAt + (order.acceptance?.prep_time ?? 0) * 60;
-    if (now >= readyAt || order.notified_timestamp || (order.notifications?.length ?? 0) > 0) {
+    const readyAt = acceptedAt + (numberOf(order.acceptance?.prep_time) ?? 0) * 60;
+    const notified = Array.isArray(order.notifications) && order.notifications.length > 0;
+    if (now >= readyAt || order.notified_timestamp || notified) {
       key = 'READY_FOR_PICKUP';
     }
   }
-  const pickupAt = order.carryout?.ready_for_pickup_timestamp;
+  const pickupAt = numberOf(order.carryout?.ready_for_pickup_timestamp);
   if (pickupAt && now >= pickupAt) key = 'READY_FOR_PICKUP';
   if (!isDelivery && order.archived_timestamp && !inProgress) key = 'PICKED_UP';
 
@@ -348,8 +382,8 @@ export function formatStatusForBanner(order: Order, overlay?: Partial<Order> | n
     return text;
   }
   let estimate: EtaEstimate | undefined;
-  const deliveryAt = merged.delivery?.estimated_delivery_timestamp;
-  const overlayReadyAt = overlay?.carryout?.ready_for_pickup_timestamp;
+  const deliveryAt = numberOf(merged.delivery?.estimated_delivery_timestamp);
+  const overlayReadyAt = numberOf(overlay?.carryout?.ready_for_pickup_timestamp);
   if (deliveryAt) estimate = etaEstimate(deliveryAt, ETARange(merged));
   else if (overlay && overlayReadyAt) {
     estimate = { minutesETA: (overlayReadyAt - nowSeconds()) / 60, paddedMinutesETA: NaN };
@@ -383,10 +417,10 @@ export function formatStatusForIcons(
   const delivery = record?.delivery;
   if (delivery) {
     result.status = delivery.event_type ?? result.status;
-    const pickUpAt = delivery.estimated_pick_up_timestamp;
+    const pickUpAt = numberOf(delivery.estimated_pick_up_timestamp);
     result.latePickUp = !!pickUpAt && now > pickUpAt;
     result.completed = !!delivery.delivered_timestamp;
-    const deliveryAt = delivery.estimated_delivery_timestamp;
+    const deliveryAt = numberOf(delivery.estimated_delivery_timestamp);
     if (deliveryAt) {
       result.lateDelivery = now > deliveryAt;
       result.estimated_completion = deliveryAt;
@@ -395,7 +429,8 @@ export function formatStatusForIcons(
   }
   if (record?.carryout || record?.dine_in) {
     const readyAt =
-      record.carryout?.ready_for_pickup_timestamp ?? record.dine_in?.estimated_ready_timestamp;
+      numberOf(record.carryout?.ready_for_pickup_timestamp) ??
+      numberOf(record.dine_in?.estimated_ready_timestamp);
     result.status =
       record.notified_timestamp || (readyAt && now >= readyAt) ? 'pickup-ready' : 'assignation';
     result.estimated_completion = readyAt ?? null;
@@ -418,8 +453,8 @@ export function formatRecentOrdersWithDates(
   let month: string | null = null;
   let title = '';
   let current: Order[] = [];
-  for (const order of orders ?? []) {
-    const created = DateTime.fromSeconds(order.created_timestamp ?? 0).setLocale('en-US');
+  for (const order of Array.isArray(orders) ? orders.filter(isObject) : []) {
+    const created = DateTime.fromSeconds(numberOf(order.created_timestamp) ?? 0).setLocale('en-US');
     const orderMonth = created.toFormat('yyyyMM');
     if (month === null) {
       month = orderMonth;
@@ -445,16 +480,18 @@ export function getGroupOrderShareMessage(
 ): string | undefined {
   const group = order?.group;
   if (!group) return undefined;
-  const firstName = user?.first_name ?? '';
-  const restaurantName = order?.restaurant?.name ?? '';
-  const code = group.group_code ?? '';
+  const firstName = shown(user?.first_name ?? '');
+  const restaurantName = shown(order?.restaurant?.name ?? '');
+  const code = shown(group.group_code ?? '');
+  const leaderName = shown(leader?.name);
   if (group.is_leader_buying) {
-    const limit = group.max_amount_member ?? 0;
+    const limitValue = group.max_amount_member ?? 0;
+    const limit = shown(limitValue);
     const opening = `Hey it's ${firstName}. Join my check from ${restaurantName} on Zippa, `;
-    if (!limit) {
-      return `${opening}${userIsLeader ? 'I’m' : `${leader?.name} is`} buying! The group code is ${code}.`;
+    if (!limitValue || !limit) {
+      return `${opening}${userIsLeader ? 'I’m' : `${leaderName} is`} buying! The group code is ${code}.`;
     }
-    return `${opening}${userIsLeader ? "I'm" : `${leader?.name} is`} buying! The group code is ${code} Limit $${limit} per person.`;
+    return `${opening}${userIsLeader ? "I'm" : `${leaderName} is`} buying! The group code is ${code} Limit $${limit} per person.`;
   }
   const { productWebUrl, appDownloadUrl } = librarySettings();
   return `Hey it's ${firstName}. We are ordering from ${restaurantName} on Zippa, with separate checks. The group code is ${code}. Visit ${productWebUrl} or download the app here ${appDownloadUrl} `;

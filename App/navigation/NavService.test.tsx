@@ -9,13 +9,13 @@ import {
 import { ErrorReporter } from '../services/ErrorReporter';
 import { NavService } from './NavService';
 
-// The menu routes and the cart draw the stand-in screen, so that these moves test the
+// The home screen, the menu routes and the cart draw the stand-in screen, so that these moves test the
 // navigator tree, not what those screens do when they open (the menu goes back at once
 // without a restaurant, the cart writes its header's params).
 vi.mock('./screens', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./screens')>();
   const { StandInScreen } = await import('../screens/StandInScreen');
-  const standIns = new Set(['MenuScreen', 'FoodhallMenuScreen', 'OrderReviewScreen']);
+  const standIns = new Set(['HomeScreen', 'MenuScreen', 'FoodhallMenuScreen', 'OrderReviewScreen']);
   return {
     ...actual,
     screenFor: (name: string) => (standIns.has(name) ? StandInScreen : actual.screenFor(name)),

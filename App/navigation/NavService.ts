@@ -28,6 +28,7 @@ export interface TopLevelNavigator {
   dispatch(action: NavigationAction): void;
   getRootState(): NavigationState | undefined;
   isReady?(): boolean;
+  canGoBack?(): boolean;
 }
 
 export interface CurrentRoute {
@@ -257,6 +258,13 @@ export const NavService = {
   goBack(): void {
     if (!hasNavigator()) return;
     dispatch(CommonActions.goBack());
+  },
+
+  /** The back button's move: closes the top modal or pops a stack; false when nothing can. */
+  back(): boolean {
+    if (!hasNavigator() || !navigator?.canGoBack?.()) return false;
+    dispatch(CommonActions.goBack());
+    return true;
   },
 
   popBack(): void {

@@ -1,6 +1,9 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { ErrorReporter } from '../services/ErrorReporter';
+import { installBrowserBack } from './backButton';
 import { NavService } from './NavService';
 import { RootNavigator } from './RootNavigator';
 
@@ -16,6 +19,7 @@ function unhandled(action: { type: string }) {
 
 /** Renders the navigator tree in its container and hands the container to `NavService`. */
 export function NavigatorHost() {
+  useEffect(() => (Platform.OS === 'web' ? installBrowserBack() : undefined), []);
   return (
     <NavigationContainer
       ref={handOver}

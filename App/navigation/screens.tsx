@@ -1,11 +1,8 @@
 // The component behind each route name. Screens load on first use, so that the first screen
 // brings only what it draws.
-import { lazy, type ComponentType } from 'react';
+import { lazyScreen, type Screen } from './lazyScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
-
-const screen = (load: () => Promise<{ default: Screen }>): Screen => lazy(load);
+const screen = lazyScreen;
 
 export const SCREENS: Readonly<Record<string, Screen>> = {
   // Restaurant discovery

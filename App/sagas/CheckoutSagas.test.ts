@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '@reduxjs/toolkit';
+import { formatOrderSubmission } from '../lib/OrderHelpers';
+import { ErrorReporter } from '../services/ErrorReporter';
 import { CheckoutActions } from '../state/CheckoutState';
 import { LocationActions } from '../state/LocationState';
 import { OrderActions } from '../state/OrderState';
@@ -8,6 +10,7 @@ import { UserActions } from '../state/UserState';
 import { fail, ok } from '../../test/fakeApi';
 import {
   address,
+  burger,
   card,
   fries,
   localNewOrder,
@@ -23,7 +26,10 @@ import {
 vi.mock('../navigation/NavService', () => import('../../test/navService'));
 
 beforeEach(() => vi.clearAllMocks());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 type Answers = Parameters<typeof startOrderStore>[0];
 
@@ -131,6 +137,8 @@ describe('what recomputes the figures', () => {
     ['an ok answer sets the rate', ok({ rate: '0.0875' }), 0.0875],
     ['a failed answer keeps the restaurant rate', fail(404), 0.08],
     ['a failing call keeps the restaurant rate', () => Promise.reject(new Error('down')), 0.08],
+    ['an answer without a rate keeps the restaurant rate', ok({}), 0.08],
+    ['an answer whose rate is no number keeps the restaurant rate', ok({ rate: 'n/a' }), 0.08],
   ])('sales tax by zip: %s', async (_, answer, rate) => {
     const t = await withServerOrder({
       services: {
@@ -152,6 +160,141 @@ describe('what recomputes the figures', () => {
       orderTotalsRequest: { order: { restaurant: { tax_rate: number } } };
     };
     expect(params.orderTotalsRequest.order.restaurant.tax_rate).toBe(rate);
+  });
+});
+
+describe('the percentage tip', () => {
+  type TotalsParams = {
+    orderTotalsRequest: {
+      order: { members: { items: { price: number; modifier_items?: { price: number }[] }[] }[] };
+      submission: { leader_submission: { financials: { gratuity: number } } };
+    };
+  };
+  const sentTip = (call: { params: unknown }) =>
+    (call.params as TotalsParams).orderTotalsRequest.submission.leader_submission.financials
+      .gratuity;
+  /** The totals service: the subtotal of the lines sent and their options (plus `markup`), the tip as sent. */
+  const totalsService =
+    (markup = 0) =>
+    (params: unknown) => {
+      const { order } = (params as TotalsParams).orderTotalsRequest;
+      const lines = order.members.flatMap((member) => member.items);
+      const priced = lines.flatMap((line) => [line, ...(line.modifier_items ?? [])]);
+      const subtotal = priced.reduce((sum, line) => sum + line.price, 0) + markup;
+      const gratuity = sentTip({ params });
+      return ok({ subtotal, gratuity, tax: 0, total: subtotal + gratuity });
+    };
+  const line = (price: number, id = 'l1') => ({
+    menu_item_id: 'm9',
+    member_item_id: id,
+    price,
+    unmodified_price: price,
+    name: 'Platter',
+  });
+
+  async function recompute(t: OrderStore, trigger: Action = CheckoutActions.fetchOrderTotals()) {
+    t.store.dispatch(trigger);
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+  }
+
+  it("is priced on a fresh cart's own lines, options and quantities included", async () => {
+    // A burger with cheese and bacon (12.50) and two fries (3 each): 18.50.
+    const order = serverOrder([
+      { ...burger, member_item_id: 'l1' },
+      { ...fries, member_item_id: 'l2' },
+      { ...fries, member_item_id: 'l3' },
+    ]);
+    const t = await withServerOrder(
+      { services: { orders: { getOrderTotals: totalsService() } } },
+      order,
+    );
+    t.store.dispatch(CheckoutActions.setGratuity('percentage', 0.2, 20));
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(totalsCalls(t).map(sentTip)).toEqual([3.7]);
+    expect(t.store.getState().checkout.financials).toMatchObject({ subtotal: 18.5, gratuity: 3.7 });
+  });
+
+  it('follows a cart change from 50 to 10: 20% is 2, and the submission sends 2', async () => {
+    const t = await withServerOrder(
+      {
+        services: {
+          orders: {
+            getOrderTotals: totalsService(),
+            reconcileOrderMemberItem: ok([]),
+            submitOrder: ok({ ...serverOrder(), submission: { order_type: 'carryout' } }),
+          },
+        },
+      },
+      serverOrder([line(50)]),
+    );
+    t.store.dispatch(CheckoutActions.updateOrderType('carryout'));
+    await recompute(t);
+    expect(t.store.getState().checkout.financials.gratuity).toBe(10);
+
+    await recompute(t, OrderActions.subscribeToNewOrdersSuccess(serverOrder([line(10)])));
+    expect(totalsCalls(t).map(sentTip).at(-1)).toBe(2);
+    const checkout = t.store.getState().checkout;
+    expect(checkout.financials).toMatchObject({ subtotal: 10, gratuity: 2, total: 12 });
+
+    const submission = formatOrderSubmission({
+      card,
+      phone,
+      orderType: checkout.orderType,
+      financials: checkout.financials,
+      readyBy: checkout.readyBy,
+      restaurant,
+    });
+    t.store.dispatch(OrderActions.submitOrderRequest({ orderId: 'o1', submission }));
+    await settle();
+    const posted = t.callsOf('submitOrder')[0].params as { submission: typeof submission };
+    expect(posted.submission?.leader_submission.financials.gratuity).toBe(2);
+  });
+
+  it("is priced again, once, when the service's subtotal differs from the cart's", async () => {
+    const t = await withServerOrder(
+      { services: { orders: { getOrderTotals: totalsService(5) } } },
+      serverOrder([line(10)]),
+    );
+    await recompute(t);
+    expect(totalsCalls(t).map(sentTip)).toEqual([2, 3]);
+    expect(t.store.getState().checkout.financials).toMatchObject({ subtotal: 15, gratuity: 3 });
+  });
+
+  it('a burst of changes still sends one request, priced on the last cart', async () => {
+    const t = await withServerOrder(
+      { services: { orders: { getOrderTotals: totalsService() } } },
+      serverOrder([line(50)]),
+    );
+    t.store.dispatch(OrderActions.subscribeToNewOrdersSuccess(serverOrder([line(30)])));
+    await vi.advanceTimersByTimeAsync(200);
+    t.store.dispatch(CheckoutActions.setGratuity('percentage', 0.15, 15));
+    await vi.advanceTimersByTimeAsync(200);
+    t.store.dispatch(OrderActions.subscribeToNewOrdersSuccess(serverOrder([line(20)])));
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(totalsCalls(t).map(sentTip)).toEqual([3]);
+  });
+});
+
+describe('malformed answers', () => {
+  it('an availability answer with neither fee field keeps a fee of 0 and is reported', async () => {
+    const report = vi.spyOn(ErrorReporter, 'postException').mockImplementation(() => {});
+    const t = await withServerOrder({
+      services: { deliveries: { getDeliveryAvailabilities: ok({ available: true }) } },
+    });
+    t.store.dispatch(CheckoutActions.setAddress({ address }));
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(t.store.getState().checkout).toMatchObject({ address, deliveryFee: 0 });
+    const params = totalsCalls(t).at(-1)!.params as {
+      orderTotalsRequest: { submission: { leader_submission: { financials: object } } };
+    };
+    expect(params.orderTotalsRequest.submission.leader_submission.financials).toMatchObject({
+      delivery_fee: 0,
+    });
+    expect(report).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -309,6 +452,36 @@ describe('default choices', () => {
 });
 
 describe('stale choices after a profile reload', () => {
+  it('keeps a pending address that the reload brings back saved, with its id', async () => {
+    const saved = { ...address, id: 'a9', line_1: '9 Elm Ave', line_2: null, zip: '10003' };
+    const t = await startOrderStore({
+      services: {
+        users: {
+          getUser: [ok(user), ok({ ...user, addresses: [address, saved] })],
+          createAddress: ok(saved),
+        },
+      },
+    });
+    t.signIn();
+    t.store.dispatch(
+      LocationActions.setLocation(
+        { latitude: 40.7, longitude: -73.9 },
+        '9 Elm Ave, New York, NY 10003, USA',
+        'Home',
+        true,
+      ),
+    );
+    t.store.dispatch(UserActions.getUserRequest({ userId: 'u1' }));
+    await vi.waitFor(() => expect(t.ofType('CREATE_ADDRESS_SUCCESS')).toHaveLength(1));
+    await vi.waitFor(() => expect(t.callsOf('getUser')).toHaveLength(2));
+    await vi.waitFor(() => expect(t.ofType('GET_USER_SUCCESS')).toHaveLength(3));
+    expect(t.store.getState().checkout.address).toMatchObject({
+      line_1: '9 Elm Ave',
+      city: 'New York',
+      zip: '10003',
+    });
+  });
+
   it('drops a deleted card and address (with its fee) and keeps the phone', async () => {
     const t = await withServerOrder();
     t.store.dispatch(CheckoutActions.setAddressSuccess(address));

@@ -3,10 +3,12 @@
 import { delay, put, select } from 'redux-saga/effects';
 import { Decimal, toDecimal } from '../lib/money';
 import {
+  calculateOrderSubtotal,
   formatOrderForTotalsRequest,
   formatOrderSubmissionForTotalsRequest,
   getSalesTaxZip,
   isLeader,
+  isSameAddress,
   mapOrderTotalsToFinancials,
   type CheckoutStateLike,
   type Order as LibOrder,
@@ -54,6 +56,15 @@ interface SetAddressAction {
   showError?: boolean;
 }
 
+const finiteNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The calculated fee of an availability answer, or its price when that is missing or 0. */
+function deliveryFeeOf(data: { calculated_delivery_fee?: unknown; price?: unknown }) {
+  const calculated = finiteNumber(data.calculated_delivery_fee);
+  return calculated ? calculated : (finiteNumber(data.price) ?? calculated);
+}
+
 /** Checks a delivery address against the ordered restaurant's area and takes its fee. */
 export function* setAddress(action: SetAddressAction, api: AppApi) {
   try {
@@ -78,10 +89,16 @@ export function* setAddress(action: SetAddressAction, api: AppApi) {
       return;
     }
     if (response.ok) {
-      const data = (response.data ?? {}) as { calculated_delivery_fee?: number; price?: number };
-      const fee = data.calculated_delivery_fee || data.price;
+      const data = (response.data ?? {}) as { calculated_delivery_fee?: unknown; price?: unknown };
+      const fee = deliveryFeeOf(data);
+      if (fee === undefined) {
+        ErrorReporter.postException(
+          new Error(`Delivery availability answer without a fee: ${JSON.stringify(data)}`),
+          SET_ADDRESS_ORIGIN,
+        );
+      }
       yield put(CheckoutActions.setAddressSuccess(address));
-      yield put(CheckoutActions.setDeliveryFee(fee));
+      yield put(CheckoutActions.setDeliveryFee(fee ?? 0));
       return;
     }
     const error = response.data as Body;
@@ -156,9 +173,11 @@ export function* calculateFinancials(_action: unknown, api: AppApi) {
             {},
             false,
           );
-          if (taxAnswer.ok) {
-            const rate = Number((taxAnswer.data as { rate?: unknown } | null)?.rate);
+          const rate = Number((taxAnswer.data as { rate?: unknown } | null)?.rate ?? NaN);
+          if (taxAnswer.ok && Number.isFinite(rate)) {
             if (copy.restaurant) copy.restaurant.tax_rate = rate;
+          } else if (taxAnswer.ok) {
+            diagnostic(`Sales tax answer for zip ${zip} has no rate; using the restaurant's rate.`);
           } else {
             diagnostic(`Sales tax lookup failed for zip ${zip}; using the restaurant's rate.`);
           }
@@ -168,21 +187,48 @@ export function* calculateFinancials(_action: unknown, api: AppApi) {
       }
     }
 
-    const submission: OrderSubmissionPayload = formatOrderSubmissionForTotalsRequest({
-      checkoutState: checkout as unknown as CheckoutStateLike,
-      creditBalance,
-      gratuity: tip,
-      restaurant: copy.restaurant,
-      user,
-      activeOrder: copy,
-    });
     const totalsOrder = formatOrderForTotalsRequest({ order: copy, user });
-    const response: ApiResponse | undefined = yield api.request(
-      [api.orders, 'getOrderTotals'],
-      { orderTotalsRequest: { order: totalsOrder, submission } },
-      {},
-      false,
+    // A percentage tip is priced on the subtotal of the order being priced, not on the
+    // figures of an earlier answer.
+    const ownSubtotal = calculateOrderSubtotal(
+      totalsOrder,
+      checkout.readyBy,
+      copy.restaurant?.time_zone,
     );
+    const submissionOn = (subtotal: number): OrderSubmissionPayload =>
+      formatOrderSubmissionForTotalsRequest({
+        checkoutState: checkout as unknown as CheckoutStateLike,
+        creditBalance,
+        gratuity: tip,
+        restaurant: copy.restaurant,
+        user,
+        activeOrder: copy,
+        subtotal,
+      });
+    const askTotals = (submission: OrderSubmissionPayload) =>
+      api.request(
+        [api.orders, 'getOrderTotals'],
+        { orderTotalsRequest: { order: totalsOrder, submission } },
+        {},
+        false,
+      );
+
+    let submission = submissionOn(ownSubtotal);
+    let response: ApiResponse | undefined = yield askTotals(submission);
+    // The service prices the lines itself; when its subtotal differs from the one the tip was
+    // priced on, the tip is priced again on the service's subtotal, once.
+    const answeredSubtotal = finiteNumber(
+      (response?.ok ? (response.data as { subtotal?: unknown } | null) : null)?.subtotal,
+    );
+    if (
+      tip?.type === 'percentage' &&
+      answeredSubtotal !== undefined &&
+      Math.round(answeredSubtotal * 100) !== Math.round(ownSubtotal * 100)
+    ) {
+      submission = submissionOn(answeredSubtotal);
+      response = yield askTotals(submission);
+    }
+
     if (!response) {
       yield put(CheckoutActions.fetchOrderTotalsFailure({ message: TOTALS_FAILED }));
     } else if (response.ok) {
@@ -395,7 +441,12 @@ export function* verifyCheckoutSelections() {
     const address: Address | null = yield select(CheckoutSelectors.address);
     const card: Card | null = yield select(CheckoutSelectors.card);
     const phone: Phone | null = yield select(CheckoutSelectors.phone);
-    if (address && !hasId(user.addresses, address.id)) {
+    // An address without an id is one the diner chose before it was saved (a pending address
+    // the profile load made the checkout's): it stands while the profile holds it.
+    const kept = address?.id
+      ? hasId(user.addresses, address.id)
+      : (user.addresses ?? []).some((saved) => isSameAddress(saved, address));
+    if (address && !kept) {
       yield put(CheckoutActions.setAddress({ address: null }));
     }
     if (card && !hasId(user.cards, card.id)) yield put(CheckoutActions.setCard(null));

@@ -1,5 +1,10 @@
 import { runSaga, type Saga } from 'redux-saga';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { OauthActions } from '../../lib-api-factory/OauthState';
+import * as RefreshFailureSaga from '../../lib-api-factory/RefreshFailureSaga';
+import { fail, noNetwork, type Answer } from '../../test/fakeApi';
+import { startHandlerStore, withStartupAnswers } from '../../test/sagaStore';
+import * as ToastSagas from './ToastSagas';
 import { setFailureToast, setLoginFailureToast } from './ToastSagas';
 
 async function putsOf(saga: Saga, action: unknown) {
@@ -59,5 +64,25 @@ describe('setLoginFailureToast', () => {
     expect(await putsOf(setLoginFailureToast, { type: 'LOGIN_FAILURE', ...fields })).toEqual([
       toast(message),
     ]);
+  });
+});
+
+describe('the toast of a sign-in that met no service', () => {
+  const slow = '🤕 You seem to have a slow or no internet connection. Please try again.';
+  const offline = '🤕 You seem to not be connected to the internet.';
+  it.each<[string, Answer, string]>([
+    ['a time-out', { ok: false, problem: 'TIMEOUT_ERROR', data: null }, slow],
+    ['no network', noNetwork, offline],
+    ['a refused connection', { ok: false, problem: 'CONNECTION_ERROR', data: null }, offline],
+    ['wrong credentials', fail(401, { message: 'Wrong password' }), 'Wrong password'],
+    ['a refusal without a message', fail(401), 'Invalid email or password. Please try again.'],
+  ])('%s', async (_, answer, message) => {
+    const t = await startHandlerStore(
+      { ToastSagas, RefreshFailureSaga },
+      withStartupAnswers({ tokens: { loginUser: answer } }),
+    );
+    t.store.dispatch(OauthActions.loginRequest({ email: 'a@b.c', password: 'pw' }));
+    await vi.waitFor(() => expect(t.ofType('SET_TOAST')).toHaveLength(1));
+    expect(t.ofType('SET_TOAST')[0]).toMatchObject({ toastType: 'backend-error', message });
   });
 });

@@ -1,5 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { ToastActions } from '../store/ToastState';
+import { NO_CONNECTION_MESSAGE, SLOW_CONNECTION_MESSAGE } from './ProblemMessageMapper';
 
 const ORIGIN = 'ToastSagas:undefinedFailureSaga';
 const UNKNOWN_ERROR = 'An unknown error occurred.';
@@ -24,13 +25,28 @@ export function* setFailureToast(action: { error?: unknown }) {
   yield put(ToastActions.setToast('backend-error', message, ORIGIN));
 }
 
+/** The connection problem of an answer that never came, in the diner's words. */
+function connectionMessage(response: unknown): string | null {
+  switch (field(response, 'problem')) {
+    case 'TIMEOUT_ERROR':
+      return SLOW_CONNECTION_MESSAGE;
+    case 'NETWORK_ERROR':
+    case 'CONNECTION_ERROR':
+      return NO_CONNECTION_MESSAGE;
+    default:
+      return null;
+  }
+}
+
 /**
- * The toast of a failed sign-in: the failure's own message when it carries one, else the
- * message of the service's answer, else the standard text. The app's local failure records
- * (`{message}` without an answer) are not meant for the diner and give the standard text.
+ * The toast of a failed sign-in: a connection problem in its own words (the credentials were
+ * never judged), else the failure's own message when it carries one, else the message of the
+ * service's answer, else the standard text. The app's local failure records (`{message}`
+ * without an answer) are not meant for the diner and give the standard text.
  */
 export function* setLoginFailureToast(action: { error?: unknown; response?: unknown }) {
   const message =
+    connectionMessage(action?.response) ??
     textOf(field(action?.error, 'message')) ??
     textOf(field(field(action?.response, 'data'), 'message')) ??
     LOGIN_FAILED;

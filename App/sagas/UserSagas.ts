@@ -7,6 +7,7 @@
 import { all, call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
+import { isSameAddress } from '../lib/OrderHelpers';
 import { NavService } from '../navigation/NavService';
 import { socialSignIn, type GraphProfile } from '../platform/socialSignIn';
 import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents';
@@ -24,7 +25,6 @@ import { LocationActions, LocationSelectors } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {
-  isSameAddress,
   UserActions,
   UserSelectors,
   type Address,

@@ -122,13 +122,9 @@ const secretPatterns: [RegExp, string][] = [
 ];
 
 function buildSecrets(): string[] {
-  return [
-    Config.CLIENT_SECRET,
-    Config.KUSTOMER_WORKFLOW_SECRET,
-    Config.GEOCODING_API_KEY,
-    Config.SHORT_LINK_TOKEN,
-    Config.MIGRATION_PASSWORD,
-  ].filter((secret) => typeof secret === 'string' && secret.length >= 8);
+  return [Config.CLIENT_SECRET, Config.GEOCODING_API_KEY, Config.MIGRATION_PASSWORD].filter(
+    (secret) => typeof secret === 'string' && secret.length >= 8,
+  );
 }
 
 export function redactSecrets(text: string, secrets: readonly string[] = buildSecrets()): string {

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRealtimeDatabase } from '../platform/realtimeDatabase';
 import {
@@ -119,5 +120,46 @@ describe('OrderRealtimeService', () => {
     await db.signInWithCustomToken('token');
     await OrderRealtimeService.signOut();
     expect(db.signOuts).toBe(1);
+  });
+});
+
+describe('records of any shape', () => {
+  it('reach the order screens parsed, or not at all, and never throw', async () => {
+    const screen = vi.fn();
+    const status = vi.fn();
+    OrderRealtimeService.subscribeToOrder('o1', 'r1', screen);
+    OrderRealtimeService.subscribeToOrderStatus('o1', order, status);
+    const member = fc.record(
+      {
+        id: fc.jsonValue(),
+        items: fc.oneof(fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue())),
+      },
+      { requiredKeys: [] },
+    );
+    const value = fc.oneof(
+      fc.jsonValue(),
+      fc.record({ id: fc.jsonValue(), members: fc.oneof(fc.jsonValue(), fc.array(member)) }),
+    );
+    await fc.assert(
+      fc.asyncProperty(value, async (record) => {
+        screen.mockClear();
+        db.set('restaurant_orders/r1/o1', record);
+        db.set('order_statuses/o1', record);
+        await flush();
+        for (const [given] of screen.mock.calls) {
+          if (given !== null)
+            expect(Array.isArray((given as { members: unknown }).members)).toBe(true);
+        }
+        for (const [, icons] of status.mock.calls) expect(typeof icons.status).toBe('string');
+      }),
+      { numRuns: 200 },
+    );
+    // A value that is no record is skipped.
+    screen.mockClear();
+    status.mockClear();
+    db.set('restaurant_orders/r1/o1', 'garbled');
+    db.set('order_statuses/o1', [1, 2]);
+    await flush();
+    expect([screen.mock.calls.length, status.mock.calls.length]).toEqual([0, 0]);
   });
 });

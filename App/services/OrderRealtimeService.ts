@@ -31,6 +31,11 @@ function isEmpty(value: unknown): boolean {
   );
 }
 
+/** A record of the database (not a list, a text or a number), which the readers know. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function listenTo(path: string, onValue: (value: unknown) => void): ListenedReference {
   const reference = realtimeDatabase.ref(path);
   const stop = reference.listen({ value: onValue });
@@ -92,7 +97,8 @@ export const OrderRealtimeService = {
     const key = `status-${orderId}`;
     OrderRealtimeService.endSubscription(key);
     OrderRealtimeService.liveOrders[key] = listenTo(`/order_statuses/${orderId}`, (value) => {
-      if (isEmpty(value)) return;
+      // An empty value is no record yet; a value of a shape this does not know is skipped.
+      if (isEmpty(value) || !isRecord(value)) return;
       const record = value as OrderStatusRecord;
       callback(
         record.order_id,
@@ -111,7 +117,8 @@ export const OrderRealtimeService = {
     OrderRealtimeService.liveOrders[orderId] = listenTo(
       `/restaurant_orders/${restaurantId}/${orderId}`,
       (value) => {
-        if (!isEmpty(value)) callback(parseOrder(value));
+        // An empty value is no order yet; a value of a shape this does not know is skipped.
+        if (!isEmpty(value) && isRecord(value)) callback(parseOrder(value));
       },
     );
   },

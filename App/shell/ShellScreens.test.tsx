@@ -13,6 +13,13 @@ import { framableAddress } from '../platform/webView';
 import { SupportChat } from '../services/SupportChat';
 import { openStorePage } from './UpdateScreen';
 
+// The navigator's moves are tested from a quiet home screen: the real one opens the location
+// choice and the onboarding carousel when it mounts.
+vi.mock('../screens/discovery/HomeScreen', async () => {
+  const { StandInScreen } = await import('../screens/StandInScreen');
+  return { default: StandInScreen };
+});
+
 let fakes: ShellFakes;
 
 beforeEach(() => {

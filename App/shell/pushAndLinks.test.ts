@@ -9,6 +9,7 @@ import {
 import { NavService } from '../navigation/NavService';
 import type { User } from '../state/UserState';
 import type { Order } from '../state/OrderState';
+import { ErrorReporter } from '../services/ErrorReporter';
 import { SupportChat } from '../services/SupportChat';
 import { createPushAndLinkHandlers, MARKETING_CHANNEL } from './pushAndLinks';
 
@@ -116,6 +117,108 @@ describe('opened links', () => {
       expect(moves).toEqual(expected);
     },
   );
+
+  const menuLink = (extra: Record<string, unknown>) => ({
+    type: 'HANDLE_MENU_BRANCH_LINK',
+    params: { $deeplink_path: 'restaurants', restaurant_id: 'r1', ...extra },
+  });
+  const collection = [['CollectionScreen', { collectionId: 'c9' }]];
+
+  it.each([
+    [
+      'an unknown order type',
+      { $deeplink_path: 'collections', collection_id: 'c9', order_type: 'pickup' },
+      [],
+      collection,
+    ],
+    [
+      'an order type of another case',
+      { $deeplink_path: 'restaurants', restaurant_id: 'r1', order_type: 'DELIVERY' },
+      [menuLink({})],
+      [],
+    ],
+    [
+      'an order type named after a built-in',
+      { $deeplink_path: 'collections', collection_id: 'c9', order_type: '__proto__' },
+      [],
+      collection,
+    ],
+    [
+      'an order type that is no text',
+      { $deeplink_path: 'collections', collection_id: 'c9', order_type: { toString: 'delivery' } },
+      [],
+      collection,
+    ],
+    [
+      'a restaurant id climbing paths',
+      { $deeplink_path: 'restaurants/menus', restaurant_id: '../../users/1001' },
+      [],
+      [],
+    ],
+    [
+      'a restaurant id that is a query object',
+      { $deeplink_path: 'restaurants', restaurant_id: { $ne: null } },
+      [],
+      [],
+    ],
+    [
+      'an overlong item id',
+      { $deeplink_path: 'restaurants', restaurant_id: 'r1', menu_item_id: 'i'.repeat(500) },
+      [menuLink({})],
+      [],
+    ],
+    [
+      'a group code with a statement',
+      { $deeplink_path: 'orders/groups/join', group_id: "G42'; DROP TABLE orders;--" },
+      [],
+      [],
+    ],
+    ['an order id that is a list', { $deeplink_path: 'orders', order_id: ['o1', 'o2'] }, [], []],
+    [
+      'a collection id with markup',
+      { $deeplink_path: 'collections', collection_id: '<img src=x onerror=alert(1)>' },
+      [],
+      [],
+    ],
+    ['a negative numeric id', { $deeplink_path: 'orders', order_id: -1 }, [], []],
+  ])('drops %s with a breadcrumb', (_, link, actions, expected) => {
+    const breadcrumb = vi.spyOn(ErrorReporter, 'addBreadcrumb');
+    const { handlers, dispatched } = frame();
+    handlers.subscribeToLinks();
+    fakes.links.open(link);
+    expect(dispatched()).toEqual(actions);
+    expect(moves).toEqual(expected);
+    expect(breadcrumb.mock.calls.map(([message]) => message)).toEqual([
+      expect.stringMatching(/^DeepLink: /),
+      ...(actions.length || expected.length ? [] : [expect.stringMatching(/without/)]),
+    ]);
+  });
+
+  it.each([
+    ['"dine-in" as "dine_in"', 'dine-in', 'dine_in'],
+    ['"dine_in"', 'dine_in', 'dine_in'],
+    ['"delivery"', 'delivery', 'delivery'],
+  ])('takes the order type %s, and numeric ids as they are', (_, given, taken) => {
+    const { handlers, dispatched } = frame();
+    handlers.subscribeToLinks();
+    fakes.links.open({
+      $deeplink_path: 'restaurants/menus',
+      restaurant_id: 101,
+      menu_id: 7,
+      order_type: given,
+    });
+    expect(dispatched()).toEqual([
+      {
+        type: 'HANDLE_MENU_BRANCH_LINK',
+        params: {
+          $deeplink_path: 'restaurants/menus',
+          restaurant_id: 101,
+          menu_id: 7,
+          order_type: taken,
+        },
+      },
+    ]);
+  });
 
   it('ignores a link reported with an error', () => {
     const { handlers, store } = frame();

@@ -51,6 +51,84 @@ const MENU_LINK_PATHS = [
 
 const PENDING_ORDER_EVENTS = ['pending_order', 'pending_order_cancelation'];
 
+// ---- What a link may carry ----
+
+/** Order types a link may choose; "dine-in" is the spelling of older links. */
+const LINK_ORDER_TYPES: Record<string, string> = {
+  delivery: 'delivery',
+  carryout: 'carryout',
+  dine_in: 'dine_in',
+  'dine-in': 'dine_in',
+};
+
+/** Ids and codes: a short run of letters, digits, "-" and "_", or a whole number. */
+const ID_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
+
+function isLinkId(value: unknown): value is string | number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && ID_SHAPE.test(value);
+}
+
+const LINK_ID_FIELDS = [
+  'restaurant_id',
+  'menu_id',
+  'menu_group_id',
+  'menu_item_id',
+  'group_id',
+  'collection_id',
+  'order_id',
+] as const;
+
+type LinkIdField = (typeof LINK_ID_FIELDS)[number];
+
+/** A link's parameters reduced to what passed its checks: ids of the id shape, a known order type. */
+export type CheckedLink = { $deeplink_path: string; order_type?: string } & {
+  [F in LinkIdField]?: string | number;
+};
+
+/**
+ * Keeps the path, the ids of the id shape and a known order type; every other value that was
+ * given is dropped and noted in a breadcrumb (by field only: the value itself is outside input).
+ */
+export function checkLinkParams(params: DeepLinkParams): CheckedLink | null {
+  const path = params.$deeplink_path;
+  if (typeof path !== 'string') return null;
+  const checked: CheckedLink = { $deeplink_path: path };
+  const ignored: string[] = [];
+  for (const field of LINK_ID_FIELDS) {
+    const value = params[field];
+    if (value === undefined || value === null || value === '') continue;
+    if (isLinkId(value)) checked[field] = value;
+    else ignored.push(field);
+  }
+  const orderType = params.order_type;
+  if (orderType !== undefined && orderType !== null && orderType !== '') {
+    const known =
+      typeof orderType === 'string' && Object.hasOwn(LINK_ORDER_TYPES, orderType)
+        ? LINK_ORDER_TYPES[orderType]
+        : undefined;
+    if (known) checked.order_type = known;
+    else ignored.push('order_type');
+  }
+  if (ignored.length) {
+    ErrorReporter.addBreadcrumb(
+      `DeepLink: ignored malformed ${ignored.join(', ')} on ${path.slice(0, 64)}`,
+      'warning',
+    );
+  }
+  return checked;
+}
+
+/** A link that lacks the id it needs is dropped whole. */
+function lacking(link: CheckedLink, field: LinkIdField): boolean {
+  if (link[field] !== undefined) return false;
+  ErrorReporter.addBreadcrumb(
+    `DeepLink: ${link.$deeplink_path.slice(0, 64)} without ${field}`,
+    'warning',
+  );
+  return true;
+}
+
 type FrameState = Pick<RootState, 'users' | 'oauth' | 'orders'>;
 
 export interface FrameStore {
@@ -76,14 +154,23 @@ interface AwaitedOrder {
 export function ordersAwaitingAnswer<T extends AwaitedOrder>(
   orders: readonly T[] | null | undefined,
 ): T[] {
-  return (orders ?? []).filter((order) => {
-    const status = formatStatusForBanner(order as unknown as Order);
-    const waiting =
-      status === 'Pending Acceptance' || (status === 'Dine In: Tab Open' && !order.acceptance);
-    const unanswered = (order.notifications ?? []).some(
-      (notification) => notification?.type === 'pending_order' && !notification.response,
+  if (!Array.isArray(orders)) return [];
+  return orders.filter((order) => {
+    // A record of a shape this does not know is skipped.
+    if (order === null || typeof order !== 'object' || !Array.isArray(order.notifications)) {
+      return false;
+    }
+    const notifications: readonly unknown[] = order.notifications;
+    const unanswered = notifications.some(
+      (notification) =>
+        notification !== null &&
+        typeof notification === 'object' &&
+        (notification as { type?: unknown }).type === 'pending_order' &&
+        !(notification as { response?: unknown }).response,
     );
-    return waiting && unanswered;
+    if (!unanswered) return false;
+    const status = formatStatusForBanner(order as unknown as Order);
+    return status === 'Pending Acceptance' || (status === 'Dine In: Tab Open' && !order.acceptance);
   });
 }
 
@@ -98,26 +185,34 @@ export function createPushAndLinkHandlers(store: FrameStore) {
   }
 
   function handleDeepLink(params: DeepLinkParams): void {
-    const path = params.$deeplink_path;
-    if (typeof path !== 'string') return;
+    const link = checkLinkParams(params);
+    if (!link) return;
+    const path = link.$deeplink_path;
     if (MENU_LINK_PATHS.includes(path)) {
-      dispatch(RestaurantActions.handleMenuBranchLink(params));
+      if (lacking(link, 'restaurant_id')) return;
+      const { group_id: _g, collection_id: _c, order_id: _o, ...menuLink } = link;
+      dispatch(RestaurantActions.handleMenuBranchLink(menuLink));
     } else if (path === 'orders/groups/join') {
-      dispatch(OrderActions.getGroupInviteInfoRequest({ groupCode: params.group_id }));
+      if (lacking(link, 'group_id')) return;
+      dispatch(OrderActions.getGroupInviteInfoRequest({ groupCode: link.group_id }));
     } else if (path === 'collections') {
-      if (params.order_type) dispatch(CheckoutActions.updateOrderType(params.order_type));
+      if (lacking(link, 'collection_id')) return;
+      if (link.order_type) dispatch(CheckoutActions.updateOrderType(link.order_type));
       NavService.navigateOnceNavigatorReady('CollectionScreen', {
-        collectionId: params.collection_id,
+        collectionId: link.collection_id,
       });
     } else if (path === 'orders') {
-      getOrder(params.order_id);
+      if (lacking(link, 'order_id')) return;
+      getOrder(link.order_id);
     }
   }
 
   function handleNavigableNotificationEvent(data: PushMessageData): void {
-    if (!data.event_type || !PENDING_ORDER_EVENTS.includes(data.event_type)) return;
-    if (data.order_id) {
-      getOrder(data.order_id);
+    if (typeof data.event_type !== 'string' || !PENDING_ORDER_EVENTS.includes(data.event_type))
+      return;
+    const orderId: unknown = data.order_id;
+    if ((typeof orderId === 'string' && orderId !== '') || typeof orderId === 'number') {
+      getOrder(String(orderId));
       return;
     }
     const waiting = ordersAwaitingAnswer(store.getState().orders?.orders);
@@ -166,11 +261,17 @@ export function createPushAndLinkHandlers(store: FrameStore) {
     );
     listeners.push(
       localNotifications.onNotificationOpened((notification: OpenedNotification) => {
-        AnalyticsEvents.appOpened({ '+push_notification_data': notification });
-        const data = pushMessageData(notification) ?? {};
-        if (data.$deeplink_path) handleDeepLink(data);
-        else handleNavigableNotificationEvent(data);
-        localNotifications.complete(notification);
+        // The platform's notification is completed whatever its data holds.
+        try {
+          AnalyticsEvents.appOpened({ '+push_notification_data': notification });
+          const data = pushMessageData(notification) ?? {};
+          if (data.$deeplink_path) handleDeepLink(data);
+          else handleNavigableNotificationEvent(data);
+        } catch (error) {
+          ErrorReporter.postException(error);
+        } finally {
+          localNotifications.complete(notification);
+        }
       }),
     );
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OauthActions } from '../../lib-api-factory/OauthState';
 import { SAVED_SLICES } from '../store/reducers';
 import OrderActions, {
   EMPTY_ORDER,
@@ -436,9 +437,25 @@ describe('orders reducer: what resets keep and failures leave', () => {
     A.cancelOrderAndJoinGroupRequest(),
     A.cancelOrderAndJoinGroupSuccess(),
     A.removeMembersAndSubmitOrderRequest({}, ['u2']),
-    { type: 'CLEAR_AUTH_STATE' },
   ])('%o changes nothing', (action) => {
     expect(reducer(busy, action)).toBe(busy);
+  });
+
+  it("sign-out drops the diner's payment error, credit records and group invitation", () => {
+    const next = reducer(
+      { ...busy, creditActivityQuantity: 8 },
+      OauthActions.clearAuthState('logout'),
+    );
+    const { creditsIssuedForOrder: _issued, ...rest } = busy;
+    expect(next).toEqual({
+      ...rest,
+      paymentError: null,
+      creditBalance: 0,
+      creditActivity: { count: 0, items: [] },
+      creditActivityOffset: 0,
+      creditActivityQuantity: 4,
+      groupOrder: null,
+    });
   });
 });
 

@@ -3,6 +3,7 @@
 // and the settle-tab sheet. Not saved on the device.
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
+import { OauthActions } from '../../lib-api-factory/OauthState';
 import { isTabOpen, userHasFailedPayment, type Order as HelperOrder } from '../lib/OrderHelpers';
 
 // ---- Order records as this slice reads them ----
@@ -516,6 +517,17 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     .addCase(A.resetOrders, (state) => {
       noOpenOrderRule(state);
       state.orders = [];
+    })
+    // The signed-out diner's payment error, credits and group invitation go with them; the
+    // rest of the reset follows through the resetOrders handler.
+    .addCase(OauthActions.clearAuthState, (state) => {
+      state.paymentError = INITIAL_STATE.paymentError;
+      state.creditBalance = INITIAL_STATE.creditBalance;
+      state.creditActivity = INITIAL_STATE.creditActivity;
+      state.creditActivityOffset = INITIAL_STATE.creditActivityOffset;
+      state.creditActivityQuantity = INITIAL_STATE.creditActivityQuantity;
+      delete state.creditsIssuedForOrder;
+      state.groupOrder = INITIAL_STATE.groupOrder;
     })
     .addCase(A.ordersFailure, (state, { error }) => {
       state.showProgress = false;

@@ -128,18 +128,28 @@ describe('start-up', () => {
     });
   });
 
+  const forbidden = fail(403, { message: 'Forbidden' });
+  const timedOut = { ok: false, problem: 'TIMEOUT_ERROR', data: null };
   it.each([
-    ['Forbidden', true],
-    ['Something else', false],
-  ])('a first client-credential failure "%s" blocks the install: %s', async (message, blocked) => {
-    const t = await start();
-    await vi.waitFor(() => expect(t.store.getState().startup.initiallyRefreshed).toBe(true));
-    t.store.dispatch(OauthActions.clientCredFailure(fail(403, { message })));
-    t.store.dispatch(OauthActions.clientCredFailure(fail(403, { message: 'Forbidden' })));
-    expect(t.store.getState().startup.ipBlocked).toBe(blocked);
-    expect(navigate).toHaveBeenCalledTimes(blocked ? 1 : 0);
-    if (blocked) expect(navigate).toHaveBeenCalledWith('CountryRestrictionScreen');
-  });
+    ['"Forbidden" at once', [forbidden, forbidden], true],
+    ['a time-out, then "Forbidden"', [timedOut, forbidden], true],
+    [
+      'another refusal, then "Forbidden"',
+      [fail(403, { message: 'Something else' }), forbidden],
+      true,
+    ],
+    ['only other failures', [timedOut, fail(500)], false],
+  ])(
+    'client-credential failures, %s: acted on the first "Forbidden" only',
+    async (_, failures, blocked) => {
+      const t = await start();
+      await vi.waitFor(() => expect(t.store.getState().startup.initiallyRefreshed).toBe(true));
+      for (const failure of failures) t.store.dispatch(OauthActions.clientCredFailure(failure));
+      expect(t.store.getState().startup.ipBlocked).toBe(blocked);
+      expect(navigate).toHaveBeenCalledTimes(blocked ? 1 : 0);
+      if (blocked) expect(navigate).toHaveBeenCalledWith('CountryRestrictionScreen');
+    },
+  );
 });
 
 describe('device-token record', () => {

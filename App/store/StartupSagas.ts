@@ -30,14 +30,20 @@ import { LoaderActions } from './LoaderState';
 import { putAndWait } from './sagaHelpers';
 import { StartupActions } from './StartupState';
 
-/** The first client-credential failure after start: "Forbidden" means a blocked country. */
+/**
+ * A client-credential failure "Forbidden" means a blocked country: the first one is acted on,
+ * once. Other failures (a time-out, no connection) leave the watch armed.
+ */
 export function* watchIpBlocked() {
-  const failure: { error?: ApiResponse } = yield take(OauthTypes.CLIENT_CRED_FAILURE);
-  const message = (failure.error?.data as { message?: string } | null | undefined)?.message;
-  if (message === 'Forbidden') {
-    yield put(StartupActions.ipBlocked());
-    // The block may come before the navigator exists; the move waits for it.
-    NavService.navigateOnceNavigatorReady('CountryRestrictionScreen');
+  while (true) {
+    const failure: { error?: ApiResponse } = yield take(OauthTypes.CLIENT_CRED_FAILURE);
+    const message = (failure.error?.data as { message?: string } | null | undefined)?.message;
+    if (message === 'Forbidden') {
+      yield put(StartupActions.ipBlocked());
+      // The block may come before the navigator exists; the move waits for it.
+      NavService.navigateOnceNavigatorReady('CountryRestrictionScreen');
+      return;
+    }
   }
 }
 

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { take } from 'redux-saga/effects';
 import { createDeviceStorage, createTestStore, type DeviceStorage } from '../../test/storeHarness';
 import { persistKey } from './PersistConfig';
 import { SAVED_SLICES } from './reducers';
 import { INITIAL_STATE as ORDERS_INITIAL_STATE } from '../state/OrderState';
 import { INITIAL_STATE as USERS_INITIAL } from '../state/UserState';
+import { OauthActions } from '../../lib-api-factory/OauthState';
+import { storedToken } from '../../test/fakeApi';
 
 /** Writes a saved state record the way the persistence layer lays it out. */
 async function seedSavedState(device: DeviceStorage, slices: Record<string, unknown>, key: string) {
@@ -117,5 +119,34 @@ describe('store and saved state', () => {
         'notifications',
       ].sort(),
     );
+  });
+
+  it.each([
+    ['a renewed pair', 'REFRESH_SUCCESS'],
+    ['a signed-in pair', 'LOGIN_SUCCESS'],
+  ])('writes %s to the saved state at once', async (_case, type) => {
+    const device = createDeviceStorage();
+    const written: string[] = [];
+    const write = device.sealed.setItem;
+    device.sealed.setItem = (key, value) => {
+      written.push(value);
+      return write(key, value);
+    };
+    const { store, persistConfig } = await createTestStore({ device });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    written.length = 0;
+
+    const token = storedToken(60_000, 60_000, 'renewed-access');
+    store.dispatch(
+      type === 'REFRESH_SUCCESS'
+        ? OauthActions.refreshSuccess(token, 'u1')
+        : OauthActions.loginSuccess(token, 'u1'),
+    );
+    // Started within the dispatch, with no timer in between.
+    expect(written.at(-1)).toContain('renewed-access');
+    await vi.waitFor(async () => {
+      const saved = JSON.parse((await device.sealed.getItem(persistConfig.storeConfig.key))!);
+      expect(JSON.parse(saved.oauth).token.access_token).toBe('renewed-access');
+    });
   });
 });

@@ -5,7 +5,7 @@ import {
   type Reducer,
 } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 'redux-saga';
-import { persistReducer } from 'redux-persist';
+import { persistReducer, type Persistor } from 'redux-persist';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { PersistConfig, type AppPersistConfig } from './PersistConfig';
 import { RehydrationService } from './RehydrationService';
@@ -16,6 +16,23 @@ import rootSaga from './rootSaga';
 const screenTracking: Middleware = () => (next) => (action) => next(action);
 /** Development action logger; its output goes nowhere. */
 const logger: Middleware = () => (next) => (action) => next(action);
+
+/** Actions that hand the app a new token pair: the saved state is written at once after each. */
+const TOKEN_ACTIONS = new Set(['LOGIN_SUCCESS', 'REFRESH_SUCCESS']);
+
+/**
+ * Writes the saved state as soon as a new token pair is in the store, rather than on the
+ * persistence layer's next round: a refresh token is spent once renewed, so a reload before
+ * the write would restore a token that no longer renews.
+ */
+export function tokenWrites(persistor: () => Persistor | undefined): Middleware {
+  return () => (next) => (action) => {
+    const result = next(action);
+    const type = (action as { type?: unknown }).type;
+    if (typeof type === 'string' && TOKEN_ACTIONS.has(type)) void persistor()?.flush();
+    return result;
+  };
+}
 
 export interface StoreOptions {
   persistConfig?: AppPersistConfig;
@@ -29,15 +46,23 @@ export function StoreFactory(
   options: Pick<StoreOptions, 'persistConfig' | 'markerStorage'> = {},
 ) {
   const sagaMiddleware: SagaMiddleware = createSagaMiddleware();
+  let persistor: Persistor | undefined;
   const store = createReduxStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(screenTracking, sagaMiddleware, logger),
+    middleware: () =>
+      new Tuple(
+        screenTracking,
+        tokenWrites(() => persistor),
+        sagaMiddleware,
+        logger,
+      ),
     devTools: false,
   });
   const rehydration = RehydrationService.updateReducers(store, {
     persistConfig: options.persistConfig ?? PersistConfig,
     markerStorage: options.markerStorage ?? keyValueStore,
   });
+  void rehydration.done.then((made) => (persistor = made));
   const sagasManager: Task = sagaMiddleware.run(saga);
   return { store, sagasManager, sagaMiddleware, rehydration };
 }

@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, delay, put } from 'redux-saga/effects';
 import { watchEvery, watchLatest, watchLeading } from './watchPolicies';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The handlers' waits run on the fake clock: a test moves it on by exactly what it needs.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 function run(saga: () => Generator) {
   const sagaMiddleware = createSagaMiddleware();
@@ -32,9 +39,12 @@ describe('watch policies', () => {
     });
     store.dispatch({ type: 'GO', id: 'a' });
     store.dispatch({ type: 'GO', id: 'b' });
-    await wait(50);
+    await wait(19);
+    expect(store.getState()).toEqual([]);
+    await wait(1);
+    expect(store.getState()).toEqual(['a']);
     store.dispatch({ type: 'GO', id: 'c' });
-    await wait(50);
+    await wait(20);
     expect(store.getState()).toEqual(['a', 'c']);
   });
 
@@ -47,7 +57,7 @@ describe('watch policies', () => {
       });
     });
     store.dispatch({ type: 'SELF' });
-    await wait(10);
+    await wait(0);
     expect(runs).toBe(1);
   });
 
@@ -56,9 +66,11 @@ describe('watch policies', () => {
       yield watchLatest('GO', slowHandler);
     });
     store.dispatch({ type: 'GO', id: 'a' });
-    await wait(5);
+    await wait(15);
     store.dispatch({ type: 'GO', id: 'b' });
-    await wait(60);
+    await wait(19);
+    expect(store.getState()).toEqual([]);
+    await wait(1);
     expect(store.getState()).toEqual(['b']);
   });
 
@@ -68,7 +80,7 @@ describe('watch policies', () => {
     });
     store.dispatch({ type: 'GO', id: 'a' });
     store.dispatch({ type: 'GO', id: 'b' });
-    await wait(50);
+    await wait(20);
     expect(store.getState()).toEqual(['a', 'b']);
   });
 
@@ -77,7 +89,7 @@ describe('watch policies', () => {
       yield watchEvery(['ONE', 'TWO'], slowHandler, 'api');
     });
     store.dispatch({ type: 'TWO', id: 'x' });
-    await wait(40);
+    await wait(20);
     expect(store.getState()).toEqual(['x:api']);
   });
 
@@ -92,7 +104,7 @@ describe('watch policies', () => {
     });
     store.dispatch({ type: 'BOOM', id: 'first' });
     store.dispatch({ type: 'BOOM', id: 'second' });
-    await wait(5);
+    await wait(0);
     expect(store.getState()).toEqual(['second']);
   });
 });

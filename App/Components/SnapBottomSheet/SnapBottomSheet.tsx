@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SnapView, type SnapEvent } from '../../../dinvo-kit';
+import { addBackHandler } from '../../navigation/backHandlers';
 import { isAndroid } from '../../platform/device';
 import { keyboard, type KeyboardEvent, type KeyboardSubscription } from '../../platform/keyboard';
 import { LocalColors } from '../LocalColors';
@@ -88,6 +89,8 @@ export class SnapBottomSheet
   // Opened with an input while the keyboard's height was unknown: the next keyboard report
   // finishes the opening, whatever height it gives (a browser may report none).
   private awaitingKeyboard = false;
+  // While open, the back button closes the sheet.
+  private removeBackHandler: (() => void) | null = null;
 
   componentDidMount(): void {
     LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
@@ -102,6 +105,8 @@ export class SnapBottomSheet
   componentWillUnmount(): void {
     this.keyboardSubscription?.remove();
     this.keyboardSubscription = null;
+    this.removeBackHandler?.();
+    this.removeBackHandler = null;
   }
 
   componentDidUpdate(_props: SnapBottomSheetProps, previous: SnapBottomSheetState): void {
@@ -141,7 +146,20 @@ export class SnapBottomSheet
 
   private setVisible(visible: boolean) {
     this.visible = visible;
+    this.watchBack(visible);
     this.setState({ bottomSheetVisibility: visible });
+  }
+
+  private watchBack(open: boolean) {
+    if (open && !this.removeBackHandler) {
+      this.removeBackHandler = addBackHandler(() => {
+        this.close();
+        return true;
+      });
+    } else if (!open) {
+      this.removeBackHandler?.();
+      this.removeBackHandler = null;
+    }
   }
 
   private snapTo(index: number) {
@@ -165,6 +183,7 @@ export class SnapBottomSheet
     if (index === 0) {
       (this.props.onClose ?? noop)();
       this.visible = false;
+      this.watchBack(false);
       this.awaitingKeyboard = false;
       this.setState({ bottomSheetVisibility: false, snapPointId: 0 });
       if (this.props.hasKeyboard) keyboard.dismiss();

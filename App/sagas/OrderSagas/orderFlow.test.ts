@@ -27,7 +27,8 @@ const created = serverOrder([
   { ...fries, member_item_id: 'l2' },
 ]);
 const submitted = { ...created, submission: { order_type: 'delivery' } };
-const totals = { subtotal: 12.5, total: 17.49, tax: 1, gratuity: 2.25, delivery_fee: 3.99 };
+// The cart's lines: a burger with cheese and bacon (12.50) and fries (3).
+const totals = { subtotal: 15.5, total: 23.28, tax: 1, gratuity: 2.79, delivery_fee: 3.99 };
 const priceChanged = {
   errorCode: 'ItemOrModifierAttributeMismatch',
   name: 'Burger',
@@ -117,10 +118,11 @@ describe('an order from a signed-out cart to the status screen', () => {
     expect(sent.orderTotalsRequest.order.id).toBe('o1');
     expect(sent.orderTotalsRequest.submission.leader_submission.financials).toMatchObject({
       delivery_fee: 3.99,
+      gratuity: 2.79,
       default_gratuity_percentage: 18,
       tip_type: 'card',
     });
-    expect(store.getState().checkout.financials).toMatchObject({ total: 17.49, subtotal: 12.5 });
+    expect(store.getState().checkout.financials).toMatchObject({ total: 23.28, subtotal: 15.5 });
     expect(store.getState().checkout.isFetchingTotals).toBe(false);
 
     // A promo code on $30 with a $5 tip is asked for $25 and applied against $30.

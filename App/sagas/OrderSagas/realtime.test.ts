@@ -13,12 +13,13 @@ import {
   restaurant,
   sam,
   settle,
+  startFeedStore,
   startSignedIn,
   user,
   type FeedStore,
   type SignedInStore,
 } from '../../../test/orderFeed';
-import { burger } from '../../../test/orderStore';
+import { address, burger, card, phone, serverOrder } from '../../../test/orderStore';
 import { openOrderRefs } from './realtime';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
@@ -160,6 +161,58 @@ describe('the lookup listener and the order follower', () => {
     t.realtime.set(lookupPath(), { o9: lookupEntry('o9', 'pending_acceptance') });
     await settle();
     expect(later('RESET_ACTIVE_ORDER')).toEqual([]);
+  });
+});
+
+describe('signing in without an open order', () => {
+  /** Signed in a second ago: the first, empty lookup value has started the checkout reset. */
+  async function justSignedIn() {
+    t = await startFeedStore();
+    t.signIn(user);
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    return t.actions().length;
+  }
+  const feedResets = (from: number) =>
+    t
+      .actions()
+      .slice(from)
+      .filter((a) => a.type === 'RESET_CHECKOUT' && a.shouldPersistOrderType === true);
+
+  it('keeps the choices made a second after sign-in once an order was created', async () => {
+    const from = await justSignedIn();
+    t.store.dispatch(OrderActions.createOrderSuccess(serverOrder()));
+    t.store.dispatch(CheckoutActions.setAddressSuccess(address));
+    t.store.dispatch(CheckoutActions.setCard(card));
+    t.store.dispatch(CheckoutActions.setPhone(phone));
+    t.store.dispatch(CheckoutActions.applyPromoCodeSuccess({ code: 'SAVE5', discount: 5 }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(feedResets(from)).toEqual([]);
+    expect(t.store.getState().checkout).toMatchObject({
+      address,
+      card,
+      phone,
+      promoCode: { code: 'SAVE5', discount: 5 },
+    });
+  });
+
+  it('follows a lookup value that arrives during the wait at once, and skips the reset', async () => {
+    const from = await justSignedIn();
+    t.realtime.set(lookupPath(), { o1: lookupEntry('o1') });
+    t.realtime.set(orderPath(), asRealtimeRecord({ ...serverOrder(), members: [ada] }));
+    await settle();
+    expect(t.realtime.listenerCount(orderPath())).toBe(1);
+    expect(t.store.getState().orders.activeOrder.id).toBe('o1');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(feedResets(from)).toEqual([]);
+  });
+
+  it('still resets the checkout 2500 ms after sign-in when nothing became active', async () => {
+    const from = await justSignedIn();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(feedResets(from)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(feedResets(from)).toHaveLength(1);
   });
 });
 

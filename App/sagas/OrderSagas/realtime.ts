@@ -3,8 +3,8 @@
 // the diner when group members join or leave, and closes the order locally when it leaves the
 // lookup. There is one lookup listener per path and one follower per order, however many
 // actions start them, so that each change gives its toasts and resets once.
-import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
-import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
+import { buffers, END, eventChannel, type EventChannel, type Task } from 'redux-saga';
+import { call, cancel, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import {
   checkForNewMembers,
   getOrderMember,
@@ -24,6 +24,7 @@ import { CheckoutActions } from '../../state/CheckoutState';
 import {
   OrderActions,
   OrderSelectors,
+  OrderTypes,
   type EmptyOrder,
   type Order,
   type OrderMember,
@@ -83,6 +84,8 @@ export interface FollowedOrder {
 export const openOrderRefs = new Map<string, FollowedOrder>();
 
 let lookupFeed: { path: string; channel: EventChannel<RealtimeEvent> } | null = null;
+/** The checkout reset that waits after the active order left the lookup. */
+let pendingCheckoutReset: Task | null = null;
 
 function isRefusal(event: RealtimeEvent): event is { error: typeof MEMBER_REMOVED } {
   return (event as { error?: unknown }).error === MEMBER_REMOVED;
@@ -145,7 +148,23 @@ export function* subscribeToNewOrders(_action: unknown, api: AppApi) {
   }
 }
 
+/**
+ * Resets the checkout a while after the active order left the lookup, unless an order became
+ * active meanwhile: one created, or a later lookup value (which cancels this wait).
+ */
+function* checkoutResetLater() {
+  const { created } = (yield race({
+    wait: delay(FEED_CHECKOUT_RESET_MS),
+    created: take(OrderTypes.CREATE_ORDER_SUCCESS),
+  })) as { created?: unknown };
+  if (!created) yield put(CheckoutActions.resetCheckout(true));
+}
+
 function* onLookupValue(lookup: Record<string, unknown>, api: AppApi) {
+  if (pendingCheckoutReset) {
+    yield cancel(pendingCheckoutReset);
+    pendingCheckoutReset = null;
+  }
   const entry = findOpenOrderEntry(lookup as Record<string, OrderLookupEntry>);
   const localCart: Order | EmptyOrder = yield select(OrderSelectors.localActiveOrder);
 
@@ -204,8 +223,8 @@ function* onLookupValue(lookup: Record<string, unknown>, api: AppApi) {
 
   if (!hasMembers(localCart)) {
     yield put(OrderActions.resetActiveOrder());
-    yield delay(FEED_CHECKOUT_RESET_MS);
-    yield put(CheckoutActions.resetCheckout(true));
+    // The wait runs beside the lookup loop, so that values arriving meanwhile are taken at once.
+    pendingCheckoutReset = yield spawn(checkoutResetLater);
   }
 }
 

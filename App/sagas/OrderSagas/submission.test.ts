@@ -5,10 +5,13 @@ import { OrderActions } from '../../state/OrderState';
 import { RestaurantActions } from '../../state/RestaurantState';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
+import { formatOrderSubmission } from '../../lib/OrderHelpers';
 import {
   burger,
+  card,
   CLOSED_HOURS,
   fries,
+  phone,
   restaurant,
   serverOrder,
   settle,
@@ -281,6 +284,48 @@ describe('submission outcomes', () => {
     });
     expect(t.store.getState().checkout.submittingOrder).toBe(false);
     expect(t.callsOf('submitOrder')).toHaveLength(0);
+  });
+});
+
+describe('a submission that could not be formed', () => {
+  it.each([
+    [
+      'a delivery without an address',
+      'delivery',
+      {},
+      'Please choose a delivery address to place your order.',
+    ],
+    ['no phone', 'carryout', { card }, 'Please add a phone number to place your order.'],
+    [
+      'no card for a card payment',
+      'carryout',
+      { phone },
+      'Please choose a payment method to place your order.',
+    ],
+  ])('%s is refused with a toast and nothing is sent', async (_, orderType, chosen, toast) => {
+    const t = await atCheckout();
+    t.store.dispatch(CheckoutActions.updateOrderType(orderType));
+    if ('card' in chosen) t.store.dispatch(CheckoutActions.setCard(chosen.card));
+    if ('phone' in chosen) t.store.dispatch(CheckoutActions.setPhone(chosen.phone));
+    await settle();
+    const checkout = t.store.getState().checkout;
+    const formed = formatOrderSubmission({
+      address: checkout.address,
+      card: checkout.card,
+      phone: checkout.phone,
+      orderType: checkout.orderType,
+      financials: { ...checkout.financials, total: 12.5 },
+      restaurant,
+    });
+    expect(formed).toBeNull();
+    t.store.dispatch(OrderActions.submitOrderRequest({ orderId: 'o1', submission: formed }));
+    await settle();
+    expect(t.callsOf('reconcileOrderMemberItem')).toHaveLength(0);
+    expect(t.callsOf('submitOrder')).toHaveLength(0);
+    expect(t.ofType('SET_TOAST')).toMatchObject([
+      { toastType: 'message', message: toast, origin: 'OrderSagas:submitOrder' },
+    ]);
+    expect(t.store.getState().checkout.submittingOrder).toBe(false);
   });
 });
 

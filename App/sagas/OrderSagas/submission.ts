@@ -48,6 +48,9 @@ const COULD_NOT_RECONCILE = '😩 Sorry, there was an error re-creating your ord
 const COULD_NOT_SEND_RESPONSE = '😢 Sorry, we could not send your response. Please try again...';
 const KEEP_WAITING_THANKS =
   '🤩 Thank you! We will continue doing our best to get your order accepted.';
+const ADDRESS_NEEDED = 'Please choose a delivery address to place your order.';
+const PHONE_NEEDED = 'Please add a phone number to place your order.';
+const PAYMENT_NEEDED = 'Please choose a payment method to place your order.';
 /** After a submission or cancellation, the checkout is reset this much later. */
 export const CHECKOUT_RESET_DELAY_MS = 2500;
 
@@ -181,6 +184,16 @@ interface SubmitAction {
   config?: Config;
 }
 
+/** What the checkout lacks when no submission could be formed from it. */
+function* missingChoice() {
+  const orderType: string = yield select(CheckoutSelectors.orderType);
+  const address: Address | null = yield select(CheckoutSelectors.address);
+  const phone: Phone | null = yield select(CheckoutSelectors.phone);
+  if (orderType === 'delivery' && !address) return ADDRESS_NEEDED;
+  if (!phone) return PHONE_NEEDED;
+  return PAYMENT_NEEDED;
+}
+
 const ORDERED_RESTAURANT_OUTCOMES = [
   RestaurantTypes.GET_ORDERED_RESTAURANT_SUCCESS,
   RestaurantTypes.RESTAURANTS_FAILURE,
@@ -203,6 +216,15 @@ export function* submitOrder(action: SubmitAction, api: AppApi) {
     const readyBy: ReadyBy = yield select(CheckoutSelectors.readyBy);
     let restaurant: Restaurant | null = yield select(RestaurantSelectors.selectOrderedRestaurant);
     const order = activeOrder as Order;
+
+    // A submission that could not be formed (no address for a delivery, no card to pay with)
+    // is never sent: the diner is told what is missing.
+    if (action.parameters && !action.parameters.submission) {
+      const missing: string = yield* missingChoice();
+      yield put(ToastActions.setToast('message', missing, 'OrderSagas:submitOrder'));
+      yield put(CheckoutActions.submittingOrder(false));
+      return;
+    }
 
     if (!restaurant || restaurant.id !== order.restaurant?.id) {
       const outcome: Action | undefined = yield call(

@@ -60,6 +60,13 @@ export const PERMISSION_ALERT_MESSAGE =
 
 const window = Dimensions.get('window');
 
+// In the browser a press on the list would first take the focus from the address field, which
+// hides the list before the press lands; the list keeps the field focused instead, as a phone
+// keeps the keyboard up.
+const keepFieldFocused = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
+
 /** The address text of a saved address: line 1, city, state and zip, without line 2. */
 export function savedAddressText(address: Address): string {
   return `${address.line_1}, ${address.city}, ${address.state} ${address.zip}`;
@@ -312,7 +319,12 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
           arrowSize={{ width: 0, height: 0 }}
           bubbleTakesTouches
           renderContent={() => (
-            <View style={styles.predictions} pointerEvents="box-none" testID="Place_Predictions">
+            <View
+              style={styles.predictions}
+              pointerEvents="box-none"
+              testID="Place_Predictions"
+              {...keepFieldFocused}
+            >
               <FlatList
                 data={predictions ?? []}
                 keyExtractor={(item) => item.placeID}

@@ -368,12 +368,11 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
   const ooiTable: Readonly<Record<string, string>> = sevenEleven
     ? seven_eleven_ooi_options
     : ooi_options;
-  const ooiForLine =
-    ooiPreference in ooiTable
-      ? ooiPreference
-      : sevenEleven
-        ? seven_eleven_ooi_defaultOption
-        : ooi_defaultOption;
+  const ooiForLine = Object.hasOwn(ooiTable, ooiPreference)
+    ? ooiPreference
+    : sevenEleven
+      ? seven_eleven_ooi_defaultOption
+      : ooi_defaultOption;
 
   // ---- Lines ----
 

@@ -213,7 +213,7 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
         </View>
         {loggedIn ? (
           <Pressable
-            testID="Favorite_Button"
+            testID={`Icon_Button_${isFavorite ? 'favorites_filled' : 'favorites'}`}
             accessibilityRole="button"
             accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
             accessibilityState={{ selected: isFavorite }}

@@ -224,7 +224,7 @@ describe('RestaurantInfoScreen', () => {
     const view = await openInfo({
       collections: { addRestaurant: ok({}), deleteRestaurant: ok({}) },
     });
-    expect(screen.queryByTestId('Favorite_Button')).toBeNull();
+    expect(screen.queryByTestId('Icon_Button_favorites')).toBeNull();
     act(() => {
       view.signIn();
       view.store.dispatch(
@@ -235,18 +235,13 @@ describe('RestaurantInfoScreen', () => {
         ),
       );
     });
-    const button = screen.getByTestId('Favorite_Button');
-    expect(button.getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(button);
+    fireEvent.click(screen.getByTestId('Icon_Button_favorites_filled'));
     expect(haptics.callsOf('trigger')).toEqual([['selection']]);
     expect(view.ofType('REMOVE_RESTAURANT_FROM_COLLECTION')[0]).toMatchObject({
       parameters: { collectionId: 'fav-1', restaurantId: 'r1' },
     });
     // The collections state removes it at once.
-    await waitFor(() =>
-      expect(screen.getByTestId('Favorite_Button').getAttribute('aria-selected')).toBe('false'),
-    );
-    fireEvent.click(screen.getByTestId('Favorite_Button'));
+    fireEvent.click(await screen.findByTestId('Icon_Button_favorites'));
     expect(view.ofType('ADD_RESTAURANT_TO_COLLECTION')[0]).toMatchObject({
       parameters: {
         collectionId: 'fav-1',

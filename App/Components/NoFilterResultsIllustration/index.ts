@@ -1,0 +1,1 @@
+export { NoFilterResultsIllustration } from './NoFilterResultsIllustration';

@@ -1,0 +1,1 @@
+export { UnlimitedBannerBackground } from './UnlimitedBannerBackground';

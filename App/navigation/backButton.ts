@@ -1,0 +1,56 @@
+// The back button: what the phone's back button does, and the browser's Back doing the same.
+// Open sheets take it first (the newest first), then the navigator closes the top modal or pops
+// a stack; when nothing is left, the app is left.
+//
+// In the browser the app keeps two history entries of its own, a floor and a guard above it,
+// both carrying only an opaque counter (no route, no parameter, and the address unchanged).
+// Back leaves the guard: when the app takes the press it puts a new guard back, which also
+// drops any Forward entry; when it does not, the browser goes back once more, out of the app.
+import { backHandlers } from './backHandlers';
+import { NavService } from './NavService';
+
+export { addBackHandler } from './backHandlers';
+
+/** Runs one back press; true when the app took it. */
+export function handleBackPress(): boolean {
+  for (const handler of backHandlers()) {
+    if (handler()) return true;
+  }
+  return NavService.back();
+}
+
+const KEY = 'zippaHistory';
+
+/** Wires the browser's Back and Forward to the back button; returns the uninstall. */
+export function installBrowserBack(win: Window = window): () => void {
+  const { history } = win;
+  let counter = 0;
+  const entry = (n: number) => ({ [KEY]: n });
+  const ours = (state: unknown): number | undefined => {
+    const value = (state as Record<string, unknown> | null)?.[KEY];
+    return typeof value === 'number' ? value : undefined;
+  };
+  const guard = () => history.pushState(entry((counter += 1)), '');
+
+  if (ours(history.state) === undefined || ours(history.state) === 0) {
+    history.replaceState(entry(0), '');
+    guard();
+  }
+
+  const onPopState = (event: PopStateEvent) => {
+    // Only a step down onto the floor is a Back press; Forward onto a guard changes nothing.
+    if (ours(event.state) !== 0) return;
+    if (handleBackPress()) guard();
+    else history.back();
+  };
+  // Come back to the page from elsewhere (Forward into it from the browser's cache).
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted && ours(history.state) === 0) guard();
+  };
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('pageshow', onPageShow);
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('pageshow', onPageShow);
+  };
+}

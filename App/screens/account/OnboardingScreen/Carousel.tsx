@@ -1,0 +1,81 @@
+// A horizontal pager: one full-width item at a time, snapping to the nearest, no bounce at the
+// ends. Before each snap it reports the index it snaps to; `snapToNext` moves one item on.
+import { forwardRef, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface CarouselHandle {
+  snapToNext(): void;
+  snapToItem(index: number): void;
+}
+
+export interface CarouselProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  itemWidth: number;
+  keyOf: (item: T) => string;
+  onBeforeSnapToItem?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function CarouselView<T>(
+  { data, renderItem, itemWidth, keyOf, onBeforeSnapToItem, style, testID }: CarouselProps<T>,
+  ref: Ref<CarouselHandle>,
+) {
+  const list = useRef<FlatList<T>>(null);
+  const target = useRef(0);
+
+  const snapTo = (index: number, report: boolean) => {
+    const bounded = Math.max(0, Math.min(data.length - 1, index));
+    if (report && bounded !== target.current) onBeforeSnapToItem?.(bounded);
+    target.current = bounded;
+    list.current?.scrollToOffset({ offset: bounded * itemWidth, animated: true });
+  };
+
+  useImperativeHandle(ref, () => ({
+    // The caller stores the next item's state itself, as for a swipe.
+    snapToNext: () => snapTo(target.current + 1, false),
+    snapToItem: (index: number) => snapTo(index, false),
+  }));
+
+  // A swipe reports the item it will settle on as soon as that item is the nearest one.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const nearest = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    const bounded = Math.max(0, Math.min(data.length - 1, nearest));
+    if (bounded !== target.current) {
+      target.current = bounded;
+      onBeforeSnapToItem?.(bounded);
+    }
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={data as T[]}
+      horizontal
+      pagingEnabled
+      snapToInterval={itemWidth}
+      decelerationRate="fast"
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={keyOf}
+      getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={style}
+    />
+  );
+}
+
+export const Carousel = forwardRef(CarouselView) as <T>(
+  props: CarouselProps<T> & { ref?: Ref<CarouselHandle> },
+) => ReactElement;

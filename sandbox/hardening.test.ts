@@ -1,0 +1,356 @@
+// @vitest-environment node
+// What the server does with requests and records meant to break it: each is refused, and the
+// server and the other diners go on.
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './server.ts';
+import {
+  DINER,
+  SAM,
+  createOrder,
+  openRealtime,
+  realtimeSession,
+  startSandbox,
+  type RunningSandbox,
+} from '../test/sandboxClient.ts';
+
+const mac = { menu_item_id: 'i10121', price: 4.5, name: 'Mac & Cheese' };
+// A Wednesday, 13:00 in Lafayette (America/Chicago), when the seeded restaurants are open.
+const WEDNESDAY_1PM = Date.parse('2026-06-10T18:00:00Z');
+
+/** Sends one raw request line over a socket and gives the status of the answer (0 for none). */
+function rawStatus(url: string, requestLine: string): Promise<number> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(`${requestLine}\r\nHost: ${hostname}\r\nConnection: close\r\n\r\n`);
+    });
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+    socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)));
+    socket.on('error', () => resolve(0));
+  });
+}
+
+/** A record nested `depth` levels, as JSON text (too deep for JSON.stringify to write). */
+function deepRecord(depth: number): string {
+  return '{"next":'.repeat(depth) + '{"leaf":true}' + '}'.repeat(depth);
+}
+
+describe('request targets the server cannot read', () => {
+  let server: RunningServer;
+  afterEach(() => server?.close());
+
+  it('answers each with 400 and goes on serving', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'zippa-static-'));
+    await writeFile(join(dir, 'index.html'), '<!doctype html><title>Zippa</title>');
+    server = await startServer({ staticDir: dir });
+    const lines = [
+      'GET /// HTTP/1.1',
+      'GET //[ HTTP/1.1',
+      'GET //%zz/gateway HTTP/1.1',
+      'GET http://[::1 HTTP/1.1',
+      'GET //gateway:99999/x HTTP/1.1',
+      'POST //[/gateway/orders HTTP/1.1',
+    ];
+    for (const line of lines) {
+      expect([line, await rawStatus(server.url, line)]).toEqual([line, 400]);
+    }
+    expect(await rawStatus(server.url, 'GET /%zz HTTP/1.1')).toBe(200);
+    const page = await fetch(`${server.url}/`);
+    expect(page.status).toBe(200);
+    const config = await fetch(`${server.url}/config/`);
+    expect(config.status).toBeLessThan(500);
+  });
+});
+
+describe('records nested past reason', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('refuses a 10,000-deep record before storing it, and other writes go on', async () => {
+    sandbox = await startSandbox({ statusStepMs: 10 });
+    const diner = (await sandbox.signIn(DINER)).token.access_token;
+    const sam = (await sandbox.signIn(SAM)).token.access_token;
+    const ordersBefore = sandbox.sandbox.backend.state.orders.size;
+    const restaurant = (await sandbox.call('GET', '/mono/restaurants/101', { token: diner })).data;
+
+    const orderText = (analytics: string) =>
+      `{"restaurant":${JSON.stringify(restaurant)},"members":[{"items":[${JSON.stringify(mac)}]}],"analytics":${analytics}}`;
+    const deep = await sandbox.call('POST', '/gateway/orders', {
+      token: diner,
+      rawBody: orderText(deepRecord(10_000)),
+    });
+    expect(deep.status).toBe(400);
+    expect(deep.data.code).toBe('BodyTooDeep');
+    expect(sandbox.sandbox.backend.state.orders.size).toBe(ordersBefore);
+
+    const samOrder = await createOrder(sandbox, sam, '101', [mac]);
+    const added = await sandbox.call(
+      'POST',
+      `/gateway/orders/${samOrder.id}/members/${SAM.id}/items`,
+      {
+        token: sam,
+        body: [mac],
+      },
+    );
+    expect(added.status).toBe(201);
+    // The status clock runs over every stored order and keeps going.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A record of ordinary depth is still taken.
+    const shallow = await sandbox.call('POST', '/gateway/orders', {
+      token: diner,
+      rawBody: orderText(deepRecord(5)),
+    });
+    expect(shallow.status).toBe(201);
+  });
+});
+
+describe('realtime hub', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('drops a listener whose value cannot be read and serves the others', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const sam = (await sandbox.signIn(SAM)).token.access_token;
+    const order = await createOrder(sandbox, sam, '101', [mac]);
+    const session = await realtimeSession(sandbox, sam);
+    const realtime = await openRealtime(sandbox, session);
+    const broken = await realtime.listen(`restaurant_orders/101/${order.id}`);
+    const healthy = await realtime.listen(`lookups/users_to_orders/${SAM.id}`);
+    expect((await broken.next()).event).toBe('value');
+    expect((await healthy.next()).event).toBe('value');
+
+    // A stored value that cannot be turned into JSON.
+    const stored = sandbox.sandbox.backend.state.orders.get(order.id)!;
+    (stored as unknown as Record<string, unknown>).analytics = { size: 1n };
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => errors.push(args);
+    try {
+      sandbox.sandbox.backend.changed();
+    } finally {
+      console.error = original;
+    }
+    expect(errors.length).toBeGreaterThan(0);
+    expect((await broken.next()).event).toBe('cancel');
+
+    delete (stored as unknown as Record<string, unknown>).analytics;
+    await createOrder(sandbox, sam, '101', [mac]);
+    const next = await healthy.next();
+    expect(next.event).toBe('value');
+    expect(Object.keys(next.data.value)).toHaveLength(2);
+    realtime.close();
+  });
+
+  it('keeps at most 8 streams per session, closing the oldest', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const diner = (await sandbox.signIn(DINER)).token.access_token;
+    const session = await realtimeSession(sandbox, diner);
+    const streams = [];
+    for (let index = 0; index < 9; index += 1) streams.push(await openRealtime(sandbox, session));
+    const first = await sandbox.call('POST', `/realtime/streams/${streams[0].stream}/listeners`, {
+      token: session,
+      body: { listener: 'a', path: `lookups/users_to_orders/${DINER.id}` },
+    });
+    expect(first.status).toBe(404);
+    const last = await sandbox.call('POST', `/realtime/streams/${streams[8].stream}/listeners`, {
+      token: session,
+      body: { listener: 'a', path: `lookups/users_to_orders/${DINER.id}` },
+    });
+    expect(last.status).toBe(200);
+    for (const stream of streams) stream.close();
+  });
+});
+
+describe('money', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  const option = (price: unknown) => ({
+    menu_modifier_id: 'm1',
+    menu_modifier_item_id: 'mi1',
+    price,
+  });
+
+  it('takes plain decimals and refuses every other amount, on the cart and the totals alike', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const token = (await sandbox.signIn(DINER)).token.access_token;
+    const order = await createOrder(sandbox, token, '101', [mac]);
+    const restaurant = order.restaurant;
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['a number', { price: 4.5 }, 201],
+      ['a decimal text', { price: '4.50' }, 201],
+      ['nothing', { price: 0 }, 201],
+      ['a hex text', { price: '0x10' }, 400],
+      ['a padded text', { price: ' 5 ' }, 400],
+      ['NaN', { price: 'NaN' }, 400],
+      ['an exponent', { price: '1e2' }, 400],
+      ['three decimals', { price: 4.505 }, 400],
+      ['a negative price', { price: -1 }, 400],
+      ['an option that lowers the line', { price: 4.5, modifier_items: [option(-1)] }, 201],
+      ['an option that makes it negative', { price: 1, modifier_items: [option(-2)] }, 400],
+      ['an option priced in hex', { price: 4.5, modifier_items: [option('0x1')] }, 400],
+    ];
+    for (const [name, fields, status] of cases) {
+      const line = { ...mac, ...fields };
+      const cart = await sandbox.call('POST', `/gateway/orders/${order.id}/members/1001/items`, {
+        token,
+        body: [line],
+      });
+      const totals = await sandbox.call('POST', '/gateway/orders/totals', {
+        token,
+        body: { order: { restaurant, members: [{ items: [line] }] } },
+      });
+      expect([name, cart.status, totals.status]).toEqual([
+        name,
+        status,
+        status === 201 ? 200 : 400,
+      ]);
+    }
+    // Too large for a number: JSON reads 1e400 as Infinity.
+    const huge = await sandbox.call('POST', `/gateway/orders/${order.id}/members/1001/items`, {
+      token,
+      rawBody: `[{"menu_item_id":"i10121","price":1e400}]`,
+    });
+    expect(huge.status).toBe(400);
+    const tip = await sandbox.call('POST', '/gateway/orders/totals', {
+      token,
+      body: {
+        order: { restaurant, members: [{ items: [mac] }] },
+        submission: { leader_submission: { financials: { gratuity: '0x10' } } },
+      },
+    });
+    expect(tip.status).toBe(400);
+  });
+
+  it('prices a submission from the menu and checks the credits it uses', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000, now: () => WEDNESDAY_1PM });
+    const token = (await sandbox.signIn(DINER)).token.access_token;
+    const submit = (orderId: string, credits?: number) =>
+      sandbox.call('POST', `/gateway/orders/${orderId}/submissions`, {
+        token,
+        body: {
+          order_submission: { order_type: 'carryout' },
+          leader_submission: {
+            contact_number: '3375550123',
+            financials: {
+              gratuity: 2,
+              tip_type: 'card',
+              credit_card: { payment_token: 'tok_visa_4242' },
+              ...(credits === undefined ? {} : { credits: { amount: credits } }),
+            },
+          },
+        },
+      });
+    // A line priced below the menu is not charged at the client's price.
+    const cheap = await createOrder(sandbox, token, '101', [{ ...mac, price: 0.5 }]);
+    const refusal = await submit(cheap.id);
+    expect([refusal.status, refusal.data.code]).toEqual([422, 'ItemOrModifierAttributeMismatch']);
+
+    // Asking more credits than the balance (10) on a small order uses only its total.
+    const small = await createOrder(sandbox, token, '101', [mac]);
+    const placed = await submit(small.id, 50);
+    expect(placed.status).toBe(201);
+    const used = placed.data.members[0].submission.financials.credits.amount;
+    expect(used).toBeGreaterThan(0);
+    expect(used).toBeLessThan(10);
+
+    // An order that would use more than what is left is refused.
+    const large = await createOrder(sandbox, token, '101', [mac, mac, mac]);
+    const short = await submit(large.id, 12);
+    expect([short.status, short.data.code]).toEqual([422, 'InsufficientCredits']);
+  });
+});
+
+describe('what one diner sees of another', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('shows the other members of a group by name and avatar only', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const dana = (await sandbox.signIn(DINER)).token.access_token;
+    const sam = (await sandbox.signIn(SAM)).token.access_token;
+    const order = await createOrder(sandbox, dana, '101', [mac]);
+    const group = await sandbox.call('POST', `/gateway/orders/${order.id}/groups`, {
+      token: dana,
+      body: { is_leader_buying: false },
+    });
+    const code = group.data.group.group_code;
+    expect(
+      (
+        await sandbox.call('POST', `/gateway/orders/groups/${code}/members`, {
+          token: sam,
+          body: {},
+        })
+      ).status,
+    ).toBe(201);
+    const seen = (await sandbox.call('GET', `/gateway/orders/${order.id}`, { token: sam })).data;
+    const leader = seen.members.find((m: { id: string }) => m.id === DINER.id);
+    expect(Object.keys(leader).sort()).toEqual(['avatar', 'id', 'is_leader', 'items', 'name']);
+    const self = seen.members.find((m: { id: string }) => m.id === SAM.id);
+    expect(self.email_address).toBe(SAM.email);
+
+    const session = await realtimeSession(sandbox, sam);
+    const realtime = await openRealtime(sandbox, session);
+    const listener = await realtime.listen(`restaurant_orders/101/${order.id}`);
+    const value = (await listener.next()).data.value;
+    expect(value.members[DINER.id].email_address).toBeUndefined();
+    expect(value.members[SAM.id].email_address).toBe(SAM.email);
+    realtime.close();
+  });
+
+  it('moves a device token to the install that registers it last', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const dana = (await sandbox.signIn(DINER)).token.access_token;
+    const sam = (await sandbox.signIn(SAM)).token.access_token;
+    const register = (token: string, id: string) =>
+      sandbox.call('POST', '/gateway/notifications/tokens', {
+        token,
+        body: { user: { id }, device_token: { token: 'device-1', type: 'fcm' } },
+      });
+    expect((await register(dana, DINER.id)).status).toBe(201);
+    expect((await register(sam, SAM.id)).status).toBe(201);
+    expect(sandbox.sandbox.backend.state.deviceTokens.get('device-1')).toBe(SAM.id);
+    const remove = (token: string) =>
+      sandbox.call('DELETE', '/gateway/notifications/tokens/device-1', { token });
+    expect((await remove(dana)).status).toBe(200);
+    expect(sandbox.sandbox.backend.state.deviceTokens.get('device-1')).toBe(SAM.id);
+    expect((await remove(sam)).status).toBe(200);
+    expect(sandbox.sandbox.backend.state.deviceTokens.has('device-1')).toBe(false);
+  });
+});
+
+describe('the relay', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('takes the requests that need a secret the app does not hold', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000 });
+    const dana = (await sandbox.signIn(DINER)).token.access_token;
+    const optOut = (email: string, token?: string) =>
+      sandbox.call('POST', '/relay/support/data-sharing-opt-outs', {
+        token,
+        body: { email, phones: [] },
+      });
+    const done = await optOut(DINER.email, dana);
+    expect([done.status, typeof done.data.data.id]).toEqual([200, 'string']);
+    expect((await optOut(SAM.email, dana)).status).toBe(403);
+    expect((await optOut(DINER.email)).status).toBe(401);
+
+    const install = await sandbox.clientToken();
+    const link = await sandbox.call('POST', '/relay/short-links', {
+      token: install,
+      body: { long_url: 'https://zippa.link/Aorq/ELF7whkFHy/?%24deeplink_path=orders' },
+    });
+    expect([link.status, link.data.id]).toEqual([200, expect.stringMatching(/^zippa\.link\//)]);
+    const bad = await sandbox.call('POST', '/relay/short-links', {
+      token: install,
+      body: { long_url: 'javascript:alert(1)' },
+    });
+    expect(bad.status).toBe(400);
+  });
+});
