@@ -1,14 +1,8 @@
 // Getting in by e-mail: a refused password, the seeded diner's sign-in, then the saved
 // addresses of "Location Details" and a picked place that cannot be saved.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveOnboardingDone, useApp } from './harness';
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true }).first();
+import { dropRefusals, openModal, shown, startAsReturningDiner, text } from './gettingInSteps';
+import { useApp } from './harness';
 
 const ADDRESSES_PATH = /\/gateway\/users\/1001\/addresses$/;
 
@@ -23,11 +17,9 @@ describe('getting in', () => {
         addressPosts.push(request.postData() ?? '');
       }
     });
-    await page.goto('/');
-    await saveOnboardingDone(page);
-    await page.goto('/');
+    await startAsReturningDiner(page);
 
-    await shown(page, 'Open_SignInModal').click();
+    await openModal(page, 'SignInModal');
     await page.getByText('Welcome to Zippa', { exact: true }).first().waitFor();
     await text(page, 'Sign In').click();
     await shown(page, 'Text_Input_Email').fill('diner@zippa.test');
@@ -41,15 +33,15 @@ describe('getting in', () => {
     await shown(page, 'Text_Input_Password').fill('TasteOfZippa1');
     await shown(page, 'Text_Input_Password').press('Enter');
     await page.getByText('Welcome to Zippa').first().waitFor({ state: 'detached' });
-    await shown(page, 'Screen_HomeScreen').waitFor();
+    await shown(page, 'Screen_ProfileRoot').waitFor();
 
     // The saved addresses: "Work" becomes the place, and nothing is saved.
-    await shown(page, 'Open_LocationModal').click();
+    await openModal(page, 'LocationModal');
     await page.getByText('ADDRESSES').waitFor();
     await text(page, 'Home').waitFor();
     await text(page, 'Work').click();
     await page.getByText('ADDRESSES').waitFor({ state: 'detached' });
-    await shown(page, 'Open_LocationModal').click();
+    await openModal(page, 'LocationModal');
     await expect
       .poll(() => shown(page, 'Location_Address').textContent())
       .toBe('1500 Johnston St, Lafayette, LA 70503');
@@ -62,15 +54,11 @@ describe('getting in', () => {
     await shown(page, 'Text_Input_EnterYourAddress').press('Enter');
     await page.getByText('The field zip is required.').waitFor();
     expect(addressPosts).toHaveLength(1);
-    await shown(page, 'Open_LocationModal').click();
+    await openModal(page, 'LocationModal');
     await expect
       .poll(() => shown(page, 'Location_Address').textContent())
       .toBe('1777 Broadway, Boulder, CO, USA');
-    // The refused address request is reported on the page as a failed request.
-    app.errors.splice(
-      0,
-      app.errors.length,
-      ...app.errors.filter((e) => !/status of 4\d\d/.test(e)),
-    );
+    // The refused sign-in and address request are reported on the page as failed requests.
+    dropRefusals(app.errors);
   });
 });

@@ -2,7 +2,7 @@
 // search, the information screen over its map, and a paused restaurant's notice.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { saveOnboardingDone, useApp } from './harness';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible' });
@@ -11,13 +11,21 @@ const text = (page: Page, shown: string) =>
 const menuLink = (restaurantId: string) =>
   `/?$deeplink_path=restaurants&restaurant_id=${restaurantId}`;
 
+/** Opens a restaurant's menu by its link, past the onboarding carousel of a first start. */
+async function openMenu(page: Page, restaurantId: string) {
+  await page.goto('/');
+  await page.getByTestId('app-root').waitFor();
+  await saveOnboardingDone(page);
+  await page.goto(menuLink(restaurantId));
+}
+
 describe('menu', () => {
   // A Tuesday evening in Lafayette, when the seeded restaurants are open.
   const app = useApp({ startAt: '2027-01-05T19:00:00-06:00' });
 
   it('shows the menu by its link, searches it and opens the restaurant information', async () => {
     const { page } = app;
-    await page.goto(menuLink('101'));
+    await openMenu(page, '101');
     for (const tab of ['Tab_Platters', 'Tab_Sides', 'Tab_Drinks']) await visible(page, tab);
     const turkey = page.getByTestId('Menu_Item_i10113');
     await turkey.waitFor({ state: 'visible' });
@@ -45,7 +53,7 @@ describe('menu', () => {
 
   it('opens the paused screen of a paused restaurant once, and its menu anyway', async () => {
     const { page } = app;
-    await page.goto(menuLink('104'));
+    await openMenu(page, '104');
     await visible(page, 'Restaurant_Paused_Screen');
     await text(page, 'Crescent Sushi is taking a short break and will be back soon.');
     await page.getByText('View Menu Anyway').click();

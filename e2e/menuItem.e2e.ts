@@ -3,16 +3,13 @@
 // the sheet that offers a new order over a cart of another restaurant.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DINER } from '../test/sandboxClient';
-import { saveSignedIn, useApp } from './harness';
+import { saveOnboardingDone, useApp, type AppSession } from './harness';
 
 /** A Tuesday, 19:00 in Chicago: both restaurants are open. */
 const TUESDAY_EVENING = '2027-01-05T19:00:00-06:00';
 
 const PLATTER_LINK =
   '/?$deeplink_path=restaurants/menus/items&restaurant_id=101&menu_id=m101&menu_group_id=g1011&menu_item_id=i10111';
-const HORCHATA_LINK =
-  '/?$deeplink_path=restaurants/menus/items&restaurant_id=102&menu_id=m102&menu_group_id=g1022&menu_item_id=i10221';
 
 const item = (page: Page) => page.getByTestId('Screen_MenuItemScreen').last();
 const checkedOf = (page: Page, testId: string) =>
@@ -22,6 +19,28 @@ const press = (page: Page, testId: string) => item(page).getByTestId(testId).cli
 async function openItem(page: Page, link: string, title: string) {
   await page.goto(link);
   await item(page).getByText(title, { exact: true }).first().waitFor({ timeout: 15_000 });
+}
+
+/**
+ * A guest past the onboarding who has chosen the phone's position in Lafayette as the place,
+ * so that the home screen lists the restaurants around it. Saved in the context's storage.
+ */
+let placeChosen = false;
+async function chooseCurrentLocation(session: AppSession) {
+  if (placeChosen) return;
+  const { page, context } = session;
+  await page.goto('/');
+  await page.getByTestId('app-root').waitFor();
+  await saveOnboardingDone(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2249, longitude: -92.0185 });
+  await page.goto('/');
+  await page.getByText('USE MY CURRENT LOCATION').waitFor({ timeout: 15_000 });
+  await page.getByTestId('Location_Switch').locator('input').click();
+  await page.getByTestId('Location_Address').getByText('Jefferson St', { exact: false }).waitFor();
+  await page.getByTestId('Modal_Close_Button').last().click();
+  await page.getByText('Near 200 Jefferson St').waitFor();
+  placeChosen = true;
 }
 
 /** Two sides, ribs with a sauce, quantity 2, added to the cart. */
@@ -39,6 +58,7 @@ describe('menu-item screen', () => {
   const app = useApp({ startAt: TUESDAY_EVENING });
 
   it('shows limits and defaults, badges unmet groups in turn and adds two platters', async () => {
+    await chooseCurrentLocation(app);
     const { page } = app;
     await openItem(page, PLATTER_LINK, 'Choose your meat');
     const meat = item(page).getByTestId('Section_Title_mg-meat');
@@ -75,32 +95,26 @@ describe('menu-item screen', () => {
   });
 
   it('offers a new order over a cart of another restaurant', async () => {
+    await chooseCurrentLocation(app);
     const page = await app.newPage();
-    await page.goto('/');
-    await page.getByTestId('app-root').waitFor();
-    await saveSignedIn(page, DINER);
     await openItem(page, PLATTER_LINK, 'Choose your meat');
     await addTwoPlatters(page);
 
-    // After the reload the diner's open order comes back through the realtime feed.
-    const following = page.waitForRequest(
-      (request) =>
-        request.url().includes('/realtime/') &&
-        (request.postData() ?? '').includes('restaurant_orders/101/'),
-      { timeout: 15_000 },
-    );
-    await openItem(page, HORCHATA_LINK, 'Horchata');
-    await following;
+    // Back home, to the other restaurant's card, its menu and its drink.
+    await page.getByLabel('back').filter({ visible: true }).first().click();
+    const card = page.getByText('Night Owl Tacos', { exact: true }).first();
+    await page.getByText('Near 200 Jefferson St').waitFor();
+    await page.mouse.move(187, 500);
+    for (let turn = 0; turn < 40 && !(await card.isVisible()); turn += 1) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(150);
+    }
+    await card.click();
+    await page.getByTestId('Menu_Item_i10221').first().click({ timeout: 15_000 });
+    await item(page).getByText('Horchata', { exact: true }).first().waitFor();
+    await press(page, 'Pill_Button_AddItemtoCart');
     const sheet = page.getByTestId('Other_Restaurant_Sheet_Panel');
-    await expect
-      .poll(
-        async () => {
-          await press(page, 'Pill_Button_AddItemtoCart');
-          return page.getByTestId('Other_Restaurant_Sheet_Backdrop').count();
-        },
-        { timeout: 15_000, interval: 1000 },
-      )
-      .toBe(1);
+    await page.getByTestId('Other_Restaurant_Sheet_Backdrop').waitFor();
     await expect(sheet.textContent()).resolves.toContain(
       'It looks like you have an open order from Bayou Smokehouse. Would you like to start a new order?',
     );

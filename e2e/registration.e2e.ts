@@ -2,21 +2,20 @@
 // address that already has an account, which ends signed in to that account.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveOnboardingDone, useApp } from './harness';
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true }).first();
+import {
+  declineLocationPrompt,
+  dropRefusals,
+  openModal,
+  shown,
+  startAsReturningDiner,
+  text,
+} from './gettingInSteps';
+import { useApp } from './harness';
 
 async function openSignIn(page: Page) {
-  await shown(page, 'Open_SignInModal').click();
+  await openModal(page, 'SignInModal');
   await text(page, 'Welcome to Zippa').waitFor();
 }
-
-/** Failed requests the browser reports on the console: expected on these roads. */
-const dropRefusals = (errors: string[]) =>
-  errors.splice(0, errors.length, ...errors.filter((e) => !/status of 4\d\d/.test(e)));
 
 describe('registration', () => {
   const app = useApp();
@@ -29,9 +28,7 @@ describe('registration', () => {
         registrations.push(request.postDataJSON() as Record<string, unknown>);
       }
     });
-    await page.goto('/');
-    await saveOnboardingDone(page);
-    await page.goto('/');
+    await startAsReturningDiner(page);
     await openSignIn(page);
 
     await text(page, 'Continue with Facebook').click();
@@ -55,7 +52,7 @@ describe('registration', () => {
     await shown(page, 'Pill_Button_Done').click();
 
     await text(page, 'Let’s set up a password for you.').waitFor({ state: 'detached' });
-    await shown(page, 'Screen_HomeScreen').waitFor();
+    await shown(page, 'Screen_ProfileRoot').waitFor();
     expect(registrations).toEqual([
       {
         first_name: 'Riley',
@@ -78,6 +75,7 @@ describe('registration', () => {
       }
     });
     await page.goto('/');
+    await declineLocationPrompt(page);
     await openSignIn(page);
 
     await text(page, 'CREATE YOUR ACCOUNT').click();

@@ -1,7 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readSavedSlices, writeSavedSlices } from './deviceStorage';
-import { useApp } from './harness';
+import { saveOnboardingDone, useApp } from './harness';
 
 const DINER = { email: 'diner@zippa.test', password: 'TasteOfZippa1' };
 
@@ -165,6 +165,10 @@ describe('the country block', () => {
   const app = useApp({ sandbox: { blockClientCredentials: true } });
 
   it('answers the install token request with 403 "Forbidden", and the app shows the block', async () => {
+    // Past the onboarding carousel, which would otherwise open over the block.
+    await start(app.page);
+    await saveOnboardingDone(app.page);
+    app.errors.splice(0);
     const answers = recordAnswers(app.page);
     await start(app.page);
     await app.page.getByText('Not in Our Service Area').waitFor();

@@ -2,25 +2,38 @@
 // closed, an opened link, and a screen whose code cannot be fetched.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { saveOnboardingDone, useApp } from './harness';
 
 const TABS = [
   ['Tab_Bar_Search', 'Screen_SearchScreen'],
   ['Tab_Bar_Profile', 'Screen_ProfileRoot'],
   ['Tab_Bar_More', 'Screen_MoreOptionsScreen'],
-  ['Tab_Bar_Home', 'Screen_HomeScreen'],
+  ['Tab_Bar_Home', 'Home_No_Location'],
 ] as const;
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible' });
+
+/**
+ * Opens the app past the onboarding carousel. Without a place the home screen opens the
+ * location choice; closing it shows the home screen's no-location state.
+ */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('app-root').waitFor();
+  await saveOnboardingDone(page);
+  await page.goto('/');
+  await page.getByText('Location Details').waitFor();
+  await page.getByTestId('Modal_Close_Button').last().click();
+  await visible(page, 'Home_No_Location');
+}
 
 describe('app shell', () => {
   const app = useApp();
 
   it('starts on the home tab and shows each tab with its first screen', async () => {
     const { page } = app;
-    await page.goto('/');
-    await visible(page, 'Screen_HomeScreen');
+    await openHome(page);
     for (const [tab] of TABS) await visible(page, tab);
     for (const [tab, firstScreen] of TABS) {
       await page.getByTestId(tab).click();
@@ -30,8 +43,8 @@ describe('app shell', () => {
 
   it('opens a modal route over the tabs and closes it again', async () => {
     const { page } = app;
-    await page.goto('/');
-    await visible(page, 'Screen_HomeScreen');
+    await openHome(page);
+    await page.getByTestId('Tab_Bar_Profile').click();
     await page.getByTestId('Open_SignInModal').click();
     await visible(page, 'Screen_SignInRegistrationScreen');
     await expect(page.getByTestId('Tab_Bar_Home').isVisible()).resolves.toBe(false);
@@ -53,8 +66,7 @@ describe('app shell', () => {
 
   it('shows "Try Again" in place of a screen whose code cannot be fetched, then loads it', async () => {
     const page = await app.newPage();
-    await page.goto('/');
-    await visible(page, 'Screen_HomeScreen');
+    await openHome(page);
     await page.context().setOffline(true);
     await page.getByTestId('Tab_Bar_More').click();
     await visible(page, 'Screen_Load_Failed');
@@ -82,8 +94,7 @@ describe('app shell', () => {
 
   it('loads a screen that failed offline by itself once the browser is back online', async () => {
     const page = await app.newPage();
-    await page.goto('/');
-    await visible(page, 'Screen_HomeScreen');
+    await openHome(page);
     await page.context().setOffline(true);
     await page.getByTestId('Tab_Bar_Profile').click();
     await visible(page, 'Screen_Load_Failed');

@@ -20,7 +20,7 @@ import { RealtimeHub } from './realtime.ts';
 import { relayRoutes } from './relay.ts';
 import { searchRoutes } from './search.ts';
 import { socialRoutes } from './social.ts';
-import { createState, seedExtraRestaurants } from './state.ts';
+import { createState, seedExtraRestaurants, type SandboxState } from './state.ts';
 import { tileFor } from './tiles.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
@@ -63,6 +63,17 @@ function placeholderImage(res: ServerResponse, path: string): void {
     `<rect width="400" height="300" fill="hsl(${hash}, 55%, 62%)"/></svg>`;
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   res.end(svg);
+}
+
+/** An uploaded picture under /uploads/, else the placeholder tile of the address. */
+function sendImage(res: ServerResponse, path: string, state: SandboxState): void {
+  const upload = path.startsWith('/uploads/') ? state.uploads.get(path.slice(9)) : undefined;
+  if (!upload) {
+    placeholderImage(res, path);
+    return;
+  }
+  res.writeHead(200, { 'content-type': upload.mime, 'cache-control': 'max-age=3600' });
+  res.end(upload.bytes);
 }
 
 function sendTile(res: ServerResponse, path: string): void {
@@ -173,7 +184,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (!prefix) return false;
       const path = url.pathname.slice(prefix.length) || '/';
       if (prefix === '/realtime') realtime.handle(req, res, path, url.searchParams);
-      else if (prefix === '/images') placeholderImage(res, path);
+      else if (prefix === '/images') sendImage(res, path, state);
       else if (prefix === '/tiles') sendTile(res, path);
       else void dispatch(routers[prefix], req, res, path, url.searchParams);
       return true;

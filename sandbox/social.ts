@@ -4,9 +4,11 @@
 import type { Backend } from './backend.ts';
 import { HttpError, notFound, ok, type RequestContext, type Router } from './http.ts';
 import socialFixture from './fixtures/social.json';
+import { nextId } from './state.ts';
 import { bodyRecord, requiredText } from './validate.ts';
 
 export const SOCIAL_PROVIDER = 'facebook';
+export const APPLE_PROVIDER = 'apple';
 
 interface SocialPerson {
   uid: string;
@@ -43,7 +45,28 @@ export function socialTokenValid(backend: Backend, uid: string, token: string): 
   return false;
 }
 
+/** Whether an Apple identity token was issued by the test sign-in for `uid`. */
+export function appleTokenValid(backend: Backend, uid: string, token: string): boolean {
+  return backend.state.appleTokens.get(token) === uid;
+}
+
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
 export function socialRoutes(router: Router<Backend>): void {
+  // Apple's test sign-in: a new person each time, with an unsigned identity token whose payload
+  // holds the person's id and e-mail; the token is recorded as issued.
+  router.post('/apple/sessions', (_ctx, backend) => {
+    const uid = `apple-sandbox-${nextId(backend.state, 'apple')}`;
+    const email = `${uid}@privaterelay.zippa.test`;
+    const token = [
+      base64url({ alg: 'none', typ: 'JWT' }),
+      base64url({ sub: uid, email, iat: Math.floor(backend.now() / 1000) }),
+      'sandbox',
+    ].join('.');
+    backend.state.appleTokens.set(token, uid);
+    return ok({ user: uid, identityToken: token, email, fullName: null });
+  });
+
   // The people one may sign in as.
   router.get('/people', () => ok(PEOPLE.map(({ uid, name }) => ({ uid, name }))));
 

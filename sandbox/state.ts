@@ -92,6 +92,10 @@ export interface SandboxState {
   siblingZones: { name: string; center: Location; radius_miles: number }[];
   /** Access tokens the social network's sessions issued, to the uid of their person. */
   socialTokens: Map<string, string>;
+  /** Identity tokens the Apple test sign-in issued, to the uid of their person. */
+  appleTokens: Map<string, string>;
+  /** Profile pictures uploaded as base64, by their name under /images/uploads/. */
+  uploads: Map<string, { mime: string; bytes: Buffer }>;
   /** Next number of each id sequence. */
   sequences: Map<string, number>;
 }
@@ -251,6 +255,8 @@ export function createState(now: number): SandboxState {
     cardNonces: new Map(Object.entries(processor.nonces)),
     cvvNonces: new Set(processor.cvv_nonces),
     socialTokens: new Map(),
+    appleTokens: new Map(),
+    uploads: new Map(),
     cardBehaviours: new Map(Object.entries(processor.card_tokens)),
     cardNumbers: new Map(Object.entries(processor.numbers)),
     walletNonce: processor.wallet_nonce,

@@ -14,7 +14,7 @@ import {
 } from './http.ts';
 import type { Account, Address, Card, Phone, SocialIdentity, User } from './model.ts';
 import { nextId } from './state.ts';
-import { SOCIAL_PROVIDER, socialTokenValid } from './social.ts';
+import { APPLE_PROVIDER, SOCIAL_PROVIDER, appleTokenValid, socialTokenValid } from './social.ts';
 import { findAccountByEmail } from './tokens.ts';
 import {
   bodyRecord,
@@ -72,7 +72,34 @@ function verifiedIdentityOf(value: unknown, backend: Backend): SocialIdentity {
   ) {
     throw new HttpError(401, 'The social sign-in could not be verified.', 'InvalidIdentity');
   }
+  if (
+    identity.provider === APPLE_PROVIDER &&
+    !appleTokenValid(backend, identity.uid, identity.token)
+  ) {
+    throw new HttpError(401, 'The Apple sign-in could not be verified.', 'InvalidIdentity');
+  }
   return identity;
+}
+
+const PICTURE_TYPES: Record<string, { mime: string; extension: string }> = {
+  '/9j/': { mime: 'image/jpeg', extension: 'jpg' },
+  iVBORw0KGgo: { mime: 'image/png', extension: 'png' },
+};
+
+/**
+ * A profile picture as stored: an uploaded picture (base64 data) is kept and named by its
+ * address under /images/uploads/; an address, or the empty text, is kept as given.
+ */
+function profileImageOf(backend: Backend, value: string): string {
+  if (value === '' || /^(https?:)?\//.test(value)) return value;
+  const type = Object.entries(PICTURE_TYPES).find(([start]) => value.startsWith(start))?.[1];
+  const bytes = Buffer.from(value, 'base64');
+  if (!type || bytes.length === 0 || !/^[A-Za-z0-9+/=\s]+$/.test(value)) {
+    throw badRequest('The profile picture must be a JPEG or PNG picture.', 'InvalidField');
+  }
+  const name = `${nextId(backend.state, 'upload', 'up-')}.${type.extension}`;
+  backend.state.uploads.set(name, { mime: type.mime, bytes });
+  return `/images/uploads/${name}`;
 }
 
 /** The user as the service answers it: a linked identity's provider token stays with the service. */
@@ -242,10 +269,13 @@ export function userRoutes(router: Router<Backend>): void {
       user.email_verification_status = verificationStatus(checked);
     }
     if (password !== undefined) newPassword = checkPassword(password);
-    for (const key of ['first_name', 'last_name', 'profile_image', 'ooi_preference'] as const) {
+    for (const key of ['first_name', 'last_name', 'ooi_preference'] as const) {
       const value = text(body, key, false);
       if (value !== undefined) user[key] = value.trim();
     }
+    // The empty text removes the picture.
+    const picture = body.profile_image === '' ? '' : text(body, 'profile_image', false);
+    if (picture !== undefined) user.profile_image = profileImageOf(backend, picture.trim());
     const birthDate = text(body, 'birth_date', false);
     if (birthDate !== undefined) {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate) || Number.isNaN(Date.parse(birthDate))) {

@@ -37,6 +37,8 @@ export const buildKeyDefaults = {
   MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
   // The service's web host: the legal pages ("/m/terms", "/m/privacy-policy", "/terms") and share texts.
   PRODUCT_WEB_URL: 'https://www.zippa.com',
+  // The owner's legal name, in the More tab's copyright line.
+  OWNER_LEGAL_NAME: 'Zippa, Inc.',
   // The social network: its sign-in and graph service, also the host of its profile pictures.
   SOCIAL_NETWORK_URL: '/social',
   APP_DOWNLOAD_URL: 'https://zippa.link/app',

@@ -250,16 +250,6 @@ export const INITIAL_STATE: UserState = {
 
 type WithUsers = { users: UserState };
 
-const SAME_ADDRESS_FIELDS = ['line_1', 'line_2', 'city', 'state', 'zip'] as const;
-
-/** Whether two addresses are the same place: equal `line_1`, `line_2`, `city`, `state` and `zip`. */
-export function isSameAddress(
-  a: Partial<Address> | null | undefined,
-  b: Partial<Address> | null | undefined,
-): boolean {
-  return !!a && !!b && SAME_ADDRESS_FIELDS.every((field) => a[field] === b[field]);
-}
-
 export const UserSelectors = {
   selectUser: (state: WithUsers) => state.users.user,
   selectDefaultPhone: (state: WithUsers) => state.users.defaultPhone,

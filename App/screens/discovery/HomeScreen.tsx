@@ -310,13 +310,18 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   useEffect(() => {
     const state = store.getState();
-    getInitialRestaurants();
+    // What the app opened before this screen came up (a link, the country block) stays on top:
+    // the screen opens its modals only while it is the one shown. At mount the navigation
+    // service may not have its navigator yet, so the screen moves with its own navigation.
+    const shown = navigation.isFocused();
+    if (hasCoordinates(state.location.location)) getInitialRestaurants();
+    else if (shown) navigation.navigate('LocationModal');
     AnalyticsEvents.logScreenEvent('Home');
     const stopAppState = appState.addChangeListener((next) => void handleAppStateChange(next));
     navigation.setParams({ launchSheet: headerLaunchSheet });
     if (state.startup.rehydrated) initializeLocation();
     updateGroupIcon();
-    if (state.onboarding.shouldDisplayOnboarding) navigation.navigate('OnboardingModal');
+    if (state.onboarding.shouldDisplayOnboarding && shown) navigation.navigate('OnboardingModal');
     return stopAppState;
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -35,7 +35,8 @@ import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { LocationActions } from '../../state/LocationState';
 import { PermissionsActions } from '../../state/PermissionsState';
-import { isSameAddress, UserActions, type Address, type User } from '../../state/UserState';
+import { isSameAddress } from '../../lib/OrderHelpers';
+import { UserActions, type Address, type User } from '../../state/UserState';
 import type { RootState } from '../../store/reducers';
 import type { ScreenProps } from '../StandInScreen';
 import currentLocationPicture from '../../assets/location/currentLocation.png';
@@ -440,6 +441,8 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
     color: Colors.text.default,
     paddingVertical: 10,
+    // The box around the field draws its frame.
+    outlineWidth: 0,
   },
   predictions: {
     width: window.width * 0.9,

@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
 import {
-  AppIcon,
   FavoritesList,
   FloatingPillButton,
   Metrics,
@@ -18,7 +17,9 @@ import { keyboard } from '../../platform/keyboard';
 import { OrderSelectors } from '../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserSelectors } from '../../state/UserState';
+import foodhallPicture from '../../assets/foodhall/foodhall.png';
 import type { ScreenProps } from '../StandInScreen';
+import { useScreenRestaurant } from './screenRestaurant';
 
 interface Member {
   items?: unknown[];
@@ -42,7 +43,11 @@ export default function FoodhallMenuScreen({ navigation, route }: ScreenProps) {
   const localActiveOrder = useTypedSelector(OrderSelectors.localActiveOrder) as CartLike;
   const user = useTypedSelector(UserSelectors.selectUser);
 
-  const [restaurant, setRestaurant] = useState(routeRestaurant);
+  const setRouteRestaurant = useCallback(
+    (next: Restaurant) => navigation.setParams({ restaurant: next }),
+    [navigation],
+  );
+  const restaurant = useScreenRestaurant(routeRestaurant, restaurantById, setRouteRestaurant);
   const [search, setSearch] = useState({ searching: false, keyword: '' });
   const [coverFailed, setCoverFailed] = useState(false);
 
@@ -82,24 +87,6 @@ export default function FoodhallMenuScreen({ navigation, route }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The full record replaces a list record once it arrives; a new route restaurant is taken.
-  if (
-    restaurant &&
-    restaurantById &&
-    restaurantById.id === restaurant.id &&
-    restaurantById !== restaurant &&
-    !restaurant.last_updated_date
-  ) {
-    setRestaurant(restaurantById);
-  } else if (routeRestaurant && routeRestaurant.id !== restaurant?.id) {
-    setRestaurant(routeRestaurant);
-  }
-  useEffect(() => {
-    if (restaurant && routeRestaurant && restaurant !== routeRestaurant) {
-      if (restaurant.id === routeRestaurant.id) navigation.setParams({ restaurant });
-    }
-  }, [restaurant, routeRestaurant, navigation]);
-
   const openVendor = useCallback(
     ({ restaurant: vendor }: { restaurant: Restaurant }) =>
       NavService.navigate('MenuScreen', { parent: restaurant, restaurant: vendor }),
@@ -136,7 +123,11 @@ export default function FoodhallMenuScreen({ navigation, route }: ScreenProps) {
           {name}
         </Text>
         <View style={styles.badge}>
-          <AppIcon name="city" size={scale(14)} color={Colors.white} />
+          <Image
+            source={{ uri: foodhallPicture }}
+            style={styles.badgePicture}
+            resizeMode="contain"
+          />
           <Text style={styles.badgeText}>Foodhall</Text>
         </View>
       </View>
@@ -182,6 +173,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(8),
     paddingVertical: scale(4),
   },
+  badgePicture: { width: scale(14), height: scale(14) },
   badgeText: {
     marginLeft: scale(6),
     fontFamily: Fonts.type.demiBold,

@@ -157,6 +157,14 @@ describe('layouts', () => {
     ]);
     expect(events[0]).toEqual(['Restaurant Screen', { name: 'Bayou Smokehouse', id: 'r1' }]);
   });
+
+  it('mounts only the first rows of a list of 1,000 items', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) => item(`n${index}`, `Dish ${index}`));
+    await open({}, [{ id: 'm1', name: 'All Day', groups: [group('g1', 'Everything', many)] }]);
+    const rows = document.querySelectorAll('[data-testid^="Menu_Item_n"]').length;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThanOrEqual(40);
+  });
 });
 
 describe('mount and updates', () => {

@@ -32,7 +32,6 @@ import { keyboard } from '../../platform/keyboard';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions, CheckoutSelectors } from '../../state/CheckoutState';
 import { DeliveriesActions } from '../../state/DeliveriesState';
-import { LocationSelectors } from '../../state/LocationState';
 import { MenuActions, type Menu, type MenuGroup, type MenuItem } from '../../state/MenuState';
 import { OrderActions, OrderSelectors } from '../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
@@ -47,6 +46,7 @@ import { MenuPricingNote } from './MenuPricingNote';
 import { MenuScreenSkeleton } from './MenuScreenSkeleton';
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { OpenTabReview } from './MenuScreenOpenTabReview';
+import { availabilityRequest, useScreenRestaurant } from './screenRestaurant';
 
 type MenuRestaurant = Restaurant & { order_type_sorting?: string[] | null };
 
@@ -132,7 +132,11 @@ export default function MenuScreen({ navigation, route }: ScreenProps) {
   const user = useTypedSelector(UserSelectors.selectUser);
   const orderType = useTypedSelector(CheckoutSelectors.orderType);
 
-  const [restaurant, setRestaurant] = useState<MenuRestaurant | undefined>(routeRestaurant);
+  const setRouteRestaurant = useCallback(
+    (next: MenuRestaurant) => navigation.setParams({ restaurant: next }),
+    [navigation],
+  );
+  const restaurant = useScreenRestaurant(routeRestaurant, restaurantById, setRouteRestaurant);
   const [keyword, setKeyword] = useState('');
   const flags = useRef({ closedShown: false, closingSoonShown: false, showedPauseScreen: false });
   const itemForPendingNavigation = useRef<ItemScreenParams | null>(null);
@@ -160,31 +164,8 @@ export default function MenuScreen({ navigation, route }: ScreenProps) {
       if (!params.parent) {
         dispatch(RestaurantActions.getRestaurantByIdRequest({ id: target.id }));
       }
-      const state = store.getState();
-      const { latitude, longitude } = LocationSelectors.selectLocation(state) ?? {};
-      if (
-        latitude === null ||
-        latitude === undefined ||
-        longitude === null ||
-        longitude === undefined
-      ) {
-        return;
-      }
-      const held = state.deliveries.deliveryAvailability;
-      const sameAnswer =
-        held?.restaurantId !== null &&
-        held?.restaurantId !== undefined &&
-        String(held.restaurantId) === String(target.id) &&
-        held.location?.lat === latitude &&
-        held.location?.lon === longitude;
-      if (!sameAnswer) {
-        dispatch(
-          DeliveriesActions.getDeliveryAvailabilityForLocation({
-            restaurant: target,
-            location: { lat: latitude, lon: longitude },
-          }),
-        );
-      }
+      const request = availabilityRequest(store.getState(), target);
+      if (request) dispatch(DeliveriesActions.getDeliveryAvailabilityForLocation(request));
     },
     [dispatch, store, params.parent],
   );
@@ -259,24 +240,6 @@ export default function MenuScreen({ navigation, route }: ScreenProps) {
     hadGroup.current = hasGroup;
     navigation.setParams({ iconColor: hasGroup ? Colors.lightBlue : Colors.primary });
   }, [hasGroup, params.fromGroupCreation, dispatch, navigation]);
-
-  // The full record replaces a list record once it arrives; a new route restaurant is taken.
-  if (
-    restaurant &&
-    restaurantById &&
-    restaurantById.id === restaurant.id &&
-    restaurantById !== restaurant &&
-    !restaurant.last_updated_date
-  ) {
-    setRestaurant(restaurantById);
-  } else if (routeRestaurant && restaurant && routeRestaurant.id !== restaurant.id) {
-    setRestaurant(routeRestaurant);
-  }
-  useEffect(() => {
-    if (restaurant && routeRestaurant && restaurant !== routeRestaurant) {
-      if (restaurant.id === routeRestaurant.id) navigation.setParams({ restaurant });
-    }
-  }, [restaurant, routeRestaurant, navigation]);
 
   const shownId = restaurant?.id;
   const previousId = useRef(shownId);

@@ -27,7 +27,10 @@ import { DeliveriesActions } from '../../state/DeliveriesState';
 import type { Restaurant } from '../../state/RestaurantState';
 import type { RootState } from '../../store/reducers';
 import type { ScreenProps } from '../StandInScreen';
+import { CloseGlyphButton } from './CloseGlyphButton';
+import currentLocationPicture from '../../assets/location/currentLocation.png';
 import { formatAddress, formatPhone } from './restaurantFormat';
+import { availabilityRequest } from './screenRestaurant';
 
 type InfoRestaurant = Omit<Restaurant, 'address'> & {
   phone?: string | null;
@@ -85,24 +88,8 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
     dispatch(DeliveriesActions.getRestaurantDeliveryAreas({ restaurantId: restaurant.id }));
     // Availability is asked only for a known position, and only when the held answer is not
     // already for this restaurant and position.
-    const { latitude, longitude } = store.getState().location.location ?? {};
-    if (known(latitude) && known(longitude) && restaurant.id !== undefined) {
-      const held = store.getState().deliveries.deliveryAvailability;
-      const same =
-        held?.restaurantId !== null &&
-        held?.restaurantId !== undefined &&
-        String(held.restaurantId) === String(restaurant.id) &&
-        held.location?.lat === latitude &&
-        held.location?.lon === longitude;
-      if (!same) {
-        dispatch(
-          DeliveriesActions.getDeliveryAvailabilityForLocation({
-            restaurant,
-            location: { lat: latitude, lon: longitude },
-          }),
-        );
-      }
-    }
+    const request = availabilityRequest(store.getState(), restaurant);
+    if (request) dispatch(DeliveriesActions.getDeliveryAvailabilityForLocation(request));
     return unsubscribe;
     // Mount only: the screen keeps the restaurant it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -181,7 +168,6 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
                 latitudeDelta: 0.38,
                 longitudeDelta: 0.28,
               }}
-              userLocation={userPosition}
             >
               {(deliveryAreas ?? [])
                 .filter((entry) => Boolean(entry?.area))
@@ -196,6 +182,15 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
                     fillColor="rgba(107, 204, 211, 0.2)"
                   />
                 ))}
+              {userPosition ? (
+                <Marker
+                  testID="Map_User_Location"
+                  coordinate={userPosition}
+                  image={{ uri: currentLocationPicture }}
+                  size={{ width: scale(18), height: scale(18) }}
+                  anchor={{ x: 0.5, y: 0.5 }}
+                />
+              ) : null}
               <Marker
                 testID="Restaurant_Marker"
                 coordinate={{ latitude: center.lat, longitude: center.lon }}
@@ -275,15 +270,11 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
           </Pressable>
         </View>
       </ScrollView>
-      <Pressable
-        testID="Icon_Button_cancel"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+      <CloseGlyphButton
+        label="Close"
         onPress={() => NavService.goBack()}
-        style={styles.close}
-      >
-        <AppIcon name="cancel" size={scale(16)} color={Colors.primary} />
-      </Pressable>
+        style={styles.closeGround}
+      />
     </View>
   );
 }
@@ -454,16 +445,5 @@ const styles = StyleSheet.create({
   today: { fontFamily: Fonts.type.medium, color: Colors.text.primary },
   returnLink: { alignSelf: 'center', marginTop: scale(24), padding: scale(8) },
   returnText: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.secondary },
-  close: {
-    position: 'absolute',
-    top: scale(10),
-    left: scale(6),
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    borderRadius: 22,
-    zIndex: 700,
-  },
+  closeGround: { backgroundColor: 'rgba(255, 255, 255, 0.85)', borderRadius: 22 },
 });

@@ -1,12 +1,13 @@
 // Tells the diner that the open menu's restaurant has paused ordering, with its message, and
 // offers other restaurants or the menu anyway. It closes itself when the message clears.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
-import { AppIcon, PillButton, scale, useTypedSelector } from '../../Components';
+import { PillButton, scale, useTypedSelector } from '../../Components';
 import { menuImageUrl } from '../../lib/menuImageUrl';
 import { NavService } from '../../navigation/NavService';
+import { CloseGlyphButton } from './CloseGlyphButton';
 
 export const PAUSED_OPTIONS_LINE = "LET'S CONSIDER MY OPTIONS";
 
@@ -31,15 +32,7 @@ export default function RestaurantPausedScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="Restaurant_Paused_Screen">
-      <Pressable
-        testID="Icon_Button_cancel"
-        accessibilityRole="button"
-        accessibilityLabel="Back to the menu"
-        onPress={back}
-        style={styles.close}
-      >
-        <AppIcon name="cancel" size={scale(16)} color={Colors.primary} />
-      </Pressable>
+      <CloseGlyphButton label="Back to the menu" onPress={back} />
       <View style={styles.column}>
         <View style={styles.cover} testID="Restaurant_Paused_Cover">
           {cover && !coverFailed ? (
@@ -74,16 +67,6 @@ const COVER = scale(86);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  close: {
-    position: 'absolute',
-    top: scale(10),
-    left: scale(6),
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
   column: { flex: 1, alignItems: 'center', paddingTop: scale(73) },
   cover: {
     width: COVER,

@@ -30,11 +30,14 @@ function CarouselView<T>(
 ) {
   const list = useRef<FlatList<T>>(null);
   const target = useRef(0);
+  // While a requested snap scrolls, the items it passes are not reported.
+  const requested = useRef<number | null>(null);
 
   const snapTo = (index: number, report: boolean) => {
     const bounded = Math.max(0, Math.min(data.length - 1, index));
     if (report && bounded !== target.current) onBeforeSnapToItem?.(bounded);
     target.current = bounded;
+    requested.current = bounded;
     list.current?.scrollToOffset({ offset: bounded * itemWidth, animated: true });
   };
 
@@ -46,7 +49,12 @@ function CarouselView<T>(
 
   // A swipe reports the item it will settle on as soon as that item is the nearest one.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const nearest = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    const offset = event.nativeEvent.contentOffset.x;
+    if (requested.current !== null) {
+      if (Math.abs(offset - requested.current * itemWidth) < 1) requested.current = null;
+      return;
+    }
+    const nearest = Math.round(offset / itemWidth);
     const bounded = Math.max(0, Math.min(data.length - 1, nearest));
     if (bounded !== target.current) {
       target.current = bounded;

@@ -16,7 +16,7 @@ export function RestaurantCardOrderMethods({
 }) {
   const offered = new Set(getOrderMethodsArray(restaurant));
   return (
-    <View style={styles.row} testID="Restaurant_Card_Order_Methods">
+    <View style={styles.row} testID="Card_Order_Methods">
       {(['delivery', 'carryout', 'dine_in'] as const)
         .filter((type) => offered.has(type))
         .map((type) => {

@@ -14,9 +14,7 @@ const SHAPES: ShimmerShape[] = [
 ];
 
 export function RestaurantCardSkeleton() {
-  return (
-    <Shimmer width={width} height={scale(300)} shapes={SHAPES} testID="Restaurant_Card_Skeleton" />
-  );
+  return <Shimmer width={width} height={scale(300)} shapes={SHAPES} testID="Card_Skeleton" />;
 }
 
 export default RestaurantCardSkeleton;

@@ -1,0 +1,127 @@
+// Sharing in the browser: the browser's own share sheet where it has one, else a small panel
+// drawn in the page with the text, the link and a copy button.
+import { devLog } from '../facility';
+import type { Share, ShareContent, ShareResult } from './types';
+
+export const SHARE_PANEL_TEST_ID = 'Share_Panel';
+
+interface WebShareNavigator {
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  canShare?: (data: { title?: string; text?: string; url?: string }) => boolean;
+  clipboard?: { writeText?: (text: string) => Promise<void> };
+}
+
+const isAbort = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** The in-page panel: settles "shared" after a copy, "dismissed" on close or a tap beside it. */
+function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<ShareResult> {
+  return new Promise((resolve) => {
+    const backdrop = element('div', {
+      position: 'fixed',
+      inset: '0',
+      background: 'rgba(0,0,0,0.4)',
+      display: 'flex',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+      zIndex: '10000',
+    });
+    const panel = element('div', {
+      background: '#ffffff',
+      width: '100%',
+      maxWidth: '480px',
+      borderRadius: '12px 12px 0 0',
+      padding: '20px',
+      boxSizing: 'border-box',
+      fontFamily: 'inherit',
+    });
+    panel.dataset.testid = SHARE_PANEL_TEST_ID;
+    panel.setAttribute('role', 'dialog');
+    panel.setAttribute('aria-label', content.title ?? 'Share');
+    const text = [content.message, content.url].filter(Boolean).join(' ');
+    if (content.title)
+      panel.append(element('div', { fontWeight: '600', fontSize: '16px' }, content.title));
+    if (content.message)
+      panel.append(element('div', { marginTop: '8px', fontSize: '14px' }, content.message));
+    if (content.url) {
+      const link = element(
+        'div',
+        { marginTop: '8px', fontSize: '13px', color: '#4a90e2' },
+        content.url,
+      );
+      link.style.wordBreak = 'break-all';
+      panel.append(link);
+    }
+    const row = element('div', { display: 'flex', gap: '12px', marginTop: '16px' });
+    const button = (label: string) => {
+      const node = element(
+        'button',
+        {
+          flex: '1',
+          padding: '10px',
+          borderRadius: '20px',
+          border: '1px solid #cccccc',
+          background: '#ffffff',
+          fontSize: '14px',
+          cursor: 'pointer',
+        },
+        label,
+      );
+      node.type = 'button';
+      return node;
+    };
+    const copy = button('Copy');
+    const close = button('Close');
+    row.append(copy, close);
+    panel.append(row);
+    backdrop.append(panel);
+
+    const finish = (action: ShareResult['action']) => {
+      backdrop.remove();
+      resolve({ action });
+    };
+    copy.addEventListener('click', () => {
+      const write = nav.clipboard?.writeText?.(text);
+      void Promise.resolve(write)
+        .catch(() => undefined)
+        .then(() => finish('shared'));
+    });
+    close.addEventListener('click', () => finish('dismissed'));
+    backdrop.addEventListener('click', (event) => {
+      if (event.target === backdrop) finish('dismissed');
+    });
+    document.body.append(backdrop);
+  });
+}
+
+export function createWebShare(nav: WebShareNavigator = globalThis.navigator ?? {}): Share {
+  return {
+    async share(content) {
+      devLog('share', content);
+      const data = { title: content.title, text: content.message, url: content.url };
+      if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
+        try {
+          await nav.share(data);
+          return { action: 'shared' };
+        } catch (error) {
+          if (isAbort(error)) return { action: 'dismissed' };
+          // The browser refused (no user gesture, no permission): the panel stands in.
+        }
+      }
+      return showPanel(content, nav);
+    },
+  };
+}

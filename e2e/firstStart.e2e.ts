@@ -1,0 +1,48 @@
+// A first start: the onboarding carousel, then a place found by search, the restaurants that
+// serve it with the open ones first, and a menu opened from a card.
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+// A Wednesday, noon in Lafayette: some seeded restaurants are open, two are closed.
+const NOON_CHICAGO = '2026-06-10T12:00:00-05:00';
+
+describe('a first start', () => {
+  const app = useApp({ startAt: NOON_CHICAGO });
+
+  it('greets with the carousel once, then finds the restaurants near a searched address', async () => {
+    const { page } = app;
+    await page.goto('/');
+    await page.getByText('A Personalized Zippa').waitFor();
+    await expect(page.getByTestId(/^Progress_Segment/).count()).resolves.toBe(4);
+    for (let slide = 0; slide < 3; slide += 1) {
+      await page.getByText('Next', { exact: true }).click();
+    }
+    await page.getByText('Don’t Miss Out On Food Near You').waitFor();
+    await page.getByText('Not Now', { exact: true }).click();
+
+    await page.getByText('Location Details').waitFor();
+    await page.getByTestId('Text_Input_EnterYourAddress').fill('Jeff');
+    await page.getByTestId('Place_Prediction_place-411-jefferson').click();
+    await page.getByText('Near 411 Jefferson St').waitFor();
+
+    // Every OPEN card comes before every CLOSED one (nine seeded restaurants serve the place).
+    const cards = page.locator('[data-testid^="Restaurant_Card_"]');
+    await expect.poll(() => cards.count()).toBe(9);
+    // Each card reads "OPEN • 0.41MI" or "CLOSED • 1.15MI" beside its cuisines.
+    const states = (await cards.allTextContents()).map(
+      (text) => /(OPEN|CLOSED) • \d/.exec(text)?.[1],
+    );
+    expect(states).toContain('CLOSED');
+    expect(states.indexOf('CLOSED')).toBeGreaterThan(0);
+    expect(states.slice(states.indexOf('CLOSED'))).not.toContain('OPEN');
+
+    // The food hall at the top opens the food-hall screen, a restaurant its menu.
+    await page.getByTestId('Restaurant_Card_101').click();
+    await page.getByTestId('Screen_MenuScreen').waitFor();
+
+    // The carousel was shown once: a new start opens the feed of the chosen place.
+    await page.reload();
+    await page.getByText('Near 411 Jefferson St').waitFor();
+    await expect(page.getByText('A Personalized Zippa').count()).resolves.toBe(0);
+  });
+});
