@@ -96,7 +96,11 @@ export default function CancelOrderScreen({ navigation, route }: ScreenProps) {
     // One press at a time: a second one while the first runs does nothing.
     pressing.current = true;
     const reasonText = isOther ? (otherReason ?? '') : chosen.reason;
-    AnalyticsEvents.orderCancelled(user, order, `Customer requested rejection: ${reasonText}`);
+    AnalyticsEvents.orderCancelled(
+      user ?? {},
+      order as Parameters<typeof AnalyticsEvents.orderCancelled>[1],
+      `Customer requested rejection: ${reasonText}`,
+    );
     const rejection = {
       orderId: order.id,
       restaurant_name: order.restaurant?.name,
