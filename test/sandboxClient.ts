@@ -102,19 +102,25 @@ export async function createOrder(
   return answer.data;
 }
 
-/** Submits a one-member order as a card payment: a delivery to `address`, else a carryout. */
+/**
+ * Submits a one-member order as a card payment: a delivery to `address`, else a carryout; for
+ * `readyBy` (unix seconds) when given, else as soon as possible.
+ */
 export async function submitOrder(
   sandbox: SandboxCaller,
   token: string,
   orderId: string,
-  options: { address?: unknown; paymentToken?: string; gratuity?: number } = {},
+  options: { address?: unknown; paymentToken?: string; gratuity?: number; readyBy?: number } = {},
 ): Promise<Loose> {
   const answer = await sandbox.call('POST', `/gateway/orders/${orderId}/submissions`, {
     token,
     body: {
-      order_submission: options.address
-        ? { order_type: 'delivery', delivery_address: options.address }
-        : { order_type: 'carryout' },
+      order_submission: {
+        ...(options.address
+          ? { order_type: 'delivery', delivery_address: options.address }
+          : { order_type: 'carryout' }),
+        ...(options.readyBy ? { ready_by: options.readyBy } : {}),
+      },
       leader_submission: {
         contact_number: '3375550123',
         financials: {

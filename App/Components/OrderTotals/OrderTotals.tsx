@@ -101,7 +101,9 @@ export function taxesAndFees(financials: TotalsFinancials) {
     0,
   );
   const taxes = sumUpTaxAndAltTaxes(financials.tax ?? 0, financials.alt_taxes?.total ?? 0);
-  const posFees = (financials.pos_fees ?? []).filter(Boolean);
+  // A submission may carry the fees to the merchant as one number instead of a list: only a
+  // list is itemised here.
+  const posFees = (Array.isArray(financials.pos_fees) ? financials.pos_fees : []).filter(Boolean);
   const posTotal = posFees.reduce((sum, fee) => sum.plus(toDecimal(fee.amount)), new Decimal(0));
   const amount = calculateTaxesAndFees(taxes, toDecimal(serviceFee).plus(posTotal));
   const breakdown: BreakdownItem[] = [
