@@ -199,7 +199,8 @@ describe('the viewer of a group order', () => {
   it('opens the group-order sheets from the header, tinted while the order has a group', async () => {
     const { t, view } = await openCart({ active: serverOrder([leader, guest({})], { group }) });
     await waitFor(() => expect(view.activeParams()?.iconColor).toBe(Colors.lightBlue));
-    fireEvent.click(screen.getByTestId('Icon_Button_add-person'));
+    // The home screen under the cart has one in its header too: the cart's is drawn last.
+    fireEvent.click(screen.getAllByTestId('Icon_Button_add-person').at(-1)!);
     expect(t.store.getState().orders).toMatchObject({
       launchGroupSheets: true,
       groupOrderCreatorScreen: 'OrderReviewScreen',

@@ -17,6 +17,12 @@ import {
   createFakeRealtimeDatabase,
   type FakeRealtimeDatabase,
 } from '../../platform/realtimeDatabase/fake';
+import { createFakeShare, installShare, type FakeShare } from '../../platform/share';
+import {
+  createFakeLinkShortener,
+  installLinkShortener,
+  type FakeLinkShortener,
+} from '../../platform/linkShortener';
 import { OrderRealtimeService } from '../../services/OrderRealtimeService';
 import { OrderActions } from '../../state/OrderState';
 import { UserActions } from '../../state/UserState';
@@ -37,7 +43,7 @@ const bayou = {
   },
 };
 const mac = { menu_item_id: 'i1', member_item_id: 'mi-1', name: 'Mac & Cheese', price: 4.5 };
-const financials = { subtotal: 4.5, tax: 0.4, total: 6.9, pos_fees: 0, tip_type: 'card' };
+const financials = { subtotal: 4.5, tax: 0.4, total: 6.9, pos_fees: 0, tip_type: 'card' as const };
 const HOME = {
   line_1: '200 Jefferson St',
   line_2: 'Apt 4',
@@ -68,7 +74,14 @@ function placed(extra: Partial<Order> = {}, submission: Record<string, unknown> 
 
 let db: FakeRealtimeDatabase;
 let push: ReturnType<typeof createFakePushMessaging>;
+let alerts: ReturnType<typeof createAlertQueue>;
+let sharing: FakeShare;
+let shortener: FakeLinkShortener;
 beforeEach(() => {
+  sharing = createFakeShare();
+  installShare(sharing);
+  shortener = createFakeLinkShortener({ id: 'zippa.link/AbCdEf' });
+  installLinkShortener(shortener);
   vi.useFakeTimers({
     shouldAdvanceTime: true,
     toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
@@ -77,7 +90,8 @@ beforeEach(() => {
   installRealtimeDatabase(db);
   push = createFakePushMessaging({ status: 'authorized' });
   installPushMessaging(push);
-  installAlerts(createAlertQueue());
+  alerts = createAlertQueue();
+  installAlerts(alerts);
   installMap(createFakeMap().components);
 });
 afterEach(() => {
@@ -88,6 +102,8 @@ afterEach(() => {
   installAlerts(undefined);
   installMap(undefined);
   installDevice(undefined);
+  installShare(undefined);
+  installLinkShortener(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -457,6 +473,161 @@ describe('ordering again', () => {
     );
     fireEvent.click(screen.getByText('No'));
     await elapse(500);
+    expect(t.ofType('ORDER_AGAIN_REQUEST')).toEqual([]);
+    expect(t.ofType('CANCEL_ORDER_REQUEST')).toEqual([]);
+  });
+});
+
+describe('sharing the restaurant', () => {
+  const MESSAGE = "I just Dinvo'd food from Bayou Smokehouse!";
+
+  async function openShared() {
+    const view = await open();
+    await waitFor(() =>
+      expect(view.t.store.getState().restaurants.orderedRestaurant).not.toBeNull(),
+    );
+    return view;
+  }
+
+  it('opens the share sheet once for two quick taps, with the message and the short link', async () => {
+    await openShared();
+    fireEvent.click(screen.getByText('MORE WAYS TO SHARE'));
+    fireEvent.click(screen.getByText('MORE WAYS TO SHARE'));
+    await elapse(10);
+    expect(shortener.asked).toHaveLength(1);
+    // iOS: the message alone, the link as the sheet's address.
+    expect(sharing.shared).toEqual([
+      {
+        content: { title: 'Share Your Order', message: MESSAGE, url: 'https://zippa.link/AbCdEf' },
+        options: { dialogTitle: 'Share Your Order' },
+      },
+    ]);
+  });
+
+  it('shares the long link when the shortening answers without an id, and again after it', async () => {
+    shortener.answer = { message: 'INVALID_ARG_LONG_URL' };
+    installDevice(createFakeDevice('android'));
+    await openShared();
+    fireEvent.click(screen.getByTestId('Icon_Button_twitter-circle'));
+    await elapse(10);
+    expect(sharing.tweets).toEqual([{ text: `${MESSAGE} ${shortener.asked[0]}` }]);
+    fireEvent.click(screen.getByText('MORE WAYS TO SHARE'));
+    await elapse(10);
+    expect(sharing.shared[0].content).toEqual({
+      title: 'Share Your Order',
+      message: `${MESSAGE} ${shortener.asked[1]}`,
+    });
+  });
+
+  it.each([
+    ['the dialog cannot show the link', () => void (sharing.canShowDialog = false)],
+    ['the dialog fails', () => void (sharing.dialogResult = new Error('gone'))],
+  ])('tells "Sorry" when %s, and the buttons work again', async (_case, arrange) => {
+    arrange();
+    const told = vi.spyOn(alerts, 'alert');
+    await openShared();
+    fireEvent.click(screen.getByTestId('Icon_Button_facebook-circle'));
+    await elapse(10);
+    expect(told.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Sorry', 'Something went wrong with Facebook.'],
+    ]);
+    fireEvent.click(screen.getByText('MORE WAYS TO SHARE'));
+    await elapse(10);
+    expect(sharing.shared).toHaveLength(1);
+  });
+
+  it('tells "Sorry" when Twitter is not there', async () => {
+    sharing.twitterResult = 'not_available';
+    const told = vi.spyOn(alerts, 'alert');
+    await openShared();
+    fireEvent.click(screen.getByTestId('Icon_Button_twitter-circle'));
+    await elapse(10);
+    expect(told.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Sorry', 'You do not have Twitter installed.'],
+    ]);
+  });
+
+  it('shares nothing when the link cannot be made, and lets the diner try again', async () => {
+    shortener.answer = new TypeError('Failed to fetch');
+    await openShared();
+    fireEvent.click(screen.getByText('MORE WAYS TO SHARE'));
+    await elapse(10);
+    expect(sharing.shared).toEqual([]);
+    shortener.answer = { id: 'zippa.link/XyZabc' };
+    fireEvent.click(screen.getByText('MORE WAYS TO SHARE'));
+    await elapse(10);
+    expect(sharing.shared).toHaveLength(1);
+  });
+});
+
+describe('making room for the new cart', () => {
+  const closed = {
+    ...bayou,
+    operational_hours: Object.fromEntries(
+      ['1', '2', '3', '4', '5', '6', '7'].map((day) => [day, []]),
+    ),
+  };
+  const openAllDay = {
+    ...bayou,
+    operational_hours: Object.fromEntries(
+      ['1', '2', '3', '4', '5', '6', '7'].map((day) => [day, [{ period: ['00:00', '23:59'] }]]),
+    ),
+  };
+
+  async function orderAgainWith(restaurant: object, cart: Order) {
+    const t = await startSagaStore({
+      mono: { getRestaurantById: ok(restaurant) },
+      payments: { getClientToken: ok({ token: 'client-token' }) },
+      orders: {
+        getCreditBalance: ok({ balance: 0 }),
+        getCreditActivity: ok({ count: 0, items: [] }),
+      },
+    });
+    t.signIn(dana.id);
+    t.store.dispatch(UserActions.getUserSuccess(dana));
+    t.store.dispatch(OrderActions.getOrderSuccess(cart));
+    await renderNavigatorIn(t.store);
+    await act(async () =>
+      NavService.navigate('OrderStatusModal', { order: placed({ is_in_progress: false }) }),
+    );
+    await screen.findByTestId('Screen_OrderStatusScreen', {}, { timeout: 5000 });
+    await waitFor(() => expect(t.store.getState().restaurants.orderedRestaurant).not.toBeNull());
+    fireEvent.click(screen.getByText('Order This Again'));
+    await screen.findByText('Start New Order');
+    fireEvent.click(screen.getByText('Start New Order'));
+    await elapse(10);
+    return t;
+  }
+
+  it('leaves a group the diner does not lead, after the request goes out', async () => {
+    const cart: Order = {
+      id: 'cart-2',
+      restaurant: { id: '9', name: 'Night Owl Tacos' },
+      group: { group_code: 'G7' },
+      members: [
+        { id: '2002', is_leader: true, items: [] },
+        { id: '1001', is_leader: false, items: [] },
+      ],
+    };
+    const t = await orderAgainWith(openAllDay, cart);
+    expect(
+      t
+        .types()
+        .filter((type) => /^(ORDER_AGAIN|LEAVE_GROUP_ORDER|CANCEL_ORDER)_REQUEST$/.test(type)),
+    ).toEqual(['ORDER_AGAIN_REQUEST', 'LEAVE_GROUP_ORDER_REQUEST']);
+    expect(t.ofType('LEAVE_GROUP_ORDER_REQUEST')[0]).toMatchObject({
+      parameters: { memberId: '1001', groupCode: 'G7' },
+      skipNavigation: true,
+    });
+  });
+
+  it('keeps the open cart when a closed restaurant without a next opening gets no request', async () => {
+    const cart: Order = {
+      id: 'cart-3',
+      restaurant: { id: '9', name: 'Night Owl Tacos' },
+      members: [],
+    };
+    const t = await orderAgainWith(closed, cart);
     expect(t.ofType('ORDER_AGAIN_REQUEST')).toEqual([]);
     expect(t.ofType('CANCEL_ORDER_REQUEST')).toEqual([]);
   });
