@@ -97,6 +97,7 @@ export default StyleSheet.create({
   },
   restaurantName_fh: { fontWeight: '600', fontSize: scale(18), color: Colors.primary },
   statusAddItem_container: { paddingHorizontal: scale(24), marginTop: scale(16) },
+  itemsContainer: { paddingHorizontal: scale(16), marginTop: scale(8) },
   // Rejection and cancellation notices
   rejectionContainer: { paddingHorizontal: scale(24), paddingTop: scale(24) },
   rejectionTitle: {
@@ -146,6 +147,11 @@ export default StyleSheet.create({
     marginTop: scale(16),
   },
   mailIcon: { marginRight: scale(8) },
+  emailBtnText: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(14),
+    color: Colors.text.secondary,
+  },
   issuesContainer: {
     width: '90%',
     alignSelf: 'center',

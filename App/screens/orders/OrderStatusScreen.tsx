@@ -736,7 +736,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
         {/* 10: a food hall's items grouped by vendor and the rejected items come with the
             food-hall and open-tab parts. */}
         {!isFoodHall && member ? (
-          <View>
+          <View style={styles.itemsContainer}>
             <OrderItemsList order={{ items: plainItems as unknown as ListLine[] }} />
             {pendingItems.length > 0 ? (
               <>
@@ -781,7 +781,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
                   color={Colors.text.secondary}
                   style={styles.mailIcon}
                 />
-                <Text style={styles.shareBtnText}>Email Receipt</Text>
+                <Text style={styles.emailBtnText}>Email Receipt</Text>
               </Pressable>
             ) : null}
             {/* The pending-order prompt comes with the pending-order parts. */}
