@@ -1,7 +1,7 @@
 // The browser's Back does what the phone's back button does, and Forward changes nothing.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { saveOnboardingDone, useApp } from './harness';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible' });
@@ -11,11 +11,23 @@ describe('Back and Forward in the browser', () => {
 
   it('closes the modal, then steps back through the tabs, then leaves the app', async () => {
     const { page } = app;
+    // Past the onboarding carousel, stored from a page of its own so that this page's history
+    // holds only the app.
+    const setup = await app.newPage();
+    await setup.goto('/');
+    await setup.getByTestId('app-root').waitFor();
+    await saveOnboardingDone(setup);
+    await setup.close();
     await page.goto('about:blank');
     await page.goto('/');
-    await visible(page, 'Screen_HomeScreen');
+    // Without a place the home screen opens the location choice; closing it shows the home
+    // screen's no-location state.
+    await page.getByText('Location Details').waitFor();
+    await page.getByTestId('Modal_Close_Button').last().click();
+    await visible(page, 'Home_No_Location');
     const address = page.url();
 
+    await page.getByTestId('Tab_Bar_Profile').click();
     await page.getByTestId('Open_SignInModal').click();
     await visible(page, 'Screen_SignInRegistrationScreen');
     await page.goBack();
@@ -30,7 +42,7 @@ describe('Back and Forward in the browser', () => {
     await page.getByTestId('Tab_Bar_More').click();
     await visible(page, 'Screen_MoreOptionsScreen');
     await page.goBack();
-    await visible(page, 'Screen_HomeScreen');
+    await visible(page, 'Home_No_Location');
 
     // No route record reaches the address bar or the history entries.
     expect(page.url()).toBe(address);

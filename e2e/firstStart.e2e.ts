@@ -25,9 +25,9 @@ describe('a first start', () => {
     await page.getByTestId('Place_Prediction_place-411-jefferson').click();
     await page.getByText('Near 411 Jefferson St').waitFor();
 
-    // Every OPEN card comes before every CLOSED one (nine seeded restaurants serve the place).
+    // Every OPEN card comes before every CLOSED one (eleven seeded restaurants serve the place).
     const cards = page.locator('[data-testid^="Restaurant_Card_"]');
-    await expect.poll(() => cards.count()).toBe(9);
+    await expect.poll(() => cards.count()).toBe(11);
     // Each card reads "OPEN • 0.41MI" or "CLOSED • 1.15MI" beside its cuisines.
     const states = (await cards.allTextContents()).map(
       (text) => /(OPEN|CLOSED) • \d/.exec(text)?.[1],
@@ -38,7 +38,7 @@ describe('a first start', () => {
 
     // The food hall at the top opens the food-hall screen, a restaurant its menu.
     await page.getByTestId('Restaurant_Card_101').click();
-    await page.getByTestId('Screen_MenuScreen').waitFor();
+    await page.getByTestId('Menu_Screen').waitFor();
 
     // The carousel was shown once: a new start opens the feed of the chosen place.
     await page.reload();

@@ -73,7 +73,7 @@ describe('app shell', () => {
     // The shell and the tabs stay; another tab's screen still shows.
     await expect(page.getByTestId('Error_Page').count()).resolves.toBe(0);
     await page.getByTestId('Tab_Bar_Home').click();
-    await visible(page, 'Screen_HomeScreen');
+    await visible(page, 'Home_No_Location');
 
     // Still offline, a retry fails again; back online, a tap on "Try Again" loads the screen.
     await page.getByTestId('Tab_Bar_More').click();

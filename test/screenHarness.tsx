@@ -1,11 +1,9 @@
 // Screens and components drawn over a real store that runs the app's watcher table against a
-// fake API, with the navigator as the app renders it.
-import { act, cleanup, render } from '@testing-library/react';
+// fake API, with the navigator as the app renders it, and fakes of the phone facilities.
+import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
-import { NavigatorHost } from '../App/navigation/NavigatorHost';
-import { NavService, type TopLevelNavigator } from '../App/navigation/NavService';
+import { NavService } from '../App/navigation/NavService';
 import { createFakeAlerts, installAlerts } from '../App/platform/alerts';
 import { createFakeAppState, installAppState } from '../App/platform/appState';
 import { createFakeCustomerData, installCustomerData } from '../App/platform/customerData';
@@ -17,60 +15,18 @@ import { installLocation } from '../App/platform/location';
 import { createFakeLocation, type FakeLocationOptions } from '../App/platform/location/fake';
 import { installPlaces } from '../App/platform/places';
 import { createFakePlaces, type FakePlacesAnswers } from '../App/platform/places/fake';
-import { PortalHost } from '../App/platform/portal';
 import { createFakeTracking, installTracking } from '../App/platform/tracking';
 import type { AppStore } from '../App/store/configureStore';
+import { renderNavigator } from './shellHarness';
 
 /** Draws `ui` inside the store's provider. */
 export function renderInStore(ui: ReactNode, store: AppStore) {
   return render(<Provider store={store}>{ui}</Provider>);
 }
 
-interface NestedState {
-  index?: number;
-  routes: { name: string; params?: Record<string, unknown>; state?: NestedState }[];
-}
-
 /** The app's navigator over the store, inside the portal host as the app frame draws it. */
-export async function renderNavigatorIn(store: AppStore) {
-  let container: TopLevelNavigator | null = null;
-  const handOver = NavService.setTopLevelNavigator;
-  const spy = vi.spyOn(NavService, 'setTopLevelNavigator').mockImplementation((reference) => {
-    container = reference;
-    handOver(reference);
-  });
-  const view = render(
-    <Provider store={store}>
-      <PortalHost>
-        <NavigatorHost />
-      </PortalHost>
-    </Provider>,
-  );
-  await act(async () => {});
-  spy.mockRestore();
-  /** The names of the active routes from the root down. */
-  const activeRoutes = (): string[] => {
-    const names: string[] = [];
-    let state = container?.getRootState() as NestedState | undefined;
-    while (state) {
-      const route = state.routes[state.index ?? 0];
-      names.push(route.name);
-      state = route.state;
-    }
-    return names;
-  };
-  /** The params of the active route at the bottom of the tree. */
-  const activeParams = (): Record<string, unknown> | undefined => {
-    let state = container?.getRootState() as NestedState | undefined;
-    let params: Record<string, unknown> | undefined;
-    while (state) {
-      const route = state.routes[state.index ?? 0];
-      params = route.params;
-      state = route.state;
-    }
-    return params;
-  };
-  return { ...view, activeRoutes, activeParams };
+export function renderNavigatorIn(store: AppStore) {
+  return renderNavigator(store, { portal: true });
 }
 
 /** Fakes of the phone facilities the discovery and onboarding screens call. */

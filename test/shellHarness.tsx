@@ -1,7 +1,7 @@
 // Shared pieces of the shell's tests: a store over the app's reducers that records what is
 // dispatched, the navigator rendered as the app renders it, and fakes of every phone facility
 // the shell calls.
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type Store, type UnknownAction } from '@reduxjs/toolkit';
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
@@ -20,6 +20,7 @@ import { installLocalNotifications } from '../App/platform/localNotifications';
 import { createFakeBrazeBridge, installBrazeBridge } from '../App/platform/marketingPush';
 import { createFakePushMessaging } from '../App/platform/pushMessaging/fake';
 import { installPushMessaging } from '../App/platform/pushMessaging';
+import { PortalHost } from '../App/platform/portal';
 import { createFakeSplashScreen, installSplashScreen } from '../App/platform/splashScreen';
 import { createFakeKustomerSDK, installKustomerSDK } from '../App/platform/supportChat';
 import { reducers, type RootState } from '../App/store/reducers';
@@ -52,8 +53,14 @@ export function createShellStore(overrides: SliceOverrides = {}) {
 
 export type ShellStore = ReturnType<typeof createShellStore>;
 
-/** The navigator tree in its container, as the frame renders it. */
-export async function renderNavigator(store: ShellStore = createShellStore()) {
+/**
+ * The navigator tree in its container, as the frame renders it; with `portal`, inside the
+ * portal host too, as the app frame draws it.
+ */
+export async function renderNavigator<S extends Store = ShellStore>(
+  store: S = createShellStore() as unknown as S,
+  options: { portal?: boolean } = {},
+) {
   let container: TopLevelNavigator | null = null;
   const handOver = NavService.setTopLevelNavigator;
   const spy = vi.spyOn(NavService, 'setTopLevelNavigator').mockImplementation((reference) => {
@@ -62,7 +69,13 @@ export async function renderNavigator(store: ShellStore = createShellStore()) {
   });
   const view = render(
     <Provider store={store}>
-      <NavigatorHost />
+      {options.portal ? (
+        <PortalHost>
+          <NavigatorHost />
+        </PortalHost>
+      ) : (
+        <NavigatorHost />
+      )}
     </Provider>,
   );
   await act(async () => {});
@@ -84,7 +97,18 @@ export async function renderNavigator(store: ShellStore = createShellStore()) {
     for (const name of path) state = state?.routes.find((route) => route.name === name)?.state;
     return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
   };
-  return { ...view, store, activeRoutes, routesAt };
+  /** The params of the active route at the bottom of the tree. */
+  const activeParams = (): Record<string, unknown> | undefined => {
+    let state = container?.getRootState() as NestedState | undefined;
+    let params: Record<string, unknown> | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      params = route.params;
+      state = route.state;
+    }
+    return params;
+  };
+  return { ...view, store, activeRoutes, routesAt, activeParams };
 }
 
 interface NestedState {

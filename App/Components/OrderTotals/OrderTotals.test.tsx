@@ -69,6 +69,13 @@ describe('the lines', () => {
     ).toBeTruthy();
   });
 
+  it('adds point-of-sale fees given as one number', () => {
+    draw({
+      financials: { ...base, tax: 1, alt_taxes: null, customerServiceFeeTotal: 1, pos_fees: 0.5 },
+    });
+    expect(amountOf('Taxes and Fees')).toBe('$2.50');
+  });
+
   it.each([
     ['the saved snake-case fee', { customer_service_fee_total: 2 }, '$2.00'],
     ['no fee at all', {}, '$0.00'],

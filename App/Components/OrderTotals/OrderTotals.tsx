@@ -50,7 +50,7 @@ export interface TotalsFinancials {
   alt_taxes?: { total?: unknown } | null;
   customerServiceFeeTotal?: unknown;
   customer_service_fee_total?: unknown;
-  pos_fees?: readonly PosFee[] | null;
+  pos_fees?: readonly PosFee[] | number | null;
   gratuity?: unknown;
   default_gratuity_percentage?: unknown;
   total?: unknown;
@@ -101,10 +101,12 @@ export function taxesAndFees(financials: TotalsFinancials) {
     0,
   );
   const taxes = sumUpTaxAndAltTaxes(financials.tax ?? 0, financials.alt_taxes?.total ?? 0);
-  // A submission may carry the fees to the merchant as one number instead of a list: only a
-  // list is itemised here.
-  const posFees = (Array.isArray(financials.pos_fees) ? financials.pos_fees : []).filter(Boolean);
-  const posTotal = posFees.reduce((sum, fee) => sum.plus(toDecimal(fee.amount)), new Decimal(0));
+  // A list of named fees; a totals answer may give their sum as one number instead.
+  const listed = financials.pos_fees;
+  const posFees = Array.isArray(listed) ? listed.filter(Boolean) : [];
+  const posTotal = Array.isArray(listed)
+    ? posFees.reduce((sum, fee) => sum.plus(toDecimal(fee.amount)), new Decimal(0))
+    : toDecimal(listed);
   const amount = calculateTaxesAndFees(taxes, toDecimal(serviceFee).plus(posTotal));
   const breakdown: BreakdownItem[] = [
     { name: 'Tax', value: twoDecimals(taxes) },

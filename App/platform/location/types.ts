@@ -35,6 +35,6 @@ export interface LocationModule {
   requestPermission(permission: string): Promise<PermissionStatus>;
   /** One current position; rejects when there is none (refused, timed out, unavailable). */
   getCurrentPosition(options?: PositionOptions): Promise<Position>;
-  /** Opens the app's page of the system settings. */
+  /** Opens the app's page of the system settings (the address "app-settings:" on iOS). */
   openAppSettings(): void;
 }

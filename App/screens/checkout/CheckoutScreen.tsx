@@ -319,12 +319,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               style={styles.savePreferences}
               testID="Checkbox_SavePreferences"
             >
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => this.props.dispatch(CheckoutActions.toggleSavePreferences())}
-              >
-                <BaseText>Save these details for next time.</BaseText>
-              </Pressable>
+              <BaseText>Save these details for next time.</BaseText>
             </AnimatedCheckBox>
           ) : null}
           {checkout.financials ? (
@@ -391,7 +386,16 @@ export default function CheckoutScreen(props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // Laid over the card rather than in its flow, so that the card keeps the window's height and
+  // the content scrolls under the floating button.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.white,
+  },
   content: { paddingBottom: scale(40) },
   headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
   savePreferences: { marginHorizontal: scale(16), marginVertical: scale(14) },

@@ -199,8 +199,11 @@ describe('the viewer of a group order', () => {
   it('opens the group-order sheets from the header, tinted while the order has a group', async () => {
     const { t, view } = await openCart({ active: serverOrder([leader, guest({})], { group }) });
     await waitFor(() => expect(view.activeParams()?.iconColor).toBe(Colors.lightBlue));
-    // The home screen under the cart has one in its header too: the cart's is drawn last.
-    fireEvent.click(screen.getAllByTestId('Icon_Button_add-person').at(-1)!);
+    // The home screen beneath has an add-person button of its own.
+    const headerButton = screen
+      .getAllByTestId('Icon_Button_add-person')
+      .find((button) => button.getAttribute('aria-label') === 'Group order');
+    fireEvent.click(headerButton!);
     expect(t.store.getState().orders).toMatchObject({
       launchGroupSheets: true,
       groupOrderCreatorScreen: 'OrderReviewScreen',

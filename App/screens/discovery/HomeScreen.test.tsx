@@ -171,7 +171,7 @@ describe('the empty states', () => {
   it('on iOS sends a diner without a label to the settings and locates on the way back', async () => {
     const t = await openHome({ place: { label: null }, nearby: [openRestaurant('o1')] });
     fireEvent.click(await screen.findByText('Take Me To Settings'));
-    expect(fakes.linking.callsOf('openURL')).toEqual([['app-settings:']]);
+    expect(fakes.location.callsOf('openAppSettings')).toEqual([[]]);
     fakes.location.setStatus(RESULTS.GRANTED);
     await act(async () => fakes.appState.change('active'));
     await vi.waitFor(() => expect(t.store.getState().location.label).toBe('200 Jefferson St'));

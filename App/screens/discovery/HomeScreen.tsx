@@ -2,7 +2,7 @@
 // feed's first rows; the location start-up, the no-location and no-results states, the
 // tooltips, the location priming dialog and the floating cart buttons.
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -67,13 +67,12 @@ import {
   type HomeFeedRow,
   type RefetchInputs,
 } from './home/homeFeed';
-import { firstPlace, Geocoder } from './location/Geocoder';
+import { locateAndGeocode } from './location/Geocoder';
 import {
   BLOCKED,
   checkLocationPerms,
   DENIED,
   GRANTED,
-  LOCATE_OPTIONS,
   requestLocationPerms,
 } from './location/LocationPermissions';
 
@@ -141,38 +140,35 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   // ---- Nearby pages
 
-  const getInitialRestaurants = useCallback(() => {
-    const state = store.getState();
-    const { latitude, longitude } = state.location.location;
-    if (!hasCoordinates(state.location.location)) {
-      NavService.navigate('LocationModal');
-      return;
-    }
-    dispatch(
-      RestaurantActions.getNearbyRestaurantsRequest({
-        radius: state.settings.searchDistance,
-        lat: latitude,
-        lon: longitude,
-        initialRestaurant: true,
-      }),
-    );
-  }, [dispatch, store]);
+  // A page of the nearby list around the stored place; without coordinates, the location choice.
+  const requestNearby = useCallback(
+    (page: (held: number) => { initialRestaurant: true } | { offset: number }) => {
+      const state = store.getState();
+      const { latitude, longitude } = state.location.location;
+      if (!hasCoordinates(state.location.location)) {
+        NavService.navigate('LocationModal');
+        return;
+      }
+      dispatch(
+        RestaurantActions.getNearbyRestaurantsRequest({
+          radius: state.settings.searchDistance,
+          lat: latitude,
+          lon: longitude,
+          ...page(state.restaurants.nearbyRestaurants?.length ?? 0),
+        }),
+      );
+    },
+    [dispatch, store],
+  );
+
+  const getInitialRestaurants = useCallback(
+    () => requestNearby(() => ({ initialRestaurant: true })),
+    [requestNearby],
+  );
 
   const getMoreRestaurants = () => {
-    const state = current();
-    if (state.restaurants.showProgress) return;
-    if (!hasCoordinates(state.location.location)) {
-      NavService.navigate('LocationModal');
-      return;
-    }
-    dispatch(
-      RestaurantActions.getNearbyRestaurantsRequest({
-        radius: state.settings.searchDistance,
-        lat: state.location.location.latitude,
-        lon: state.location.location.longitude,
-        offset: state.restaurants.nearbyRestaurants?.length ?? 0,
-      }),
-    );
+    if (current().restaurants.showProgress) return;
+    requestNearby((held) => ({ offset: held }));
   };
 
   const refreshLists = getInitialRestaurants;
@@ -180,15 +176,11 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   // ---- Locating
 
   const getLocationAndGeocode = async () => {
-    try {
-      const { coords } = await positionService.getCurrentPosition(LOCATE_OPTIONS);
-      const found = { latitude: coords.latitude, longitude: coords.longitude };
-      const place = firstPlace(await Geocoder.geocode(found));
-      if (place) dispatch(LocationActions.setLocation(found, place.address, place.label));
-      refreshLists();
-    } catch {
-      // Position and geocoding failures are silent.
-    }
+    const located = await locateAndGeocode();
+    if (!located) return;
+    const { coordinates, place } = located;
+    if (place) dispatch(LocationActions.setLocation(coordinates, place.address, place.label));
+    refreshLists();
   };
 
   const fetchLocation = () => {
@@ -373,18 +365,15 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   if (!hasCoordinates(props.location)) {
     return (
-      <View style={styles.notInAreaContainer} testID="Home_No_Location">
-        <AppIcon name="city" size={120} color={Colors.grey.headerLight} />
-        <SystemText style={styles.notInAreaText}>
-          {'Set Your Location To\nFind Your Local\nRestaurants'}
-        </SystemText>
-        <View style={styles.notInAreaButton}>
-          <PillButton
-            title="Set Your Location"
-            onPress={() => NavService.navigate('LocationModal')}
-          />
-        </View>
-      </View>
+      <CityState
+        testID="Home_No_Location"
+        text={'Set Your Location To\nFind Your Local\nRestaurants'}
+      >
+        <PillButton
+          title="Set Your Location"
+          onPress={() => NavService.navigate('LocationModal')}
+        />
+      </CityState>
     );
   }
 
@@ -438,7 +427,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   const takeMeToSettings = () => {
     wantsToUseCurrentLocation.current = true;
-    void linking.openURL('app-settings:').catch(() => {});
+    positionService.openAppSettings();
   };
 
   const renderBody = () => {
@@ -449,28 +438,27 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     }
     if (!props.locationLabel && !props.useCurrentLocation) {
       return (
-        <View style={styles.notInAreaContainer} testID="Home_Location_Disabled">
-          <AppIcon name="city" size={120} color={Colors.grey.headerLight} />
-          <SystemText style={styles.notInAreaText}>
-            {'Share Your Location To\nFind Your Local\nRestaurants'}
-          </SystemText>
-          <View style={styles.notInAreaButton}>
-            {isIOS() ? (
-              <PillButton title="Take Me To Settings" onPress={takeMeToSettings} />
-            ) : (
-              <PillButton
-                title="Enable Location Services"
-                onPress={() => void enableLocationServices()}
-              />
-            )}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => NavService.navigate('LocationModal')}
-          >
-            <SystemText style={styles.addNewAddress}>Or Add New Address</SystemText>
-          </Pressable>
-        </View>
+        <CityState
+          testID="Home_Location_Disabled"
+          text={'Share Your Location To\nFind Your Local\nRestaurants'}
+          after={
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => NavService.navigate('LocationModal')}
+            >
+              <SystemText style={styles.addNewAddress}>Or Add New Address</SystemText>
+            </Pressable>
+          }
+        >
+          {isIOS() ? (
+            <PillButton title="Take Me To Settings" onPress={takeMeToSettings} />
+          ) : (
+            <PillButton
+              title="Enable Location Services"
+              onPress={() => void enableLocationServices()}
+            />
+          )}
+        </CityState>
       );
     }
     return renderList();
@@ -590,7 +578,9 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         arrowSize={{ width: 10, height: 7 }}
         offset={{ x: 30, y: 0 }}
         renderContent={() => (
-          <View>
+          <View style={styles.groupOrderTooltip}>
+            {/* The arrow sits 7 above the bubble's top, 18 from its right edge. */}
+            <View style={styles.groupOrderTooltipStyle} />
             {tooltipBubble(
               'Want to start or join a group order?',
               () => {
@@ -599,7 +589,6 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
               },
               () => closePopover(),
             )}
-            <View style={styles.groupOrderTooltipStyle} />
           </View>
         )}
       >
@@ -718,17 +707,33 @@ function PartnerRedirect({ installed }: { installed: boolean }) {
 
 function NotLaunched() {
   return (
-    <View style={styles.notInAreaContainer} testID="Home_Not_Launched">
+    <CityState testID="Home_Not_Launched" text={'We haven’t launched\nin your city yet.'}>
+      <PillButton
+        title="Bring Zippa to Me"
+        onPress={() => void SupportChat.displayConversationsList()}
+      />
+    </CityState>
+  );
+}
+
+/** A centred city glyph over big text, with the state's button below it. */
+function CityState({
+  testID,
+  text,
+  children,
+  after,
+}: {
+  testID: string;
+  text: string;
+  children: ReactNode;
+  after?: ReactNode;
+}) {
+  return (
+    <View style={styles.notInAreaContainer} testID={testID}>
       <AppIcon name="city" size={120} color={Colors.grey.headerLight} />
-      <SystemText style={styles.notInAreaText}>
-        {'We haven’t launched\nin your city yet.'}
-      </SystemText>
-      <View style={styles.notInAreaButton}>
-        <PillButton
-          title="Bring Zippa to Me"
-          onPress={() => void SupportChat.displayConversationsList()}
-        />
-      </View>
+      <SystemText style={styles.notInAreaText}>{text}</SystemText>
+      <View style={styles.notInAreaButton}>{children}</View>
+      {after}
     </View>
   );
 }
@@ -832,10 +837,10 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
   },
+  groupOrderTooltip: { width: scale(300) },
   groupOrderTooltipStyle: {
-    position: 'absolute',
-    top: -scale(7),
-    right: scale(18),
+    alignSelf: 'flex-end',
+    marginRight: scale(18),
     width: 0,
     height: 0,
     borderLeftWidth: scale(5),

@@ -249,7 +249,7 @@ describe('the current-location switch', () => {
     expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Proceed']);
     expect(switchInput().checked).toBe(true);
     act(() => buttons[1].onPress());
-    expect(fakes.linking.callsOf('openURL')).toEqual([['app-settings:']]);
+    expect(fakes.location.callsOf('openAppSettings')).toEqual([[]]);
     act(() => buttons[0].onPress());
     expect(switchInput().checked).toBe(false);
   });

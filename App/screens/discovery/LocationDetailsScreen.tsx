@@ -29,7 +29,6 @@ import { appState } from '../../platform/appState';
 import { SystemAlert } from '../../platform/alerts';
 import { isAndroid, isIOS } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
-import { linking } from '../../platform/linking';
 import { location as positionService } from '../../platform/location';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { CheckoutActions } from '../../state/CheckoutState';
@@ -41,13 +40,8 @@ import type { RootState } from '../../store/reducers';
 import type { ScreenProps } from '../StandInScreen';
 import currentLocationPicture from '../../assets/location/currentLocation.png';
 import navigationPicture from '../../assets/location/navigation.png';
-import { firstPlace, Geocoder } from './location/Geocoder';
-import {
-  checkLocationPerms,
-  GRANTED,
-  LOCATE_OPTIONS,
-  requestLocationPerms,
-} from './location/LocationPermissions';
+import { locateAndGeocode } from './location/Geocoder';
+import { checkLocationPerms, GRANTED, requestLocationPerms } from './location/LocationPermissions';
 import { PlacePredictionRow } from './location/PlacePredictionRow';
 import { placesAutocompleteClient } from './location/PlacesAutocompleteClient';
 
@@ -104,13 +98,10 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
 
   // Locating: position, then the address at it; every failure is silent.
   const fetchLocation = async () => {
-    try {
-      const { coords } = await positionService.getCurrentPosition(LOCATE_OPTIONS);
-      const coordinates = { latitude: coords.latitude, longitude: coords.longitude };
-      const place = firstPlace(await Geocoder.geocode(coordinates));
-      if (place) dispatch(LocationActions.setLocation(coordinates, place.address, place.label));
-    } catch {
-      // The location stays as it was.
+    const located = await locateAndGeocode();
+    if (located?.place) {
+      const { coordinates, place } = located;
+      dispatch(LocationActions.setLocation(coordinates, place.address, place.label));
     }
   };
 
@@ -269,7 +260,7 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
     if (isIOS()) {
       SystemAlert.alert(PERMISSION_ALERT_TITLE, PERMISSION_ALERT_MESSAGE, [
         { text: 'Cancel', style: 'cancel', onPress: () => setUseCurrentLocation(false) },
-        { text: 'Proceed', onPress: () => void linking.openURL('app-settings:').catch(() => {}) },
+        { text: 'Proceed', onPress: () => positionService.openAppSettings() },
       ]);
     } else {
       setUseCurrentLocation(false);

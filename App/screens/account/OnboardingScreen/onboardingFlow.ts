@@ -3,16 +3,14 @@
 // carousel has closed need nothing of the screen.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { NavService } from '../../../navigation/NavService';
-import { location as positionService } from '../../../platform/location';
 import { tracking } from '../../../platform/tracking';
 import { LocationActions } from '../../../state/LocationState';
 import { OnboardingActions } from '../../../state/OnboardingState';
 import { PermissionsActions } from '../../../state/PermissionsState';
-import { firstPlace, Geocoder } from '../../discovery/location/Geocoder';
+import { locateAndGeocode } from '../../discovery/location/Geocoder';
 import {
   DENIED,
   GRANTED,
-  LOCATE_OPTIONS,
   checkLocationPerms,
   requestLocationPerms,
 } from '../../discovery/location/LocationPermissions';
@@ -39,13 +37,10 @@ export function checkATTPermission(): void {
 
 /** One position fix, then the place at it; every failure stores nothing. */
 export async function fetchLocation(store: FlowStore): Promise<void> {
-  try {
-    const { coords } = await positionService.getCurrentPosition(LOCATE_OPTIONS);
-    const coordinates = { latitude: coords.latitude, longitude: coords.longitude };
-    const place = firstPlace(await Geocoder.geocode(coordinates));
-    if (place) store.dispatch(LocationActions.setLocation(coordinates, place.address, place.label));
-  } catch {
-    // The location stays as it was.
+  const located = await locateAndGeocode();
+  if (located?.place) {
+    const { coordinates, place } = located;
+    store.dispatch(LocationActions.setLocation(coordinates, place.address, place.label));
   }
 }
 

@@ -128,7 +128,9 @@ export class FutureTimePickerView extends Component<ViewProps, PickerState> {
     return (this.props.now ?? Date.now)();
   }
 
-  private schedule(deliveryAreas = this.state?.deliveryAreas ?? areasOf(this.props)): Schedule {
+  private schedule(
+    deliveryAreas = this.state ? this.state.deliveryAreas : areasOf(this.props),
+  ): Schedule {
     const { restaurant, restaurantHours, memberItems, restaurantUnavailableTimeSlots } = this.props;
     return {
       zone: this.zone,
@@ -241,6 +243,6 @@ export function FutureTimePicker(props: FutureTimePickerProps) {
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
-  wheels: { flexDirection: 'row', marginVertical: scale(12) },
+  wheels: { flexDirection: 'row', marginVertical: scale(12), paddingHorizontal: scale(16) },
   save: { height: scale(50), marginHorizontal: scale(16), marginBottom: scale(24) },
 });

@@ -5,6 +5,8 @@ import { getOrderMethodsArray } from '../../../lib/RestaurantHelpers';
 import type { Restaurant } from '../../../state/RestaurantState';
 
 const ICONS = { delivery: DeliveryIcon, carryout: CarryoutIcon, dine_in: DineInIcon } as const;
+/** Width over height of each drawing, so the icons sit side by side without gaps. */
+const ASPECT = { delivery: 27 / 18, carryout: 19 / 18, dine_in: 1 } as const;
 
 export function RestaurantCardOrderMethods({
   restaurant,
@@ -26,7 +28,7 @@ export function RestaurantCardOrderMethods({
               key={type}
               testID={`Order_Method_${type}`}
               height={height}
-              width={height * 1.5}
+              width={height * ASPECT[type]}
               fill={LocalColors.textDefault}
             />
           );
