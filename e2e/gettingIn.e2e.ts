@@ -33,7 +33,7 @@ describe('getting in', () => {
     await shown(page, 'Text_Input_Password').fill('TasteOfZippa1');
     await shown(page, 'Text_Input_Password').press('Enter');
     await page.getByText('Welcome to Zippa').first().waitFor({ state: 'detached' });
-    await shown(page, 'Screen_ProfileRoot').waitFor();
+    await shown(page, 'Screen_SearchScreen').waitFor();
 
     // The saved addresses: "Work" becomes the place, and nothing is saved.
     await openModal(page, 'LocationModal');

@@ -57,10 +57,10 @@ export async function declineLocationPrompt(page: Page): Promise<void> {
   await text(page, 'Location Details').waitFor({ state: 'hidden' });
 }
 
-/** Opens a modal route from the Profile tab's first screen. */
+/** Opens a modal route from the links of the Search tab's stand-in first screen. */
 export async function openModal(page: Page, route: string): Promise<void> {
-  await shown(page, 'Tab_Bar_Profile').click();
-  await shown(page, 'Screen_ProfileRoot').waitFor();
+  await shown(page, 'Tab_Bar_Search').click();
+  await shown(page, 'Screen_SearchScreen').waitFor();
   // The links of that screen run past its foot: pressed by the keyboard.
   await shown(page, `Open_${route}`).press('Enter');
 }

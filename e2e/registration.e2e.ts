@@ -52,7 +52,7 @@ describe('registration', () => {
     await shown(page, 'Pill_Button_Done').click();
 
     await text(page, 'Let’s set up a password for you.').waitFor({ state: 'detached' });
-    await shown(page, 'Screen_ProfileRoot').waitFor();
+    await shown(page, 'Screen_SearchScreen').waitFor();
     expect(registrations).toEqual([
       {
         first_name: 'Riley',

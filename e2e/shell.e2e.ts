@@ -44,7 +44,7 @@ describe('app shell', () => {
   it('opens a modal route over the tabs and closes it again', async () => {
     const { page } = app;
     await openHome(page);
-    await page.getByTestId('Tab_Bar_Profile').click();
+    await page.getByTestId('Tab_Bar_Search').click();
     await page.getByTestId('Open_SignInModal').click();
     await visible(page, 'Screen_SignInRegistrationScreen');
     await expect(page.getByTestId('Tab_Bar_Home').isVisible()).resolves.toBe(false);

@@ -4,16 +4,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { PortalHost } from '../App/platform/portal';
 
+const Stack = createStackNavigator();
+
 export async function renderScreen(
   Screen: ComponentType<never>,
-  options: { store: Store; name?: string; params?: Record<string, unknown> },
+  options: {
+    store: Store;
+    name?: string;
+    params?: Record<string, unknown>;
+    /** The route's stack options, such as a header drawn from its params. */
+    screenOptions?: ComponentProps<typeof Stack.Screen>['options'];
+  },
 ) {
-  const Stack = createStackNavigator();
   const name = options.name ?? 'Screen';
   const view = render(
     <Provider store={options.store}>
@@ -24,6 +31,7 @@ export async function renderScreen(
               name={name}
               component={Screen as ComponentType<object>}
               initialParams={options.params}
+              options={options.screenOptions}
             />
           </Stack.Navigator>
         </NavigationContainer>

@@ -152,9 +152,11 @@ describe('pops and back', () => {
     move(() => NavService.navigate('Profile'));
     move(() => NavService.navigate('MyProfileScreen'));
     move(() => NavService.navigate('ChangeNameModal'));
+    // The Profile tab's screens log their own events as they open.
+    const before = screenEvents().length;
     move(() => NavService.popToTopToHome());
     expect(view.activeRoutes()).toEqual(['Home', 'Home', 'HomeScreen']);
-    expect(screenEvents()).toEqual(['Home Screen']);
+    expect(screenEvents().slice(before)).toEqual(['Home Screen']);
     expect(breadcrumbs.at(-1)).toBe('-> HomeScreen');
   });
 });
@@ -213,8 +215,11 @@ describe('compound moves', () => {
     await advance(150);
     expect(view.activeRoutes()).toEqual(['Home', 'Profile', 'ProfileRoot']);
     vi.useRealTimers();
-    expect((await screen.findByTestId('Profile_Current_Tab')).textContent).toBe(
-      'Showing: Recent Orders',
+    // The Profile tab takes the request back once it has seen it.
+    await vi.waitFor(() =>
+      expect(NavService.getCurrentNavigationRoute()?.params).toMatchObject({
+        viewingRecentOrders: false,
+      }),
     );
     expect(breadcrumbs.at(-1)).toBe('-> ProfileRoot');
   });

@@ -3,6 +3,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon, Colors, scale } from '../shell/ui';
+import { editHeaderOptions } from '../screens/account/MyProfileScreenParts/editScreen';
+import { profileHeaderOptions } from '../screens/account/ProfileRootParts/profileHeader';
 import { menuHeaderOptions } from '../screens/menu/menuHeader';
 import { ModalCloseButton } from './ModalCloseButton';
 import { NavService } from './NavService';
@@ -25,6 +27,13 @@ export const ROUTE_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
   OnboardingScreen: { headerShown: false },
   MenuScreen: menuHeaderOptions,
   FoodhallMenuScreen: menuHeaderOptions,
+  ProfileRoot: profileHeaderOptions,
+  MoreOptionsScreen: { title: 'More Options' },
+  MyProfileScreen: { title: 'My Profile' },
+  ChangeNameScreen: editHeaderOptions('Change My Name'),
+  ChangeEmailScreen: editHeaderOptions('Change My Email'),
+  ChangePasswordScreen: editHeaderOptions('Change My Password'),
+  ChangeBirthdayScreen: editHeaderOptions('Change My Birthday'),
   WebViewScreen: ({ route }) => {
     const title = paramsOf(route)?.title;
     return { title: typeof title === 'string' ? title : '' };

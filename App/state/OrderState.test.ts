@@ -289,9 +289,9 @@ describe('OrderActions', () => {
     expect(OrderTypes[type as keyof typeof OrderTypes]).toBe(type);
   });
 
-  it('has 114 types, one per creator', () => {
-    expect(Object.keys(OrderTypes)).toHaveLength(114);
-    expect(Object.keys(A)).toHaveLength(114);
+  it('has 115 types, one per creator', () => {
+    expect(Object.keys(OrderTypes)).toHaveLength(115);
+    expect(Object.keys(A)).toHaveLength(115);
   });
 });
 

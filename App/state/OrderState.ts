@@ -215,6 +215,7 @@ const { Types, Creators } = createActions({
   resetLocalOrder: [],
   resetActiveOrder: [],
   resetOrders: [],
+  resetRecentOrders: [],
   resetOrdersAfterCancelGroupOrder: [],
   ordersFailure: ['error'],
   // Group orders
@@ -517,6 +518,11 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     .addCase(A.resetOrders, (state) => {
       noOpenOrderRule(state);
       state.orders = [];
+    })
+    // The recent-orders list alone; the active order and the cart stay.
+    .addCase(A.resetRecentOrders, (state) => {
+      state.orders = [];
+      state.formattedOrders = [];
     })
     // The signed-out diner's payment error, credits and group invitation go with them; the
     // rest of the reset follows through the resetOrders handler.

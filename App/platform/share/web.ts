@@ -64,7 +64,8 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
       borderRadius: '12px 12px 0 0',
       padding: '20px',
       boxSizing: 'border-box',
-      fontFamily: 'inherit',
+      fontFamily: 'Poppins, system-ui, sans-serif',
+      color: '#0E102B',
     });
     panel.dataset.testid = SHARE_PANEL_TEST_ID;
     panel.setAttribute('role', 'dialog');
@@ -97,6 +98,7 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
           borderRadius: '20px',
           border: '1px solid #cccccc',
           background: '#ffffff',
+          font: 'inherit',
           fontSize: '14px',
           cursor: 'pointer',
         },

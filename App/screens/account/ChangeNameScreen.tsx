@@ -1,5 +1,82 @@
-import { StandInScreen, type ScreenProps } from '../StandInScreen';
+// Changes the diner's first and last name.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Text } from '../../../dinvo-kit';
+import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../Components';
+import { UserActions, UserSelectors } from '../../state/UserState';
+import {
+  checkSave,
+  EditField,
+  editStyles,
+  usePublishedSave,
+  useSaveProgress,
+} from './MyProfileScreenParts/editScreen';
+import { FormScroll } from './signIn/layout';
 
-export default function ChangeNameScreen(props: ScreenProps) {
-  return <StandInScreen {...props} />;
+export const CHANGE_NAME_TITLE = 'Change My Name';
+
+interface Params {
+  firstName?: string;
+  lastName?: string;
+}
+
+export default function ChangeNameScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as Params;
+  const dispatch = useDispatch();
+  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
+  const user = useTypedSelector(UserSelectors.selectUser);
+  const [firstName, setFirstName] = useState(params.firstName ?? '');
+  const [lastName, setLastName] = useState(params.lastName ?? '');
+  const lastField = useRef<TextInput | null>(null);
+  const filled = firstName !== '' && lastName !== '';
+
+  const [showProgress, setShowProgress] = useSaveProgress();
+  const save = () => {
+    if (!checkSave(loggedIn, filled)) return;
+    setShowProgress(true);
+    dispatch(
+      UserActions.updateUserRequest(
+        { userId: user?.id, user: { first_name: firstName, last_name: lastName } },
+        undefined,
+        true,
+      ),
+    );
+  };
+  usePublishedSave(navigation, filled, save);
+
+  return (
+    <View style={editStyles.screen} testID="Screen_ChangeNameScreen">
+      <FormScroll>
+        <Text style={editStyles.title} accessibilityRole="header">
+          What Should We Call You?
+        </Text>
+        <Text style={editStyles.text}>
+          Please be sure that the name below matches the name on your ID.
+        </Text>
+        <EditField
+          placeholder="First Name"
+          value={firstName}
+          onChangeText={setFirstName}
+          autoCapitalize="words"
+          autoFocus
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => lastField.current?.focus()}
+        />
+        <EditField
+          inputRef={lastField}
+          placeholder="Last Name"
+          value={lastName}
+          onChangeText={setLastName}
+          autoCapitalize="words"
+          returnKeyType="next"
+        />
+      </FormScroll>
+      <FloatingPillButton title="Save" enabled={filled} onPress={save} />
+      <ProgressOverlay isVisible={showProgress} />
+    </View>
+  );
 }

@@ -1,0 +1,216 @@
+// One order of the recent-orders list: the restaurant, the diner's own total and items, the
+// status with its time, and the buttons an open tab or a failed tab payment needs.
+import { DateTime } from 'luxon';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { AppIcon, PillButton, RestaurantImage, scale } from '../../Components';
+import {
+  formatStatus,
+  formatStatusForBanner,
+  getDeliveredTimestamp,
+  getOrderArchiveTotal,
+  getTabClosureTimestamp,
+  isRejectedOrTabCancelled,
+  isTabCancelled,
+  returnOrderItemNames,
+  userHasFailedPayment,
+  userIsLeaderWithPaymentError,
+  type Order,
+} from '../../lib/OrderHelpers';
+import type { Restaurant } from '../../state/RestaurantState';
+
+type UserLike = { id?: string | number | null } | null | undefined;
+
+export const CANCELLED_COLOR = '#F3216D';
+export const BELL_COLOR = '#f84887';
+export const STATUS_TIME_FORMAT = 'MMMM d, yyyy | h:mma';
+
+/** What a row shows of its order, derived from the order and the signed-in user. */
+export interface RecentOrderValues {
+  openTab: boolean;
+  active: boolean;
+  total: number;
+  failedPayment: boolean;
+  paymentProblem: boolean;
+  cancelledLook: boolean;
+  bell: boolean;
+  tabCancelled: boolean;
+  /** Unix seconds, or undefined. */
+  statusTime: number | null | undefined;
+  itemNames: string[];
+}
+
+export function recentOrderValues(order: Order, user: UserLike): RecentOrderValues {
+  const openTab = order.submission?.is_tab_open === true && !order.rejection;
+  const active = order.is_in_progress === true || openTab;
+  const ownMember = order.members?.find((member) => String(member.id) === String(user?.id));
+  const total = getOrderArchiveTotal(order.members, user as never);
+  const failedPayment = userHasFailedPayment(user as never, order);
+  const paymentProblem = userIsLeaderWithPaymentError(user as never, order) || failedPayment;
+  const cancelledLook = isRejectedOrTabCancelled(order) || paymentProblem;
+  const pending = order.notifications?.find((entry) => entry.type === 'pending_order');
+  const banner = formatStatusForBanner(order);
+  const awaitingAcceptance =
+    banner === 'Pending Acceptance' || (banner === 'Dine In: Tab Open' && !order.acceptance);
+  const bell =
+    !!ownMember &&
+    ownMember.is_leader === true &&
+    !!ownMember.submission &&
+    awaitingAcceptance &&
+    !!pending &&
+    !pending.response;
+  const tabCancelled = isTabCancelled(order);
+  const statusTime = tabCancelled
+    ? getTabClosureTimestamp(order)
+    : (getDeliveredTimestamp(order) ?? order.archived_timestamp);
+  return {
+    openTab,
+    active,
+    total,
+    failedPayment,
+    paymentProblem,
+    cancelledLook,
+    bell,
+    tabCancelled,
+    statusTime,
+    itemNames: returnOrderItemNames(order.members, user as never).filter(
+      (itemName): itemName is string => typeof itemName === 'string' && itemName !== '',
+    ),
+  };
+}
+
+/** The status line: the status, then its time for a finished order without payment problem. */
+export function statusLine(order: Order, values: RecentOrderValues): string {
+  const status = formatStatus(order, values.paymentProblem);
+  const showTime =
+    (!values.active || values.tabCancelled) && !values.paymentProblem && !!values.statusTime;
+  if (!showTime) return status;
+  return `${status} ${DateTime.fromSeconds(Number(values.statusTime)).setLocale('en-US').toFormat(STATUS_TIME_FORMAT)}`;
+}
+
+export interface RecentOrderItemProps {
+  order: Order;
+  user: UserLike;
+  onPressOrder?: (order: Order) => void;
+  onPressAddItems?: (order: Order) => void;
+  onPressPayMyTab?: (order: Order) => void;
+}
+
+const noop = () => {};
+
+function RecentOrderItemView({
+  order,
+  user,
+  onPressOrder = noop,
+  onPressAddItems = noop,
+  onPressPayMyTab = noop,
+}: RecentOrderItemProps) {
+  if (!order.members) return null;
+  const values = recentOrderValues(order, user);
+  const name = order.restaurant?.name ?? '';
+  const statusColor = values.cancelledLook
+    ? CANCELLED_COLOR
+    : values.active
+      ? Colors.text.secondary
+      : Colors.text.primary;
+  const openRow = () => (values.failedPayment ? onPressPayMyTab(order) : onPressOrder(order));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open order from ${name}`}
+      testID={`Recent_Order_${String(order.id)}`}
+      onPress={openRow}
+      style={styles.row}
+    >
+      {order.restaurant ? (
+        <View style={styles.image}>
+          <RestaurantImage
+            restaurant={order.restaurant as unknown as Restaurant}
+            size={{ width: scale(75), height: scale(75) }}
+          />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          {values.total > 0 ? (
+            <Text style={styles.price}>{` $${values.total.toFixed(2)}`}</Text>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.items} numberOfLines={2} ellipsizeMode="tail">
+            {values.itemNames.length > 0 ? values.itemNames.join(', ') : '-'}
+          </Text>
+          {values.bell ? (
+            <AppIcon
+              name="notifications"
+              size={scale(15)}
+              color={BELL_COLOR}
+              testID="Recent_Order_Bell"
+            />
+          ) : null}
+        </View>
+        <Text style={[styles.status, { color: statusColor }]}>{statusLine(order, values)}</Text>
+        {values.openTab && !values.paymentProblem ? (
+          <View style={styles.buttons}>
+            <PillButton
+              title="Add Items"
+              shadow={false}
+              style={styles.button}
+              onPress={() => onPressAddItems(order)}
+            />
+          </View>
+        ) : null}
+        {values.paymentProblem ? (
+          <View style={styles.buttons}>
+            <PillButton title="Pay My Tab" shadow={false} style={styles.button} onPress={openRow} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const RecentOrderItem = memo(RecentOrderItemView);
+export default RecentOrderItem;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey.light,
+    backgroundColor: Colors.white,
+  },
+  image: {
+    width: scale(75),
+    height: scale(75),
+    borderRadius: scale(6),
+    overflow: 'hidden',
+    marginRight: scale(12),
+  },
+  body: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: {
+    flex: 1,
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(15),
+    color: Colors.text.default,
+  },
+  price: { fontFamily: Fonts.type.medium, fontSize: scale(14), color: Colors.text.default },
+  items: {
+    flex: 1,
+    marginTop: scale(4),
+    fontFamily: Fonts.type.regular,
+    fontSize: scale(13),
+    color: Colors.text.hint,
+  },
+  status: { marginTop: scale(6), fontFamily: Fonts.type.medium, fontSize: scale(13) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(10) },
+  button: { width: scale(130), height: scale(30) },
+});
