@@ -27,7 +27,8 @@ describe('Back and Forward in the browser', () => {
     await visible(page, 'Home_No_Location');
     const address = page.url();
 
-    await page.getByTestId('Tab_Bar_Profile').click();
+    // The Search tab's screen opens the sign-in modal.
+    await page.getByTestId('Tab_Bar_Search').click();
     await page.getByTestId('Open_SignInModal').click();
     await visible(page, 'Screen_SignInRegistrationScreen');
     await page.goBack();
