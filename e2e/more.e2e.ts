@@ -19,6 +19,7 @@ describe('More tab', () => {
     await startAsReturningDiner(page);
     await shown(page, 'Tab_Bar_More').click();
     await text(page, 'More Options').waitFor();
+    await shown(page, 'Row_PrivacyPolicy').waitFor();
     // The crash-test row belongs to the development build these tests run.
     expect(await rowIds(page)).toEqual([
       'Row_SentryCrashDebug',
@@ -43,6 +44,8 @@ describe('More tab', () => {
     const sheet = shown(page, 'Search_Distance_Sheet');
     await sheet.getByText('Choose your search radius.').waitFor();
     await sheet.getByText('25 miles', { exact: true }).click();
+    // The wheel reports its choice once it has come to rest on the row.
+    await page.waitForTimeout(600);
     await sheet.getByText('Save', { exact: true }).click();
     await text(page, '25 Mi.').waitFor();
   });

@@ -111,6 +111,8 @@ export function ScrollingTabView({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!swipeEnabled || width <= 0) return;
+    // A pager hidden under another screen reports a scroll to 0 with no visible width.
+    if (event.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
     // Only a page the pager has come to rest on counts, not one it passes.
