@@ -18,6 +18,7 @@ import { configRoutes, siblingRoutes, webRoutes } from './peripheral.ts';
 import { processorRoutes } from './processor.ts';
 import { RealtimeHub } from './realtime.ts';
 import { relayRoutes } from './relay.ts';
+import { shortenerRoutes } from './shortener.ts';
 import { searchRoutes } from './search.ts';
 import { socialRoutes } from './social.ts';
 import { createState, seedExtraRestaurants, type SandboxState } from './state.ts';
@@ -49,6 +50,7 @@ export const SERVICE_PREFIXES = [
   '/relay',
   '/social',
   '/tiles',
+  '/shortener',
 ];
 
 /**
@@ -134,7 +136,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     now,
     changed,
     issueRealtimeToken: (userId) => realtime.issueCustomToken(userId),
-    trackOrder: (orderId) => clock.track(orderId),
+    trackOrder: (orderId) => {
+      // A restaurant that never accepts leaves its orders waiting.
+      const restaurantId = state.orders.get(orderId)?.restaurant_id;
+      if (!state.restaurants.get(String(restaurantId))?.settings.neverAccepts) clock.track(orderId);
+    },
   };
   const routers: Record<string, Router<Backend>> = {
     '/gateway': gatewayRouter(),
@@ -146,6 +152,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '/processor': routerOf(processorRoutes),
     '/places': routerOf(placeRoutes),
     '/social': routerOf(socialRoutes),
+    '/shortener': routerOf(shortenerRoutes),
   };
 
   async function dispatch(

@@ -135,6 +135,8 @@ export interface RestaurantSettings {
   altTaxes: { label: string; rate: number }[];
   allowOpenTab: boolean;
   busyHours: [string, string][];
+  /** The restaurant never answers: its submitted orders wait until they are withdrawn. */
+  neverAccepts: boolean;
 }
 
 export interface MenuItemFixture extends Rec {

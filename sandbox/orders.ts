@@ -809,6 +809,8 @@ export function orderRoutes(router: Router<Backend>): void {
       submitted_timestamp: unixSeconds(now),
     };
     recordCredits(account, order.id, totals.credits.amount, 'redeemed', now);
+    // In progress from its submission on: the diner follows it before the restaurant answers.
+    order.is_in_progress = true;
     backend.trackOrder(order.id);
     backend.changed();
     return created(answer(order, ctx, backend));

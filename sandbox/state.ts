@@ -138,6 +138,7 @@ interface RestaurantFixture {
     pos_fee: number;
     alt_taxes: { label: string; rate: number }[];
     busy_hours: string[][];
+    never_accepts?: boolean;
   };
 }
 
@@ -168,6 +169,7 @@ function seedRestaurants(now: number): SandboxState['restaurants'] {
         altTaxes: s.alt_taxes,
         allowOpenTab: record.should_allow_open_tab === true,
         busyHours: s.busy_hours.map(([from, to]) => [from, to] as [string, string]),
+        neverAccepts: s.never_accepts === true,
       },
     });
   }

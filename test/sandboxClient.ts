@@ -102,6 +102,41 @@ export async function createOrder(
   return answer.data;
 }
 
+/**
+ * Submits a one-member order as a card payment: a delivery to `address`, else a carryout; for
+ * `readyBy` (unix seconds) when given, else as soon as possible.
+ */
+export async function submitOrder(
+  sandbox: SandboxCaller,
+  token: string,
+  orderId: string,
+  options: { address?: unknown; paymentToken?: string; gratuity?: number; readyBy?: number } = {},
+): Promise<Loose> {
+  const answer = await sandbox.call('POST', `/gateway/orders/${orderId}/submissions`, {
+    token,
+    body: {
+      order_submission: {
+        ...(options.address
+          ? { order_type: 'delivery', delivery_address: options.address }
+          : { order_type: 'carryout' }),
+        ...(options.readyBy ? { ready_by: options.readyBy } : {}),
+      },
+      leader_submission: {
+        contact_number: '3375550123',
+        financials: {
+          gratuity: options.gratuity ?? 2,
+          tip_type: 'card',
+          credit_card: { payment_token: options.paymentToken ?? 'tok_visa_4242' },
+        },
+      },
+    },
+  });
+  if (answer.status !== 200 && answer.status !== 201) {
+    throw new Error(`submission failed: ${JSON.stringify(answer.data)}`);
+  }
+  return answer.data;
+}
+
 export interface Diner {
   email: string;
   password: string;

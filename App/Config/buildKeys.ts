@@ -30,6 +30,8 @@ export const buildKeyDefaults = {
   MIGRATION_PASSWORD: 'placeholder',
   MIGRATION_LINK_PREFIX: 'https://www.zippa.com/',
   DEEP_LINK_HOST: 'https://zippa.link',
+  // The link-shortening service's host, which adds the service's token to each request.
+  SHORT_LINK_HOST: '/shortener',
   HELP_CENTER_URL: 'https://help.zippa.com',
   FEEDBACK_URL: 'https://feedback.zippa.com',
   MENU_IMAGE_HOST: 'menu-images.dinvo.com',

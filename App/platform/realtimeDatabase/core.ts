@@ -42,6 +42,29 @@ interface Listening {
 export function createRealtimeDatabase(backend: RealtimeBackend): RealtimeDatabase {
   let user: RealtimeUser | null = null;
   const live = new Set<Listening>();
+  const authObservers = new Set<(user: RealtimeUser | null) => void>();
+
+  function setUser(next: RealtimeUser | null): void {
+    const changed = (user?.uid ?? null) !== (next?.uid ?? null);
+    user = next;
+    if (!changed) return;
+    for (const observer of [...authObservers]) {
+      queueMicrotask(() => {
+        if (authObservers.has(observer)) observer(next);
+      });
+    }
+  }
+
+  function onAuthStateChanged(observer: (user: RealtimeUser | null) => void): Unsubscribe {
+    authObservers.add(observer);
+    // Told the current state after the call, as every other callback here.
+    queueMicrotask(() => {
+      if (authObservers.has(observer)) observer(user);
+    });
+    return () => {
+      authObservers.delete(observer);
+    };
+  }
 
   function end(listening: Listening, notify: boolean): void {
     if (listening.ended) return;
@@ -95,15 +118,17 @@ export function createRealtimeDatabase(backend: RealtimeBackend): RealtimeDataba
 
   return {
     async signInWithCustomToken(customToken) {
-      user = await backend.signIn(customToken);
-      return user;
+      const signedIn = await backend.signIn(customToken);
+      setUser(signedIn);
+      return signedIn;
     },
     async signOut() {
       removeAllListeners();
-      user = null;
+      setUser(null);
       await backend.signOut();
     },
     currentUser: () => user,
+    onAuthStateChanged,
     ref,
     removeAllListeners,
   };

@@ -97,4 +97,30 @@ describe('the in-memory realtime database', () => {
     await expect(db.signInWithCustomToken('token-2')).rejects.toEqual(db.signInError);
     expect(db.currentUser()).toBeNull();
   });
+
+  it('tells a sign-in observer the user at once and at each change, until it is ended', async () => {
+    const db = createFakeRealtimeDatabase({ uid: 'u7' });
+    const seen: unknown[] = [];
+    const stop = db.onAuthStateChanged((user) => seen.push(user?.uid ?? null));
+    expect(seen).toEqual([]);
+    await tick();
+    expect(seen).toEqual([null]);
+
+    await db.signInWithCustomToken('custom-1');
+    await db.signInWithCustomToken('custom-2');
+    await tick();
+    // The same user signing in again is no change.
+    expect(seen).toEqual([null, 'u7']);
+
+    await db.signOut();
+    await tick();
+    expect(seen).toEqual([null, 'u7', null]);
+    expect(db.authObserverCount()).toBe(1);
+
+    stop();
+    await db.signInWithCustomToken('custom-3');
+    await tick();
+    expect(seen).toEqual([null, 'u7', null]);
+    expect(db.authObserverCount()).toBe(0);
+  });
 });

@@ -13,6 +13,8 @@ export interface FakeRealtimeDatabase extends RealtimeDatabase {
   allow(path: string): void;
   /** Open listeners, of one path or of all. */
   listenerCount(path?: string): number;
+  /** Observers of the sign-in state not yet ended. */
+  authObserverCount(): number;
   /** Custom tokens given to sign-ins, in order. */
   signIns: string[];
   signOuts: number;
@@ -90,8 +92,21 @@ export function createFakeRealtimeDatabase(
     },
   });
 
+  let authObservers = 0;
   const fake: FakeRealtimeDatabase = {
     ...database,
+    onAuthStateChanged(observer) {
+      const stop = database.onAuthStateChanged(observer);
+      authObservers += 1;
+      let stopped = false;
+      return () => {
+        if (stopped) return;
+        stopped = true;
+        authObservers -= 1;
+        stop();
+      };
+    },
+    authObserverCount: () => authObservers,
     signIns: [],
     signOuts: 0,
     uid: options.uid ?? 'u1',

@@ -39,6 +39,11 @@ export interface RealtimeDatabase {
   signOut(): Promise<void>;
   /** The signed-in user, or null. */
   currentUser(): RealtimeUser | null;
+  /**
+   * Tells `observer` the signed-in user (or null) soon after the call and again at every
+   * sign-in and sign-out; the result ends the observation.
+   */
+  onAuthStateChanged(observer: (user: RealtimeUser | null) => void): Unsubscribe;
   ref(path: string): RealtimeReference;
   /** Removes every listener of every path. */
   removeAllListeners(): void;

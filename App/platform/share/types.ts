@@ -17,7 +17,23 @@ export interface ShareResult {
   action: 'shared' | 'dismissed';
 }
 
+/** A link offered to the social network's share dialog. */
+export interface SocialLinkContent {
+  contentType: 'link';
+  contentUrl: string;
+  contentDescription?: string;
+}
+
+/** What the Twitter hand-off reports once it is over. */
+export type TwitterShareResult = 'shared' | 'not_available' | 'error';
+
 export interface Share {
   /** Opens the share sheet; settles when it closes. Rejects only when sharing is impossible. */
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
+  /** Whether the social network's share dialog can show this content. */
+  canShowSocialDialog(content: SocialLinkContent): Promise<boolean>;
+  /** Shows the social network's share dialog; settles when the diner is done with it. */
+  showSocialDialog(content: SocialLinkContent): Promise<ShareResult>;
+  /** Hands a text to Twitter; `onResult` is told later how the hand-off went. */
+  shareToTwitter(content: { text: string }, onResult?: (result: TwitterShareResult) => void): void;
 }

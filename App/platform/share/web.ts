@@ -1,9 +1,27 @@
 // Sharing in the browser: the browser's own share sheet where it has one, else a small panel
-// drawn in the page with the text, the link and a copy button.
+// drawn in the page with the text, the link and a copy button. The social network's dialog and
+// the Twitter hand-off open the network's own share page in a new tab.
 import { devLog } from '../facility';
-import type { Share, ShareContent, ShareResult } from './types';
+import type { Share, ShareContent, ShareResult, TwitterShareResult } from './types';
 
 export const SHARE_PANEL_TEST_ID = 'Share_Panel';
+export const SHARE_PANEL_MESSAGE_TEST_ID = 'Share_Panel_Message';
+export const SHARE_PANEL_URL_TEST_ID = 'Share_Panel_Url';
+
+const SOCIAL_SHARE_PAGE = 'https://www.facebook.com/sharer/sharer.php';
+const TWITTER_SHARE_PAGE = 'https://twitter.com/intent/tweet';
+
+interface WindowOpener {
+  open?: (url: string, target: string) => { opener: unknown } | null;
+}
+
+/** Opens a page in a new tab that cannot reach back into the app; false when it was blocked. */
+function openTab(url: string, win: WindowOpener): boolean {
+  const opened = win.open?.(url, '_blank') ?? null;
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
+}
 
 interface WebShareNavigator {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
@@ -55,8 +73,11 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     const text = [content.message, content.url].filter(Boolean).join(' ');
     if (content.title)
       panel.append(element('div', { fontWeight: '600', fontSize: '16px' }, content.title));
-    if (content.message)
-      panel.append(element('div', { marginTop: '8px', fontSize: '14px' }, content.message));
+    if (content.message) {
+      const message = element('div', { marginTop: '8px', fontSize: '14px' }, content.message);
+      message.dataset.testid = SHARE_PANEL_MESSAGE_TEST_ID;
+      panel.append(message);
+    }
     if (content.url) {
       const link = element(
         'div',
@@ -64,6 +85,7 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
         content.url,
       );
       link.style.wordBreak = 'break-all';
+      link.dataset.testid = SHARE_PANEL_URL_TEST_ID;
       panel.append(link);
     }
     const row = element('div', { display: 'flex', gap: '12px', marginTop: '16px' });
@@ -109,8 +131,26 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
   });
 }
 
-export function createWebShare(nav: WebShareNavigator = globalThis.navigator ?? {}): Share {
+export function createWebShare(
+  nav: WebShareNavigator = globalThis.navigator ?? {},
+  win: WindowOpener = typeof window === 'undefined' ? {} : (window as unknown as WindowOpener),
+): Share {
   return {
+    async canShowSocialDialog(content) {
+      return typeof win.open === 'function' && /^https:\/\//.test(content.contentUrl);
+    },
+    async showSocialDialog(content) {
+      devLog('share', 'social dialog', content);
+      const url = `${SOCIAL_SHARE_PAGE}?u=${encodeURIComponent(content.contentUrl)}`;
+      if (!openTab(url, win)) throw new Error('The share page could not be opened.');
+      return { action: 'shared' };
+    },
+    shareToTwitter(content, onResult) {
+      devLog('share', 'twitter', content);
+      const url = `${TWITTER_SHARE_PAGE}?text=${encodeURIComponent(content.text)}`;
+      const result: TwitterShareResult = openTab(url, win) ? 'shared' : 'error';
+      queueMicrotask(() => onResult?.(result));
+    },
     async share(content) {
       devLog('share', content);
       const data = { title: content.title, text: content.message, url: content.url };

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
+import { StartupActions } from '../../store/StartupState';
+import { startSagaStore } from '../../../test/sagaStore';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
 import {
@@ -242,6 +244,22 @@ describe('server cart', () => {
     expect(nav.navigateOnceNavigatorReady).toHaveBeenCalledWith('OrderStatusScreen', {
       order: other,
     });
+  });
+
+  it('getOrder towards the status screen at a cold start waits for the initial refresh', async () => {
+    const order = { ...serverOrder(), id: 'o9' };
+    const t = await startSagaStore({ orders: { getOrder: ok(order) } }, { coldStart: true });
+    vi.useFakeTimers();
+    t.store.dispatch(
+      OrderActions.getOrderRequest({ orderId: 'o9', shouldNavigateToOrderStatus: true }),
+    );
+    await settle();
+    expect(t.callsOf('getOrder')).toEqual([]);
+
+    t.store.dispatch(StartupActions.initiallyRefreshed());
+    await settle();
+    expect(t.callsOf('getOrder')).toHaveLength(1);
+    expect(nav.navigateOnceNavigatorReady).toHaveBeenCalledWith('OrderStatusScreen', { order });
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // The diner's cart: a signed-out diner's local cart, a signed-in diner's server order, the
 // turn of a local cart into a server order at sign-in, and the food-hall vendors of the
 // active order's restaurant.
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { getOrderMember, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
+import { StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
   AnalyticsEvents,
@@ -109,6 +110,12 @@ type GetOrderAction = RequestAction<{ orderId?: string; shouldNavigateToOrderSta
 export function* getOrder(action: GetOrderAction, api: AppApi) {
   try {
     const parameters = action.parameters;
+    if (parameters?.shouldNavigateToOrderStatus) {
+      // An order opened by a link or a notification at a cold start is read with the restored
+      // session, not before it.
+      const refreshed: boolean = yield select(StartupSelectors.selectInitiallyRefreshed);
+      if (!refreshed) yield take(StartupTypes.INITIALLY_REFRESHED);
+    }
     let response: ApiResponse | undefined;
     if (parameters) {
       response = yield api.request([api.orders, 'getOrder'], parameters, action.config);

@@ -48,6 +48,7 @@ const silentFeed: RealtimeDatabase = {
   signInWithCustomToken: async () => ({ uid: dana.id }),
   signOut: async () => {},
   currentUser: () => null,
+  onAuthStateChanged: () => () => {},
   ref: (path) => ({ path, listen: () => () => {}, detach: () => {} }) as RealtimeReference,
   removeAllListeners: () => {},
 };

@@ -1,0 +1,105 @@
+// Following a placed order in the browser: its status screen opened by its link, the estimate,
+// the progress strip and the driver on the map; sharing the restaurant with a short link; and
+// cancelling an order the restaurant has not taken, with a reason.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DINER, createOrder, sandboxClient, submitOrder } from '../test/sandboxClient';
+import { declineLocationPrompt, startAsReturningDiner } from './gettingInSteps';
+import { saveSignedIn, useApp } from './harness';
+
+// A Wednesday, 13:00 in Lafayette: Bayou Smokehouse is open.
+const START = '2026-06-10T13:00:00-05:00';
+const HOME = {
+  line_1: '200 Jefferson St',
+  country: 'US',
+  state: 'LA',
+  city: 'Lafayette',
+  zip: '70501',
+  location: { lat: 30.2249, lon: -92.0185 },
+  id: 'ad-1',
+};
+const MAC = { menu_item_id: 'i10121', price: 4.5, name: 'Mac & Cheese' };
+const GUMBO = { menu_item_id: 'i111121', price: 9, name: 'Seafood Gumbo' };
+
+const visible = (page: Page, testId: string, timeout = 15_000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const text = (page: Page, words: string, timeout = 15_000) =>
+  page.getByText(words, { exact: true }).first().waitFor({ state: 'visible', timeout });
+
+/** Dana, a returning diner signed in on the page; answers her access token. */
+async function signedIn(page: Page): Promise<string> {
+  await startAsReturningDiner(page);
+  return saveSignedIn(page, DINER);
+}
+
+/** Opens an order's status screen by its link, past the home screen's location prompt. */
+async function openOrder(page: Page, orderId: string) {
+  await page.goto(`/?$deeplink_path=orders&order_id=${orderId}`);
+  await visible(page, 'Screen_OrderStatusScreen');
+  await declineLocationPrompt(page);
+}
+
+describe('following an order', () => {
+  const app = useApp({ startAt: START, statusStepMs: 2000 });
+
+  it('shows a delivery’s estimate, its progress sentence and then the driver on the map', async () => {
+    const { page } = app;
+    const token = await signedIn(page);
+    const caller = sandboxClient(app.server.url);
+    const order = await createOrder(caller, token, '101', [MAC]);
+    await submitOrder(caller, token, order.id, { address: HOME });
+
+    await openOrder(page, order.id);
+    await text(page, 'Order Status');
+    await text(page, 'Your Estimated Delivery Time');
+    await text(page, 'Your order is being prepared by the restaurant.');
+    await visible(page, 'Driver_Map', 30_000);
+    for (const marker of ['Driver_Marker', 'Pickup_Marker', 'Destination_Marker']) {
+      await visible(page, marker);
+    }
+    await text(page, 'Jordan has picked up your order and is on the way.');
+  });
+
+  it('shares the restaurant with a short link', async () => {
+    const { page } = app;
+    const token = await signedIn(page);
+    const caller = sandboxClient(app.server.url);
+    // An order for tonight: the restaurant only acknowledges it, so the share block stays.
+    const order = await createOrder(caller, token, '101', [MAC]);
+    const tonight = Math.floor(Date.parse('2026-06-10T19:00:00-05:00') / 1000);
+    await submitOrder(caller, token, order.id, { address: HOME, readyBy: tonight });
+
+    await openOrder(page, order.id);
+    await text(page, 'Share your order with your friends!');
+    await page.getByText('MORE WAYS TO SHARE', { exact: true }).click();
+    await visible(page, 'Share_Panel');
+    await expect(page.getByTestId('Share_Panel_Message').textContent()).resolves.toBe(
+      "I just Dinvo'd food from Bayou Smokehouse!",
+    );
+    await expect(page.getByTestId('Share_Panel_Url').textContent()).resolves.toMatch(
+      /^https:\/\/\S+$/,
+    );
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByTestId('Share_Panel').waitFor({ state: 'detached' });
+  });
+
+  it('cancels an order the restaurant has not taken, with a reason of the diner’s own', async () => {
+    const { page } = app;
+    const token = await signedIn(page);
+    const caller = sandboxClient(app.server.url);
+    const order = await createOrder(caller, token, '111', [GUMBO]);
+    await submitOrder(caller, token, order.id);
+
+    await openOrder(page, order.id);
+    await page.getByText('Cancel Order', { exact: true }).click();
+    await text(page, 'Why are you canceling your order?');
+    await page.getByText('Other reasons', { exact: true }).click();
+    await page.getByTestId('Cancel_Other_Reason').fill('Plans changed');
+    await page.getByText('Cancel My Order', { exact: true }).last().click();
+    await text(page, 'Your order from Evangeline Supper Club has been canceled.');
+    await visible(page, 'Home_Feed');
+    await page.getByTestId('Screen_CancelOrderScreen').waitFor({ state: 'detached' });
+    const read = await caller.call('GET', `/gateway/orders/${order.id}`, { token });
+    expect(read.data.rejection).toMatchObject({ customer_reason: 'Plans changed' });
+  });
+});
