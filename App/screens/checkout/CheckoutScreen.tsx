@@ -45,6 +45,11 @@ import {
   type CheckoutTip,
   type DerivedCheckout,
 } from './CheckoutScreenParts/checkoutRules';
+// ---- Placing the order ----
+import { SettleTabSheet } from '../../Components/SettleTabSheet';
+import { CheckoutPlacing, type CheckoutPlacingView } from './placing/CheckoutPlacing';
+import { DataSharingNotice, PromoRows } from './placing/CheckoutNoticeRows';
+// ----
 
 const ORIGIN = 'CheckoutScreen';
 
@@ -90,6 +95,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
 
   private readonly scrollContainer = createRef<ScrollView>();
   private readonly checkoutSheet = createRef<CheckoutSheet>();
+  private readonly placing = createRef<CheckoutPlacingView>();
   private unsubscribeFocus?: () => void;
 
   private get params(): RouteParams {
@@ -216,6 +222,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
       createCard: (payload: CardCreationPayload, onSuccess?: (card: unknown) => void) =>
         dispatch(UserActions.createCardRequest(payload, undefined, false, ORIGIN, true, onSuccess)),
       isCheckout: true,
+      onSuccess: (card: unknown) => this.placing.current?.cardAdded(card),
       setToast: (type: string, message: string) =>
         dispatch(ToastActions.setToast(type, message, ORIGIN)),
       user,
@@ -265,6 +272,19 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           dineInConfirmedCard={derived.creditsCoverDineIn}
           onNewCardPress={this.addPaymentMethod}
         />
+        {/* ---- Placing the order ---- */}
+        <CheckoutPlacing
+          ref={this.placing}
+          facts={this.facts}
+          derived={derived}
+          checkout={checkout}
+          orderedRestaurant={orderedRestaurant}
+          braintreeToken={this.props.braintreeToken}
+          dispatch={this.props.dispatch}
+          openBottomSheet={this.openBottomSheet}
+        />
+        <SettleTabSheet title="There Was A Payment Issue On Your Previous Order" />
+        {/* ---- */}
       </Portal>
     );
   }
@@ -322,6 +342,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               <BaseText>Save these details for next time.</BaseText>
             </AnimatedCheckBox>
           ) : null}
+          <DataSharingNotice marketId={restaurantRecord.market_id} />
           {checkout.financials ? (
             <OrderTotals
               orderType={checkout.orderType}
@@ -345,6 +366,13 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               isSelfDelivery={checkout.financials.is_self_delivery === true}
             />
           ) : null}
+          {leadsOrAlone ? (
+            <PromoRows
+              isDelivery={isDelivery}
+              hasAddress={!!checkout.address}
+              openPromoCode={() => this.placing.current?.openPromoCode()}
+            />
+          ) : null}
           <CheckoutPaymentSection
             addPaymentMethod={this.addPaymentMethod}
             card={checkout.card as UserListEntry | null}
@@ -363,6 +391,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           enabled={ready}
           title={buttonTitle(facts, derived)}
           subtitle={`$${total.toFixed(2)}`}
+          onPress={() => this.placing.current?.submit()}
           onDisabledPress={this.launchToolTips}
         />
         <ProgressOverlay isVisible={checkout.submittingOrder && !checkout.submittingSuccess} />
