@@ -49,6 +49,7 @@ import {
 import { SettleTabSheet } from '../../Components/SettleTabSheet';
 import { CheckoutPlacing, type CheckoutPlacingView } from './placing/CheckoutPlacing';
 import { DataSharingNotice, PromoRows } from './placing/CheckoutNoticeRows';
+import { CheckoutTipRow } from './placing/CheckoutTips';
 // ----
 
 const ORIGIN = 'CheckoutScreen';
@@ -78,6 +79,8 @@ type TipFlags = Record<CheckoutTip, boolean>;
 interface ViewState extends TipFlags {
   initialGratuityAmount: number | null;
   secondaryPaymentAnchor: number;
+  /** The current tip was entered in the custom tip sheet. */
+  customTipSet?: boolean;
 }
 
 const NO_TIPS: TipFlags = {
@@ -203,6 +206,8 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
 
   private dismissTips = () => this.setState(NO_TIPS);
 
+  private setCustomTipSet = (flag: boolean) => this.setState({ customTipSet: flag });
+
   private dismissCardTip = () => this.setState({ showCardTip: false });
 
   private openBottomSheet = (kind: CheckoutSheetKind, extra?: unknown) => {
@@ -282,6 +287,8 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           braintreeToken={this.props.braintreeToken}
           dispatch={this.props.dispatch}
           openBottomSheet={this.openBottomSheet}
+          customTipSet={this.state.customTipSet === true}
+          setCustomTipSet={this.setCustomTipSet}
         />
         <SettleTabSheet title="There Was A Payment Issue On Your Previous Order" />
         {/* ---- */}
@@ -343,6 +350,17 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
             </AnimatedCheckBox>
           ) : null}
           <DataSharingNotice marketId={restaurantRecord.market_id} />
+          <CheckoutTipRow
+            facts={facts}
+            derived={derived}
+            checkout={checkout}
+            initialGratuityAmount={this.state.initialGratuityAmount}
+            customTipSet={this.state.customTipSet === true}
+            setCustomTipSet={this.setCustomTipSet}
+            dispatch={this.props.dispatch}
+            toggleCustomTip={() => this.placing.current?.openCustomTip()}
+            resetCustomTip={() => this.placing.current?.resetCustomTip()}
+          />
           {checkout.financials ? (
             <OrderTotals
               orderType={checkout.orderType}

@@ -28,6 +28,8 @@ import type { CheckoutFacts, DerivedCheckout } from '../CheckoutScreenParts/chec
 import { AlcoholDisclaimerSheet } from './AlcoholDisclaimerSheet';
 import { CheckoutErrorSheets, type UnavailableLine } from './CheckoutErrorSheets';
 import { PromoCodeSheet } from './PromoCodeSheet';
+import { customGratuityAction } from './CheckoutTips';
+import { CustomTipSheet } from '../../../Components/CustomTipSheet';
 import {
   DISTANCE_LIMIT_MILES,
   LARGE_TIP_DOLLARS,
@@ -55,9 +57,9 @@ export interface CheckoutPlacingProps {
   braintreeToken: string | null;
   dispatch: Dispatch<UnknownAction>;
   openBottomSheet: (kind: CheckoutSheetKind) => void;
-  /** Opens the custom tip sheet, for "Adjust Tip" after a custom tip. */
-  openCustomTip?: () => void;
-  customTipSet?: boolean;
+  /** The current tip was entered in the custom tip sheet. */
+  customTipSet: boolean;
+  setCustomTipSet: (flag: boolean) => void;
 }
 
 interface StoreProps {
@@ -102,6 +104,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   private readonly cvvSheet = createRef<ModalSheet>();
   private readonly cvvInput = createRef<TextInput>();
   private readonly promoCodeSheet = createRef<PromoCodeSheet>();
+  private readonly customTipSheet = createRef<CustomTipSheet>();
   /** An attempt runs: from its start until a sheet opens or its request is dispatched. */
   private attempting = false;
 
@@ -146,6 +149,10 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   };
 
   openPromoCode = (): void => this.promoCodeSheet.current?.launch();
+
+  openCustomTip = (): void => this.customTipSheet.current?.launch();
+
+  resetCustomTip = (): void => this.customTipSheet.current?.reset();
 
   private run(step: () => void | Promise<void>): void {
     this.attempting = true;
@@ -333,7 +340,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   private closeConfirmTipAndAdjust = () => {
     this.setState({ confirmLargeTip: false });
     this.confirmLargeTipSheet.current?.close();
-    if (this.props.customTipSet) this.props.openCustomTip?.();
+    if (this.props.customTipSet) this.openCustomTip();
   };
 
   private returnToRemoveMembers = () => NavService.goBack();
@@ -392,6 +399,22 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
       : null;
     return (
       <>
+        <CustomTipSheet
+          ref={this.customTipSheet}
+          defaultTip={this.props.customTipSet ? Number(facts.financials?.gratuity ?? 0) : 0}
+          onUpdate={(tip, unit) => {
+            dispatch(customGratuityAction(tip, unit));
+            this.props.setCustomTipSet(true);
+          }}
+          subtotal={Number(facts.financials?.subtotal ?? 0)}
+          tax={Number(facts.financials?.tax ?? 0)}
+          altTaxes={(facts.financials?.alt_taxes as never) ?? { total: 0, items: [] }}
+          deliveryFee={Number(facts.financials?.deliveryFee ?? 0)}
+          discount={facts.financials?.discount}
+          isOpenTab={derived.isOpenTab}
+          orderType={facts.orderType}
+          restaurant={derived.restaurant}
+        />
         <AlcoholDisclaimerSheet
           forwardRef={this.disclaimerSheet}
           isGroupOrder={
