@@ -16,6 +16,8 @@ const ABITA = {
   price: 5.5,
   is_alcoholic: true,
 };
+const PELICAN = '106';
+const MARGHERITA = { menu_item_id: 'i10612', name: 'Margherita', price: 14 };
 const TEA = { menu_item_id: 'i10131', name: 'Sweet Tea', price: 2.5 };
 
 const HOME = { latitude: 30.2249, longitude: -92.0185 };
@@ -50,6 +52,12 @@ async function openCheckout(page: Page, restaurantId: string, orderType?: string
     .click();
   await page.getByTestId('Screen_CheckoutScreen').getByTestId('CheckoutDetails').waitFor();
   return page.getByTestId('Screen_CheckoutScreen');
+}
+
+// The browser logs each refused submission (422), which the checkout answers with a sheet.
+const REFUSED = 'console: Failed to load resource: the server responded with a status of 422';
+function dropRefusals(errors: string[]) {
+  errors.splice(0, errors.length, ...errors.filter((error) => !error.startsWith(REFUSED)));
 }
 
 const placeButton = (page: Page) => page.getByTestId(/^Pill_Button_Place\w*Order_\$/);
@@ -101,5 +109,31 @@ describe('placing an order', () => {
     const held = (await sandbox.call('GET', `/gateway/orders/${order.id}`, { token })).data;
     expect(held.submission).toBeTruthy();
     expect(held.members[0].submission.financials.credit_card.last_four).toBe('0005');
+    dropRefusals(app.errors);
+  });
+
+  it('settles the unpaid tab that refuses a carryout, then places it', async () => {
+    const page = app.page;
+    const sandbox = sandboxClient(app.server.url);
+    const token = await signIn(page, TERRY);
+    const order = await createOrder(sandbox, token, PELICAN, [MARGHERITA]);
+    const checkout = await openCheckout(page, PELICAN, 'Carryout');
+
+    await checkout.getByText('Place Carryout Order').click();
+    const settle = page.getByTestId('SettleTabSheet');
+    await settle.getByText('There Was A Payment Issue On Your Previous Order').waitFor();
+    await settle.getByText('$18.62').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/place-order-settle-tab.png' });
+    await settle.getByText('****5556').click();
+    await settle.getByText('Settle My Tab').click();
+    await settle.getByText('Settle My Tab').waitFor({ state: 'hidden' });
+
+    await checkout.getByTestId('CheckoutPayment_First').click();
+    await page.getByTestId('Sheet_Cards').getByText('****5556').click();
+    await checkout.getByText('Place Carryout Order').click();
+    await page.getByTestId('Screen_OrderStatusScreen').waitFor({ timeout: 15_000 });
+    const held = (await sandbox.call('GET', `/gateway/orders/${order.id}`, { token })).data;
+    expect(held.submission).toBeTruthy();
+    dropRefusals(app.errors);
   });
 });
