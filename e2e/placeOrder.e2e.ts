@@ -16,8 +16,6 @@ const ABITA = {
   price: 5.5,
   is_alcoholic: true,
 };
-const PELICAN = '106';
-const MARGHERITA = { menu_item_id: 'i10612', name: 'Margherita', price: 14 };
 const TEA = { menu_item_id: 'i10131', name: 'Sweet Tea', price: 2.5 };
 
 const HOME = { latitude: 30.2249, longitude: -92.0185 };
@@ -116,20 +114,27 @@ describe('placing an order', () => {
     const page = app.page;
     const sandbox = sandboxClient(app.server.url);
     const token = await signIn(page, TERRY);
-    const order = await createOrder(sandbox, token, PELICAN, [MARGHERITA]);
-    const checkout = await openCheckout(page, PELICAN, 'Carryout');
+    const order = await createOrder(sandbox, token, BAYOU, [TEA]);
+    const checkout = await openCheckout(page, BAYOU, 'Carryout');
+    const payWith = async (lastFour: string) => {
+      await checkout.getByTestId('CheckoutPayment_First').click();
+      await page.getByTestId('Sheet_Cards').getByText(`****${lastFour}`).click();
+    };
 
+    await payWith('0002');
     await checkout.getByText('Place Carryout Order').click();
-    const settle = page.getByTestId('SettleTabSheet');
+    // The home screen beneath holds a settle-tab sheet of its own; the checkout's is the last.
+    const settle = page.getByTestId('SettleTabSheet').last();
     await settle.getByText('There Was A Payment Issue On Your Previous Order').waitFor();
     await settle.getByText('$18.62').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/place-order-settle-tab.png' });
     await settle.getByText('****5556').click();
     await settle.getByText('Settle My Tab').click();
-    await settle.getByText('Settle My Tab').waitFor({ state: 'hidden' });
+    await expect
+      .poll(async () => (await sandbox.call('GET', '/gateway/orders/40003', { token })).data)
+      .toSatisfy((tab: Loose) => tab.members[0].open_tab_needs_settlement !== true);
 
-    await checkout.getByTestId('CheckoutPayment_First').click();
-    await page.getByTestId('Sheet_Cards').getByText('****5556').click();
+    await payWith('5556');
     await checkout.getByText('Place Carryout Order').click();
     await page.getByTestId('Screen_OrderStatusScreen').waitFor({ timeout: 15_000 });
     const held = (await sandbox.call('GET', `/gateway/orders/${order.id}`, { token })).data;
