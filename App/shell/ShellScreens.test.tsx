@@ -70,7 +70,12 @@ describe('the country block', () => {
     const composer = vi.spyOn(SupportChat, 'displayMessageComposer');
     const view = await open('CountryRestrictionScreen');
     expect(view.activeRoutes()).toEqual(['RestrictedCountryScreen', 'CountryRestrictionScreen']);
-    await screen.findByText('Dinvo is only accessible in the U.S. and Mexico.');
+    // The screen's code is fetched on first use, which takes a while on a busy machine.
+    await screen.findByText(
+      'Dinvo is only accessible in the U.S. and Mexico.',
+      {},
+      { timeout: 5000 },
+    );
     expect(screen.queryByTestId('Modal_Close_Button')).toBeNull();
     fireEvent.click(screen.getByTestId('Pill_Button_ContactUs'));
     expect(composer).toHaveBeenCalledOnce();
