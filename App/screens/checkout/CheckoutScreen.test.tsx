@@ -6,14 +6,11 @@ import { renderNavigatorIn } from '../../../test/screenHarness';
 import { NavService } from '../../navigation/NavService';
 import { installHaptics } from '../../platform/haptics';
 import { createFakeHaptics } from '../../platform/haptics/fake';
-import {
-  installRealtimeDatabase,
-  type RealtimeDatabase,
-  type RealtimeReference,
-} from '../../platform/realtimeDatabase';
+import { installRealtimeDatabase } from '../../platform/realtimeDatabase';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions, type Order } from '../../state/OrderState';
 import { UserActions } from '../../state/UserState';
+import { silentRealtimeDatabase } from '../../../test/silentRealtime';
 
 const bayou = {
   id: '101',
@@ -48,14 +45,7 @@ const brisket = { menu_item_id: 'i1', member_item_id: 'mi-1', name: 'Brisket', p
 const singleOrder = (items = [brisket]): Order =>
   ({ id: 'o-1', restaurant: bayou, members: [{ id: dana.id, is_leader: true, items }] }) as Order;
 
-const silentFeed: RealtimeDatabase = {
-  signInWithCustomToken: async () => ({ uid: dana.id }),
-  signOut: async () => {},
-  currentUser: () => null,
-  onAuthStateChanged: () => () => {},
-  ref: (path) => ({ path, listen: () => () => {}, detach: () => {} }) as RealtimeReference,
-  removeAllListeners: () => {},
-};
+const silentFeed = silentRealtimeDatabase(dana.id);
 
 let haptics: ReturnType<typeof createFakeHaptics>;
 beforeEach(() => {

@@ -6,15 +6,12 @@ import { startSagaStore } from '../../../test/sagaStore';
 import { renderNavigatorIn } from '../../../test/screenHarness';
 import { NavService } from '../../navigation/NavService';
 import { createAlertQueue, installAlerts, type AlertQueue } from '../../platform/alerts';
-import {
-  installRealtimeDatabase,
-  type RealtimeDatabase,
-  type RealtimeReference,
-} from '../../platform/realtimeDatabase';
+import { installRealtimeDatabase } from '../../platform/realtimeDatabase';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions, type Order } from '../../state/OrderState';
 import { UserActions } from '../../state/UserState';
+import { silentRealtimeDatabase } from '../../../test/silentRealtime';
 
 const bayou = {
   id: '101',
@@ -43,15 +40,7 @@ const serverOrder = (members: unknown[], extra: Record<string, unknown> = {}): O
   ...extra,
 });
 
-// The order feed hears nothing: the cart is what each test puts in the store.
-const silentFeed: RealtimeDatabase = {
-  signInWithCustomToken: async () => ({ uid: dana.id }),
-  signOut: async () => {},
-  currentUser: () => null,
-  onAuthStateChanged: () => () => {},
-  ref: (path) => ({ path, listen: () => () => {}, detach: () => {} }) as RealtimeReference,
-  removeAllListeners: () => {},
-};
+const silentFeed = silentRealtimeDatabase(dana.id);
 
 let alerts: AlertQueue;
 beforeEach(() => {

@@ -7,14 +7,11 @@ import { NavService } from '../../../navigation/NavService';
 import { createFakeCardEntry, installCardEntry } from '../../../platform/cardEntry';
 import { installHaptics } from '../../../platform/haptics';
 import { createFakeHaptics } from '../../../platform/haptics/fake';
-import {
-  installRealtimeDatabase,
-  type RealtimeDatabase,
-  type RealtimeReference,
-} from '../../../platform/realtimeDatabase';
+import { installRealtimeDatabase } from '../../../platform/realtimeDatabase';
 import { CheckoutActions } from '../../../state/CheckoutState';
 import { OrderActions, type Order } from '../../../state/OrderState';
 import { UserActions } from '../../../state/UserState';
+import { silentRealtimeDatabase } from '../../../../test/silentRealtime';
 
 const bayou = { id: '101', name: 'Bayou Smokehouse', supported_order_methods: 7 };
 const mobile = { id: 'ph-1', phone_number: '3375550123', is_default: true };
@@ -31,13 +28,7 @@ const dana = { id: '1001', first_name: 'Dana', phones: [mobile], addresses: [], 
 const tea = { menu_item_id: 'i1', member_item_id: 'mi-1', name: 'Sweet Tea', price: 2.5 };
 const beer = { ...tea, member_item_id: 'mi-2', name: 'Abita', is_alcoholic: true };
 
-const silentFeed: RealtimeDatabase = {
-  signInWithCustomToken: async () => ({ uid: dana.id }),
-  signOut: async () => {},
-  currentUser: () => null,
-  ref: (path) => ({ path, listen: () => () => {}, detach: () => {} }) as RealtimeReference,
-  removeAllListeners: () => {},
-};
+const silentFeed = silentRealtimeDatabase(dana.id);
 
 let cards: ReturnType<typeof createFakeCardEntry>;
 beforeEach(() => {
