@@ -20,7 +20,15 @@ describe('encrypted storage', () => {
   });
 
   it.each([
-    ['a damaged record', (raw: string) => raw.replace(/"data":"./, '"data":"A')],
+    [
+      'a damaged record',
+      // Another first character of the sealed data, whatever the random nonce made it.
+      (raw: string) =>
+        raw.replace(
+          /"data":"(.)/,
+          (_match, first: string) => `"data":"${first === 'A' ? 'B' : 'A'}`,
+        ),
+    ],
     ['a record that is not ours', () => 'plain text'],
   ])('drops %s instead of failing the restore', async (_name, damage) => {
     const { keyValue, sealed } = createDeviceStorage();
