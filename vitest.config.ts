@@ -11,6 +11,9 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['**/*.test.{ts,tsx}'],
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+    // A watchdog, not a speed goal: a screen test that mounts the navigator over a real store
+    // can take several seconds while every core is busy with other test files.
+    testTimeout: 20_000,
     server: {
       deps: {
         inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/],
