@@ -235,6 +235,16 @@ describe('delivery areas and time slots', () => {
       [{ start: '2024-03-06T11:30:00', end: '2024-03-06T12:05:00' }],
       false,
     ],
+    [
+      "the orders service's record of unix seconds",
+      [{ start_timestamp: 1709744400, end_timestamp: 1709745300 }],
+      false,
+    ],
+    [
+      "the orders service's record of the slot before",
+      [{ start_timestamp: 1709743500, end_timestamp: 1709744400 }],
+      true,
+    ],
     ['the slot before', ['2024-03-06T11:45:00'], true],
     ['the slot after', [1709745300], true],
     ['nothing unavailable', [], true],

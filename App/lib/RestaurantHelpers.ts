@@ -23,8 +23,8 @@
 //
 // Unavailable time slots are the orders service's list; each entry is unix seconds (or
 // milliseconds), an ISO date-time text (a text without offset is read in the restaurant's zone),
-// or a record {start, end} / {start_time, end_time} of those; an entry without an end lasts
-// 15 minutes.
+// or a record {start, end} / {start_time, end_time} / {start_timestamp, end_timestamp} of
+// those; an entry without an end lasts 15 minutes.
 //
 // Moments are luxon date-times, Dates, unix seconds or milliseconds (a number below 1e11 is
 // seconds) or ISO texts; a missing or unreadable moment is now.
@@ -227,8 +227,8 @@ function slotRange(
     !DateTime.isDateTime(entry)
   ) {
     const record = entry as Record<string, unknown>;
-    start = slotBound(record.start ?? record.start_time, timeZone);
-    end = slotBound(record.end ?? record.end_time, timeZone);
+    start = slotBound(record.start ?? record.start_time ?? record.start_timestamp, timeZone);
+    end = slotBound(record.end ?? record.end_time ?? record.end_timestamp, timeZone);
   } else {
     start = slotBound(entry, timeZone);
   }

@@ -116,7 +116,7 @@ export function UserList({
           editable={entry.editable ?? editable}
           clickable={entry.clickable ?? clickable}
           selected={entry.selected ?? false}
-          onPressItem={() => onPress?.(entry)}
+          onPressItem={(picked) => onPress?.(picked)}
           onPressEdit={() => {
             onPressEdit?.(entry);
             open({ ...entry, setDefault: isNewDefault });

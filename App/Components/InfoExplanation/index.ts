@@ -1,0 +1,1 @@
+export { InfoExplanation, type BreakdownItem, type InfoExplanationProps } from './InfoExplanation';

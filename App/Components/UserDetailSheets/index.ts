@@ -1,0 +1,7 @@
+export {
+  CREDITS_DISCLAIMER,
+  UserDetailSheets,
+  cardSheetContent,
+  type UserDetailSheetsProps,
+} from './UserDetailSheets';
+export { UserDetailSheet, type UserDetailSheetProps } from './UserDetailSheet';
