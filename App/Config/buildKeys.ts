@@ -31,6 +31,8 @@ export const buildKeyDefaults = {
   MIGRATION_LINK_PREFIX: 'https://www.zippa.com/',
   DEEP_LINK_HOST: 'https://zippa.link',
   HELP_CENTER_URL: 'https://help.zippa.com',
+  // Where diners write to customer support; shown on the account closure page.
+  SUPPORT_EMAIL: 'support@zippa.com',
   FEEDBACK_URL: 'https://feedback.zippa.com',
   MENU_IMAGE_HOST: 'menu-images.dinvo.com',
   IMAGE_DELIVERY_HOST: 'images.zippa.com',
