@@ -29,9 +29,10 @@ async function signIn(page: Page) {
   await page.goto('/');
 }
 
-/** Opens a page of the More tab by its route. */
-async function openFromMore(page: Page, route: string) {
-  await page.getByTestId('Tab_Bar_More').click();
+/** Opens a page of a tab (the More tab unless told) by its route. */
+async function openFromMore(page: Page, route: string, tab = 'More') {
+  await page.goto('/');
+  await page.getByTestId(`Tab_Bar_${tab}`).click();
   await page.getByTestId(`Open_${route}`).filter({ visible: true }).first().click();
   await page.getByTestId(`Screen_${route}`).filter({ visible: true }).first().waitFor();
 }
@@ -76,7 +77,7 @@ describe('membership, credits and support', () => {
 
   it('shows the credit balance and pages its history', async () => {
     const page = app.page;
-    await openFromMore(page, 'CreditsScreen');
+    await openFromMore(page, 'CreditsScreen', 'Profile');
     await text(page, '$10.00').waitFor();
     await text(page, 'VIEW MORE').click();
     await page.getByTestId('Credits_Activity_Row').nth(5).waitFor();

@@ -18,6 +18,7 @@ const DANA_HOME = {
 
 /** Opens a route from the More tab's first page. */
 async function openFromMore(page: Page, route: string) {
+  await page.goto('/');
   await page.getByTestId('Tab_Bar_More').click();
   await page.getByTestId(`Open_${route}`).filter({ visible: true }).first().click();
 }
