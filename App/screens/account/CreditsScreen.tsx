@@ -61,7 +61,7 @@ export default function CreditsScreen({ navigation }: StackScreenProps<ParamList
     <View style={styles.screen} testID="Screen_CreditsScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Image source={{ uri: cardPicture }} style={styles.cardPicture} resizeMode="contain" />
+          <Image source={{ uri: cardPicture }} style={styles.cardPicture} resizeMode="cover" />
           <View style={styles.cardTop}>
             <CreditsIcon color={Colors.secondary} />
           </View>

@@ -60,7 +60,7 @@ export default function UnlimitedScreen({ navigation }: StackScreenProps<ParamLi
   return (
     <View style={styles.screen} testID="Screen_UnlimitedScreen">
       <StatusBar barStyle="light-content" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Image source={{ uri: headerPicture }} style={styles.headerArt} resizeMode="cover" />
           <Pressable
@@ -111,6 +111,7 @@ export default function UnlimitedScreen({ navigation }: StackScreenProps<ParamLi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
   content: { paddingBottom: scale(24) },
   header: { height: scale(220), justifyContent: 'flex-end' },
   headerArt: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -25,6 +25,7 @@ export function UnlimitedCardArt(props: SvgProps) {
         stroke="#fff"
         strokeWidth={1}
         fontSize={30}
+        fontFamily="Poppins-SemiBold, sans-serif"
         fontWeight="bold"
         letterSpacing={2}
       >
@@ -37,6 +38,7 @@ export function UnlimitedCardArt(props: SvgProps) {
         stroke="#fff"
         strokeWidth={1}
         fontSize={30}
+        fontFamily="Poppins-SemiBold, sans-serif"
         fontWeight="bold"
         letterSpacing={2}
       >
