@@ -26,6 +26,7 @@ export interface SocialIdentity {
 
 export interface Phone {
   id: string;
+  user_id: string;
   phone_number: string;
   nickname?: string;
   label?: string;
@@ -35,6 +36,7 @@ export interface Phone {
 
 export interface Address {
   id: string;
+  user_id: string;
   line_1: string;
   line_2?: string;
   city: string;
@@ -99,8 +101,10 @@ export interface Account {
 }
 
 export interface CreditEvent {
-  event_date: string;
-  event_type: 'issued' | 'redeemed' | 'refunded';
+  /** Seconds since the epoch. */
+  event_date: number;
+  /** "used" and "removed" take from the balance; the others add to it. */
+  event_type: 'issued' | 'used' | 'refunded' | 'removed';
   context: { order_id?: string };
   amount: number;
   description?: string;

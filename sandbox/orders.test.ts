@@ -231,11 +231,12 @@ describe('submission', () => {
       '/gateway/credits/1001/activity?offset=0&quantity=100',
       { token },
     );
-    expect(activity.data.count).toBe(3);
+    expect(activity.data.count).toBe(7);
     expect(activity.data.items[0]).toMatchObject({
-      event_type: 'redeemed',
+      event_type: 'used',
       amount: 4,
       context: { order_id: order.id },
+      event_date: Math.floor(WEDNESDAY_1PM / 1000),
     });
 
     const again = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {

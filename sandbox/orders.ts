@@ -296,12 +296,12 @@ function recordCredits(
   account: Account,
   orderId: string,
   amount: number,
-  type: 'redeemed' | 'refunded',
+  type: 'used' | 'refunded',
   at: number,
 ): void {
   if (amount <= 0) return;
   account.creditActivity.unshift({
-    event_date: new Date(at).toISOString(),
+    event_date: unixSeconds(at),
     event_type: type,
     context: { order_id: orderId },
     amount,
@@ -808,7 +808,7 @@ export function orderRoutes(router: Router<Backend>): void {
       financials: memberFinancials,
       submitted_timestamp: unixSeconds(now),
     };
-    recordCredits(account, order.id, totals.credits.amount, 'redeemed', now);
+    recordCredits(account, order.id, totals.credits.amount, 'used', now);
     // In progress from its submission on: the diner follows it before the restaurant answers.
     order.is_in_progress = true;
     backend.trackOrder(order.id);

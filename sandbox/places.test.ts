@@ -22,6 +22,9 @@ describe('the place service of the sandbox', () => {
       ['411 Jefferson St', '1500 Johnston St', '200 Jefferson St', 'Lafayette', '300 S Duval St'],
     ],
     ['zzz', []],
+    // A whole address typed field by field finds its place by its words.
+    ['200 Jefferson St, Lafayette LA, 70501', ['200 Jefferson St']],
+    ['200 Jefferson St, Springfield IL, 70501', []],
   ])('completes "%s" case-insensitively, at most five', async (input, expected) => {
     const predictions = await places.autocomplete(input, { type: 'geocode', session: 's1' });
     expect(predictions.map((p) => p.primaryText)).toEqual(expected);

@@ -26,11 +26,31 @@ const FIELDS: Record<string, (place: SeededPlace) => [string, unknown]> = {
   name: (place) => ['name', place.primary_text],
 };
 
+const wordsOf = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+
+/**
+ * The places whose address holds the typed text; when none does, those whose address holds
+ * every word of it (a whole address typed field by field, as "street, city state, zip").
+ */
+function matchingPlaces(input: string) {
+  const containing = SEEDED_PLACES.filter((place) => place.address.toLowerCase().includes(input));
+  if (containing.length > 0) return containing;
+  const words = wordsOf(input);
+  return SEEDED_PLACES.filter((place) => {
+    const own = new Set(wordsOf(place.address));
+    return words.length > 1 && words.every((word) => own.has(word));
+  });
+}
+
 export function placeRoutes(router: Router<Backend>): void {
   router.get('/autocomplete', (ctx) => {
     const input = (ctx.query.get('input') ?? '').trim().toLowerCase();
     if (!input) return ok({ predictions: [] });
-    const predictions = SEEDED_PLACES.filter((place) => place.address.toLowerCase().includes(input))
+    const predictions = matchingPlaces(input)
       .slice(0, MAX_PREDICTIONS)
       .map((place) => ({
         placeID: place.place_id,

@@ -228,6 +228,8 @@ export function computeTotals(backend: Backend, input: TotalsInput): Totals {
 /** The credit balance of an account: what was issued or refunded, less what was spent. */
 export function creditBalance(events: { event_type: string; amount: number }[]): number {
   return sum(
-    events.map((event) => (event.event_type === 'redeemed' ? -event.amount : event.amount)),
+    events.map((event) =>
+      event.event_type === 'used' || event.event_type === 'removed' ? -event.amount : event.amount,
+    ),
   );
 }

@@ -315,7 +315,11 @@ export function userRoutes(router: Router<Backend>): void {
 
   router.post('/users/{userId}/phones', (ctx, backend) => {
     const user = ownAccount(ctx, backend).user;
-    const phone = { id: nextId(backend.state, 'phone', 'ph-'), is_default: false } as Phone;
+    const phone = {
+      id: nextId(backend.state, 'phone', 'ph-'),
+      user_id: user.id,
+      is_default: false,
+    } as Phone;
     phoneFields(bodyRecord(ctx.body), phone, true);
     user.phones.push(phone);
     settleDefaults(user.phones, phone);
@@ -342,7 +346,11 @@ export function userRoutes(router: Router<Backend>): void {
 
   router.post('/users/{userId}/addresses', (ctx, backend) => {
     const user = ownAccount(ctx, backend).user;
-    const address = { id: nextId(backend.state, 'address', 'ad-'), is_default: false } as Address;
+    const address = {
+      id: nextId(backend.state, 'address', 'ad-'),
+      user_id: user.id,
+      is_default: false,
+    } as Address;
     addressFields(bodyRecord(ctx.body), address, true);
     user.addresses.push(address);
     settleDefaults(user.addresses, address);

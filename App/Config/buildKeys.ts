@@ -33,6 +33,8 @@ export const buildKeyDefaults = {
   // The link-shortening service's host, which adds the service's token to each request.
   SHORT_LINK_HOST: '/shortener',
   HELP_CENTER_URL: 'https://help.zippa.com',
+  // Where diners write to customer support; shown on the account closure page.
+  SUPPORT_EMAIL: 'support@zippa.com',
   FEEDBACK_URL: 'https://feedback.zippa.com',
   MENU_IMAGE_HOST: 'menu-images.dinvo.com',
   IMAGE_DELIVERY_HOST: 'images.zippa.com',

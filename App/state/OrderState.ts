@@ -75,7 +75,8 @@ export interface AvailabilitySplit {
 }
 
 export interface CreditActivityItem {
-  event_date: string;
+  /** Seconds since the epoch (a number or numeric text); older records hold a date text. */
+  event_date: number | string;
   event_type: string;
   context?: { order_id?: string | number };
   amount: number;
@@ -417,7 +418,10 @@ function rebuildOpenTabs(state: State, orders: Order[]) {
 }
 
 function eventTime(item: CreditActivityItem): number {
-  const time = new Date(item.event_date).getTime();
+  const value = item.event_date;
+  const seconds =
+    typeof value === 'number' ? value : /^\s*\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
+  const time = Number.isFinite(seconds) ? seconds * 1000 : new Date(value).getTime();
   return Number.isNaN(time) ? -Infinity : time;
 }
 

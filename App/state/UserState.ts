@@ -14,6 +14,7 @@ export interface SocialIdentity {
 
 export interface Phone {
   id: string;
+  user_id?: string;
   /** Ten digits. */
   phone_number: string;
   nickname?: string | null;
@@ -29,6 +30,7 @@ export interface AddressLocation {
 
 export interface Address {
   id?: string;
+  user_id?: string;
   line_1: string;
   line_2?: string | null;
   city: string;

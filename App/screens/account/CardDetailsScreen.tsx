@@ -1,5 +1,93 @@
-import { StandInScreen, type ScreenProps } from '../StandInScreen';
+// Renames or removes a saved card. Cards are added only through the card form of `CardDropIn`.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Text } from '../../../dinvo-kit';
+import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../Components';
+import { ErrorReporter } from '../../services/ErrorReporter';
+import { UserActions } from '../../state/UserState';
+import { UnderlinedField } from './signIn/UnderlinedField';
+import {
+  RemoveLink,
+  confirmRemoval,
+  editorStyles,
+  textParam,
+  useEditorHeader,
+  useRequestOverlay,
+} from './detailsEditor/editorParts';
 
-export default function CardDetailsScreen(props: ScreenProps) {
-  return <StandInScreen {...props} />;
+export default function CardDetailsScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as Record<string, unknown> | undefined;
+  const dispatch = useDispatch();
+  const user = useTypedSelector((state) => state.users.user);
+  const [initial] = useState(() => ({
+    id: textParam(params, 'id'),
+    userId: textParam(params, 'user_id'),
+    token: textParam(params, 'token'),
+    cardNumber: `****${textParam(params, 'last4')}`,
+    screen: textParam(params, 'screen'),
+  }));
+  const [nickname, setNickname] = useState(() => textParam(params, 'nickname'));
+  const [showProgress, raiseOverlay] = useRequestOverlay();
+
+  const saveCard = () => {
+    if (!user?.id) return;
+    raiseOverlay();
+    dispatch(
+      UserActions.updateCardRequest(
+        { userId: user.id, cardId: initial.id, card: { nickname: nickname.trim() } },
+        undefined,
+        true,
+        false,
+        initial.screen,
+      ),
+    );
+  };
+
+  const removeCard = () =>
+    confirmRemoval('Delete Card', 'Are you sure you want to remove this card?', () => {
+      const userId = initial.userId || user?.id;
+      if (!userId) return;
+      raiseOverlay();
+      dispatch(
+        UserActions.deleteCardRequest(
+          { userId, cardId: initial.token },
+          undefined,
+          false,
+          initial.screen,
+        ),
+      );
+    });
+
+  useEditorHeader(navigation, 'Edit Card', 'saveCard', saveCard, true);
+
+  return (
+    <View style={editorStyles.screen} testID="Screen_CardDetailsScreen">
+      <ScrollView contentContainerStyle={editorStyles.content} keyboardShouldPersistTaps="handled">
+        <Text style={editorStyles.heading}>Payment Details</Text>
+        <UnderlinedField
+          inputRef={(field) => {
+            if (field) ErrorReporter.setProtectedField(field);
+          }}
+          placeholder="Card Number"
+          value={initial.cardNumber}
+          editable={false}
+        />
+        <UnderlinedField
+          placeholder="Card Label: Personal/Work (Optional)"
+          autoCapitalize="words"
+          autoFocus
+          value={nickname}
+          onChangeText={setNickname}
+          returnKeyType="done"
+          onSubmitEditing={saveCard}
+        />
+        <RemoveLink title="Remove This Card" onPress={removeCard} />
+      </ScrollView>
+      <FloatingPillButton title="Save" enabled onPress={saveCard} />
+      <ProgressOverlay isVisible={showProgress} />
+    </View>
+  );
 }
