@@ -29,11 +29,22 @@ async function signIn(page: Page) {
   await page.goto('/');
 }
 
-/** Opens a page of a tab (the More tab unless told) by its route. */
-async function openFromMore(page: Page, route: string, tab = 'More') {
+/** The More tab's row a diner taps for each page. */
+const ROWS: Record<string, string> = {
+  UnlimitedScreen: 'Zippa Dudozavev',
+  UnlimitedMembershipScreen: 'Zippa Dudozavev',
+  CreditsScreen: 'My Credits',
+  HelpSupportScreen: 'Customer Support',
+};
+
+/** Opens a page from its row of the More tab. */
+async function openFromMore(page: Page, route: string) {
   await page.goto('/');
-  await page.getByTestId(`Tab_Bar_${tab}`).click();
-  await page.getByTestId(`Open_${route}`).filter({ visible: true }).first().click();
+  await page.getByTestId('Tab_Bar_More').click();
+  await page
+    .getByTestId('Screen_MoreOptionsScreen')
+    .getByText(ROWS[route], { exact: true })
+    .click();
   await page.getByTestId(`Screen_${route}`).filter({ visible: true }).first().waitFor();
 }
 
@@ -77,7 +88,7 @@ describe('membership, credits and support', () => {
 
   it('shows the credit balance and pages its history', async () => {
     const page = app.page;
-    await openFromMore(page, 'CreditsScreen', 'Profile');
+    await openFromMore(page, 'CreditsScreen');
     await text(page, '$10.00').waitFor();
     await text(page, 'VIEW MORE').click();
     await page.getByTestId('Credits_Activity_Row').nth(5).waitFor();

@@ -16,11 +16,25 @@ const DANA_HOME = {
   formattedDeliveryLocation: null,
 };
 
-/** Opens a route from the More tab's first page. */
+/** The row a diner taps for each page: the editors from My Profile, the rest from the More tab. */
+const ROADS: Record<string, { tab: 'More' | 'Profile'; row: string }> = {
+  PhoneModal: { tab: 'Profile', row: '(+) Add A Phone Number' },
+  AddressModal: { tab: 'Profile', row: '(+) Add A Delivery Address' },
+  UnlimitedScreen: { tab: 'More', row: 'Zippa Dudozavev' },
+};
+
+/** Opens a page the way a diner does, from the app's first page. */
 async function openFromMore(page: Page, route: string) {
+  const { tab, row } = ROADS[route];
   await page.goto('/');
-  await page.getByTestId('Tab_Bar_More').click();
-  await page.getByTestId(`Open_${route}`).filter({ visible: true }).first().click();
+  await page.getByTestId(`Tab_Bar_${tab}`).click();
+  if (tab === 'Profile') {
+    await page.getByTestId('Icon_Button_gear').filter({ visible: true }).first().click();
+  }
+  await page
+    .getByTestId(tab === 'Profile' ? 'Screen_MyProfileScreen' : 'Screen_MoreOptionsScreen')
+    .getByText(row, { exact: true })
+    .click();
 }
 
 const visibleText = (page: Page, value: string) =>
