@@ -68,8 +68,10 @@ export default function FiltersScreen({ forwardRef }: FiltersScreenProps) {
     );
   }
   return (
-    <SnapBottomSheet ref={forwardRef} bodyStyle={styles.inset} testID="Filter_Options_Sheet">
-      <FilterOptions forwardRef={forwardRef} />
+    <SnapBottomSheet ref={forwardRef} testID="Filter_Options_Sheet">
+      <View style={styles.inset}>
+        <FilterOptions forwardRef={forwardRef} />
+      </View>
     </SnapBottomSheet>
   );
 }

@@ -469,8 +469,10 @@ export function OrderTypeSheet({ forwardRef }: SheetProps) {
     closeSoon();
   };
   return (
-    <SnapBottomSheet ref={forwardRef} bodyStyle={SHEET_INSET} testID="Filter_Sheet_OrderType">
-      <OrderTypeFilter value={inForce} setValue={choose} />
+    <SnapBottomSheet ref={forwardRef} testID="Filter_Sheet_OrderType">
+      <View style={SHEET_INSET}>
+        <OrderTypeFilter value={inForce} setValue={choose} />
+      </View>
     </SnapBottomSheet>
   );
 }
@@ -481,24 +483,21 @@ export function SortOrderSheet({ forwardRef }: SheetProps) {
   const [choice, setChoice, reset] = useLocalChoice(stored);
   const closeSoon = useDelayedClose(forwardRef);
   return (
-    <SnapBottomSheet
-      ref={forwardRef}
-      bodyStyle={SHEET_INSET}
-      onClose={reset}
-      testID="Filter_Sheet_Sort"
-    >
-      <SortOrderFilter value={choice} setValue={setChoice} />
-      <SheetButtons
-        space={40}
-        clearTitle="Clear All"
-        clearLooksGrey
-        weights={[0.5, 0.5]}
-        onClear={() => setChoice(INITIAL_STATE.sortOrder)}
-        onApply={() => {
-          dispatch(FiltersActions.setSortOrder(choice));
-          closeSoon();
-        }}
-      />
+    <SnapBottomSheet ref={forwardRef} onClose={reset} testID="Filter_Sheet_Sort">
+      <View style={SHEET_INSET}>
+        <SortOrderFilter value={choice} setValue={setChoice} />
+        <SheetButtons
+          space={40}
+          clearTitle="Clear All"
+          clearLooksGrey
+          weights={[0.5, 0.5]}
+          onClear={() => setChoice(INITIAL_STATE.sortOrder)}
+          onApply={() => {
+            dispatch(FiltersActions.setSortOrder(choice));
+            closeSoon();
+          }}
+        />
+      </View>
     </SnapBottomSheet>
   );
 }
@@ -510,26 +509,23 @@ export function DeliveryTimeSheet({ forwardRef }: SheetProps) {
   const [choice, setChoice, reset] = useLocalChoice(stored);
   const closeSoon = useDelayedClose(forwardRef);
   return (
-    <SnapBottomSheet
-      ref={forwardRef}
-      bodyStyle={SHEET_INSET}
-      onClose={reset}
-      testID="Filter_Sheet_DeliveryTime"
-    >
-      <DeliveryTimeFilters value={choice} setValue={setChoice} orderType={inForce} />
-      <SheetButtons
-        space={40}
-        clearTitle="Clear"
-        weights={[0.4, 0.4]}
-        onClear={() => {
-          dispatch(FiltersActions.setDeliveryTime(null));
-          closeSoon();
-        }}
-        onApply={() => {
-          dispatch(FiltersActions.setDeliveryTime(choice));
-          closeSoon();
-        }}
-      />
+    <SnapBottomSheet ref={forwardRef} onClose={reset} testID="Filter_Sheet_DeliveryTime">
+      <View style={SHEET_INSET}>
+        <DeliveryTimeFilters value={choice} setValue={setChoice} orderType={inForce} />
+        <SheetButtons
+          space={40}
+          clearTitle="Clear"
+          weights={[0.4, 0.4]}
+          onClear={() => {
+            dispatch(FiltersActions.setDeliveryTime(null));
+            closeSoon();
+          }}
+          onApply={() => {
+            dispatch(FiltersActions.setDeliveryTime(choice));
+            closeSoon();
+          }}
+        />
+      </View>
     </SnapBottomSheet>
   );
 }
@@ -540,23 +536,20 @@ export function PriceSheet({ forwardRef }: SheetProps) {
   const [choice, setChoice, reset] = useLocalChoice<readonly string[]>(stored);
   const closeSoon = useDelayedClose(forwardRef);
   return (
-    <SnapBottomSheet
-      ref={forwardRef}
-      bodyStyle={SHEET_INSET}
-      onClose={reset}
-      testID="Filter_Sheet_Price"
-    >
-      <PriceFilter value={choice} setValue={setChoice} />
-      <SheetButtons
-        space={40}
-        clearTitle="Clear All"
-        weights={[0.4, 0.6]}
-        onClear={() => setChoice(INITIAL_STATE.price)}
-        onApply={() => {
-          dispatch(FiltersActions.setPrice([...choice]));
-          closeSoon();
-        }}
-      />
+    <SnapBottomSheet ref={forwardRef} onClose={reset} testID="Filter_Sheet_Price">
+      <View style={SHEET_INSET}>
+        <PriceFilter value={choice} setValue={setChoice} />
+        <SheetButtons
+          space={40}
+          clearTitle="Clear All"
+          weights={[0.4, 0.6]}
+          onClear={() => setChoice(INITIAL_STATE.price)}
+          onApply={() => {
+            dispatch(FiltersActions.setPrice([...choice]));
+            closeSoon();
+          }}
+        />
+      </View>
     </SnapBottomSheet>
   );
 }
@@ -567,26 +560,23 @@ export function RatingsSheet({ forwardRef }: SheetProps) {
   const [choice, setChoice, reset] = useLocalChoice(stored);
   const closeSoon = useDelayedClose(forwardRef);
   return (
-    <SnapBottomSheet
-      ref={forwardRef}
-      bodyStyle={SHEET_INSET}
-      onClose={reset}
-      testID="Filter_Sheet_Ratings"
-    >
-      <RatingsFilters value={choice} setValue={setChoice} />
-      <SheetButtons
-        space={28}
-        clearTitle="Clear"
-        weights={[0.4, 0.6]}
-        onClear={() => {
-          dispatch(FiltersActions.resetRating());
-          closeSoon();
-        }}
-        onApply={() => {
-          dispatch(FiltersActions.setRating(choice));
-          closeSoon();
-        }}
-      />
+    <SnapBottomSheet ref={forwardRef} onClose={reset} testID="Filter_Sheet_Ratings">
+      <View style={SHEET_INSET}>
+        <RatingsFilters value={choice} setValue={setChoice} />
+        <SheetButtons
+          space={28}
+          clearTitle="Clear"
+          weights={[0.4, 0.6]}
+          onClear={() => {
+            dispatch(FiltersActions.resetRating());
+            closeSoon();
+          }}
+          onApply={() => {
+            dispatch(FiltersActions.setRating(choice));
+            closeSoon();
+          }}
+        />
+      </View>
     </SnapBottomSheet>
   );
 }
@@ -597,26 +587,23 @@ export function DeliveryFeeSheet({ forwardRef }: SheetProps) {
   const [choice, setChoice, reset] = useLocalChoice(stored);
   const closeSoon = useDelayedClose(forwardRef);
   return (
-    <SnapBottomSheet
-      ref={forwardRef}
-      bodyStyle={SHEET_INSET}
-      onClose={reset}
-      testID="Filter_Sheet_DeliveryFee"
-    >
-      <DeliveryFeeFilter value={choice} setValue={setChoice} />
-      <SheetButtons
-        space={28}
-        clearTitle="Clear"
-        weights={[0.4, 0.6]}
-        onClear={() => {
-          dispatch(FiltersActions.resetFilterDeliveryFee());
-          closeSoon();
-        }}
-        onApply={() => {
-          dispatch(FiltersActions.setFilterDeliveryFee(choice));
-          closeSoon();
-        }}
-      />
+    <SnapBottomSheet ref={forwardRef} onClose={reset} testID="Filter_Sheet_DeliveryFee">
+      <View style={SHEET_INSET}>
+        <DeliveryFeeFilter value={choice} setValue={setChoice} />
+        <SheetButtons
+          space={28}
+          clearTitle="Clear"
+          weights={[0.4, 0.6]}
+          onClear={() => {
+            dispatch(FiltersActions.resetFilterDeliveryFee());
+            closeSoon();
+          }}
+          onApply={() => {
+            dispatch(FiltersActions.setFilterDeliveryFee(choice));
+            closeSoon();
+          }}
+        />
+      </View>
     </SnapBottomSheet>
   );
 }
@@ -627,26 +614,23 @@ export function DietaryPreferencesSheet({ forwardRef }: SheetProps) {
   const [choice, setChoice, reset] = useLocalChoice<readonly string[]>(stored);
   const closeSoon = useDelayedClose(forwardRef);
   return (
-    <SnapBottomSheet
-      ref={forwardRef}
-      bodyStyle={SHEET_INSET}
-      onClose={reset}
-      testID="Filter_Sheet_Dietary"
-    >
-      <DietaryPreferencesFilter value={choice} setValue={setChoice} />
-      <SheetButtons
-        space={40}
-        clearTitle="Clear All"
-        weights={[0.4, 0.6]}
-        onClear={() => {
-          dispatch(FiltersActions.setDietaryPreferences([]));
-          closeSoon();
-        }}
-        onApply={() => {
-          dispatch(FiltersActions.setDietaryPreferences([...choice]));
-          closeSoon();
-        }}
-      />
+    <SnapBottomSheet ref={forwardRef} onClose={reset} testID="Filter_Sheet_Dietary">
+      <View style={SHEET_INSET}>
+        <DietaryPreferencesFilter value={choice} setValue={setChoice} />
+        <SheetButtons
+          space={40}
+          clearTitle="Clear All"
+          weights={[0.4, 0.6]}
+          onClear={() => {
+            dispatch(FiltersActions.setDietaryPreferences([]));
+            closeSoon();
+          }}
+          onApply={() => {
+            dispatch(FiltersActions.setDietaryPreferences([...choice]));
+            closeSoon();
+          }}
+        />
+      </View>
     </SnapBottomSheet>
   );
 }
