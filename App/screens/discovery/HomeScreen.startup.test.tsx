@@ -75,7 +75,6 @@ afterEach(() => {
   removeScreenFakes();
   installTracking(undefined);
   installClipboard(undefined);
-  installKeyValueStore(undefined);
   installInstalledApps(undefined);
   ConfigStore.setValues({ dashboardConfigurations: undefined });
 });
@@ -185,7 +184,7 @@ describe('the logger flush and the partner app', () => {
     vi.restoreAllMocks();
   });
 
-  it.each<['ios' | 'android', Setup['installed'], string]>([
+  it.each<['ios' | 'android', Setup['installed'], 'canOpenURL' | 'isPackageInstalled']>([
     ['ios', { urls: ['forkline://'] }, 'canOpenURL'],
     ['android', { packages: ['app.forkline.android'] }, 'isPackageInstalled'],
   ])('on %s asks the phone for the partner app', async (os, installed, asked) => {
