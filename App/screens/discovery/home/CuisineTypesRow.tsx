@@ -61,6 +61,7 @@ export function CuisineTypesRow() {
           horizontal
           style={styles.list}
           data={entries}
+          initialNumToRender={entries.length}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(entry) => entry.keyword}
           renderItem={({ item }) =>

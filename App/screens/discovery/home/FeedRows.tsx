@@ -45,6 +45,8 @@ function RowFrame<T>(props: RowFrameProps<T>) {
         <FlatList
           horizontal
           data={items as T[]}
+          // Short rows: every card is drawn at once, and slides in by its index.
+          initialNumToRender={items.length}
           showsHorizontalScrollIndicator={false}
           keyExtractor={props.keyOf}
           renderItem={({ item, index }) => (
