@@ -165,7 +165,7 @@ describe('what the rows draw', () => {
     const t = await renderRows(
       <>
         <FeaturedRestaurantsRow />
-        <RecentOrdersRow onPressItem={(order) => opened.push(order)} />
+        <RecentOrdersRow onPressItem={(order) => opened.push(order as Order)} />
       </>,
       { signedIn: true },
     );
