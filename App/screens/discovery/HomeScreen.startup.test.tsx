@@ -70,6 +70,9 @@ const logins = (t: Awaited<ReturnType<typeof openHome>>) => t.ofType('LOGIN_REQU
 const attemptDone = () =>
   act(async () => void (await new Promise((resolve) => setTimeout(resolve, 1200))));
 
+// Each test mounts the whole navigator, and some wait on real time.
+vi.setConfig({ testTimeout: 15000 });
+
 afterEach(() => {
   vi.useRealTimers();
   removeScreenFakes();
