@@ -25,6 +25,9 @@ export const buildKeyDefaults = {
   PLACES_URL: '/places',
   PARTNER_APP_LINK: 'https://forkline.app/download',
   PARTNER_WEB_ORDERING_URL: 'https://order.forkline.app',
+  // The partner app's address scheme and package, to find out whether it is installed.
+  PARTNER_APP_SCHEME: 'forkline://',
+  PARTNER_APP_PACKAGE_ID: 'app.forkline.android',
   SIBLING_ZONE_HOST: '/sibling',
   RELAY_URL: '/relay',
   MIGRATION_PASSWORD: 'placeholder',

@@ -1,6 +1,7 @@
 // The home feed: the restaurants that serve the diner's place, open ones first, below the
 // feed's first rows; the location start-up, the no-location and no-results states, the
-// tooltips, the location priming dialog and the floating cart buttons.
+// tooltips, the location priming dialog, the floating cart buttons and the current-order
+// banner; the start-up checks of the app's version, the migration sign-in and the partner app.
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -34,17 +35,23 @@ import {
   usePullToRefresh,
   useTypedSelector,
 } from '../../Components';
+import { OauthActions } from '../../../lib-api-factory/OauthState';
 import { Config } from '../../Config';
-import { getOrderMember } from '../../lib/OrderHelpers';
+import { getOrderMember, type Order } from '../../lib/OrderHelpers';
 import { NavService } from '../../navigation/NavService';
 import { SystemAlert } from '../../platform/alerts';
 import { appState, type AppStateStatus } from '../../platform/appState';
-import { isIOS } from '../../platform/device';
+import { isAndroid, isIOS } from '../../platform/device';
+import { installedApps } from '../../platform/installedApps';
 import { linking } from '../../platform/linking';
 import { location as positionService } from '../../platform/location';
 import { Portal } from '../../platform/portal';
 import { SettleTabSheet } from '../../Components/SettleTabSheet';
+import { tracking } from '../../platform/tracking';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
+import { ConfigStore } from '../../services/ConfigStore';
+import { KQUserMigration } from '../../services/KQUserMigration';
+import { isVersionOutdated } from '../../services/PackageManifest';
 import { SupportChat } from '../../services/SupportChat';
 import { FiltersActions } from '../../state/FiltersState';
 import { LocationActions } from '../../state/LocationState';
@@ -57,6 +64,11 @@ import type { ScreenProps } from '../StandInScreen';
 import forklinePicture from '../../assets/home/redirect/forkline.png';
 import { FullSizeRestaurantCard } from './cards/RestaurantCards';
 import { RestaurantCardSkeleton } from './cards/RestaurantCardSkeleton';
+import { FilterBubbles } from './filters/FilterBubbles';
+import { CuisineTypesRow } from './home/CuisineTypesRow';
+import { CurrentOrderBanner } from './home/CurrentOrderBanner';
+import { FavoritesRow, FeaturedRestaurantsRow, RecentOrdersRow } from './home/FeedRows';
+import { MarketAnnouncementBanner } from './home/MarketAnnouncementBanner';
 import {
   buildHomeFeedRows,
   hasCoordinates,
@@ -79,6 +91,11 @@ import {
 
 /** A return to the foreground after this long resets the placement logger. */
 export const LOGGER_FLUSH_AFTER_MS = 20 * 60 * 1000;
+/** Period of the minimum-version check. */
+export const UPDATE_CHECK_MS = 1000;
+/** Period of the tracking check, and the wait before its migration attempt. */
+export const ATT_CHECK_MS = 1500;
+export const ATT_ATTEMPT_DELAY_MS = 1000;
 
 export const LOCATION_SERVICES_BLOCKED =
   'You have disabled location services for Zippa and will have to enable them within your system settings.';
@@ -132,7 +149,9 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   const [groupOrderTooltipVisible, setGroupOrderTooltipVisible] = useState(
     () => store.getState().onboarding.launches < 2,
   );
-  const forklineInstalled = false;
+  const [forklineInstalled, setForklineInstalled] = useState(false);
+  // The app's state as last reported; the screen mounts while the app is active.
+  const appStateNow = useRef<AppStateStatus>('active');
   const wantsToUseCurrentLocation = useRef(false);
   const list = useRef<FlatList<HomeFeedRow>>(null);
   useScrollToTop(list);
@@ -229,6 +248,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   };
 
   const handleAppStateChange = async (next: AppStateStatus) => {
+    appStateNow.current = next;
     if (next !== 'active') {
       dispatch(LoggingActions.setAppSentToBackground());
       return;
@@ -301,6 +321,89 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   // ---- Mount
 
+  // ---- Start-up checks
+
+  const updateCheckInterval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const ATTCheckInterval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const attemptPending = useRef(false);
+  const mounted = useRef(true);
+
+  const stopTimer = (timer: { current: ReturnType<typeof setInterval> | null }) => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const checkMinimumVersion = () => {
+    try {
+      const configurations = ConfigStore.readValue('dashboardConfigurations') as
+        { otherConfigurations?: { minVersion?: unknown } } | undefined;
+      const minVersion = configurations?.otherConfigurations?.minVersion;
+      if (minVersion == null) return;
+      stopTimer(updateCheckInterval);
+      if (isVersionOutdated(minVersion)) {
+        navigation.reset({ index: 0, routes: [{ name: 'UpdateScreen' }] });
+      }
+    } catch {
+      // The next tick checks again.
+    }
+  };
+
+  const attemptKQLogin = async () => {
+    const email = await KQUserMigration.attemptKQUserLogin();
+    if (email && mounted.current) {
+      dispatch(OauthActions.loginRequest(KQUserMigration.kqLoginCredentials(email)));
+    }
+  };
+
+  const runATTAttempt = async () => {
+    if (isAndroid()) {
+      await attemptKQLogin();
+      return;
+    }
+    const status = await tracking.getTrackingStatus();
+    if (status === 'not-determined') {
+      const answer = await tracking.requestTrackingPermission();
+      if (answer === 'authorized' && !current().users.user) await attemptKQLogin();
+    } else if (status === 'authorized') {
+      await attemptKQLogin();
+    }
+  };
+
+  const checkATTPermission = () => {
+    if (appStateNow.current !== 'active') return;
+    if (current().onboarding.shouldDisplayOnboarding) return;
+    if (attemptPending.current) return;
+    attemptPending.current = true;
+    setTimeout(() => {
+      if (!mounted.current) return;
+      runATTAttempt().then(
+        () => stopTimer(ATTCheckInterval),
+        () => {
+          // A later tick tries again.
+          attemptPending.current = false;
+        },
+      );
+    }, ATT_ATTEMPT_DELAY_MS);
+  };
+
+  const checkPartnerApp = () =>
+    isAndroid()
+      ? installedApps.isPackageInstalled(Config.PARTNER_APP_PACKAGE_ID)
+      : installedApps.canOpenURL(Config.PARTNER_APP_SCHEME);
+
+  useEffect(() => {
+    mounted.current = true;
+    updateCheckInterval.current = setInterval(checkMinimumVersion, UPDATE_CHECK_MS);
+    ATTCheckInterval.current = setInterval(checkATTPermission, ATT_CHECK_MS);
+    return () => {
+      mounted.current = false;
+      stopTimer(updateCheckInterval);
+      stopTimer(ATTCheckInterval);
+    };
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     const state = store.getState();
     // What the app opened before this screen came up (a link, the country block) stays on top:
@@ -315,6 +418,15 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     if (state.startup.rehydrated) initializeLocation();
     updateGroupIcon();
     if (state.onboarding.shouldDisplayOnboarding && shown) navigation.navigate('OnboardingModal');
+    flushLoggerIfNecessary();
+    checkPartnerApp().then(
+      (installed) => {
+        if (mounted.current) setForklineInstalled(installed === true);
+      },
+      () => {
+        // A failed check counts as absent.
+      },
+    );
     return stopAppState;
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -472,8 +584,21 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   });
   const held = props.nearbyRestaurants?.length ?? 0;
 
+  const navigateToOrderPage = (recent: Order) =>
+    NavService.navigate('OrderStatusModal', { order: recent, fromHome: true });
+
   const renderRow = ({ item }: { item: HomeFeedRow }) => {
     switch (item.type) {
+      case 'market-announcements':
+        return <MarketAnnouncementBanner />;
+      case 'filters':
+        return item.value === 'bubbles' ? <FilterBubbles /> : <CuisineTypesRow />;
+      case 'featured':
+        return <FeaturedRestaurantsRow />;
+      case 'favorites':
+        return <FavoritesRow />;
+      case 'recent-orders':
+        return <RecentOrdersRow onPressItem={navigateToOrderPage} />;
       case 'unlimited':
         return <UnlimitedRow />;
       case 'title':
@@ -487,7 +612,6 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       case 'restaurant-loader':
         return <RestaurantCardSkeleton />;
       default:
-        // The announcement, filter, featured, favourites and recent-order rows draw themselves.
         return null;
     }
   };
@@ -619,6 +743,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
           onPress={() => NavService.navigate('MenuScreen', { restaurant: props.orderedRestaurant })}
         />
       ) : null}
+      {props.loggedIn ? <CurrentOrderBanner /> : null}
       <ProgressOverlay isVisible={props.showOrderAgainProgress} />
     </PopoverContainer>
   );
@@ -661,6 +786,10 @@ function NoFilterResults() {
   const hasAppliedFilters = useTypedSelector((state) => state.filters.hasAppliedFilters);
   return (
     <View style={styles.notInAreaContainerFilters} testID="Home_No_Filter_Results">
+      <View style={styles.fullWidth}>
+        <FilterBubbles />
+        <CuisineTypesRow />
+      </View>
       <NoFilterResultsIllustration />
       <Spacer height={12} />
       <BoldText>We’ve Got Options, Just Not Those</BoldText>
@@ -815,6 +944,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   notInAreaContainerFilters: { backgroundColor: Colors.white, alignItems: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
   redirectImage: { width: scale(304), height: scale(150) },
   unlimitedStyle: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   popoverContainer: {

@@ -71,7 +71,9 @@ describe('the onboarding carousel', () => {
     await act(() => vi.advanceTimersByTimeAsync(TRACKING_CHECK_DELAY_MS - 1));
     expect(fakes.tracking.calls).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(fakes.tracking.calls.map((call) => call.name)).toEqual([
+    // The home screen below runs its own tracking check once onboarding is over; its asking
+    // may follow these two.
+    expect(fakes.tracking.calls.slice(0, 2).map((call) => call.name)).toEqual([
       'getTrackingStatus',
       'requestTrackingPermission',
     ]);
