@@ -191,10 +191,11 @@ export default function SwipeNBuySettingsScreen(_props: StackScreenProps<ParamLi
             arrowPosition="right"
             onPress={() => setPopoverVisible(false)}
             testID="DefaultSettings_Popover"
+            style={styles.popover}
           >
             <View style={styles.anchor} />
           </PopoverTooltip>
-          <View>
+          <View style={styles.rows}>
             {row('phone', 'Phone', defaultPhone)}
             {separator}
             {row('address', 'Delivery\nAddress', defaultAddress)}
@@ -270,6 +271,8 @@ const styles = StyleSheet.create({
     paddingVertical: scale(18),
   },
   title: { fontFamily: Fonts.type.demiBold, fontSize: scale(18), color: Colors.text.default },
+  popover: { flex: 0, marginTop: 0 },
+  rows: { flex: 1 },
   anchor: { alignSelf: 'flex-end', width: scale(50), height: 1, marginRight: scale(20) },
   row: {
     flexDirection: 'row',
