@@ -1,4 +1,12 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../test/accountScreens';
 import {
@@ -8,6 +16,7 @@ import {
 } from '../../../test/accountStore';
 import { fail, ok } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
+import { PortalHost } from '../../platform/portal';
 import { UserActions } from '../../state/UserState';
 import SwipeNBuySettingsScreen, { VEIL_MESSAGE } from './SwipeNBuySettingsScreen';
 
@@ -217,5 +226,38 @@ describe('SwipeNBuySettingsScreen', () => {
       fireEvent.click(screen.getByRole('switch'));
     });
     expect(sentUser()).toEqual([]);
+  });
+});
+
+describe('a sheet asked for without focus', () => {
+  it('opens once the screen has its focus back', async () => {
+    t = await startAccountStore({ services: { users: { getUser: ok(DANA) } } });
+    t.signIn('u1');
+    t.store.dispatch(UserActions.getUserSuccess({ ...DANA, is_one_tap_enabled: true } as never));
+    t.store.dispatch(UserActions.braintreeTokenSuccess('client-token'));
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const Stack = createStackNavigator();
+    render(
+      <Provider store={t.store}>
+        <PortalHost>
+          <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
+            <Stack.Navigator>
+              <Stack.Screen
+                name="SwipeNBuySettingsScreen"
+                component={SwipeNBuySettingsScreen as ComponentType<object>}
+              />
+              <Stack.Screen name="PhoneModal" component={() => null} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PortalHost>
+      </Provider>,
+    );
+    await act(async () => {});
+    await act(async () => navigation.navigate('PhoneModal'));
+    expect(screen.queryByTestId('Sheet_Phones')).toBeNull();
+    await tap('DefaultSettings_phone');
+    expect(screen.queryByTestId('Sheet_Phones')).toBeNull();
+    await act(async () => navigation.goBack());
+    await vi.waitFor(() => expect(sheetOpen('Sheet_Phones')).toBe(true));
   });
 });

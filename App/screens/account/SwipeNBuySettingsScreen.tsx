@@ -69,12 +69,19 @@ export default function SwipeNBuySettingsScreen(_props: StackScreenProps<ParamLi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A sheet asked for while the sheets were away opens once they are back.
+  // A sheet asked for while the sheets were away opens once they are back; the portal draws
+  // them an update after the focus returns.
+  const [waits, setWaits] = useState(0);
   useEffect(() => {
-    if (!launchSheet || !isFocused || !detailsSheet.current) return;
-    detailsSheet.current.openSheet(launchSheet);
-    setLaunchSheet(null);
-  }, [launchSheet, isFocused]);
+    if (!launchSheet || !isFocused) return;
+    if (detailsSheet.current) {
+      detailsSheet.current.openSheet(launchSheet);
+      setLaunchSheet(null);
+      return;
+    }
+    const timer = setTimeout(() => setWaits((count) => count + 1), 0);
+    return () => clearTimeout(timer);
+  }, [launchSheet, isFocused, waits]);
 
   const title = (
     <View style={styles.titleRow}>
