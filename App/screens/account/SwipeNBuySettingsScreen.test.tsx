@@ -16,6 +16,7 @@ import {
 } from '../../../test/accountStore';
 import { fail, ok } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
+import { createFakeCardEntry, installCardEntry } from '../../platform/cardEntry';
 import { PortalHost } from '../../platform/portal';
 import { UserActions } from '../../state/UserState';
 import SwipeNBuySettingsScreen, { VEIL_MESSAGE } from './SwipeNBuySettingsScreen';
@@ -100,6 +101,7 @@ const sheetOpen = (id: string) => screen.queryByTestId(`${id}_Backdrop`) !== nul
 afterEach(() => {
   cleanup();
   removeAccountFakes();
+  installCardEntry(undefined);
   vi.clearAllMocks();
 });
 
@@ -196,6 +198,32 @@ describe('SwipeNBuySettingsScreen', () => {
       expect(sheetOpen(sheet)).toBe(false);
     },
   );
+
+  it('opens the card form without saved cards and creates the entered card', async () => {
+    installCardEntry(
+      createFakeCardEntry({
+        show: async () => ({ nonce: 'n-1', type: 'Visa', description: 'ending in 11' }),
+      }),
+    );
+    await open({ is_one_tap_enabled: true, cards: [] });
+    expect(within(screen.getByTestId('DefaultSettings_card')).getByText('+ Add New')).toBeTruthy();
+    await tap('DefaultSettings_card');
+    await vi.waitFor(() =>
+      expect(t.ofType('CREATE_CARD_REQUEST')).toEqual([
+        expect.objectContaining({
+          parameters: {
+            userId: 'u1',
+            nonce: 'n-1',
+            nickname: 'Visa - ending in 11',
+            is_default: true,
+          },
+          clearStack: false,
+          screen: 'SwipeNBuySettings',
+        }),
+      ]),
+    );
+    expect(sheetOpen('Sheet_Cards')).toBe(false);
+  });
 
   it.each([
     ['no preference', null],
