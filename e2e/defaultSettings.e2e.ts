@@ -29,6 +29,8 @@ describe('Default Settings', () => {
     await sheet.getByText('Work').click();
     await settings.getByText('Work').waitFor();
 
+    // Dana's stored "substitute" is not one of the choices: the default stands in.
+    await settings.getByText('Call Me (default)').waitFor();
     await shown(page, 'DefaultSettings_Preference').click();
     const preferences = shown(page, 'OOI_Preference_Sheet');
     await preferences.getByText('Refund Item').waitFor();
