@@ -30,6 +30,7 @@ export const ROUTE_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
   ProfileRoot: profileHeaderOptions,
   MoreOptionsScreen: { title: 'More Options' },
   MyProfileScreen: { title: 'My Profile' },
+  SwipeNBuySettingsScreen: { title: 'Default Settings' },
   ChangeNameScreen: editHeaderOptions('Change My Name'),
   ChangeEmailScreen: editHeaderOptions('Change My Email'),
   ChangePasswordScreen: editHeaderOptions('Change My Password'),
