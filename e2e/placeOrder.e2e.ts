@@ -111,7 +111,8 @@ describe('placing an order', () => {
   });
 
   it('settles the unpaid tab that refuses a carryout, then places it', async () => {
-    const page = app.page;
+    // Storage of its own: the diner of the test before is not this one's.
+    const page = await app.newContextPage();
     const sandbox = sandboxClient(app.server.url);
     const token = await signIn(page, TERRY);
     const order = await createOrder(sandbox, token, BAYOU, [TEA]);
@@ -140,5 +141,6 @@ describe('placing an order', () => {
     const held = (await sandbox.call('GET', `/gateway/orders/${order.id}`, { token })).data;
     expect(held.submission).toBeTruthy();
     dropRefusals(app.errors);
+    await page.context().close();
   });
 });
