@@ -18,7 +18,6 @@ import {
   useTypedSelector,
 } from '../../Components';
 import { GroupOrderMembers } from '../../Components/GroupOrderMembers';
-import { OrderItemsList, type OrderItem as ListLine } from '../../Components/OrderItemsList';
 import { OrderTotals, type TotalsFinancials } from '../../Components/OrderTotals';
 import {
   ETARange,
@@ -59,7 +58,9 @@ import {
   sheetForSplit,
   type OrderAgainSheetName,
 } from './status/OrderAgainSheets';
+import { PendingOrderPrompt } from './status/PendingOrderPrompt';
 import { ShareBlock, type ShareKind } from './status/ShareBlock';
+import { StatusOrderItems } from './status/StatusOrderItems';
 
 /** The status wording is evaluated again this often, so that lateness shows without news. */
 export const STATUS_EVALUATION_MS = 30_000;
@@ -585,12 +586,6 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
       ? creditsIssuedForOrder.creditsAmount
       : 0;
 
-  const plainItems = memberItems.filter(
-    (item) => !(item as { needs_acceptance?: boolean }).needs_acceptance,
-  );
-  const pendingItems = memberItems.filter(
-    (item) => (item as { needs_acceptance?: boolean }).needs_acceptance === true,
-  );
   const isFoodHall =
     (order.restaurant as { is_parent?: boolean } | null | undefined)?.is_parent === true;
   const dineInTable =
@@ -733,18 +728,13 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
           >{`${order.restaurant?.name ?? ''}${dineInTable}`}</Text>
           <NavHeaderTitle callToAction="VIEW INFO" onPress={openRestaurantInfo} />
         </View>
-        {/* 10: a food hall's items grouped by vendor and the rejected items come with the
-            food-hall and open-tab parts. */}
-        {!isFoodHall && member ? (
-          <View style={styles.itemsContainer}>
-            <OrderItemsList order={{ items: plainItems as unknown as ListLine[] }} />
-            {pendingItems.length > 0 ? (
-              <>
-                <Text style={styles.groupHeadline}>ITEMS PENDING ACCEPTANCE...</Text>
-                <OrderItemsList order={{ items: pendingItems as unknown as ListLine[] }} />
-              </>
-            ) : null}
-          </View>
+        {/* 10 */}
+        {member ? (
+          <StatusOrderItems
+            member={member as never}
+            isFoodHall={isFoodHall}
+            vendorRestaurants={vendorRestaurants as never}
+          />
         ) : null}
         {/* 11 */}
         {memberFinancials ? (
@@ -784,7 +774,29 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
                 <Text style={styles.emailBtnText}>Email Receipt</Text>
               </Pressable>
             ) : null}
-            {/* The pending-order prompt comes with the pending-order parts. */}
+            <PendingOrderPrompt
+              order={order}
+              user={user}
+              onKeepWaitingTap={() =>
+                dispatch(
+                  OrderActions.notificationEventResponseRequest({
+                    orderId: order.id,
+                    notificationEventType: 'pending_order',
+                    timestamp: Math.floor(Date.now() / 1000),
+                    wantsToWait: true,
+                    shouldNavigateToProfileScreen: true,
+                    shouldShowToastMessages: true,
+                  }),
+                )
+              }
+              onCancelOrderTap={() =>
+                NavService.navigate('CancelOrderModal', {
+                  order,
+                  defaultSelectedReason: 'Restaurant not responding',
+                  shouldRespondToPendingOrderNotification: true,
+                })
+              }
+            />
             {!isInProgress && memberItems.length > 0 ? (
               <View style={styles.issuesContainer} testID="Order_Issues_Box">
                 <Text style={styles.issuesText}>Issues with your order?</Text>
