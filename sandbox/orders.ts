@@ -871,8 +871,12 @@ export function orderRoutes(router: Router<Backend>): void {
       wants_to_wait: bool(body, 'wants_to_wait') ?? false,
       timestamp: number(body, 'timestamp', false) ?? unixSeconds(backend.now()),
     };
-    const notification = { type: 'pending_order', response };
-    order.notifications = [...(order.notifications ?? []), notification];
+    // The answer fills the first open question; without one it is kept as an answered entry.
+    const notifications = order.notifications ?? [];
+    const open = notifications.find((entry) => entry.type === 'pending_order' && !entry.response);
+    const notification = open ?? { type: 'pending_order' };
+    notification.response = response;
+    if (!open) order.notifications = [...notifications, notification];
     backend.changed();
     return ok(notification);
   });
