@@ -81,7 +81,7 @@ describe('checkout', () => {
     await details.getByText('200 Jefferson St').waitFor();
     await details.getByText('337-555-0123').waitFor();
 
-    await checkout.getByText("Driver's Tip").waitFor();
+    await checkout.getByText("Driver's Tip", { exact: true }).waitFor();
     await checkout.getByTestId('InfoExplanation_TaxesandFees').click();
     const fees = page.getByTestId('InfoExplanation_Breakdown');
     await fees.getByText('Tax', { exact: true }).waitFor();

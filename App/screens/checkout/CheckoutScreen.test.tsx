@@ -116,7 +116,8 @@ const rows = () =>
   checkout()
     .queryAllByTestId(/^CheckoutDetails_/)
     .map((row) => row.getAttribute('data-testid')!.replace('CheckoutDetails_', ''));
-const placeButton = () => screen.getByTestId(/^Pill_Button_(Place|Start|Submitting)/);
+// The floating button carries the total as its subtitle; the sheets' buttons have none.
+const placeButton = () => screen.getByTestId(/^Pill_Button_(Place|Start|Submitting)\w*_\$/);
 
 describe('opening the checkout', () => {
   it('asks for what the checkout needs, in order, and chooses the diner defaults', async () => {

@@ -45,6 +45,12 @@ import {
   type CheckoutTip,
   type DerivedCheckout,
 } from './CheckoutScreenParts/checkoutRules';
+// ---- Placing the order ----
+import { SettleTabSheet } from '../../Components/SettleTabSheet';
+import { CheckoutPlacing, type CheckoutPlacingView } from './placing/CheckoutPlacing';
+import { DataSharingNotice, PromoRows } from './placing/CheckoutNoticeRows';
+import { CheckoutTipRow } from './placing/CheckoutTips';
+// ----
 
 const ORIGIN = 'CheckoutScreen';
 
@@ -73,6 +79,8 @@ type TipFlags = Record<CheckoutTip, boolean>;
 interface ViewState extends TipFlags {
   initialGratuityAmount: number | null;
   secondaryPaymentAnchor: number;
+  /** The current tip was entered in the custom tip sheet. */
+  customTipSet?: boolean;
 }
 
 const NO_TIPS: TipFlags = {
@@ -90,6 +98,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
 
   private readonly scrollContainer = createRef<ScrollView>();
   private readonly checkoutSheet = createRef<CheckoutSheet>();
+  private readonly placing = createRef<CheckoutPlacingView>();
   private unsubscribeFocus?: () => void;
 
   private get params(): RouteParams {
@@ -197,6 +206,8 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
 
   private dismissTips = () => this.setState(NO_TIPS);
 
+  private setCustomTipSet = (flag: boolean) => this.setState({ customTipSet: flag });
+
   private dismissCardTip = () => this.setState({ showCardTip: false });
 
   private openBottomSheet = (kind: CheckoutSheetKind, extra?: unknown) => {
@@ -216,6 +227,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
       createCard: (payload: CardCreationPayload, onSuccess?: (card: unknown) => void) =>
         dispatch(UserActions.createCardRequest(payload, undefined, false, ORIGIN, true, onSuccess)),
       isCheckout: true,
+      onSuccess: (card: unknown) => this.placing.current?.cardAdded(card),
       setToast: (type: string, message: string) =>
         dispatch(ToastActions.setToast(type, message, ORIGIN)),
       user,
@@ -265,6 +277,21 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           dineInConfirmedCard={derived.creditsCoverDineIn}
           onNewCardPress={this.addPaymentMethod}
         />
+        {/* ---- Placing the order ---- */}
+        <CheckoutPlacing
+          ref={this.placing}
+          facts={this.facts}
+          derived={derived}
+          checkout={checkout}
+          orderedRestaurant={orderedRestaurant}
+          braintreeToken={this.props.braintreeToken}
+          dispatch={this.props.dispatch}
+          openBottomSheet={this.openBottomSheet}
+          customTipSet={this.state.customTipSet === true}
+          setCustomTipSet={this.setCustomTipSet}
+        />
+        <SettleTabSheet title="There Was A Payment Issue On Your Previous Order" />
+        {/* ---- */}
       </Portal>
     );
   }
@@ -322,6 +349,18 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               <BaseText>Save these details for next time.</BaseText>
             </AnimatedCheckBox>
           ) : null}
+          <DataSharingNotice marketId={restaurantRecord.market_id} />
+          <CheckoutTipRow
+            facts={facts}
+            derived={derived}
+            checkout={checkout}
+            initialGratuityAmount={this.state.initialGratuityAmount}
+            customTipSet={this.state.customTipSet === true}
+            setCustomTipSet={this.setCustomTipSet}
+            dispatch={this.props.dispatch}
+            toggleCustomTip={() => this.placing.current?.openCustomTip()}
+            resetCustomTip={() => this.placing.current?.resetCustomTip()}
+          />
           {checkout.financials ? (
             <OrderTotals
               orderType={checkout.orderType}
@@ -345,6 +384,13 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               isSelfDelivery={checkout.financials.is_self_delivery === true}
             />
           ) : null}
+          {leadsOrAlone ? (
+            <PromoRows
+              isDelivery={isDelivery}
+              hasAddress={!!checkout.address}
+              openPromoCode={() => this.placing.current?.openPromoCode()}
+            />
+          ) : null}
           <CheckoutPaymentSection
             addPaymentMethod={this.addPaymentMethod}
             card={checkout.card as UserListEntry | null}
@@ -363,6 +409,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           enabled={ready}
           title={buttonTitle(facts, derived)}
           subtitle={`$${total.toFixed(2)}`}
+          onPress={() => this.placing.current?.submit()}
           onDisabledPress={this.launchToolTips}
         />
         <ProgressOverlay isVisible={checkout.submittingOrder && !checkout.submittingSuccess} />

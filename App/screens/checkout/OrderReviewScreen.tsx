@@ -197,11 +197,15 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
     const { activeOrder, localActiveOrder, orderedRestaurant } = this.props;
     const review = this.review;
 
-    // 1. The cart went away: back to the menu it came from.
+    // 1. The cart went away: back to the menu it came from. Not from beneath another screen: a
+    // placed order empties the cart while the status screen opens above it.
+    const cartOnTop = this.props.navigation.isFocused();
     const before = { active: previous.activeOrder, local: previous.localActiveOrder };
     const beforeActiveRestaurant = before.active?.restaurant as Restaurant | null | undefined;
     const beforeLocalRestaurant = before.local?.restaurant as Restaurant | null | undefined;
-    if (!activeOrder?.id && beforeActiveRestaurant?.is_parent) {
+    if (!cartOnTop) {
+      // stays
+    } else if (!activeOrder?.id && beforeActiveRestaurant?.is_parent) {
       NavService.navigate('FoodhallMenuScreen', { restaurant: beforeActiveRestaurant });
     } else if (!activeOrder?.id && before.active?.id) {
       NavService.navigate('MenuScreen', { restaurant: orderedRestaurant });

@@ -43,6 +43,7 @@ import { isIOS } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { location as positionService } from '../../platform/location';
 import { Portal } from '../../platform/portal';
+import { SettleTabSheet } from '../../Components/SettleTabSheet';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { SupportChat } from '../../services/SupportChat';
 import { FiltersActions } from '../../state/FiltersState';
@@ -603,6 +604,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
           okayPress={() => void okayPress()}
         />
       </Portal>
+      <SettleTabSheet />
       {showReviewOrder ? (
         <FloatingPillButton
           title="Review Order"

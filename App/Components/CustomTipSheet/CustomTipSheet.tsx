@@ -1,0 +1,217 @@
+// The sheet in which the diner types a tip of their own, in dollars or as a percentage of the
+// subtotal. It reports a CustomTip on "Done" and dispatches nothing.
+import { Component, createRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Decimal, numberOr, toDecimal } from '../../lib/money';
+import { calculateGratuity, getGratuityPercentage } from '../../lib/orderPayloads';
+import { isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';
+import { LocalColors } from '../LocalColors';
+import { scale } from '../Scaling';
+import { SnapBottomSheet } from '../SnapBottomSheet';
+
+export interface CustomTip {
+  tip: number;
+  percent: number;
+}
+
+export type CustomTipUnit = 'number' | 'percent';
+
+export interface CustomTipSheetProps {
+  subtotal?: number;
+  tax?: number;
+  altTaxes?: { total?: unknown } | null;
+  deliveryFee?: number;
+  defaultTip?: number;
+  discount?: unknown;
+  isOpenTab?: boolean;
+  orderType?: string | null;
+  restaurant?: unknown;
+  onUpdate?: (tip: CustomTip, unit: CustomTipUnit) => void;
+}
+
+interface State {
+  tipType: CustomTipUnit;
+  calculated: CustomTip;
+  customAmountInput: string;
+}
+
+/** A dollar amount as a CustomTip. */
+export function fromAmount(amount: number, subtotal: number): CustomTip {
+  if (!(amount > 0)) return { tip: 0, percent: 0 };
+  return { tip: amount, percent: getGratuityPercentage(subtotal, amount) };
+}
+
+/** A whole percentage as a CustomTip. */
+export function fromPercentage(percentage: number, subtotal: number): CustomTip {
+  if (!(percentage > 0)) return { tip: 0, percent: 0 };
+  const percent = toDecimal(percentage).dividedBy(100).toNumber();
+  return { tip: calculateGratuity(subtotal, percent), percent };
+}
+
+const wholePercent = (percent: number) =>
+  toDecimal(percent).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+
+/** The field's text for a tip shown in a unit. */
+export function inputFor(unit: CustomTipUnit, calculated: CustomTip): string {
+  return unit === 'percent'
+    ? `${wholePercent(calculated.percent)}.00`
+    : toDecimal(calculated.tip).toFixed(2);
+}
+
+/** Where the sheet starts: its unit and dollar amount. */
+export function startingValue(props: CustomTipSheetProps): { unit: CustomTipUnit; amount: number } {
+  const base = toDecimal(props.subtotal ?? 0)
+    .plus(toDecimal(props.tax ?? 0))
+    .plus(toDecimal(numberOr(props.altTaxes?.total, 0)))
+    .plus(toDecimal(props.deliveryFee ?? 0));
+  const twenty = base.times(0.2).toNumber();
+  const enabled = isTipRecommendationsEnabled({
+    orderType: props.orderType,
+    restaurant: props.restaurant as never,
+  });
+  if (!enabled) return { unit: props.isOpenTab ? 'percent' : 'number', amount: 0 };
+  if (twenty > 5 || props.isOpenTab) return { unit: 'percent', amount: twenty };
+  return { unit: 'number', amount: 5 };
+}
+
+export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
+  state: State = {
+    tipType: this.props.isOpenTab ? 'percent' : 'number',
+    calculated: { tip: 5, percent: 0.2 },
+    customAmountInput: '5',
+  };
+
+  private readonly sheet = createRef<SnapBottomSheet>();
+  private readonly input = createRef<TextInput>();
+
+  private get subtotal() {
+    return this.props.subtotal ?? 0;
+  }
+
+  reset = (): void => {
+    const { unit, amount } = startingValue(this.props);
+    this.setUnit(unit, amount);
+  };
+
+  launch = (): void => {
+    if (this.props.defaultTip) this.setUnit(this.state.tipType, this.props.defaultTip);
+    else this.reset();
+    this.sheet.current?.launch(this.input.current);
+  };
+
+  close = (): void => this.sheet.current?.close();
+
+  setUnit(unit: CustomTipUnit, amount?: number): void {
+    this.setState((state) => {
+      const calculated =
+        amount === undefined ? state.calculated : fromAmount(amount, this.subtotal);
+      return { tipType: unit, calculated, customAmountInput: inputFor(unit, calculated) };
+    });
+  }
+
+  private changeText = (text: string) => {
+    const digits = text.replace(/[\s$%]/g, '').replace(/\D/g, '');
+    if (this.state.tipType === 'number') {
+      this.setState({
+        calculated: fromAmount(Number(digits || 0), this.subtotal),
+        customAmountInput: digits,
+      });
+      return;
+    }
+    const percentage = Number(digits || 0);
+    if (percentage > 0) {
+      const calculated = fromPercentage(percentage, this.subtotal);
+      this.setState({
+        calculated,
+        customAmountInput: toDecimal(calculated.percent).times(100).toFixed(2),
+      });
+    } else {
+      this.setState({ calculated: { tip: 0, percent: 0 }, customAmountInput: '0' });
+    }
+  };
+
+  private done = () => {
+    this.props.onUpdate?.(this.state.calculated, this.state.tipType);
+    this.close();
+  };
+
+  render() {
+    const { tipType, calculated, customAmountInput } = this.state;
+    const heading = `Tip: $${calculated.tip === 0 ? customAmountInput : toDecimal(calculated.tip).toFixed(2)}`;
+    const shownPercent = toDecimal(calculated.percent).times(100).toNumber();
+    const note =
+      tipType === 'number' && shownPercent > 0 && shownPercent < 20
+        ? ` (${shownPercent.toFixed(2)}%)`
+        : '';
+    const dollars = tipType === 'number';
+    return (
+      <SnapBottomSheet ref={this.sheet} hasKeyboard testID="CustomTipSheet">
+        <View style={styles.content}>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading}>
+              {heading.toUpperCase()}
+              {note ? <Text style={styles.note}>{note}</Text> : null}
+            </Text>
+            <Pressable accessibilityRole="button" onPress={this.done} testID="CustomTip_Done">
+              <Text style={styles.done}>DONE</Text>
+            </Pressable>
+          </View>
+          <View style={styles.inputRow}>
+            <TextInput
+              ref={this.input}
+              testID="CustomTip_Input"
+              style={styles.input}
+              keyboardType="number-pad"
+              maxLength={dollars ? 7 : 5}
+              placeholder={dollars ? '5.00' : '20'}
+              placeholderTextColor={Colors.grey.disabledGrey}
+              value={`${dollars ? '$' : ''}${customAmountInput.split('.')[0] ?? ''}`}
+              onChangeText={this.changeText}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: !dollars }}
+              style={[styles.toggle, !dollars && styles.toggleOn]}
+              onPress={() => this.setUnit('percent')}
+            >
+              <Text style={styles.toggleText}>%</Text>
+            </Pressable>
+            {this.props.isOpenTab ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: dollars }}
+                style={[styles.toggle, dollars && styles.toggleOn]}
+                onPress={() => this.setUnit('number')}
+              >
+                <Text style={styles.toggleText}>$</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </SnapBottomSheet>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: scale(16), paddingBottom: scale(24) },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { ...Fonts.style.h4 },
+  note: { color: LocalColors.defaultMuted },
+  done: { ...Fonts.style.h4, color: Colors.primary },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(16) },
+  input: { ...Fonts.style.h2, flex: 1, height: scale(50) },
+  toggle: {
+    width: scale(44),
+    height: scale(44),
+    marginLeft: scale(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scale(8),
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  toggleOn: { backgroundColor: '#f2f2f2', borderColor: Colors.primary },
+  toggleText: { ...Fonts.style.h4 },
+});

@@ -1,0 +1,1 @@
+export { SettleTabSheet, settleTabText, type TabSettlementCard } from './SettleTabSheet';
