@@ -15,6 +15,7 @@ import {
   PermissionPromptModal,
   PillButton,
   scale,
+  SnapBottomSheet,
   useTypedSelector,
 } from '../../Components';
 import { GroupOrderMembers } from '../../Components/GroupOrderMembers';
@@ -27,6 +28,7 @@ import {
   isRejectedOrTabCancelled,
   isTabCancelled,
   isTabOpen,
+  userIsLeaderWithPaymentError,
 } from '../../lib/OrderHelpers';
 import {
   getTableNumberLabel,
@@ -58,6 +60,8 @@ import {
   sheetForSplit,
   type OrderAgainSheetName,
 } from './status/OrderAgainSheets';
+import { CloseTabReviewSheet } from './status/CloseTabReviewSheet';
+import type { TabCard } from './status/closeTabFinancials';
 import { PendingOrderPrompt } from './status/PendingOrderPrompt';
 import { ShareBlock, type ShareKind } from './status/ShareBlock';
 import { StatusOrderItems } from './status/StatusOrderItems';
@@ -184,6 +188,9 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
           }
         : { ...INITIAL_LIVE, order: routeOrder },
   );
+  const creditBalance = useTypedSelector((state) => state.orders.creditBalance) as number | null;
+  const [chosenCard, setChosenCard] = useState<TabCard | null>(null);
+  const closeTabReviewSheet = useRef<SnapBottomSheet | null>(null);
   const [isSharing, setIsSharing] = useState(false);
   const [notificationModalVisibility, setNotificationModalVisibility] = useState(false);
 
@@ -638,8 +645,31 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
   } else if (controls === 'fallback') {
     bottomControls = <FloatingPillButton title="Need Help? Message Us." onPress={openHelp} />;
   }
-  // 'tabRow': "Close Out", "Update Payment Method" and "Add Items" come with the open-tab
-  // controls.
+  // The open tab is paid with the card chosen here, else the saved card it was opened with.
+  const tabFinancials = memberFinancials as
+    (typeof memberFinancials & { credit_card?: { payment_token?: string | null } | null }) | null;
+  const savedTabCard =
+    ((user as { cards?: TabCard[] } | null)?.cards ?? []).find(
+      (card) => !!card.token && card.token === tabFinancials?.credit_card?.payment_token,
+    ) ?? null;
+  const tabCard = chosenCard ?? savedTabCard;
+  const leadsTab = submission.is_tab === true && isLeader(order.members, user);
+  const openCloseTabSheet = () => {
+    if (tabCard) closeTabReviewSheet.current?.launch();
+    else SystemAlert.alert('', 'A credit card is required.');
+  };
+  if (controls === 'tabRow' && leadsTab) {
+    bottomControls = (
+      <View style={styles.cancelHelpContainer}>
+        <PillButton
+          title="Close Out"
+          shadow={false}
+          style={styles.cancelButton}
+          onPress={openCloseTabSheet}
+        />
+      </View>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.mainContainer} edges={['bottom']} testID="Screen_OrderStatusScreen">
@@ -860,6 +890,25 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
           }}
           onSheetClosed={onSheetClosed}
         />
+        {leadsTab ? (
+          <CloseTabReviewSheet
+            ref={closeTabReviewSheet}
+            user={user as never}
+            financials={memberFinancials as never}
+            creditBalance={creditBalance ?? 0}
+            selectedCard={tabCard}
+            hasPaymentError={userIsLeaderWithPaymentError(user as never, order)}
+            order={order}
+            onCardChange={setChosenCard}
+            onCancelPress={() => closeTabReviewSheet.current?.close()}
+            onSubmitPress={(financials) => {
+              dispatch(
+                OrderActions.closeOrderRequest({ closure: { financials }, orderId: order.id }),
+              );
+              closeTabReviewSheet.current?.close();
+            }}
+          />
+        ) : null}
         <PermissionPromptModal
           permission="notifications"
           modalProps={{ isVisible: notificationModalVisibility }}
