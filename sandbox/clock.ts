@@ -159,6 +159,20 @@ export function runningClock(
   return () => start + (realNow() - origin);
 }
 
+/**
+ * The step of an order at a restaurant that never accepts: the service asks the diner once,
+ * with an unanswered pending-order notification, whether to keep waiting. Always the last step.
+ */
+export function raisePendingOrder(order: Order): true {
+  if (!order.submission || order.cancellation || order.rejection || order.archived_timestamp)
+    return true;
+  const notifications = order.notifications ?? [];
+  if (!notifications.some((entry) => entry.type === 'pending_order')) {
+    order.notifications = [...notifications, { type: 'pending_order' }];
+  }
+  return true;
+}
+
 /** Runs the steps on a timer while some order is under way. */
 export class StatusClock {
   private readonly tracked = new Set<string>();
@@ -183,7 +197,12 @@ export class StatusClock {
     for (const id of [...this.tracked]) {
       const order = this.state.orders.get(id);
       try {
-        if (!order || advanceOrder(order, this.now())) this.tracked.delete(id);
+        const neverAccepts =
+          !!order &&
+          this.state.restaurants.get(String(order.restaurant_id))?.settings.neverAccepts === true;
+        const done =
+          !order || (neverAccepts ? raisePendingOrder(order) : advanceOrder(order, this.now()));
+        if (done) this.tracked.delete(id);
       } catch (error) {
         // One order that cannot move on stops alone; the clock goes on for the others.
         console.error(`sandbox: order ${id} left the status clock`, error);

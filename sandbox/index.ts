@@ -136,11 +136,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     now,
     changed,
     issueRealtimeToken: (userId) => realtime.issueCustomToken(userId),
-    trackOrder: (orderId) => {
-      // A restaurant that never accepts leaves its orders waiting.
-      const restaurantId = state.orders.get(orderId)?.restaurant_id;
-      if (!state.restaurants.get(String(restaurantId))?.settings.neverAccepts) clock.track(orderId);
-    },
+    // A restaurant that never accepts leaves its orders waiting; the clock's first step asks
+    // the diner whether to keep waiting.
+    trackOrder: (orderId) => clock.track(orderId),
   };
   const routers: Record<string, Router<Backend>> = {
     '/gateway': gatewayRouter(),

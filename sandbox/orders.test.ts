@@ -308,6 +308,61 @@ describe('submission', () => {
   });
 });
 
+describe('closing a tab', () => {
+  async function openTab(token: string, card: string) {
+    const order = await createOrder(sandbox, token, '106', [{ menu_item_id: 'i10612', price: 14 }]);
+    const placed = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+      token,
+      body: submission('dine_in', { credit_card: { payment_token: card } }, { table_number: '7' }),
+    });
+    expect(placed.status).toBe(201);
+    return order.id as string;
+  }
+  const close = (token: string, id: string, financials: Record<string, unknown>) =>
+    sandbox.call('POST', `/gateway/orders/${id}/closures`, { token, body: { financials } });
+
+  it('keeps the tab open after a declined card and closes it with another saved card and the sent tip', async () => {
+    await start();
+    const terry = (await sandbox.signIn(TERRY)).token.access_token;
+    // Terry's earlier tab is settled first.
+    const settled = await sandbox.call(
+      'POST',
+      '/gateway/orders/40003/members/1003/tabs/settlements',
+      {
+        token: terry,
+        body: { credit_card: { payment_token: 'tok_visa_5556' } },
+      },
+    );
+    expect(settled.status).toBe(200);
+    const id = await openTab(terry, 'tok_visa_5556');
+    const declined = await close(terry, id, {
+      gratuity: 3,
+      tip_type: 'card',
+      credit_card: { payment_token: 'tok_visa_0002' },
+    });
+    expect(declined.data.submission.is_tab_open).toBe(true);
+    expect(declined.data.members[0].payment_errors).toHaveLength(1);
+
+    const stranger = await close(terry, id, { credit_card: { payment_token: 'tok_visa_4242' } });
+    expect(stranger.data.code).toBe('InvalidCard');
+    const paid = await close(terry, id, {
+      gratuity: 3,
+      credit_card: { payment_token: 'tok_visa_5556' },
+    });
+    expect(paid.data.submission.is_tab_open).toBe(false);
+    expect(paid.data.closure).toMatchObject({ status: 'paid' });
+    expect(paid.data.members[0].payment_errors).toEqual([]);
+  });
+
+  it('takes the sent tip into the total', async () => {
+    const token = await start();
+    const id = await openTab(token, 'tok_visa_4242');
+    const closed = await close(token, id, { gratuity: 5, tip_type: 'card' });
+    expect(closed.data.submission.is_tab_open).toBe(false);
+    expect(closed.data.members[0].submission.financials).toMatchObject({ gratuity: 5 });
+  });
+});
+
 describe('cancellation', () => {
   it('takes a cancelled cart away from its members, and keeps a withdrawn order', async () => {
     const token = await start();

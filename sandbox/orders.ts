@@ -871,8 +871,12 @@ export function orderRoutes(router: Router<Backend>): void {
       wants_to_wait: bool(body, 'wants_to_wait') ?? false,
       timestamp: number(body, 'timestamp', false) ?? unixSeconds(backend.now()),
     };
-    const notification = { type: 'pending_order', response };
-    order.notifications = [...(order.notifications ?? []), notification];
+    // The answer fills the first open question; without one it is kept as an answered entry.
+    const notifications = order.notifications ?? [];
+    const open = notifications.find((entry) => entry.type === 'pending_order' && !entry.response);
+    const notification = open ?? { type: 'pending_order' };
+    notification.response = response;
+    if (!open) order.notifications = [...notifications, notification];
     backend.changed();
     return ok(notification);
   });
@@ -901,33 +905,54 @@ export function orderRoutes(router: Router<Backend>): void {
     if (!isOpenTab(order)) throw refused('This order has no open tab.', 'TabNotOpen');
     const submission = order.submission!;
     const stored = (leader.submission?.financials ?? {}) as Rec;
+    const sent = bodyRecord(ctx.body).financials;
+    const closing: Rec = isRecord(sent) ? sent : {};
+    // The tip and card sent with the closure count; a card must be one the leader saved.
+    const gratuity =
+      typeof closing.gratuity === 'number' ? closing.gratuity : Number(stored.gratuity ?? 0);
+    const tipType =
+      (typeof closing.tip_type === 'string' ? closing.tip_type : stored.tip_type) === 'cash'
+        ? 'cash'
+        : 'card';
+    let creditCard: Rec = isRecord(stored.credit_card) ? stored.credit_card : {};
+    if (isRecord(closing.credit_card)) {
+      const token = String(closing.credit_card.payment_token ?? '');
+      const saved = accountOf(backend, leader.id).user.cards.some((card) => card.token === token);
+      if (!saved) throw badRequest('This card is not one of your saved cards.', 'InvalidCard');
+      creditCard = closing.credit_card;
+    }
     const restaurant = backend.state.restaurants.get(order.restaurant_id)!.record;
     // Items added to the tab since it opened are charged too.
     const totals = computeTotals(backend, {
       restaurant,
       items: leader.items,
       orderType: 'dine_in',
-      gratuity: Number(stored.gratuity ?? 0),
-      tipType: stored.tip_type === 'cash' ? 'cash' : 'card',
+      gratuity,
+      tipType,
       creditsRequested: 0,
       isUnlimited: false,
     });
     const financials: Rec = {
       ...stored,
-      ...submissionFinancials(totals, String(stored.tip_type ?? 'card')),
+      ...submissionFinancials(totals, tipType),
+      credit_card: creditCard,
     };
-    leader.submission = { ...leader.submission, financials };
-    submission.financials = submissionFinancials(totals, String(stored.tip_type ?? 'card'));
-    submission.is_tab_open = false;
-    const now = unixSeconds(backend.now());
-    const creditCard = isRecord(stored.credit_card) ? stored.credit_card : {};
-    if (cardVerdict(backend, String(creditCard.payment_token)) === 'decline') {
-      leader.open_tab_needs_settlement = true;
-      leader.payment_errors = [{ code: 'ProcessorDeclined', message: 'Your card was declined.' }];
-    } else {
-      financials.transaction_id = `tx-${order.id}`;
-      order.closure = { status: 'paid', closure_timestamp: now };
+    if (typeof closing.default_gratuity_percentage === 'number') {
+      financials.default_gratuity_percentage = closing.default_gratuity_percentage;
     }
+    leader.submission = { ...leader.submission, financials };
+    const now = unixSeconds(backend.now());
+    if (cardVerdict(backend, String(creditCard.payment_token)) === 'decline') {
+      // A declined card leaves the tab open for another card.
+      leader.payment_errors = [{ code: 'ProcessorDeclined', message: 'Your card was declined.' }];
+      backend.changed();
+      return ok(answer(order, ctx, backend));
+    }
+    leader.payment_errors = [];
+    financials.transaction_id = `tx-${order.id}`;
+    submission.financials = submissionFinancials(totals, tipType);
+    submission.is_tab_open = false;
+    order.closure = { status: 'paid', closure_timestamp: now };
     order.is_in_progress = false;
     order.archived_timestamp = now;
     backend.changed();

@@ -70,6 +70,28 @@ describe('orders being followed', () => {
     expect(withdrawn.data.rejection).toMatchObject({ customer_reason: 'Too slow' });
   });
 
+  it('asks once whether to keep waiting at the never-accepting restaurant; the answer fills that question', async () => {
+    const token = await start(10);
+    const order = await createOrder(sandbox, token, '111', [
+      { menu_item_id: 'i111121', price: 9, name: 'Seafood Gumbo' },
+    ]);
+    await submitOrder(sandbox, token, order.id);
+    await expect
+      .poll(async () => (await readOrder(token, order.id)).notifications, { timeout: 2000 })
+      .toEqual([{ type: 'pending_order' }]);
+    const answer = await sandbox.call(
+      'POST',
+      `/gateway/orders/${order.id}/notifications/pending_order`,
+      { token, body: { wants_to_wait: true, timestamp: 1781114400 } },
+    );
+    expect(answer.status).toBe(200);
+    const read = await readOrder(token, order.id);
+    expect(read.notifications).toEqual([
+      { type: 'pending_order', response: { wants_to_wait: true, timestamp: 1781114400 } },
+    ]);
+    expect(read.acceptance).toBeUndefined();
+  });
+
   it('seeds Dana a past withdrawn delivery with its reason and a $5.00 credit, keeping $10.00', async () => {
     const token = await start();
     const rejected = await readOrder(token, '40004');

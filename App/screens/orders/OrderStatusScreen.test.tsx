@@ -148,7 +148,12 @@ async function open({
 }
 
 const statusPath = (id = 'o-1') => `order_statuses/${id}`;
-const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
+// The pending-order prompt's sheet stays mounted, closed, with its own "Cancel Order".
+const onScreen = (text: string | RegExp) =>
+  screen
+    .queryAllByText(text)
+    .filter((node) => !node.closest('[data-testid="Pending_Order_Prompt"]'));
+const has = (text: string | RegExp) => onScreen(text).length > 0;
 const elapse = (ms: number) =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -285,16 +290,16 @@ describe('the bottom controls', () => {
   it('offers "Cancel Order" beside "Need Help" while the order waits, for its first 90 seconds', async () => {
     await open();
     db.set(statusPath(), waiting);
-    await screen.findByText('Cancel Order');
+    await waitFor(() => expect(has('Cancel Order')).toBe(true));
     expect(has('Need Help')).toBe(true);
-    fireEvent.click(screen.getByText('Cancel Order'));
+    fireEvent.click(onScreen('Cancel Order')[0]);
     await screen.findByText('Why are you canceling your order?', {}, { timeout: 5000 });
   });
 
   it('drops "Cancel Order" at the first drawing after the 90th second', async () => {
     await open();
     db.set(statusPath(), waiting);
-    await screen.findByText('Cancel Order');
+    await waitFor(() => expect(has('Cancel Order')).toBe(true));
     await elapse(30_000);
     expect(has('Cancel Order')).toBe(true);
     await elapse(30_000);

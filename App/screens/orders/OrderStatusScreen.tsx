@@ -15,10 +15,10 @@ import {
   PermissionPromptModal,
   PillButton,
   scale,
+  SnapBottomSheet,
   useTypedSelector,
 } from '../../Components';
 import { GroupOrderMembers } from '../../Components/GroupOrderMembers';
-import { OrderItemsList, type OrderItem as ListLine } from '../../Components/OrderItemsList';
 import { OrderTotals, type TotalsFinancials } from '../../Components/OrderTotals';
 import {
   ETARange,
@@ -28,6 +28,7 @@ import {
   isRejectedOrTabCancelled,
   isTabCancelled,
   isTabOpen,
+  userIsLeaderWithPaymentError,
 } from '../../lib/OrderHelpers';
 import {
   getTableNumberLabel,
@@ -59,7 +60,11 @@ import {
   sheetForSplit,
   type OrderAgainSheetName,
 } from './status/OrderAgainSheets';
+import { CloseTabReviewSheet } from './status/CloseTabReviewSheet';
+import type { TabCard } from './status/closeTabFinancials';
+import { PendingOrderPrompt } from './status/PendingOrderPrompt';
 import { ShareBlock, type ShareKind } from './status/ShareBlock';
+import { StatusOrderItems } from './status/StatusOrderItems';
 
 /** The status wording is evaluated again this often, so that lateness shows without news. */
 export const STATUS_EVALUATION_MS = 30_000;
@@ -183,6 +188,9 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
           }
         : { ...INITIAL_LIVE, order: routeOrder },
   );
+  const creditBalance = useTypedSelector((state) => state.orders.creditBalance) as number | null;
+  const [chosenCard, setChosenCard] = useState<TabCard | null>(null);
+  const closeTabReviewSheet = useRef<SnapBottomSheet | null>(null);
   const [isSharing, setIsSharing] = useState(false);
   const [notificationModalVisibility, setNotificationModalVisibility] = useState(false);
 
@@ -585,12 +593,6 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
       ? creditsIssuedForOrder.creditsAmount
       : 0;
 
-  const plainItems = memberItems.filter(
-    (item) => !(item as { needs_acceptance?: boolean }).needs_acceptance,
-  );
-  const pendingItems = memberItems.filter(
-    (item) => (item as { needs_acceptance?: boolean }).needs_acceptance === true,
-  );
   const isFoodHall =
     (order.restaurant as { is_parent?: boolean } | null | undefined)?.is_parent === true;
   const dineInTable =
@@ -643,8 +645,31 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
   } else if (controls === 'fallback') {
     bottomControls = <FloatingPillButton title="Need Help? Message Us." onPress={openHelp} />;
   }
-  // 'tabRow': "Close Out", "Update Payment Method" and "Add Items" come with the open-tab
-  // controls.
+  // The open tab is paid with the card chosen here, else the saved card it was opened with.
+  const tabFinancials = memberFinancials as
+    (typeof memberFinancials & { credit_card?: { payment_token?: string | null } | null }) | null;
+  const savedTabCard =
+    ((user as { cards?: TabCard[] } | null)?.cards ?? []).find(
+      (card) => !!card.token && card.token === tabFinancials?.credit_card?.payment_token,
+    ) ?? null;
+  const tabCard = chosenCard ?? savedTabCard;
+  const leadsTab = submission.is_tab === true && isLeader(order.members, user);
+  const openCloseTabSheet = () => {
+    if (tabCard) closeTabReviewSheet.current?.launch();
+    else SystemAlert.alert('', 'A credit card is required.');
+  };
+  if (controls === 'tabRow' && leadsTab) {
+    bottomControls = (
+      <View style={styles.cancelHelpContainer}>
+        <PillButton
+          title="Close Out"
+          shadow={false}
+          style={styles.cancelButton}
+          onPress={openCloseTabSheet}
+        />
+      </View>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.mainContainer} edges={['bottom']} testID="Screen_OrderStatusScreen">
@@ -733,18 +758,13 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
           >{`${order.restaurant?.name ?? ''}${dineInTable}`}</Text>
           <NavHeaderTitle callToAction="VIEW INFO" onPress={openRestaurantInfo} />
         </View>
-        {/* 10: a food hall's items grouped by vendor and the rejected items come with the
-            food-hall and open-tab parts. */}
-        {!isFoodHall && member ? (
-          <View style={styles.itemsContainer}>
-            <OrderItemsList order={{ items: plainItems as unknown as ListLine[] }} />
-            {pendingItems.length > 0 ? (
-              <>
-                <Text style={styles.groupHeadline}>ITEMS PENDING ACCEPTANCE...</Text>
-                <OrderItemsList order={{ items: pendingItems as unknown as ListLine[] }} />
-              </>
-            ) : null}
-          </View>
+        {/* 10 */}
+        {member ? (
+          <StatusOrderItems
+            member={member as never}
+            isFoodHall={isFoodHall}
+            vendorRestaurants={vendorRestaurants as never}
+          />
         ) : null}
         {/* 11 */}
         {memberFinancials ? (
@@ -784,7 +804,29 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
                 <Text style={styles.emailBtnText}>Email Receipt</Text>
               </Pressable>
             ) : null}
-            {/* The pending-order prompt comes with the pending-order parts. */}
+            <PendingOrderPrompt
+              order={order}
+              user={user}
+              onKeepWaitingTap={() =>
+                dispatch(
+                  OrderActions.notificationEventResponseRequest({
+                    orderId: order.id,
+                    notificationEventType: 'pending_order',
+                    timestamp: Math.floor(Date.now() / 1000),
+                    wantsToWait: true,
+                    shouldNavigateToProfileScreen: true,
+                    shouldShowToastMessages: true,
+                  }),
+                )
+              }
+              onCancelOrderTap={() =>
+                NavService.navigate('CancelOrderModal', {
+                  order,
+                  defaultSelectedReason: 'Restaurant not responding',
+                  shouldRespondToPendingOrderNotification: true,
+                })
+              }
+            />
             {!isInProgress && memberItems.length > 0 ? (
               <View style={styles.issuesContainer} testID="Order_Issues_Box">
                 <Text style={styles.issuesText}>Issues with your order?</Text>
@@ -848,6 +890,25 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
           }}
           onSheetClosed={onSheetClosed}
         />
+        {leadsTab ? (
+          <CloseTabReviewSheet
+            ref={closeTabReviewSheet}
+            user={user as never}
+            financials={memberFinancials as never}
+            creditBalance={creditBalance ?? 0}
+            selectedCard={tabCard}
+            hasPaymentError={userIsLeaderWithPaymentError(user as never, order)}
+            order={order}
+            onCardChange={setChosenCard}
+            onCancelPress={() => closeTabReviewSheet.current?.close()}
+            onSubmitPress={(financials) => {
+              dispatch(
+                OrderActions.closeOrderRequest({ closure: { financials }, orderId: order.id }),
+              );
+              closeTabReviewSheet.current?.close();
+            }}
+          />
+        ) : null}
         <PermissionPromptModal
           permission="notifications"
           modalProps={{ isVisible: notificationModalVisibility }}
