@@ -91,7 +91,10 @@ describe('following an order', () => {
     await submitOrder(caller, token, order.id);
 
     await openOrder(page, order.id);
-    await page.getByText('Cancel Order', { exact: true }).click();
+    await page
+      .getByTestId('Screen_OrderStatusScreen')
+      .getByText('Cancel Order', { exact: true })
+      .click();
     await text(page, 'Why are you canceling your order?');
     await page.getByText('Other reasons', { exact: true }).click();
     await page.getByTestId('Cancel_Other_Reason').fill('Plans changed');
