@@ -86,7 +86,11 @@ describe('registration', () => {
     ).waitFor();
     await shown(page, 'Text_Input_Password').fill('TasteOfZippa1');
     await shown(page, 'Pill_Button_NextStep').click();
-    await text(page, 'Welcome to Zippa').waitFor({ state: 'detached' });
+    // Signed in, the modal closes.
+    await expect.poll(() => logins.length).toBe(1);
+    await page
+      .getByText('Please enter your current Zippa password.', { exact: false })
+      .waitFor({ state: 'detached' });
     // The existing account's address and password only: nothing of the refused registration.
     expect(logins).toEqual([
       { email: 'diner@zippa.test', password: 'TasteOfZippa1', password_strategy: 'local' },
