@@ -3,13 +3,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
 import { OauthActions } from '../../../lib-api-factory/OauthState';
 import {
   FavoritesList,
-  PillButton,
   ProgressOverlay,
   ScrollingTabView,
   TabPage,
@@ -17,7 +16,6 @@ import {
   useTypedSelector,
   type TabChange,
 } from '../../Components';
-import { Config } from '../../Config';
 import type { Order } from '../../lib/OrderHelpers';
 import { getIdentity, getInitials } from '../../lib/RestaurantHelpers';
 import { NavService } from '../../navigation/NavService';
@@ -33,14 +31,11 @@ import { RecentOrders } from '../orders/RecentOrders';
 import { ProfilePicture } from './MyProfileScreenParts/ProfilePicture';
 import { socialPictureAddress } from './MyProfileScreenParts/socialPicture';
 import type { ProfileHeaderParams } from './ProfileRootParts/profileHeader';
-import { BrandLogo } from './signIn/BrandLogo';
 import { FacebookSignIn } from './signIn/FacebookSignIn';
-import { ButtonRow, FACEBOOK_BLUE } from './signIn/layout';
+import { WelcomeContent } from './signIn/WelcomeContent';
 
 export const PROFILE_FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 const NO_FAVORITES: readonly Restaurant[] = [];
-
-const legalPage = (path: string) => Config.PRODUCT_WEB_URL.replace(/\/+$/, '') + path;
 
 /** The tab the tab view starts on: "Recent Orders" only when the route says it is not on favourites. */
 export const initialTab = (params: ProfileHeaderParams | undefined) =>
@@ -265,66 +260,12 @@ function SignedOutView({
 }) {
   return (
     <View style={styles.screen} testID="Screen_ProfileRoot">
-      <ScrollView contentContainerStyle={styles.welcome}>
-        <BrandLogo width={scale(88)} height={scale(88)} />
-        <Text style={styles.title} accessibilityRole="header">
-          Welcome to Zippa
-        </Text>
-        <ButtonRow style={styles.buttons}>
-          <PillButton
-            title="Continue with Facebook"
-            buttonColor={FACEBOOK_BLUE}
-            shadow={false}
-            icon={{ name: 'facebook-button', size: scale(20), color: Colors.white }}
-            onPress={onFacebook}
-          />
-        </ButtonRow>
-        <ButtonRow style={styles.spaced}>
-          <PillButton
-            title="Create Your Account"
-            inverse
-            shadow={false}
-            buttonColor={Colors.primary}
-            onPress={() => NavService.navigate('RegistrationFirstScreen')}
-          />
-        </ButtonRow>
-        <RNText
-          accessibilityRole="link"
-          style={styles.line}
-          onPress={() => NavService.navigate('SignInScreen')}
-        >
-          I already have an account.
-          <RNText style={styles.signIn}> Sign In</RNText>
-        </RNText>
-        <RNText style={styles.legal}>By registering, I agree to the</RNText>
-        <RNText style={styles.legal}>
-          <RNText
-            accessibilityRole="link"
-            style={styles.legalLink}
-            onPress={() =>
-              NavService.navigate('WebViewScreen', {
-                source: legalPage('/m/terms'),
-                title: 'Terms of Use',
-              })
-            }
-          >
-            Terms of Use
-          </RNText>
-          {' and '}
-          <RNText
-            accessibilityRole="link"
-            style={styles.legalLink}
-            onPress={() =>
-              NavService.navigate('WebViewScreen', {
-                source: legalPage('/m/privacy-policy'),
-                title: 'Privacy Policy',
-              })
-            }
-          >
-            Privacy Policy.
-          </RNText>
-        </RNText>
-      </ScrollView>
+      <WelcomeContent
+        createAccountTitle="Create Your Account"
+        linkColor={Colors.text.secondary}
+        shadow={false}
+        onFacebook={onFacebook}
+      />
       <ProgressOverlay isVisible={showProgress} />
     </View>
   );
@@ -358,35 +299,4 @@ const styles = StyleSheet.create({
     color: Colors.text.secondary,
   },
   grid: { flex: 1 },
-  welcome: {
-    alignItems: 'center',
-    paddingHorizontal: scale(30),
-    paddingTop: scale(40),
-    paddingBottom: scale(40),
-  },
-  title: {
-    marginTop: scale(20),
-    fontFamily: Fonts.type.demiBold,
-    fontSize: scale(24),
-    color: Colors.text.default,
-    textAlign: 'center',
-  },
-  buttons: { alignSelf: 'stretch', marginTop: scale(40) },
-  spaced: { alignSelf: 'stretch', marginTop: scale(16) },
-  line: {
-    marginTop: scale(28),
-    fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
-    color: Colors.text.default,
-    textAlign: 'center',
-  },
-  signIn: { fontFamily: Fonts.type.demiBold, color: Colors.text.secondary },
-  legal: {
-    marginTop: scale(4),
-    fontFamily: Fonts.type.regular,
-    fontSize: scale(12),
-    color: Colors.text.hint,
-    textAlign: 'center',
-  },
-  legalLink: { textDecorationLine: 'underline', color: Colors.text.secondary },
 });
