@@ -148,6 +148,8 @@ export default function AddressDetailsScreen({
   const saveAddress = async () => {
     if (!filled || !user?.id) return;
     const userId = user.id;
+    // A suggestion still due for the typed street would land after the save's own lookup.
+    clearTimeout(debounce.current);
     let location: { lon: number; lat: number } | undefined;
     try {
       await placesAutocompleteClient.beginAutocompleteSession();
