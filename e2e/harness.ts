@@ -50,7 +50,11 @@ export function useApp(options: AppOptions = {}): AppSession {
   const watch = (page: Page) => {
     page.on('pageerror', (error) => session.errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') session.errors.push(`console: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      // A failed resource load names no address in its text; its location does.
+      const { url } = message.location();
+      const failedLoad = url && message.text().startsWith('Failed to load resource');
+      session.errors.push(`console: ${message.text()}${failedLoad ? ` (${url})` : ''}`);
     });
   };
 
