@@ -27,6 +27,7 @@ import {
   useTypedSelector,
   type MoneyInputHandle,
 } from '../../Components';
+import type { OrderGroup } from '../../lib/types';
 import { NavService } from '../../navigation/NavService';
 import { OrderActions, OrderSelectors } from '../../state/OrderState';
 import type { Restaurant } from '../../state/RestaurantState';
@@ -35,12 +36,8 @@ import type { ScreenProps } from '../StandInScreen';
 /** The number 0 stands for "No Limit"; a text is what the diner typed. */
 type LimitValue = number | string;
 
-export interface LeaderGroupSettings {
-  is_leader_buying: boolean;
-  max_number_of_people?: number | null;
-  max_amount_member?: number;
-  max_amount_order?: number;
-}
+/** The settings of the group to start. */
+type GroupSettings = Omit<OrderGroup, 'group_code'>;
 
 const INITIAL_KEYBOARD_SPACE = 166;
 /** Of the keyboard's height, what the bottom button already keeps free. */
@@ -140,7 +137,7 @@ export default function GroupLeaderPayingScreen({ route }: ScreenProps) {
   }, []);
 
   const _nextStep = (declined: boolean) => {
-    let group: LeaderGroupSettings | null = {
+    let group: GroupSettings | null = {
       is_leader_buying: true,
       max_number_of_people: peopleLimit(people),
       max_amount_member: amountLimit(perPerson, personAmount),
