@@ -18,6 +18,7 @@ import {
   callerMember,
   chargeCheck,
   groupOf,
+  itemsOf,
   loadOrder,
   memberFor,
   memberOf,
@@ -30,9 +31,14 @@ import { bodyRecord, isRecord, record, requiredRecord, requiredText, text } from
 
 function orderByCode(backend: Backend, code: string): Order {
   const wanted = code.trim().toUpperCase();
+  let found: Order | undefined;
   for (const order of backend.state.orders.values()) {
-    if (order.group?.group_code === wanted) return order;
+    if (order.group?.group_code !== wanted) continue;
+    // A code is unique among open groups; an ended group may have held it before.
+    if (!order.submission && !isEnded(order)) return order;
+    found ??= order;
   }
+  if (found) return found;
   throw notFound('We could not find a group order with this code.', 'OrderNotFound');
 }
 
@@ -99,7 +105,10 @@ export function groupRoutes(router: Router<Backend>): void {
     const limit = order.group!.max_number_of_people;
     if (limit > 0 && order.members.length >= limit)
       throw refused('This group order is full.', 'GroupOrderIsFull');
-    order.members.push(memberFor(accountOf(backend, userId), false));
+    const member = memberFor(accountOf(backend, userId), false);
+    // The lines a diner brings along are checked and priced as a new order's are.
+    member.items = itemsOf(backend, order, body.items);
+    order.members.push(member);
     backend.changed();
     return created(answer(order, ctx, backend));
   });

@@ -186,7 +186,7 @@ function nonNegativeLine(item: Rec): void {
     throw badRequest('The options of an item cannot make its price negative.', 'InvalidField');
 }
 
-function itemsOf(backend: Backend, order: Order, value: unknown): OrderItem[] {
+export function itemsOf(backend: Backend, order: Order, value: unknown): OrderItem[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw badRequest('The items must be a list.', 'InvalidField');
   if (value.length > MAX_ITEMS)
@@ -208,20 +208,26 @@ export function memberFor(account: Account, isLeader: boolean): OrderMember {
   return member;
 }
 
-const GROUP_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** Group codes are typed into a 4-digit numeric field. */
+function newGroupCode(): string {
+  return String(randomInt(10000)).padStart(4, '0');
+}
 
 export function groupOf(backend: Backend, value: Rec): Order['group'] {
   const leaderBuying = bool(value, 'is_leader_buying') ?? false;
   const limit = (key: string) => {
     return money(value, key, { required: false }) ?? 0;
   };
+  // Unique among the groups still open; an ended group's code may come back.
+  const taken = new Set(
+    [...backend.state.orders.values()]
+      .filter((o) => o.group && !o.submission && !isEnded(o))
+      .map((o) => o.group!.group_code),
+  );
+  if (taken.size >= 10000) throw refused('No group code is free right now.', 'NoGroupCodeFree');
   let code: string;
-  do {
-    code = Array.from(
-      { length: 6 },
-      () => GROUP_CODE_ALPHABET[randomInt(GROUP_CODE_ALPHABET.length)],
-    ).join('');
-  } while ([...backend.state.orders.values()].some((o) => o.group?.group_code === code));
+  do code = newGroupCode();
+  while (taken.has(code));
   return {
     group_code: code,
     is_leader_buying: leaderBuying,

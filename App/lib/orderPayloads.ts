@@ -75,6 +75,16 @@ function creditOf(credit: unknown): number {
   return numberOr(credit, 0);
 }
 
+/** A diner's name as orders carry it: the non-empty name parts joined by one blank. */
+export function memberName(
+  user: { first_name?: string | null; last_name?: string | null } | null | undefined,
+): string {
+  return [user?.first_name, user?.last_name]
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** The tip at `rate` of `base`: both rounded half up to cents; 0 for a base of 0 or none. */
 export function calculateGratuity(base: unknown, rate: unknown): number {
   const baseline = numberOr(base, 0);
@@ -501,7 +511,7 @@ export function formatRetainedCartItems(
   if (user) {
     newMember.id = user.id ?? undefined;
     newMember.email_address = user.email ?? undefined;
-    newMember.name = [user.first_name, user.last_name].filter(Boolean).join(' ');
+    newMember.name = memberName(user);
     if (user.profile_image) newMember.avatar = user.profile_image;
   }
   newMember.items = (member?.items ?? []).map((item) => {

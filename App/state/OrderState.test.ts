@@ -101,7 +101,7 @@ describe('OrderActions', () => {
       ['parameters', 'config', 'restaurant', 'menuItem'],
     ],
     ['removeOrderItemSuccess', 'REMOVE_ORDER_ITEM_SUCCESS', ['order']],
-    ['updateOrderMemberRequest', 'UPDATE_ORDER_MEMBER_REQUEST', ['order']],
+    ['updateOrderMemberRequest', 'UPDATE_ORDER_MEMBER_REQUEST', ['parameters', 'config']],
     ['updateOrderMemberSuccess', 'UPDATE_ORDER_MEMBER_SUCCESS', ['order']],
     ['clearCartAndOrderItemRequest', 'CLEAR_CART_AND_ORDER_ITEM_REQUEST', ['parameters', 'config']],
     ['subscribeToNewOrders', 'SUBSCRIBE_TO_NEW_ORDERS', ['parameters', 'config']],
@@ -317,6 +317,7 @@ describe('orders reducer: what resets keep and failures leave', () => {
       showProgress: false,
       showOrderAgainProgress: false,
       error,
+      failureCount: busy.failureCount + 1,
     });
   });
 
@@ -375,7 +376,7 @@ describe('orders reducer: what resets keep and failures leave', () => {
 
   it.each([
     A.updateGroupMemberCardRequest({ id: 'c1' }, true),
-    A.updateOrderMemberRequest(serverOrder),
+    A.updateOrderMemberRequest({ orderId: 'o1', memberId: 'u1', updatedMember: {} }),
     A.joinGroupAfterLogin(),
   ])('%o always shows progress', (action) => {
     expect(reducer(INITIAL_STATE, action).showProgress).toBe(true);

@@ -109,6 +109,8 @@ export interface OrderState {
   retainOrderAfterCancel: boolean;
   launchGroupSheets: boolean;
   groupRestaurant: Record<string, unknown> | null;
+  /** How many order failures were reported: one with no body leaves `error` empty. */
+  failureCount: number;
   orderAgainItems: AvailabilitySplit | null;
   paymentError: unknown;
   /** The screen that opened the group-order sheets; false at rest. */
@@ -145,7 +147,7 @@ const { Types, Creators } = createActions({
   updateOrderItemSuccess: [],
   removeOrderItemRequest: ['parameters', 'config', 'restaurant', 'menuItem'],
   removeOrderItemSuccess: ['order'],
-  updateOrderMemberRequest: ['order'],
+  updateOrderMemberRequest: ['parameters', 'config'],
   updateOrderMemberSuccess: ['order'],
   clearCartAndOrderItemRequest: ['parameters', 'config'],
   subscribeToNewOrders: ['parameters', 'config'],
@@ -302,6 +304,7 @@ export const INITIAL_STATE: OrderState = {
   retainOrderAfterCancel: true,
   launchGroupSheets: false,
   groupRestaurant: null,
+  failureCount: 0,
   orderAgainItems: null,
   paymentError: null,
   groupOrderCreatorScreen: false,
@@ -331,6 +334,9 @@ export const OrderSelectors = {
   orderAgainProgress: (state: WithOrders) => state.orders.showOrderAgainProgress,
   selectedOrder: (state: WithOrders) => state.orders.selectedOrder,
   groupOrder: (state: WithOrders) => state.orders.groupOrder,
+  launchGroupSheets: (state: WithOrders) => state.orders.launchGroupSheets,
+  groupRestaurant: (state: WithOrders) => state.orders.groupRestaurant,
+  failureCount: (state: WithOrders) => state.orders.failureCount,
   shouldRetainOrder: (state: WithOrders) => state.orders.retainOrderAfterCancel,
   error: (state: WithOrders) => state.orders.error,
   groupOrderCreatorScreen: (state: WithOrders) => state.orders.groupOrderCreatorScreen,
@@ -540,6 +546,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       state.groupOrder = INITIAL_STATE.groupOrder;
     })
     .addCase(A.ordersFailure, (state, { error }) => {
+      state.failureCount += 1;
       state.showProgress = false;
       state.showOrderAgainProgress = false;
       state.error = error;

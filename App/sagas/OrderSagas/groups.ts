@@ -7,6 +7,7 @@ import {
   formatOrderForCreation,
   getOrderMember,
   isLeader,
+  memberName,
   parseOrder,
   type OrderMember as LibOrderMember,
   type RestaurantLike,
@@ -46,17 +47,13 @@ interface RequestAction<P> {
 
 /** After a switch of groups or a member's submission, the next step comes this much later. */
 export const GROUP_STEP_DELAY_MS = 2500;
-const COULD_NOT_FIND_GROUP = '😢 Sorry, we could find that group';
+const COULD_NOT_FIND_GROUP = '😢 Sorry, we could not find that group';
 
 type Cart = Order | EmptyOrder;
 
 function memberOf(order: Cart | null | undefined, user: User | null): OrderMember | undefined {
   return (getOrderMember(order?.members as LibOrderMember[] | null, user) ?? undefined) as
     OrderMember | undefined;
-}
-
-function fullName(user: User | null): string {
-  return `${user?.first_name} ${user?.last_name}`;
 }
 
 // ---- Starting and finding a group ----
@@ -200,7 +197,7 @@ export function* joinGroupAfterLogin() {
     const user: User | null = yield select(UserSelectors.selectUser);
     const member: NonNullable<JoinParameters['member']> = {
       id: user?.id,
-      name: fullName(user),
+      name: memberName(user),
       email_address: user?.email,
       items: [],
     };

@@ -18,6 +18,7 @@ import {
   type OrderItem as LibOrderItem,
   type OrderMember as LibOrderMember,
   type RestaurantLike,
+  memberName,
 } from '../../lib/OrderHelpers';
 import { toDecimal } from '../../lib/money';
 import { getOrderMethods, hoursAreOpen } from '../../lib/RestaurantHelpers';
@@ -229,7 +230,7 @@ export function* sendEmailReceipt(
     const body = {
       ...parameters,
       orderEmailReceiptBody: {
-        users: [{ name: `${user?.first_name} ${user?.last_name}`, address: user?.email }],
+        users: [{ name: memberName(user), address: user?.email }],
       },
     };
     const response: ApiResponse = yield api.request([api.orders, 'sendEmailReceipt'], body, config);
@@ -447,7 +448,7 @@ export function* orderAgain(action: RequestAction<OrderAgainRequest>, api: AppAp
     newOrder.members[0] = {
       id: user?.id,
       email_address: user?.email,
-      name: `${user?.first_name} ${user?.last_name}`,
+      name: memberName(user),
       items: cartItems as LibOrderItem[],
     };
     yield call(createOrder, { parameters: { newOrder: newOrder as Order } }, api);
