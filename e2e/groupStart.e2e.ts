@@ -3,8 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DINER } from '../test/sandboxClient';
-import { readSavedSlices, writeSavedSlices } from './deviceStorage';
-import { START_PLACE, declineLocationPrompt, shown, text } from './gettingInSteps';
+import { START_PLACE, shown, startAsReturningDiner, text } from './gettingInSteps';
 import { saveSignedIn, useApp } from './harness';
 
 // With SHOTS set, each step is also photographed once its sheets have come to rest.
@@ -27,18 +26,7 @@ async function openHomeAsDana(page: Page) {
   await page.goto('/');
   await page.getByTestId('app-root').waitFor();
   await saveSignedIn(page, DINER);
-  const slices = (await readSavedSlices(page)) ?? {};
-  await writeSavedSlices(page, {
-    ...slices,
-    location: {
-      ...(slices.location as object),
-      ...START_PLACE,
-      useCurrentLocation: false,
-      formattedDeliveryLocation: null,
-    },
-  });
-  await page.goto('/');
-  await declineLocationPrompt(page);
+  await startAsReturningDiner(page);
   await text(page, START_PLACE.label).waitFor();
 }
 

@@ -114,18 +114,24 @@ export default function GroupRestaurantSelection({ navigation, route }: ScreenPr
 
   // ---- Loading
 
-  const requestFirstPage = useCallback(() => {
-    const state = store.getState();
-    const { latitude, longitude } = state.location.location;
-    if (!hasCoordinates(state.location.location)) return;
-    dispatch(
-      RestaurantActions.getNearbyRestaurantsRequest({
-        radius: SettingsSelectors.selectSearchDistance(state),
-        lat: latitude,
-        lon: longitude,
-      }),
-    );
-  }, [dispatch, store]);
+  // The first page, or with `next` the page after the restaurants loaded; only with a place.
+  const requestPage = useCallback(
+    (next: boolean) => {
+      const state = store.getState();
+      const { latitude, longitude } = state.location.location;
+      if (!hasCoordinates(state.location.location)) return;
+      const offset = RestaurantSelectors.selectNearbyRestaurants(state)?.length ?? 0;
+      dispatch(
+        RestaurantActions.getNearbyRestaurantsRequest({
+          radius: SettingsSelectors.selectSearchDistance(state),
+          lat: latitude,
+          lon: longitude,
+          ...(next ? { offset } : {}),
+        }),
+      );
+    },
+    [dispatch, store],
+  );
 
   useEffect(() => {
     const setLabel = () =>
@@ -147,7 +153,7 @@ export default function GroupRestaurantSelection({ navigation, route }: ScreenPr
     const previous = previousLocation.current;
     previousLocation.current = location;
     if (previous === null) {
-      requestFirstPage();
+      requestPage(false);
       return;
     }
     if (previous.latitude === location.latitude && previous.longitude === location.longitude) {
@@ -157,26 +163,16 @@ export default function GroupRestaurantSelection({ navigation, route }: ScreenPr
       !hasCoordinates(previous) ||
       coordinatesDistanceToUser(previous, location) > RELOAD_DISTANCE_MILES
     ) {
-      requestFirstPage();
+      requestPage(false);
     }
-  }, [location, requestFirstPage]);
+  }, [location, requestPage]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     if (contentOffset.y < contentSize.height - layoutMeasurement.height - END_REACHED_WITHIN) {
       return;
     }
-    const state = store.getState();
-    const { latitude, longitude } = state.location.location;
-    if (!hasCoordinates(state.location.location)) return;
-    dispatch(
-      RestaurantActions.getNearbyRestaurantsRequest({
-        radius: SettingsSelectors.selectSearchDistance(state),
-        lat: latitude,
-        lon: longitude,
-        offset: RestaurantSelectors.selectNearbyRestaurants(state)?.length ?? 0,
-      }),
-    );
+    requestPage(true);
   };
 
   // ---- Picking and starting
