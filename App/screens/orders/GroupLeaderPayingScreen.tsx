@@ -1,7 +1,7 @@
 // The limits of a group whose leader pays for the friends: how many may join, how much each and
 // the whole order may reach. It creates the group on the open order or the menu on screen, or
 // hands the settings on to the choice of a restaurant.
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -59,26 +60,38 @@ function amountLimit(value: LimitValue, field: RefObject<MoneyInputHandle | null
 
 type FieldName = 'people' | 'perPerson' | 'total';
 
+/** What every limit field is given. */
+interface LimitFieldProps {
+  testID: string;
+  style: TextStyle;
+  placeholderTextColor: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+}
+
 function LimitBlock({
   title,
   subtitle,
-  checkBoxId,
+  fieldId,
   value,
-  onNoLimit,
+  setValue,
   separator,
   name,
   onFrame,
-  children,
+  onFocus,
+  renderField,
 }: {
   title: string;
   subtitle: string;
-  checkBoxId: string;
+  fieldId: string;
   value: LimitValue;
-  onNoLimit: () => void;
+  setValue: (value: LimitValue) => void;
   separator: boolean;
   name: FieldName;
   onFrame: (name: FieldName, event: LayoutChangeEvent) => void;
-  children: React.ReactNode;
+  onFocus: (name: FieldName) => void;
+  renderField: (props: LimitFieldProps) => ReactNode;
 }) {
   return (
     <View
@@ -89,15 +102,24 @@ function LimitBlock({
       <Text style={styles.blockSubtitle}>{subtitle}</Text>
       <View style={styles.limitRow}>
         <AnimatedCheckBox
-          testID={checkBoxId}
+          testID={`No_Limit_${fieldId}`}
           rounded
           checked={isNoLimit(value)}
           checkedColor={Colors.lightBlue}
-          onPress={onNoLimit}
+          onPress={() => setValue(0)}
         >
           <Text style={styles.noLimit}>No Limit</Text>
         </AnimatedCheckBox>
-        <View style={styles.fieldBox}>{children}</View>
+        <View style={styles.fieldBox}>
+          {renderField({
+            testID: fieldId,
+            style: styles.field,
+            placeholderTextColor: Colors.text.placeholder,
+            value: isNoLimit(value) ? '' : String(value),
+            onChangeText: setValue,
+            onFocus: () => onFocus(name),
+          })}
+        </View>
       </View>
     </View>
   );
@@ -156,8 +178,6 @@ export default function GroupLeaderPayingScreen({ route }: ScreenProps) {
     }
   };
 
-  const shownText = (value: LimitValue) => (isNoLimit(value) ? '' : String(value));
-
   return (
     <SafeAreaView testID="Group_Leader_Paying_Screen" style={styles.screen}>
       <ScrollView
@@ -201,66 +221,41 @@ export default function GroupLeaderPayingScreen({ route }: ScreenProps) {
         <LimitBlock
           title="Number of People:"
           subtitle="Excluding You"
-          checkBoxId="No_Limit_NumberOfPeople"
+          fieldId="NumberOfPeople"
           value={people}
-          onNoLimit={() => setPeople(0)}
+          setValue={setPeople}
           separator
           name="people"
           onFrame={onFrame}
-        >
-          <AppTextInput
-            testID="NumberOfPeople"
-            style={styles.field}
-            keyboardType="number-pad"
-            placeholder="0"
-            placeholderTextColor={Colors.text.placeholder}
-            value={shownText(people)}
-            onChangeText={setPeople}
-            onFocus={() => keepInView('people')}
-          />
-        </LimitBlock>
-
+          onFocus={keepInView}
+          renderField={(field) => (
+            <AppTextInput {...field} keyboardType="number-pad" placeholder="0" />
+          )}
+        />
         <LimitBlock
           title="Order Amount Per Person:"
           subtitle="Including Tax:"
-          checkBoxId="No_Limit_AmountPerPerson"
+          fieldId="AmountPerPerson"
           value={perPerson}
-          onNoLimit={() => setPerPerson(0)}
+          setValue={setPerPerson}
           separator
           name="perPerson"
           onFrame={onFrame}
-        >
-          <MoneyInput
-            ref={personAmount}
-            testID="AmountPerPerson"
-            style={styles.field}
-            placeholderTextColor={Colors.text.placeholder}
-            value={shownText(perPerson)}
-            onChangeText={setPerPerson}
-            onFocus={() => keepInView('perPerson')}
-          />
-        </LimitBlock>
-
+          onFocus={keepInView}
+          renderField={(field) => <MoneyInput ref={personAmount} {...field} />}
+        />
         <LimitBlock
           title="Total Order Amount"
           subtitle="Including Tax"
-          checkBoxId="No_Limit_TotalOrderAmount"
+          fieldId="TotalOrderAmount"
           value={total}
-          onNoLimit={() => setTotal(0)}
+          setValue={setTotal}
           separator={false}
           name="total"
           onFrame={onFrame}
-        >
-          <MoneyInput
-            ref={totalAmount}
-            testID="TotalOrderAmount"
-            style={styles.field}
-            placeholderTextColor={Colors.text.placeholder}
-            value={shownText(total)}
-            onChangeText={setTotal}
-            onFocus={() => keepInView('total')}
-          />
-        </LimitBlock>
+          onFocus={keepInView}
+          renderField={(field) => <MoneyInput ref={totalAmount} {...field} />}
+        />
       </ScrollView>
 
       <View style={styles.bottom}>
