@@ -14,7 +14,7 @@ import {
   user,
   type SignedInStore,
 } from '../../../test/orderFeed';
-import { burger, card } from '../../../test/orderStore';
+import { burger, card, fries } from '../../../test/orderStore';
 import { openOrderRefs } from './realtime';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
@@ -187,6 +187,77 @@ describe('joining and leaving', () => {
     await settle();
     await vi.advanceTimersByTimeAsync(2500);
     expect(t.later('ADD_GROUP_MEMBER_REQUEST')).toHaveLength(1);
+  });
+
+  it('switching groups as a member with items takes them along, not into an order of their own', async () => {
+    await signedIn(
+      { services: { orders: { deleteMemberFromOrder: ok({}), createOrder: ok({ id: 'o2' }) } } },
+      samUser,
+    );
+    t.store.dispatch(OrderActions.getOrderSuccess(groupOrder([ada, { ...sam, items: [line] }])));
+    t.store.dispatch(
+      OrderActions.cancelOrderAndJoinGroupRequest({
+        orderId: 'o1',
+        groupCode: 'G2',
+        member: { id: 'u2', items: [line] },
+      }),
+    );
+    await settle();
+    expect(t.callsOf('createOrder')).toEqual([]);
+    expect(t.later('LEAVE_GROUP_ORDER_SUCCESS')).toHaveLength(1);
+    expect(t.store.getState().orders.retainOrderAfterCancel).toBe(false);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(t.later('ADD_GROUP_MEMBER_REQUEST')[0].parameters).toMatchObject({
+      groupCode: 'G2',
+      member: { items: [line] },
+    });
+    await settle();
+    // The join has ended: the next group's end is followed again.
+    expect(t.store.getState().orders.retainOrderAfterCancel).toBe(true);
+  });
+
+  it('a new cart of a member with items leaves the group and starts the cart at once', async () => {
+    const fresh = { id: 'o3', restaurant_id: 'r1', restaurant, members: [{ ...sam, items: [] }] };
+    await signedIn(
+      { services: { orders: { deleteMemberFromOrder: ok({}), createOrder: ok(fresh) } } },
+      samUser,
+    );
+    t.store.dispatch(OrderActions.getOrderSuccess(groupOrder([ada, { ...sam, items: [line] }])));
+    const newOrder = { restaurant, members: [{ id: 'u2', items: [fries] }] };
+    t.store.dispatch(OrderActions.clearCartAndOrderItemRequest({ newOrder, remote: true }));
+    await settle();
+    const creations = t.callsOf('createOrder');
+    expect(creations).toHaveLength(1);
+    expect(creations[0].params).toMatchObject({ newOrder: { members: [{ items: [fries] }] } });
+    expect(t.store.getState().orders.activeOrder.id).toBe('o3');
+  });
+
+  it('a member update sends its parameters to the member record', async () => {
+    await signedIn({ services: { orders: { updateMember: ok(groupOrder([ada, sam])) } } });
+    t.store.dispatch(
+      OrderActions.updateOrderMemberRequest({
+        orderId: 'o1',
+        memberId: 'u1',
+        updatedMember: { name: 'Ada L.' },
+      }),
+    );
+    await settle();
+    expect(t.callsOf('updateMember')[0].params).toEqual({
+      orderId: 'o1',
+      memberId: 'u1',
+      updatedMember: { name: 'Ada L.' },
+    });
+    expect(t.later('UPDATE_ORDER_MEMBER_SUCCESS')).toHaveLength(1);
+  });
+
+  it('after sign-in a diner without a last name joins under the first name alone', async () => {
+    await signedIn({ services: { orders: { addMemberToOrder: ok(groupOrder([ada])) } } });
+    t.store.dispatch(OrderActions.getGroupInviteInfoSuccess({ group: { group_code: 'G7' } }));
+    t.store.dispatch(OrderActions.joinGroupAfterLogin());
+    await settle();
+    t.store.dispatch(UserActions.getUserSuccess({ ...samUser, last_name: undefined }));
+    await settle();
+    expect(t.callsOf('addMemberToOrder')[0].params).toMatchObject({ member: { name: 'Sam' } });
   });
 
   it('after sign-in joins the invitation loaded before and opens its menu', async () => {

@@ -227,8 +227,10 @@ export function* leaveGroupOrder(
     const response: ApiResponse | undefined = parameters
       ? yield api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
       : undefined;
+    // A diner who leaves to start a new cart or to join another group keeps no items here.
+    const retain: boolean = yield select(OrderSelectors.shouldRetainOrder);
     yield* serverCall(response, '😢 Sorry, we could not remove you from this order', function* () {
-      if (member?.items?.length) {
+      if (member?.items?.length && retain) {
         yield call(
           retainCartItemsAndCreateNewOrder,
           { parameters: { order: member, restaurant: active.restaurant } },
@@ -246,11 +248,7 @@ export function* leaveGroupOrder(
 
 /** What ends the step before a switch of groups: the current order cancelled, or left. */
 const LEADER_STEP_DONE = [OrderTypes.CANCEL_ORDER_SUCCESS, OrderTypes.ORDERS_FAILURE];
-const MEMBER_STEP_DONE = [
-  OrderTypes.LEAVE_GROUP_ORDER_SUCCESS,
-  OrderTypes.CREATE_ORDER_SUCCESS,
-  OrderTypes.ORDERS_FAILURE,
-];
+const MEMBER_STEP_DONE = [OrderTypes.LEAVE_GROUP_ORDER_SUCCESS, OrderTypes.ORDERS_FAILURE];
 
 /** Cancels (leader) or leaves (member) the current order, then joins another group. */
 export function* cancelOrderAndJoinGroup(
@@ -268,6 +266,8 @@ export function* cancelOrderAndJoinGroup(
     if (user?.profile_image) member.avatar = user.profile_image;
 
     const leads = isLeader(active.members as LibOrderMember[] | null, user);
+    // The member's items go along into the new group, not into an order of their own.
+    if (!leads) yield put(OrderActions.retainOrderAfterCancel(false));
     const step = leads
       ? OrderActions.cancelOrderRequest({ orderId })
       : OrderActions.leaveGroupOrderRequest({
@@ -280,9 +280,21 @@ export function* cancelOrderAndJoinGroup(
       leads ? LEADER_STEP_DONE : MEMBER_STEP_DONE,
     );
     // Still in the current order: no second one is joined.
-    if (!outcome || outcome.type === OrderTypes.ORDERS_FAILURE) return;
+    if (!outcome || outcome.type === OrderTypes.ORDERS_FAILURE) {
+      if (!leads) yield put(OrderActions.retainOrderAfterCancel(true));
+      return;
+    }
     yield delay(GROUP_STEP_DELAY_MS);
-    yield put(OrderActions.addGroupMemberRequest({ groupCode, member }));
+    if (leads) {
+      yield put(OrderActions.addGroupMemberRequest({ groupCode, member }));
+      return;
+    }
+    yield call(putAndWait, OrderActions.addGroupMemberRequest({ groupCode, member }), [
+      OrderTypes.ADD_GROUP_MEMBER_SUCCESS,
+      OrderTypes.ORDERS_FAILURE,
+    ]);
+    // The new group's end is followed as any group's is.
+    yield put(OrderActions.retainOrderAfterCancel(true));
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }

@@ -253,11 +253,6 @@ describe('a group order that ends for the diner', () => {
   it.each([
     ['a server error keeps the order as it is', fail(500, { code: 'InternalError' }), false],
     ['no connection keeps the order as it is', noNetwork, false],
-    [
-      'a refusal to read it (the diner was removed) resets it, keeping no items',
-      fail(403, { code: 'Forbidden', message: 'You are not a member of this order.' }),
-      true,
-    ],
   ])('any other failed fetch: %s', async (_case, answer, resets) => {
     await inGroupAsSam(answer);
     expect(t.callsOf('createOrder')).toEqual([]);
@@ -272,6 +267,41 @@ describe('a group order that ends for the diner', () => {
       resets ? [{ type: 'RESET_CHECKOUT', shouldPersistOrderType: true }] : [],
     );
   });
+
+  it.each([
+    ['with items keeps them in an order of their own', [line('s1')], 'o2'],
+    ['without items resets the orders and the checkout', [], null],
+  ])(
+    'a member removed (lookup change, then the refusal) is told once and %s',
+    async (_case, items, activeAfter) => {
+      await signedIn(
+        {
+          services: {
+            orders: {
+              getOrder: fail(403, { code: 'Forbidden', message: 'Not a member.' }),
+              createOrder: ok({ id: 'o2', restaurant_id: 'r1' }),
+            },
+          },
+        },
+        { ...user, id: 'u2', first_name: 'Sam', last_name: 'Lee', email: 'sam@example.com' },
+      );
+      t.realtime.set(lookupPath('u2'), { o1: lookupEntry('o1') });
+      t.realtime.set(orderPath(), asRealtimeRecord(groupOrder([ada, { ...sam, items }])));
+      await settle();
+      t.realtime.set(lookupPath('u2'), null);
+      t.realtime.deny(orderPath());
+      await settle();
+      expect(t.toasts()).toEqual([
+        {
+          message: 'You have been removed from the group order',
+          origin: 'OrderSagas:subscribeToOpenOrder',
+        },
+      ]);
+      expect(t.callsOf('createOrder')).toHaveLength(items.length ? 1 : 0);
+      expect(later('RESET_ORDERS')).toHaveLength(items.length ? 0 : 1);
+      expect(t.store.getState().orders.activeOrder.id).toBe(activeAfter);
+    },
+  );
 
   it('the leader submitting tells the member and resets the active order', async () => {
     await inGroupAsSam(ok({ ...groupOrder([ada, memberSam]), submission: { ready_by: 0 } }));

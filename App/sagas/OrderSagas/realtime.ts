@@ -86,6 +86,9 @@ export const openOrderRefs = new Map<string, FollowedOrder>();
 let lookupFeed: { path: string; channel: EventChannel<RealtimeEvent> } | null = null;
 /** The checkout reset that waits after the active order left the lookup. */
 let pendingCheckoutReset: Task | null = null;
+/** Active orders whose diner has been told of the removal from the group. */
+const removalsTold = new WeakSet<object>();
+const REMOVED_FROM_GROUP = 'You have been removed from the group order';
 
 function isRefusal(event: RealtimeEvent): event is { error: typeof MEMBER_REMOVED } {
   return (event as { error?: unknown }).error === MEMBER_REMOVED;
@@ -193,8 +196,12 @@ function* onLookupValue(lookup: Record<string, unknown>, api: AppApi) {
     if (response && !response.ok && response.data?.code !== 'OrderNotFound') {
       // A passing failure (server error, no connection) leaves the order as it is. Another
       // refusal (a diner removed from the group may no longer read it) means the order has
-      // left the diner: it is reset below. Only a cancelled group keeps the diner's items.
+      // left the diner. Only a cancelled group keeps the diner's items.
       if (response.problem !== 'CLIENT_ERROR') return;
+      if (!leads) {
+        yield call(onRemovedFromGroup, active, user, api);
+        return;
+      }
     } else if (response && !response.ok) {
       yield put(OrderActions.leaveGroupOrderSuccess());
       yield put(
@@ -226,6 +233,34 @@ function* onLookupValue(lookup: Record<string, unknown>, api: AppApi) {
     // The wait runs beside the lookup loop, so that values arriving meanwhile are taken at once.
     pendingCheckoutReset = yield spawn(checkoutResetLater);
   }
+}
+
+/** True the first time for an active order: its diner is told of a removal once. */
+function tellRemoval(active: Order | EmptyOrder): boolean {
+  if (removalsTold.has(active)) return false;
+  removalsTold.add(active);
+  return true;
+}
+
+/**
+ * The diner was removed from the active group order (its fetch is refused): told once; items
+ * are kept in an order of the diner's own, else the orders and the checkout are reset.
+ */
+function* onRemovedFromGroup(active: Order | EmptyOrder, user: User | null, api: AppApi) {
+  if (tellRemoval(active)) {
+    yield put(feedToast(REMOVED_FROM_GROUP, 'OrderSagas:subscribeToOpenOrder'));
+  }
+  const member = memberOf(active, user);
+  if (member?.items?.length) {
+    yield call(
+      retainCartItemsAndCreateNewOrder,
+      { parameters: { order: member, restaurant: active.restaurant } },
+      api,
+    );
+    return;
+  }
+  yield put(OrderActions.resetOrders());
+  yield put(CheckoutActions.resetCheckout());
 }
 
 // ---- The order follower ----
@@ -270,7 +305,8 @@ function* onOrderEvent(
 
   if (isRefusal(event)) {
     if (!(active as Order).group) return;
-    yield put(feedToast('You have been removed from the group order', origin));
+    if (!tellRemoval(active)) return;
+    yield put(feedToast(REMOVED_FROM_GROUP, origin));
     if (!memberOf(active, user)?.items?.length) {
       yield put(OrderActions.resetOrders());
       yield put(CheckoutActions.resetCheckout());

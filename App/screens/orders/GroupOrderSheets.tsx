@@ -70,9 +70,7 @@ export class GroupOrderSheetsView extends Component<ViewProps, State> {
     NavService.navigate('SignInModal');
   };
 
-  private onCreatingEnd = () => {
-    if (this.state.creating) this.setState({ creating: false });
-  };
+  private onCreatingEnd = () => this.setState({ creating: false });
 
   private checkForOpenOrder = () => {
     if (this.props.activeOrder.id) this.hasOpenOrder = true;

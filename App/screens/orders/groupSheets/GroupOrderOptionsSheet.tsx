@@ -55,10 +55,16 @@ export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHan
   const sheet = useRef<LayeredGroupSheet>(null);
   const confirmation = useRef<LayeredGroupSheet>(null);
 
-  useImperativeHandle(ref, () => ({
-    launch: () => sheet.current?.launch(),
-    close: () => sheet.current?.close(),
-  }));
+  // Kept for the sheet's life: a handle renewed on each render would be missing while a
+  // sibling's update calls it.
+  useImperativeHandle(
+    ref,
+    () => ({
+      launch: () => sheet.current?.launch(),
+      close: () => sheet.current?.close(),
+    }),
+    [],
+  );
 
   // Closes when the group went away (left, cancelled, submitted) or a group order appeared.
   const previous = useRef<Cart>(activeOrder);
