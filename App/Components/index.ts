@@ -54,3 +54,4 @@ export * from './KeyboardSpacer';
 export * from './SelfDeliveryNotice';
 export * from './SearchEmptyState';
 export * from './SkeletonBar';
+export * from './MoneyInput';
