@@ -103,15 +103,17 @@ export function PaymentMethodSelector({
         <Text style={styles.caption}>PAYMENT METHOD</Text>
         {numberOr(credits.amount, 0) > 0 ? row(credits) : null}
         <View ref={cardRow} onLayout={reportPosition} style={styles.cardRow}>
-          <View style={styles.card}>{card ? row(card) : null}</View>
-          <PillButton
-            inverse
-            shadow={false}
-            title={card ? 'Change' : 'Add Payment Method'}
-            buttonColor={hasPaymentError ? Colors.red.default : Colors.primary}
-            style={styles.button}
-            onPress={pressButton}
-          />
+          {card ? <View style={styles.card}>{row(card)}</View> : null}
+          <View style={card ? styles.changeBox : styles.addBox}>
+            <PillButton
+              inverse
+              shadow={false}
+              title={card ? 'Change' : 'Add Payment Method'}
+              buttonColor={hasPaymentError ? Colors.red.default : Colors.primary}
+              style={styles.button}
+              onPress={pressButton}
+            />
+          </View>
         </View>
       </View>
       <PopoverTooltip visible={showToolTip} message={CARD_REQUIRED} testID="Tooltip_Card" />
@@ -155,5 +157,7 @@ const styles = StyleSheet.create({
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', minHeight: scale(44) },
   card: { flex: 1 },
-  button: { height: scale(34), paddingHorizontal: scale(14) },
+  changeBox: { width: scale(104), marginLeft: scale(8) },
+  addBox: { flex: 1, marginVertical: scale(4) },
+  button: { height: scale(40) },
 });
