@@ -57,7 +57,13 @@ describe('the close-tab tip and total', () => {
 
   it.each([
     ['as one sum', 0.3],
-    ['as named fees', [{ title: 'Kitchen', amount: 0.2 }, { title: 'Table', amount: 0.1 }]],
+    [
+      'as named fees',
+      [
+        { title: 'Kitchen', amount: 0.2 },
+        { title: 'Table', amount: 0.1 },
+      ],
+    ],
   ])('counts the merchant’s fees given %s, as the totals block does', (_case, posFees) => {
     const financials = { subtotal: 35, tax: 3.31, customer_service_fee_total: 0.5 };
     const tip = { type: 'percentage' as const, amount: 0.2 };
