@@ -681,7 +681,7 @@ describe('an open dine-in tab', () => {
         ...others,
       ],
       submission: { order_type: 'dine_in', is_tab: true, is_tab_open: true, table_number: '4' },
-    } as Order;
+    } as unknown as Order;
   }
   const ready = {
     order_id: 'o-tab',
