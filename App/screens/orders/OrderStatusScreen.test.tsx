@@ -8,6 +8,7 @@ import type { Order } from '../../lib/types';
 import { NavService } from '../../navigation/NavService';
 import { createAlertQueue, installAlerts } from '../../platform/alerts';
 import { createFakeDevice, installDevice } from '../../platform/device';
+import { createFakeCardEntry, installCardEntry } from '../../platform/cardEntry';
 import { createFakeLinking, installLinking } from '../../platform/linking';
 import { installMap } from '../../platform/map';
 import { createFakeMap } from '../../platform/map/fake';
@@ -116,6 +117,7 @@ interface Open {
   route?: string;
   firebaseToken?: string | null;
   orders?: Record<string, unknown>;
+  users?: Record<string, unknown>;
   before?: (t: Awaited<ReturnType<typeof startSagaStore>>) => void;
 }
 
@@ -125,6 +127,7 @@ async function open({
   route = 'OrderStatusModal',
   firebaseToken = 'custom-token',
   orders = {},
+  users = {},
   before,
 }: Open = {}) {
   const t = await startSagaStore({
@@ -135,6 +138,7 @@ async function open({
       getCreditActivity: ok({ count: 0, items: [] }),
       ...orders,
     },
+    users: users as Record<string, ReturnType<typeof ok>>,
   });
   t.signIn(dana.id);
   t.store.dispatch(UserActions.getUserSuccess(dana));
@@ -690,10 +694,15 @@ describe('an open dine-in tab', () => {
     notified_timestamp: nowSeconds() - 60,
   };
 
-  async function openTab(order: Order, orders: Record<string, unknown> = {}) {
+  async function openTab(
+    order: Order,
+    orders: Record<string, unknown> = {},
+    users: Record<string, unknown> = {},
+  ) {
     const opened = await open({
       order,
       orders,
+      users,
       before: (t) => t.store.dispatch(UserActions.getUserSuccess(terry)),
     });
     db.set(statusPath('o-tab'), ready);
@@ -750,6 +759,32 @@ describe('an open dine-in tab', () => {
       }),
     ]);
     expect(sheetOpen('Close_Tab_Review')).toBe(false);
+  });
+
+  it('stores a card entered anew on the tab, with the form for no amount and no wallets', async () => {
+    const entry = createFakeCardEntry({
+      show: async () => ({ nonce: 'n-new', type: 'MasterCard', description: 'ending in 44' }),
+    });
+    installCardEntry(entry);
+    const added = { ...other, id: 'c3', token: 'tok_4444', card_type: 'MasterCard', last4: '4444' };
+    try {
+      const { t } = await openTab(
+        tab(),
+        { updateMemberPaymentToken: ok(tab()) },
+        { createCard: ok(added) },
+      );
+      fireEvent.click(block().getByText('Change'));
+      fireEvent.click(within(screen.getByTestId('Sheet_Cards')).getByText('+ Add New'));
+      await waitFor(() => expect(t.callsOf('updateMemberPaymentToken')).toHaveLength(1));
+      expect(entry.callsOf('show')[0][0]).toMatchObject({ amount: 0 });
+      expect(entry.callsOf('show')[0][0]).not.toHaveProperty('enableApplePay');
+      expect(t.callsOf('createCard')).toHaveLength(1);
+      expect(t.callsOf('updateMemberPaymentToken')[0].params).toMatchObject({
+        paymentTokenBody: { credit_card: { payment_token: 'tok_4444' } },
+      });
+    } finally {
+      installCardEntry(undefined);
+    }
   });
 
   it('turns the block red after a declined card, and its button opens the review with the cards', async () => {
