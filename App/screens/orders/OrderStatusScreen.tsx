@@ -730,7 +730,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
             <PillButton
               title="Close Out"
               buttonColor={Colors.grey.disabledGrey}
-              textColor={Colors.primary}
+              textColor={Colors.grey.default}
               shadow={false}
               style={styles.cancelButton}
               onPress={openCloseTabSheet}
