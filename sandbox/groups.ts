@@ -24,6 +24,7 @@ import {
   memberOf,
   repricedCheck,
   requireLeader,
+  requireOpenForItems,
   unsettledTabCheck,
 } from './orders.ts';
 import { isEnded, orderView } from './orderViews.ts';
@@ -147,7 +148,8 @@ export function groupRoutes(router: Router<Backend>): void {
   router.put('/orders/{orderId}/members/{memberId}/payment-tokens', (ctx, backend) => {
     const order = loadOrder(backend, ctx.params.orderId);
     const member = ownMember(ctx, backend, order);
-    requireJoinable(order);
+    // A cart, or an open dine-in tab whose card is changed before it is closed.
+    requireOpenForItems(order);
     const creditCard = requiredRecord(bodyRecord(ctx.body), 'credit_card');
     const token = requiredText(creditCard, 'payment_token');
     const card = accountOf(backend, member.id).user.cards.find((c) => c.token === token);
@@ -158,9 +160,14 @@ export function groupRoutes(router: Router<Backend>): void {
       last_four: card.last4,
       image_url: card.image_url,
     };
-    // A member who has sent a self-paid part is charged with the card that part names.
-    const financials = member.submission?.financials as Record<string, unknown> | undefined;
-    if (financials?.credit_card) financials.credit_card = structuredClone(member.payment_token);
+    // A member who has sent a part is charged with this card from now on, and a card that was
+    // declined before no longer stands against the member.
+    if (member.submission) {
+      const financials = (member.submission.financials ?? {}) as Record<string, unknown>;
+      financials.credit_card = structuredClone(member.payment_token);
+      member.submission.financials = financials;
+      member.payment_errors = [];
+    }
     backend.changed();
     return ok(answer(order, ctx, backend));
   });

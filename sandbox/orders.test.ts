@@ -354,6 +354,50 @@ describe('closing a tab', () => {
     expect(paid.data.members[0].payment_errors).toEqual([]);
   });
 
+  it('seeds Terry an open tab on the declining card; a new card on it clears the decline', async () => {
+    await start();
+    const terry = (await sandbox.signIn(TERRY)).token.access_token;
+    const listed = await sandbox.call('GET', `/gateway/users/${TERRY.id}/orders`, { token: terry });
+    const byId = (id: string) => listed.data.find((order: { id: string }) => order.id === id);
+    expect(byId('40005')).toMatchObject({
+      submission: { is_tab: true, is_tab_open: true, order_type: 'dine_in' },
+      acceptance: expect.any(Object),
+      notified_timestamp: expect.any(Number),
+    });
+    expect(byId('40005').members[0].submission.financials).toMatchObject({
+      default_gratuity_percentage: 20,
+      credit_card: { payment_token: 'tok_visa_0002' },
+    });
+    // The earlier tab still waits to be settled.
+    expect(byId('40003').members[0].open_tab_needs_settlement).toBe(true);
+
+    const declined = await close(terry, '40005', { gratuity: 7, tip_type: 'card' });
+    expect(declined.data.submission.is_tab_open).toBe(true);
+    expect(declined.data.members[0].payment_errors).toHaveLength(1);
+
+    const changed = await sandbox.call(
+      'PUT',
+      `/gateway/orders/40005/members/${TERRY.id}/payment-tokens`,
+      { token: terry, body: { credit_card: { payment_token: 'tok_visa_5556' } } },
+    );
+    expect(changed.status).toBe(200);
+    expect(changed.data.members[0].payment_errors).toEqual([]);
+    expect(changed.data.members[0].submission.financials.credit_card).toMatchObject({
+      payment_token: 'tok_visa_5556',
+      last_four: '5556',
+    });
+    // Closed without a card of its own, the tab is paid with the new one.
+    const paid = await close(terry, '40005', { gratuity: 7, tip_type: 'card' });
+    expect(paid.data.closure).toMatchObject({ status: 'paid' });
+    // A closed tab takes no other card.
+    const late = await sandbox.call(
+      'PUT',
+      `/gateway/orders/40005/members/${TERRY.id}/payment-tokens`,
+      { token: terry, body: { credit_card: { payment_token: 'tok_visa_0002' } } },
+    );
+    expect(late.status).toBeGreaterThanOrEqual(400);
+  });
+
   it('takes the sent tip into the total', async () => {
     const token = await start();
     const id = await openTab(token, 'tok_visa_4242');

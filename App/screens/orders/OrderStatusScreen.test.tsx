@@ -8,6 +8,8 @@ import type { Order } from '../../lib/types';
 import { NavService } from '../../navigation/NavService';
 import { createAlertQueue, installAlerts } from '../../platform/alerts';
 import { createFakeDevice, installDevice } from '../../platform/device';
+import { createFakeCardEntry, installCardEntry } from '../../platform/cardEntry';
+import { createFakeLinking, installLinking } from '../../platform/linking';
 import { installMap } from '../../platform/map';
 import { createFakeMap } from '../../platform/map/fake';
 import { createFakePushMessaging } from '../../platform/pushMessaging/fake';
@@ -32,6 +34,7 @@ const bayou = {
   id: '101',
   name: 'Bayou Smokehouse',
   phone_number: '3375550100',
+  phone: '3375550100',
   time_zone: 'America/Chicago',
   supported_order_methods: 7,
   address: {
@@ -114,6 +117,7 @@ interface Open {
   route?: string;
   firebaseToken?: string | null;
   orders?: Record<string, unknown>;
+  users?: Record<string, unknown>;
   before?: (t: Awaited<ReturnType<typeof startSagaStore>>) => void;
 }
 
@@ -123,6 +127,7 @@ async function open({
   route = 'OrderStatusModal',
   firebaseToken = 'custom-token',
   orders = {},
+  users = {},
   before,
 }: Open = {}) {
   const t = await startSagaStore({
@@ -133,6 +138,7 @@ async function open({
       getCreditActivity: ok({ count: 0, items: [] }),
       ...orders,
     },
+    users: users as Record<string, ReturnType<typeof ok>>,
   });
   t.signIn(dana.id);
   t.store.dispatch(UserActions.getUserSuccess(dana));
@@ -635,5 +641,224 @@ describe('making room for the new cart', () => {
     const t = await orderAgainWith(closed, cart);
     expect(t.ofType('ORDER_AGAIN_REQUEST')).toEqual([]);
     expect(t.ofType('CANCEL_ORDER_REQUEST')).toEqual([]);
+  });
+});
+
+describe('an open dine-in tab', () => {
+  const declining = {
+    id: 'c1',
+    token: 'tok_0002',
+    card_type: 'Visa',
+    last4: '0002',
+    expiration_date: '01/2030',
+    nickname: 'Visa (declines)',
+  };
+  const other = { ...declining, id: 'c2', token: 'tok_5556', last4: '5556', nickname: 'Visa' };
+  const terry = { ...dana, cards: [declining, other] };
+  const tabFinancials = {
+    subtotal: 35,
+    tax: 3.31,
+    customer_service_fee_total: 0.5,
+    gratuity: 7,
+    total: 45.81,
+    tip_type: 'card',
+    default_gratuity_percentage: 20,
+    credit_card: { payment_token: 'tok_0002', type: 'Visa', last_four: '0002' },
+  };
+  const declined = [{ code: 'ProcessorDeclined', message: 'Your card was declined.' }];
+  const pizza = { menu_item_id: 'i2', member_item_id: 'mi-2', name: 'Margherita', price: 14 };
+
+  function tab(
+    viewer: Record<string, unknown> = {},
+    others: Record<string, unknown>[] = [],
+    cardToken = 'tok_0002',
+  ): Order {
+    const financials = { ...tabFinancials, credit_card: { payment_token: cardToken } };
+    return {
+      id: 'o-tab',
+      restaurant: bayou,
+      created_timestamp: nowSeconds() - 600,
+      is_in_progress: true,
+      acceptance: { accepted_timestamp: nowSeconds() - 500 },
+      members: [
+        { id: '1001', is_leader: true, items: [pizza], submission: { financials }, ...viewer },
+        ...others,
+      ],
+      submission: { order_type: 'dine_in', is_tab: true, is_tab_open: true, table_number: '4' },
+    } as unknown as Order;
+  }
+  const ready = {
+    order_id: 'o-tab',
+    order_type: 'dine_in',
+    dine_in: { estimated_ready_timestamp: nowSeconds() - 60 },
+    notified_timestamp: nowSeconds() - 60,
+  };
+
+  async function openTab(
+    order: Order,
+    orders: Record<string, unknown> = {},
+    users: Record<string, unknown> = {},
+  ) {
+    const opened = await open({
+      order,
+      orders,
+      users,
+      before: (t) => t.store.dispatch(UserActions.getUserSuccess(terry)),
+    });
+    db.set(statusPath('o-tab'), ready);
+    await screen.findByTestId('Payment_Method_Selector');
+    return opened;
+  }
+  const block = () => within(screen.getByTestId('Payment_Method_Selector'));
+  const sheetOpen = (testID: string) => screen.queryByTestId(`${testID}_Backdrop`) !== null;
+  const bottomRow = () =>
+    ['Close Out', 'Update Payment Method', 'Add Items'].filter((title) =>
+      screen.queryByTestId(`Pill_Button_${title.replace(/\s/g, '')}`),
+    );
+
+  it.each([
+    ['the leader', tab(), ready, ['Close Out', 'Add Items']],
+    [
+      'the leader after a declined card',
+      tab({ payment_errors: declined }),
+      ready,
+      ['Update Payment Method'],
+    ],
+    [
+      'a member the leader pays for',
+      tab({ is_leader: false }, [{ id: '1002', is_leader: true, items: [] }]),
+      ready,
+      ['Add Items'],
+    ],
+    [
+      'the leader while the restaurant has not taken the tab',
+      tab(),
+      { order_id: 'o-tab', order_type: 'dine_in' },
+      ['Add Items'],
+    ],
+  ])('gives %s its row of buttons', async (_case, order, record, expected) => {
+    await openTab(order);
+    db.set(statusPath('o-tab'), record);
+    await waitFor(() => expect(bottomRow()).toEqual(expected));
+  });
+
+  it('changes the card from the block at the back end, and shows it once stored', async () => {
+    const { t } = await openTab(tab(), { updateMemberPaymentToken: ok(tab()) });
+    expect(block().getByText('****0002')).toBeTruthy();
+    fireEvent.click(block().getByText('Change'));
+    expect(sheetOpen('Sheet_Cards')).toBe(true);
+    fireEvent.click(within(screen.getByTestId('Sheet_Cards')).getByText('****5556'));
+    await waitFor(() => expect(block().queryByText('****5556')).toBeTruthy());
+    expect(t.callsOf('updateMemberPaymentToken')).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({
+          orderId: 'o-tab',
+          memberId: '1001',
+          paymentTokenBody: { credit_card: expect.objectContaining({ payment_token: 'tok_5556' }) },
+        }),
+      }),
+    ]);
+    expect(sheetOpen('Close_Tab_Review')).toBe(false);
+  });
+
+  it('stores a card entered anew on the tab, with the form for no amount and no wallets', async () => {
+    const entry = createFakeCardEntry({
+      show: async () => ({ nonce: 'n-new', type: 'MasterCard', description: 'ending in 44' }),
+    });
+    installCardEntry(entry);
+    const added = { ...other, id: 'c3', token: 'tok_4444', card_type: 'MasterCard', last4: '4444' };
+    try {
+      const { t } = await openTab(
+        tab(),
+        { updateMemberPaymentToken: ok(tab()) },
+        { createCard: ok(added) },
+      );
+      fireEvent.click(block().getByText('Change'));
+      fireEvent.click(within(screen.getByTestId('Sheet_Cards')).getByText('+ Add New'));
+      await waitFor(() => expect(t.callsOf('updateMemberPaymentToken')).toHaveLength(1));
+      expect(entry.callsOf('show')[0][0]).toMatchObject({ amount: 0 });
+      expect(entry.callsOf('show')[0][0]).not.toHaveProperty('enableApplePay');
+      expect(t.callsOf('createCard')).toHaveLength(1);
+      expect(t.callsOf('updateMemberPaymentToken')[0].params).toMatchObject({
+        paymentTokenBody: { credit_card: { payment_token: 'tok_4444' } },
+      });
+    } finally {
+      installCardEntry(undefined);
+    }
+  });
+
+  it('turns the block red after a declined card, and its button opens the review with the cards', async () => {
+    await openTab(tab({ payment_errors: declined }));
+    const change = screen.getByTestId('Pill_Button_Change');
+    expect(getComputedStyle(change).borderTopColor).toBe('rgb(215, 37, 59)');
+    fireEvent.click(change);
+    expect(sheetOpen('Close_Tab_Review')).toBe(true);
+    expect(sheetOpen('Sheet_Cards')).toBe(false);
+    expect(screen.getByText('There Was A Payment Issue On Your Order')).toBeTruthy();
+  });
+
+  it('closes the tab with the tip and card of the review', async () => {
+    const { t } = await openTab(tab(), { closeOrder: ok(tab()) });
+    fireEvent.click(screen.getByTestId('Pill_Button_CloseOut'));
+    expect(sheetOpen('Close_Tab_Review')).toBe(true);
+    fireEvent.click(screen.getByText('Close My Tab'));
+    await waitFor(() => expect(t.callsOf('closeOrder')).toHaveLength(1));
+    expect(t.callsOf('closeOrder')[0].params).toMatchObject({
+      orderId: 'o-tab',
+      closure: {
+        financials: {
+          gratuity: 7,
+          default_gratuity_percentage: 20,
+          total: 45.81,
+          credit_card: { payment_token: 'tok_0002' },
+        },
+      },
+    });
+  });
+
+  it('has no card row for a card no longer saved; Close Out shows the tooltip instead of the review', async () => {
+    await openTab(tab({}, [], 'tok_deleted'));
+    expect(block().queryByText('****0002')).toBeNull();
+    expect(screen.queryByText('A credit card is required.')).toBeNull();
+    fireEvent.click(screen.getByTestId('Pill_Button_CloseOut'));
+    await screen.findByText('A credit card is required.');
+    expect(sheetOpen('Close_Tab_Review')).toBe(false);
+    // "Add Payment Method" opens the card list.
+    fireEvent.click(block().getByText('Add Payment Method'));
+    expect(sheetOpen('Sheet_Cards')).toBe(true);
+  });
+
+  it('"Add Items" keeps the tab and its pending items and opens the menu', async () => {
+    const { t } = await openTab(tab());
+    await waitFor(() => expect(t.store.getState().restaurants.orderedRestaurant).toBeTruthy());
+    const navigate = vi.spyOn(NavService, 'navigate');
+    fireEvent.click(screen.getByTestId('Pill_Button_AddItems'));
+    expect(t.ofType('ADD_UPDATE_OPEN_TAB')).toEqual([
+      expect.objectContaining({ restaurantId: '101', clearPendingItems: false }),
+    ]);
+    expect(t.store.getState().orders.openTabs['101']).toBeTruthy();
+    expect(navigate).toHaveBeenCalledWith('MenuScreen', {
+      restaurant: expect.objectContaining({ id: '101' }),
+    });
+  });
+});
+
+describe('the help row', () => {
+  it('gives a self-delivered order the merchant’s number, which starts a call, and help elsewhere', async () => {
+    const phoneCalls = createFakeLinking();
+    installLinking(phoneCalls);
+    try {
+      await open({ order: placed({}, { is_self_delivery: true }) });
+      const row = await screen.findByTestId('Order_Help_Row');
+      expect(within(row).getByText('Contact the merchant directly')).toBeTruthy();
+      await waitFor(() => expect(within(row).queryByText('3375550100')).toBeTruthy());
+      fireEvent.click(within(row).getByText('3375550100'));
+      expect(phoneCalls.callsOf('openURL')).toEqual([['tel:3375550100']]);
+      const navigate = vi.spyOn(NavService, 'navigate');
+      fireEvent.click(within(row).getByText('Need Help?'));
+      expect(navigate).toHaveBeenCalledWith('HelpSupportScreen');
+    } finally {
+      installLinking(undefined);
+    }
   });
 });

@@ -43,13 +43,17 @@ import { isIOS } from '../../platform/device';
 import { Portal } from '../../platform/portal';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { canShowSocialDialog, share, shareToTwitter, showSocialDialog } from '../../platform/share';
+import { CardDropIn } from '../../Components/CardDropIn';
+import { formatPaymentDetailsForSubmission } from '../../lib/orderPayloads';
+import { linking } from '../../platform/linking';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { OrderRealtimeService } from '../../services/OrderRealtimeService';
 import { LoggingActions } from '../../state/LoggingState';
 import { OrderActions, type AvailabilitySplit } from '../../state/OrderState';
 import { PermissionsActions } from '../../state/PermissionsState';
 import { RestaurantActions } from '../../state/RestaurantState';
-import { UserActions } from '../../state/UserState';
+import { ToastActions } from '../../store/ToastState';
+import { UserActions, type CardCreationPayload } from '../../state/UserState';
 import type { ScreenProps } from '../StandInScreen';
 import styles from './OrderStatusScreen.styles';
 import { ShareLinks } from './ShareLinks';
@@ -61,9 +65,10 @@ import {
   type OrderAgainSheetName,
 } from './status/OrderAgainSheets';
 import { CloseTabReviewSheet } from './status/CloseTabReviewSheet';
-import type { TabCard } from './status/closeTabFinancials';
+import { PaymentMethodSelector, type SelectorCard } from './status/PaymentMethodSelector';
 import { PendingOrderPrompt } from './status/PendingOrderPrompt';
 import { ShareBlock, type ShareKind } from './status/ShareBlock';
+import { StatusHelpRow } from './status/StatusHelpRow';
 import { StatusOrderItems } from './status/StatusOrderItems';
 
 /** The status wording is evaluated again this often, so that lateness shows without news. */
@@ -189,7 +194,10 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
         : { ...INITIAL_LIVE, order: routeOrder },
   );
   const creditBalance = useTypedSelector((state) => state.orders.creditBalance) as number | null;
-  const [chosenCard, setChosenCard] = useState<TabCard | null>(null);
+  const [selectedCard, setSelectedCard] = useState<SelectorCard | null>(null);
+  const [showCardToolTip, setShowCardToolTip] = useState(false);
+  // Where the open tab's payment block lies, as the block last reported it.
+  const paymentPositionY = useRef(0);
   const closeTabReviewSheet = useRef<SnapBottomSheet | null>(null);
   const [isSharing, setIsSharing] = useState(false);
   const [notificationModalVisibility, setNotificationModalVisibility] = useState(false);
@@ -600,6 +608,66 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
       ? ` - ${getTableNumberLabel(order.restaurant)} ${submission.table_number ?? ''}`
       : '';
 
+  // ---- The open tab ----
+  const tabFinancials = memberFinancials as
+    (typeof memberFinancials & { credit_card?: { payment_token?: string | null } | null }) | null;
+  const savedCards = ((user as { cards?: SelectorCard[] } | null)?.cards ?? []) as SelectorCard[];
+  // The saved card the tab's financials name, and the card shown: the one chosen here first.
+  const cardOnFile =
+    savedCards.find(
+      (card) => !!card.token && card.token === tabFinancials?.credit_card?.payment_token,
+    ) ?? null;
+  const shownCard = selectedCard ?? cardOnFile;
+  const isTab = submission.is_tab === true;
+  const viewerLeads = isLeader(order.members, user);
+  const leadsTab = isTab && viewerLeads;
+  const leaderPaymentError = userIsLeaderWithPaymentError(user as never, order);
+  const tabOpen = isTabOpen(order);
+
+  const openCloseTabSheet = () => {
+    if (!shownCard) {
+      setShowCardToolTip(true);
+      scrollContainer.current?.scrollTo({ y: paymentPositionY.current, animated: true });
+    } else {
+      closeTabReviewSheet.current?.launch();
+    }
+  };
+
+  const storeTabCard = (card: SelectorCard) =>
+    dispatch(
+      OrderActions.updateGroupMemberCardRequest(card, true, order, () => setSelectedCard(card)),
+    );
+
+  const addTabCard = () =>
+    void CardDropIn.showBraintreeDropInUI({
+      braintreeToken,
+      user,
+      amount: 0,
+      isCheckout: false,
+      createCard: (payload: CardCreationPayload, onSuccess?: (card: unknown) => void) =>
+        dispatch(
+          UserActions.createCardRequest(payload, undefined, false, 'OrderStatus', false, onSuccess),
+        ),
+      setToast: (type: string, message: string, imageUrl?: string) =>
+        dispatch(ToastActions.setToast(type, message, 'OrderStatus', imageUrl)),
+      onSuccess: (card) => storeTabCard(card as SelectorCard),
+    });
+
+  // Keeps the items already chosen for the tab and opens the restaurant's menu.
+  const handleAddItemsPress = () => {
+    if (!orderedRestaurant) return;
+    dispatch(OrderActions.addUpdateOpenTab(routeOrder, orderedRestaurant.id, false));
+    NavService.navigate('MenuScreen', { restaurant: orderedRestaurant });
+  };
+  const addItemsButton = (
+    <PillButton
+      title="Add Items"
+      shadow={false}
+      style={styles.cancelButton}
+      onPress={handleAddItemsPress}
+    />
+  );
+
   type Controls = 'waitingRow' | 'tabRow' | 'help' | 'fallback' | null;
   let controls: Controls = null;
   let showCancel = false;
@@ -608,7 +676,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
       if (status === 'waiting' && !isSelfDelivery) {
         controls = 'waitingRow';
         showCancel = cancellationWindowOpen(order);
-      } else if (isTabOpen(order)) controls = 'tabRow';
+      } else if (tabOpen) controls = 'tabRow';
       else if (!isSelfDelivery) controls = 'help';
     } catch (error) {
       ErrorReporter.postException(error);
@@ -629,8 +697,9 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
             onPress={() => NavService.navigate('CancelOrderModal', { order: routeOrder })}
           />
         ) : null}
-        {/* An open tab's "Add Items" comes with the open-tab controls. */}
-        {submission.is_tab ? null : (
+        {isTab ? (
+          addItemsButton
+        ) : (
           <PillButton
             title="Need Help"
             shadow={false}
@@ -644,32 +713,40 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
     bottomControls = <FloatingPillButton title="Need Help? Message Us Here" onPress={openHelp} />;
   } else if (controls === 'fallback') {
     bottomControls = <FloatingPillButton title="Need Help? Message Us." onPress={openHelp} />;
-  }
-  // The open tab is paid with the card chosen here, else the saved card it was opened with.
-  const tabFinancials = memberFinancials as
-    (typeof memberFinancials & { credit_card?: { payment_token?: string | null } | null }) | null;
-  const savedTabCard =
-    ((user as { cards?: TabCard[] } | null)?.cards ?? []).find(
-      (card) => !!card.token && card.token === tabFinancials?.credit_card?.payment_token,
-    ) ?? null;
-  const tabCard = chosenCard ?? savedTabCard;
-  const leadsTab = submission.is_tab === true && isLeader(order.members, user);
-  const openCloseTabSheet = () => {
-    if (tabCard) closeTabReviewSheet.current?.launch();
-    else SystemAlert.alert('', 'A credit card is required.');
-  };
-  if (controls === 'tabRow' && leadsTab) {
+  } else if (controls === 'tabRow') {
     bottomControls = (
       <View style={styles.cancelHelpContainer}>
-        <PillButton
-          title="Close Out"
-          shadow={false}
-          style={styles.cancelButton}
-          onPress={openCloseTabSheet}
-        />
+        {viewerLeads ? (
+          leaderPaymentError ? (
+            <PillButton
+              title="Update Payment Method"
+              buttonColor={Colors.red.default}
+              textColor={Colors.white}
+              shadow={false}
+              style={styles.cancelButton}
+              onPress={openCloseTabSheet}
+            />
+          ) : (
+            <PillButton
+              title="Close Out"
+              buttonColor={Colors.grey.disabledGrey}
+              textColor={Colors.grey.default}
+              shadow={false}
+              style={styles.cancelButton}
+              onPress={openCloseTabSheet}
+            />
+          )
+        ) : null}
+        {viewerLeads && leaderPaymentError ? null : addItemsButton}
       </View>
     );
   }
+
+  const helpKind = isSelfDelivery ? 'SD' : isTab ? 'tab' : null;
+  const merchantPhone = (orderedRestaurant as { phone?: string | null } | null)?.phone;
+  const callMerchant = () => {
+    if (merchantPhone) void linking.openURL(`tel:${merchantPhone}`).catch(() => undefined);
+  };
 
   return (
     <SafeAreaView style={styles.mainContainer} edges={['bottom']} testID="Screen_OrderStatusScreen">
@@ -854,7 +931,40 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
             />
           </>
         ) : null}
-        {/* 13 and 14: the open tab's payment block and the help row come with the open-tab parts. */}
+        {/* 13 */}
+        {tabOpen && tabFinancials ? (
+          <PaymentMethodSelector
+            financials={{
+              ...tabFinancials,
+              ...formatPaymentDetailsForSubmission({
+                card: shownCard,
+                creditBalance,
+                financials: tabFinancials,
+                isOpenTab: true,
+              } as never),
+            }}
+            user={user as never}
+            creditBalance={creditBalance ?? 0}
+            selectedCard={shownCard}
+            onChange={storeTabCard}
+            addPaymentMethod={addTabCard}
+            getPaymentMethodPosition={(y) => {
+              paymentPositionY.current = y;
+            }}
+            showToolTip={showCardToolTip && !shownCard}
+            hasPaymentError={leaderPaymentError}
+            onPaymentErrorChangeButtonPress={openCloseTabSheet}
+          />
+        ) : null}
+        {/* 14 */}
+        {isInProgress && helpKind ? (
+          <StatusHelpRow
+            kind={helpKind}
+            phone={merchantPhone}
+            onPress={openHelp}
+            onPressPhone={callMerchant}
+          />
+        ) : null}
       </ScrollView>
       {bottomControls}
       {!isInProgress && memberItems.length > 0 ? (
@@ -896,10 +1006,10 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
             user={user as never}
             financials={memberFinancials as never}
             creditBalance={creditBalance ?? 0}
-            selectedCard={tabCard}
-            hasPaymentError={userIsLeaderWithPaymentError(user as never, order)}
+            selectedCard={shownCard}
+            hasPaymentError={leaderPaymentError}
             order={order}
-            onCardChange={setChosenCard}
+            onCardChange={setSelectedCard}
             onCancelPress={() => closeTabReviewSheet.current?.close()}
             onSubmitPress={(financials) => {
               dispatch(

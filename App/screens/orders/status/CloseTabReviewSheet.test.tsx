@@ -78,4 +78,23 @@ describe('CloseTabReviewSheet', () => {
     fireEvent.click(screen.getAllByText(/4242/)[0]);
     expect(onCardChange).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok_visa_4242' }));
   });
+
+  it('drops a tip chosen before once the sheet closes', async () => {
+    const ref = createRef<SnapBottomSheet>();
+    render(
+      <CloseTabReviewSheet
+        ref={ref}
+        user={terry}
+        financials={financials}
+        order={tab as never}
+        selectedCard={visa}
+      />,
+    );
+    await act(async () => ref.current?.launch());
+    fireEvent.click(screen.getByText('25%'));
+    expect(screen.getByTestId('Pill_Button_CloseMyTab_$55.43')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('Close_Tab_Review_Backdrop'));
+    await act(async () => ref.current?.launch());
+    expect(screen.getByTestId('Pill_Button_CloseMyTab_$53.36')).toBeTruthy();
+  });
 });

@@ -55,6 +55,21 @@ describe('the close-tab tip and total', () => {
     expect(sent).not.toHaveProperty('discount');
   });
 
+  it.each([
+    ['as one sum', 0.3],
+    [
+      'as named fees',
+      [
+        { title: 'Kitchen', amount: 0.2 },
+        { title: 'Table', amount: 0.1 },
+      ],
+    ],
+  ])('counts the merchant’s fees given %s, as the totals block does', (_case, posFees) => {
+    const financials = { subtotal: 35, tax: 3.31, customer_service_fee_total: 0.5 };
+    const tip = { type: 'percentage' as const, amount: 0.2 };
+    expect(tabTotal({ ...financials, pos_fees: posFees }, tip)).toBe(46.11);
+  });
+
   it('counts missing parts as 0 and marks custom tips', () => {
     expect(tabTotal({}, { type: 'number', amount: 0 })).toBe(0);
     expect(isCustomTabTip({ type: 'percentage', amount: 0.2 })).toBe(false);

@@ -1,5 +1,6 @@
 // What the close-tab review works out: the starting tip, the tip and total of a drawing, and
 // the financials sent as the closure of the tab.
+import { taxesAndFees, type TotalsFinancials } from '../../../Components/OrderTotals';
 import { Decimal, numberOr, toDecimal } from '../../../lib/money';
 import { calculateGratuity, formatPaymentDetailsForSubmission } from '../../../lib/orderPayloads';
 
@@ -10,6 +11,8 @@ export interface TabFinancials {
   tax?: number | null;
   alt_taxes?: { total?: number | null; items?: unknown[] | null } | null;
   customer_service_fee_total?: number | null;
+  /** The merchant's fees: their sum, or a list of named fees. */
+  pos_fees?: number | readonly { title?: string; amount?: number }[] | null;
   discount?: { amount?: number | null } | null;
   default_gratuity_percentage?: number | null;
   gratuity?: number | null;
@@ -67,15 +70,13 @@ export function tabTipDollars(financials: TabFinancials | null | undefined, tip:
     : numberOr(tip.amount, 0);
 }
 
-/** Subtotal, tax, other taxes, tip and service fee less the discount, to cents half up; a
- * missing part counts as 0. */
+/** Subtotal, taxes and fees (as the totals block adds them up, the merchant's fees among them),
+ * tip, less the discount, to cents half up; a missing part counts as 0. */
 export function tabTotal(financials: TabFinancials | null | undefined, tip: TabTip): number {
   const part = (value: unknown) => toDecimal(numberOr(value, 0));
   return part(financials?.subtotal)
-    .plus(part(financials?.tax))
-    .plus(part(financials?.alt_taxes?.total))
+    .plus(part(taxesAndFees((financials ?? {}) as TotalsFinancials).amount))
     .plus(part(tabTipDollars(financials, tip)))
-    .plus(part(financials?.customer_service_fee_total))
     .minus(part(tabDiscount(financials)))
     .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
     .toNumber();
