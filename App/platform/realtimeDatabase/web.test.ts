@@ -13,6 +13,8 @@ let sandbox: RunningSandbox;
 let access: string;
 let database: RealtimeDatabase;
 let requests: string[];
+/** Each listener removal with the status it was answered with. */
+let removals: string[];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ now: () => Date.parse('2026-06-10T18:00:00Z') });
@@ -37,8 +39,9 @@ function dropAfterFirstValue(response: Response): Response {
   return new Response(body, { status: response.status, headers: response.headers });
 }
 
-function connect(options: { dropFirstStream?: boolean } = {}) {
+function connect(options: { dropFirstStream?: boolean; slowRemovals?: boolean } = {}) {
   requests = [];
+  removals = [];
   let streams = 0;
   database = createWebRealtimeDatabase({
     baseUrl: `${sandbox.url}/realtime`,
@@ -46,7 +49,12 @@ function connect(options: { dropFirstStream?: boolean } = {}) {
     fetch: async (input, init) => {
       const request = `${init?.method ?? 'GET'} ${String(input).replace(sandbox.url, '')}`;
       requests.push(request);
+      const removal = init?.method === 'DELETE' && request.includes('/listeners/');
+      if (removal && options.slowRemovals) await new Promise((resolve) => setTimeout(resolve, 50));
       const response = await fetch(input, init);
+      if (removal) {
+        removals.push(`${request} ${response.status}`);
+      }
       const isStream = request === 'GET /realtime/stream';
       if (isStream) streams += 1;
       return isStream && streams === 1 && options.dropFirstStream
@@ -109,6 +117,25 @@ describe('the web realtime database against the sandbox', () => {
     expect(requests).toContainEqual(
       expect.stringMatching(/^DELETE \/realtime\/streams\/[^/]+\/listeners\/listener-2$/),
     );
+  });
+
+  it('closes the stream once the last listeners of a screen are removed, each removal answered', async () => {
+    // Removals slower than the stream's end, as over a real network.
+    connect({ slowRemovals: true });
+    await database.signInWithCustomToken(await customToken());
+    const lookup = follow(`lookups/users_to_orders/${DINER.id}`);
+    const status = follow('order_statuses/40001');
+    await lookup.next();
+    await status.next();
+
+    // Both stopped at once, as when the screen that follows them goes away.
+    lookup.stop();
+    status.stop();
+    await expect.poll(() => removals).toHaveLength(2);
+    expect(removals).toEqual([
+      expect.stringMatching(/listener-1 20[04]$/),
+      expect.stringMatching(/listener-2 20[04]$/),
+    ]);
   });
 
   it('opens a dropped stream again and adds its listeners anew', async () => {

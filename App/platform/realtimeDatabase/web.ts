@@ -98,6 +98,7 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
   let retry: ReturnType<typeof setTimeout> | undefined;
   let count = 0;
   const listeners = new Map<string, Attached>();
+  const removals = new Set<Promise<unknown>>();
 
   const authorised = (accept = 'application/json') => ({
     Authorization: `Bearer ${session}`,
@@ -209,12 +210,24 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
     const attached = listeners.get(id);
     listeners.delete(id);
     if (attached?.streamId && attached.streamId === stream?.id && session) {
-      void send(`${base}/streams/${attached.streamId}/listeners/${id}`, {
-        method: 'DELETE',
-        headers: authorised(),
-      }).catch(() => {});
+      const removal: Promise<unknown> = send(
+        `${base}/streams/${attached.streamId}/listeners/${id}`,
+        { method: 'DELETE', headers: authorised() },
+      )
+        .catch(() => {})
+        .finally(() => removals.delete(removal));
+      removals.add(removal);
     }
-    if (listeners.size === 0) closeStream();
+    if (listeners.size === 0) closeWhenIdle();
+  }
+
+  function closeWhenIdle(): void {
+    // The stream's end drops its listeners on the back end, so a removal still on its way
+    // would find none: the stream stays open until the removals are answered.
+    const current = stream;
+    void Promise.allSettled([...removals]).then(() => {
+      if (listeners.size === 0 && stream === current) closeStream();
+    });
   }
 
   return {
