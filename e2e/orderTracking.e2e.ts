@@ -146,7 +146,17 @@ describe('closing an open dine-in tab', () => {
     await block.getByText('****0002', { exact: true }).waitFor();
     await status.getByText('Add Items', { exact: true }).waitFor();
 
-    await status.getByText('Close Out', { exact: true }).click();
+    // The screen is taller than the page: it scrolls under its header to the tab's buttons.
+    const closeOut = status.getByText('Close Out', { exact: true });
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(async () => (await closeOut.boundingBox())?.y ?? Infinity)
+      .toBeLessThan(812 - 40);
+    const header = await page.getByText('Order Status', { exact: true }).first().boundingBox();
+    expect(header?.y).toBeGreaterThanOrEqual(0);
+
+    await closeOut.click();
     const review = page.getByTestId('Close_Tab_Review');
     await review.getByText('Review Dine In Details', { exact: true }).waitFor();
     await review.getByText('Close My Tab', { exact: true }).click();

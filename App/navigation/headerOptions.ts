@@ -23,5 +23,8 @@ export function defaultHeaderOptions(): StackNavigationOptions {
       fontFamily: Fonts.type.medium,
       fontWeight: isIOS() ? '600' : '300',
     },
+    // The card holds the screen's height, so a screen's own scroll view scrolls; without it the
+    // card grows with its content in the browser and nothing scrolls.
+    cardStyle: { flex: 1 },
   };
 }

@@ -220,8 +220,6 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
       title: params.restaurant?.name ?? '',
       headerBackTitle: ' ',
       headerRight: () => null,
-      // The card holds the list's height: the list scrolls, not the page around it.
-      cardStyle: { flex: 1 },
     });
   }, [navigation, params.restaurant?.name]);
 
