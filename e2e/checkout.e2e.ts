@@ -1,10 +1,10 @@
 // Checkout: a delivery's details, totals and payment split with a future time chosen on the
 // wheels, and a dine-in tab that waits for its table number.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DINER, createOrder, sandboxClient } from '../test/sandboxClient';
-import { readSavedSlices, writeSavedSlices } from './deviceStorage';
-import { saveSignedIn, useApp } from './harness';
+import { createOrder, sandboxClient } from '../test/sandboxClient';
+import { openCheckout, signInAtHome } from './cartSteps';
+import { useApp } from './harness';
 
 // A Wednesday, noon in Lafayette: Bayou Smokehouse is open 11:00 to 22:00 (busy 18:00 to
 // 19:00), Pelican Pizza 11:00 to 23:00.
@@ -18,41 +18,6 @@ const MARGHERITA = { menu_item_id: 'i10612', name: 'Margherita', price: 14 };
 const DISABLED_FILL = 'rgb(233, 237, 242)';
 const fillOf = (button: Locator) =>
   button.evaluate((element) => getComputedStyle(element).backgroundColor);
-
-// Dana's home, stored as the chosen place, so the home screen beneath the menu asks for none.
-const DANA_HOME = {
-  useCurrentLocation: false,
-  location: { latitude: 30.2249, longitude: -92.0185 },
-  address: '200 Jefferson St, Lafayette, LA 70501, USA',
-  label: 'Home',
-  formattedDeliveryLocation: null,
-};
-
-async function signIn(page: Page) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(DANA_HOME.location);
-  await page.goto('/');
-  await page.getByTestId('app-root').waitFor();
-  const token = await saveSignedIn(page, DINER);
-  await writeSavedSlices(page, { ...(await readSavedSlices(page)), location: DANA_HOME });
-  return token;
-}
-
-/** Opens the cart of the diner's order at the restaurant and goes on to checkout. */
-async function openCheckout(page: Page, restaurantId: string, orderType?: string) {
-  await page.goto(`/?$deeplink_path=restaurants&restaurant_id=${restaurantId}`);
-  await page.getByText('Review Order').filter({ visible: true }).first().click();
-  const cart = page.getByTestId('Screen_OrderReviewScreen');
-  await cart.getByTestId('OrderTypeTabs').waitFor();
-  if (orderType) await cart.getByRole('tab', { name: orderType }).click();
-  await page
-    .getByText(/^Proceed To /)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('Screen_CheckoutScreen').getByTestId('CheckoutDetails').waitFor();
-  return page.getByTestId('Screen_CheckoutScreen');
-}
 
 describe('checkout', () => {
   const app = useApp({ startAt: NOON_CHICAGO });
@@ -70,7 +35,7 @@ describe('checkout', () => {
 
   it('shows a delivery with its details, totals and credits, and saves a future time', async () => {
     const sandbox = sandboxClient(app.server.url);
-    const token = await signIn(app.page);
+    const token = await signInAtHome(app.page);
     placed = { id: (await createOrder(sandbox, token, BAYOU, [BRISKET])).id, token };
     const checkout = await openCheckout(app.page, BAYOU);
     const page = app.page;
@@ -112,7 +77,7 @@ describe('checkout', () => {
 
   it('waits for the table number of a dine-in tab', async () => {
     const sandbox = sandboxClient(app.server.url);
-    const token = await signIn(app.page);
+    const token = await signInAtHome(app.page);
     placed = { id: (await createOrder(sandbox, token, PELICAN, [MARGHERITA])).id, token };
     const checkout = await openCheckout(app.page, PELICAN, 'Dine In');
     const page = app.page;

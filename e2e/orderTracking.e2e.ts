@@ -5,20 +5,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DINER, TERRY, createOrder, sandboxClient, submitOrder } from '../test/sandboxClient';
+import { HOME_ADDRESS } from '../test/sandboxSession';
 import { declineLocationPrompt, startAsReturningDiner } from './gettingInSteps';
 import { saveSignedIn, useApp } from './harness';
 
 // A Wednesday, 13:00 in Lafayette: Bayou Smokehouse is open.
 const START = '2026-06-10T13:00:00-05:00';
-const HOME = {
-  line_1: '200 Jefferson St',
-  country: 'US',
-  state: 'LA',
-  city: 'Lafayette',
-  zip: '70501',
-  location: { lat: 30.2249, lon: -92.0185 },
-  id: 'ad-1',
-};
 const MAC = { menu_item_id: 'i10121', price: 4.5, name: 'Mac & Cheese' };
 const GUMBO = { menu_item_id: 'i111121', price: 9, name: 'Seafood Gumbo' };
 
@@ -48,7 +40,7 @@ describe('following an order', () => {
     const token = await signedIn(page);
     const caller = sandboxClient(app.server.url);
     const order = await createOrder(caller, token, '101', [MAC]);
-    await submitOrder(caller, token, order.id, { address: HOME });
+    await submitOrder(caller, token, order.id, { address: HOME_ADDRESS });
 
     await openOrder(page, order.id);
     await text(page, 'Order Status');
@@ -68,7 +60,7 @@ describe('following an order', () => {
     // An order for tonight: the restaurant only acknowledges it, so the share block stays.
     const order = await createOrder(caller, token, '101', [MAC]);
     const tonight = Math.floor(Date.parse('2026-06-10T19:00:00-05:00') / 1000);
-    await submitOrder(caller, token, order.id, { address: HOME, readyBy: tonight });
+    await submitOrder(caller, token, order.id, { address: HOME_ADDRESS, readyBy: tonight });
 
     await openOrder(page, order.id);
     await text(page, 'Share your order with your friends!');
@@ -91,7 +83,7 @@ describe('following an order', () => {
     // An order for tonight waits, only acknowledged, and no question comes over the screen.
     const order = await createOrder(caller, token, '101', [MAC]);
     const tonight = Math.floor(Date.parse('2026-06-10T19:00:00-05:00') / 1000);
-    await submitOrder(caller, token, order.id, { address: HOME, readyBy: tonight });
+    await submitOrder(caller, token, order.id, { address: HOME_ADDRESS, readyBy: tonight });
 
     await openOrder(page, order.id);
     await page

@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DINER, TERRY, createOrder, sandboxClient, type Loose } from '../test/sandboxClient';
-import { readSavedSlices, writeSavedSlices } from './deviceStorage';
-import { saveSignedIn, useApp } from './harness';
+import { openCheckout, signInAtHome } from './cartSteps';
+import { useApp } from './harness';
 
 // A Wednesday, noon in Lafayette: Bayou Smokehouse is open.
 const NOON_CHICAGO = '2026-06-10T12:00:00-05:00';
@@ -17,40 +17,6 @@ const ABITA = {
   is_alcoholic: true,
 };
 const TEA = { menu_item_id: 'i10131', name: 'Sweet Tea', price: 2.5 };
-
-const HOME = { latitude: 30.2249, longitude: -92.0185 };
-const PLACE = {
-  useCurrentLocation: false,
-  location: HOME,
-  address: '200 Jefferson St, Lafayette, LA 70501, USA',
-  label: 'Home',
-  formattedDeliveryLocation: null,
-};
-
-async function signIn(page: Page, diner: typeof DINER) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(HOME);
-  await page.goto('/');
-  await page.getByTestId('app-root').waitFor();
-  const token = await saveSignedIn(page, diner);
-  await writeSavedSlices(page, { ...(await readSavedSlices(page)), location: PLACE });
-  return token;
-}
-
-async function openCheckout(page: Page, restaurantId: string, orderType?: string) {
-  await page.goto(`/?$deeplink_path=restaurants&restaurant_id=${restaurantId}`);
-  await page.getByText('Review Order').filter({ visible: true }).first().click();
-  const cart = page.getByTestId('Screen_OrderReviewScreen');
-  await cart.getByTestId('OrderTypeTabs').waitFor();
-  if (orderType) await cart.getByRole('tab', { name: orderType }).click();
-  await page
-    .getByText(/^Proceed To /)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('Screen_CheckoutScreen').getByTestId('CheckoutDetails').waitFor();
-  return page.getByTestId('Screen_CheckoutScreen');
-}
 
 // The browser logs each refused submission (422), which the checkout answers with a sheet.
 const REFUSED = 'console: Failed to load resource: the server responded with a status of 422';
@@ -66,7 +32,7 @@ describe('placing an order', () => {
   it('applies a code, passes the terms, drops an unavailable line and confirms a CVV', async () => {
     const page = app.page;
     const sandbox = sandboxClient(app.server.url);
-    const token = await signIn(page, DINER);
+    const token = await signInAtHome(page, DINER);
     const order = await createOrder(sandbox, token, BAYOU, [TURKEY, ABITA, TEA]);
     const checkout = await openCheckout(page, BAYOU);
 
@@ -114,7 +80,7 @@ describe('placing an order', () => {
     // Storage of its own: the diner of the test before is not this one's.
     const page = await app.newContextPage();
     const sandbox = sandboxClient(app.server.url);
-    const token = await signIn(page, TERRY);
+    const token = await signInAtHome(page, TERRY);
     const order = await createOrder(sandbox, token, BAYOU, [TEA]);
     const checkout = await openCheckout(page, BAYOU, 'Carryout');
     const payWith = async (lastFour: string) => {

@@ -1,35 +1,11 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isOpenAt } from './calc.ts';
 import type { OperationalHours } from './model.ts';
-import {
-  DINER,
-  SAM,
-  TERRY,
-  createOrder,
-  startSandbox,
-  type RunningSandbox,
-} from '../test/sandboxClient.ts';
+import { DINER, SAM, TERRY, createOrder } from '../test/sandboxClient.ts';
+import { HOME_ADDRESS, WEDNESDAY_1PM, sandboxSession } from '../test/sandboxSession.ts';
 
-// A Wednesday, 13:00 in Lafayette (America/Chicago).
-const WEDNESDAY_1PM = Date.parse('2026-06-10T18:00:00Z');
-const HOME = {
-  line_1: '200 Jefferson St',
-  country: 'US',
-  state: 'LA',
-  city: 'Lafayette',
-  zip: '70501',
-  location: { lat: 30.2249, lon: -92.0185 },
-  id: 'ad-1',
-};
-
-let sandbox: RunningSandbox;
-afterEach(() => sandbox?.close());
-
-async function start(now = WEDNESDAY_1PM) {
-  sandbox = await startSandbox({ now: () => now, statusStepMs: 60_000 });
-  return (await sandbox.signIn(DINER)).token.access_token;
-}
+const session = sandboxSession();
 
 function submission(
   orderType: string,
@@ -39,7 +15,7 @@ function submission(
   return {
     order_submission: {
       order_type: orderType,
-      ...(orderType === 'delivery' ? { delivery_address: HOME } : {}),
+      ...(orderType === 'delivery' ? { delivery_address: HOME_ADDRESS } : {}),
       ...extra,
     },
     leader_submission: {
@@ -103,11 +79,11 @@ describe('submission', () => {
       '101',
       'delivery',
       visa,
-      { delivery_address: { ...HOME, location: { lat: 30.5, lon: -91.5 } } },
+      { delivery_address: { ...HOME_ADDRESS, location: { lat: 30.5, lon: -91.5 } } },
       'DeliveryNotAvailableOutOfArea',
     ],
   ])('refuses %s', async (_case, restaurantId, orderType, financials, extra, code) => {
-    const token = await start();
+    const token = await session.start();
     const item = {
       101: mac,
       102: { menu_item_id: 'i10221', price: 3.75 },
@@ -115,36 +91,36 @@ describe('submission', () => {
       104: { menu_item_id: 'i10411', price: 12.5 },
       106: { menu_item_id: 'i10612', price: 14 },
     }[restaurantId];
-    const order = await createOrder(sandbox, token, restaurantId, [item]);
-    const answer = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+    const order = await createOrder(session.sandbox, token, restaurantId, [item]);
+    const answer = await session.sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
       token,
       body: submission(orderType, financials, extra),
     });
     expect(answer).toEqual({ status: 422, data: { message: expect.any(String), code } });
     expect(
-      (await sandbox.call('GET', `/gateway/orders/${order.id}`, { token })).data.submission,
+      (await session.sandbox.call('GET', `/gateway/orders/${order.id}`, { token })).data.submission,
     ).toBeUndefined();
   });
 
   it("takes a group member's card without a CVV check, which a member's part cannot carry", async () => {
-    const dana = await start();
-    const sam = (await sandbox.signIn(SAM)).token.access_token;
-    const order = await createOrder(sandbox, sam, '101', [mac]);
+    const dana = await session.start();
+    const sam = (await session.sandbox.signIn(SAM)).token.access_token;
+    const order = await createOrder(session.sandbox, sam, '101', [mac]);
     const { group } = (
-      await sandbox.call('POST', `/gateway/orders/${order.id}/groups`, {
+      await session.sandbox.call('POST', `/gateway/orders/${order.id}/groups`, {
         token: sam,
         body: { is_leader_buying: false },
       })
     ).data;
-    await sandbox.call('POST', `/gateway/orders/groups/${group.group_code}/members`, {
+    await session.sandbox.call('POST', `/gateway/orders/groups/${group.group_code}/members`, {
       token: dana,
       body: { id: DINER.id, items: [] },
     });
-    await sandbox.call('POST', `/gateway/orders/${order.id}/members/${DINER.id}/items`, {
+    await session.sandbox.call('POST', `/gateway/orders/${order.id}/members/${DINER.id}/items`, {
       token: dana,
       body: [mac],
     });
-    const declined = await sandbox.call(
+    const declined = await session.sandbox.call(
       'POST',
       `/gateway/orders/${order.id}/members/${DINER.id}/submissions`,
       {
@@ -156,7 +132,7 @@ describe('submission', () => {
       },
     );
     expect(declined.data.code).toBe('UnableToSubmitOrderDueToPaymentProblems');
-    const part = await sandbox.call(
+    const part = await session.sandbox.call(
       'POST',
       `/gateway/orders/${order.id}/members/${DINER.id}/submissions`,
       {
@@ -171,21 +147,23 @@ describe('submission', () => {
   });
 
   it('refuses a diner with an unpaid tab until it is settled', async () => {
-    await start();
-    const token = (await sandbox.signIn(TERRY)).token.access_token;
-    const order = await createOrder(sandbox, token, '106', [{ menu_item_id: 'i10612', price: 14 }]);
+    await session.start();
+    const token = (await session.sandbox.signIn(TERRY)).token.access_token;
+    const order = await createOrder(session.sandbox, token, '106', [
+      { menu_item_id: 'i10612', price: 14 },
+    ]);
     const body = submission(
       'dine_in',
       { credit_card: { payment_token: 'tok_visa_5556' } },
       { table_number: '3' },
     );
-    const refused = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+    const refused = await session.sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
       token,
       body,
     });
     expect(refused.data.code).toBe('UnsettledTab');
 
-    const declined = await sandbox.call(
+    const declined = await session.sandbox.call(
       'POST',
       '/gateway/orders/40003/members/1003/tabs/settlements',
       {
@@ -194,7 +172,7 @@ describe('submission', () => {
       },
     );
     expect(declined.data.code).toBe('UnableToSubmitOrderDueToPaymentProblems');
-    const settled = await sandbox.call(
+    const settled = await session.sandbox.call(
       'POST',
       '/gateway/orders/40003/members/1003/tabs/settlements',
       {
@@ -205,18 +183,22 @@ describe('submission', () => {
     expect(settled.status).toBe(200);
     expect(settled.data.members[0].open_tab_needs_settlement).toBe(false);
     expect(
-      (await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, { token, body }))
-        .status,
+      (
+        await session.sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+          token,
+          body,
+        })
+      ).status,
     ).toBe(201);
   });
 
   it('spends credits, records them, and gives them back when the order is cancelled', async () => {
-    const token = await start();
+    const token = await session.start();
     const balance = async () =>
-      (await sandbox.call('GET', '/gateway/credits/1001', { token })).data.balance;
+      (await session.sandbox.call('GET', '/gateway/credits/1001', { token })).data.balance;
     expect(await balance()).toBe(10);
-    const order = await createOrder(sandbox, token, '101', [mac]);
-    const placed = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+    const order = await createOrder(session.sandbox, token, '101', [mac]);
+    const placed = await session.sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
       token,
       body: submission('carryout', { ...visa, credits: { amount: 4, label: 'My Credits' } }),
     });
@@ -226,7 +208,7 @@ describe('submission', () => {
       credit_card: { payment_token: 'tok_visa_4242' },
     });
     expect(await balance()).toBe(6);
-    const activity = await sandbox.call(
+    const activity = await session.sandbox.call(
       'GET',
       '/gateway/credits/1001/activity?offset=0&quantity=100',
       { token },
@@ -239,37 +221,41 @@ describe('submission', () => {
       event_date: Math.floor(WEDNESDAY_1PM / 1000),
     });
 
-    const again = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+    const again = await session.sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
       token,
       body: submission('carryout', visa),
     });
     expect(again.status).toBe(409);
 
-    const cancelled = await sandbox.call('POST', `/gateway/orders/${order.id}/cancellations`, {
-      token,
-      body: { reason: 'Changed my mind' },
-    });
+    const cancelled = await session.sandbox.call(
+      'POST',
+      `/gateway/orders/${order.id}/cancellations`,
+      {
+        token,
+        body: { reason: 'Changed my mind' },
+      },
+    );
     expect(cancelled.status).toBe(200);
     expect(await balance()).toBe(10);
   });
 
   it('accepts a future order at a restaurant closed now, and refuses items that need more notice', async () => {
-    const token = await start();
+    const token = await session.start();
     const tonight = Math.floor(WEDNESDAY_1PM / 1000) + 6 * 3600; // 19:00 in Lafayette
-    const tacos = await createOrder(sandbox, token, '102', [
+    const tacos = await createOrder(session.sandbox, token, '102', [
       { menu_item_id: 'i10221', price: 3.75 },
     ]);
-    const later = await sandbox.call('POST', `/gateway/orders/${tacos.id}/submissions`, {
+    const later = await session.sandbox.call('POST', `/gateway/orders/${tacos.id}/submissions`, {
       token,
       body: submission('carryout', visa, { ready_by: tonight }),
     });
     expect(later.status).toBe(201);
     expect(later.data.submission.ready_by).toBe(tonight);
 
-    const turkey = await createOrder(sandbox, token, '101', [
+    const turkey = await createOrder(session.sandbox, token, '101', [
       { menu_item_id: 'i10113', price: 64, lead_time: 1440 },
     ]);
-    const tooSoon = await sandbox.call('POST', `/gateway/orders/${turkey.id}/submissions`, {
+    const tooSoon = await session.sandbox.call('POST', `/gateway/orders/${turkey.id}/submissions`, {
       token,
       body: submission('carryout', visa, { ready_by: Math.floor(WEDNESDAY_1PM / 1000) + 3 * 3600 }),
     });
@@ -277,9 +263,11 @@ describe('submission', () => {
   });
 
   it('opens a tab for dine-in where the restaurant allows it, and charges it at closure', async () => {
-    const token = await start();
-    const order = await createOrder(sandbox, token, '106', [{ menu_item_id: 'i10612', price: 14 }]);
-    const placed = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+    const token = await session.start();
+    const order = await createOrder(session.sandbox, token, '106', [
+      { menu_item_id: 'i10612', price: 14 },
+    ]);
+    const placed = await session.sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
       token,
       body: submission('dine_in', visa, { table_number: '7' }),
     });
@@ -290,12 +278,16 @@ describe('submission', () => {
     });
     expect(placed.data.members[0].submission.financials.transaction_id).toBeUndefined();
 
-    const more = await sandbox.call('POST', `/gateway/orders/${order.id}/members/1001/items`, {
-      token,
-      body: [{ menu_item_id: 'i10621', price: 9, is_alcoholic: true }],
-    });
+    const more = await session.sandbox.call(
+      'POST',
+      `/gateway/orders/${order.id}/members/1001/items`,
+      {
+        token,
+        body: [{ menu_item_id: 'i10621', price: 9, is_alcoholic: true }],
+      },
+    );
     expect(more.status).toBe(201);
-    const closed = await sandbox.call('POST', `/gateway/orders/${order.id}/closures`, {
+    const closed = await session.sandbox.call('POST', `/gateway/orders/${order.id}/closures`, {
       token,
       body: { financials: {} },
     });
@@ -310,8 +302,10 @@ describe('submission', () => {
 
 describe('closing a tab', () => {
   async function openTab(token: string, card: string) {
-    const order = await createOrder(sandbox, token, '106', [{ menu_item_id: 'i10612', price: 14 }]);
-    const placed = await sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+    const order = await createOrder(session.sandbox, token, '106', [
+      { menu_item_id: 'i10612', price: 14 },
+    ]);
+    const placed = await session.sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
       token,
       body: submission('dine_in', { credit_card: { payment_token: card } }, { table_number: '7' }),
     });
@@ -319,13 +313,13 @@ describe('closing a tab', () => {
     return order.id as string;
   }
   const close = (token: string, id: string, financials: Record<string, unknown>) =>
-    sandbox.call('POST', `/gateway/orders/${id}/closures`, { token, body: { financials } });
+    session.sandbox.call('POST', `/gateway/orders/${id}/closures`, { token, body: { financials } });
 
   it('keeps the tab open after a declined card and closes it with another saved card and the sent tip', async () => {
-    await start();
-    const terry = (await sandbox.signIn(TERRY)).token.access_token;
+    await session.start();
+    const terry = (await session.sandbox.signIn(TERRY)).token.access_token;
     // Terry's earlier tab is settled first.
-    const settled = await sandbox.call(
+    const settled = await session.sandbox.call(
       'POST',
       '/gateway/orders/40003/members/1003/tabs/settlements',
       {
@@ -355,9 +349,11 @@ describe('closing a tab', () => {
   });
 
   it('seeds Terry an open tab on the declining card; a new card on it clears the decline', async () => {
-    await start();
-    const terry = (await sandbox.signIn(TERRY)).token.access_token;
-    const listed = await sandbox.call('GET', `/gateway/users/${TERRY.id}/orders`, { token: terry });
+    await session.start();
+    const terry = (await session.sandbox.signIn(TERRY)).token.access_token;
+    const listed = await session.sandbox.call('GET', `/gateway/users/${TERRY.id}/orders`, {
+      token: terry,
+    });
     const byId = (id: string) => listed.data.find((order: { id: string }) => order.id === id);
     expect(byId('40005')).toMatchObject({
       submission: { is_tab: true, is_tab_open: true, order_type: 'dine_in' },
@@ -375,7 +371,7 @@ describe('closing a tab', () => {
     expect(declined.data.submission.is_tab_open).toBe(true);
     expect(declined.data.members[0].payment_errors).toHaveLength(1);
 
-    const changed = await sandbox.call(
+    const changed = await session.sandbox.call(
       'PUT',
       `/gateway/orders/40005/members/${TERRY.id}/payment-tokens`,
       { token: terry, body: { credit_card: { payment_token: 'tok_visa_5556' } } },
@@ -390,7 +386,7 @@ describe('closing a tab', () => {
     const paid = await close(terry, '40005', { gratuity: 7, tip_type: 'card' });
     expect(paid.data.closure).toMatchObject({ status: 'paid' });
     // A closed tab takes no other card.
-    const late = await sandbox.call(
+    const late = await session.sandbox.call(
       'PUT',
       `/gateway/orders/40005/members/${TERRY.id}/payment-tokens`,
       { token: terry, body: { credit_card: { payment_token: 'tok_visa_0002' } } },
@@ -399,7 +395,7 @@ describe('closing a tab', () => {
   });
 
   it('takes the sent tip into the total', async () => {
-    const token = await start();
+    const token = await session.start();
     const id = await openTab(token, 'tok_visa_4242');
     const closed = await close(token, id, { gratuity: 5, tip_type: 'card' });
     expect(closed.data.submission.is_tab_open).toBe(false);
@@ -409,38 +405,43 @@ describe('closing a tab', () => {
 
 describe('cancellation', () => {
   it('takes a cancelled cart away from its members, and keeps a withdrawn order', async () => {
-    const token = await start();
-    const sam = (await sandbox.signIn(SAM)).token.access_token;
-    const cart = await createOrder(sandbox, token, '101', [mac]);
+    const token = await session.start();
+    const sam = (await session.sandbox.signIn(SAM)).token.access_token;
+    const cart = await createOrder(session.sandbox, token, '101', [mac]);
     const { group } = (
-      await sandbox.call('POST', `/gateway/orders/${cart.id}/groups`, {
+      await session.sandbox.call('POST', `/gateway/orders/${cart.id}/groups`, {
         token,
         body: { is_leader_buying: true },
       })
     ).data;
-    await sandbox.call('POST', `/gateway/orders/groups/${group.group_code}/members`, {
+    await session.sandbox.call('POST', `/gateway/orders/groups/${group.group_code}/members`, {
       token: sam,
       body: { id: SAM.id, items: [] },
     });
-    await sandbox.call('POST', `/gateway/orders/${cart.id}/cancellations`, { token, body: {} });
+    await session.sandbox.call('POST', `/gateway/orders/${cart.id}/cancellations`, {
+      token,
+      body: {},
+    });
     // A member's app tells the leader's cancellation by this answer.
     for (const reader of [sam, token]) {
-      expect(await sandbox.call('GET', `/gateway/orders/${cart.id}`, { token: reader })).toEqual({
+      expect(
+        await session.sandbox.call('GET', `/gateway/orders/${cart.id}`, { token: reader }),
+      ).toEqual({
         status: 404,
         data: { message: expect.any(String), code: 'OrderNotFound' },
       });
     }
 
-    const placed = await createOrder(sandbox, token, '101', [mac]);
-    await sandbox.call('POST', `/gateway/orders/${placed.id}/submissions`, {
+    const placed = await createOrder(session.sandbox, token, '101', [mac]);
+    await session.sandbox.call('POST', `/gateway/orders/${placed.id}/submissions`, {
       token,
       body: submission('carryout', visa),
     });
-    await sandbox.call('POST', `/gateway/orders/${placed.id}/rejections`, {
+    await session.sandbox.call('POST', `/gateway/orders/${placed.id}/rejections`, {
       token,
       body: { reason: 'Too slow', customer_reason: 'Too slow' },
     });
-    const past = await sandbox.call('GET', `/gateway/orders/${placed.id}`, { token });
+    const past = await session.sandbox.call('GET', `/gateway/orders/${placed.id}`, { token });
     expect(past.status).toBe(200);
     expect(past.data.rejection).toMatchObject({ reason: 'Too slow' });
   });
@@ -448,8 +449,8 @@ describe('cancellation', () => {
 
 describe('reconciliation', () => {
   it('names changed prices, disabled and unknown items, as the submission reads them', async () => {
-    const token = await start();
-    const order = await createOrder(sandbox, token, '101', [
+    const token = await session.start();
+    const order = await createOrder(session.sandbox, token, '101', [
       { ...mac, price: 3.99 },
       { menu_item_id: 'i10133', price: 3.5, name: 'Seasonal Lemonade' },
       {
@@ -462,7 +463,7 @@ describe('reconciliation', () => {
       // The lunch price holds from 11:00 to 15:00.
       { menu_item_id: 'i10112', price: 10.99 },
     ]);
-    const answer = await sandbox.call(
+    const answer = await session.sandbox.call(
       'GET',
       `/gateway/orders/${order.id}/members/1001/items/reconciliation`,
       { token },

@@ -3,11 +3,15 @@
 // test/navService.ts) and read the moves from there.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps, ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { afterEach, beforeEach } from 'vitest';
+import { createFakeAlerts, installAlerts } from '../App/platform/alerts';
 import { PortalHost } from '../App/platform/portal';
+import { removeAccountFakes, startAccountStore, type AccountStore } from './accountStore';
+import { nav } from './navService';
 
 const Stack = createStackNavigator();
 
@@ -62,3 +66,36 @@ export const pressId = (id: string) =>
   act(() => {
     fireEvent.click(screen.getByTestId(id));
   });
+
+/**
+ * Each test's account store and screen: `open` starts a store over the answers and renders the
+ * screen on it. Before each test the recorded NavService moves are cleared (and, with `alerts`,
+ * fresh fake alerts installed); after it the screen is unmounted and the fakes removed.
+ */
+export function accountScreenSession(options: { alerts?: boolean } = {}) {
+  const session = {
+    t: undefined as unknown as AccountStore,
+    alerts: undefined as unknown as ReturnType<typeof createFakeAlerts>,
+    async open(
+      Screen: Parameters<typeof renderScreen>[0],
+      params?: Record<string, unknown>,
+      answers: Parameters<typeof startAccountStore>[0] = {},
+      name?: string,
+    ) {
+      session.t = await startAccountStore(answers);
+      await renderScreen(Screen, { store: session.t.store, name, params });
+    },
+  };
+  beforeEach(() => {
+    Object.values(nav).forEach((move) => move.mockClear());
+    if (!options.alerts) return;
+    session.alerts = createFakeAlerts();
+    installAlerts(session.alerts);
+  });
+  afterEach(() => {
+    cleanup();
+    removeAccountFakes();
+    if (options.alerts) installAlerts(undefined);
+  });
+  return session;
+}

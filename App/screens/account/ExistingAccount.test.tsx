@@ -1,47 +1,21 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import {
-  removeAccountFakes,
-  startAccountStore,
-  type AccountStore,
-} from '../../../test/accountStore';
-import {
+  accountScreenSession,
   field,
   pressId as press,
-  renderScreen,
   submitField as submit,
   typeInto as type,
 } from '../../../test/accountScreens';
 import { fail, ok, serviceToken } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
-import { createFakeAlerts, installAlerts } from '../../platform/alerts';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import RegistrationAlreadyExistsScreen from './RegistrationAlreadyExistsScreen';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
-let t: AccountStore;
-let alerts: ReturnType<typeof createFakeAlerts>;
-
-async function open(
-  Screen: Parameters<typeof renderScreen>[0],
-  params?: Record<string, unknown>,
-  answers: Parameters<typeof startAccountStore>[0] = {},
-) {
-  t = await startAccountStore(answers);
-  await renderScreen(Screen, { store: t.store, params });
-}
-
-beforeEach(() => {
-  Object.values(nav).forEach((move) => move.mockClear());
-  alerts = createFakeAlerts();
-  installAlerts(alerts);
-});
-afterEach(() => {
-  cleanup();
-  removeAccountFakes();
-  installAlerts(undefined);
-});
+const session = accountScreenSession({ alerts: true });
+const { open } = session;
 
 describe('RegistrationAlreadyExistsScreen', () => {
   const params = { firstName: 'Riley ', lastName: 'Newcomer', email: 'diner@zippa.test' };
@@ -57,7 +31,7 @@ describe('RegistrationAlreadyExistsScreen', () => {
     ).toBeTruthy();
     await type('Text_Input_Password', 'TasteOfZippa1');
     await press('Pill_Button_NextStep');
-    expect(t.ofType('LOGIN_REQUEST').map((action) => action.parameters)).toEqual([
+    expect(session.t.ofType('LOGIN_REQUEST').map((action) => action.parameters)).toEqual([
       { email: 'diner@zippa.test', password: 'TasteOfZippa1', password_strategy: 'local' },
     ]);
     await vi.waitFor(() => expect(nav.popToTopWithBack).toHaveBeenCalled());
@@ -70,7 +44,7 @@ describe('RegistrationAlreadyExistsScreen', () => {
       },
     });
     await submit('Text_Input_Password');
-    expect(t.ofType('LOGIN_REQUEST')).toEqual([]);
+    expect(session.t.ofType('LOGIN_REQUEST')).toEqual([]);
 
     await type('Text_Input_Password', 'nope');
     await submit('Text_Input_Password');
@@ -100,10 +74,10 @@ describe('ForgotPasswordScreen', () => {
     await type('Text_Input_Email', '   ');
     if (from === 'done') await submit('Text_Input_Email');
     else await press(from);
-    expect(alerts.callsOf('alert')).toEqual([
+    expect(session.alerts.callsOf('alert')).toEqual([
       ['Please fill in all required data before continuing'],
     ]);
-    expect(t.ofType('PASSWORD_RESET_REQUEST')).toEqual([]);
+    expect(session.t.ofType('PASSWORD_RESET_REQUEST')).toEqual([]);
   });
 
   it('sends any trimmed text, then goes back with the toast', async () => {
@@ -112,11 +86,11 @@ describe('ForgotPasswordScreen', () => {
     });
     await type('Text_Input_Email', ' not-an-address ');
     await press('Header_Send_Link');
-    expect(t.ofType('PASSWORD_RESET_REQUEST').map((action) => action.parameters)).toEqual([
+    expect(session.t.ofType('PASSWORD_RESET_REQUEST').map((action) => action.parameters)).toEqual([
       { user: { email: 'not-an-address' } },
     ]);
     await vi.waitFor(() => expect(nav.goBack).toHaveBeenCalled());
-    expect(t.store.getState().toast).toMatchObject({
+    expect(session.t.store.getState().toast).toMatchObject({
       message: 'An email has been sent to the email that you provided.',
     });
   });

@@ -1,14 +1,9 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import {
-  removeAccountFakes,
-  startAccountStore,
-  type AccountStore,
-} from '../../../test/accountStore';
-import {
+  accountScreenSession,
   field,
   pressId as press,
-  renderScreen,
   submitField as submit,
   typeInto as type,
 } from '../../../test/accountScreens';
@@ -21,25 +16,11 @@ import RegistrationThirdScreen from './RegistrationThirdScreen';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
-let t: AccountStore;
+const session = accountScreenSession();
+const { open } = session;
 
 const IDENTITY = { provider: 'facebook', uid: 'fb-2001', token: 'fb-token' };
 const shown = (text: string) => screen.queryByText(text) !== null;
-
-async function open(
-  Screen: Parameters<typeof renderScreen>[0],
-  params?: Record<string, unknown>,
-  answers: Parameters<typeof startAccountStore>[0] = {},
-) {
-  t = await startAccountStore(answers);
-  await renderScreen(Screen, { store: t.store, params });
-}
-
-beforeEach(() => Object.values(nav).forEach((move) => move.mockClear()));
-afterEach(() => {
-  cleanup();
-  removeAccountFakes();
-});
 
 describe('RegistrationFirstScreen', () => {
   it('starts from the params, null ones as empty, and hands all four on', async () => {
@@ -63,7 +44,7 @@ describe('RegistrationFirstScreen', () => {
       ],
     ]);
     await vi.waitFor(() =>
-      expect(t.customerData.callsOf('logEvent')).toEqual([
+      expect(session.t.customerData.callsOf('logEvent')).toEqual([
         ['v2_registration_screen_viewed', 5, {}],
       ]),
     );
@@ -120,7 +101,7 @@ describe('RegistrationThirdScreen', () => {
     });
     await type('Text_Input_Password', 'abcdefg1');
     await press('Pill_Button_Done');
-    const sent = t.ofType('CREATE_USER_REQUEST').map((action) => action.parameters);
+    const sent = session.t.ofType('CREATE_USER_REQUEST').map((action) => action.parameters);
     expect(sent).toEqual([
       {
         user: {
@@ -145,7 +126,7 @@ describe('RegistrationThirdScreen', () => {
     await type('Text_Input_Password', 'abcdefgh');
     await submit('Text_Input_Password');
     expect(shown('Password must have at least 1 number')).toBe(true);
-    expect(t.ofType('CREATE_USER_REQUEST')).toEqual([]);
+    expect(session.t.ofType('CREATE_USER_REQUEST')).toEqual([]);
   });
 
   it('sends one account creation while one is on its way, and keeps the password after a failure', async () => {
@@ -164,14 +145,14 @@ describe('RegistrationThirdScreen', () => {
     await press('Pill_Button_Done');
     await submit('Text_Input_Password');
     await press('Pill_Button_Done');
-    expect(t.ofType('CREATE_USER_REQUEST')).toHaveLength(1);
+    expect(session.t.ofType('CREATE_USER_REQUEST')).toHaveLength(1);
     expect(screen.queryByTestId('Progress_Overlay')).not.toBeNull();
 
     await act(async () => answer(fail(400, { message: 'Try again later.' })));
     await vi.waitFor(() => expect(screen.queryByTestId('Progress_Overlay')).toBeNull());
     expect(field('Text_Input_Password').value).toBe('abcdefg1');
     await press('Pill_Button_Done');
-    expect(t.ofType('CREATE_USER_REQUEST')).toHaveLength(2);
+    expect(session.t.ofType('CREATE_USER_REQUEST')).toHaveLength(2);
   });
 
   it('an address that has an account leads to the existing-account screen', async () => {

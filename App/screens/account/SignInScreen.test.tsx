@@ -1,12 +1,9 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { OauthActions } from '../../../lib-api-factory/OauthState';
+import { startAccountStore } from '../../../test/accountStore';
 import {
-  removeAccountFakes,
-  startAccountStore,
-  type AccountStore,
-} from '../../../test/accountStore';
-import {
+  accountScreenSession,
   field,
   pressId as press,
   renderScreen,
@@ -14,33 +11,18 @@ import {
   typeInto as type,
 } from '../../../test/accountScreens';
 import { fail, noNetwork, ok, serviceToken } from '../../../test/fakeApi';
-import { installAlerts, createFakeAlerts } from '../../platform/alerts';
 import SignInScreen from './SignInScreen';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
-let t: AccountStore;
-let alerts: ReturnType<typeof createFakeAlerts>;
+const session = accountScreenSession({ alerts: true });
+const open = (answers?: Parameters<typeof session.open>[2]) =>
+  session.open(SignInScreen, undefined, answers, 'SignInScreen');
 
-async function open(answers: Parameters<typeof startAccountStore>[0] = {}) {
-  t = await startAccountStore(answers);
-  await renderScreen(SignInScreen, { store: t.store, name: 'SignInScreen' });
-}
-
-const logins = () => t.callsOf('loginUser').map((call) => call.params);
+const logins = () => session.t.callsOf('loginUser').map((call) => call.params);
 const underline = (id: string) =>
   getComputedStyle(field(id).parentElement as HTMLElement).borderBottomColor;
 const ALERT_RED = 'rgb(230, 98, 98)';
-
-beforeEach(() => {
-  alerts = createFakeAlerts();
-  installAlerts(alerts);
-});
-afterEach(() => {
-  cleanup();
-  removeAccountFakes();
-  installAlerts(undefined);
-});
 
 describe('SignInScreen', () => {
   it('signs in with the trimmed address and the password as typed', async () => {
@@ -105,7 +87,7 @@ describe('SignInScreen', () => {
     await press('Pill_Button_SignIn');
     await vi.waitFor(() => expect(screen.getByTestId('Login_Error').textContent).not.toBe(''));
     await press('Pill_Button_SignIn');
-    await vi.waitFor(() => expect(t.ofType('LOGIN_FAILURE')).toHaveLength(2));
+    await vi.waitFor(() => expect(session.t.ofType('LOGIN_FAILURE')).toHaveLength(2));
     await vi.waitFor(() => expect(screen.getByTestId('Login_Error').textContent).toBe(marks.text));
     expect(underline('Text_Input_Email') === ALERT_RED).toBe(marks.email);
     expect(underline('Text_Input_Password') === ALERT_RED).toBe(marks.password);
@@ -115,25 +97,25 @@ describe('SignInScreen', () => {
     await open();
     const wrong = fail(401, { message: 'Wrong password' });
     act(() => {
-      t.store.dispatch(OauthActions.loginFailure(wrong, false));
+      session.t.store.dispatch(OauthActions.loginFailure(wrong, false));
     });
     expect(screen.getByTestId('Login_Error').textContent).toBe('Wrong password');
     // The diner's next press clears the marks; the same failure value does not come back.
     await type('Text_Input_Email', 'diner@zippa.test');
     await type('Text_Input_Password', 'x');
     act(() => {
-      t.store.dispatch(OauthActions.loginRequest({ email: 'a@b.co' }));
+      session.t.store.dispatch(OauthActions.loginRequest({ email: 'a@b.co' }));
     });
     act(() => {
-      t.store.dispatch(OauthActions.loginFailure({ ...wrong }, false));
+      session.t.store.dispatch(OauthActions.loginFailure({ ...wrong }, false));
     });
     expect(screen.getByTestId('Login_Error').textContent).toBe('Wrong password');
   });
 
   it('shows no failure that stood before the screen opened', async () => {
-    t = await startAccountStore();
-    t.store.dispatch(OauthActions.loginFailure(fail(401, { message: 'Bad email' }), false));
-    await renderScreen(SignInScreen, { store: t.store });
+    session.t = await startAccountStore();
+    session.t.store.dispatch(OauthActions.loginFailure(fail(401, { message: 'Bad email' }), false));
+    await renderScreen(SignInScreen, { store: session.t.store });
     expect(screen.getByTestId('Login_Error').textContent).toBe('');
   });
 
@@ -151,7 +133,9 @@ describe('SignInScreen', () => {
   it('logs the screen view to the customer-data service when it gains focus', async () => {
     await open();
     await vi.waitFor(() =>
-      expect(t.customerData.callsOf('logEvent')).toEqual([['v2_login_screen_viewed', 5, {}]]),
+      expect(session.t.customerData.callsOf('logEvent')).toEqual([
+        ['v2_login_screen_viewed', 5, {}],
+      ]),
     );
   });
 });
