@@ -71,13 +71,19 @@ describe('starting a group order', () => {
     // The menu of the chosen restaurant, whose group glyph turns light blue once the group is made.
     await shown(page, 'Tab_Platters').waitFor();
     await expect.poll(() => glyphColour(page), { timeout: 10_000 }).toBe(LIGHT_BLUE);
+    // The new group's sheet opens on its menu, ready to invite friends.
+    const options = page.getByTestId('GroupOrderOptionsSheet_Panel');
+    const invite = options.getByText('Invite Friends', { exact: true });
+    await invite.waitFor();
+    await options.getByText(/^Group Code: \d{4}$/).waitFor();
     await shot(page, 'menu');
+    await page.getByTestId('GroupOrderOptionsSheet_Backdrop').click({ position: { x: 20, y: 20 } });
+    await invite.waitFor({ state: 'hidden' });
 
     await shown(page, 'Header_Back_Button').click();
     await text(page, START_PLACE.label).waitFor();
     await shown(page, 'Icon_Button_add-person').click();
-    const options = page.getByTestId('GroupOrderOptionsSheet_Panel');
-    await page.getByTestId('GroupOrderOptionsSheet_Backdrop').waitFor();
+    await invite.waitFor();
     await options.getByText(/^Group Code: \d{4}$/).waitFor();
     for (const [label, value] of [
       ['Leader Buying', 'Yes'],

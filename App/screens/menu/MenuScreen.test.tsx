@@ -285,6 +285,22 @@ describe('mount and updates', () => {
     ]);
     expect(view.host.params().iconColor).toBe('#6BCCD3');
   });
+
+  it('opens the group sheets once when the new group came just before the menu opened', async () => {
+    const view = await open({ fromGroupCreation: true }, oneMenu, {
+      before: ({ store }) =>
+        store.dispatch(
+          OrderActions.getOrderSuccess({
+            id: 'o1',
+            restaurant,
+            members: [],
+            group: { group_code: 'G1' },
+          }),
+        ),
+    });
+    await waitFor(() => expect(view.ofType('LAUNCH_GROUP_SHEETS')).toHaveLength(1));
+    expect(view.ofType('LAUNCH_GROUP_SHEETS')[0]).toMatchObject({ screen: 'MenuScreen' });
+  });
 });
 
 describe('item taps and the order-type sheets', () => {

@@ -231,7 +231,9 @@ export default function MenuScreen({ navigation, route }: ScreenProps) {
 
   // ---- updates ----
   const hasGroup = Boolean(activeOrder?.group);
-  const hadGroup = useRef(hasGroup);
+  // Right after a group's creation the order counts as group-less when the screen opens: the
+  // new group may have arrived in the moment before, and its sheets must still open once.
+  const hadGroup = useRef(params.fromGroupCreation ? false : hasGroup);
   useEffect(() => {
     if (hadGroup.current === hasGroup) return;
     if (!hadGroup.current && hasGroup && params.fromGroupCreation) {
