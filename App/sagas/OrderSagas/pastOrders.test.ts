@@ -77,16 +77,27 @@ describe('open tabs', () => {
   const tab = { ...past('t1', 5), submission: { is_tab: true, is_tab_open: true } };
   const reload = { userId: 'u1', quantity: 21, offset: 0 };
 
-  it('closing a tab removes it and reloads the past orders', async () => {
-    await signedIn({
-      services: { orders: { closeOrder: ok({ ...tab, closure: { status: 'paid' } }) } },
-    });
+  it.each([
+    [
+      'a paid closure removes the tab',
+      { ...tab, submission: { is_tab: true, is_tab_open: false }, closure: { status: 'paid' } },
+      false,
+    ],
+    [
+      'a declined card keeps the tab and the items added to it',
+      { ...tab, members: [{ id: 'u1', payment_errors: [{ code: 'ProcessorDeclined' }] }] },
+      true,
+    ],
+  ])('%s, and the past orders reload', async (_case, answer, kept) => {
+    await signedIn({ services: { orders: { closeOrder: ok(answer) } } });
     t.store.dispatch(OrderActions.getRecentOrdersSuccess([tab], []));
+    const before = t.store.getState().orders.openTabs;
+    expect(Object.keys(before)).toHaveLength(1);
     const closure = { orderId: 't1', closure: { financials: { total: 12 } } };
     t.store.dispatch(OrderActions.closeOrderRequest(closure));
     await settle();
     expect(t.callsOf('closeOrder')[0].params).toEqual(closure);
-    expect(t.store.getState().orders.openTabs).toEqual({});
+    expect(t.store.getState().orders.openTabs).toEqual(kept ? before : {});
     expect(t.later('GET_RECENT_ORDERS_REQUEST')[0].parameters).toEqual(reload);
   });
 

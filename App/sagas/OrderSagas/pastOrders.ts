@@ -11,6 +11,8 @@ import {
   formatRecentOrdersWithDates,
   formatRetainedCartItems,
   getMenuItemPrice,
+  isTabOpen,
+  parseOrder,
   type MenuItemLike,
   type MenuLike,
   type ModifierGroup,
@@ -484,7 +486,10 @@ export function* closeOrder(
     }
     const order = response.data;
     yield put(OrderActions.closeOrderSuccess(order));
-    yield put(OrderActions.removeOpenTab(order?.restaurant?.id ?? order?.restaurant_id));
+    // A declined card leaves the tab open, with the items added to it still to be sent.
+    if (!isTabOpen(parseOrder(order))) {
+      yield put(OrderActions.removeOpenTab(order?.restaurant?.id ?? order?.restaurant_id));
+    }
     yield put(recentOrdersReload(userId));
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
