@@ -138,6 +138,21 @@ describe('the web realtime database against the sandbox', () => {
     ]);
   });
 
+  it('removes listeners with the session of their stream after the diner signs in again', async () => {
+    connect();
+    await database.signInWithCustomToken(await customToken());
+    const status = follow('order_statuses/40001');
+    await status.next();
+    // A renewed sign-in of the same diner keeps the stream, opened with the first session.
+    await database.signInWithCustomToken(await customToken());
+    const later = follow('order_statuses/40002');
+    await later.next();
+    status.stop();
+    later.stop();
+    await expect.poll(() => removals).toHaveLength(2);
+    expect(removals.every((removal) => / 20[04]$/.test(removal))).toBe(true);
+  });
+
   it('opens a dropped stream again and adds its listeners anew', async () => {
     connect({ dropFirstStream: true });
     await database.signInWithCustomToken(await customToken());

@@ -78,6 +78,8 @@ interface Attached {
 
 interface Stream {
   controller: AbortController;
+  /** The session the stream was opened with; its listeners are added and removed with it. */
+  session: string | null;
   /** The stream id from its first event; null when the stream failed before it. */
   ready: Promise<string | null>;
   id?: string;
@@ -100,8 +102,8 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
   const listeners = new Map<string, Attached>();
   const removals = new Set<Promise<unknown>>();
 
-  const authorised = (accept = 'application/json') => ({
-    Authorization: `Bearer ${session}`,
+  const authorised = (accept = 'application/json', token = session) => ({
+    Authorization: `Bearer ${token}`,
     Accept: accept,
   });
 
@@ -145,7 +147,11 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
   function openStream(): Stream {
     const controller = new AbortController();
     let markReady: (id: string | null) => void = () => {};
-    const current: Stream = { controller, ready: new Promise((resolve) => (markReady = resolve)) };
+    const current: Stream = {
+      controller,
+      session,
+      ready: new Promise((resolve) => (markReady = resolve)),
+    };
     void (async () => {
       try {
         const response = await send(`${base}/stream`, {
@@ -195,7 +201,10 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
     try {
       const response = await send(`${base}/streams/${streamId}/listeners`, {
         method: 'POST',
-        headers: { ...authorised(), 'Content-Type': 'application/json' },
+        headers: {
+          ...authorised('application/json', current.session),
+          'Content-Type': 'application/json',
+        },
         body: JSON.stringify({ listener: id, path: attached.path }),
       });
       if (response.ok || listeners.get(id) !== attached) return;
@@ -209,10 +218,10 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
   function detach(id: string): void {
     const attached = listeners.get(id);
     listeners.delete(id);
-    if (attached?.streamId && attached.streamId === stream?.id && session) {
+    if (attached?.streamId && stream && attached.streamId === stream.id && session) {
       const removal: Promise<unknown> = send(
         `${base}/streams/${attached.streamId}/listeners/${id}`,
-        { method: 'DELETE', headers: authorised() },
+        { method: 'DELETE', headers: authorised('application/json', stream.session) },
       )
         .catch(() => {})
         .finally(() => removals.delete(removal));
