@@ -1,9 +1,7 @@
 // The list and grid card of a restaurant: cover with its closed veil and the animated
 // favourite heart, cuisine and name, open state, distance and order-method icons.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
@@ -13,7 +11,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Colors, Fonts } from '../../../dinvo-kit';
 import {
   distanceToUser,
@@ -21,8 +18,6 @@ import {
   hoursAreOpen,
   returnNextAvailability,
 } from '../../lib/RestaurantHelpers';
-import { haptics } from '../../platform/haptics';
-import { CollectionsActions } from '../../state/CollectionsState';
 import type { Coordinates } from '../../state/LocationState';
 import type { Restaurant } from '../../state/RestaurantState';
 import heartShadow from '../../assets/animations/heart-shadow.png';
@@ -32,8 +27,7 @@ import { OrderMethodIcons } from '../OrderTypeIcon';
 import { scale } from '../Scaling';
 import { useTypedSelector } from '../useTypedSelector';
 import { RestaurantImage } from './RestaurantImage';
-
-export const HEART_MOVE_MS = 1000;
+import { useFavoriteHeart } from './useFavoriteHeart';
 
 export type ListVeil =
   | { kind: 'coming-soon' }
@@ -88,66 +82,31 @@ function RestaurantListItemView({
   style,
   itemImageStyle,
 }: RestaurantListItemProps) {
-  const dispatch = useDispatch();
   const location = useTypedSelector((state) => state.location.location) ?? NO_LOCATION;
   const favorites = useTypedSelector((state) => state.collections.favoriteRestaurantsCollection);
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const membership = favorites?.restaurant_ids?.includes(item.id) ?? false;
 
   const [isFavorite, setIsFavorite] = useState(membership);
-  const [progress, setProgress] = useState(() => new Animated.Value(membership ? 0.5 : 0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const heart = useFavoriteHeart(membership);
   // A change in the store puts the heart at its resting picture at once.
   if (membership !== isFavorite) {
     setIsFavorite(membership);
-    setProgress(new Animated.Value(membership ? 0.5 : 0));
+    heart.rest(membership);
   }
-  useEffect(() => () => running.current?.stop(), []);
 
   const sizes = compact ? SIZES.compact : SIZES.regular;
   const veil = listCardVeil(item);
   const open = hoursAreOpen(item.operational_hours, item.time_zone);
   const distance = distanceText(item, location);
 
-  const toggleFavorite = () => {
-    haptics.trigger('selection');
-    const collectionId = favorites?.id;
-    // Without the favourites collection there is nothing to add to yet.
-    if (!collectionId) return;
-    const animate = (from: number, to: number) => {
-      progress.setValue(from);
-      running.current?.stop();
-      running.current = Animated.timing(progress, {
-        toValue: to,
-        duration: HEART_MOVE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      running.current.start();
-    };
-    if (isFavorite) {
-      dispatch(
-        CollectionsActions.removeRestaurantFromCollection(
-          { collectionId, restaurantId: item.id },
-          undefined,
-          item,
-        ),
-      );
-      animate(0.5, 1);
-    } else {
-      dispatch(
-        CollectionsActions.addRestaurantToCollection(
-          {
-            collectionId,
-            restaurant: { restaurant_id: item.id, name: item.name, address: item.location },
-          },
-          undefined,
-          item,
-        ),
-      );
-      animate(0, 0.5);
-    }
-  };
+  const toggleFavorite = () =>
+    heart.toggle({
+      restaurant: item,
+      collectionId: favorites?.id,
+      isFavorite,
+      address: item.location,
+    });
 
   const windowSize = compact && closedOverlayIsCompact ? 9 : compact ? 10 : 16;
   const willBeOpenSize = compact && closedOverlayIsCompact ? 9 : compact ? 12 : 14;
@@ -199,7 +158,7 @@ function RestaurantListItemView({
               ]}
             >
               <Image source={{ uri: heartShadow }} style={styles.heartShadow} />
-              <HeartAnimation progress={progress} size={36} style={styles.heartAnimation} />
+              <HeartAnimation progress={heart.progress} size={36} style={styles.heartAnimation} />
             </Pressable>
           ) : null}
         </View>

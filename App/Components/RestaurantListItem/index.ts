@@ -7,9 +7,9 @@ export {
 } from './RestaurantImage';
 export {
   RestaurantListItem,
-  HEART_MOVE_MS,
   distanceText,
   listCardVeil,
   type ListVeil,
   type RestaurantListItemProps,
 } from './RestaurantListItem';
+export { useFavoriteHeart } from './useFavoriteHeart';

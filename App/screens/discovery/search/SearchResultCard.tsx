@@ -1,9 +1,7 @@
 // The card of one search result: a restaurant or merchant with its closed veil and heart, or a
 // menu item with its picture; below, the names, the open state, the distance and the order types.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
@@ -13,10 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Colors, Fonts } from '../../../../dinvo-kit';
 import {
-  HEART_MOVE_MS,
   HeartAnimation,
   LocalColors,
   OrderMethodIcons,
@@ -24,12 +20,11 @@ import {
   distanceText,
   listCardVeil,
   scale,
+  useFavoriteHeart,
   useTypedSelector,
 } from '../../../Components';
 import { getOrderMethodsArray, hoursAreOpen } from '../../../lib/RestaurantHelpers';
 import { menuImageUrl } from '../../../lib/menuImageUrl';
-import { haptics } from '../../../platform/haptics';
-import { CollectionsActions } from '../../../state/CollectionsState';
 import type { Coordinates } from '../../../state/LocationState';
 import type { Restaurant } from '../../../state/RestaurantState';
 import type { SearchItem } from '../../../state/SearchState';
@@ -64,7 +59,6 @@ function SearchResultCardView({
   style,
   itemImageStyle,
 }: SearchResultCardProps) {
-  const dispatch = useDispatch();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const favorites = useTypedSelector((state) => state.collections.favoriteRestaurantsCollection);
   const location = useTypedSelector((state) => state.location.location) ?? NO_LOCATION;
@@ -73,55 +67,15 @@ function SearchResultCardView({
   ) as Restaurant;
 
   // The heart is placed once, when the card is made, and then follows only this card's taps.
-  const [progress] = useState(
-    () => new Animated.Value(favorites?.restaurant_ids?.includes(item.id) ? 0.5 : 0),
-  );
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => () => running.current?.stop(), []);
-
+  const heart = useFavoriteHeart(favorites?.restaurant_ids?.includes(item.id) ?? false);
   const toggleFavorite = () => {
-    haptics.trigger('selection');
-    const collectionId = favorites?.id;
-    // Without the favourites collection there is nothing to add to yet.
-    if (!collectionId) return;
     const record = item as Restaurant;
-    const animate = (from: number, to: number) => {
-      running.current?.stop();
-      progress.setValue(from);
-      running.current = Animated.timing(progress, {
-        toValue: to,
-        duration: HEART_MOVE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      running.current.start();
-    };
-    if (favorites.restaurant_ids?.includes(record.id)) {
-      dispatch(
-        CollectionsActions.removeRestaurantFromCollection(
-          { collectionId, restaurantId: record.id },
-          undefined,
-          record,
-        ),
-      );
-      animate(0.5, 1);
-    } else {
-      dispatch(
-        CollectionsActions.addRestaurantToCollection(
-          {
-            collectionId,
-            restaurant: {
-              restaurant_id: record.id,
-              name: record.name,
-              address: { lat: record.location?.lat, lon: record.location?.lon },
-            },
-          },
-          undefined,
-          record,
-        ),
-      );
-      animate(0, 0.5);
-    }
+    heart.toggle({
+      restaurant: record,
+      collectionId: favorites?.id,
+      isFavorite: favorites?.restaurant_ids?.includes(record.id) ?? false,
+      address: { lat: record.location?.lat, lon: record.location?.lon },
+    });
   };
 
   const open = hoursAreOpen(restaurant.operational_hours, restaurant.time_zone);
@@ -175,7 +129,7 @@ function SearchResultCardView({
               style={styles.heart}
             >
               <Image source={{ uri: heartShadow }} style={styles.heartPart} />
-              <HeartAnimation progress={progress} size={36} style={styles.heartPart} />
+              <HeartAnimation progress={heart.progress} size={36} style={styles.heartPart} />
             </Pressable>
           ) : null}
         </View>
