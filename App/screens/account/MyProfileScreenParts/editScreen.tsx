@@ -23,15 +23,14 @@ export interface EditScreenParams {
   saveEnabled?: boolean;
 }
 
-/** The header's "Save": coloured by `saveEnabled`, running `saveChanges` whatever its colour. */
-export function HeaderSaveButton({ params }: { params: EditScreenParams | undefined }) {
-  const enabled = params?.saveEnabled === true;
+/** The header's "Save": coloured by `enabled`, running `onPress` whatever its colour. */
+export function HeaderSaveButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
     <Pressable
       testID="Header_Save_Button"
       accessibilityRole="button"
       accessibilityLabel="Save"
-      onPress={() => params?.saveChanges?.()}
+      onPress={onPress}
       style={styles.headerButton}
     >
       <Text
@@ -51,7 +50,15 @@ export const editHeaderOptions =
   (title: string) =>
   ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
     title,
-    headerRight: () => <HeaderSaveButton params={route.params as EditScreenParams | undefined} />,
+    headerRight: () => {
+      const params = route.params as EditScreenParams | undefined;
+      return (
+        <HeaderSaveButton
+          enabled={params?.saveEnabled === true}
+          onPress={() => params?.saveChanges?.()}
+        />
+      );
+    },
   });
 
 /**
@@ -69,19 +76,23 @@ export function useSaveProgress() {
   return [showProgress, setShowProgress] as const;
 }
 
-/** Publishes the save and the fill rule's result for the header after mount and every change. */
+/**
+ * Publishes the save (under `saveKey`) and the fill rule's result (`saveEnabled`) in the route's
+ * params for the header, after mount and every change.
+ */
 export function usePublishedSave(
   navigation: StackNavigationProp<ParamListBase>,
   filled: boolean,
   save: () => void,
+  saveKey = 'saveChanges',
 ) {
   const saveNow = useRef(save);
   useEffect(() => {
     saveNow.current = save;
   });
   useEffect(() => {
-    navigation.setParams({ saveChanges: () => saveNow.current() });
-  }, [navigation]);
+    navigation.setParams({ [saveKey]: () => saveNow.current() });
+  }, [navigation, saveKey]);
   useEffect(() => {
     navigation.setParams({ saveEnabled: filled });
   }, [navigation, filled]);

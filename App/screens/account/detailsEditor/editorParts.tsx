@@ -2,11 +2,16 @@
 // the overlay that stays until the users slice's request ends, the removal link and its alert.
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { scale, useTypedSelector } from '../../../Components';
+import { scale } from '../../../Components';
 import { SystemAlert } from '../../../platform/alerts';
+import {
+  HeaderSaveButton,
+  usePublishedSave,
+  useSaveProgress,
+} from '../MyProfileScreenParts/editScreen';
 
 export type EditorNavigation = StackNavigationProp<ParamListBase>;
 export type EditorRoute = RouteProp<ParamListBase>;
@@ -26,29 +31,16 @@ export function defaultParam(params: Params): boolean {
   return params?.is_default === true || params?.setDefault === true;
 }
 
-function HeaderSaveButton({ saveKey }: { saveKey: string }) {
+function EditorSaveButton({ saveKey }: { saveKey: string }) {
   const params = useRoute().params as Params;
-  const enabled = params?.saveEnabled === true;
   return (
-    <Pressable
-      testID="Header_Save_Button"
-      accessibilityRole="button"
-      accessibilityLabel="Save"
-      style={styles.headerButton}
+    <HeaderSaveButton
+      enabled={params?.saveEnabled === true}
       onPress={() => {
         const save = params?.[saveKey];
         if (typeof save === 'function') (save as () => void)();
       }}
-    >
-      <Text
-        style={[
-          styles.headerText,
-          { color: enabled ? Colors.text.secondary : Colors.text.disabledText },
-        ]}
-      >
-        Save
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -63,34 +55,19 @@ export function useEditorHeader(
   save: () => void,
   saveEnabled: boolean,
 ) {
-  const latest = useRef(save);
-  useLayoutEffect(() => {
-    latest.current = save;
-  });
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
       headerBackTitle: '',
-      headerRight: () => <HeaderSaveButton saveKey={saveKey} />,
+      headerRight: () => <EditorSaveButton saveKey={saveKey} />,
     });
   }, [navigation, title, saveKey]);
-  useEffect(() => {
-    navigation.setParams({ [saveKey]: () => latest.current() });
-  }, [navigation, saveKey]);
-  useEffect(() => {
-    navigation.setParams({ saveEnabled });
-  }, [navigation, saveEnabled]);
+  usePublishedSave(navigation, saveEnabled, save, saveKey);
 }
 
 /** The editor's overlay: raised by the screen, lowered once `users.showProgress` falls. */
 export function useRequestOverlay(): [boolean, () => void] {
-  const [shown, setShown] = useState(false);
-  const storeProgress = useTypedSelector((state) => state.users.showProgress);
-  const previous = useRef(storeProgress);
-  useEffect(() => {
-    if (previous.current && !storeProgress) setShown(false);
-    previous.current = storeProgress;
-  }, [storeProgress]);
+  const [shown, setShown] = useSaveProgress();
   return [shown, () => setShown(true)];
 }
 
@@ -127,8 +104,6 @@ export const editorStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
-  headerText: { fontFamily: Fonts.type.medium, fontSize: scale(16) },
   remove: { marginTop: scale(28), alignSelf: 'flex-start' },
   removeText: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.alert },
 });
