@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SnapBottomSheet } from '../../../Components';
 import { CloseTabReviewSheet } from './CloseTabReviewSheet';
@@ -23,22 +23,27 @@ const financials = {
   default_gratuity_percentage: 20,
 };
 
+/** Draws the sheet for Terry's tab on the Visa, with `props` on top, and opens it. */
+async function launch(props: Partial<ComponentProps<typeof CloseTabReviewSheet>> = {}) {
+  const ref = createRef<SnapBottomSheet>();
+  render(
+    <CloseTabReviewSheet
+      ref={ref}
+      user={terry}
+      financials={financials}
+      order={tab as never}
+      selectedCard={visa}
+      {...props}
+    />,
+  );
+  await act(async () => ref.current?.launch());
+  return ref;
+}
+
 describe('CloseTabReviewSheet', () => {
   it('closes the tab with the 20 % tip worked out from the subtotal', async () => {
     const onSubmitPress = vi.fn();
-    const ref = createRef<SnapBottomSheet>();
-    render(
-      <CloseTabReviewSheet
-        ref={ref}
-        user={terry}
-        financials={financials}
-        order={tab as never}
-        selectedCard={visa}
-        creditBalance={0}
-        onSubmitPress={onSubmitPress}
-      />,
-    );
-    await act(async () => ref.current?.launch());
+    await launch({ creditBalance: 0, onSubmitPress });
     expect(screen.getByText('Review Dine In Details')).toBeTruthy();
     // The totals' line and the button's subtitle.
     expect(screen.getAllByText('$53.36').length).toBeGreaterThanOrEqual(2);
@@ -56,19 +61,7 @@ describe('CloseTabReviewSheet', () => {
 
   it('after a declined card asks for another and hands back the one chosen', async () => {
     const onCardChange = vi.fn();
-    const ref = createRef<SnapBottomSheet>();
-    render(
-      <CloseTabReviewSheet
-        ref={ref}
-        user={terry}
-        financials={financials}
-        order={tab as never}
-        selectedCard={visa}
-        hasPaymentError
-        onCardChange={onCardChange}
-      />,
-    );
-    await act(async () => ref.current?.launch());
+    await launch({ hasPaymentError: true, onCardChange });
     expect(screen.getByText('There Was A Payment Issue On Your Order')).toBeTruthy();
     expect(
       screen.getByText(
@@ -80,17 +73,7 @@ describe('CloseTabReviewSheet', () => {
   });
 
   it('drops a tip chosen before once the sheet closes', async () => {
-    const ref = createRef<SnapBottomSheet>();
-    render(
-      <CloseTabReviewSheet
-        ref={ref}
-        user={terry}
-        financials={financials}
-        order={tab as never}
-        selectedCard={visa}
-      />,
-    );
-    await act(async () => ref.current?.launch());
+    const ref = await launch();
     fireEvent.click(screen.getByText('25%'));
     expect(screen.getByTestId('Pill_Button_CloseMyTab_$55.43')).toBeTruthy();
     fireEvent.click(screen.getByTestId('Close_Tab_Review_Backdrop'));
