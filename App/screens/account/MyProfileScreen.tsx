@@ -3,7 +3,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
@@ -17,13 +17,12 @@ import {
   type UserListEntry,
   type UserListType,
 } from '../../Components';
-import { CardDropIn } from '../../Components/CardDropIn';
+import { useCardForm } from './detailsEditor/useCardForm';
 import { getIdentity, getInitials } from '../../lib/RestaurantHelpers';
 import { NavService } from '../../navigation/NavService';
 import { ImagePicker, type ImagePickerOptions } from '../../platform/imagePicker';
 import { Portal } from '../../platform/portal';
 import { ErrorReporter } from '../../services/ErrorReporter';
-import { ToastActions } from '../../store/ToastState';
 import { UserActions, UserSelectors } from '../../state/UserState';
 import contactInfoPicture from '../../assets/profile/contactInfo.svg';
 import editPicture from '../../assets/profile/edit.svg';
@@ -70,15 +69,11 @@ const NO_ENTRIES: readonly UserListEntry[] = [];
 export default function MyProfileScreen(_props: StackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
   const user = useTypedSelector(UserSelectors.selectUser);
-  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
   const isFocused = useIsFocused();
   const sheet = useRef<SnapBottomSheet>(null);
 
-  useEffect(() => {
-    if (!braintreeToken) dispatch(UserActions.braintreeTokenRequest());
-    // On mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The card form, with the processor's token asked for when the screen opens.
+  const addPaymentMethod = useCardForm(PROFILE_SCREEN);
 
   if (!user) return null;
   const phones = (user.phones ?? NO_ENTRIES) as UserListEntry[];
@@ -124,16 +119,6 @@ export default function MyProfileScreen(_props: StackScreenProps<ParamListBase>)
 
   const openDetails = (type: UserListType, item?: UserListEntry, extra?: Record<string, unknown>) =>
     navigateToDetailsPage(type, item ? { ...item, ...extra } : extra, { screen: PROFILE_SCREEN });
-
-  const addPaymentMethod = () =>
-    void CardDropIn.showBraintreeDropInUI({
-      braintreeToken,
-      user,
-      createCard: (payload) =>
-        dispatch(UserActions.createCardRequest(payload, undefined, false, PROFILE_SCREEN)),
-      setToast: (type, message) =>
-        dispatch(ToastActions.setToast(type, message, PROFILE_SCREEN, undefined)),
-    });
 
   const list = (type: UserListType, entries: UserListEntry[]) => (
     <View style={styles.list}>

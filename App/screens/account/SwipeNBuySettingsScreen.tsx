@@ -19,10 +19,9 @@ import {
   type UserListEntry,
   type UserListType,
 } from '../../Components';
-import { CardDropIn } from '../../Components/CardDropIn';
+import { useCardForm } from './detailsEditor/useCardForm';
 import { UserDetailSheets } from '../../Components/UserDetailSheets';
 import { Portal } from '../../platform/portal';
-import { ToastActions } from '../../store/ToastState';
 import { UserActions, UserSelectors } from '../../state/UserState';
 import { OOI_QUESTION, OOIPreferenceSheet } from '../menu/item/OOIPreferenceSheets';
 import {
@@ -46,7 +45,6 @@ export default function SwipeNBuySettingsScreen(_props: StackScreenProps<ParamLi
   ) as UserListEntry | null;
   const defaultCard = useTypedSelector(UserSelectors.selectDefaultCard) as UserListEntry | null;
   const error = useTypedSelector(UserSelectors.selectError);
-  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
   const isFocused = useIsFocused();
 
   const stored = user?.is_one_tap_enabled === true;
@@ -63,11 +61,8 @@ export default function SwipeNBuySettingsScreen(_props: StackScreenProps<ParamLi
     if (user && stored !== swipeNBuyEnabled) setSwipeNBuyEnabled(stored);
   }
 
-  useEffect(() => {
-    if (!braintreeToken) dispatch(UserActions.braintreeTokenRequest());
-    // On mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The card form, with the processor's token asked for when the screen opens.
+  const addPaymentMethod = useCardForm(CARD_SOURCE);
 
   // A sheet asked for while the sheets were away opens once they are back; the portal draws
   // them an update after the focus returns.
@@ -125,16 +120,6 @@ export default function SwipeNBuySettingsScreen(_props: StackScreenProps<ParamLi
 
   const openEditor = (type: UserListType, params?: Record<string, unknown>) =>
     navigateToDetailsPage(type, params, { screen: DEFAULT_SETTINGS_SCREEN });
-
-  const addPaymentMethod = () =>
-    void CardDropIn.showBraintreeDropInUI({
-      braintreeToken,
-      user,
-      createCard: (payload) =>
-        dispatch(UserActions.createCardRequest(payload, undefined, false, CARD_SOURCE)),
-      setToast: (type, message) =>
-        dispatch(ToastActions.setToast(type, message, CARD_SOURCE, undefined)),
-    });
 
   const onPress = (type: UserListType, entry: UserListEntry) => {
     dispatch(makeDefaultAction(type, entry, userId));

@@ -16,13 +16,12 @@ import {
   type SnapBottomSheet,
   type UserListEntry,
 } from '../../Components';
-import { CardDropIn } from '../../Components/CardDropIn';
+import { useCardForm } from './detailsEditor/useCardForm';
 import { UserDetailSheets } from '../../Components/UserDetailSheets';
 import { Config } from '../../Config';
 import { NavService } from '../../navigation/NavService';
 import { Portal } from '../../platform/portal';
-import { UserActions, type Card, type CardCreationPayload } from '../../state/UserState';
-import { ToastActions } from '../../store/ToastState';
+import { UserActions, type Card } from '../../state/UserState';
 import { rateText } from './unlimited/format';
 import { UnlimitedWelcomeSheet } from './unlimited/UnlimitedWelcomeSheet';
 
@@ -33,7 +32,6 @@ export default function UnlimitedPurchaseScreen({ navigation }: StackScreenProps
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const user = useTypedSelector((state) => state.users.user);
-  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
   const showProgress = useTypedSelector((state) => state.users.showProgress);
   const cards = user?.cards ?? NO_CARDS;
   const rate = rateText(user?.unlimited?.rate_per_month);
@@ -49,28 +47,14 @@ export default function UnlimitedPurchaseScreen({ navigation }: StackScreenProps
   else if (chosenCard && cards.length === 0) setChosenCard(null);
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Zippa Dudozavev' }), [navigation]);
-  useEffect(() => {
-    if (!braintreeToken) dispatch(UserActions.braintreeTokenRequest());
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The card form, with the processor's token asked for when the screen opens.
+  const addPaymentMethod = useCardForm(CARD_ORIGIN);
 
   // The welcome rule, on every update while the sheet is mounted.
   useEffect(() => {
     const sheet = welcomeSheet.current;
     if (focused && subscribed && sheet && !sheet.isOpen()) sheet.launch();
   });
-
-  const addPaymentMethod = () => {
-    void CardDropIn.showBraintreeDropInUI({
-      braintreeToken,
-      createCard: (payload: CardCreationPayload) =>
-        dispatch(UserActions.createCardRequest(payload, undefined, false, CARD_ORIGIN)),
-      setToast: (type: string, message: string) =>
-        dispatch(ToastActions.setToast(type, message, CARD_ORIGIN)),
-      user,
-    });
-  };
 
   const pressPaymentMethod = () => {
     if (cards.length === 0) addPaymentMethod();
