@@ -156,6 +156,11 @@ export function createSheetLayer({ layer, focusTarget, onEscape }: SheetLayerOpt
       const index = stack.findIndex((entry) => entry.node === node);
       if (index >= 0) stack.splice(index, 1);
       if (stack.length === 0) document.removeEventListener('focusin', onFocusIn, true);
+      // A focused element that turns inert loses the focus without a blur event; blurring it
+      // first lets focus listeners (the web keyboard layer) see it go.
+      if (active instanceof HTMLElement && active !== document.body && node.contains(active)) {
+        active.blur();
+      }
       setHidden(node, true);
       if (!hadFocus) return;
       const opener = openers.get(node);
