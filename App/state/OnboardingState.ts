@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 
 /** Launch counting per app version and whether the onboarding carousel is due. */
 export interface OnboardingState {
@@ -12,7 +12,13 @@ export interface OnboardingState {
 }
 
 // The type table keeps its historical export name.
-export const { Types: PermissionsTypes, Creators: OnboardingActions } = createActions({
+interface OnboardingFields {
+  setAppVersion: { version: string };
+  trackAppLaunch: { launches: number; lastLaunch: number };
+  setShouldDisplayOnboarding: { shouldDisplayOnboarding: boolean };
+}
+
+export const { Types: PermissionsTypes, Creators: OnboardingActions } = createActions<OnboardingFields>()({
   setAppVersion: ['version'],
   trackAppLaunch: ['launches', 'lastLaunch'],
   setShouldDisplayOnboarding: ['shouldDisplayOnboarding'],

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 
 /** Whether the location and notification priming prompts are still due (both again at every start). */
 export interface PermissionsState {
@@ -7,7 +7,12 @@ export interface PermissionsState {
   shouldDisplayNotificationModal: boolean;
 }
 
-export const { Types: PermissionsTypes, Creators: PermissionsActions } = createActions({
+interface PermissionsFields {
+  setShouldDisplayLocationModal: { shouldDisplayLocationModal: boolean };
+  setShouldDisplayNotificationModal: { shouldDisplayNotificationModal: boolean };
+}
+
+export const { Types: PermissionsTypes, Creators: PermissionsActions } = createActions<PermissionsFields>()({
   setShouldDisplayLocationModal: ['shouldDisplayLocationModal'],
   setShouldDisplayNotificationModal: ['shouldDisplayNotificationModal'],
 });

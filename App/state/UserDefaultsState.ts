@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 
 /** Saved but unused: the one-tap switch in use is the user record's `is_one_tap_enabled`. */
 export interface UserDefaultsState {
@@ -7,7 +7,11 @@ export interface UserDefaultsState {
 }
 
 // The type table and selectors keep their historical export names.
-export const { Types: SettingsTypes, Creators: UserDefaultsActions } = createActions({
+interface UserDefaultsFields {
+  setSwipeNBuyEnabled: { swipeNBuyEnabled: boolean };
+}
+
+export const { Types: SettingsTypes, Creators: UserDefaultsActions } = createActions<UserDefaultsFields>()({
   setSwipeNBuyEnabled: ['swipeNBuyEnabled'],
 });
 

@@ -1,12 +1,16 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from './createActions';
+import { createActions, type NoFields, type RequestFields } from './createActions';
 
 /** Whether the full-screen loading overlay is shown. Not saved. */
 export interface LoaderState {
   isVisible: boolean;
 }
 
-export const { Types: LoaderTypes, Creators: LoaderActions } = createActions({
+interface LoaderFields {
+  setVisibility: { isVisible: boolean };
+}
+
+export const { Types: LoaderTypes, Creators: LoaderActions } = createActions<LoaderFields>()({
   setVisibility: ['isVisible'],
 });
 
