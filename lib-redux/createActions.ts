@@ -73,28 +73,52 @@ export function upperSnake(name: string): string {
   return name.replace(/([A-Z])/g, '_$1').toUpperCase();
 }
 
-export function createActions<F extends FieldSpec>() {
-  return <const S extends NameTable<F>>(
-    spec: S & Missing<F, S> & { [K in Exclude<keyof S, keyof F>]: never },
-  ): { Types: TypesOf<F>; Creators: CreatorsOf<F, S> } => {
-    const Types: Record<string, string> = {};
-    const Creators: Record<string, unknown> = {};
-    for (const [name, fields] of Object.entries(spec as Record<string, readonly PropertyKey[]>)) {
-      const type = upperSnake(name);
-      Types[type] = type;
-      const creator = (...args: unknown[]) => {
-        const action: Record<PropertyKey, unknown> = { type };
-        fields.forEach((field, index) => {
-          action[field] = args[index];
-        });
-        return action;
-      };
-      Creators[name] = Object.assign(creator, {
-        type,
-        match: (action: { type: string }) => action.type === type,
-        toString: () => type,
+/* eslint-disable @typescript-eslint/no-explicit-any */
+/** A table without field types, whose fields are untyped: for slices not yet given theirs. */
+export type UntypedSpec = Record<string, readonly string[]>;
+type UntypedCreator<Type extends string, Fields extends readonly string[]> = ((
+  ...args: { [I in keyof Fields]?: any }
+) => { type: Type } & { [F in Fields[number]]: any }) & {
+  type: Type;
+  match: (action: { type: string }) => boolean;
+};
+type UntypedCreatorsOf<S extends UntypedSpec> = {
+  [K in keyof S & string]: UntypedCreator<UpperSnake<K>, S[K]>;
+};
+/* eslint-enable @typescript-eslint/no-explicit-any */
+type UntypedTypesOf<S extends UntypedSpec> = {
+  [K in keyof S & string as UpperSnake<K>]: UpperSnake<K>;
+};
+
+function build(spec: Record<string, readonly PropertyKey[]>) {
+  const Types: Record<string, string> = {};
+  const Creators: Record<string, unknown> = {};
+  for (const [name, fields] of Object.entries(spec)) {
+    const type = upperSnake(name);
+    Types[type] = type;
+    const creator = (...args: unknown[]) => {
+      const action: Record<PropertyKey, unknown> = { type };
+      fields.forEach((field, index) => {
+        action[field] = args[index];
       });
-    }
-    return { Types: Types as TypesOf<F>, Creators: Creators as CreatorsOf<F, S> };
-  };
+      return action;
+    };
+    Creators[name] = Object.assign(creator, {
+      type,
+      match: (action: { type: string }) => action.type === type,
+      toString: () => type,
+    });
+  }
+  return { Types, Creators };
+}
+
+export function createActions<F extends FieldSpec>(): <const S extends NameTable<F>>(
+  spec: S & Missing<F, S> & { [K in Exclude<keyof S, keyof F>]: never },
+) => { Types: TypesOf<F>; Creators: CreatorsOf<F, S> };
+export function createActions<const S extends UntypedSpec>(
+  spec: S,
+): { Types: UntypedTypesOf<S>; Creators: UntypedCreatorsOf<S> };
+export function createActions(spec?: UntypedSpec) {
+  if (spec) return build(spec);
+  return (table: Record<string, readonly PropertyKey[]>) => build(table);
 }
