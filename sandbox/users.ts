@@ -285,7 +285,7 @@ export function userRoutes(router: Router<Backend>): void {
     }
     const oneTap = bool(body, 'is_one_tap_enabled');
     if (oneTap !== undefined) user.is_one_tap_enabled = oneTap;
-    const gratuity = number(body, 'default_gratuity', false);
+    const gratuity = number(body, 'default_gratuity', false, { max: 100 });
     if (gratuity !== undefined) user.default_gratuity = gratuity;
     const subscriptions = record(body, 'subscriptions', false);
     if (subscriptions) {

@@ -128,7 +128,7 @@ describe('formatCurrency', () => {
     [1.005, undefined, '$1.01'],
     [2.675, undefined, '$2.68'],
     [0, undefined, '$0.00'],
-    [-1234.5, undefined, '$-1,234.50'],
+    [-1234.5, undefined, '\u2212$1,234.50'],
     ['12.00', undefined, '12.00'],
     [null, undefined, null],
     [NaN, undefined, NaN],

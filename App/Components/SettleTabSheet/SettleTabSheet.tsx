@@ -15,6 +15,7 @@ import { SnapBottomSheet } from '../SnapBottomSheet';
 import { UserList, type UserListEntry } from '../UserList';
 import { UserActions, type CardCreationPayload } from '../../state/UserState';
 import { ToastActions, type ToastType } from '../../store/ToastState';
+import { formatMoney } from '../../lib/money';
 
 export interface TabSettlementCard {
   type?: string;
@@ -160,7 +161,7 @@ export function SettleTabSheet({ title }: { title?: string }) {
           />
           <PillButton
             title="Settle My Tab"
-            subtitle={`$${total.toFixed(2)}`}
+            subtitle={formatMoney(total)}
             enabled={!!selectedCard && !settling && !!member}
             onPress={settle}
             style={styles.button}

@@ -50,6 +50,7 @@ import { SettleTabSheet } from '../../Components/SettleTabSheet';
 import { CheckoutPlacing, type CheckoutPlacingView } from './placing/CheckoutPlacing';
 import { DataSharingNotice, PromoRows } from './placing/CheckoutNoticeRows';
 import { CheckoutTipRow } from './placing/CheckoutTips';
+import { formatMoney } from '../../lib/money';
 // ----
 
 const ORIGIN = 'CheckoutScreen';
@@ -408,7 +409,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
         <FloatingPillButton
           enabled={ready}
           title={buttonTitle(facts, derived)}
-          subtitle={`$${total.toFixed(2)}`}
+          subtitle={formatMoney(total)}
           onPress={() => this.placing.current?.submit()}
           onDisabledPress={this.launchToolTips}
         />

@@ -52,6 +52,7 @@ import {
   type Cart,
   type ReviewState,
 } from './OrderReviewScreenParts/reviewState';
+import { formatMoney } from '../../lib/money';
 
 const ORIGIN = 'OrderReviewScreen';
 export const ORDER_PROBLEM_MESSAGE =
@@ -683,9 +684,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
         <FloatingPillButton
           title={`Proceed To ${review.openTab ? 'Start Tab' : 'Checkout'}`}
           subtitle={
-            Array.isArray(review.member?.items) && subtotal > 0
-              ? `$${subtotal.toFixed(2)}`
-              : undefined
+            Array.isArray(review.member?.items) && subtotal > 0 ? formatMoney(subtotal) : undefined
           }
           enabled={enabled}
           onPress={this.proceed}

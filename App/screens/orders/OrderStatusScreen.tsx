@@ -70,6 +70,7 @@ import { PendingOrderPrompt } from './status/PendingOrderPrompt';
 import { ShareBlock, type ShareKind } from './status/ShareBlock';
 import { StatusHelpRow } from './status/StatusHelpRow';
 import { StatusOrderItems } from './status/StatusOrderItems';
+import { formatMoney } from '../../lib/money';
 
 /** The status wording is evaluated again this often, so that lateness shows without news. */
 export const STATUS_EVALUATION_MS = 30_000;
@@ -816,7 +817,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
             {creditsShown > 0 ? (
               <View style={styles.orderCancelationCreditsContainer}>
                 <Text style={styles.orderCancelationCredits}>
-                  {`Credits issued: $${creditsShown.toFixed(2)}`}
+                  {`Credits issued: ${formatMoney(creditsShown)}`}
                 </Text>
               </View>
             ) : null}
