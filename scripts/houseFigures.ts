@@ -99,7 +99,9 @@ console.log(
 );
 console.log(`as never: ${asNever} (${top(asNeverBy)})`);
 console.log(`any: ${anyCount} (${top(anyBy)})`);
-console.log(`imports across screen areas, or from the shell or components into a screen: ${crossArea.length}`);
+console.log(
+  `imports across screen areas, or from the shell or components into a screen: ${crossArea.length}`,
+);
 for (const line of crossArea) console.log(`  ${line}`);
 for (const [name, where] of declared) {
   if (where.length > 1) console.log(`declared ${where.length}x: ${name} (${where.join(', ')})`);

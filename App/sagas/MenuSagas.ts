@@ -129,13 +129,17 @@ export function* getMenuItemOptions(action: MenuRequest, api: AppApi) {
 }
 
 export function* getMenuItem(action: MenuRequest, api: AppApi) {
-  yield* handleRequest<NonNullable<MenuRequest['parameters']>, MenuItem | null>(MENUS, action.parameters, {
-    request: (parameters) =>
-      api.request([api.mono, 'getMenuItem'], parameters, action.config, false),
-    *success(item) {
-      yield put(MenuActions.getMenuItemSuccess(item));
+  yield* handleRequest<NonNullable<MenuRequest['parameters']>, MenuItem | null>(
+    MENUS,
+    action.parameters,
+    {
+      request: (parameters) =>
+        api.request([api.mono, 'getMenuItem'], parameters, action.config, false),
+      *success(item) {
+        yield put(MenuActions.getMenuItemSuccess(item));
+      },
     },
-  });
+  );
 }
 
 /** Only failures marked `showToast` reach the diner. */

@@ -1,7 +1,7 @@
 // The deliveries slice: the delivery areas of each restaurant asked for, and whether one
 // restaurant delivers to one location. Saved on the device.
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { createActions, type RequestFields } from '../store/createActions';
 
 export interface DeliveryLocation {
   lat?: number | null;

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { createActions } from '../store/createActions';
 import type { Address } from './UserState';
 
 /** A position; a place picked without one leaves its parts undefined. */

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { createActions, type NoFields } from '../store/createActions';
 
 /** How often a restaurant's menu was opened from the featured row and from elsewhere. */
 export interface PreferredPlacementEntry {

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { createActions, type RequestFields } from '../store/createActions';
 
 /** An announcement of the diner's market; the banner shows the first one's `description`. */
 export interface MarketAnnouncement {

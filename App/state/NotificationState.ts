@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
-import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 /** The device-token registration record; its inner `notificationToken` is the request body. */
 export interface NotificationTokenPayload {
@@ -35,13 +34,14 @@ interface NotificationFields {
   notificationFailure: { error: unknown };
 }
 
-export const { Types: NotificationTypes, Creators: NotificationActions } = createActions<NotificationFields>()({
-  createDeviceTokenRequest: ['parameters', 'config'],
-  createDeviceTokenSuccess: ['deviceToken'],
-  deleteDeviceTokenRequest: [],
-  deleteDeviceTokenSuccess: [],
-  notificationFailure: ['error'],
-});
+export const { Types: NotificationTypes, Creators: NotificationActions } =
+  createActions<NotificationFields>()({
+    createDeviceTokenRequest: ['parameters', 'config'],
+    createDeviceTokenSuccess: ['deviceToken'],
+    deleteDeviceTokenRequest: [],
+    deleteDeviceTokenSuccess: [],
+    notificationFailure: ['error'],
+  });
 
 export default NotificationActions;
 

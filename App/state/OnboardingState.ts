@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { createActions } from '../store/createActions';
 
 /** Launch counting per app version and whether the onboarding carousel is due. */
 export interface OnboardingState {
@@ -18,11 +18,12 @@ interface OnboardingFields {
   setShouldDisplayOnboarding: { shouldDisplayOnboarding: boolean };
 }
 
-export const { Types: PermissionsTypes, Creators: OnboardingActions } = createActions<OnboardingFields>()({
-  setAppVersion: ['version'],
-  trackAppLaunch: ['launches', 'lastLaunch'],
-  setShouldDisplayOnboarding: ['shouldDisplayOnboarding'],
-});
+export const { Types: PermissionsTypes, Creators: OnboardingActions } =
+  createActions<OnboardingFields>()({
+    setAppVersion: ['version'],
+    trackAppLaunch: ['launches', 'lastLaunch'],
+    setShouldDisplayOnboarding: ['shouldDisplayOnboarding'],
+  });
 
 export default OnboardingActions;
 

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { createActions } from '../store/createActions';
 
 /** Whether the location and notification priming prompts are still due (both again at every start). */
 export interface PermissionsState {
@@ -12,10 +12,11 @@ interface PermissionsFields {
   setShouldDisplayNotificationModal: { shouldDisplayNotificationModal: boolean };
 }
 
-export const { Types: PermissionsTypes, Creators: PermissionsActions } = createActions<PermissionsFields>()({
-  setShouldDisplayLocationModal: ['shouldDisplayLocationModal'],
-  setShouldDisplayNotificationModal: ['shouldDisplayNotificationModal'],
-});
+export const { Types: PermissionsTypes, Creators: PermissionsActions } =
+  createActions<PermissionsFields>()({
+    setShouldDisplayLocationModal: ['shouldDisplayLocationModal'],
+    setShouldDisplayNotificationModal: ['shouldDisplayNotificationModal'],
+  });
 
 export default PermissionsActions;
 

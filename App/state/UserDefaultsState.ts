@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { createActions } from '../store/createActions';
 
 /** Saved but unused: the one-tap switch in use is the user record's `is_one_tap_enabled`. */
 export interface UserDefaultsState {
@@ -11,9 +11,10 @@ interface UserDefaultsFields {
   setSwipeNBuyEnabled: { swipeNBuyEnabled: boolean };
 }
 
-export const { Types: SettingsTypes, Creators: UserDefaultsActions } = createActions<UserDefaultsFields>()({
-  setSwipeNBuyEnabled: ['swipeNBuyEnabled'],
-});
+export const { Types: SettingsTypes, Creators: UserDefaultsActions } =
+  createActions<UserDefaultsFields>()({
+    setSwipeNBuyEnabled: ['swipeNBuyEnabled'],
+  });
 
 export default UserDefaultsActions;
 

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from './createActions';
+import { createActions } from './createActions';
 
 /** Whether the full-screen loading overlay is shown. Not saved. */
 export interface LoaderState {

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from './createActions';
+import { createActions } from './createActions';
 
 /** The diner's app settings from the More screen; saved on the device. */
 export interface SettingsState {

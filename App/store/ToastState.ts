@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
-import { createActions, type NoFields, type RequestFields } from './createActions';
+import { createActions, type NoFields } from './createActions';
 
 export type ToastType = 'message' | 'backend-error' | 'frontend-error' | 'collection';
 
