@@ -14,6 +14,7 @@ import {
   openRealtime,
   realtimeSession,
   startSandbox,
+  type Loose,
   type RunningSandbox,
 } from '../test/sandboxClient.ts';
 
@@ -373,6 +374,63 @@ describe('numbers outside money', () => {
     }
     const stored = await get(`/gateway/users/${DINER.id}`);
     expect(stored.data.default_gratuity).toBe(18);
+  });
+});
+
+describe('texts of orders and searches', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('takes each text at its limit and refuses it one over, storing nothing', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000, now: () => WEDNESDAY_1PM });
+    const token = (await sandbox.signIn(DINER)).token.access_token;
+    const order = await createOrder(sandbox, token, '101', [mac]);
+    const line = (text: string) =>
+      sandbox.call('POST', `/gateway/orders/${order.id}/members/${DINER.id}/items`, {
+        token,
+        body: [{ ...mac, special_instructions: text }],
+      });
+    const submit = (orderSubmission: object) =>
+      sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+        token,
+        body: {
+          order_submission: { order_type: 'carryout', ...orderSubmission },
+          leader_submission: { contact_number: '3375550123', financials: {} },
+        },
+      });
+    const get = (path: string) => sandbox.call('GET', path, { token });
+    const cases: [string, number, (text: string) => Promise<{ status: number; data: Loose }>][] = [
+      ['special_instructions', 250, line],
+      [
+        'promo_code',
+        32,
+        (text) => get(`/gateway/promo-codes-discount?promo_code=${text}&sub_total=30`),
+      ],
+      ['keyword', 100, (text) => get(`/gateway/v2/restaurants/resources/searches?keyword=${text}`)],
+      ['input', 100, (text) => get(`/places/autocomplete?input=${text}`)],
+    ];
+    for (const [field, limit, send] of cases) {
+      const at = await send('x'.repeat(limit));
+      expect([field, at.status === 400]).toEqual([field, false]);
+      const over = await send('y'.repeat(limit + 1));
+      expect([field, over.status, over.data.code]).toEqual([field, 400, 'TextTooLong']);
+      expect(over.data.message).toContain(`${field} can have at most ${limit} characters`);
+    }
+    // Refused before anything is checked or placed.
+    for (const [field, limit, fields] of [
+      ['driver_instructions', 250, { driver_instructions: 'y'.repeat(251) }],
+      ['table_number', 20, { order_type: 'dine_in', table_number: 'y'.repeat(21) }],
+    ] as const) {
+      const over = await submit(fields);
+      expect([field, over.status, over.data.message]).toEqual([
+        field,
+        400,
+        `The field ${field} can have at most ${limit} characters.`,
+      ]);
+    }
+    const stored = (await get(`/gateway/orders/${order.id}`)).data;
+    expect(stored.submission).toBeUndefined();
+    expect(JSON.stringify(stored)).not.toContain('yyyy');
   });
 });
 

@@ -44,6 +44,7 @@ import {
   type TotalsInput,
 } from './totals.ts';
 import {
+  TEXT_LIMITS,
   COUNT,
   LATITUDE,
   LONGITUDE,
@@ -51,10 +52,12 @@ import {
   bodyRecord,
   bool,
   isRecord,
+  limited,
   list,
   money,
   number,
   queryNumber,
+  queryText,
   readNumber,
   record,
   requiredRecord,
@@ -175,9 +178,13 @@ export function itemOf(
     'ooi_preference',
     'special_instructions',
   ] as const) {
-    const field = text(value, key, false);
-    if (field !== undefined)
-      item[key] = key === 'special_instructions' ? field.slice(0, 500) : field;
+    const field = text(
+      value,
+      key,
+      false,
+      key === 'special_instructions' ? TEXT_LIMITS.specialRequests : undefined,
+    );
+    if (field !== undefined) item[key] = field;
   }
   const unmodified = money(value, 'unmodified_price', { required: false });
   if (unmodified !== undefined) item.unmodified_price = unmodified;
@@ -387,8 +394,15 @@ function submissionRequestOf(body: Rec): SubmissionRequest {
     readyBy: number(orderSubmission, 'ready_by', false, TIMESTAMP) ?? 0,
     deliveryAddress: record(orderSubmission, 'delivery_address', false),
     tableNumber:
-      typeof orderSubmission.table_number === 'string' ? orderSubmission.table_number : undefined,
-    driverInstructions: text(orderSubmission, 'driver_instructions', false),
+      typeof orderSubmission.table_number === 'string'
+        ? limited(orderSubmission.table_number, 'table_number', TEXT_LIMITS.tableNumber)
+        : undefined,
+    driverInstructions: text(
+      orderSubmission,
+      'driver_instructions',
+      false,
+      TEXT_LIMITS.instructions,
+    ),
     contactNumber,
     financials: record(leader, 'financials', false) ?? {},
   };
@@ -645,7 +659,7 @@ export function orderRoutes(router: Router<Backend>): void {
       deliveryAddress: deliveryPoint(record(orderSubmission, 'delivery_address', false)),
       gratuity: money(financials, 'gratuity', { required: false }) ?? 0,
       tipType: financials.tip_type === 'cash' ? 'cash' : 'card',
-      promoCode: discount ? text(discount, 'promo_code', false) : undefined,
+      promoCode: discount ? text(discount, 'promo_code', false, TEXT_LIMITS.promoCode) : undefined,
       creditsRequested: Math.min(
         credits ? (money(credits, 'amount', { required: false }) ?? 0) : 0,
         account ? creditBalance(account.creditActivity) : 0,
@@ -782,7 +796,7 @@ export function orderRoutes(router: Router<Backend>): void {
       deliveryAddress: deliveryPoint(request.deliveryAddress),
       gratuity: money(financials, 'gratuity', { required: false }) ?? 0,
       tipType,
-      promoCode: discount ? text(discount, 'promo_code', false) : undefined,
+      promoCode: discount ? text(discount, 'promo_code', false, TEXT_LIMITS.promoCode) : undefined,
       creditsRequested,
       isUnlimited: account.unlimited.is_active,
     });
@@ -929,7 +943,7 @@ export function orderRoutes(router: Router<Backend>): void {
     if (users.length === 0) throw badRequest('Name at least one recipient.', 'MissingField');
     const sentTo = users.map((entry) => {
       if (!isRecord(entry)) throw badRequest('Every recipient must be an object.', 'InvalidField');
-      const address = requiredText(entry, 'address');
+      const address = requiredText(entry, 'address', TEXT_LIMITS.email);
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
         throw badRequest('Please enter a valid email address.', 'InvalidEmail');
       return address;
@@ -1029,7 +1043,7 @@ export function orderRoutes(router: Router<Backend>): void {
 
   router.get('/promo-codes-discount', (ctx, backend) => {
     requireUser(ctx, backend.tokens);
-    const code = ctx.query.get('promo_code')?.trim();
+    const code = queryText(ctx.query, 'promo_code', TEXT_LIMITS.promoCode)?.trim();
     if (!code) throw badRequest('Please enter a promo code.', 'MissingField');
     const subtotal = queryNumber(ctx.query, 'sub_total', undefined, {
       max: 1_000_000,

@@ -4,7 +4,7 @@ import type { Backend } from './backend.ts';
 import { distanceMiles } from './calc.ts';
 import placesFixture from './fixtures/places.json';
 import { badRequest, notFound, ok, type Router } from './http.ts';
-import { LATITUDE, LONGITUDE, readNumber } from './validate.ts';
+import { LATITUDE, LONGITUDE, TEXT_LIMITS, queryText, readNumber } from './validate.ts';
 
 interface SeededPlace {
   place_id: string;
@@ -49,7 +49,9 @@ function matchingPlaces(input: string) {
 
 export function placeRoutes(router: Router<Backend>): void {
   router.get('/autocomplete', (ctx) => {
-    const input = (ctx.query.get('input') ?? '').trim().toLowerCase();
+    const input = (queryText(ctx.query, 'input', TEXT_LIMITS.addressLine) ?? '')
+      .trim()
+      .toLowerCase();
     if (!input) return ok({ predictions: [] });
     const predictions = matchingPlaces(input)
       .slice(0, MAX_PREDICTIONS)

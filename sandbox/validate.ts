@@ -28,7 +28,28 @@ export function requiredRecord(parent: Rec, key: string): Rec {
   return record(parent, key, true) as Rec;
 }
 
-export function text(parent: Rec, key: string, required = true): string | undefined {
+/** The longest texts the services keep, in UTF-16 code units as the app's fields count them. */
+export const TEXT_LIMITS = Object.freeze({
+  name: 50,
+  email: 254,
+  label: 30,
+  addressLine: 100,
+  instructions: 250,
+  specialRequests: 250,
+  tableNumber: 20,
+  promoCode: 32,
+  search: 100,
+});
+
+/** A text longer than its limit is a 400 naming the field and the limit. */
+export function limited(value: string, key: string, max: number, label = 'The field'): string {
+  if (value.length > max) {
+    throw badRequest(`${label} ${key} can have at most ${max} characters.`, 'TextTooLong');
+  }
+  return value;
+}
+
+export function text(parent: Rec, key: string, required = true, max?: number): string | undefined {
   const value = parent[key];
   if (value === undefined || value === null || value === '') {
     if (required) throw badRequest(`The field ${key} is required.`, 'MissingField');
@@ -37,11 +58,17 @@ export function text(parent: Rec, key: string, required = true): string | undefi
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string')
     throw badRequest(`The field ${key} must be a text.`, 'InvalidField');
-  return value;
+  return max === undefined ? value : limited(value, key, max);
 }
 
-export function requiredText(parent: Rec, key: string): string {
-  return text(parent, key, true) as string;
+export function requiredText(parent: Rec, key: string, max?: number): string {
+  return text(parent, key, true, max) as string;
+}
+
+/** A query text, limited like a body's. */
+export function queryText(query: URLSearchParams, key: string, max: number): string | null {
+  const value = query.get(key);
+  return value === null ? null : limited(value, key, max, 'The query value');
 }
 
 /** The range a numeric field takes; by default a number from 0 to a billion. */
