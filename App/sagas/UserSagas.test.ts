@@ -596,7 +596,7 @@ async function signedInWithState(t: AccountStore) {
   t.signIn();
   t.store.dispatch(UserActions.getUserSuccess(user));
   t.store.dispatch(UserActions.firebaseTokenSuccess('custom-1'));
-  t.store.dispatch(SearchActions.getSearchHistorySuccess([{ term: 'pizza' }]));
+  t.store.dispatch(SearchActions.getSearchHistorySuccess([{ keyword: 'pizza' }]));
   t.store.dispatch(OrderActions.addUpdateOpenTab({ id: 'o1' }, 'r1', true));
   t.store.dispatch(CheckoutActions.setCard(card('c1', 'tok-c1')));
   UserInfoCache.setUserInfo(true, 'https://pic', 'AL');

@@ -21,7 +21,7 @@ import {
 import { SupportChat } from '../services/SupportChat';
 import { UserInfoCache } from '../services/UserInfoCache';
 import { CheckoutActions, CheckoutSelectors } from '../state/CheckoutState';
-import { LocationActions, LocationSelectors } from '../state/LocationState';
+import { LocationActions, LocationSelectors, type Coordinates } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {
@@ -322,7 +322,7 @@ function* usePendingDeliveryAddress(user: User, api: Api) {
   );
   const address = pending?.address;
   if (!address?.line_1) return;
-  const location: unknown = yield select(LocationSelectors.selectLocation);
+  const location: Coordinates = yield select(LocationSelectors.selectLocation);
   const text: string | null = yield select(LocationSelectors.selectAddress);
   const label: string | null = yield select(LocationSelectors.selectLabel);
   const saved = (user.addresses ?? []).some((entry) => isSameAddress(entry, address));

@@ -52,7 +52,7 @@ import { LoggingActions } from '../../state/LoggingState';
 import { OrderActions, type AvailabilitySplit } from '../../state/OrderState';
 import { PermissionsActions } from '../../state/PermissionsState';
 import { RestaurantActions } from '../../state/RestaurantState';
-import { ToastActions } from '../../store/ToastState';
+import { ToastActions, type ToastType } from '../../store/ToastState';
 import { UserActions, type CardCreationPayload } from '../../state/UserState';
 import type { ScreenProps } from '../StandInScreen';
 import styles from './OrderStatusScreen.styles';
@@ -661,7 +661,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
         dispatch(
           UserActions.createCardRequest(payload, undefined, false, 'OrderStatus', false, onSuccess),
         ),
-      setToast: (type: string, message: string, imageUrl?: string) =>
+      setToast: (type: ToastType, message: string, imageUrl?: string) =>
         dispatch(ToastActions.setToast(type, message, 'OrderStatus', imageUrl)),
       onSuccess: (card) => storeTabCard(card as SelectorCard),
     });
