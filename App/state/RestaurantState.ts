@@ -136,8 +136,7 @@ const getPausesRequest = Object.assign(
     parameters?: RequestFields['parameters'],
     config?: RequestFields['config'],
     showToast: boolean = true,
-  ) =>
-    Creators.getPausesRequest(parameters, config, showToast),
+  ) => Creators.getPausesRequest(parameters, config, showToast),
   {
     type: Creators.getPausesRequest.type,
     match: Creators.getPausesRequest.match,
