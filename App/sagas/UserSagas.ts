@@ -307,8 +307,16 @@ export function* createUser(action: HandlerAction, api: Api) {
   }
 }
 
+function* savePendingAddress(parameters: HandlerAction['parameters'], api: Api) {
+  yield call(changeRecord, { type: 'savePendingAddress', parameters }, api, {
+    operation: 'createAddress',
+    success: UserActions.createAddressSuccess,
+    followUp: () => undefined,
+  });
+}
+
 /** A delivery address picked before signing in becomes the checkout's, and is saved once. */
-function* usePendingDeliveryAddress(user: User) {
+function* usePendingDeliveryAddress(user: User, api: Api) {
   const pending: { address?: Address } | null = yield select(
     LocationSelectors.selectFormattedDeliveryLocation,
   );
@@ -318,11 +326,8 @@ function* usePendingDeliveryAddress(user: User) {
   const text: string | null = yield select(LocationSelectors.selectAddress);
   const label: string | null = yield select(LocationSelectors.selectLabel);
   const saved = (user.addresses ?? []).some((entry) => isSameAddress(entry, address));
-  if (!saved) {
-    yield put(
-      UserActions.createAddressRequest({ address, userId: user.id }, undefined, true, 'location'),
-    );
-  }
+  // Saved in the background: the diner stays on the screen the sign-in returned to.
+  if (!saved) yield spawn(savePendingAddress, { address, userId: user.id }, api);
   yield put(CheckoutActions.setAddressFromHome(address));
   yield put(LocationActions.setLocation(location, text, label));
 }
@@ -354,7 +359,7 @@ export function* getUser(action: HandlerAction, api: Api) {
       if (signedIn) FraudDetection.setUserId(action.userId);
     });
 
-    yield call(usePendingDeliveryAddress, user);
+    yield call(usePendingDeliveryAddress, user, api);
   } catch (error) {
     yield put(UserActions.usersFailure(error));
   }
