@@ -452,7 +452,8 @@ export function formatItemToAdd(
     formatItemModifierToAdd(undefined, line, selections, groups, restaurant);
   }
   const count = quantity === null || quantity === undefined ? 1 : Math.max(0, Math.floor(quantity));
-  return Array.from({ length: count }, () => line);
+  // Each copy is a line of its own, so that changing or removing one leaves the others.
+  return Array.from({ length: count }, () => structuredClone(line));
 }
 
 function memberOfUser(user: UserLike | null | undefined): NewOrderMember {

@@ -14,7 +14,7 @@ import { scale } from '../Scaling';
 import { SnapBottomSheet } from '../SnapBottomSheet';
 import { UserList, type UserListEntry } from '../UserList';
 import { UserActions, type CardCreationPayload } from '../../state/UserState';
-import { ToastActions } from '../../store/ToastState';
+import { ToastActions, type ToastType } from '../../store/ToastState';
 import { formatMoney } from '../../lib/money';
 
 export interface TabSettlementCard {
@@ -121,7 +121,7 @@ export function SettleTabSheet({ title }: { title?: string }) {
             onSuccess,
           ),
         ),
-      setToast: (type: string, message: string) =>
+      setToast: (type: ToastType, message: string) =>
         dispatch(ToastActions.setToast(type, message, 'SettleTabSheet')),
       user,
     });

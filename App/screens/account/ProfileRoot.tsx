@@ -179,7 +179,7 @@ export default function ProfileRoot({ navigation, route }: StackScreenProps<Para
     if (i === 1) AnalyticsEvents.logScreenEvent('Recent Orders Screen');
   };
 
-  const logMenuOpening = (restaurantId: unknown) => {
+  const logMenuOpening = (restaurantId: string | null | undefined) => {
     dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
     dispatch(LoggingActions.addMenuViewedViaOther(restaurantId));
   };

@@ -40,7 +40,7 @@ import { OrderActions, type OrderItem, type OrderMember } from '../../state/Orde
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserActions, type Card, type CardCreationPayload, type User } from '../../state/UserState';
 import type { RootState } from '../../store/reducers';
-import { ToastActions } from '../../store/ToastState';
+import { ToastActions, type ToastType } from '../../store/ToastState';
 import {
   futureLines,
   leaderName,
@@ -658,7 +658,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
             createCard={(payload: CardCreationPayload) =>
               dispatch(UserActions.createCardRequest(payload, undefined, false, ORIGIN))
             }
-            setToast={(type: string, message: string) =>
+            setToast={(type: ToastType, message: string) =>
               dispatch(ToastActions.setToast(type, message, ORIGIN))
             }
             onPress={(chosen: Card, showToast: boolean) =>
