@@ -21,7 +21,7 @@ import {
   type OrderItem,
   type OrderMember,
 } from '../../state/OrderState';
-import { RestaurantActions } from '../../state/RestaurantState';
+import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserSelectors, type User } from '../../state/UserState';
 import { putAndWait } from '../../store/sagaHelpers';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
@@ -524,7 +524,7 @@ export function* getRestaurantByParentIdOrderMap(_action: unknown, api: AppApi) 
     const activeOrder: Cart = yield select(OrderSelectors.activeOrder);
     const restaurant = activeOrder.restaurant as { id?: string; is_parent?: boolean } | null;
     if (!restaurant || restaurant.is_parent !== true) return;
-    const response: ApiResponse | undefined = yield api.request(
+    const response: ApiResponse<Restaurant[]> | undefined = yield api.request(
       [api.mono, 'getRestaurantsByParentId'],
       { id: restaurant.id },
       undefined,

@@ -87,7 +87,7 @@ interface StoreProps {
   loggedIn: boolean;
   braintreeToken: string | null;
   orderedRestaurant: Restaurant | null;
-  vendorRestaurants: Restaurant[] | undefined;
+  vendorRestaurants: Restaurant[] | null | undefined;
   restaurant: Restaurant | null;
   orderType: OrderType;
   financials: RootState['checkout']['financials'];
