@@ -38,7 +38,10 @@ const COUNT_ROWS = `(() => {
   return rows;
 })()`;
 
-/** The highest number among the mounted cards: the end of the feed has been reached at 1,000. */
+/**
+ * The highest number among the mounted cards. Kept over the whole run, it reaches 1,000 once
+ * the list has gone past every restaurant, whatever part of it stays mounted at the end.
+ */
 const LAST_SHOWN = `(() => {
   const numbers = [...document.body.innerText.matchAll(/${CARD_TEXT} (\\d+)/g)].map((m) => Number(m[1]));
   return numbers.length ? Math.max(...numbers) : 0;
@@ -148,12 +151,14 @@ async function feedRun(browser: Browser, url: string) {
     // no longer moves, no page is on its way and nothing more has come for a while. A slow
     // page (a loaded machine) only makes the run longer.
     const started = Date.now();
+    let lastShown = 0;
     for (;;) {
       const { moved, atEnd } = (await page.evaluate(SCROLL_STEP)) as {
         moved: boolean;
         atEnd: boolean;
       };
       await page.waitForTimeout(40);
+      lastShown = Math.max(lastShown, (await page.evaluate(LAST_SHOWN)) as number);
       const settled =
         !moved &&
         atEnd &&
@@ -163,7 +168,7 @@ async function feedRun(browser: Browser, url: string) {
     }
     await page.waitForTimeout(500);
     const rowsAfterScroll = await rows(page);
-    const lastShown = (await page.evaluate(LAST_SHOWN)) as number;
+    lastShown = Math.max(lastShown, (await page.evaluate(LAST_SHOWN)) as number);
     if (lastShown < RESTAURANTS) {
       throw new Error(`scrolling stopped at restaurant ${lastShown} of ${RESTAURANTS}`);
     }

@@ -77,7 +77,7 @@ describe('a long home feed', () => {
       await page.context().setGeolocation({ latitude: 30.2249, longitude: -92.0185 });
       await page.getByText('Okay', { exact: true }).click();
       await page.getByText('Near 200 Jefferson St').waitFor();
-      await expect(page.getByText('Find Your Local', { exact: false }).count()).resolves.toBe(0);
+      await page.getByText('Find Your Local', { exact: false }).waitFor({ state: 'hidden' });
 
       await page.mouse.move(187, 400);
       await expect
