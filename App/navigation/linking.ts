@@ -108,7 +108,9 @@ export const SCREEN_PATHS: Readonly<Record<string, readonly ScreenPath[]>> = {
   ProfileRoot: [
     {
       pattern: 'recent-orders',
-      ids: (params) => (params.viewingRecentOrders === true ? {} : undefined),
+      // Asked for, or the tab the diner moved to.
+      ids: (params) =>
+        params.viewingRecentOrders === true || params.viewingFavorites === false ? {} : undefined,
       params: () => ({ viewingRecentOrders: true }),
     },
     { pattern: '', ids: plain },

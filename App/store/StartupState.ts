@@ -15,6 +15,8 @@ export interface StartupState {
   familyName: string | null;
   email: string | null;
   identity: SocialIdentityInfo | null;
+  /** A link is on its way to its screen: prompts of the home screen wait for it. */
+  openingLink: boolean;
 }
 
 export const { Types: StartupTypes, Creators: StartupActions } = createActions({
@@ -25,6 +27,8 @@ export const { Types: StartupTypes, Creators: StartupActions } = createActions({
   configsFetching: ['parameters', 'config'],
   configsFetched: [],
   configsFailed: [],
+  linkOpening: [],
+  linkSettled: [],
 });
 
 export const INITIAL_STATE: StartupState = {
@@ -35,6 +39,7 @@ export const INITIAL_STATE: StartupState = {
   familyName: null,
   email: null,
   identity: null,
+  openingLink: false,
 };
 
 type WithStartup = { startup: StartupState };
@@ -45,6 +50,7 @@ export const StartupSelectors = {
   selectFamilyName: (state: WithStartup) => state.startup.familyName,
   selectEmail: (state: WithStartup) => state.startup.email,
   selectIdentity: (state: WithStartup) => state.startup.identity,
+  selectOpeningLink: (state: WithStartup) => state.startup.openingLink,
 };
 
 export const reducer = createReducer(INITIAL_STATE, (builder) =>
@@ -57,6 +63,12 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     })
     .addCase(StartupActions.ipBlocked, (state) => {
       state.ipBlocked = true;
+    })
+    .addCase(StartupActions.linkOpening, (state) => {
+      state.openingLink = true;
+    })
+    .addCase(StartupActions.linkSettled, (state) => {
+      state.openingLink = false;
     })
     .addCase(StartupActions.socialUserInfo, (state, { parameters }) => {
       state.givenName = parameters?.givenName ?? null;
