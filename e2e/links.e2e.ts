@@ -63,17 +63,20 @@ describe('addresses of screens', () => {
     const page = await app.newContextPage();
     await startAsReturningDiner(page);
     await saveSignedIn(page, DINER);
-    for (const path of [
-      '/restaurants/101',
-      '/restaurants/101/items/i10121',
-      '/profile/recent-orders',
-    ]) {
+    const places: [string, (page: Page) => Promise<void>][] = [
+      ['/restaurants/101', (p) => shown(p, 'Tab_Platters').waitFor({ timeout: 15_000 })],
+      [
+        '/restaurants/101/items/i10121',
+        (p) => text(p, 'Add Item to Cart').waitFor({ timeout: 15_000 }),
+      ],
+      ['/profile/recent-orders', (p) => shown(p, 'Screen_ProfileRoot').waitFor()],
+    ];
+    for (const [path, onScreen] of places) {
       await page.goto(path);
-      await shown(page, 'app-root').waitFor();
+      await onScreen(page);
       await declineLocationPrompt(page);
       await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(path);
     }
-    await text(page, 'Mac & Cheese').waitFor();
     await page.context().close();
   });
 });
