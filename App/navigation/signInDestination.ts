@@ -4,8 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 export type SignInDestination =
-  | { action: UnknownAction }
-  | { route: string; params?: Record<string, unknown> };
+  { action: UnknownAction } | { route: string; params?: Record<string, unknown> };
 
 let kept: SignInDestination | undefined;
 let modalSeen = false;
