@@ -16,7 +16,8 @@ export const { Types: OauthTypes, Creators: OauthActions } = createActions({
   loginRequest: ['parameters', 'config'],
   loginSuccess: ['token', 'userId', 'method'],
   loginFailure: ['response', 'useIdentity'],
-  clearAuthState: ['reason'],
+  // `notice`: what the diner is told about the sign-out, when anything.
+  clearAuthState: ['reason', 'notice'],
   clientCredRequest: ['parameters', 'config'],
   clientCredSuccess: ['clientCredToken'],
   clientCredFailure: ['error'],
