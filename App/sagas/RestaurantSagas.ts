@@ -211,7 +211,7 @@ export function* getRestaurantByParentId(action: RequestAction<{ id?: string }>,
   yield* handleRequest(RESTAURANTS, action.parameters, {
     request: (parameters) =>
       api.request([api.mono, 'getRestaurantsByParentId'], parameters, action.config, false),
-    *success(vendors) {
+    *success(vendors: Restaurant[] | undefined) {
       yield put(RestaurantActions.getRestaurantByParentIdSuccess(vendors));
     },
   });
@@ -262,7 +262,7 @@ export function* getFeaturedRestaurants(
       return;
     }
     const ids = listOf(digests.data).map((digest) => digest?.id);
-    const response: ApiResponse = yield api.request(
+    const response: ApiResponse<Restaurant[] | null> = yield api.request(
       [api.mono, 'getRestaurantsByIds'],
       { ids, quantity: ids.length, start: 0, initialIndex: 0 },
       config,

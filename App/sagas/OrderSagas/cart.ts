@@ -21,7 +21,7 @@ import {
   type OrderItem,
   type OrderMember,
 } from '../../state/OrderState';
-import { RestaurantActions } from '../../state/RestaurantState';
+import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserSelectors, type User } from '../../state/UserState';
 import { putAndWait } from '../../store/sagaHelpers';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
@@ -472,17 +472,17 @@ export function* updateItemFromLocalOrder(action: UpdateLocalAction) {
   }
 }
 
-/**
- * Removes a line of the local cart: every occurrence of the given record goes, since a line
- * added n times stands n times as that one record. The last line gone empties the cart.
- */
+/** Removes one line of the local cart, the given record; the last line gone empties the cart. */
 export function* removeItemFromLocalOrder(action: RequestAction<{ item?: OrderItem }>) {
   try {
     const cart: Cart = yield select(OrderSelectors.localActiveOrder);
     const member = firstMember(cart);
     if (!member) return;
     const item = action.parameters?.item;
-    const items = (member.items ?? []).filter((line) => line !== item);
+    const items = [...(member.items ?? [])];
+    // Only the first occurrence: a cart kept from before may hold one record more than once.
+    const at = item ? items.indexOf(item) : -1;
+    if (at >= 0) items.splice(at, 1);
     if (action.restaurant && item) {
       AnalyticsEvents.menuItemRemoved(action.restaurant, item as AnalyticsItemRecord);
     }
@@ -538,7 +538,7 @@ export function* getRestaurantByParentIdOrderMap(_action: unknown, api: AppApi) 
     const activeOrder: Cart = yield select(OrderSelectors.activeOrder);
     const restaurant = activeOrder.restaurant as { id?: string; is_parent?: boolean } | null;
     if (!restaurant || restaurant.is_parent !== true) return;
-    const response: ApiResponse | undefined = yield api.request(
+    const response: ApiResponse<Restaurant[]> | undefined = yield api.request(
       [api.mono, 'getRestaurantsByParentId'],
       { id: restaurant.id },
       undefined,

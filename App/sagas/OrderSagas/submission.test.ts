@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
-import { RestaurantActions } from '../../state/RestaurantState';
+import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
 import { formatOrderSubmission } from '../../lib/OrderHelpers';
@@ -33,7 +33,7 @@ const submitted = { ...serverOrder(), submission: { order_type: 'delivery' } };
 /** A signed-in diner at checkout with the server order and, unless null, its restaurant held. */
 async function atCheckout(
   orders: Record<string, Answer | Answer[]> = {},
-  options: { held?: object | null; order?: object; mono?: Record<string, Answer> } = {},
+  options: { held?: Restaurant | null; order?: object; mono?: Record<string, Answer> } = {},
 ) {
   const t = await startOrderStore({
     services: {

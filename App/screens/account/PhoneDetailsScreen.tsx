@@ -1,4 +1,5 @@
 // Adds, edits or removes a saved phone number.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
@@ -114,6 +115,7 @@ export default function PhoneDetailsScreen({ navigation, route }: StackScreenPro
             labelField.current = field;
           }}
           placeholder="Phone Label: Home/Cell/Work"
+          textLimit={TEXT_LIMITS.label}
           autoCapitalize="words"
           value={label}
           onChangeText={setLabel}
