@@ -661,7 +661,10 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         bounces
         style={styles.list}
         initialNumToRender={5}
-        windowSize={31}
+        // Seven screen lengths kept, a few rows drawn per turn: a long feed keeps few rows
+        // mounted and no drawing turn runs long while it is scrolled.
+        windowSize={7}
+        maxToRenderPerBatch={3}
         onEndReachedThreshold={1}
         onEndReached={() => {
           if (!current().restaurants.showProgress) getMoreRestaurants();
