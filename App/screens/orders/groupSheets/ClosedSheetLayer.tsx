@@ -1,8 +1,8 @@
-// Holds one sheet of the always-mounted group flows. While the sheet is closed its layer is
-// hidden (still laid out, so the sheet knows its height when it opens): a closed sheet's texts
-// and buttons are not there for the diner, nor for touches or assistive technology.
+// Holds one sheet of the always-mounted group flows. While the sheet is closed its layer takes
+// no touches and is hidden from assistive technology (the sheet itself is also inert then); it
+// stays drawn, so that the sheet's input can take the focus the moment the sheet opens.
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** How long a closing sheet stays drawn: its slide down. */
 export const SHEET_CLOSING_MS = 400;
@@ -41,16 +41,13 @@ export class ClosedSheetLayer extends Component<{ children?: ReactNode }, State>
       <View
         pointerEvents={this.state.shown ? 'box-none' : 'none'}
         aria-hidden={!this.state.shown}
-        style={[styles.layer, !this.state.shown && hidden]}
+        style={styles.layer}
       >
         {this.props.children}
       </View>
     );
   }
 }
-
-// The web's own rule: laid out, not drawn.
-const hidden = { visibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
