@@ -188,8 +188,7 @@ export class SnapBottomSheet
     const { bottomSheetHeight, footerHeight, keyboardHeight } = this.state;
     if (bottomSheetHeight === 0) return 0;
     const room =
-      sheetMaxHeight(this.areaHeight(), insets.top) -
-      (this.props.hasKeyboard ? keyboardHeight : 0);
+      sheetMaxHeight(this.areaHeight(), insets.top) - (this.props.hasKeyboard ? keyboardHeight : 0);
     return Math.min(bottomSheetHeight + footerHeight + insets.bottom, Math.max(room, 0));
   };
 
