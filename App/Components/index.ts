@@ -55,3 +55,4 @@ export * from './SelfDeliveryNotice';
 export * from './SearchEmptyState';
 export * from './SkeletonBar';
 export * from './MoneyInput';
+export { Concealed, type ConcealedProps } from './Concealed';

@@ -1,0 +1,27 @@
+// A box whose content can be taken out of the accessibility tree and the focus order while it
+// stays laid out (a page of a pager beside the shown one, an action parked past the edge):
+// `aria-hidden` and `inert` while `hidden`.
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ConcealedProps {
+  hidden: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function Concealed({ hidden, style, testID, children }: ConcealedProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.setAttribute) return;
+    if (hidden) node.setAttribute('inert', '');
+    else node.removeAttribute('inert');
+  }, [hidden]);
+  return (
+    <View ref={ref} aria-hidden={hidden || undefined} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
