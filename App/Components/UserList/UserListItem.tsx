@@ -61,6 +61,8 @@ export interface UserListItemProps {
   hideAddNew?: boolean;
   /** The list marks its chosen entry: the row is a radio button, checked while `selected`. */
   choice?: boolean;
+  /** False: the notes link is left to the caller (`UserNotesLink`), beside its own control. */
+  notesLink?: boolean;
 }
 
 const noop = () => {};
@@ -157,7 +159,7 @@ function NotesLine({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Driver instructions"
+        accessibilityLabel={`Driver instructions: ${item.notes}`}
         onPress={onPress}
         style={[styles.notesRow, styles.notesTop]}
       >
@@ -280,6 +282,7 @@ function UserListItemView({
   style,
   hideAddNew = false,
   choice = false,
+  notesLink: drawNotesLink = true,
 }: UserListItemProps) {
   const kind = useMemo(() => rowKind(item), [item]);
   const showChevron =
@@ -342,16 +345,17 @@ function UserListItemView({
   // The row's tap is one control holding the entry's texts; the notes link, Edit and the
   // chevron stand beside it, not inside it. In a list that marks the chosen entry, the control
   // is a radio button.
-  const notesLink = notesIsLink(item, hideAddNew) ? (
-    <View style={{ paddingLeft: (selectable ? CIRCLE_ROOM : 0) + (icon ? ICON_ROOM : 0) }}>
-      <NotesLine
-        item={item}
-        hideAddNew={hideAddNew}
-        link
-        onPress={() => onPressDriverInstructions(item)}
-      />
-    </View>
-  ) : null;
+  const notesLink =
+    drawNotesLink && notesIsLink(item, hideAddNew) ? (
+      <View style={{ paddingLeft: (selectable ? CIRCLE_ROOM : 0) + (icon ? ICON_ROOM : 0) }}>
+        <NotesLine
+          item={item}
+          hideAddNew={hideAddNew}
+          link
+          onPress={() => onPressDriverInstructions(item)}
+        />
+      </View>
+    ) : null;
 
   const row = (
     <View style={[styles.row, kind.spacing, kind.grey ? styles.greyRow : null]}>
@@ -404,6 +408,20 @@ function UserListItemView({
 }
 
 export const UserListItem = memo(UserListItemView);
+
+/** An entry's notes link ("Add Driver Instructions", or its instructions), when it has one. */
+export function UserNotesLink({
+  item,
+  hideAddNew = false,
+  onPress,
+}: {
+  item: UserListEntry;
+  hideAddNew?: boolean;
+  onPress: (entry: UserListEntry) => void;
+}) {
+  if (!notesIsLink(item, hideAddNew)) return null;
+  return <NotesLine item={item} hideAddNew={hideAddNew} link onPress={() => onPress(item)} />;
+}
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: Colors.white, alignSelf: 'stretch' },
