@@ -88,7 +88,7 @@ describe('RestaurantListItem', () => {
     const onPressItem = vi.fn();
     const item = openRestaurant('101', { name: 'Bayou Smokehouse' });
     renderInStore(<RestaurantListItem item={item} onPressItem={onPressItem} />, t.store);
-    fireEvent.click(screen.getByTestId('Favorite_Button_101'));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Bayou Smokehouse to favorites' }));
     expect(onPressItem).not.toHaveBeenCalled();
     expect(haptics.callsOf('trigger')).toEqual([['selection']]);
     const [added] = t.ofType('ADD_RESTAURANT_TO_COLLECTION');
@@ -102,7 +102,7 @@ describe('RestaurantListItem', () => {
     });
     await vi.waitFor(() => expect(t.callsOf('addRestaurant')).toHaveLength(1));
     await vi.waitFor(() =>
-      expect(screen.getByLabelText('Remove Restaurant 101 from favorites')).toBeTruthy(),
+      expect(screen.getByLabelText('Remove Bayou Smokehouse from favorites')).toBeTruthy(),
     );
   });
 
