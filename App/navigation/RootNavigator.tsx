@@ -19,7 +19,7 @@ import { FirstFrameGone } from '../shell/FirstFrame';
 import { AppIcon, Colors, scale } from '../shell/ui';
 import { defaultHeaderOptions } from './headerOptions';
 import { ProfileTabIcon } from './ProfileTabIcon';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame, withFramedHeader } from './ScreenFrame';
 import { initialRouteOf, ROOT_ROUTES, TABS, type RootNode, type StackNode } from './routeTree';
 import { screenFor } from './screens';
 import {
@@ -82,7 +82,9 @@ function stackScreens(stack: StackNode, firstOptions?: ReturnType<typeof mergeOp
       key={name}
       name={name}
       component={screenFor(name)}
-      options={mergeOptions(ROUTE_OPTIONS[name], index === 0 ? firstOptions : undefined)}
+      options={withFramedHeader(
+        mergeOptions(ROUTE_OPTIONS[name], index === 0 ? firstOptions : undefined),
+      )}
     />
   ));
 }

@@ -3,7 +3,12 @@
 // the focus order; the focused leaf screen is the page's main landmark. The focus follows the
 // moves: a screen that comes up takes it when it was lost, and a screen that comes back gives
 // it to the control that held it when the screen was left.
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -69,3 +74,44 @@ const styles = StyleSheet.create({
   // Focus moved here by a move between screens shows no ring: no control holds it.
   frame: { flex: 1, outlineStyle: 'none' } as object,
 });
+
+/**
+ * The header of a stack's screen, out of the focus order while its screen is not focused (the
+ * stack already hides it from assistive technology then).
+ */
+export function HeaderFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.setAttribute) return;
+    if (focused) node.removeAttribute('inert');
+    else node.setAttribute('inert', '');
+  }, [focused]);
+  return <View ref={ref}>{children}</View>;
+}
+
+type HeaderRenderer = (props: StackHeaderProps) => ReactNode;
+
+const framed = (render: HeaderRenderer): HeaderRenderer => {
+  const FramedHeader = (props: StackHeaderProps) => <HeaderFrame>{render(props)}</HeaderFrame>;
+  return FramedHeader;
+};
+
+/** The stack's own header, framed. */
+export const framedDefaultHeader = framed((props) => <Header {...props} />);
+
+type Options = StackNavigationOptions;
+type OptionsOrMaker = Options | ((props: { route: RouteProp<ParamListBase> }) => Options);
+
+// Every stack screen draws the stack's header unless it names its own.
+const frameHeaderOf = (options: Options): Options => ({
+  ...options,
+  header: options.header ? framed(options.header) : framedDefaultHeader,
+});
+
+/** A screen's options with its own header, if it has one, framed. */
+export function withFramedHeader(options: OptionsOrMaker): OptionsOrMaker {
+  if (typeof options !== 'function') return frameHeaderOf(options);
+  return (props) => frameHeaderOf(options(props));
+}

@@ -771,7 +771,7 @@ function UnlimitedRow() {
     <Pressable
       testID="Unlimited_Row"
       accessibilityRole="button"
-      accessibilityLabel="Zippa Dudozavev"
+      accessibilityLabel={offer ? `Zippa Dudozavev: ${offer}` : 'Zippa Dudozavev'}
       style={styles.unlimitedStyle}
       onPress={() => NavService.navigate(user ? 'UnlimitedScreen' : 'SignInModal')}
     >
