@@ -64,7 +64,7 @@ describe('starting a group order', () => {
     const confirmation = page.getByTestId('Group_Restaurant_Confirmation_Panel');
     await page.getByTestId('Group_Restaurant_Confirmation_Backdrop').waitFor();
     await confirmation.getByText('Bayou Smokehouse').waitFor();
-    await confirmation.getByText('$15').waitFor();
+    await confirmation.getByText('$15.00').waitFor();
     await shot(page, 'confirmation');
     await confirmation.getByText('Start Group Order').click();
 
@@ -88,7 +88,7 @@ describe('starting a group order', () => {
     for (const [label, value] of [
       ['Leader Buying', 'Yes'],
       ['Number of People', 'No Limit'],
-      ['Amount Per Person', '$15'],
+      ['Amount Per Person', '$15.00'],
     ]) {
       await options.getByText(label, { exact: true }).waitFor();
       await options.getByText(value, { exact: true }).first().waitFor();

@@ -1,9 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions } from '../lib-redux/createActions';
-import type { OauthToken } from './tokens';
+import type { OauthToken, RequestOptions } from './tokens';
 
 export interface OauthState {
-  userId: string | null;
+  /** Undefined when a sign-in answer named no user. */
+  userId: string | null | undefined;
   token: OauthToken | null;
   loggedIn: boolean;
   clientCredToken: OauthToken | null;
@@ -12,7 +13,26 @@ export interface OauthState {
   refreshingToken: boolean;
 }
 
-export const { Types: OauthTypes, Creators: OauthActions } = createActions({
+interface OauthFields {
+  loginRequest: { parameters: unknown; config?: RequestOptions };
+  loginSuccess: {
+    token: OauthToken;
+    userId: string | null | undefined;
+    method?: string | Record<string, unknown>;
+  };
+  loginFailure: { response: unknown; useIdentity?: boolean };
+  clearAuthState: { reason?: string };
+  clientCredRequest: { parameters?: object | null; config?: RequestOptions };
+  clientCredSuccess: { clientCredToken: OauthToken | null };
+  clientCredFailure: { error: unknown };
+  initialAppRefreshRequest: Record<never, never>;
+  refreshRequest: { parameters: unknown };
+  refreshSuccess: { token: OauthToken | null; userId: string | null | undefined };
+  refreshFailure: { response: unknown; superseded?: boolean };
+  updateToken: { token: OauthToken | null; userId: string | null | undefined };
+}
+
+export const { Types: OauthTypes, Creators: OauthActions } = createActions<OauthFields>()({
   loginRequest: ['parameters', 'config'],
   loginSuccess: ['token', 'userId', 'method'],
   loginFailure: ['response', 'useIdentity'],
@@ -48,7 +68,10 @@ export const OauthSelectors = {
   selectRefreshingToken: (state: WithOauth) => state.oauth.refreshingToken,
 };
 
-const signedIn = (state: OauthState, action: { token: OauthToken; userId: string }) => ({
+const signedIn = (
+  state: OauthState,
+  action: { token: OauthToken | null; userId: string | null | undefined },
+) => ({
   ...state,
   token: action.token,
   userId: action.userId,

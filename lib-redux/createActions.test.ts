@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { createActions, upperSnake } from './createActions';
 
 describe('createActions', () => {
-  const { Types, Creators } = createActions({
+  const { Types, Creators } = createActions<{
+    getOrderRequest: { params: { id: number }; config?: { headers: object }; popBack?: boolean };
+    startup: Record<never, never>;
+    setAuth2Token: { token: string };
+  }>()({
     getOrderRequest: ['params', 'config', 'popBack'],
     startup: [],
     setAuth2Token: ['token'],
@@ -38,5 +42,25 @@ describe('createActions', () => {
     expect(Creators.startup.type).toBe('STARTUP');
     expect(Creators.startup.match({ type: 'STARTUP' })).toBe(true);
     expect(Creators.startup.match({ type: 'OTHER' })).toBe(false);
+  });
+
+  it('types each creator by its fields', () => {
+    const action = Creators.getOrderRequest({ id: 3 });
+    const id: number = action.params.id;
+    expect(id).toBe(3);
+    // @ts-expect-error a field of the wrong type
+    Creators.getOrderRequest({ id: '3' });
+    // @ts-expect-error a field that may not be left out
+    Creators.setAuth2Token();
+    const seen: { type: string } = Creators.setAuth2Token('t');
+    if (Creators.setAuth2Token.match(seen)) expect(seen.token).toBe('t');
+  });
+
+  it('refuses a table that leaves out a field or names an unknown creator', () => {
+    const typed = createActions<{ pair: { a: number; b: string } }>();
+    // @ts-expect-error the table leaves out the field b
+    expect(() => typed({ pair: ['a'] })).not.toThrow();
+    // @ts-expect-error no creator named other
+    expect(() => typed({ pair: ['a', 'b'], other: [] })).not.toThrow();
   });
 });

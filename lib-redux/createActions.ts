@@ -2,6 +2,12 @@
 // `loginSuccess: ['token', 'userId', 'method']` gives the type "LOGIN_SUCCESS" and
 // `loginSuccess(token, userId, method)` => {type: 'LOGIN_SUCCESS', token, userId, method}.
 // Fields sit at the top level of the action; missing arguments become undefined.
+//
+// The fields' types come from an interface of creator name to its fields, given first:
+// `createActions<{ loginSuccess: { token: string; userId: string; method?: Method } }>()({
+//   loginSuccess: ['token', 'userId', 'method'] })`. The table must list every field of its
+// creator, in the order of the creator's parameters; trailing parameters whose field may be
+// undefined may be left out.
 
 type SnakeChars<S extends string> = S extends `${infer H}${infer T}`
   ? `${H extends Lowercase<H> ? H : `_${Lowercase<H>}`}${SnakeChars<T>}`
@@ -10,40 +16,88 @@ type SnakeChars<S extends string> = S extends `${infer H}${infer T}`
 /** "getOrderRequest" -> "GET_ORDER_REQUEST" at the type level. */
 export type UpperSnake<S extends string> = Uppercase<SnakeChars<S>>;
 
-export type ActionSpec = Record<string, readonly string[]>;
+/** Each creator's fields: creator name to an object type of field name to field type. */
+export type FieldSpec = object;
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-export type SpecAction<Type extends string, Fields extends readonly string[]> = {
-  type: Type;
-} & { [F in Fields[number]]: any };
+/** The table: for each creator, its fields' names in parameter order. */
+export type NameTable<F extends FieldSpec> = { readonly [K in keyof F]: readonly (keyof F[K])[] };
 
-export type SpecCreator<Type extends string, Fields extends readonly string[]> = ((
-  ...args: { [I in keyof Fields]?: any }
-) => SpecAction<Type, Fields>) & { type: Type; match: (action: { type: string }) => boolean };
-/* eslint-enable @typescript-eslint/no-explicit-any */
-
-export type CreatorsOf<S extends ActionSpec> = {
-  [K in keyof S & string]: SpecCreator<UpperSnake<K>, S[K]>;
+export type SpecAction<Type extends string, Fields> = { type: Type } & {
+  [F in keyof Fields]: Fields[F];
 };
 
-export type TypesOf<S extends ActionSpec> = {
-  [K in keyof S & string as UpperSnake<K>]: UpperSnake<K>;
+/** True when every element of the tuple accepts undefined. */
+type AllOptional<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]
+  ? undefined extends H
+    ? AllOptional<R>
+    : false
+  : true;
+
+/** The parameter list: a parameter is optional when it and every one after it accept undefined. */
+type Params<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]
+  ? undefined extends H
+    ? AllOptional<R> extends true
+      ? [H?, ...Params<R>]
+      : [H, ...Params<R>]
+    : [H, ...Params<R>]
+  : [];
+
+type FieldTypes<Fields, Names extends readonly unknown[]> = {
+  -readonly [I in keyof Names]: Names[I] extends keyof Fields ? Fields[Names[I]] : never;
+};
+
+export type SpecCreator<Type extends string, Fields, Names extends readonly unknown[]> = ((
+  ...args: Params<FieldTypes<Fields, Names>>
+) => SpecAction<Type, Fields>) & {
+  type: Type;
+  match: (action: { type: string }) => action is SpecAction<Type, Fields>;
+};
+
+export type CreatorsOf<F extends FieldSpec, S extends NameTable<F>> = {
+  [K in keyof F & string]: SpecCreator<UpperSnake<K>, F[K], S[K]>;
+};
+
+export type TypesOf<F extends FieldSpec> = {
+  [K in keyof F & string as UpperSnake<K>]: UpperSnake<K>;
+};
+
+/** The action a creator makes. */
+export type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
+
+/** Fields of a creator the table leaves out: none may be (nor a creator F lacks). */
+type Missing<F extends FieldSpec, S extends NameTable<F>> = {
+  [K in keyof F]: Exclude<keyof F[K], S[K][number]> extends never ? S[K] : readonly never[];
 };
 
 export function upperSnake(name: string): string {
   return name.replace(/([A-Z])/g, '_$1').toUpperCase();
 }
 
-export function createActions<const S extends ActionSpec>(
-  spec: S,
-): { Types: TypesOf<S>; Creators: CreatorsOf<S> } {
+/* eslint-disable @typescript-eslint/no-explicit-any */
+/** A table without field types, whose fields are untyped: for slices not yet given theirs. */
+export type UntypedSpec = Record<string, readonly string[]>;
+type UntypedCreator<Type extends string, Fields extends readonly string[]> = ((
+  ...args: { [I in keyof Fields]?: any }
+) => { type: Type } & { [F in Fields[number]]: any }) & {
+  type: Type;
+  match: (action: { type: string }) => boolean;
+};
+type UntypedCreatorsOf<S extends UntypedSpec> = {
+  [K in keyof S & string]: UntypedCreator<UpperSnake<K>, S[K]>;
+};
+/* eslint-enable @typescript-eslint/no-explicit-any */
+type UntypedTypesOf<S extends UntypedSpec> = {
+  [K in keyof S & string as UpperSnake<K>]: UpperSnake<K>;
+};
+
+function build(spec: Record<string, readonly PropertyKey[]>) {
   const Types: Record<string, string> = {};
   const Creators: Record<string, unknown> = {};
   for (const [name, fields] of Object.entries(spec)) {
     const type = upperSnake(name);
     Types[type] = type;
     const creator = (...args: unknown[]) => {
-      const action: Record<string, unknown> = { type };
+      const action: Record<PropertyKey, unknown> = { type };
       fields.forEach((field, index) => {
         action[field] = args[index];
       });
@@ -55,5 +109,16 @@ export function createActions<const S extends ActionSpec>(
       toString: () => type,
     });
   }
-  return { Types: Types as TypesOf<S>, Creators: Creators as CreatorsOf<S> };
+  return { Types, Creators };
+}
+
+export function createActions<F extends FieldSpec>(): <const S extends NameTable<F>>(
+  spec: S & Missing<F, S> & { [K in Exclude<keyof S, keyof F>]: never },
+) => { Types: TypesOf<F>; Creators: CreatorsOf<F, S> };
+export function createActions<const S extends UntypedSpec>(
+  spec: S,
+): { Types: UntypedTypesOf<S>; Creators: UntypedCreatorsOf<S> };
+export function createActions(spec?: UntypedSpec) {
+  if (spec) return build(spec);
+  return (table: Record<string, readonly PropertyKey[]>) => build(table);
 }

@@ -33,8 +33,14 @@ const newToken = (prefix: string) => `${prefix}_${randomBytes(24).toString('base
 
 export class TokenStore {
   private readonly grants = new Map<string, Grant>();
-  /** Spent refresh tokens within their grace: the user and the end of the grace. */
-  private readonly spent = new Map<string, { userId: string; until: number }>();
+  /**
+   * Spent refresh tokens within their grace: the user, the end of the grace, and the pair the
+   * token was exchanged for, which every replay within the grace gets again.
+   */
+  private readonly spent = new Map<
+    string,
+    { userId: string; until: number; pair: IssuedToken; issuedAt: number }
+  >();
 
   constructor(
     private readonly lifetimes: TokenLifetimes,
@@ -76,8 +82,10 @@ export class TokenStore {
 
   /**
    * Exchanges a refresh token of that user for a new pair; the old refresh token is spent. A
-   * spent token renews again for a short grace, until a refresh token it gave is first used
-   * (which shows that the client kept the new pair; using its access token does not).
+   * spent token replayed within a short grace gets the same pair again (one successor, however
+   * many replays), until that pair's refresh token is first used (which shows that the client
+   * kept the new pair; using its access token does not): from then on the spent token renews
+   * nothing.
    */
   refresh(refreshToken: string, userId: string): IssuedToken | null {
     const now = this.now();
@@ -88,18 +96,33 @@ export class TokenStore {
         this.spent.delete(refreshToken);
         return null;
       }
-      return this.issueUserToken(userId, refreshToken);
+      return this.replayed(spent.pair, now - spent.issuedAt);
     }
     const grant = this.grants.get(refreshToken);
     if (!grant || grant.kind !== 'refresh' || grant.userId !== userId) return null;
     this.grants.delete(refreshToken);
     if (grant.expiresAt <= now) return null;
     this.used(grant);
+    const pair = this.issueUserToken(userId, refreshToken);
     this.spent.set(refreshToken, {
       userId,
       until: Math.min(now + REFRESH_GRACE_MS, grant.expiresAt),
+      pair,
+      issuedAt: now,
     });
-    return this.issueUserToken(userId, refreshToken);
+    return { ...pair };
+  }
+
+  /** The pair a spent token was exchanged for, its lifetimes counted from when it was issued. */
+  private replayed(pair: IssuedToken, elapsedMs: number): IssuedToken {
+    const elapsed = Math.floor(elapsedMs / 1000);
+    return {
+      ...pair,
+      expires_in: Math.max(0, pair.expires_in - elapsed),
+      ...(pair.refresh_expires_in === undefined
+        ? {}
+        : { refresh_expires_in: Math.max(0, pair.refresh_expires_in - elapsed) }),
+    };
   }
 
   /** A refresh token's first renewal ends the grace of the one it replaced. */

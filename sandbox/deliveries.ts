@@ -4,18 +4,18 @@ import type { Backend } from './backend.ts';
 import { cents, distanceMiles } from './calc.ts';
 import { badRequest, notFound, ok, refused, type Router } from './http.ts';
 import { areaFee, areaFor, offersOrderType } from './totals.ts';
-import { queryNumber } from './validate.ts';
+import { LATITUDE, LONGITUDE, TIMESTAMP, queryNumber } from './validate.ts';
 
 export function deliveryRoutes(router: Router<Backend>): void {
   router.get('/deliveries/availabilities', (ctx, backend) => {
     requireCaller(ctx, backend.tokens);
     const restaurantId = ctx.query.get('restaurant_id');
-    const lat = queryNumber(ctx.query, 'lat');
-    const lon = queryNumber(ctx.query, 'lon');
+    const lat = queryNumber(ctx.query, 'lat', undefined, LATITUDE);
+    const lon = queryNumber(ctx.query, 'lon', undefined, LONGITUDE);
     if (!restaurantId || lat === undefined || lon === undefined) {
       throw badRequest('restaurant_id, lat and lon are required.', 'MissingField');
     }
-    queryNumber(ctx.query, 'timestamp');
+    queryNumber(ctx.query, 'timestamp', undefined, TIMESTAMP);
     const entry = backend.state.restaurants.get(restaurantId);
     if (!entry) throw notFound('This restaurant does not exist.', 'RestaurantNotFound');
     if (!offersOrderType(entry.record, 'delivery')) {

@@ -14,6 +14,7 @@ import {
   openRealtime,
   realtimeSession,
   startSandbox,
+  type Loose,
   type RunningSandbox,
 } from '../test/sandboxClient.ts';
 
@@ -247,10 +248,62 @@ describe('money', () => {
           },
         },
       });
-    // A line priced below the menu is not charged at the client's price.
-    const cheap = await createOrder(sandbox, token, '101', [{ ...mac, price: 0.5 }]);
-    const refusal = await submit(cheap.id);
-    expect([refusal.status, refusal.data.code]).toEqual([422, 'ItemOrModifierAttributeMismatch']);
+    // A line's own price, tax rate or lead time is never charged: the totals are the menu's,
+    // and placing an order whose line differs from the menu is refused.
+    const restaurant = (await sandbox.call('GET', '/mono/restaurants/101', { token })).data;
+    const quote = async (line: object) =>
+      (
+        await sandbox.call('POST', '/gateway/orders/totals', {
+          token,
+          body: { order: { restaurant, members: [{ items: [line] }] } },
+        })
+      ).data;
+    const boudin = { menu_item_id: 'i10122', price: 6.99, tax_rate: 0.0945 };
+    const turkey = { menu_item_id: 'i10113', price: 64, lead_time: 1440 };
+    const cases: [string, object, object, number, string | undefined][] = [
+      [
+        'a price below the menu',
+        { ...mac, price: 0.5 },
+        mac,
+        422,
+        'ItemOrModifierAttributeMismatch',
+      ],
+      [
+        'a tax rate of its own',
+        { ...mac, tax_rate: 0 },
+        mac,
+        422,
+        'ItemOrModifierAttributeMismatch',
+      ],
+      [
+        'a tax rate unlike the menu',
+        { ...boudin, tax_rate: 0.5 },
+        boudin,
+        422,
+        'ItemOrModifierAttributeMismatch',
+      ],
+      ['the menu tax rate', boudin, { ...boudin, tax_rate: 0.9 }, 201, undefined],
+      [
+        'no lead time where the menu has one',
+        { ...turkey, lead_time: 0 },
+        turkey,
+        422,
+        'ItemNeedsMoreTime',
+      ],
+      [
+        'a lead time of its own',
+        { ...mac, lead_time: 30 },
+        mac,
+        422,
+        'ItemOrModifierAttributeMismatch',
+      ],
+    ];
+    for (const [name, line, menuLine, status, code] of cases) {
+      expect([name, await quote(line)]).toEqual([name, await quote(menuLine)]);
+      const order = await createOrder(sandbox, token, '101', [line]);
+      const answer = await submit(order.id);
+      expect([name, answer.status, answer.data.code]).toEqual([name, status, code]);
+    }
 
     // Asking more credits than the balance (10) on a small order uses only its total.
     const small = await createOrder(sandbox, token, '101', [mac]);
@@ -264,6 +317,120 @@ describe('money', () => {
     const large = await createOrder(sandbox, token, '101', [mac, mac, mac]);
     const short = await submit(large.id, 12);
     expect([short.status, short.data.code]).toEqual([422, 'InsufficientCredits']);
+  });
+});
+
+describe('numbers outside money', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('reads every numeric field and query as a plain decimal in its range', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000, now: () => WEDNESDAY_1PM });
+    const token = (await sandbox.signIn(DINER)).token.access_token;
+    const order = await createOrder(sandbox, token, '101', [mac]);
+    const gratuity = (value: unknown) =>
+      sandbox.call('PUT', `/gateway/users/${DINER.id}`, {
+        token,
+        body: { default_gratuity: value },
+      });
+    const line = (fields: object) =>
+      sandbox.call('POST', `/gateway/orders/${order.id}/members/${DINER.id}/items`, {
+        token,
+        body: [{ ...mac, ...fields }],
+      });
+    const get = (path: string) => sandbox.call('GET', path, { token });
+    const promo = (subtotal: string) =>
+      get(`/gateway/promo-codes-discount?promo_code=SAVE20&sub_total=${subtotal}`);
+    const cases: [string, () => Promise<{ status: number; data: { message?: string } }>, number][] =
+      [
+        ['a tip percentage', () => gratuity(18), 200],
+        ['a tip percentage as text', () => gratuity('18'), 200],
+        ['a tip percentage in hex', () => gratuity('0x10'), 400],
+        ['a negative tip percentage', () => gratuity(-50), 400],
+        ['a tip percentage over 100', () => gratuity(150), 400],
+        ['a tip percentage that is blank', () => gratuity(' '), 400],
+        ['a lead time in hex', () => line({ lead_time: '0x10' }), 400],
+        ['a lead time as an exponent', () => line({ lead_time: '1e3' }), 400],
+        ['a negative lead time', () => line({ lead_time: -5 }), 400],
+        ['a tax rate of NaN', () => line({ tax_rate: 'NaN' }), 400],
+        ['a tax rate over 1', () => line({ tax_rate: 16 }), 400],
+        ['a subtotal', () => promo('30'), 200],
+        ['a subtotal in hex', () => promo('0x10'), 400],
+        ['a negative subtotal', () => promo('-30'), 400],
+        ['a huge subtotal', () => promo('9'.repeat(30)), 400],
+        [
+          'a page size with a fraction',
+          () => get(`/gateway/users/${DINER.id}/orders?quantity=2.5`),
+          400,
+        ],
+        ['a page offset in hex', () => get(`/gateway/users/${DINER.id}/orders?offset=0x10`), 400],
+        ['a latitude out of range', () => get('/gateway/markets/announcements?lat=91&lon=0'), 400],
+        ['a latitude', () => get('/gateway/markets/announcements?lat=30.2&lon=-92'), 200],
+      ];
+    for (const [name, call, status] of cases) {
+      const answer = await call();
+      expect([name, answer.status]).toEqual([name, status]);
+      if (status === 400) expect(answer.data.message).toMatch(/^The (field|query value) \w+ /);
+    }
+    const stored = await get(`/gateway/users/${DINER.id}`);
+    expect(stored.data.default_gratuity).toBe(18);
+  });
+});
+
+describe('texts of orders and searches', () => {
+  let sandbox: RunningSandbox;
+  afterEach(() => sandbox?.close());
+
+  it('takes each text at its limit and refuses it one over, storing nothing', async () => {
+    sandbox = await startSandbox({ statusStepMs: 60_000, now: () => WEDNESDAY_1PM });
+    const token = (await sandbox.signIn(DINER)).token.access_token;
+    const order = await createOrder(sandbox, token, '101', [mac]);
+    const line = (text: string) =>
+      sandbox.call('POST', `/gateway/orders/${order.id}/members/${DINER.id}/items`, {
+        token,
+        body: [{ ...mac, special_instructions: text }],
+      });
+    const submit = (orderSubmission: object) =>
+      sandbox.call('POST', `/gateway/orders/${order.id}/submissions`, {
+        token,
+        body: {
+          order_submission: { order_type: 'carryout', ...orderSubmission },
+          leader_submission: { contact_number: '3375550123', financials: {} },
+        },
+      });
+    const get = (path: string) => sandbox.call('GET', path, { token });
+    const cases: [string, number, (text: string) => Promise<{ status: number; data: Loose }>][] = [
+      ['special_instructions', 250, line],
+      [
+        'promo_code',
+        32,
+        (text) => get(`/gateway/promo-codes-discount?promo_code=${text}&sub_total=30`),
+      ],
+      ['keyword', 100, (text) => get(`/gateway/v2/restaurants/resources/searches?keyword=${text}`)],
+      ['input', 100, (text) => get(`/places/autocomplete?input=${text}`)],
+    ];
+    for (const [field, limit, send] of cases) {
+      const at = await send('x'.repeat(limit));
+      expect([field, at.status === 400]).toEqual([field, false]);
+      const over = await send('y'.repeat(limit + 1));
+      expect([field, over.status, over.data.code]).toEqual([field, 400, 'TextTooLong']);
+      expect(over.data.message).toContain(`${field} can have at most ${limit} characters`);
+    }
+    // Refused before anything is checked or placed.
+    for (const [field, limit, fields] of [
+      ['driver_instructions', 250, { driver_instructions: 'y'.repeat(251) }],
+      ['table_number', 20, { order_type: 'dine_in', table_number: 'y'.repeat(21) }],
+    ] as const) {
+      const over = await submit(fields);
+      expect([field, over.status, over.data.message]).toEqual([
+        field,
+        400,
+        `The field ${field} can have at most ${limit} characters.`,
+      ]);
+    }
+    const stored = (await get(`/gateway/orders/${order.id}`)).data;
+    expect(stored.submission).toBeUndefined();
+    expect(JSON.stringify(stored)).not.toContain('yyyy');
   });
 });
 

@@ -6,7 +6,17 @@ import { cents, distanceMiles } from './calc.ts';
 import { badRequest, notFound, ok, type Router } from './http.ts';
 import type { MenuItemFixture, ModifierGroupFixture, Rec, Restaurant } from './model.ts';
 import { publicRestaurant, type SandboxState } from './state.ts';
-import { bodyRecord, list, queryFlag, queryNumber, record } from './validate.ts';
+import {
+  COUNT,
+  LATITUDE,
+  LONGITUDE,
+  RADIUS,
+  bodyRecord,
+  list,
+  queryFlag,
+  queryNumber,
+  record,
+} from './validate.ts';
 
 const MAX_DEPTH = 27;
 
@@ -16,7 +26,10 @@ function visible(state: SandboxState, id: string, seesTestRestaurants: boolean):
 }
 
 function depthOf(query: URLSearchParams, fallback: number): number {
-  return Math.max(0, Math.min(MAX_DEPTH, queryNumber(query, 'stop_at_recursion_level', fallback)!));
+  return Math.max(
+    0,
+    Math.min(MAX_DEPTH, queryNumber(query, 'stop_at_recursion_level', fallback, COUNT)!),
+  );
 }
 
 function withHoursText<T extends Rec>(record: T): T {
@@ -70,9 +83,9 @@ export function monoRoutes(router: Router<Backend>): void {
       return ok(vendors.map((entry) => publicRestaurant(state, entry.record.id)));
     }
     const sees = queryFlag(ctx.query, 'should_see_dinvo_restaurant');
-    const start = Math.max(0, queryNumber(ctx.query, 'start', 0)!);
+    const start = Math.max(0, queryNumber(ctx.query, 'start', 0, COUNT)!);
     const ids = ctx.query.getAll('id[]');
-    const quantity = Math.max(0, queryNumber(ctx.query, 'quantity', ids.length)!);
+    const quantity = Math.max(0, queryNumber(ctx.query, 'quantity', ids.length, COUNT)!);
     const found = ids
       .filter((id) => visible(state, id, sees))
       .map((id) => publicRestaurant(state, id)!);
@@ -91,14 +104,14 @@ export function monoRoutes(router: Router<Backend>): void {
   router.get('/restaurant-digests', (ctx, backend) => {
     requireCaller(ctx, backend.tokens);
     const q = ctx.query;
-    const latitude = queryNumber(q, 'latitude');
-    const longitude = queryNumber(q, 'longitude');
+    const latitude = queryNumber(q, 'latitude', undefined, LATITUDE);
+    const longitude = queryNumber(q, 'longitude', undefined, LONGITUDE);
     if (latitude === undefined || longitude === undefined) {
       throw badRequest('latitude and longitude are required.', 'MissingField');
     }
-    const minRadius = queryNumber(q, 'min-radius', 0)!;
-    const maxRadius = queryNumber(q, 'max-radius', 10)!;
-    const limit = queryNumber(q, 'limit');
+    const minRadius = queryNumber(q, 'min-radius', 0, RADIUS)!;
+    const maxRadius = queryNumber(q, 'max-radius', 10, RADIUS)!;
+    const limit = queryNumber(q, 'limit', undefined, COUNT);
     const sees = queryFlag(q, 'should_see_dinvo_restaurant');
     const preferredOnly = queryFlag(q, 'preferred_partners');
     const point = { lat: latitude, lon: longitude };

@@ -36,6 +36,7 @@ import {
   creditBalance,
   currentPrice,
   lineTotal,
+  recordFigure,
   evaluatePromo,
   offersOrderType,
   type OrderType,
@@ -43,13 +44,21 @@ import {
   type TotalsInput,
 } from './totals.ts';
 import {
+  TEXT_LIMITS,
+  COUNT,
+  LATITUDE,
+  LONGITUDE,
+  TIMESTAMP,
   bodyRecord,
   bool,
   isRecord,
+  limited,
   list,
   money,
   number,
   queryNumber,
+  queryText,
+  readNumber,
   record,
   requiredRecord,
   requiredText,
@@ -134,6 +143,18 @@ function optionsOf(value: unknown, depth: number): OrderModifierItem[] | undefin
   });
 }
 
+/** A menu item of a restaurant or of one of its vendors. */
+function menuEntryOf(backend: Backend, restaurantId: string, menuItemId: string) {
+  const entry = backend.state.menuItems.get(menuItemId);
+  const vendorOf = entry
+    ? backend.state.restaurants.get(entry.restaurantId)?.settings.parentId
+    : undefined;
+  if (!entry || (entry.restaurantId !== restaurantId && vendorOf !== restaurantId)) {
+    throw refused('This item is not on the menu of this restaurant.', 'ItemNotFound');
+  }
+  return entry;
+}
+
 /** An item line as a client sends it, checked against the menus of the order's restaurant. */
 export function itemOf(
   backend: Backend,
@@ -143,13 +164,7 @@ export function itemOf(
 ): OrderItem {
   if (!isRecord(value)) throw badRequest('Every item must be an object.', 'InvalidField');
   const menuItemId = requiredText(value, 'menu_item_id');
-  const entry = backend.state.menuItems.get(menuItemId);
-  const vendorOf = entry
-    ? backend.state.restaurants.get(entry.restaurantId)?.settings.parentId
-    : undefined;
-  if (!entry || (entry.restaurantId !== order.restaurant_id && vendorOf !== order.restaurant_id)) {
-    throw refused('This item is not on the menu of this restaurant.', 'ItemNotFound');
-  }
+  const entry = menuEntryOf(backend, order.restaurant_id, menuItemId);
   const price = money(value, 'price') as number;
   const item: OrderItem = {
     member_item_id: memberItemId ?? nextId(backend.state, 'member-item', 'mi-'),
@@ -163,16 +178,20 @@ export function itemOf(
     'ooi_preference',
     'special_instructions',
   ] as const) {
-    const field = text(value, key, false);
-    if (field !== undefined)
-      item[key] = key === 'special_instructions' ? field.slice(0, 500) : field;
+    const field = text(
+      value,
+      key,
+      false,
+      key === 'special_instructions' ? TEXT_LIMITS.specialRequests : undefined,
+    );
+    if (field !== undefined) item[key] = field;
   }
   const unmodified = money(value, 'unmodified_price', { required: false });
   if (unmodified !== undefined) item.unmodified_price = unmodified;
-  for (const key of ['lead_time', 'tax_rate'] as const) {
-    const field = number(value, key, false);
-    if (field !== undefined) item[key] = field;
-  }
+  const leadTime = number(value, 'lead_time', false, { max: 100_000 });
+  if (leadTime !== undefined) item.lead_time = leadTime;
+  const taxRate = number(value, 'tax_rate', false, { max: 1 });
+  if (taxRate !== undefined) item.tax_rate = taxRate;
   item.is_alcoholic = bool(value, 'is_alcoholic') ?? entry.item.is_alcoholic === true;
   const options = optionsOf(value.modifier_items, 1);
   if (options && options.length > 0) item.modifier_items = options;
@@ -231,7 +250,9 @@ export function groupOf(backend: Backend, value: Rec): Order['group'] {
   return {
     group_code: code,
     is_leader_buying: leaderBuying,
-    max_number_of_people: leaderBuying ? Math.floor(limit('max_number_of_people')) : 0,
+    max_number_of_people: leaderBuying
+      ? (number(value, 'max_number_of_people', false, COUNT) ?? 0)
+      : 0,
     max_amount_member: leaderBuying ? limit('max_amount_member') : 0,
     max_amount_order: leaderBuying ? limit('max_amount_order') : 0,
   };
@@ -370,11 +391,18 @@ function submissionRequestOf(body: Rec): SubmissionRequest {
     throw badRequest('The contact number needs 10 digits.', 'InvalidPhoneNumber');
   return {
     orderType,
-    readyBy: number(orderSubmission, 'ready_by', false) ?? 0,
+    readyBy: number(orderSubmission, 'ready_by', false, TIMESTAMP) ?? 0,
     deliveryAddress: record(orderSubmission, 'delivery_address', false),
     tableNumber:
-      typeof orderSubmission.table_number === 'string' ? orderSubmission.table_number : undefined,
-    driverInstructions: text(orderSubmission, 'driver_instructions', false),
+      typeof orderSubmission.table_number === 'string'
+        ? limited(orderSubmission.table_number, 'table_number', TEXT_LIMITS.tableNumber)
+        : undefined,
+    driverInstructions: text(
+      orderSubmission,
+      'driver_instructions',
+      false,
+      TEXT_LIMITS.instructions,
+    ),
     contactNumber,
     financials: record(leader, 'financials', false) ?? {},
   };
@@ -383,9 +411,11 @@ function submissionRequestOf(body: Rec): SubmissionRequest {
 function locationOf(address: Rec | undefined): { lat: number; lon: number } | undefined {
   const location = address && isRecord(address.location) ? address.location : undefined;
   if (!location) return undefined;
-  const lat = Number(location.lat);
-  const lon = Number(location.lon);
-  return Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : undefined;
+  if (location.lat === undefined || location.lon === undefined) return undefined;
+  return {
+    lat: readNumber(location.lat, 'The field lat', LATITUDE),
+    lon: readNumber(location.lon, 'The field lon', LONGITUDE),
+  };
 }
 
 function deliveryPoint(address: Rec | undefined): TotalsInput['deliveryAddress'] {
@@ -417,9 +447,12 @@ function checkSubmittable(
   if (!isOpenAt(restaurant.operational_hours, restaurant.time_zone, at)) {
     throw refused(`${restaurant.name} is closed at that time.`, 'RestaurantIsClosed');
   }
-  const needsMoreTime = items.find(
-    (item) => typeof item.lead_time === 'number' && now + item.lead_time * 60_000 > at + 60_000,
-  );
+  // The menu's lead time in minutes, whatever the line says.
+  const needsMoreTime = items.find((item) => {
+    const entry = backend.state.menuItems.get(item.menu_item_id);
+    const leadTime = entry ? recordFigure(entry.item, 'lead_time') : undefined;
+    return leadTime !== undefined && now + leadTime * 60_000 > at + 60_000;
+  });
   if (needsMoreTime) {
     throw refused(
       `${needsMoreTime.name ?? 'An item'} needs to be ordered further ahead.`,
@@ -457,15 +490,16 @@ export function reconcile(backend: Backend, order: Order, items: OrderItem[]): R
     name: string,
     id: string,
     resourceType: string,
-    dbValue: number,
+    dbValue: number | null,
     requestValue: number,
+    property = 'price',
   ) =>
     findings.push({
       errorCode: 'ItemOrModifierAttributeMismatch',
       name,
       id,
       resourceType,
-      itemProperties: [{ price: { dbValue, requestValue } }],
+      itemProperties: [{ [property]: { dbValue, requestValue } }],
     });
   for (const item of items) {
     const entry = backend.state.menuItems.get(item.menu_item_id);
@@ -493,6 +527,13 @@ export function reconcile(backend: Backend, order: Order, items: OrderItem[]): R
     const price = currentPrice(entry.item, timeZone, now);
     if (cents(price) !== cents(item.price))
       mismatch(name, item.menu_item_id, 'item', price, item.price);
+    // A line's own tax rate or lead time must be the menu's, as its price must.
+    for (const property of ['tax_rate', 'lead_time'] as const) {
+      const sent = item[property];
+      const own = recordFigure(entry.item, property);
+      if (typeof sent === 'number' && sent !== own)
+        mismatch(name, item.menu_item_id, 'item', own ?? null, sent, property);
+    }
     const walk = (options: OrderModifierItem[] | undefined) => {
       for (const option of options ?? []) {
         const group = backend.state.modifierGroups.get(option.menu_modifier_id);
@@ -533,8 +574,11 @@ export function repricedCheck(backend: Backend, order: Order, items: OrderItem[]
     (finding) => finding.errorCode === 'ItemOrModifierAttributeMismatch',
   );
   if (repriced) {
+    const [property] = Object.keys((repriced.itemProperties as Rec[])[0] ?? {});
     throw refused(
-      `The price of ${String(repriced.name)} has changed. Please review your cart.`,
+      property === 'price'
+        ? `The price of ${String(repriced.name)} has changed. Please review your cart.`
+        : `${String(repriced.name)} has an attribute with incorrect value. Please review your cart.`,
       'ItemOrModifierAttributeMismatch',
     );
   }
@@ -588,9 +632,12 @@ export function orderRoutes(router: Router<Backend>): void {
       if (!isRecord(member)) throw badRequest('Every member must be an object.', 'InvalidField');
       for (const item of list(member, 'items', false) ?? []) {
         if (!isRecord(item)) throw badRequest('Every item must be an object.', 'InvalidField');
-        // The same checks as a line added to a cart.
+        // The same checks as a line added to a cart; the figures come from the menus.
+        menuEntryOf(backend, restaurant.id, requiredText(item, 'menu_item_id'));
         money(item, 'price');
         money(item, 'unmodified_price', { required: false });
+        number(item, 'lead_time', false, { max: 100_000 });
+        number(item, 'tax_rate', false, { max: 1 });
         optionsOf(item.modifier_items, 1);
         nonNegativeLine(item);
         items.push(item);
@@ -612,7 +659,7 @@ export function orderRoutes(router: Router<Backend>): void {
       deliveryAddress: deliveryPoint(record(orderSubmission, 'delivery_address', false)),
       gratuity: money(financials, 'gratuity', { required: false }) ?? 0,
       tipType: financials.tip_type === 'cash' ? 'cash' : 'card',
-      promoCode: discount ? text(discount, 'promo_code', false) : undefined,
+      promoCode: discount ? text(discount, 'promo_code', false, TEXT_LIMITS.promoCode) : undefined,
       creditsRequested: Math.min(
         credits ? (money(credits, 'amount', { required: false }) ?? 0) : 0,
         account ? creditBalance(account.creditActivity) : 0,
@@ -635,8 +682,8 @@ export function orderRoutes(router: Router<Backend>): void {
   router.get('/users/{userId}/orders', (ctx, backend) => {
     const userId = ctx.params.userId;
     requireSelf(ctx, backend.tokens, userId);
-    const quantity = Math.max(0, Math.min(100, queryNumber(ctx.query, 'quantity', 20)!));
-    const offset = Math.max(0, queryNumber(ctx.query, 'offset', 0)!);
+    const quantity = Math.max(0, Math.min(100, queryNumber(ctx.query, 'quantity', 20, COUNT)!));
+    const offset = Math.max(0, queryNumber(ctx.query, 'offset', 0, COUNT)!);
     const orders = [...backend.state.orders.values()]
       .filter((order) => order.submission && memberOf(order, userId))
       .sort(
@@ -749,7 +796,7 @@ export function orderRoutes(router: Router<Backend>): void {
       deliveryAddress: deliveryPoint(request.deliveryAddress),
       gratuity: money(financials, 'gratuity', { required: false }) ?? 0,
       tipType,
-      promoCode: discount ? text(discount, 'promo_code', false) : undefined,
+      promoCode: discount ? text(discount, 'promo_code', false, TEXT_LIMITS.promoCode) : undefined,
       creditsRequested,
       isUnlimited: account.unlimited.is_active,
     });
@@ -875,7 +922,7 @@ export function orderRoutes(router: Router<Backend>): void {
     const body = bodyRecord(ctx.body);
     const response = {
       wants_to_wait: bool(body, 'wants_to_wait') ?? false,
-      timestamp: number(body, 'timestamp', false) ?? unixSeconds(backend.now()),
+      timestamp: number(body, 'timestamp', false, TIMESTAMP) ?? unixSeconds(backend.now()),
     };
     // The answer fills the first open question; without one it is kept as an answered entry.
     const notifications = order.notifications ?? [];
@@ -896,7 +943,7 @@ export function orderRoutes(router: Router<Backend>): void {
     if (users.length === 0) throw badRequest('Name at least one recipient.', 'MissingField');
     const sentTo = users.map((entry) => {
       if (!isRecord(entry)) throw badRequest('Every recipient must be an object.', 'InvalidField');
-      const address = requiredText(entry, 'address');
+      const address = requiredText(entry, 'address', TEXT_LIMITS.email);
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
         throw badRequest('Please enter a valid email address.', 'InvalidEmail');
       return address;
@@ -915,7 +962,7 @@ export function orderRoutes(router: Router<Backend>): void {
     const closing: Rec = isRecord(sent) ? sent : {};
     // The tip and card sent with the closure count; a card must be one the leader saved.
     const gratuity =
-      typeof closing.gratuity === 'number' ? closing.gratuity : Number(stored.gratuity ?? 0);
+      money(closing, 'gratuity', { required: false }) ?? Number(stored.gratuity ?? 0);
     const tipType =
       (typeof closing.tip_type === 'string' ? closing.tip_type : stored.tip_type) === 'cash'
         ? 'cash'
@@ -943,9 +990,8 @@ export function orderRoutes(router: Router<Backend>): void {
       ...submissionFinancials(totals, tipType),
       credit_card: creditCard,
     };
-    if (typeof closing.default_gratuity_percentage === 'number') {
-      financials.default_gratuity_percentage = closing.default_gratuity_percentage;
-    }
+    const percentage = number(closing, 'default_gratuity_percentage', false, { max: 100 });
+    if (percentage !== undefined) financials.default_gratuity_percentage = percentage;
     leader.submission = { ...leader.submission, financials };
     const now = unixSeconds(backend.now());
     if (cardVerdict(backend, String(creditCard.payment_token)) === 'decline') {
@@ -997,9 +1043,12 @@ export function orderRoutes(router: Router<Backend>): void {
 
   router.get('/promo-codes-discount', (ctx, backend) => {
     requireUser(ctx, backend.tokens);
-    const code = ctx.query.get('promo_code')?.trim();
+    const code = queryText(ctx.query, 'promo_code', TEXT_LIMITS.promoCode)?.trim();
     if (!code) throw badRequest('Please enter a promo code.', 'MissingField');
-    const subtotal = queryNumber(ctx.query, 'sub_total');
+    const subtotal = queryNumber(ctx.query, 'sub_total', undefined, {
+      max: 1_000_000,
+      places: 2,
+    });
     if (subtotal === undefined)
       throw badRequest('The query value sub_total is required.', 'MissingField');
     const restaurantId = ctx.query.get('restaurant_id');
@@ -1049,8 +1098,8 @@ export function orderRoutes(router: Router<Backend>): void {
   router.get('/credits/{userId}/activity', (ctx, backend) => {
     requireSelf(ctx, backend.tokens, ctx.params.userId);
     const events = accountOf(backend, ctx.params.userId).creditActivity;
-    const quantity = Math.max(0, Math.min(100, queryNumber(ctx.query, 'quantity', 20)!));
-    const offset = Math.max(0, queryNumber(ctx.query, 'offset', 0)!);
+    const quantity = Math.max(0, Math.min(100, queryNumber(ctx.query, 'quantity', 20, COUNT)!));
+    const offset = Math.max(0, queryNumber(ctx.query, 'offset', 0, COUNT)!);
     return ok({ count: events.length, items: events.slice(offset, offset + quantity) });
   });
 

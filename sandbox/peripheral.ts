@@ -6,7 +6,7 @@ import type { Backend } from './backend.ts';
 import { distanceMiles } from './calc.ts';
 import { badRequest, forbidden, ok, type Router } from './http.ts';
 import { nextId } from './state.ts';
-import { bodyRecord, queryNumber, record, text } from './validate.ts';
+import { LATITUDE, LONGITUDE, bodyRecord, queryNumber, record, text } from './validate.ts';
 
 export function webRoutes(router: Router<Backend>): void {
   router.post('/api/kustomer/sign', (ctx, backend) => {
@@ -34,8 +34,8 @@ export function configRoutes(router: Router<Backend>): void {
 export function siblingRoutes(router: Router<Backend>): void {
   // Served zones answer a week of delivery dates; elsewhere "dates" is empty.
   router.get('/mobile/app/zone/availabilities', (ctx, backend) => {
-    const latitude = queryNumber(ctx.query, 'latitude');
-    const longitude = queryNumber(ctx.query, 'longitude');
+    const latitude = queryNumber(ctx.query, 'latitude', undefined, LATITUDE);
+    const longitude = queryNumber(ctx.query, 'longitude', undefined, LONGITUDE);
     if (latitude === undefined || longitude === undefined) {
       throw badRequest('latitude and longitude are required.', 'MissingField');
     }

@@ -4,6 +4,7 @@ import type { Backend } from './backend.ts';
 import { distanceMiles } from './calc.ts';
 import placesFixture from './fixtures/places.json';
 import { badRequest, notFound, ok, type Router } from './http.ts';
+import { LATITUDE, LONGITUDE, TEXT_LIMITS, queryText, readNumber } from './validate.ts';
 
 interface SeededPlace {
   place_id: string;
@@ -48,7 +49,9 @@ function matchingPlaces(input: string) {
 
 export function placeRoutes(router: Router<Backend>): void {
   router.get('/autocomplete', (ctx) => {
-    const input = (ctx.query.get('input') ?? '').trim().toLowerCase();
+    const input = (queryText(ctx.query, 'input', TEXT_LIMITS.addressLine) ?? '')
+      .trim()
+      .toLowerCase();
     if (!input) return ok({ predictions: [] });
     const predictions = matchingPlaces(input)
       .slice(0, MAX_PREDICTIONS)
@@ -77,10 +80,12 @@ export function placeRoutes(router: Router<Backend>): void {
   });
 
   router.get('/geocode', (ctx) => {
-    const [lat, lon] = (ctx.query.get('latlng') ?? '').split(',').map(Number);
-    if (!Number.isFinite(lat) || !Number.isFinite(lon)) {
+    const parts = (ctx.query.get('latlng') ?? '').split(',');
+    if (parts.length !== 2) {
       throw badRequest('latlng must be "latitude,longitude".', 'InvalidField');
     }
+    const lat = readNumber(parts[0], 'The query value latlng', LATITUDE, 'InvalidField');
+    const lon = readNumber(parts[1], 'The query value latlng', LONGITUDE, 'InvalidField');
     let nearest: { place: SeededPlace; miles: number } | undefined;
     for (const place of SEEDED_PLACES) {
       if (place.kind !== 'street') continue;

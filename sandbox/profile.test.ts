@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { DINER, TERRY, startSandbox, type RunningSandbox } from '../test/sandboxClient.ts';
+import {
+  DINER,
+  TERRY,
+  startSandbox,
+  type Loose,
+  type RunningSandbox,
+} from '../test/sandboxClient.ts';
 
 let sandbox: RunningSandbox;
 
@@ -99,4 +105,100 @@ it('holds an expired card last on the tab diner', async () => {
     token: session.token.access_token,
   });
   expect(user.data.cards.at(-1)).toMatchObject({ last4: '1117', expiration_date: '02/2021' });
+});
+
+describe('what an account takes', () => {
+  // A Wednesday in June 2026.
+  const NOW = Date.parse('2026-06-10T18:00:00Z');
+
+  it.each([
+    ['a letter and a digit in 8', 'abcdefg1', 200, undefined],
+    ['no digit', 'abcdefgh', 400, 'Password must have at least 1 number'],
+    ['no letter', '12345678', 400, 'Password must have at least 1 letter'],
+    ['7 characters', 'abcdef1', 400, 'Password must have at least 8 characters'],
+  ])(
+    'changes the password to one with %s by the registration rule',
+    async (_case, password, status, message) => {
+      sandbox = await startSandbox();
+      const { update } = await diner();
+      const answer = await update({ password, current_password: DINER.password });
+      expect([answer.status, answer.data.message]).toEqual([status, message ?? undefined]);
+      const register = await sandbox.call('POST', '/gateway/users', {
+        token: await sandbox.clientToken(),
+        body: { first_name: 'A', last_name: 'B', email: 'new@zippa.test', password },
+      });
+      expect([register.status, register.data.message]).toEqual([
+        status === 200 ? 201 : 400,
+        message ?? undefined,
+      ]);
+    },
+  );
+
+  it.each([
+    ['an address', 'new.one+tag@mail.zippa.test', 200],
+    ['markup before the @', '<script>@x.com', 400],
+    ['no dotted domain', 'someone@localhost', 400],
+    ['two @', 'a@b@zippa.test', 400],
+    ['a blank inside', 'some one@zippa.test', 400],
+    ['254 characters', `${'a'.repeat(64)}@${'b'.repeat(184)}.test`, 200],
+    ['255 characters', `${'a'.repeat(65)}@${'b'.repeat(184)}.test`, 400],
+  ])('takes or refuses %s as an e-mail address', async (_case, email, status) => {
+    sandbox = await startSandbox();
+    const { update } = await diner();
+    const answer = await update({ email, current_password: DINER.password });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.data.email).toBe(email);
+  });
+
+  it.each([
+    ['today', '2026-06-10', 200],
+    ['today where the day has begun already', '2026-06-11', 200],
+    ['120 years ago', '1906-06-10', 200],
+    ['one day too early', '1906-06-08', 400],
+    ['1899', '1899-12-31', 400],
+    ['next week', '2026-06-17', 400],
+    ['a day that does not exist', '1990-02-30', 400],
+  ])('takes or refuses a birthday of %s', async (_case, birthDate, status) => {
+    sandbox = await startSandbox({ now: () => NOW });
+    const { update } = await diner();
+    const answer = await update({ birth_date: birthDate });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.data.message).toBe('Please enter a valid date of birth');
+  });
+
+  it('keeps every text within its limit: at the limit it is stored, one over nothing is', async () => {
+    sandbox = await startSandbox();
+    const { token, update } = await diner();
+    const path = `/gateway/users/${DINER.id}`;
+    const me = async () => (await sandbox.call('GET', path, { token })).data;
+    const before = await me();
+    const phone = before.phones[0].id;
+    const address = before.addresses[0].id;
+    const card = before.cards[0].id;
+    const put = (suffix: string, body: object) =>
+      sandbox.call('PUT', `${path}${suffix}`, { token, body });
+    const cases: [string, number, (text: string) => Promise<{ status: number; data: Loose }>][] = [
+      ['first_name', 50, (text) => update({ first_name: text })],
+      ['last_name', 50, (text) => update({ last_name: text })],
+      ['label', 30, (text) => put(`/phones/${phone}`, { label: text })],
+      ['nickname', 30, (text) => put(`/cards/${card}`, { nickname: text })],
+      ['line_1', 100, (text) => put(`/addresses/${address}`, { line_1: text })],
+      ['line_2', 100, (text) => put(`/addresses/${address}`, { line_2: text })],
+      ['notes', 250, (text) => put(`/addresses/${address}`, { notes: text })],
+    ];
+    for (const [field, limit, send] of cases) {
+      const at = await send('x'.repeat(limit));
+      expect([field, at.status]).toEqual([field, 200]);
+      const over = await send('y'.repeat(limit + 1));
+      expect([field, over.status, over.data]).toEqual([
+        field,
+        400,
+        {
+          message: `The field ${field} can have at most ${limit} characters.`,
+          code: 'TextTooLong',
+        },
+      ]);
+    }
+    expect(JSON.stringify(await me())).not.toContain('y'.repeat(30));
+  });
 });

@@ -127,7 +127,7 @@ const rows: Row[] = [
         first_name: 'Nia',
         last_name: 'New',
         email: 'nia@zippa.test',
-        password: 'A-long-password',
+        password: 'A-long-password-1',
         password_strategy: 'local',
       },
     }),

@@ -13,7 +13,16 @@ import { badRequest, ok, type Router } from './http.ts';
 import type { Location, Restaurant } from './model.ts';
 import { publicRestaurant, type SandboxState } from './state.ts';
 import { areaFor } from './totals.ts';
-import { queryFlag, queryNumber } from './validate.ts';
+import {
+  COUNT,
+  LATITUDE,
+  LONGITUDE,
+  RADIUS,
+  TEXT_LIMITS,
+  queryFlag,
+  queryNumber,
+  queryText,
+} from './validate.ts';
 
 type Alternative = { field: string; value: string };
 export interface RestaurantQuery {
@@ -115,13 +124,13 @@ export function searchRoutes(router: Router<Backend>): void {
     const caller = requireCaller(ctx, backend.tokens);
     const { state } = backend;
     const q = ctx.query;
-    const lat = queryNumber(q, 'lat');
-    const lon = queryNumber(q, 'lon');
+    const lat = queryNumber(q, 'lat', undefined, LATITUDE);
+    const lon = queryNumber(q, 'lon', undefined, LONGITUDE);
     const point = lat !== undefined && lon !== undefined ? { lat, lon } : undefined;
-    const radius = queryNumber(q, 'radius', 10)!;
-    const quantity = Math.max(0, Math.min(100, queryNumber(q, 'quantity', 20)!));
-    const offset = Math.max(0, queryNumber(q, 'offset', 0)!);
-    const rawKeyword = (q.get('keyword') ?? '').trim();
+    const radius = queryNumber(q, 'radius', 10, RADIUS)!;
+    const quantity = Math.max(0, Math.min(100, queryNumber(q, 'quantity', 20, COUNT)!));
+    const offset = Math.max(0, queryNumber(q, 'offset', 0, COUNT)!);
+    const rawKeyword = (queryText(q, 'keyword', TEXT_LIMITS.search) ?? '').trim();
     const keyword =
       queryFlag(q, 'is_location_search_only') || rawKeyword === 'skip'
         ? ''

@@ -142,6 +142,44 @@ describe('access token lifetime and refresh', () => {
     );
   });
 
+  it('gives every replay within the grace the one successor pair, and none once it is used', async () => {
+    now = Date.parse('2026-06-10T18:00:00Z');
+    sandbox = await startSandbox({
+      now: clock,
+      accessTokenSeconds: 600,
+      refreshTokenSeconds: 3600,
+    });
+    const { token } = await sandbox.signIn(DINER);
+    const renew = (refreshToken: string) =>
+      sandbox.call('PUT', '/gateway/users/logins', {
+        body: { refresh_token: refreshToken, user_id: DINER.id },
+      });
+    const first = await renew(token.refresh_token);
+    now += 10_000;
+    const replays = await Promise.all(Array.from({ length: 50 }, () => renew(token.refresh_token)));
+    const pairs = new Set(
+      replays.map((r) => `${r.status} ${r.data.token.access_token} ${r.data.token.refresh_token}`),
+    );
+    expect([...pairs]).toEqual([
+      `200 ${first.data.token.access_token} ${first.data.token.refresh_token}`,
+    ]);
+    // The replayed pair's lifetimes count from when it was issued.
+    expect(replays[0].data.token).toMatchObject({ expires_in: 590, refresh_expires_in: 3590 });
+
+    const successor = await renew(first.data.token.refresh_token);
+    expect(successor.status).toBe(200);
+    const after = await Promise.all([renew(token.refresh_token), renew(token.refresh_token)]);
+    expect(after.map((r) => [r.status, r.data.code])).toEqual([
+      [401, 'InvalidRefreshToken'],
+      [401, 'InvalidRefreshToken'],
+    ]);
+    // The successor's own replay gets its own one pair.
+    expect((await renew(first.data.token.refresh_token)).data.token).toMatchObject({
+      access_token: successor.data.token.access_token,
+      refresh_token: successor.data.token.refresh_token,
+    });
+  });
+
   it.each([
     ['an expired refresh token', 61_000, DINER.id],
     ['another user id', 0, SAM.id],

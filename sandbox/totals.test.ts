@@ -11,15 +11,23 @@ const restaurant = (id: string) => publicRestaurant(backend.state, id)!;
 const HOME = { zip: '70501', location: { lat: 30.2249, lon: -92.0185 } };
 const WORK = { zip: '70503', location: { lat: 30.2069, lon: -92.0307 } };
 
-// One line of 10.00: 8.50 with an option of 1.00 that holds a nested option of 0.50.
+// A menu item of the Smokehouse (101) at a price of the test's choosing; totals read prices
+// from the menus, so each line here is a menu record, sent at its own price.
+const item = (price: number) => {
+  const id = `t-${price}`;
+  const base = backend.state.menuItems.get('i10121')!;
+  backend.state.menuItems.set(id, { ...base, item: { ...base.item, id, price } });
+  return { menu_item_id: id, price };
+};
+
+// One line of 10.00: 7.50 with an option of 2.00 that holds a nested option of 0.50.
 const platter = {
-  menu_item_id: 'i10111',
-  price: 8.5,
+  ...item(7.5),
   modifier_items: [
     {
       menu_modifier_id: 'mg-meat',
       menu_modifier_item_id: 'o-ribs',
-      price: 1,
+      price: 2,
       modifier_items: [
         { menu_modifier_id: 'mg-rib-sauce', menu_modifier_item_id: 'o-dry', price: 0.5 },
       ],
@@ -60,10 +68,7 @@ describe('order totals', () => {
 
   it('sums money exactly', () => {
     // 0.1 + 0.2 in floating point is 0.30000000000000004.
-    const lines = [
-      { menu_item_id: 'i10131', price: 0.1 },
-      { menu_item_id: 'i10131', price: 0.2 },
-    ];
+    const lines = [item(0.1), item(0.2)];
     expect(totals({ items: lines }).subtotal).toBe(0.3);
   });
 
@@ -76,7 +81,7 @@ describe('order totals', () => {
       restaurant: restaurant(id),
       orderType: 'delivery',
       deliveryAddress: address,
-      items: [{ menu_item_id: 'x', price: 100 }],
+      items: [item(100)],
     });
     expect(result.tax).toBe(tax);
   });
@@ -111,12 +116,31 @@ describe('order totals', () => {
     ['an expired code', 'EXPIRED10', 80, 0],
     ['an unknown code', 'NOPE', 80, 0],
   ])('discounts %s by the right amount', (_case, promoCode, price, discount) => {
-    const result = totals({ promoCode, items: [{ menu_item_id: 'x', price }] });
+    const result = totals({ promoCode, items: [item(price)] });
     expect(result.discount).toBe(discount);
-    expect(result.total).toBeCloseTo(
-      totals({ items: [{ menu_item_id: 'x', price }] }).total - discount,
-      9,
-    );
+    expect(result.total).toBeCloseTo(totals({ items: [item(price)] }).total - discount, 9);
+  });
+
+  it.each([
+    ['a price of its own', { price: 0.01 }],
+    ['a negative tax rate', { tax_rate: -5 }],
+    ['a tax rate in hex', { tax_rate: '0x10' }],
+    ['a tax rate of its own', { tax_rate: 0 }],
+    ['a lead time of its own', { lead_time: 0 }],
+    ['options priced otherwise', { modifier_items: [{ ...platter.modifier_items[0], price: -2 }] }],
+  ])('charges a line with %s at the menu figures', (_case, fields) => {
+    expect(totals({ items: [{ ...platter, ...fields }] })).toEqual(totals({}));
+  });
+
+  it("takes an item's own tax rate from the menu", () => {
+    // Boudin Balls carry 9.45 % on the menu, also in a restaurant taxed at 9.95 %.
+    const result = totals({
+      restaurant: restaurant('101'),
+      orderType: 'delivery',
+      deliveryAddress: WORK,
+      items: [{ menu_item_id: 'i10122', price: 6.99, tax_rate: 0.5 }, item(100)],
+    });
+    expect(result.tax).toBe(10.61); // 6.99 × 9.45 % + 100 × 9.95 %
   });
 
   it('splits the total between credits and the card', () => {

@@ -57,6 +57,44 @@ export function currentPrice(record: Rec, timeZone: string, at: number): number 
   return base;
 }
 
+/** A numeric figure of a menu record, or undefined when it has none. */
+export function recordFigure(record: Rec, key: 'tax_rate' | 'lead_time'): number | undefined {
+  const value = record[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * What a line costs by the sandbox's own menus at an instant: the item's price now plus the
+ * price now of every chosen option found in its group, however deep. Whatever the line says
+ * about prices is not read; an item or option the menus do not hold adds nothing.
+ */
+export function menuLineTotal(
+  state: SandboxState,
+  item: Rec,
+  timeZone: string,
+  at: number,
+): number {
+  const entry = state.menuItems.get(String(item.menu_item_id));
+  if (!entry) return 0;
+  const optionsTotal = (options: unknown): number[] =>
+    (Array.isArray(options) ? options : []).flatMap((option) => {
+      if (!isRecord(option)) return [];
+      const group = state.modifierGroups.get(String(option.menu_modifier_id));
+      const found = group?.modifier_items.find((o) => o.id === option.menu_modifier_item_id);
+      return [
+        found ? currentPrice(found, timeZone, at) : 0,
+        ...optionsTotal(option.modifier_items),
+      ];
+    });
+  return sum([currentPrice(entry.item, timeZone, at), ...optionsTotal(item.modifier_items)]);
+}
+
+/** The menu's tax rate of a line's item, when the item has its own. */
+export function menuTaxRate(state: SandboxState, item: Rec): number | undefined {
+  const entry = state.menuItems.get(String(item.menu_item_id));
+  return entry ? recordFigure(entry.item, 'tax_rate') : undefined;
+}
+
 /** The delivery area of a restaurant that holds a point, nearest centre first. */
 export function areaFor(
   state: SandboxState,
@@ -160,17 +198,19 @@ export interface Totals {
   credit_card: { amount: number };
 }
 
-/** The totals of an order; a promo code that no longer holds just gives no discount. */
+/**
+ * The totals of an order, priced from the sandbox's menus and restaurants alone: the prices,
+ * tax rates and fees a client sends with its lines change nothing here. A promo code that no
+ * longer holds just gives no discount.
+ */
 export function computeTotals(backend: Backend, input: TotalsInput): Totals {
   const { state } = backend;
   const settings = state.restaurants.get(input.restaurant.id)?.settings;
   const rate = taxRateFor(state, input.restaurant, input.orderType, input.deliveryAddress?.zip);
+  const at = backend.now();
   const lines = input.items.map((item) => ({
-    total: lineTotal(item),
-    rate:
-      isRecord(item) && item.tax_rate !== undefined && item.tax_rate !== null
-        ? toNumber(item.tax_rate)
-        : rate,
+    total: menuLineTotal(state, item, input.restaurant.time_zone, at),
+    rate: menuTaxRate(state, item) ?? rate,
   }));
   const subtotal = sum(lines.map((line) => line.total));
   const tax = cents(

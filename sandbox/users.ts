@@ -1,4 +1,5 @@
 // Users service: accounts with their phones, addresses, cards and social identities.
+import { DateTime } from 'luxon';
 import { hashPassword, newSalt, passwordMatches, requireSelf } from './auth.ts';
 import type { Backend } from './backend.ts';
 import {
@@ -17,9 +18,11 @@ import { nextId } from './state.ts';
 import { APPLE_PROVIDER, SOCIAL_PROVIDER, appleTokenValid, socialTokenValid } from './social.ts';
 import { findAccountByEmail } from './tokens.ts';
 import {
+  TEXT_LIMITS,
   bodyRecord,
   bool,
   isRecord,
+  limited,
   location,
   number,
   record,
@@ -28,8 +31,13 @@ import {
   type Rec,
 } from './validate.ts';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 6;
+/** One "@", the characters addresses use before it, and a dotted domain of letters, digits and hyphens. */
+const EMAIL =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const MIN_PASSWORD = 8;
+/** The oldest birthday taken, in years before today. */
+const OLDEST_BIRTHDAY_YEARS = 120;
+const INVALID_BIRTHDAY = 'Please enter a valid date of birth';
 
 /** The back end's verdict on an address: test domains can ask for the doubtful answers. */
 function verificationStatus(email: string): string {
@@ -41,14 +49,40 @@ function verificationStatus(email: string): string {
 }
 
 function checkEmail(value: string): string {
-  const email = value.trim();
+  const email = limited(value.trim(), 'email', TEXT_LIMITS.email);
   if (!EMAIL.test(email)) throw badRequest('Please enter a valid email address.', 'InvalidEmail');
   return email;
 }
 
+/** The registration's rule, with its messages, for a new password and a changed one alike. */
 function checkPassword(value: string): string {
-  if (value.length < MIN_PASSWORD) {
-    throw badRequest(`Passwords need at least ${MIN_PASSWORD} characters.`, 'InvalidPassword');
+  const problem =
+    value.length < MIN_PASSWORD
+      ? `Password must have at least ${MIN_PASSWORD} characters`
+      : !/[0-9]/.test(value)
+        ? 'Password must have at least 1 number'
+        : !/[a-zA-Z]/.test(value)
+          ? 'Password must have at least 1 letter'
+          : undefined;
+  if (problem) throw badRequest(problem, 'InvalidPassword');
+  return value;
+}
+
+/**
+ * A birthday: a real calendar date from 120 years ago to today by the sandbox's clock, where
+ * today is the latest date anywhere on earth at that moment.
+ */
+function checkBirthDate(value: string, now: number): string {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) {
+    throw badRequest('The birth date must be written YYYY-MM-DD.', 'InvalidBirthDate');
+  }
+  const date = DateTime.fromISO(value, { zone: 'UTC' });
+  const latest = DateTime.fromMillis(now, { zone: 'UTC+14' }).toISODate()!;
+  const earliest = DateTime.fromMillis(now, { zone: 'UTC-12' })
+    .minus({ years: OLDEST_BIRTHDAY_YEARS })
+    .toISODate()!;
+  if (!date.isValid || value > latest || value < earliest) {
+    throw badRequest(INVALID_BIRTHDAY, 'InvalidBirthDate');
   }
   return value;
 }
@@ -147,18 +181,28 @@ function phoneFields(body: Rec, phone: Partial<Phone>, creating: boolean): void 
     }
     phone.phone_number = number;
   }
-  const label = text(body, 'label', false);
+  const label = text(body, 'label', false, TEXT_LIMITS.label);
   if (label !== undefined) phone.label = label;
-  const nickname = text(body, 'nickname', false);
+  const nickname = text(body, 'nickname', false, TEXT_LIMITS.label);
   if (nickname !== undefined) phone.nickname = nickname;
   phone.country = text(body, 'country', false) ?? phone.country ?? 'US';
   const isDefault = bool(body, 'is_default');
   if (isDefault !== undefined) phone.is_default = isDefault;
 }
 
+const ADDRESS_LIMITS = {
+  line_1: TEXT_LIMITS.addressLine,
+  line_2: TEXT_LIMITS.addressLine,
+  city: TEXT_LIMITS.addressLine,
+  state: TEXT_LIMITS.addressLine,
+  zip: TEXT_LIMITS.addressLine,
+  notes: TEXT_LIMITS.instructions,
+  label: TEXT_LIMITS.label,
+};
+
 function addressFields(body: Rec, address: Partial<Address>, creating: boolean): void {
   for (const key of ['line_1', 'city', 'state', 'zip'] as const) {
-    const value = text(body, key, creating);
+    const value = text(body, key, creating, ADDRESS_LIMITS[key]);
     if (value !== undefined) address[key] = value;
   }
   for (const key of ['line_2', 'notes', 'label'] as const) {
@@ -166,7 +210,7 @@ function addressFields(body: Rec, address: Partial<Address>, creating: boolean):
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string')
       throw badRequest(`The field ${key} must be a text.`, 'InvalidField');
-    address[key] = value;
+    address[key] = limited(value, key, ADDRESS_LIMITS[key]);
   }
   if (creating || body.location !== undefined) address.location = location(body, 'location');
   address.country = text(body, 'country', false) ?? address.country ?? 'US';
@@ -180,8 +224,8 @@ export function userRoutes(router: Router<Backend>): void {
     const body = bodyRecord(ctx.body);
     const email = checkEmail(requiredText(body, 'email'));
     const password = checkPassword(requiredText(body, 'password'));
-    const firstName = requiredText(body, 'first_name').trim();
-    const lastName = requiredText(body, 'last_name').trim();
+    const firstName = requiredText(body, 'first_name', TEXT_LIMITS.name).trim();
+    const lastName = requiredText(body, 'last_name', TEXT_LIMITS.name).trim();
     const identities =
       body.identity === undefined || body.identity === null
         ? []
@@ -269,23 +313,20 @@ export function userRoutes(router: Router<Backend>): void {
       user.email_verification_status = verificationStatus(checked);
     }
     if (password !== undefined) newPassword = checkPassword(password);
-    for (const key of ['first_name', 'last_name', 'ooi_preference'] as const) {
-      const value = text(body, key, false);
+    for (const key of ['first_name', 'last_name'] as const) {
+      const value = text(body, key, false, TEXT_LIMITS.name);
       if (value !== undefined) user[key] = value.trim();
     }
+    const preference = text(body, 'ooi_preference', false);
+    if (preference !== undefined) user.ooi_preference = preference.trim();
     // The empty text removes the picture.
     const picture = body.profile_image === '' ? '' : text(body, 'profile_image', false);
     if (picture !== undefined) user.profile_image = profileImageOf(backend, picture.trim());
     const birthDate = text(body, 'birth_date', false);
-    if (birthDate !== undefined) {
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate) || Number.isNaN(Date.parse(birthDate))) {
-        throw badRequest('The birth date must be written YYYY-MM-DD.', 'InvalidBirthDate');
-      }
-      user.birth_date = birthDate;
-    }
+    if (birthDate !== undefined) user.birth_date = checkBirthDate(birthDate, backend.now());
     const oneTap = bool(body, 'is_one_tap_enabled');
     if (oneTap !== undefined) user.is_one_tap_enabled = oneTap;
-    const gratuity = number(body, 'default_gratuity', false);
+    const gratuity = number(body, 'default_gratuity', false, { max: 100 });
     if (gratuity !== undefined) user.default_gratuity = gratuity;
     const subscriptions = record(body, 'subscriptions', false);
     if (subscriptions) {
@@ -396,7 +437,7 @@ export function userRoutes(router: Router<Backend>): void {
       last4: template.last4,
       expiration_date: template.expiration_date,
       image_url: template.image_url,
-      nickname: text(body, 'nickname', false) ?? template.card_type,
+      nickname: text(body, 'nickname', false, TEXT_LIMITS.label) ?? template.card_type,
       is_default: false,
     };
     user.cards.push(card);
@@ -408,7 +449,7 @@ export function userRoutes(router: Router<Backend>): void {
     const user = ownAccount(ctx, backend).user;
     const card = findIn(user.cards, ctx.params.cardId, 'card');
     const body = bodyRecord(ctx.body);
-    const nickname = text(body, 'nickname', false);
+    const nickname = text(body, 'nickname', false, TEXT_LIMITS.label);
     const isDefault = bool(body, 'is_default');
     if (nickname !== undefined) card.nickname = nickname;
     if (isDefault !== undefined) card.is_default = isDefault;

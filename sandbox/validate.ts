@@ -28,7 +28,28 @@ export function requiredRecord(parent: Rec, key: string): Rec {
   return record(parent, key, true) as Rec;
 }
 
-export function text(parent: Rec, key: string, required = true): string | undefined {
+/** The longest texts the services keep, in UTF-16 code units as the app's fields count them. */
+export const TEXT_LIMITS = Object.freeze({
+  name: 50,
+  email: 254,
+  label: 30,
+  addressLine: 100,
+  instructions: 250,
+  specialRequests: 250,
+  tableNumber: 20,
+  promoCode: 32,
+  search: 100,
+});
+
+/** A text longer than its limit is a 400 naming the field and the limit. */
+export function limited(value: string, key: string, max: number, label = 'The field'): string {
+  if (value.length > max) {
+    throw badRequest(`${label} ${key} can have at most ${max} characters.`, 'TextTooLong');
+  }
+  return value;
+}
+
+export function text(parent: Rec, key: string, required = true, max?: number): string | undefined {
   const value = parent[key];
   if (value === undefined || value === null || value === '') {
     if (required) throw badRequest(`The field ${key} is required.`, 'MissingField');
@@ -37,64 +58,105 @@ export function text(parent: Rec, key: string, required = true): string | undefi
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string')
     throw badRequest(`The field ${key} must be a text.`, 'InvalidField');
-  return value;
+  return max === undefined ? value : limited(value, key, max);
 }
 
-export function requiredText(parent: Rec, key: string): string {
-  return text(parent, key, true) as string;
+export function requiredText(parent: Rec, key: string, max?: number): string {
+  return text(parent, key, true, max) as string;
 }
 
-/** A number, or a text that holds one (money travels both ways). */
-export function number(parent: Rec, key: string, required = true): number | undefined {
+/** A query text, limited like a body's. */
+export function queryText(query: URLSearchParams, key: string, max: number): string | null {
+  const value = query.get(key);
+  return value === null ? null : limited(value, key, max, 'The query value');
+}
+
+/** The range a numeric field takes; by default a number from 0 to a billion. */
+export interface NumberRange {
+  min?: number;
+  max?: number;
+  /** The field counts something: whole numbers only. */
+  integer?: boolean;
+  /** At most this many decimal places (money: 2). */
+  places?: number;
+}
+
+const PLAIN_NUMBER = /^-?\d{1,15}(\.\d{1,15})?$/;
+const DEFAULT_MAX = 1_000_000_000;
+
+const decimalPlaces = (value: number): number => {
+  const written = String(value);
+  if (/e/i.test(written)) return Infinity;
+  const dot = written.indexOf('.');
+  return dot < 0 ? 0 : written.length - dot - 1;
+};
+
+/**
+ * The one reader of numbers sent to the sandbox: a JSON number or a plain decimal text ("12.5",
+ * "-3"), within the range. Hex, exponents in a text, blanks, NaN, infinities and values out of
+ * range are a 400 naming the field (`label` is "The field x" or "The query value x").
+ */
+export function readNumber(
+  value: unknown,
+  label: string,
+  range: NumberRange = {},
+  code = 'InvalidField',
+): number {
+  const { min = 0, max = DEFAULT_MAX, integer = false, places } = range;
+  const invalid = (why: string) => badRequest(`${label} ${why}.`, code);
+  let parsed: number;
+  if (typeof value === 'number') parsed = value;
+  else if (typeof value === 'string' && PLAIN_NUMBER.test(value)) parsed = Number(value);
+  else throw invalid('must be a number');
+  if (!Number.isFinite(parsed)) throw invalid('must be a number');
+  if (integer && !Number.isInteger(parsed)) throw invalid('must be a whole number');
+  if (places !== undefined && decimalPlaces(Math.abs(parsed)) > places) {
+    throw invalid(
+      places === 2
+        ? 'must be an amount with at most two decimals'
+        : `must have at most ${places} decimals`,
+    );
+  }
+  if (parsed < min) throw invalid(min === 0 ? 'cannot be negative' : `must be at least ${min}`);
+  if (parsed > max) throw invalid(`must be at most ${max}`);
+  return parsed === 0 ? 0 : parsed;
+}
+
+const absent = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A numeric field of a body; absent (missing, null or "") gives undefined unless required. */
+export function number(
+  parent: Rec,
+  key: string,
+  required = true,
+  range: NumberRange = {},
+): number | undefined {
   const value = parent[key];
-  if (value === undefined || value === null || value === '') {
+  if (absent(value)) {
     if (required) throw badRequest(`The field ${key} is required.`, 'MissingField');
     return undefined;
   }
-  const parsed =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isFinite(parsed))
-    throw badRequest(`The field ${key} must be a number.`, 'InvalidField');
-  return parsed;
+  return readNumber(value, `The field ${key}`, range);
 }
 
-export function requiredNumber(parent: Rec, key: string): number {
-  return number(parent, key, true) as number;
+export function requiredNumber(parent: Rec, key: string, range: NumberRange = {}): number {
+  return number(parent, key, true, range) as number;
 }
 
-const PLAIN_DECIMAL = /^-?\d{1,9}(\.\d{1,2})?$/;
 const MAX_MONEY = 1_000_000;
 
-/**
- * An amount of money: a number or a plain decimal text ("12.5"), at most two decimal places,
- * not negative unless `signed`. Hex, exponents, blanks, NaN and infinities are refused.
- */
+/** An amount of money: at most two decimal places, not negative unless `signed`. */
 export function money(
   parent: Rec,
   key: string,
   options: { required?: boolean; signed?: boolean } = {},
 ): number | undefined {
   const { required = true, signed = false } = options;
-  const value = parent[key];
-  if (value === undefined || value === null) {
-    if (required) throw badRequest(`The field ${key} is required.`, 'MissingField');
-    return undefined;
-  }
-  const invalid = () =>
-    badRequest(`The field ${key} must be an amount with at most two decimals.`, 'InvalidField');
-  let parsed: number;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value) || !PLAIN_DECIMAL.test(String(Math.abs(value)))) throw invalid();
-    parsed = value;
-  } else if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) {
-    parsed = Number(value);
-  } else {
-    throw invalid();
-  }
-  if (Math.abs(parsed) > MAX_MONEY) throw invalid();
-  if (parsed < 0 && !signed)
-    throw badRequest(`The field ${key} cannot be negative.`, 'InvalidField');
-  return parsed === 0 ? 0 : parsed;
+  return number(parent, key, required, {
+    min: signed ? -MAX_MONEY : 0,
+    max: MAX_MONEY,
+    places: 2,
+  });
 }
 
 export function bool(parent: Rec, key: string): boolean | undefined {
@@ -115,19 +177,26 @@ export function list(parent: Rec, key: string, required = true): unknown[] | und
   return value;
 }
 
-/** A query value read as a number; absent gives the fallback. */
+/** A query value read as a number by the same rule; absent or empty gives the fallback. */
 export function queryNumber(
   query: URLSearchParams,
   key: string,
   fallback?: number,
+  range: NumberRange = {},
 ): number | undefined {
   const value = query.get(key);
   if (value === null || value === '') return fallback;
-  const parsed = Number(value);
-  if (!Number.isFinite(parsed))
-    throw badRequest(`The query value ${key} must be a number.`, 'InvalidQuery');
-  return parsed;
+  return readNumber(value, `The query value ${key}`, range, 'InvalidQuery');
 }
+
+/** Ranges of the numbers the services read. */
+export const LATITUDE: NumberRange = { min: -90, max: 90 };
+export const LONGITUDE: NumberRange = { min: -180, max: 180 };
+export const COUNT: NumberRange = { integer: true, max: 100_000 };
+/** Miles. */
+export const RADIUS: NumberRange = { max: 10_000 };
+/** Unix seconds. */
+export const TIMESTAMP: NumberRange = { integer: true, max: 10_000_000_000 };
 
 export function queryFlag(query: URLSearchParams, key: string): boolean {
   return query.get(key) === 'true';
@@ -136,10 +205,8 @@ export function queryFlag(query: URLSearchParams, key: string): boolean {
 /** A location {lat, lon} with numbers in range. */
 export function location(parent: Rec, key: string): { lat: number; lon: number } {
   const value = requiredRecord(parent, key);
-  const lat = requiredNumber(value, 'lat');
-  const lon = requiredNumber(value, 'lon');
-  if (Math.abs(lat) > 90 || Math.abs(lon) > 180) {
-    throw badRequest(`The field ${key} is not a valid location.`, 'InvalidField');
-  }
-  return { lat, lon };
+  return {
+    lat: requiredNumber(value, 'lat', LATITUDE),
+    lon: requiredNumber(value, 'lon', LONGITUDE),
+  };
 }

@@ -128,7 +128,7 @@ describe('formatCurrency', () => {
     [1.005, undefined, '$1.01'],
     [2.675, undefined, '$2.68'],
     [0, undefined, '$0.00'],
-    [-1234.5, undefined, '$-1,234.50'],
+    [-1234.5, undefined, '\u2212$1,234.50'],
     ['12.00', undefined, '12.00'],
     [null, undefined, null],
     [NaN, undefined, NaN],
@@ -318,7 +318,7 @@ describe('cart lines', () => {
     vi.setSystemTime(new Date('2024-03-06T20:30:00Z')); // Wednesday 15:30 in New York
   });
 
-  it('builds quantity times the same line, priced now in the restaurant zone, with nested options', () => {
+  it('builds quantity separate equal lines, priced now in the restaurant zone, with nested options', () => {
     const lines = formatItemToAdd(
       newYorkRestaurant,
       burger,
@@ -332,7 +332,8 @@ describe('cart lines', () => {
       { id: 'vendor-9' },
     );
     expect(lines).toHaveLength(3);
-    expect(lines![0]).toBe(lines![2]);
+    expect(lines![0]).not.toBe(lines![2]);
+    expect(lines![2]).toEqual(lines![0]);
     expect(lines![0]).toEqual({
       menu_item_id: 'item-burger',
       restaurant_id: 'vendor-9',

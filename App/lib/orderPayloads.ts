@@ -2,7 +2,7 @@
 // tips, the split of a payment between credits and a card, card validity, taxes and the
 // currency text. Decimal arithmetic goes through ./money.
 import { DateTime } from 'luxon';
-import { Decimal, numberOr, roundToCents, toDecimal } from './money';
+import { Decimal, formatMoney, numberOr, roundToCents, toDecimal } from './money';
 import { librarySettings } from './libraryConfig';
 import { itemModifierWithChainId, nestedGroupsOf, priceForDate } from './ModifierSelection';
 import { calculateItemTotal } from './itemPricing';
@@ -138,13 +138,12 @@ export function sumUpTaxAndAltTaxes(tax: unknown, altTaxes: unknown): number {
 }
 
 /**
- * "$" and the number with two decimals (half up) and thousands commas; a whole number without
- * decimals when `fixed` is false. Anything that is not a number comes back unchanged.
+ * `formatMoney` of a number ("$1,234.50"; a whole number without decimals when `fixed` is false).
+ * Anything that is not a number comes back unchanged.
  */
 export function formatCurrency<T>(value: T, fixed: boolean = true): string | T {
   if (typeof value !== 'number' || !Number.isFinite(value)) return value;
-  const digits = !fixed && Number.isInteger(value) ? String(value) : new Decimal(value).toFixed(2);
-  return `$${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
+  return formatMoney(value, { whole: !fixed });
 }
 
 export function canPayWithCredit(credit: unknown): boolean {
@@ -453,7 +452,8 @@ export function formatItemToAdd(
     formatItemModifierToAdd(undefined, line, selections, groups, restaurant);
   }
   const count = quantity === null || quantity === undefined ? 1 : Math.max(0, Math.floor(quantity));
-  return Array.from({ length: count }, () => line);
+  // Each copy is a line of its own, so that changing or removing one leaves the others.
+  return Array.from({ length: count }, () => structuredClone(line));
 }
 
 function memberOfUser(user: UserLike | null | undefined): NewOrderMember {

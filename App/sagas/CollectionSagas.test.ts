@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionsActions } from '../state/CollectionsState';
+import type { Restaurant } from '../state/RestaurantState';
 import { UserActions } from '../state/UserState';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import { fail, ok, type Answer } from '../../test/fakeApi';
@@ -108,7 +109,7 @@ describe('favourites', () => {
 });
 
 describe('adding a favourite', () => {
-  const add = (t: Awaited<ReturnType<typeof startSagaStore>>, restaurant: object = taqueria) =>
+  const add = (t: Awaited<ReturnType<typeof startSagaStore>>, restaurant: Restaurant = taqueria) =>
     t.store.dispatch(
       CollectionsActions.addRestaurantToCollection(
         { collectionId: 'fav-1', restaurant: { note: 'from the card' } },

@@ -150,12 +150,13 @@ export function* removeRestaurantFromCollection(action: CollectionChange, api: A
     yield put(
       CollectionsActions.removeRestaurantFromCollectionLocal(removed, parameters.collectionId),
     );
-    const response: ApiResponse = yield api.request(
-      [api.collections, 'deleteRestaurant'],
-      { restaurantId: removed.id, collectionId: parameters.collectionId },
-      config,
-      false,
-    );
+    const response: ApiResponse<{ collection?: Partial<Collection> | null } | null> =
+      yield api.request(
+        [api.collections, 'deleteRestaurant'],
+        { restaurantId: removed.id, collectionId: parameters.collectionId },
+        config,
+        false,
+      );
     if (!response?.ok) {
       yield put(CollectionsActions.collectionsFailure(response?.data));
       return;

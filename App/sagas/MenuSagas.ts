@@ -2,7 +2,13 @@
 // item, the item edited from the cart, and the toast of menu failures that ask for one.
 import { put } from 'redux-saga/effects';
 import { isValidModifier } from '../lib/ModifierSelection';
-import { MenuActions, type Menu, type MenuGroup, type ModifierGroup } from '../state/MenuState';
+import {
+  MenuActions,
+  type Menu,
+  type MenuGroup,
+  type MenuItem,
+  type ModifierGroup,
+} from '../state/MenuState';
 import type { AppApi } from '../store/buildApi';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
@@ -123,13 +129,17 @@ export function* getMenuItemOptions(action: MenuRequest, api: AppApi) {
 }
 
 export function* getMenuItem(action: MenuRequest, api: AppApi) {
-  yield* handleRequest(MENUS, action.parameters, {
-    request: (parameters) =>
-      api.request([api.mono, 'getMenuItem'], parameters, action.config, false),
-    *success(item) {
-      yield put(MenuActions.getMenuItemSuccess(item));
+  yield* handleRequest<NonNullable<MenuRequest['parameters']>, MenuItem | null>(
+    MENUS,
+    action.parameters,
+    {
+      request: (parameters) =>
+        api.request([api.mono, 'getMenuItem'], parameters, action.config, false),
+      *success(item) {
+        yield put(MenuActions.getMenuItemSuccess(item));
+      },
     },
-  });
+  );
 }
 
 /** Only failures marked `showToast` reach the diner. */

@@ -2,7 +2,12 @@
 // the menu-search service. Failures are held in the slice and show no toast.
 import { put } from 'redux-saga/effects';
 import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents';
-import { SearchActions, type CuisineType, type SearchResults } from '../state/SearchState';
+import {
+  SearchActions,
+  type CuisineType,
+  type SearchHistoryEntry,
+  type SearchResults,
+} from '../state/SearchState';
 import type { AppApi } from '../store/buildApi';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { RequestOptions } from '../../lib-api-factory/tokens';
@@ -16,7 +21,7 @@ interface SearchAction<P> {
 }
 
 interface SearchParameters {
-  keyword?: string;
+  keyword: string;
   offset?: number;
   [field: string]: unknown;
 }
@@ -30,7 +35,7 @@ export function* getSearchSuggestions(action: SearchAction<SearchParameters>, ap
         action.config,
         false,
       ),
-    *success(suggestions, parameters) {
+    *success(suggestions: SearchResults, parameters) {
       yield put(SearchActions.getSearchSuggestionsSuccess(suggestions, parameters.keyword));
     },
   });
@@ -99,7 +104,7 @@ export function* getSearchHistory(action: SearchAction<{ userId?: string }>, api
   yield* handleRequest(SEARCH, action.parameters, {
     request: ({ userId }) =>
       api.request([api.search, 'getUserSearchHistory'], { userId }, action.config, false),
-    *success(history) {
+    *success(history: SearchHistoryEntry[] | null) {
       yield put(SearchActions.getSearchHistorySuccess(history));
     },
   });

@@ -211,7 +211,7 @@ describe('a pending delivery address at the user fetch', () => {
   it.each([
     ['equal to a saved one is not saved again', '1 Main St', 0],
     ['new is saved once', '9 Elm Ave', 1],
-  ])('%s, and becomes the checkout address', async (_case, line, saves) => {
+  ])('%s, and becomes the checkout address where the diner is', async (_case, line, saves) => {
     const t = await start({ users: { createAddress: ok({}) } });
     t.signIn();
     const text = picked.replace('1 Main St', line);
@@ -235,12 +235,12 @@ describe('a pending delivery address at the user fetch', () => {
         userId: 'u1',
         address: { line_1: line },
       });
-      expect(t.ofType('CREATE_ADDRESS_REQUEST')[0]).toMatchObject({
-        clearStack: true,
-        screen: 'location',
-      });
-      await vi.waitFor(() => expect(nav.popToTop).toHaveBeenCalled());
+      // The save reloads the user and moves the diner nowhere.
+      await vi.waitFor(() => expect(t.types()).toContain('CREATE_ADDRESS_SUCCESS'));
+      await vi.waitFor(() => expect(t.callsOf('getUser')).toHaveLength(2));
     }
+    expect(nav.popToTop).not.toHaveBeenCalled();
+    expect(nav.popBack).not.toHaveBeenCalled();
   });
 });
 
@@ -596,7 +596,7 @@ async function signedInWithState(t: AccountStore) {
   t.signIn();
   t.store.dispatch(UserActions.getUserSuccess(user));
   t.store.dispatch(UserActions.firebaseTokenSuccess('custom-1'));
-  t.store.dispatch(SearchActions.getSearchHistorySuccess([{ term: 'pizza' }]));
+  t.store.dispatch(SearchActions.getSearchHistorySuccess([{ keyword: 'pizza' }]));
   t.store.dispatch(OrderActions.addUpdateOpenTab({ id: 'o1' }, 'r1', true));
   t.store.dispatch(CheckoutActions.setCard(card('c1', 'tok-c1')));
   UserInfoCache.setUserInfo(true, 'https://pic', 'AL');

@@ -21,7 +21,7 @@ import {
 import { SupportChat } from '../services/SupportChat';
 import { UserInfoCache } from '../services/UserInfoCache';
 import { CheckoutActions, CheckoutSelectors } from '../state/CheckoutState';
-import { LocationActions, LocationSelectors } from '../state/LocationState';
+import { LocationActions, LocationSelectors, type Coordinates } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {
@@ -307,22 +307,27 @@ export function* createUser(action: HandlerAction, api: Api) {
   }
 }
 
+function* savePendingAddress(parameters: HandlerAction['parameters'], api: Api) {
+  yield call(changeRecord, { type: 'savePendingAddress', parameters }, api, {
+    operation: 'createAddress',
+    success: UserActions.createAddressSuccess,
+    followUp: () => undefined,
+  });
+}
+
 /** A delivery address picked before signing in becomes the checkout's, and is saved once. */
-function* usePendingDeliveryAddress(user: User) {
+function* usePendingDeliveryAddress(user: User, api: Api) {
   const pending: { address?: Address } | null = yield select(
     LocationSelectors.selectFormattedDeliveryLocation,
   );
   const address = pending?.address;
   if (!address?.line_1) return;
-  const location: unknown = yield select(LocationSelectors.selectLocation);
+  const location: Coordinates = yield select(LocationSelectors.selectLocation);
   const text: string | null = yield select(LocationSelectors.selectAddress);
   const label: string | null = yield select(LocationSelectors.selectLabel);
   const saved = (user.addresses ?? []).some((entry) => isSameAddress(entry, address));
-  if (!saved) {
-    yield put(
-      UserActions.createAddressRequest({ address, userId: user.id }, undefined, true, 'location'),
-    );
-  }
+  // Saved in the background: the diner stays on the screen the sign-in returned to.
+  if (!saved) yield spawn(savePendingAddress, { address, userId: user.id }, api);
   yield put(CheckoutActions.setAddressFromHome(address));
   yield put(LocationActions.setLocation(location, text, label));
 }
@@ -354,7 +359,7 @@ export function* getUser(action: HandlerAction, api: Api) {
       if (signedIn) FraudDetection.setUserId(action.userId);
     });
 
-    yield call(usePendingDeliveryAddress, user);
+    yield call(usePendingDeliveryAddress, user, api);
   } catch (error) {
     yield put(UserActions.usersFailure(error));
   }

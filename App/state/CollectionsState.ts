@@ -1,13 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 import { distanceToUser, hoursAreOpen } from '../lib/RestaurantHelpers';
 import type { Coordinates } from './LocationState';
 import type { Restaurant } from './RestaurantState';
-import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 /** A named list of restaurants; the app adds the `restaurants` records of its `restaurant_ids`. */
 export interface Collection {
-  id: string | null;
+  id?: string | number | null;
   title?: string;
   subtitle?: string;
   description?: string;
@@ -19,23 +18,53 @@ export interface Collection {
 export interface CollectionsState {
   favoriteRestaurantsCollection: Collection;
   collectionsById: Record<string, Collection>;
-  error: ErrorBody | null;
+  /** The last failure: the service's answer body or the error raised. */
+  error: unknown;
   showProgress?: boolean;
 }
 
-export const { Types: CollectionsTypes, Creators: CollectionsActions } = createActions({
-  getCollectionWithId: ['parameters', 'config', 'isFavoriteCollection'],
-  getFavoriteCollection: ['parameters', 'config'],
-  getCollectionWithIdSuccess: ['data', 'isFavoriteCollection', 'location'],
-  addRestaurantToCollection: ['parameters', 'config', 'restaurant'],
-  addRestaurantToCollectionSuccess: ['collectionId', 'restaurant', 'location'],
-  removeRestaurantFromCollection: ['parameters', 'config', 'restaurant'],
-  removeRestaurantFromCollectionLocal: ['restaurant', 'collectionId'],
-  removeRestaurantFromCollectionSuccess: ['data', 'location'],
-  undoCollectionRequest: [],
-  collectionsFailure: ['error'],
-  resetCollections: [],
-});
+interface CollectionsFields {
+  getCollectionWithId: RequestFields & { isFavoriteCollection?: boolean };
+  getFavoriteCollection: RequestFields;
+  getCollectionWithIdSuccess: {
+    data: Partial<Collection> | null | undefined;
+    isFavoriteCollection?: boolean;
+    location?: Location;
+  };
+  addRestaurantToCollection: RequestFields & { restaurant?: Restaurant | null };
+  addRestaurantToCollectionSuccess: {
+    collectionId: string | null | undefined;
+    restaurant: Restaurant | null | undefined;
+    location?: Location;
+  };
+  removeRestaurantFromCollection: RequestFields & { restaurant?: Restaurant | null };
+  removeRestaurantFromCollectionLocal: {
+    restaurant: Restaurant | null | undefined;
+    collectionId: string | null | undefined;
+  };
+  removeRestaurantFromCollectionSuccess: {
+    data: { collection?: Partial<Collection> | null } | null | undefined;
+    location?: Location;
+  };
+  undoCollectionRequest: NoFields;
+  collectionsFailure: { error?: unknown };
+  resetCollections: NoFields;
+}
+
+export const { Types: CollectionsTypes, Creators: CollectionsActions } =
+  createActions<CollectionsFields>()({
+    getCollectionWithId: ['parameters', 'config', 'isFavoriteCollection'],
+    getFavoriteCollection: ['parameters', 'config'],
+    getCollectionWithIdSuccess: ['data', 'isFavoriteCollection', 'location'],
+    addRestaurantToCollection: ['parameters', 'config', 'restaurant'],
+    addRestaurantToCollectionSuccess: ['collectionId', 'restaurant', 'location'],
+    removeRestaurantFromCollection: ['parameters', 'config', 'restaurant'],
+    removeRestaurantFromCollectionLocal: ['restaurant', 'collectionId'],
+    removeRestaurantFromCollectionSuccess: ['data', 'location'],
+    undoCollectionRequest: [],
+    collectionsFailure: ['error'],
+    resetCollections: [],
+  });
 
 export default CollectionsActions;
 

@@ -1,11 +1,11 @@
 // The deliveries slice: the delivery areas of each restaurant asked for, and whether one
 // restaurant delivers to one location. Saved on the device.
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type RequestFields } from '../store/createActions';
 
 export interface DeliveryLocation {
-  lat: number | null;
-  lon: number | null;
+  lat?: number | null;
+  lon?: number | null;
 }
 
 export interface DeliveryAvailability {
@@ -24,7 +24,24 @@ export interface DeliveriesState {
   error?: unknown;
 }
 
-const { Types, Creators } = createActions({
+interface DeliveriesFields {
+  getRestaurantDeliveryAreas: RequestFields;
+  getRestaurantDeliveryAreasSuccess: { data: unknown; restaurantId: string | undefined };
+  getDeliveryAvailabilityForLocation: RequestFields;
+  getDeliveryAvailabilityForLocationSuccess: {
+    data: unknown;
+    restaurantId: string | null;
+    location: DeliveryAvailability['location'];
+  };
+  getDeliveryAvailabilityForLocationFailure: {
+    error: { message?: string; code?: string } | null | undefined;
+    restaurantId: string | null;
+    location: DeliveryAvailability['location'];
+  };
+  deliveriesFailure: { error: unknown };
+}
+
+const { Types, Creators } = createActions<DeliveriesFields>()({
   getRestaurantDeliveryAreas: ['parameters', 'config'],
   getRestaurantDeliveryAreasSuccess: ['data', 'restaurantId'],
   getDeliveryAvailabilityForLocation: ['parameters', 'config'],
@@ -61,7 +78,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       state.showProgress = true;
     })
     .addCase(Creators.getRestaurantDeliveryAreasSuccess, (state, { data, restaurantId }) => {
-      state.deliveryAreas[restaurantId] = data;
+      state.deliveryAreas[`${restaurantId}`] = data;
       state.showProgress = false;
       state.error = null;
     })

@@ -2,9 +2,10 @@ import { createReducer } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
 import type { Address } from './UserState';
 
+/** A position; a place picked without one leaves its parts undefined. */
 export interface Coordinates {
-  latitude: number | null;
-  longitude: number | null;
+  latitude?: number | null;
+  longitude?: number | null;
 }
 
 /** An address parsed from a picked place, waiting to become a saved address. */
@@ -22,7 +23,18 @@ export interface LocationState {
   formattedDeliveryLocation: FormattedDeliveryLocation | null;
 }
 
-export const { Types: LocationTypes, Creators: LocationActions } = createActions({
+interface LocationFields {
+  setUseCurrentLocation: { useCurrentLocation: boolean };
+  setLocation: {
+    location: Coordinates | null | undefined;
+    /** The place's full address text; anything else clears it. */
+    address?: unknown;
+    label?: string | null;
+    setDeliveryLocation?: boolean;
+  };
+}
+
+export const { Types: LocationTypes, Creators: LocationActions } = createActions<LocationFields>()({
   setUseCurrentLocation: ['useCurrentLocation'],
   setLocation: ['location', 'address', 'label', 'setDeliveryLocation'],
 });
@@ -84,9 +96,10 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       LocationActions.setLocation,
       (state, { location, address, label, setDeliveryLocation }) => {
         const text = typeof address === 'string' ? address : null;
-        state.location = location;
+        // A place without a position leaves none, rather than no record for readers to crash on.
+        state.location = location ?? {};
         state.address = text;
-        state.label = label;
+        state.label = label ?? null;
         state.formattedDeliveryLocation =
           setDeliveryLocation && text !== null ? parseDeliveryLocation(text, location) : null;
       },

@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields } from '../store/createActions';
 
 /** How often a restaurant's menu was opened from the featured row and from elsewhere. */
 export interface PreferredPlacementEntry {
-  restaurant_id: string;
+  restaurant_id: string | null | undefined;
   menu_viewed_via_other: number;
   menu_viewed_via_preferred_placement: number;
   /** "0" until an order is recorded. */
@@ -17,10 +17,23 @@ export interface LoggingState {
   appSentToBackgroundTimestamp: number | null;
   preferredPlacementLogger: Record<string, PreferredPlacementEntry>;
   /** Copy of the featured row, for the placement index. */
-  featuredRestaurants: { id: string }[];
+  featuredRestaurants: { id: string }[] | null | undefined;
 }
 
-export const { Types: LoggingTypes, Creators: LoggingActions } = createActions({
+interface LoggingFields {
+  addMenuViewedViaOther: { restaurantId: string | null | undefined };
+  addMenuViewedViaPreferredPlacement: { restaurantId: string | null | undefined };
+  addOrderId: { restaurantId: string | undefined; orderId: string | undefined };
+  setPreferredIndex: { restaurantId: string; index: number };
+  setAppCameIntoForeground: NoFields;
+  setAppSentToBackground: NoFields;
+  resetPreferredPlacementLogger: NoFields;
+  getFeaturedRestaurantsSuccess: {
+    featuredRestaurants: LoggingState['featuredRestaurants'] | null | undefined;
+  };
+}
+
+export const { Types: LoggingTypes, Creators: LoggingActions } = createActions<LoggingFields>()({
   addMenuViewedViaOther: ['restaurantId'],
   addMenuViewedViaPreferredPlacement: ['restaurantId'],
   addOrderId: ['restaurantId', 'orderId'],
@@ -47,7 +60,7 @@ export const LoggingSelectors = {
 };
 
 function newPlacementEntry(
-  restaurantId: string,
+  restaurantId: string | null | undefined,
   featured: readonly { id: string }[] | null | undefined,
 ): PreferredPlacementEntry {
   return {
@@ -61,10 +74,12 @@ function newPlacementEntry(
 
 type Counter = 'menu_viewed_via_other' | 'menu_viewed_via_preferred_placement';
 
-function countMenuView(state: LoggingState, restaurantId: string, counter: Counter) {
+function countMenuView(state: LoggingState, id: string | null | undefined, counter: Counter) {
+  // A view without a restaurant is counted under "undefined" or "null", as a record key makes it.
+  const restaurantId = `${id}`;
   const entry =
     state.preferredPlacementLogger[restaurantId] ??
-    newPlacementEntry(restaurantId, state.featuredRestaurants);
+    newPlacementEntry(id, state.featuredRestaurants);
   entry[counter] += 1;
   state.preferredPlacementLogger[restaurantId] = entry;
   state.appSentToBackgroundTimestamp = Date.now();

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type RequestFields } from '../store/createActions';
 
 /** An announcement of the diner's market; the banner shows the first one's `description`. */
 export interface MarketAnnouncement {
@@ -12,7 +12,12 @@ export interface MarketsState {
   marketAnnouncements: MarketAnnouncement[];
 }
 
-export const { Types: MarketsTypes, Creators: MarketsActions } = createActions({
+interface MarketsFields {
+  setMarketAnnouncements: { marketAnnouncements: MarketAnnouncement[] };
+  getMarketAnnouncements: RequestFields<{ lat?: number; lon?: number } | null | undefined>;
+}
+
+export const { Types: MarketsTypes, Creators: MarketsActions } = createActions<MarketsFields>()({
   setMarketAnnouncements: ['marketAnnouncements'],
   getMarketAnnouncements: ['parameters', 'config'],
 });

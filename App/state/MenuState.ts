@@ -1,7 +1,7 @@
 // The menus slice: the menu backbone of the restaurant on screen, the option groups of
 // the item on screen and the item edited from the cart. Saved on the device.
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 
 /** An option group of a menu item, as the menu service sends it. */
 export interface ModifierGroup {
@@ -44,7 +44,18 @@ export interface MenuState {
   showProgress: boolean;
 }
 
-const { Types, Creators } = createActions({
+interface MenuFields {
+  getMenuBackbone: RequestFields;
+  getMenuBackboneSuccess: { menuBackbone: MenuState['menuBackbone'] };
+  getMenuItemOptions: RequestFields;
+  getMenuItemOptionsSuccess: { menuItemOptions: MenuState['menuItemOptions'] };
+  getMenuItem: RequestFields;
+  getMenuItemSuccess: { editingMenuItem: MenuState['editingMenuItem'] };
+  clearEditingItem: NoFields;
+  menusFailure: { error: unknown };
+}
+
+const { Types, Creators } = createActions<MenuFields>()({
   getMenuBackbone: ['parameters', 'config'],
   getMenuBackboneSuccess: ['menuBackbone'],
   getMenuItemOptions: ['parameters', 'config'],

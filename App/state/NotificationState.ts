@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
-import type { ErrorBody } from '../../service-clients/ServiceClient';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 
 /** The device-token registration record; its inner `notificationToken` is the request body. */
 export interface NotificationTokenPayload {
@@ -23,16 +22,26 @@ export interface NotificationState {
   /** The push token last registered with the notifications service. */
   deviceToken: string | null;
   showProgress: boolean;
-  error: ErrorBody | string | null | undefined;
+  /** The notifications service's failure body, or the error raised. */
+  error: unknown;
 }
 
-export const { Types: NotificationTypes, Creators: NotificationActions } = createActions({
-  createDeviceTokenRequest: ['parameters', 'config'],
-  createDeviceTokenSuccess: ['deviceToken'],
-  deleteDeviceTokenRequest: [],
-  deleteDeviceTokenSuccess: [],
-  notificationFailure: ['error'],
-});
+interface NotificationFields {
+  createDeviceTokenRequest: RequestFields;
+  createDeviceTokenSuccess: { deviceToken: string | null };
+  deleteDeviceTokenRequest: NoFields;
+  deleteDeviceTokenSuccess: NoFields;
+  notificationFailure: { error: unknown };
+}
+
+export const { Types: NotificationTypes, Creators: NotificationActions } =
+  createActions<NotificationFields>()({
+    createDeviceTokenRequest: ['parameters', 'config'],
+    createDeviceTokenSuccess: ['deviceToken'],
+    deleteDeviceTokenRequest: [],
+    deleteDeviceTokenSuccess: [],
+    notificationFailure: ['error'],
+  });
 
 export default NotificationActions;
 

@@ -12,11 +12,18 @@ export interface OnboardingState {
 }
 
 // The type table keeps its historical export name.
-export const { Types: PermissionsTypes, Creators: OnboardingActions } = createActions({
-  setAppVersion: ['version'],
-  trackAppLaunch: ['launches', 'lastLaunch'],
-  setShouldDisplayOnboarding: ['shouldDisplayOnboarding'],
-});
+interface OnboardingFields {
+  setAppVersion: { version: string };
+  trackAppLaunch: { launches: number; lastLaunch: number };
+  setShouldDisplayOnboarding: { shouldDisplayOnboarding: boolean };
+}
+
+export const { Types: PermissionsTypes, Creators: OnboardingActions } =
+  createActions<OnboardingFields>()({
+    setAppVersion: ['version'],
+    trackAppLaunch: ['launches', 'lastLaunch'],
+    setShouldDisplayOnboarding: ['shouldDisplayOnboarding'],
+  });
 
 export default OnboardingActions;
 

@@ -7,10 +7,16 @@ export interface PermissionsState {
   shouldDisplayNotificationModal: boolean;
 }
 
-export const { Types: PermissionsTypes, Creators: PermissionsActions } = createActions({
-  setShouldDisplayLocationModal: ['shouldDisplayLocationModal'],
-  setShouldDisplayNotificationModal: ['shouldDisplayNotificationModal'],
-});
+interface PermissionsFields {
+  setShouldDisplayLocationModal: { shouldDisplayLocationModal: boolean };
+  setShouldDisplayNotificationModal: { shouldDisplayNotificationModal: boolean };
+}
+
+export const { Types: PermissionsTypes, Creators: PermissionsActions } =
+  createActions<PermissionsFields>()({
+    setShouldDisplayLocationModal: ['shouldDisplayLocationModal'],
+    setShouldDisplayNotificationModal: ['shouldDisplayNotificationModal'],
+  });
 
 export default PermissionsActions;
 

@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 import type { Restaurant } from './RestaurantState';
-import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 export interface SearchItem {
   restaurant?: Restaurant;
@@ -35,15 +34,35 @@ export interface CuisineType {
 
 export interface SearchState {
   searchSuggestions: Record<string, SearchResults>;
-  searchResults: Record<string, SearchResults>;
+  /** An empty answer is held as it came. */
+  searchResults: Record<string, Partial<SearchResults> | null | undefined>;
   /** Newest first; null once cleared. */
   searchHistory: SearchHistoryEntry[] | null;
   cuisineTypes: CuisineType[];
-  error: ErrorBody | null;
+  /** The last failure: the service's answer body or the error raised. */
+  error: unknown;
   showProgress: boolean;
 }
 
-export const { Types: SearchTypes, Creators: SearchActions } = createActions({
+interface SearchFields {
+  getSearchSuggestions: RequestFields;
+  getSearchResults: RequestFields;
+  getSearchHistory: RequestFields;
+  getSearchSuggestionsSuccess: { data: SearchResults; keyword: string };
+  getSearchResultsSuccess: {
+    data: Partial<SearchResults> | null | undefined;
+    keyword: string;
+    offset?: number | string | null;
+  };
+  getSearchHistorySuccess: { data: SearchState['searchHistory'] };
+  getCuisineTypes: RequestFields;
+  getCuisineTypesSuccess: { data: CuisineType[] };
+  clearSearchHistoryRequest: RequestFields;
+  clearSearchHistory: NoFields;
+  searchFailure: { error?: unknown };
+}
+
+export const { Types: SearchTypes, Creators: SearchActions } = createActions<SearchFields>()({
   getSearchSuggestions: ['parameters', 'config'],
   getSearchResults: ['parameters', 'config'],
   getSearchHistory: ['parameters', 'config'],

@@ -7,9 +7,14 @@ export interface UserDefaultsState {
 }
 
 // The type table and selectors keep their historical export names.
-export const { Types: SettingsTypes, Creators: UserDefaultsActions } = createActions({
-  setSwipeNBuyEnabled: ['swipeNBuyEnabled'],
-});
+interface UserDefaultsFields {
+  setSwipeNBuyEnabled: { swipeNBuyEnabled: boolean };
+}
+
+export const { Types: SettingsTypes, Creators: UserDefaultsActions } =
+  createActions<UserDefaultsFields>()({
+    setSwipeNBuyEnabled: ['swipeNBuyEnabled'],
+  });
 
 export default UserDefaultsActions;
 

@@ -6,7 +6,11 @@ export interface LoaderState {
   isVisible: boolean;
 }
 
-export const { Types: LoaderTypes, Creators: LoaderActions } = createActions({
+interface LoaderFields {
+  setVisibility: { isVisible: boolean };
+}
+
+export const { Types: LoaderTypes, Creators: LoaderActions } = createActions<LoaderFields>()({
   setVisibility: ['isVisible'],
 });
 

@@ -13,7 +13,14 @@ export interface SettingsState {
 
 export const DEFAULT_SEARCH_DISTANCE = 10;
 
-export const { Types: SettingsTypes, Creators: SettingsActions } = createActions({
+interface SettingsFields {
+  setSearchDistance: { searchDistance: number };
+  setDeliveryUpdates: { deliveryUpdates: boolean };
+  setWordsFromDinvo: { wordsFromDinvo: boolean };
+  resetSearchDistance: { version: string };
+}
+
+export const { Types: SettingsTypes, Creators: SettingsActions } = createActions<SettingsFields>()({
   setSearchDistance: ['searchDistance'],
   setDeliveryUpdates: ['deliveryUpdates'],
   setWordsFromDinvo: ['wordsFromDinvo'],

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
-import { createActions } from './createActions';
+import { createActions, type NoFields, type RequestFields } from './createActions';
 
 /** A social network's identity used at sign-in, held for the registration that may follow. */
 export interface SocialIdentityInfo {
@@ -17,7 +17,27 @@ export interface StartupState {
   identity: SocialIdentityInfo | null;
 }
 
-export const { Types: StartupTypes, Creators: StartupActions } = createActions({
+interface StartupFields {
+  startup: NoFields;
+  initiallyRefreshed: NoFields;
+  ipBlocked: NoFields;
+  socialUserInfo: {
+    parameters:
+      | {
+          givenName?: string | null;
+          familyName?: string | null;
+          email?: string | null;
+          identity?: SocialIdentityInfo | null;
+        }
+      | null
+      | undefined;
+  };
+  configsFetching: RequestFields<object | null | undefined>;
+  configsFetched: NoFields;
+  configsFailed: NoFields;
+}
+
+export const { Types: StartupTypes, Creators: StartupActions } = createActions<StartupFields>()({
   startup: [],
   initiallyRefreshed: [],
   ipBlocked: [],

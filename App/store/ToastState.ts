@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
-import { createActions } from './createActions';
+import { createActions, type NoFields } from './createActions';
 
 export type ToastType = 'message' | 'backend-error' | 'frontend-error' | 'collection';
 
@@ -14,7 +14,18 @@ export interface ToastState {
   visible: boolean;
 }
 
-export const { Types: ToastTypes, Creators: ToastActions } = createActions({
+interface ToastFields {
+  setToast: {
+    toastType: ToastType | null | undefined;
+    message?: string | null;
+    origin?: string | null;
+    imageUrl?: string | null;
+    onTap?: (() => void) | null;
+  };
+  resetToast: NoFields;
+}
+
+export const { Types: ToastTypes, Creators: ToastActions } = createActions<ToastFields>()({
   // `origin` names where the toast was raised; it is not stored.
   setToast: ['toastType', 'message', 'origin', 'imageUrl', 'onTap'],
   resetToast: [],

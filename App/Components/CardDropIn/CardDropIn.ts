@@ -9,10 +9,11 @@ import {
 } from '../../platform/cardEntry';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import type { CardCreationPayload } from '../../state/UserState';
+import type { ToastType } from '../../store/ToastState';
 
 export const CARD_INVALID_MESSAGE = 'Credit card is invalid.';
 
-export type SetToast = (type: string, message: string) => void;
+export type SetToast = (type: ToastType, message: string) => void;
 
 export interface DropInRequest {
   amount?: number;

@@ -3,7 +3,7 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
-import { Decimal, numberOr, toDecimal } from '../../lib/money';
+import { Decimal, formatMoney, numberOr, toDecimal } from '../../lib/money';
 import { calculateGratuity, getGratuityPercentage } from '../../lib/orderPayloads';
 import { isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';
 import { LocalColors } from '../LocalColors';
@@ -138,7 +138,8 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
 
   render() {
     const { tipType, calculated, customAmountInput } = this.state;
-    const heading = `Tip: $${calculated.tip === 0 ? customAmountInput : toDecimal(calculated.tip).toFixed(2)}`;
+    // Before any amount the heading echoes what was typed ("Tip: $" alone for an empty field).
+    const heading = `Tip: ${calculated.tip === 0 ? `$${customAmountInput}` : formatMoney(calculated.tip)}`;
     const shownPercent = toDecimal(calculated.percent).times(100).toNumber();
     const note =
       tipType === 'number' && shownPercent > 0 && shownPercent < 20

@@ -12,7 +12,7 @@ import { BaseText } from '../Typography';
 
 export interface BreakdownItem {
   name: string;
-  /** Already written with two decimals, without "$". */
+  /** A money text ready to draw ("$1.20"). */
   value: string;
 }
 
@@ -62,7 +62,7 @@ export class InfoExplanation extends Component<InfoExplanationProps> {
                 {breakdownItems.map((item, index) => (
                   <View key={`${item.name}-${index}`} style={styles.row}>
                     <BaseText style={styles.rowText}>{item.name}</BaseText>
-                    <BaseText style={styles.rowText}>{`$${item.value}`}</BaseText>
+                    <BaseText style={styles.rowText}>{item.value}</BaseText>
                   </View>
                 ))}
               </View>

@@ -9,6 +9,7 @@ import { isIOS } from '../../platform/device';
 import { AppIcon } from '../Icons';
 import { scale } from '../Scaling';
 import { LargeText, SmallText, SmallWhiteText } from '../Typography';
+import { formatMoney } from '../../lib/money';
 
 /** Lines whose lead time (minutes) is at least this are sold for future orders only. */
 export const FUTURE_ITEM_LEAD_TIME = 120;
@@ -176,7 +177,7 @@ export class OrderItemRow extends Component<OrderItemRowProps, OrderItemRowState
           ) : null}
         </View>
         {showPrice && total !== 0 ? (
-          <LargeText style={styles.price}>{`$${total.toFixed(2)}`}</LargeText>
+          <LargeText style={styles.price}>{formatMoney(total)}</LargeText>
         ) : null}
       </View>
     );

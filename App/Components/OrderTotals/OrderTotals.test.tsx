@@ -125,7 +125,7 @@ describe('the lines', () => {
   it('shows a cash tip as text, a discount negative and the total bold', () => {
     draw({ gratuity: { type: 'cash', amount: 0 }, discount: 3 });
     expect(amountOf("Driver's Tip")).toBe('CASH');
-    expect(amountOf('Discount')).toBe('-$3.00');
+    expect(amountOf('Discount')).toBe('\u2212$3.00');
     expect(amountOf('Total')).toBe('$32.07');
   });
 

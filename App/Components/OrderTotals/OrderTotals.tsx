@@ -12,7 +12,14 @@ import {
   calculateTaxesAndFees,
   sumUpTaxAndAltTaxes,
 } from '../../lib/orderPayloads';
-import { Decimal, numberOr, roundToCents, toDecimal } from '../../lib/money';
+import {
+  Decimal,
+  formatDiscount,
+  formatMoney,
+  numberOr,
+  roundToCents,
+  toDecimal,
+} from '../../lib/money';
 import { getTipDestination } from '../../lib/RestaurantHelpers';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { InfoExplanation, type BreakdownItem } from '../InfoExplanation';
@@ -90,7 +97,6 @@ export interface OrderTotalsProps {
 
 const noop = () => {};
 const NO_GROUP: TotalsGroup = { isGroupOrder: false, isGroupLeader: false, leaderBuying: false };
-const twoDecimals = (value: unknown) => toDecimal(value).toFixed(2, Decimal.ROUND_HALF_UP);
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -109,9 +115,9 @@ export function taxesAndFees(financials: TotalsFinancials) {
     : toDecimal(listed);
   const amount = calculateTaxesAndFees(taxes, toDecimal(serviceFee).plus(posTotal));
   const breakdown: BreakdownItem[] = [
-    { name: 'Tax', value: twoDecimals(taxes) },
-    { name: 'Service Fee', value: twoDecimals(serviceFee) },
-    ...posFees.map((fee) => ({ name: String(fee.title ?? ''), value: twoDecimals(fee.amount) })),
+    { name: 'Tax', value: formatMoney(taxes) },
+    { name: 'Service Fee', value: formatMoney(serviceFee) },
+    ...posFees.map((fee) => ({ name: String(fee.title ?? ''), value: formatMoney(fee.amount) })),
   ];
   return { amount, breakdown };
 }
@@ -173,7 +179,11 @@ function TotalsLine({
   const text =
     amount === null || amount === undefined
       ? ''
-      : `${negative ? '-' : ''}${isNumber(amount) ? `$${twoDecimals(amount)}` : amount}`;
+      : isNumber(amount)
+        ? negative
+          ? formatDiscount(amount)
+          : formatMoney(amount)
+        : String(amount);
   const Label = bold ? BaseText : SmallText;
   return (
     <View style={styles.line} testID={`OrderTotals_${label.replace(/\W+/g, '')}`}>
@@ -269,7 +279,7 @@ function OrderTotalsView({
     const lines = paymentLines(money, user);
     const credit = lines.find((line) => line.paymentType === PAYMENT_TYPES.CREDIT);
     ErrorReporter.addBreadcrumb(
-      `Credit (${orderType}): ${credit ? twoDecimals(credit.amount) : 'none'}`,
+      `Credit (${orderType}): ${credit ? formatMoney(credit.amount) : 'none'}`,
       'info',
     );
     payment = (

@@ -14,7 +14,7 @@ const resting = (favorite: boolean) => new Animated.Value(favorite ? 0.5 : 0);
 export interface FavoriteTap {
   restaurant: Restaurant;
   /** The favourites collection; without it there is nothing to add to yet. */
-  collectionId: string | null | undefined;
+  collectionId: string | number | null | undefined;
   isFavorite: boolean;
   /** The restaurant's address as the collection keeps it. */
   address: unknown;

@@ -14,7 +14,8 @@ import { scale } from '../Scaling';
 import { SnapBottomSheet } from '../SnapBottomSheet';
 import { UserList, type UserListEntry } from '../UserList';
 import { UserActions, type CardCreationPayload } from '../../state/UserState';
-import { ToastActions } from '../../store/ToastState';
+import { ToastActions, type ToastType } from '../../store/ToastState';
+import { formatMoney } from '../../lib/money';
 
 export interface TabSettlementCard {
   type?: string;
@@ -120,7 +121,7 @@ export function SettleTabSheet({ title }: { title?: string }) {
             onSuccess,
           ),
         ),
-      setToast: (type: string, message: string) =>
+      setToast: (type: ToastType, message: string) =>
         dispatch(ToastActions.setToast(type, message, 'SettleTabSheet')),
       user,
     });
@@ -160,7 +161,7 @@ export function SettleTabSheet({ title }: { title?: string }) {
           />
           <PillButton
             title="Settle My Tab"
-            subtitle={`$${total.toFixed(2)}`}
+            subtitle={formatMoney(total)}
             enabled={!!selectedCard && !settling && !!member}
             onPress={settle}
             style={styles.button}

@@ -8,7 +8,7 @@ import {
   isCardValid,
   isSecondaryPaymentRequired,
 } from '../../lib/orderPayloads';
-import { Decimal, numberOr } from '../../lib/money';
+import { formatMoney, numberOr } from '../../lib/money';
 import { AppIcon } from '../Icons/AppIcon';
 import { LocalColors } from '../LocalColors';
 import { scale } from '../Scaling';
@@ -70,7 +70,6 @@ const noop = () => {};
 const CIRCLE_ROOM = scale(34);
 const ICON_ROOM = scale(32);
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const twoDecimals = (value: unknown) => new Decimal(numberOr(value, 0)).toFixed(2);
 const nonZero = (value: unknown) => numberOr(value, 0) !== 0;
 
 /** Ten digits as XXX-XXX-XXXX. */
@@ -173,7 +172,7 @@ function NotesLine({
   if (item.paymentType === PAYMENT_TYPES.CARD && nonZero(item.amount) && item.isSecondaryPayment) {
     return (
       <Text numberOfLines={1} style={[styles.small, styles.chargedTop]}>
-        {`Charged to card: $${twoDecimals(item.amount)}`}
+        {`Charged to card: ${formatMoney(item.amount)}`}
       </Text>
     );
   }
@@ -222,7 +221,7 @@ function Content({
     );
   }
   if (item.creditBalance && item.cardSheetItem) {
-    return <Text style={styles.small}>{`Total Balance: $${twoDecimals(item.creditBalance)}`}</Text>;
+    return <Text style={styles.small}>{`Total Balance: ${formatMoney(item.creditBalance)}`}</Text>;
   }
   if (
     (item.paymentType === PAYMENT_TYPES.CREDIT && nonZero(item.amount)) ||
@@ -232,7 +231,7 @@ function Content({
       item.amount === undefined || item.amount === null
         ? amountChargedToCredit(item.creditBalance, item.financials)
         : item.amount;
-    return <Text style={styles.small}>{`Credits used: $${twoDecimals(used)}`}</Text>;
+    return <Text style={styles.small}>{`Credits used: ${formatMoney(used)}`}</Text>;
   }
   const digits = filled(item.last4) ? item.last4 : item.last_four;
   if (digits !== undefined && digits !== null) {

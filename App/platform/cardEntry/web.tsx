@@ -13,6 +13,7 @@ import {
   type DropInOptions,
   type DropInResult,
 } from './types';
+import { formatMoney } from '../../lib/money';
 
 const NETWORK_FAILURE: CardEntryError = {
   code: 'NETWORK_ERROR',
@@ -182,7 +183,7 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
         <Text style={styles.company}>{options.companyName}</Text>
         {options.amount > 0 ? (
           <Text style={styles.amount}>
-            {`$${options.amount.toFixed(2)} ${options.currencyCode}`}
+            {`${formatMoney(options.amount)} ${options.currencyCode}`}
           </Text>
         ) : null}
         {wallet ? (

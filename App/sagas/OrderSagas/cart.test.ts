@@ -3,6 +3,7 @@ import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { StartupActions } from '../../store/StartupState';
+import { formatItemToAdd } from '../../lib/orderPayloads';
 import { startSagaStore } from '../../../test/sagaStore';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
@@ -57,38 +58,49 @@ describe('local cart', () => {
     expect(added).toHaveBeenCalledWith(restaurant, burger, 2, menu, group);
   });
 
-  it('removing a line removes every occurrence of its record, after the cart was copied', async () => {
+  it('removing a line removes only that line, also one of a quantity or a repeated record', async () => {
     const t = await signedOut();
-    // The burger was added with quantity 2: one record standing twice. A second burger with
-    // the same content was added on its own and stays.
-    const twoBurgers = { ...burger };
-    const otherBurger = { ...burger };
+    // Quantity 2 gives two lines of their own; a cart kept from before may hold one record twice.
+    const [first, second] = formatItemToAdd(
+      restaurant,
+      { id: 'b1', name: 'Burger', price: 9 },
+      [],
+      [],
+      2,
+      '',
+      null,
+      null,
+      null,
+      restaurant,
+    )!;
+    const repeated = { ...fries };
     t.store.dispatch(
-      OrderActions.createLocalOrderRequest({ newOrder: localNewOrder([twoBurgers, twoBurgers]) }),
+      OrderActions.createLocalOrderRequest({
+        newOrder: localNewOrder([first, second, repeated, repeated] as Record<string, unknown>[]),
+      }),
     );
-    for (const item of [fries, otherBurger]) {
-      const cart = t.store.getState().orders.localActiveOrder;
-      t.store.dispatch(
-        OrderActions.addItemsToLocalOrderRequest({ memberOrderItems: [item], activeOrder: cart }),
-      );
-    }
     t.store.dispatch(
       OrderActions.updateItemFromLocalOrderRequest({
-        item: { ...fries, price: 3.5 },
-        localItemIndex: 2,
+        item: { ...second, special_instructions: 'no onions' },
+        localItemIndex: 1,
       }),
     );
     await settle();
-    const lines = t.store.getState().orders.localActiveOrder.members![0].items!;
-    expect(lines).toHaveLength(4);
-    expect(lines[0]).toBe(lines[1]);
+    const lines = () => t.store.getState().orders.localActiveOrder.members![0].items!;
+    expect(
+      lines().map((line: { special_instructions?: string }) => line.special_instructions ?? null),
+    ).toEqual([null, 'no onions', null, null]);
 
-    t.store.dispatch(OrderActions.removeItemFromLocalOrderRequest({ item: lines[0] }, restaurant));
+    t.store.dispatch(
+      OrderActions.removeItemFromLocalOrderRequest({ item: lines()[0] }, restaurant),
+    );
     await settle();
-    expect(t.store.getState().orders.localActiveOrder).toEqual({
-      restaurant,
-      members: [{ items: [{ ...fries, price: 3.5 }, otherBurger] }],
-    });
+    expect(lines()).toEqual([{ ...second, special_instructions: 'no onions' }, fries, fries]);
+    t.store.dispatch(
+      OrderActions.removeItemFromLocalOrderRequest({ item: lines()[1] }, restaurant),
+    );
+    await settle();
+    expect(lines()).toEqual([{ ...second, special_instructions: 'no onions' }, fries]);
     const types = t.actions().map((a) => a.type);
     expect(types.lastIndexOf('RESET_PROMO_CODE')).toBeLessThan(
       types.lastIndexOf('REMOVE_ITEM_FROM_LOCAL_ORDER_SUCCESS'),

@@ -458,17 +458,17 @@ export function* updateItemFromLocalOrder(action: UpdateLocalAction) {
   }
 }
 
-/**
- * Removes a line of the local cart: every occurrence of the given record goes, since a line
- * added n times stands n times as that one record. The last line gone empties the cart.
- */
+/** Removes one line of the local cart, the given record; the last line gone empties the cart. */
 export function* removeItemFromLocalOrder(action: RequestAction<{ item?: OrderItem }>) {
   try {
     const cart: Cart = yield select(OrderSelectors.localActiveOrder);
     const member = firstMember(cart);
     if (!member) return;
     const item = action.parameters?.item;
-    const items = (member.items ?? []).filter((line) => line !== item);
+    const items = [...(member.items ?? [])];
+    // Only the first occurrence: a cart kept from before may hold one record more than once.
+    const at = item ? items.indexOf(item) : -1;
+    if (at >= 0) items.splice(at, 1);
     if (action.restaurant && item) {
       AnalyticsEvents.menuItemRemoved(action.restaurant, item as AnalyticsItemRecord);
     }

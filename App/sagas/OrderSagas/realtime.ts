@@ -116,7 +116,7 @@ function memberOf(order: Order | EmptyOrder, user: { id?: string | null } | null
     OrderMember | null | undefined;
 }
 
-const feedToast = (message: string, origin: string, imageUrl?: unknown) =>
+const feedToast = (message: string, origin: string, imageUrl?: string | null) =>
   ToastActions.setToast('message', message, origin, imageUrl ?? undefined);
 
 // ---- The lookup listener ----

@@ -95,7 +95,7 @@ describe('UnlimitedMembershipScreen', () => {
     await start(sampleUser());
     t.store.dispatch(UserActions.getUnlimitedStatusSuccess({ ...membership, is_subscribed: true }));
     await renderScreen(UnlimitedMembershipScreen, { store: t.store });
-    for (const text of ['$12', 'Renews On', '07/08/2026', '05/08/2026']) {
+    for (const text of ['$12.00', 'Renews On', '07/08/2026', '05/08/2026']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // The page's link first, then the sheet's button below it in the portal.

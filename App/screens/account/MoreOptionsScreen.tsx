@@ -42,6 +42,7 @@ import {
 } from './MoreOptionsScreen/rules';
 import { socialPictureAddress } from './MyProfileScreenParts/socialPicture';
 import { FacebookSignIn } from './signIn/FacebookSignIn';
+import { formatMoney } from '../../lib/money';
 
 export const RADIUS_OPTIONS = [
   { label: '3 miles', value: 3 },
@@ -264,7 +265,7 @@ export default function MoreOptionsScreen({ navigation }: StackScreenProps<Param
           icon={<CreditsIcon />}
           hasChevron
           onPress={() => NavService.navigate('CreditsScreen')}
-          right={<Text style={styles.value}>{`$${Number(creditBalance).toFixed(2)}`}</Text>}
+          right={<Text style={styles.value}>{formatMoney(creditBalance)}</Text>}
         />
         {signedIn ? (
           <IconLinkRow

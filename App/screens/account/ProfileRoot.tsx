@@ -33,6 +33,7 @@ import { socialPictureAddress } from './MyProfileScreenParts/socialPicture';
 import type { ProfileHeaderParams } from './ProfileRootParts/profileHeader';
 import { FacebookSignIn } from './signIn/FacebookSignIn';
 import { WelcomeContent } from './signIn/WelcomeContent';
+import { formatMoney } from '../../lib/money';
 
 export const PROFILE_FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 const NO_FAVORITES: readonly Restaurant[] = [];
@@ -178,7 +179,7 @@ export default function ProfileRoot({ navigation, route }: StackScreenProps<Para
     if (i === 1) AnalyticsEvents.logScreenEvent('Recent Orders Screen');
   };
 
-  const logMenuOpening = (restaurantId: unknown) => {
+  const logMenuOpening = (restaurantId: string | null | undefined) => {
     dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
     dispatch(LoggingActions.addMenuViewedViaOther(restaurantId));
   };
@@ -225,7 +226,7 @@ export default function ProfileRoot({ navigation, route }: StackScreenProps<Para
             testID="Profile_Credits"
             onPress={() => NavService.navigate('CreditsScreen')}
           >
-            <Text style={styles.credits}>{`My Credits: $${Number(creditBalance).toFixed(2)}`}</Text>
+            <Text style={styles.credits}>{`My Credits: ${formatMoney(creditBalance)}`}</Text>
           </Pressable>
         </View>
       )}

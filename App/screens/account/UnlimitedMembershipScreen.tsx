@@ -56,7 +56,7 @@ export default function UnlimitedMembershipScreen({ navigation }: StackScreenPro
         <View style={styles.box}>
           <PlanRow
             label="Monthly Payment"
-            value={subscribed ? `$${rateText(unlimited?.rate_per_month)}` : 'Canceled'}
+            value={subscribed ? rateText(unlimited?.rate_per_month) : 'Canceled'}
           />
         </View>
         <PlanRow

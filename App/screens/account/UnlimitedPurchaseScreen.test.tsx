@@ -53,7 +53,7 @@ describe('UnlimitedPurchaseScreen', () => {
     const method = within(screen.getByTestId('Unlimited_Payment_Method'));
     expect(method.getByText('First Card')).toBeTruthy();
     expect(method.queryByText('Default Card')).toBeNull();
-    for (const text of ['$9.5 / month', '$9.5/Mo']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['$9.50 / month', '$9.50/Mo']) expect(screen.getByText(text)).toBeTruthy();
 
     await press('Sign Up for Zippa Dudozavev');
     expect(subscriptions()).toEqual([]);

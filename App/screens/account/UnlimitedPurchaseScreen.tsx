@@ -72,7 +72,7 @@ export default function UnlimitedPurchaseScreen({ navigation }: StackScreenProps
     <View style={styles.screen} testID="Screen_UnlimitedPurchaseScreen">
       <View style={styles.row}>
         <Text style={styles.label}>Total</Text>
-        <Text style={styles.total}>{`$${rate} / month`}</Text>
+        <Text style={styles.total}>{`${rate} / month`}</Text>
       </View>
       <Pressable
         testID="Unlimited_Payment_Method"
@@ -103,7 +103,7 @@ export default function UnlimitedPurchaseScreen({ navigation }: StackScreenProps
           onPress={() => setChecked((value) => !value)}
         />
         <Text style={styles.consentText}>
-          {`Check here to confirm that by purchasing Zippa Dudozavev Membership, you authorize a monthly recurring charge of $${rate}. `}
+          {`Check here to confirm that by purchasing Zippa Dudozavev Membership, you authorize a monthly recurring charge of ${rate}. `}
           <Text
             style={styles.link}
             onPress={() =>
@@ -119,7 +119,7 @@ export default function UnlimitedPurchaseScreen({ navigation }: StackScreenProps
       </View>
       <FloatingPillButton
         title="Sign Up for Zippa Dudozavev"
-        subtitle={`$${rate}/Mo`}
+        subtitle={`${rate}/Mo`}
         enabled={checked && !!chosenCard}
         onPress={signUp}
       />

@@ -30,7 +30,7 @@ import { OrderActions, type Order } from '../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserActions, type CardCreationPayload, type User } from '../../state/UserState';
 import type { RootState } from '../../store/reducers';
-import { ToastActions } from '../../store/ToastState';
+import { ToastActions, type ToastType } from '../../store/ToastState';
 import { CheckoutDetails } from './CheckoutScreenParts/CheckoutDetails';
 import { CheckoutPaymentSection } from './CheckoutScreenParts/CheckoutPaymentSection';
 import { CheckoutSheet, type CheckoutSheetKind } from './CheckoutScreenParts/CheckoutSheet';
@@ -50,6 +50,7 @@ import { SettleTabSheet } from '../../Components/SettleTabSheet';
 import { CheckoutPlacing, type CheckoutPlacingView } from './placing/CheckoutPlacing';
 import { DataSharingNotice, PromoRows } from './placing/CheckoutNoticeRows';
 import { CheckoutTipRow } from './placing/CheckoutTips';
+import { formatMoney } from '../../lib/money';
 // ----
 
 const ORIGIN = 'CheckoutScreen';
@@ -228,7 +229,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
         dispatch(UserActions.createCardRequest(payload, undefined, false, ORIGIN, true, onSuccess)),
       isCheckout: true,
       onSuccess: (card: unknown) => this.placing.current?.cardAdded(card),
-      setToast: (type: string, message: string) =>
+      setToast: (type: ToastType, message: string) =>
         dispatch(ToastActions.setToast(type, message, ORIGIN)),
       user,
     });
@@ -408,7 +409,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
         <FloatingPillButton
           enabled={ready}
           title={buttonTitle(facts, derived)}
-          subtitle={`$${total.toFixed(2)}`}
+          subtitle={formatMoney(total)}
           onPress={() => this.placing.current?.submit()}
           onDisabledPress={this.launchToolTips}
         />

@@ -40,7 +40,7 @@ import { OrderActions, type OrderItem, type OrderMember } from '../../state/Orde
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserActions, type Card, type CardCreationPayload, type User } from '../../state/UserState';
 import type { RootState } from '../../store/reducers';
-import { ToastActions } from '../../store/ToastState';
+import { ToastActions, type ToastType } from '../../store/ToastState';
 import {
   futureLines,
   leaderName,
@@ -52,6 +52,7 @@ import {
   type Cart,
   type ReviewState,
 } from './OrderReviewScreenParts/reviewState';
+import { formatMoney } from '../../lib/money';
 
 const ORIGIN = 'OrderReviewScreen';
 export const ORDER_PROBLEM_MESSAGE =
@@ -659,7 +660,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
             createCard={(payload: CardCreationPayload) =>
               dispatch(UserActions.createCardRequest(payload, undefined, false, ORIGIN))
             }
-            setToast={(type: string, message: string) =>
+            setToast={(type: ToastType, message: string) =>
               dispatch(ToastActions.setToast(type, message, ORIGIN))
             }
             onPress={(chosen: Card, showToast: boolean) =>
@@ -685,9 +686,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
         <FloatingPillButton
           title={`Proceed To ${review.openTab ? 'Start Tab' : 'Checkout'}`}
           subtitle={
-            Array.isArray(review.member?.items) && subtotal > 0
-              ? `$${subtotal.toFixed(2)}`
-              : undefined
+            Array.isArray(review.member?.items) && subtotal > 0 ? formatMoney(subtotal) : undefined
           }
           enabled={enabled}
           onPress={this.proceed}

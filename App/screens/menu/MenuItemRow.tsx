@@ -8,6 +8,7 @@ import { priceForDate } from '../../lib/ModifierSelection';
 import { FUTURE_ORDER_LEAD_TIME } from '../../lib/RestaurantHelpers';
 import { menuImageUrl } from '../../lib/menuImageUrl';
 import type { MenuItem } from '../../state/MenuState';
+import { formatMoney } from '../../lib/money';
 
 export const MENU_ITEM_ROW_HEIGHT = scale(150);
 export const FUTURE_ORDER_NOTICE = 'ONLY AVAILABLE FOR A FUTURE ORDER';
@@ -63,7 +64,7 @@ function MenuItemRowView({ item, timezone, onPressItem }: MenuItemRowProps) {
             <Text style={styles.futureText}>{FUTURE_ORDER_NOTICE}</Text>
           </View>
         ) : null}
-        {isPositive(price) ? <Text style={styles.price}>{`$${String(price)}`}</Text> : null}
+        {isPositive(price) ? <Text style={styles.price}>{formatMoney(price)}</Text> : null}
       </View>
       <View style={styles.picture}>
         <View style={styles.frame} testID="Menu_Item_Picture">

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MenuItem } from '../../state/MenuState';
 import type { Restaurant } from '../../state/RestaurantState';
+import { ModifierOptionRow } from './item/ModifierOptionRow';
 import { MenuItemRow } from './MenuItemRow';
 import { MenuPricingNote } from './MenuPricingNote';
 import { OrderTypeSelector } from './OrderTypeSelector';
@@ -17,7 +18,9 @@ const base: MenuItem = { id: 'i1', name: 'Brisket Plate', price: 13.99 };
 
 describe('MenuItemRow', () => {
   it.each([
-    ['a plain price, as the menu gives it', { price: '13.50' }, '$13.50'],
+    ['a price given as text', { price: '13.50' }, '$13.50'],
+    ['a price given with one decimal', { price: 4.5 }, '$4.50'],
+    ['a price above a thousand', { price: 1058.7 }, '$1,058.70'],
     ['no price line for 0', { price: 0 }, null],
     [
       'the price of the period that holds the present hour',
@@ -54,6 +57,19 @@ describe('MenuItemRow', () => {
     expect(screen.getByTestId('Menu_Item_Picture').querySelector('img')).toBeNull();
     fireEvent.click(screen.getByText('Brisket Plate'));
     expect(onPressItem).toHaveBeenCalledWith(item);
+  });
+});
+
+describe('ModifierOptionRow', () => {
+  it.each([
+    [0.5, '+$0.50'],
+    ['1.5', '+$1.50'],
+    [0, null],
+  ])('an option priced %s shows %s', (price, text) => {
+    render(<ModifierOptionRow item={{ id: 'o1', name: 'Extra Sauce', price }} />);
+    const row = screen.getByTestId('ListItem_ExtraSauce');
+    if (text) expect(within(row).getByText(text)).toBeTruthy();
+    else expect(within(row).queryByText(/\$/)).toBeNull();
   });
 });
 

@@ -34,9 +34,9 @@ describe('GroupOrderInfo', () => {
       ],
     ],
     [
-      'leader paying with limits, amount as given',
+      'leader paying with limits, amount as money',
       { isLeader: true, isLeaderBuying: true, numberOfPeople: 3, amountPerPerson: 12.5 },
-      ['Leader BuyingYes', 'Number of People3', 'Amount Per Person$12.5'],
+      ['Leader BuyingYes', 'Number of People3', 'Amount Per Person$12.50'],
     ],
     [
       'null limits',

@@ -8,6 +8,7 @@ import { scale } from '../../Components/Scaling';
 import { menuImageUrl } from '../../lib/menuImageUrl';
 import type { Restaurant } from '../../state/RestaurantState';
 import mascotPicture from '../../assets/group/bolto_pose_default.svg';
+import { formatMoney } from '../../lib/money';
 
 export interface GroupInfo {
   groupCode?: string | null;
@@ -88,7 +89,7 @@ function GroupOrderInfoView({ groupInfo = null, restaurant = null }: GroupOrderI
       {isLeaderBuying ? (
         <>
           <Row label="Number of People" value={people ? String(people) : NO_LIMIT} />
-          <Row label="Amount Per Person" value={amount ? `$${amount}` : NO_LIMIT} last />
+          <Row label="Amount Per Person" value={amount ? formatMoney(amount) : NO_LIMIT} last />
         </>
       ) : null}
     </View>

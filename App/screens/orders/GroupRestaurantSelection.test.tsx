@@ -156,7 +156,7 @@ describe('picking a restaurant', () => {
     [
       'the leader paying with limits',
       { is_leader_buying: true, max_number_of_people: 3, max_amount_member: 12.5 },
-      ['Yes', '3', '$12.5'],
+      ['Yes', '3', '$12.50'],
       ['No Limit'],
     ],
   ])('with %s: the card, then "Start Group Order"', async (_case, group, shown, absent) => {

@@ -302,6 +302,23 @@ describe('the bottom controls', () => {
     await screen.findByText('Why are you canceling your order?', {}, { timeout: 5000 });
   });
 
+  it.each([
+    ['placed 10 s ago from a cart made 2 min before', 120, 10, true, 'a few seconds ago'],
+    ['placed 2 min ago from a cart made 3 min before', 180, 120, false, '2 minutes ago'],
+    ['with no submission time, its cart made 30 s ago', 30, null, true, 'a few seconds ago'],
+  ])('counts the window and the time from the submission: %s', async (...row) => {
+    const [, createdAgo, submittedAgo, cancellable, ago] = row;
+    const order = placed(
+      { created_timestamp: nowSeconds() - createdAgo },
+      { submitted_timestamp: submittedAgo === null ? null : nowSeconds() - submittedAgo },
+    );
+    await open({ order });
+    db.set(statusPath(), waiting);
+    await waitFor(() => expect(has('Need Help')).toBe(true));
+    expect(has('Cancel Order')).toBe(cancellable);
+    expect(has(ago)).toBe(true);
+  });
+
   it('drops "Cancel Order" at the first drawing after the 90th second', async () => {
     await open();
     db.set(statusPath(), waiting);

@@ -52,7 +52,7 @@ import { LoggingActions } from '../../state/LoggingState';
 import { OrderActions, type AvailabilitySplit } from '../../state/OrderState';
 import { PermissionsActions } from '../../state/PermissionsState';
 import { RestaurantActions } from '../../state/RestaurantState';
-import { ToastActions } from '../../store/ToastState';
+import { ToastActions, type ToastType } from '../../store/ToastState';
 import { UserActions, type CardCreationPayload } from '../../state/UserState';
 import type { ScreenProps } from '../StandInScreen';
 import styles from './OrderStatusScreen.styles';
@@ -70,6 +70,7 @@ import { PendingOrderPrompt } from './status/PendingOrderPrompt';
 import { ShareBlock, type ShareKind } from './status/ShareBlock';
 import { StatusHelpRow } from './status/StatusHelpRow';
 import { StatusOrderItems } from './status/StatusOrderItems';
+import { formatMoney } from '../../lib/money';
 
 /** The status wording is evaluated again this often, so that lateness shows without news. */
 export const STATUS_EVALUATION_MS = 30_000;
@@ -119,9 +120,21 @@ export function estimateTitle(type: string | null | undefined): string {
   return 'Estimated Ready Time';
 }
 
-/** The order's creation lies less than 90 seconds from now, either way. */
+/**
+ * When the order was placed: its submission's time, else (no submission time known) the
+ * creation of its cart.
+ */
+export function placedTimestamp(order: Order | null | undefined): number | null | undefined {
+  const submitted = (order?.submission as { submitted_timestamp?: unknown } | null | undefined)
+    ?.submitted_timestamp;
+  return typeof submitted === 'number' && Number.isFinite(submitted) && submitted > 0
+    ? submitted
+    : order?.created_timestamp;
+}
+
+/** The order was placed less than 90 seconds from now, either way. */
 export function cancellationWindowOpen(order: Order | null | undefined): boolean {
-  const words = fromNow(order?.created_timestamp, { withoutSuffix: true });
+  const words = fromNow(placedTimestamp(order), { withoutSuffix: true });
   return words === 'a few seconds' || words === 'a minute';
 }
 
@@ -648,7 +661,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
         dispatch(
           UserActions.createCardRequest(payload, undefined, false, 'OrderStatus', false, onSuccess),
         ),
-      setToast: (type: string, message: string, imageUrl?: string) =>
+      setToast: (type: ToastType, message: string, imageUrl?: string) =>
         dispatch(ToastActions.setToast(type, message, 'OrderStatus', imageUrl)),
       onSuccess: (card) => storeTabCard(card as SelectorCard),
     });
@@ -792,7 +805,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
             <Text style={styles.addressLine}>
               {`${shownAddress.city ?? ''},${shownAddress.state ?? ''} ${shownAddress.zip ?? ''}`}
             </Text>
-            <Text style={styles.orderTimeAgoForAddress}>{fromNow(order.created_timestamp)}</Text>
+            <Text style={styles.orderTimeAgoForAddress}>{fromNow(placedTimestamp(order))}</Text>
           </View>
         ) : null}
         {/* 7 */}
@@ -816,7 +829,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
             {creditsShown > 0 ? (
               <View style={styles.orderCancelationCreditsContainer}>
                 <Text style={styles.orderCancelationCredits}>
-                  {`Credits issued: $${creditsShown.toFixed(2)}`}
+                  {`Credits issued: ${formatMoney(creditsShown)}`}
                 </Text>
               </View>
             ) : null}

@@ -19,6 +19,7 @@ import {
   type Order,
 } from '../../lib/OrderHelpers';
 import type { Restaurant } from '../../state/RestaurantState';
+import { formatMoney } from '../../lib/money';
 
 type UserLike = { id?: string | number | null } | null | undefined;
 
@@ -140,7 +141,7 @@ function RecentOrderItemView({
               {name}
             </Text>
             {values.total > 0 ? (
-              <Text style={styles.price}>{` $${values.total.toFixed(2)}`}</Text>
+              <Text style={styles.price}>{` ${formatMoney(values.total)}`}</Text>
             ) : null}
           </View>
           <View style={styles.line}>

@@ -16,11 +16,11 @@ describe('credit rows', () => {
     ],
     [
       { event_date: String(NOON), event_type: 'used', amount: 3.5 },
-      { date: '03/07/2024', amount: '-$3.50' },
+      { date: '03/07/2024', amount: '\u2212$3.50' },
     ],
     [
       { event_date: NOON, event_type: 'removed', amount: 2 },
-      { date: '03/07/2024', amount: '-$2.00' },
+      { date: '03/07/2024', amount: '\u2212$2.00' },
     ],
     [
       { event_date: '2024-03-07T12:00:00Z', event_type: 'refunded', amount: 1 },

@@ -1,18 +1,16 @@
 // Texts of the credits page: the balance, each event's row and whether more events wait.
-import Decimal from 'decimal.js';
+import { formatDiscount, formatMoney, toNumber } from '../../../lib/money';
 import type { CreditActivity, CreditActivityItem } from '../../../state/OrderState';
 import { eventDateText } from '../unlimited/format';
 
 const DEDUCTIONS = new Set(['removed', 'used']);
 
-const twoDecimals = (value: unknown): string => {
-  const number = typeof value === 'string' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number)
-    ? new Decimal(number).toFixed(2)
-    : '';
+const amountOf = (value: unknown): number | null => {
+  const number = toNumber(value);
+  return Number.isFinite(number) ? number : null;
 };
 
-export const balanceText = (balance: unknown) => `$${twoDecimals(balance) || '0.00'}`;
+export const balanceText = (balance: unknown) => formatMoney(amountOf(balance) ?? 0);
 
 export interface CreditRow {
   date: string;
@@ -21,9 +19,10 @@ export interface CreditRow {
 
 /** One event as its row: the local date, and the amount with "-" before a deduction. */
 export function creditRow(item: CreditActivityItem): CreditRow {
-  const amount = twoDecimals(item.amount);
-  const sign = DEDUCTIONS.has(String(item.event_type)) ? '-' : '';
-  return { date: eventDateText(item.event_date), amount: amount ? `${sign}$${amount}` : '' };
+  const amount = amountOf(item.amount);
+  const deducted = DEDUCTIONS.has(String(item.event_type));
+  const text = amount === null ? '' : deducted ? formatDiscount(amount) : formatMoney(amount);
+  return { date: eventDateText(item.event_date), amount: text };
 }
 
 /** "View More" shows while the service holds more events than the rows held. */

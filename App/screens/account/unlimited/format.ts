@@ -1,5 +1,6 @@
-// Texts of the membership and credit records: dates written MM/DD/YYYY on the phone's own clock, rates as received.
+// Texts of the membership and credit records: dates written MM/DD/YYYY on the phone's own clock, rates as money.
 import { DateTime } from 'luxon';
+import { formatMoney } from '../../../lib/money';
 
 const FORMAT = 'MM/dd/yyyy';
 
@@ -26,6 +27,6 @@ export function eventDateText(value: unknown): string {
   return localDateText(value);
 }
 
-/** The monthly rate exactly as received; empty while no membership record is held. */
+/** The monthly rate as money ("$9.99"); empty while no membership record is held. */
 export const rateText = (rate: unknown) =>
-  typeof rate === 'number' || typeof rate === 'string' ? String(rate) : '';
+  typeof rate === 'number' || typeof rate === 'string' ? formatMoney(rate) : '';

@@ -15,7 +15,7 @@ import {
   useTypedSelector,
   type UserListEntry,
 } from '../../../Components';
-import { Decimal, toDecimal } from '../../../lib/money';
+import { formatMoney } from '../../../lib/money';
 import {
   canPayWithCredit,
   getRemainingBalance,
@@ -43,7 +43,7 @@ export function PaymentMethodRow({
   title,
 }: PaymentMethodRowProps) {
   const remainingText = isSecondaryPayment
-    ? `Remaining balance: $${toDecimal(remainingBalance).toFixed(2, Decimal.ROUND_HALF_UP)}`
+    ? `Remaining balance: ${formatMoney(remainingBalance)}`
     : null;
   if (paymentMethod) {
     const shown =

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../../test/fakeApi';
 import { startSagaStore } from '../../../../test/sagaStore';
@@ -125,13 +125,14 @@ describe('placing the order', { timeout: 20_000 }, () => {
     expect(cards.callsOf('tokenizeCVV')).toHaveLength(0);
     fireEvent.change(sheet.getByPlaceholderText('Enter CVV'), { target: { value: '1234' } });
     fireEvent.click(confirm);
-    await settle();
-    await settle();
-    expect(cards.callsOf('tokenizeCVV')).toEqual([[{ clientToken: 'client-token', cvv: '1234' }]]);
-    const last = submissions().at(-1)!;
-    expect(last.parameters.submission.leader_submission.financials.credit_card?.cvv_nonce).toBe(
-      'cvv-nonce-1',
+    // The nonce comes back from the processor after a few turns; the submission follows it.
+    await waitFor(() =>
+      expect(
+        submissions().at(-1)?.parameters.submission.leader_submission.financials.credit_card
+          ?.cvv_nonce,
+      ).toBe('cvv-nonce-1'),
     );
+    expect(cards.callsOf('tokenizeCVV')).toEqual([[{ clientToken: 'client-token', cvv: '1234' }]]);
     // A second request after a confirmed CVV shows the error line.
     askForCvv();
     expect(sheet.getByText('CVV could not be verified')).toBeTruthy();

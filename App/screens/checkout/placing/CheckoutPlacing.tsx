@@ -39,6 +39,7 @@ import {
   needsAlcoholTerms,
   promoCodeRequest,
 } from './submission';
+import { formatMoney } from '../../../lib/money';
 
 const CVV_CHECK = 'CVVCheckRequested';
 const GROUP_PAYMENT_REFUSED = 'UnableToSubmitOrderDueToPaymentProblems';
@@ -505,7 +506,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
           >
             <Text style={styles.title}>Nice Tip!</Text>
             <Text style={styles.text}>
-              {`We just want to make sure your $${gratuity.toFixed(2)} tip wasn't an accident.`}
+              {`We just want to make sure your ${formatMoney(gratuity)} tip wasn't an accident.`}
             </Text>
           </ModalSheet>
         ) : null}

@@ -101,7 +101,9 @@ describe('the banner on the home screen', () => {
   async function renderBanner(orders: Order[]) {
     const t = await startHandlerStore({});
     act(() => {
-      t.store.dispatch(OauthActions.loginSuccess({}, 'u1', 'local'));
+      t.store.dispatch(
+        OauthActions.loginSuccess({ access_token: 'a1', expires_in: 3600 }, 'u1', 'local'),
+      );
       t.store.dispatch(UserActions.getUserSuccess(DINER));
       t.store.dispatch(OrderActions.getRecentOrdersSuccess(orders as never, []));
     });

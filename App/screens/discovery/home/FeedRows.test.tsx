@@ -35,7 +35,9 @@ async function renderRows(ui: React.ReactNode, { signedIn = false } = {}) {
   act(() => {
     t.store.dispatch(LocationActions.setLocation(MAIN_ST, 'Main St', 'Main St'));
     if (signedIn) {
-      t.store.dispatch(OauthActions.loginSuccess({}, DINER.id, 'local'));
+      t.store.dispatch(
+        OauthActions.loginSuccess({ access_token: 'a1', expires_in: 3600 }, DINER.id, 'local'),
+      );
       t.store.dispatch(UserActions.getUserSuccess(DINER));
     }
   });
@@ -86,7 +88,9 @@ describe('when the rows ask for their data', () => {
       [
         'a sign-in',
         () => {
-          t.store.dispatch(OauthActions.loginSuccess({}, DINER.id, 'local'));
+          t.store.dispatch(
+            OauthActions.loginSuccess({ access_token: 'a1', expires_in: 3600 }, DINER.id, 'local'),
+          );
           t.store.dispatch(UserActions.getUserSuccess(DINER));
         },
         { announcements: 2, cuisines: 1, featured: 2, favorites: 1, recent: 1 },

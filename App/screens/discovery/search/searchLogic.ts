@@ -69,7 +69,7 @@ export interface SectionInputs {
   searchLoading: boolean;
   historyCount: number;
   searchSuggestions: Record<string, SearchResults>;
-  searchResults: Record<string, SearchResults>;
+  searchResults: Record<string, Partial<SearchResults> | null | undefined>;
 }
 
 export interface Sections {

@@ -6,6 +6,7 @@ import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { AppIcon, Metrics, scale } from '../../../Components';
 import { priceForDate } from '../../../lib/ModifierSelection';
 import type { ModifierItem, SelectionPath } from '../../../lib/types';
+import { formatOptionPrice } from '../../../lib/money';
 
 export interface ModifierOptionRowProps {
   item?: ModifierItem | { item: ModifierItem } | null;
@@ -63,7 +64,7 @@ function ModifierOptionRowView({
         <AppIcon name="checkmark" size={scale(25)} color={Colors.white} />
       </View>
       <Text style={styles.name}>{option.name}</Text>
-      {showPrice ? <Text style={styles.price}>${String(price)}</Text> : null}
+      {showPrice ? <Text style={styles.price}>{formatOptionPrice(price)}</Text> : null}
     </TouchableOpacity>
   );
 }

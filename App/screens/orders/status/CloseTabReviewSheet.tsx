@@ -23,6 +23,7 @@ import {
   type TabTip,
   type TabTipType,
 } from './closeTabFinancials';
+import { formatMoney } from '../../../lib/money';
 
 export interface CloseTabReviewSheetProps {
   user?: { cards?: readonly TabCard[] | null } | null;
@@ -125,7 +126,7 @@ export const CloseTabReviewSheet = forwardRef<SnapBottomSheet, CloseTabReviewShe
           />
           <PillButton
             title="Close My Tab"
-            subtitle={`$${total.toFixed(2)}`}
+            subtitle={formatMoney(total)}
             shadow={false}
             style={styles.button}
             onPress={() =>
