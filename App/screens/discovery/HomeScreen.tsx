@@ -770,8 +770,8 @@ function UnlimitedRow() {
   return (
     <Pressable
       testID="Unlimited_Row"
-      accessibilityRole="button"
-      accessibilityLabel={offer ? `Zippa Dudozavev: ${offer}` : 'Zippa Dudozavev'}
+      // Named by what the banner says.
+      role="button"
       style={styles.unlimitedStyle}
       onPress={() => NavService.navigate(user ? 'UnlimitedScreen' : 'SignInModal')}
     >
