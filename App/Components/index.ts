@@ -55,4 +55,4 @@ export * from './SelfDeliveryNotice';
 export * from './SearchEmptyState';
 export * from './SkeletonBar';
 export * from './MoneyInput';
-export { Concealed, type ConcealedProps } from './Concealed';
+export { Concealed, useInert, type ConcealedProps } from './Concealed';
