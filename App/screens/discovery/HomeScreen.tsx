@@ -663,13 +663,15 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   const tooltipBubble = (label: string, onPress: () => void, onClose: () => void) => (
     <View style={styles.popoverContainer}>
-      {/* No button role: the close glyph inside it is a button of its own. */}
-      <Pressable style={styles.popoverWrapper} onPress={onPress} accessibilityLabel={label}>
-        <SystemText style={styles.popoverLabel}>{label}</SystemText>
+      {/* The bubble's text and its close glyph are two buttons side by side. */}
+      <View style={styles.popoverWrapper}>
+        <Pressable role="button" onPress={onPress} style={styles.popoverButton}>
+          <SystemText style={styles.popoverLabel}>{label}</SystemText>
+        </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
           <AppIcon name="cancel" size={16} color={Colors.secondary} />
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 
@@ -962,6 +964,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  popoverButton: { flex: 1 },
   popoverLabel: {
     color: Colors.white,
     fontSize: scale(13),
