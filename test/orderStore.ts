@@ -4,11 +4,12 @@ import { vi } from 'vitest';
 import { sagaModules, type SagaModule } from '../App/store/sagaRegistry';
 import * as cart from '../App/sagas/OrderSagas/cart';
 import * as submission from '../App/sagas/OrderSagas/submission';
+import type { HoursPeriod, OperationalHours, Restaurant } from '../App/state/RestaurantState';
 import { UserActions, type User } from '../App/state/UserState';
 import type { Answer } from './fakeApi';
 import { startHandlerStore, withStartupAnswers, type Answers } from './sagaStore';
 
-const everyDay = (entry: unknown) =>
+const everyDay = (entry: HoursPeriod | null): OperationalHours =>
   Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((day) => [day, [entry]]));
 
 /** Open all day, every day. */
@@ -16,7 +17,7 @@ export const OPEN_HOURS = everyDay(null);
 /** Closed every day. */
 export const CLOSED_HOURS = everyDay({ period: [null, null], price: null, description: '' });
 
-export const restaurant = {
+export const restaurant: Restaurant = {
   id: 'r1',
   name: 'Taco Town',
   operational_hours: OPEN_HOURS,

@@ -29,6 +29,7 @@ export { NavHeaderTitle, type NavHeaderTitleProps } from './NavHeaderTitle';
 export * from './SnapBottomSheet';
 export { ProgressOverlay, type ProgressOverlayProps } from './ProgressOverlay';
 export { AppTextInput, appTextInputTestId, type AppTextInputProps } from './AppTextInput';
+export { TextLimitNote, type TextLimitNoteProps } from './TextLimitNote';
 export { useTypedSelector } from './useTypedSelector';
 export {
   PermissionPromptModal,

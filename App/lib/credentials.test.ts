@@ -15,6 +15,12 @@ describe('isValidEmail', () => {
     [' diner@zippa.test', false],
     ['diner@zippa.', false],
     ['diner@.test', false],
+    ['<script>@x.com', false],
+    ['diner@zip pa.test', false],
+    ['diner@zippa_test.com', false],
+    ['diner@-zippa.test', false],
+    [`${'a'.repeat(64)}@${'b'.repeat(184)}.test`, true],
+    [`${'a'.repeat(65)}@${'b'.repeat(184)}.test`, false],
   ])('%j is %s', (text, valid) => {
     expect(isValidEmail(text)).toBe(valid);
   });

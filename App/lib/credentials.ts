@@ -1,10 +1,15 @@
 // The rules an e-mail address and a new password must meet before they are sent.
 
-/** One "@" with something before it, no blanks, and a dot inside the domain. */
-const EMAIL = /^[^\s@]+@[^\s@.][^\s@]*\.[^\s@]*[^\s@.]$/;
+/**
+ * A plain address: one "@", before it only the characters addresses use, after it a dotted
+ * domain of letters, digits and hyphens; at most 254 characters.
+ */
+const EMAIL =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const MAX_EMAIL_LENGTH = 254;
 
 export function isValidEmail(text: string | null | undefined): boolean {
-  return typeof text === 'string' && EMAIL.test(text);
+  return typeof text === 'string' && text.length <= MAX_EMAIL_LENGTH && EMAIL.test(text);
 }
 
 export const PASSWORD_ERRORS = Object.freeze({

@@ -75,7 +75,7 @@ describe('FiltersState applied-filters rule', () => {
     ['a sort order', FiltersActions.setSortOrder('local-favorites'), true],
     ['sort order set back to near-me', FiltersActions.setSortOrder('near-me'), false],
     ['an empty price list', FiltersActions.setPrice([]), false],
-    ['a rating set to nothing', FiltersActions.setRating(undefined), false],
+    ['a rating set to nothing', FiltersActions.setRating(null), false],
   ])('%s', (_, action, applied) => {
     const from = run([FiltersActions.setSortOrder('newest'), FiltersActions.resetSortOrder()]);
     expect(reducer(from, action).hasAppliedFilters).toBe(applied);

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields } from '../store/createActions';
 import type { CuisineType } from './SearchState';
 
 /** The filters write dine-in with a hyphen. */
@@ -22,7 +22,30 @@ export interface FiltersState {
   hasAppliedFilters: boolean;
 }
 
-export const { Types: FiltersTypes, Creators: FiltersActions } = createActions({
+type Field<K extends keyof FiltersState> = { [F in K]: FiltersState[K] };
+
+interface FiltersFields {
+  setOrderType: Field<'orderType'>;
+  setOrderInitType: Field<'orderInitType'>;
+  setSortOrder: Field<'sortOrder'>;
+  resetSortOrder: NoFields;
+  setDeliveryTime: Field<'deliveryTime'>;
+  resetDeliveryTime: NoFields;
+  setDietaryPreferences: Field<'dietaryPreferences'>;
+  resetDietaryPreferences: NoFields;
+  /** Held sorted, whatever the order given. */
+  setPrice: { price: readonly string[] | null | undefined };
+  resetPrice: NoFields;
+  setRating: Field<'rating'>;
+  resetRating: NoFields;
+  setFilterDeliveryFee: Field<'deliveryFee'>;
+  resetFilterDeliveryFee: NoFields;
+  setCuisineType: Field<'cuisineType'>;
+  resetCuisineType: NoFields;
+  resetAll: NoFields;
+}
+
+export const { Types: FiltersTypes, Creators: FiltersActions } = createActions<FiltersFields>()({
   setOrderType: ['orderType'],
   setOrderInitType: ['orderInitType'],
   setSortOrder: ['sortOrder'],

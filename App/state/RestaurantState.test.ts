@@ -84,7 +84,7 @@ describe('RestaurantState creators', () => {
 
 describe('RestaurantState nearby pages', () => {
   const firstPage = RestaurantActions.getNearbyRestaurantsSuccess([r('a'), r('b')], {
-    initialRestaurant: true,
+    offset: 0,
   });
 
   it.each([

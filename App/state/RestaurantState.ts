@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type RequestFields } from '../store/createActions';
 import { unique } from '../lib/RestaurantHelpers';
-import type { ErrorBody } from '../../service-clients/ServiceClient';
 
 export interface Coordinate {
   lat: number;
@@ -16,7 +15,7 @@ export interface HoursPeriod {
 }
 
 /** Opening periods by weekday, "1" (Monday) to "7"; a first entry of null means the base price all day. */
-export type OperationalHours = Record<string, (HoursPeriod | null)[] | null>;
+export type OperationalHours = Record<string, (HoursPeriod | null)[] | null | undefined>;
 
 /**
  * A restaurant or merchant, as every part of the app reads one. Lists, digests and search
@@ -63,15 +62,16 @@ export interface Restaurant {
 
 export interface RestaurantState {
   nearbyRestaurants: Restaurant[] | null;
-  featuredRestaurants: Restaurant[] | null;
+  featuredRestaurants: Restaurant[] | null | undefined;
   restaurantById: Restaurant | null;
   restaurantsByIds: Restaurant[];
   orderedRestaurant: Restaurant | null;
   branchRestaurant: Restaurant | null;
-  vendorRestaurants?: Restaurant[];
+  vendorRestaurants?: Restaurant[] | null;
   /** Pause message of the last check; no value while a check runs. */
   pauses?: string | null;
-  error: ErrorBody | null;
+  /** The last failure: the service's answer body or the error raised. */
+  error: unknown;
   showProgress: boolean;
   fetchingNearbyRestaurantsByIds?: boolean;
   noResultsForNearbyRestaurants: boolean;
@@ -79,7 +79,39 @@ export interface RestaurantState {
   forklineServicesArea: boolean;
 }
 
-const { Types, Creators } = createActions({
+interface RestaurantFields {
+  getNearbyRestaurantsRequest: RequestFields;
+  getRestaurantByParentIdRequest: RequestFields;
+  getRestaurantByParentIdSuccess: {
+    vendorRestaurants: RestaurantState['vendorRestaurants'] | null;
+  };
+  getNearbyRestaurantsSuccess: {
+    /** A page of the answer; anything but a list counts as an empty page. */
+    nearbyRestaurants: unknown;
+    parameters?: { offset?: number | string | null } | null;
+    forklineServicesArea?: boolean;
+  };
+  getFeaturedRestaurantsRequest: RequestFields;
+  getFeaturedRestaurantsSuccess: {
+    featuredRestaurants: RestaurantState['featuredRestaurants'] | undefined;
+  };
+  getRestaurantByIdRequest: RequestFields & {
+    isOrderedRestaurant?: boolean;
+    isBranchRestaurant?: boolean;
+  };
+  getRestaurantByIdSuccess: { restaurantById: RestaurantState['restaurantById'] };
+  getOrderedRestaurantSuccess: { orderedRestaurant: RestaurantState['orderedRestaurant'] };
+  getBranchRestaurantSuccess: { branchRestaurant: RestaurantState['branchRestaurant'] };
+  getRestaurantsByIdsRequest: RequestFields;
+  /** A page of the answer; anything but a list counts as an empty page. */
+  getRestaurantsByIdsSuccess: { restaurantsByIds: unknown; isFirstRequest?: boolean };
+  handleMenuBranchLink: { params: object | null | undefined };
+  getPausesRequest: RequestFields & { showToast?: boolean };
+  getPausesSuccess: { pauses: RestaurantState['pauses'] };
+  restaurantsFailure: { error?: unknown };
+}
+
+const { Types, Creators } = createActions<RestaurantFields>()({
   getNearbyRestaurantsRequest: ['parameters', 'config'],
   getRestaurantByParentIdRequest: ['parameters', 'config'],
   getRestaurantByParentIdSuccess: ['vendorRestaurants'],
@@ -100,8 +132,11 @@ const { Types, Creators } = createActions({
 
 /** `showToast` is true when not given. */
 const getPausesRequest = Object.assign(
-  (parameters?: unknown, config?: unknown, showToast: unknown = true) =>
-    Creators.getPausesRequest(parameters, config, showToast),
+  (
+    parameters?: RequestFields['parameters'],
+    config?: RequestFields['config'],
+    showToast: boolean = true,
+  ) => Creators.getPausesRequest(parameters, config, showToast),
   {
     type: Creators.getPausesRequest.type,
     match: Creators.getPausesRequest.match,

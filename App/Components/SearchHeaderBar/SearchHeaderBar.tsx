@@ -16,6 +16,8 @@ import { AppTextInput } from '../AppTextInput';
 import { AppIcon } from '../Icons';
 import { LocalColors } from '../LocalColors';
 import { scale } from '../Scaling';
+import { TextLimitNote } from '../TextLimitNote';
+import { TEXT_LIMITS } from '../../lib/textLimits';
 
 export interface SearchHeaderBarProps {
   value?: string;
@@ -76,6 +78,7 @@ export function SearchHeaderBar({
             placeholder={placeholder}
             placeholderTextColor={Colors.text.placeholder}
             returnKeyType="search"
+            maxLength={TEXT_LIMITS.search}
             autoCorrect={false}
             numberOfLines={1}
             onChangeText={onChangeText}
@@ -107,12 +110,14 @@ export function SearchHeaderBar({
           </Pressable>
         ) : null}
       </View>
+      <TextLimitNote value={value} limit={TEXT_LIMITS.search} style={styles.limitNote} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: Colors.white },
+  limitNote: { marginTop: 0, paddingHorizontal: scale(16), paddingBottom: scale(6) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderActions, type AvailabilitySplit, type OrderItem } from '../../state/OrderState';
+import type { Restaurant } from '../../state/RestaurantState';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
 import { restaurant, settle, startSignedIn, type SignedInStore } from '../../../test/orderFeed';
@@ -243,7 +244,7 @@ describe('order again', () => {
   };
   const created = { id: 'o5', restaurant_id: 'r1', restaurant, members: [] };
 
-  async function orderAgainStore(loaded: Record<string, unknown> = restaurant) {
+  async function orderAgainStore(loaded: Restaurant = restaurant) {
     await signedIn({
       services: {
         orders: { reconcileOrderMemberItem: ok([]), createOrder: ok(created) },

@@ -1,5 +1,6 @@
 // Adds, edits or removes a saved delivery address. The street field suggests places, and every
 // save looks the typed address up for its coordinates.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
@@ -267,6 +268,7 @@ export default function AddressDetailsScreen({
             <FocusField
               testID="StreetAddress"
               placeholder="Street Address"
+              textLimit={TEXT_LIMITS.addressLine}
               autoCapitalize="words"
               autoCorrect={false}
               textContentType="streetAddressLine1"
@@ -293,6 +295,7 @@ export default function AddressDetailsScreen({
           <FocusField
             inputRef={line2Field}
             placeholder="Room, Apt, Ste #"
+            textLimit={TEXT_LIMITS.addressLine}
             autoCapitalize="words"
             value={line2Text}
             onChangeText={setLine2Text}
@@ -301,6 +304,7 @@ export default function AddressDetailsScreen({
           <FocusField
             inputRef={cityField}
             placeholder="City"
+            textLimit={TEXT_LIMITS.addressLine}
             autoCapitalize="words"
             value={cityText}
             onChangeText={setCityText}
@@ -332,6 +336,7 @@ export default function AddressDetailsScreen({
           <FocusField
             inputRef={labelField}
             placeholder="Address Label"
+            textLimit={TEXT_LIMITS.label}
             autoCapitalize="words"
             value={labelText}
             onChangeText={setLabelText}
@@ -340,6 +345,7 @@ export default function AddressDetailsScreen({
           <FocusField
             inputRef={instructionsField}
             placeholder="Driver Instructions (Optional)"
+            textLimit={TEXT_LIMITS.driverInstructions}
             autoCapitalize="sentences"
             multiline
             autoFocus={initial.prefilled && initial.instructionsEdit}

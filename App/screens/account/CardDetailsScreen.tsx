@@ -1,4 +1,5 @@
 // Renames or removes a saved card. Cards are added only through the card form of `CardDropIn`.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
@@ -77,6 +78,7 @@ export default function CardDetailsScreen({ navigation, route }: StackScreenProp
         />
         <UnderlinedField
           placeholder="Card Label: Personal/Work (Optional)"
+          textLimit={TEXT_LIMITS.label}
           autoCapitalize="words"
           autoFocus
           value={nickname}

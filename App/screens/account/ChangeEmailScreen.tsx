@@ -1,4 +1,5 @@
 // Changes the diner's sign-in e-mail once the current password is given.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
@@ -60,6 +61,7 @@ export default function ChangeEmailScreen({ navigation }: StackScreenProps<Param
         <EditField
           focusColor
           placeholder="New Email"
+          textLimit={TEXT_LIMITS.email}
           value={email}
           onChangeText={(text) => setEmail(text.trim())}
           autoCapitalize="none"

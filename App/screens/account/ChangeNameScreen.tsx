@@ -1,4 +1,5 @@
 // Changes the diner's first and last name.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
@@ -58,6 +59,7 @@ export default function ChangeNameScreen({ navigation, route }: StackScreenProps
         </Text>
         <EditField
           placeholder="First Name"
+          textLimit={TEXT_LIMITS.name}
           value={firstName}
           onChangeText={setFirstName}
           autoCapitalize="words"
@@ -69,6 +71,7 @@ export default function ChangeNameScreen({ navigation, route }: StackScreenProps
         <EditField
           inputRef={lastField}
           placeholder="Last Name"
+          textLimit={TEXT_LIMITS.name}
           value={lastName}
           onChangeText={setLastName}
           autoCapitalize="words"

@@ -6,6 +6,7 @@ import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../dinvo-kit';
 import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../Components';
+import { getPasswordError } from '../../lib/credentials';
 import { SystemAlert } from '../../platform/alerts';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { UserActions, UserSelectors } from '../../state/UserState';
@@ -46,6 +47,12 @@ export default function ChangePasswordScreen({ navigation }: StackScreenProps<Pa
     if (!checkSave(loggedIn, filled)) return;
     if (texts.new !== texts.confirm) {
       SystemAlert.alert(PASSWORDS_DIFFER);
+      return;
+    }
+    // The rule and messages of registration.
+    const passwordError = getPasswordError(texts.new);
+    if (passwordError) {
+      SystemAlert.alert(passwordError);
       return;
     }
     setShowProgress(true);

@@ -9,6 +9,7 @@ import {
 } from '../../../test/accountStore';
 import { fail, ok } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
+import { PASSWORD_ERRORS } from '../../lib/credentials';
 import { createFakeAlerts, installAlerts } from '../../platform/alerts';
 import { UserActions } from '../../state/UserState';
 import ChangeBirthdayScreen, { INVALID_BIRTHDAY } from './ChangeBirthdayScreen';
@@ -147,6 +148,18 @@ describe('ChangePasswordScreen', () => {
     expect(updates()).toEqual([]);
   });
 
+  it.each([
+    ['no digit', 'abcdefgh', PASSWORD_ERRORS.number],
+    ['no letter', '12345678', PASSWORD_ERRORS.letter],
+    ['7 characters', 'abcdef1', PASSWORD_ERRORS.length],
+  ])('refuses a new password with %s by the registration rule', async (_case, next, message) => {
+    await open(ChangePasswordScreen);
+    await fill('Old1', next, next);
+    await bottomSave();
+    expect(alerted()).toEqual([message]);
+    expect(updates()).toEqual([]);
+  });
+
   it('sends the new and the current password', async () => {
     await open(ChangePasswordScreen);
     await fill('Old1', 'NewTaste1', 'NewTaste1');
@@ -188,6 +201,10 @@ describe('ChangeBirthdayScreen', () => {
     expect(field('Text_Input_MM/DD/YYYY').value).toBe('12/31/9999');
     await bottomSave();
     expect(alerted()).toEqual([NOT_FILLED, INVALID_BIRTHDAY]);
+    // More than 120 years ago.
+    await typeInto('Text_Input_MM/DD/YYYY', '12311899');
+    await bottomSave();
+    expect(alerted()).toEqual([NOT_FILLED, INVALID_BIRTHDAY, INVALID_BIRTHDAY]);
     expect(updates()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 // Asks the users service to e-mail a password-reset link.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -86,6 +87,7 @@ export default function ForgotPasswordScreen({
         </Text>
         <UnderlinedField
           placeholder="Email"
+          textLimit={TEXT_LIMITS.email}
           value={email}
           onChangeText={(text) => {
             const trimmed = text.trim();

@@ -122,6 +122,9 @@ describe('birthday texts', () => {
     ['13/01/1990', null],
     ['02/29/2000', '2000-02-29'],
     ['1/2/1990', null],
+    ['06/10/1906', '1906-06-10'],
+    ['06/09/1906', null],
+    ['12/31/1899', null],
   ])('reads %s as %j', (typed, stored) => {
     expect(parseBirthday(typed, now)).toBe(stored);
   });

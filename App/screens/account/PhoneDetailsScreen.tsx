@@ -1,4 +1,5 @@
 // Adds, edits or removes a saved phone number.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
@@ -18,7 +19,6 @@ import {
   useRequestOverlay,
 } from './detailsEditor/editorParts';
 import {
-  PHONE_FIELD_MAX_LENGTH,
   dashedNumber,
   digitsOf,
   formatTypedNumber,
@@ -101,7 +101,8 @@ export default function PhoneDetailsScreen({ navigation, route }: StackScreenPro
           placeholder="Phone Number"
           keyboardType="numeric"
           inputMode="numeric"
-          maxLength={PHONE_FIELD_MAX_LENGTH}
+          // The rule keeps the text at 12 characters; a length limit on the field itself would
+          // cut a pasted number before the rule sees its digits.
           value={formattedNumber}
           autoFocus={!prefilled}
           onChangeText={onNumberChanged}
@@ -114,6 +115,7 @@ export default function PhoneDetailsScreen({ navigation, route }: StackScreenPro
             labelField.current = field;
           }}
           placeholder="Phone Label: Home/Cell/Work"
+          textLimit={TEXT_LIMITS.label}
           autoCapitalize="words"
           value={label}
           onChangeText={setLabel}

@@ -1,4 +1,5 @@
 // Registration, step 1: the diner's name.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
@@ -45,6 +46,7 @@ export default function RegistrationFirstScreen({
         </Text>
         <UnderlinedField
           placeholder="First Name"
+          textLimit={TEXT_LIMITS.name}
           value={firstName}
           onChangeText={setFirstName}
           autoCapitalize="words"
@@ -58,6 +60,7 @@ export default function RegistrationFirstScreen({
         <UnderlinedField
           inputRef={lastNameField}
           placeholder="Last Name"
+          textLimit={TEXT_LIMITS.name}
           value={lastName}
           onChangeText={setLastName}
           autoCapitalize="words"

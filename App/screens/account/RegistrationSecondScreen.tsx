@@ -1,4 +1,5 @@
 // Registration, step 2: the e-mail address.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
@@ -38,6 +39,7 @@ export default function RegistrationSecondScreen({
         </Text>
         <UnderlinedField
           placeholder="Email"
+          textLimit={TEXT_LIMITS.email}
           value={email}
           onChangeText={(text) => setEmail(text.trim())}
           keyboardType="email-address"

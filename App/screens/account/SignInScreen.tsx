@@ -1,4 +1,5 @@
 // Sign-in with e-mail and password, or through the social network.
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
@@ -76,6 +77,7 @@ export default function SignInScreen({ navigation }: StackScreenProps<ParamListB
         <Text style={styles.caption}>OR LOGIN TO YOUR ACCOUNT</Text>
         <UnderlinedField
           placeholder="Email"
+          textLimit={TEXT_LIMITS.email}
           value={email ?? ''}
           onChangeText={(text) => setEmail(text.trim())}
           keyboardType="email-address"

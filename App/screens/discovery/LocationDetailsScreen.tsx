@@ -23,7 +23,9 @@ import {
   useTypedSelector,
   UserList,
   type UserListEntry,
+  TextLimitNote,
 } from '../../Components';
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import { NavService } from '../../navigation/NavService';
 import { appState } from '../../platform/appState';
 import { SystemAlert } from '../../platform/alerts';
@@ -336,6 +338,7 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
               inputRef={input}
               autoFocus
               placeholder="Enter Your Address"
+              maxLength={TEXT_LIMITS.addressLine}
               placeholderTextColor={LocalColors.hint}
               style={styles.input}
               autoCapitalize="words"
@@ -356,6 +359,11 @@ export default function LocationDetailsScreen({ navigation }: ScreenProps) {
             />
           </View>
         </Popover>
+        <TextLimitNote
+          value={addressQuery}
+          limit={TEXT_LIMITS.addressLine}
+          style={styles.limitNote}
+        />
         {/* The saved addresses of a signed-in diner are listed below the field. */}
         <View style={styles.rest}>
           {loggedIn && user?.addresses ? (
@@ -380,6 +388,7 @@ function clearDebounce(timer: { current: ReturnType<typeof setTimeout> | null })
 }
 
 const styles = StyleSheet.create({
+  limitNote: { paddingHorizontal: 15 },
   screen: { flex: 1, backgroundColor: Colors.white },
   top: { flexGrow: 0 },
   topContent: { flexGrow: 0 },

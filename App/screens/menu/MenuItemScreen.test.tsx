@@ -6,7 +6,7 @@ import { createFakeAlerts, installAlerts } from '../../platform/alerts';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { MenuActions } from '../../state/MenuState';
 import { OrderActions } from '../../state/OrderState';
-import { RestaurantActions } from '../../state/RestaurantState';
+import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import type { User } from '../../state/UserState';
 import { fail, ok } from '../../../test/fakeApi';
 import { period, weeklyHours } from '../../../test/fixtures/menus';
@@ -17,7 +17,7 @@ import { renderNavigatorIn } from '../../../test/screenHarness';
 const OPEN = weeklyHours([period('00:00', '23:59')]);
 const CLOSED_ALL_WEEK = JSON.stringify(weeklyHours([period(null, null)]));
 
-const restaurant = {
+const restaurant: Restaurant = {
   id: 'r1',
   name: 'Bayou Smokehouse',
   time_zone: 'America/Chicago',

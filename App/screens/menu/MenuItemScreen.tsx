@@ -18,6 +18,7 @@ import {
   useTypedSelector,
 } from '../../Components';
 import { hasHours } from '../../lib/hours';
+import { specialRequestsLimit } from '../../lib/textLimits';
 import {
   formatItemToAdd,
   formatOrderForCreation,
@@ -653,7 +654,7 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
 
   const badgeGroupId = requiredChain[requiredChain.length - 1];
   const showSpecialRequests = !!restaurantById && restaurantById.item_instruction_max_length !== 0;
-  const instructionLimit = Number(restaurantById?.item_instruction_max_length);
+  const instructionLimit = specialRequestsLimit(restaurantById?.item_instruction_max_length);
   const showOoiRow = !integrationIn(restaurant, NO_OOI_INTEGRATION_IDS);
   const futureNotice =
     !updating && needsFutureOrder && menu && menuGroup
@@ -703,7 +704,7 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
         return showSpecialRequests ? (
           <SpecialRequestsRow
             value={specialInstructions}
-            maxLength={instructionLimit > 0 ? instructionLimit : undefined}
+            maxLength={instructionLimit}
             onChangeText={setSpecialInstructions}
             inputRef={specialRequestsRef}
             onSubmit={dismissKeyboard}

@@ -15,9 +15,13 @@ export function maskBirthday(text: string): string {
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
+/** The oldest birthday taken, in years before today. */
+const OLDEST_BIRTHDAY_YEARS = 120;
+
 /**
  * The stored form of a typed MM/DD/YYYY date, read in local time; null for a date that does not
- * exist (02/30/1990, 13/01/1990) or whose start is not before `now`.
+ * exist (02/30/1990, 13/01/1990), whose start is not before `now`, or that lies more than 120
+ * years before today.
  */
 export function parseBirthday(text: string, now: Date = new Date()): string | null {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
@@ -27,6 +31,8 @@ export function parseBirthday(text: string, now: Date = new Date()): string | nu
   date.setFullYear(year);
   const exists =
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  if (!exists || date.getTime() >= now.getTime()) return null;
+  const oldest = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  oldest.setFullYear(now.getFullYear() - OLDEST_BIRTHDAY_YEARS);
+  if (!exists || date.getTime() >= now.getTime() || date.getTime() < oldest.getTime()) return null;
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -9,6 +9,7 @@ import {
   AppIcon,
   AppTextInput,
   scale,
+  TextLimitNote,
   useTypedSelector,
   type AppTextInputProps,
 } from '../../../Components';
@@ -116,6 +117,8 @@ export interface EditFieldProps extends AppTextInputProps {
   /** The underline takes the primary colour while the field has focus. */
   focusColor?: boolean;
   right?: ReactNode;
+  /** The most characters the field takes; at the limit a line under it says so. */
+  textLimit?: number;
 }
 
 /** One line of text over an underline. */
@@ -125,27 +128,32 @@ export function EditField({
   style,
   onFocus,
   onBlur,
+  textLimit,
   ...input
 }: EditFieldProps) {
   const [focused, setFocused] = useState(false);
   const underline = focusColor && focused ? Colors.primary : Colors.grey.light;
   return (
-    <View style={[styles.field, { borderBottomColor: underline }]}>
-      <AppTextInput
-        placeholderTextColor={Colors.text.placeholder}
-        {...input}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        style={[styles.input, style]}
-      />
-      {right}
-    </View>
+    <>
+      <View style={[styles.field, { borderBottomColor: underline }]}>
+        <AppTextInput
+          placeholderTextColor={Colors.text.placeholder}
+          {...input}
+          maxLength={textLimit ?? input.maxLength}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, style]}
+        />
+        {right}
+      </View>
+      <TextLimitNote value={input.value} limit={textLimit} />
+    </>
   );
 }
 

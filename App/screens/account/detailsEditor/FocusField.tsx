@@ -2,13 +2,15 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import { Colors, Fonts } from '../../../../dinvo-kit';
-import { AppTextInput, scale, type AppTextInputProps } from '../../../Components';
+import { AppTextInput, scale, TextLimitNote, type AppTextInputProps } from '../../../Components';
 
 export interface FocusFieldProps extends AppTextInputProps {
   inputRef?: Ref<TextInput>;
   /** Draws the underline in the primary colour whatever the focus. */
   highlighted?: boolean;
   frameStyle?: StyleProp<ViewStyle>;
+  /** The most characters the field takes; at the limit a line under it says so. */
+  textLimit?: number;
 }
 
 export function FocusField({
@@ -17,11 +19,12 @@ export function FocusField({
   onFocus,
   onBlur,
   style,
+  textLimit,
   ...input
 }: FocusFieldProps) {
   const [focused, setFocused] = useState(false);
   const lit = focused || highlighted;
-  return (
+  const field = (
     <View
       style={[
         styles.frame,
@@ -32,6 +35,7 @@ export function FocusField({
       <AppTextInput
         placeholderTextColor={Colors.text.placeholder}
         {...input}
+        maxLength={textLimit ?? input.maxLength}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -43,6 +47,13 @@ export function FocusField({
         style={[styles.input, style]}
       />
     </View>
+  );
+  if (textLimit === undefined) return field;
+  return (
+    <>
+      {field}
+      <TextLimitNote value={input.value} limit={textLimit} />
+    </>
   );
 }
 

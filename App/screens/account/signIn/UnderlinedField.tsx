@@ -3,7 +3,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { AppTextInput, scale, type AppTextInputProps } from '../../../Components';
+import { AppTextInput, scale, TextLimitNote, type AppTextInputProps } from '../../../Components';
 
 export interface UnderlinedFieldProps extends AppTextInputProps {
   error?: boolean;
@@ -11,6 +11,8 @@ export interface UnderlinedFieldProps extends AppTextInputProps {
   errorText?: string;
   right?: ReactNode;
   inputRef?: Ref<TextInput>;
+  /** The most characters the field takes; at the limit a line under it says so. */
+  textLimit?: number;
 }
 
 export function UnderlinedField({
@@ -18,6 +20,7 @@ export function UnderlinedField({
   errorText,
   right,
   style,
+  textLimit,
   ...input
 }: UnderlinedFieldProps) {
   return (
@@ -26,11 +29,13 @@ export function UnderlinedField({
         <AppTextInput
           placeholderTextColor={Colors.text.placeholder}
           {...input}
+          maxLength={textLimit ?? input.maxLength}
           style={[styles.input, style]}
         />
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       {error && errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      <TextLimitNote value={input.value} limit={textLimit} />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import {
   scale,
   type FocusableInput,
   type UserListEntry,
+  TextLimitNote,
 } from '../../../Components';
 import { UserDetailSheets } from '../../../Components/UserDetailSheets';
 import { getTableNumberLabel, restaurantTimeZone } from '../../../lib/RestaurantHelpers';
@@ -194,6 +195,7 @@ export class CheckoutSheet extends Component<CheckoutSheetProps, CheckoutSheetSt
               numberOfLines={1}
               style={styles.tableInput}
             />
+            <TextLimitNote value={tableNumberInputText} limit={TABLE_NUMBER_MAX_LENGTH} />
           </View>
         </SnapBottomSheet>
       </View>

@@ -3,7 +3,8 @@ import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { Fonts, Text } from '../../../../dinvo-kit';
-import { AppIcon, AppTextInput, PillButton, scale } from '../../../Components';
+import { AppIcon, AppTextInput, PillButton, scale, TextLimitNote } from '../../../Components';
+import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { LocalColors } from '../../../Components/LocalColors';
 import { SnapBottomSheet } from '../../../Components/SnapBottomSheet';
 
@@ -113,12 +114,14 @@ export class PromoCodeSheet extends Component<PromoCodeSheetProps, State> {
             value={promoCode.trim()}
             onChangeText={this.changeText}
             placeholder="Enter Promo Code"
+            maxLength={TEXT_LIMITS.promoCode}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="done"
             onSubmitEditing={this.submit}
             style={styles.input}
           />
+          <TextLimitNote value={promoCode.trim()} limit={TEXT_LIMITS.promoCode} />
           {present(error) ? <Text style={styles.error}>{String(error)}</Text> : null}
           <PillButton
             title={submitting ? 'Applying Code' : 'Apply Promo Code'}

@@ -3,7 +3,14 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { AppIcon, AppTextInput, Metrics, scale, SkeletonBar } from '../../../Components';
+import {
+  AppIcon,
+  AppTextInput,
+  Metrics,
+  scale,
+  SkeletonBar,
+  TextLimitNote,
+} from '../../../Components';
 import { sideTextForOptionGroup } from '../../../lib/ModifierSelection';
 import type { ModifierGroup } from '../../../lib/types';
 import { OOI_QUESTION } from './OOIPreferenceSheets';
@@ -142,6 +149,7 @@ function SpecialRequestsRowView({
         onSubmitEditing={onSubmit}
         style={styles.requests}
       />
+      <TextLimitNote value={value} limit={maxLength} />
     </View>
   );
 }
