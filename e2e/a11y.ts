@@ -12,17 +12,35 @@ export interface AxeFinding {
   nodes: string[];
 }
 
-/** Runs axe-core's WCAG 2.1 A and AA rules on the page; counts critical and serious nodes. */
-export async function axeFindings(page: Page): Promise<AxeFinding> {
+/** A node axe reports that is kept as it is on purpose, with the reason. */
+export interface KeptFinding {
+  rule: string;
+  /** Matches the node's HTML. */
+  html: RegExp;
+  reason: string;
+}
+
+/**
+ * Runs axe-core's WCAG 2.1 A and AA rules on the page; counts critical and serious nodes,
+ * leaving out the `kept` ones.
+ */
+export async function axeFindings(
+  page: Page,
+  kept: readonly KeptFinding[] = [],
+): Promise<AxeFinding> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   const finding: AxeFinding = { critical: 0, serious: 0, rules: [], nodes: [] };
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    finding[violation.impact] += violation.nodes.length;
-    finding.rules.push(`${violation.id} ${violation.nodes.length}`);
-    for (const node of violation.nodes.slice(0, 4)) {
+    const nodes = violation.nodes.filter(
+      (node) => !kept.some((keep) => keep.rule === violation.id && keep.html.test(node.html)),
+    );
+    if (nodes.length === 0) continue;
+    finding[violation.impact] += nodes.length;
+    finding.rules.push(`${violation.id} ${nodes.length}`);
+    for (const node of nodes.slice(0, 4)) {
       finding.nodes.push(`${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
     }
   }
@@ -40,31 +58,32 @@ export async function parkedReadable(page: Page): Promise<string[]> {
     const height = window.innerHeight;
     const hiddenFromTree = (element: Element) =>
       element.closest('[aria-hidden="true"], [inert]') !== null;
+    // Whether scrolling brings the element's box into the window: on each axis it lies in
+    // the window already or within the scroll range of a scroll container holding it.
     const scrollsTo = (element: Element, rect: DOMRect) => {
-      // A scroll container holding the element that can bring the element's box into view.
+      let reachX = rect.right > 0 && rect.left < width;
+      let reachY = rect.bottom > 0 && rect.top < height;
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
-        const scrollsY =
-          /(auto|scroll)/.test(style.overflowY) && parent.scrollHeight > parent.clientHeight;
-        const scrollsX =
-          /(auto|scroll)/.test(style.overflowX) && parent.scrollWidth > parent.clientWidth;
-        if (!scrollsX && !scrollsY) continue;
         const box = parent.getBoundingClientRect();
-        const shown = box.bottom > 0 && box.top < height && box.right > 0 && box.left < width;
-        if (!shown) continue;
-        const inside =
-          rect.bottom > box.top - parent.scrollTop - 1 &&
-          rect.top < box.top + parent.scrollHeight - parent.scrollTop + 1 &&
-          rect.right > box.left - parent.scrollLeft - 1 &&
-          rect.left < box.left + parent.scrollWidth - parent.scrollLeft + 1;
-        if (inside) return true;
+        if (/(auto|scroll)/.test(style.overflowX) && parent.scrollWidth > parent.clientWidth) {
+          const start = box.left - parent.scrollLeft;
+          reachX ||= rect.right > start && rect.left < start + parent.scrollWidth;
+        }
+        if (/(auto|scroll)/.test(style.overflowY) && parent.scrollHeight > parent.clientHeight) {
+          const start = box.top - parent.scrollTop;
+          reachY ||= rect.bottom > start && rect.top < start + parent.scrollHeight;
+        }
       }
-      return false;
+      return reachX && reachY;
     };
     const readable = (element: Element) => {
       if (element.matches('script, style, noscript, template')) return false;
-      if (element.getAttribute('role') || element.getAttribute('aria-label')) return true;
-      if (element.matches('button, a[href], input, select, textarea')) return true;
+      if (element.getAttribute('aria-label')) return true;
+      // A role or a control counts when it has something to read (an empty live region waits).
+      const named = (element.textContent ?? '').trim() !== '';
+      if (element.getAttribute('role') && named) return true;
+      if (element.matches('button, a[href], input, select, textarea')) return named;
       return [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
@@ -79,7 +98,7 @@ export async function parkedReadable(page: Page): Promise<string[]> {
         rect.bottom <= 0 || rect.top >= height || rect.right <= 0 || rect.left >= width;
       if (!outside || scrollsTo(element, rect)) continue;
       const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-      found.push(name.trim().slice(0, 60));
+      found.push(`${name.trim().slice(0, 60)} @${Math.round(rect.left)},${Math.round(rect.top)}`);
     }
     return found;
   });

@@ -63,7 +63,7 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
 
     const cart = shown(page.getByTestId('Screen_OrderReviewScreen'));
-    await tabTo(page, shown(cart.getByText(/^Proceed To /)));
+    await tabTo(page, shown(cart.getByRole('button', { name: /^Proceed To / })));
     await page.keyboard.press('Enter');
     await shown(page.getByTestId('Screen_CheckoutScreen'))
       .getByTestId('CheckoutDetails')
