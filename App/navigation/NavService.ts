@@ -19,8 +19,9 @@ import {
   type RouteTarget,
   type StackNode,
 } from './routeTree';
+import type { ParamsArgs, RouteName, RouteParams } from './routeParams';
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** What `NavService` needs of the navigation container. */
@@ -39,7 +40,12 @@ export interface CurrentRoute {
   params?: Record<string, unknown>;
 }
 
-export interface RouteSpec {
+export type RouteSpec = {
+  [R in RouteName]: { routeName: R; params?: RouteParams[R] };
+}[RouteName];
+
+/** A route of a reset, as the resolution reads it. */
+interface Move {
   routeName: string;
   params?: Params;
 }
@@ -191,7 +197,7 @@ const STACKS: readonly StackPlace[] = ROOT_ROUTES.flatMap((node): StackPlace[] =
  * The stack that can hold every route of a reset. A name of a navigator that leads to the
  * stack (the root route "Home" above the home tab) stands for the stack's first screen.
  */
-function resetPlace(routes: readonly RouteSpec[]) {
+function resetPlace(routes: readonly Move[]) {
   const fits = (place: StackPlace) =>
     routes.every(
       ({ routeName }) => place.stack.screens.includes(routeName) || place.path.includes(routeName),
@@ -207,7 +213,7 @@ function resetPlace(routes: readonly RouteSpec[]) {
   };
 }
 
-function stackReset(routes: readonly RouteSpec[], index: number): void {
+function stackReset(routes: readonly Move[], index: number): void {
   const place = resetPlace(routes);
   if (!place) {
     dispatch(
@@ -256,8 +262,8 @@ const SCREEN_EVENTS: readonly [string, string][] = [
 // ---- the operations ----
 
 export const NavService = {
-  navigate(routeName: string, params?: Params): void {
-    const source = params?.source;
+  navigate<R extends RouteName>(routeName: R, ...[params]: ParamsArgs<R>): void {
+    const source = params && 'source' in params ? params.source : undefined;
     if (routeName === 'WebViewScreen' && typeof source === 'string' && source) {
       for (const [word, event] of SCREEN_EVENTS) {
         if (source.includes(word)) AnalyticsEvents.logScreenEvent(event);
@@ -269,12 +275,12 @@ export const NavService = {
   },
 
   /** Navigates now, or retries every 300 ms until a navigator is set. */
-  navigateOnceNavigatorReady(routeName: string, params?: Params): void {
+  navigateOnceNavigatorReady<R extends RouteName>(routeName: R, ...args: ParamsArgs<R>): void {
     if (hasNavigator()) {
-      NavService.navigate(routeName, params);
+      NavService.navigate(routeName, ...args);
       return;
     }
-    setTimeout(() => NavService.navigateOnceNavigatorReady(routeName, params), RETRY_DELAY_MS);
+    setTimeout(() => NavService.navigateOnceNavigatorReady(routeName, ...args), RETRY_DELAY_MS);
   },
 
   goBack(): void {
@@ -295,7 +301,7 @@ export const NavService = {
     dispatch(CommonActions.goBack());
   },
 
-  reset(routeName: string, params?: Params): void {
+  reset<R extends RouteName>(routeName: R, ...[params]: ParamsArgs<R>): void {
     if (!hasNavigator()) return;
     stackReset([{ routeName, params }], 0);
   },
@@ -394,7 +400,7 @@ export const NavService = {
     dispatch(atRoot(CommonActions.reset({ index: 0, routes: [{ name: TABS_ROUTE }] })));
   },
 
-  resetToProfileScreen(params: Params = {}): void {
+  resetToProfileScreen(params: RouteParams['ProfileRoot'] = {}): void {
     if (!hasNavigator()) return;
     breadcrumb('-> ProfileRoot');
     homeWithPopToTop();

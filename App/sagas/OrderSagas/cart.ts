@@ -4,6 +4,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { getOrderMember, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
+import type { Order as OrderRecord } from '../../lib/types';
 import { StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
@@ -116,7 +117,7 @@ export function* getOrder(action: GetOrderAction, api: AppApi) {
       const refreshed: boolean = yield select(StartupSelectors.selectInitiallyRefreshed);
       if (!refreshed) yield take(StartupTypes.INITIALLY_REFRESHED);
     }
-    let response: ApiResponse | undefined;
+    let response: ApiResponse<OrderRecord> | undefined;
     if (parameters) {
       response = yield api.request([api.orders, 'getOrder'], parameters, action.config);
     }
