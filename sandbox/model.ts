@@ -32,6 +32,9 @@ export interface Phone {
   label?: string;
   country: string;
   is_default: boolean;
+  /** ISO times of the entry's creation and of its last change. */
+  created_at: string;
+  updated_at: string;
 }
 
 export interface Address {
@@ -47,6 +50,9 @@ export interface Address {
   notes?: string;
   label?: string;
   is_default: boolean;
+  /** ISO times of the entry's creation and of its last change. */
+  created_at: string;
+  updated_at: string;
 }
 
 export interface Card {
@@ -59,6 +65,9 @@ export interface Card {
   image_url: string;
   nickname?: string;
   is_default: boolean;
+  /** ISO times of the entry's creation and of its last change. */
+  created_at: string;
+  updated_at: string;
 }
 
 export interface UnlimitedStatus {

@@ -38,6 +38,46 @@ describe('saved phones and addresses', () => {
   });
 });
 
+describe('change times of saved details', () => {
+  it('are stamped on seeds, at creation and at each change of that entry only', async () => {
+    let now = Date.parse('2026-06-10T18:00:00Z');
+    sandbox = await startSandbox({ now: () => now });
+    const token = (await sandbox.signIn(DINER)).token.access_token;
+    const seeded = (await sandbox.call('GET', '/gateway/users/1001', { token })).data;
+    for (const entry of [...seeded.phones, ...seeded.addresses, ...seeded.cards]) {
+      expect(Date.parse(entry.created_at)).toBeLessThan(now);
+      expect(entry.updated_at).toBe(entry.created_at);
+    }
+    const phone = await sandbox.call('POST', '/gateway/users/1001/phones', {
+      token,
+      body: { phone_number: '3375550199', label: 'Cell', country: 'US', is_default: false },
+    });
+    expect(phone.data).toMatchObject({
+      created_at: '2026-06-10T18:00:00.000Z',
+      updated_at: '2026-06-10T18:00:00.000Z',
+    });
+    now += 60_000;
+    await sandbox.call('PUT', `/gateway/users/1001/phones/${phone.data.id}`, {
+      token,
+      body: { label: 'Work cell' },
+    });
+    await sandbox.call('PUT', '/gateway/users/1001/cards/cd-2', {
+      token,
+      body: { nickname: 'Travel' },
+    });
+    const user = (await sandbox.call('GET', '/gateway/users/1001', { token })).data;
+    type Entry = { id: string; updated_at: string };
+    const byId = (list: Entry[], id: string) => list.find((entry) => entry.id === id)!;
+    expect(byId(user.phones, phone.data.id)).toMatchObject({
+      created_at: '2026-06-10T18:00:00.000Z',
+      updated_at: '2026-06-10T18:01:00.000Z',
+    });
+    expect(byId(user.cards, 'cd-2')).toMatchObject({ updated_at: '2026-06-10T18:01:00.000Z' });
+    expect(byId(user.cards, 'cd-1')).toEqual(byId(seeded.cards, 'cd-1'));
+    expect(byId(user.phones, 'ph-1').updated_at).toBe(byId(seeded.phones, 'ph-1').updated_at);
+  });
+});
+
 describe('credits', () => {
   it('holds six dated events for the diner and a balance of 10', async () => {
     const token = await start();

@@ -154,6 +154,14 @@ export function ownAccount(ctx: RequestContext, backend: Backend): Account {
   return account;
 }
 
+const isoNow = (backend: Backend) => new Date(backend.now()).toISOString();
+
+/** The change times of a new phone, address or card. */
+function stamped(backend: Backend): { created_at: string; updated_at: string } {
+  const at = isoNow(backend);
+  return { created_at: at, updated_at: at };
+}
+
 /** Keeps at most one default entry: the one just marked, or the first when none is. */
 function settleDefaults<T extends { id: string; is_default: boolean }>(
   list: T[],
@@ -360,6 +368,7 @@ export function userRoutes(router: Router<Backend>): void {
       id: nextId(backend.state, 'phone', 'ph-'),
       user_id: user.id,
       is_default: false,
+      ...stamped(backend),
     } as Phone;
     phoneFields(bodyRecord(ctx.body), phone, true);
     user.phones.push(phone);
@@ -372,7 +381,7 @@ export function userRoutes(router: Router<Backend>): void {
     const phone = findIn(user.phones, ctx.params.phoneId, 'phone');
     const changed = structuredClone(phone);
     phoneFields(bodyRecord(ctx.body), changed, false);
-    Object.assign(phone, changed);
+    Object.assign(phone, changed, { updated_at: isoNow(backend) });
     settleDefaults(user.phones, phone);
     return ok(phone);
   });
@@ -391,6 +400,7 @@ export function userRoutes(router: Router<Backend>): void {
       id: nextId(backend.state, 'address', 'ad-'),
       user_id: user.id,
       is_default: false,
+      ...stamped(backend),
     } as Address;
     addressFields(bodyRecord(ctx.body), address, true);
     user.addresses.push(address);
@@ -403,7 +413,7 @@ export function userRoutes(router: Router<Backend>): void {
     const address = findIn(user.addresses, ctx.params.addressId, 'address');
     const changed = structuredClone(address);
     addressFields(bodyRecord(ctx.body), changed, false);
-    Object.assign(address, changed);
+    Object.assign(address, changed, { updated_at: isoNow(backend) });
     settleDefaults(user.addresses, address);
     return ok(address);
   });
@@ -439,6 +449,7 @@ export function userRoutes(router: Router<Backend>): void {
       image_url: template.image_url,
       nickname: text(body, 'nickname', false, TEXT_LIMITS.label) ?? template.card_type,
       is_default: false,
+      ...stamped(backend),
     };
     user.cards.push(card);
     settleDefaults(user.cards);
@@ -453,6 +464,7 @@ export function userRoutes(router: Router<Backend>): void {
     const isDefault = bool(body, 'is_default');
     if (nickname !== undefined) card.nickname = nickname;
     if (isDefault !== undefined) card.is_default = isDefault;
+    card.updated_at = isoNow(backend);
     settleDefaults(user.cards, card);
     return ok(card);
   });

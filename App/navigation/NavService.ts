@@ -20,6 +20,7 @@ import {
   type StackNode,
 } from './routeTree';
 import type { ParamsArgs, RouteName, RouteParams } from './routeParams';
+import { keepThroughSignIn, type SignInDestination } from './signInDestination';
 
 type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -263,6 +264,11 @@ const SCREEN_EVENTS: readonly [string, string][] = [
 
 export const NavService = {
   navigate<R extends RouteName>(routeName: R, ...[params]: ParamsArgs<R>): void {
+    NavService.navigateToRouteNamed(routeName, params);
+  },
+
+  /** A move to a route named by the navigator's own state or an address, not by the code. */
+  navigateToRouteNamed(routeName: string, params?: object): void {
     const source = params && 'source' in params ? params.source : undefined;
     if (routeName === 'WebViewScreen' && typeof source === 'string' && source) {
       for (const [word, event] of SCREEN_EVENTS) {
@@ -274,13 +280,27 @@ export const NavService = {
     dispatch(navigateAction(routeName, params));
   },
 
-  /** Navigates now, or retries every 300 ms until a navigator is set. */
-  navigateOnceNavigatorReady<R extends RouteName>(routeName: R, ...args: ParamsArgs<R>): void {
+  /** Navigates now, or retries every 300 ms until a navigator is set; then runs `then`. */
+  navigateOnceNavigatorReady<R extends RouteName>(
+    routeName: R,
+    params?: RouteParams[R],
+    then?: () => void,
+  ): void {
     if (hasNavigator()) {
-      NavService.navigate(routeName, ...args);
+      NavService.navigate<RouteName>(routeName, params);
+      then?.();
       return;
     }
-    setTimeout(() => NavService.navigateOnceNavigatorReady(routeName, ...args), RETRY_DELAY_MS);
+    setTimeout(
+      () => NavService.navigateOnceNavigatorReady(routeName, params, then),
+      RETRY_DELAY_MS,
+    );
+  },
+
+  /** Opens the sign-in modal over Home and keeps `destination` until the diner is signed in. */
+  openSignInFor(destination: SignInDestination): void {
+    keepThroughSignIn(destination);
+    NavService.navigateOnceNavigatorReady('SignInModal');
   },
 
   goBack(): void {

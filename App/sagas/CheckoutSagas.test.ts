@@ -482,6 +482,51 @@ describe('stale choices after a profile reload', () => {
     });
   });
 
+  const amex = { id: 'c2', token: 'tok-2', card_type: 'Amex', last4: '0005', is_default: false };
+  const toasts = (t: OrderStore) =>
+    t.ofType('SET_TOAST').map((a) => (a as unknown as { message: string }).message);
+
+  it.each([
+    [
+      'a removed pick gives way to the only card left, and says so',
+      { cards: [amex] },
+      card,
+      amex,
+      'Your card ending 4242 is no longer available; we picked your card ending 0005.',
+    ],
+    [
+      'an expired pick gives way to the default card',
+      { cards: [card, { ...amex, expiration_date: '01/2020' }], is_one_tap_enabled: true },
+      { ...amex, expiration_date: '01/2020' },
+      card,
+      'Your card ending 0005 has expired; we picked your card ending 4242.',
+    ],
+    [
+      'a removed pick with several cards left and no default asks for a choice',
+      { cards: [amex, { ...amex, id: 'c3', last4: '1881' }] },
+      card,
+      null,
+      'Your card ending 4242 is no longer available; please choose another payment method.',
+    ],
+  ])('%s', async (_case, fields, chosen, picked, message) => {
+    const t = await withServerOrder();
+    t.store.dispatch(CheckoutActions.setCard(chosen));
+    t.store.dispatch(UserActions.getUserSuccess({ ...user, ...fields }));
+    await settle();
+    expect(t.store.getState().checkout.card).toEqual(picked);
+    expect(toasts(t)).toEqual([message]);
+  });
+
+  it('keeps a pick that is still there and usable, without a word', async () => {
+    const t = await withServerOrder();
+    t.store.dispatch(CheckoutActions.setCard(amex));
+    t.store.dispatch(CheckoutActions.setPhone(phone));
+    t.store.dispatch(UserActions.getUserSuccess({ ...user, cards: [card, amex] }));
+    await settle();
+    expect(t.store.getState().checkout).toMatchObject({ card: amex, phone });
+    expect(toasts(t)).toEqual([]);
+  });
+
   it('drops a deleted card and address (with its fee) and keeps the phone', async () => {
     const t = await withServerOrder();
     t.store.dispatch(CheckoutActions.setAddressSuccess(address));

@@ -7,6 +7,7 @@ import {
   formatOrderForTotalsRequest,
   formatOrderSubmissionForTotalsRequest,
   getSalesTaxZip,
+  isCardValid,
   isLeader,
   isSameAddress,
   mapOrderTotalsToFinancials,
@@ -430,7 +431,32 @@ export function* setDefaultSelections() {
 
 // ---- Stale choices ----
 
-/** After a user reload, drops the checkout choices the diner no longer has. */
+const ORIGIN_VERIFY = 'CheckoutSagas:verifyCheckoutSelections';
+
+const lastDigits = (entry: { last4?: unknown; last_four?: unknown; phone_number?: unknown }) =>
+  String(entry.last4 ?? entry.last_four ?? entry.phone_number ?? '').slice(-4);
+
+/** What the diner is told of a chosen card or phone that went, and of the one chosen instead. */
+export function replacedChoiceText(
+  kind: 'card' | 'phone',
+  gone: Card | Phone,
+  expired: boolean,
+  picked: Card | Phone | null,
+): string {
+  const noun = kind === 'card' ? 'card' : 'phone number';
+  const what = `Your ${noun} ending ${lastDigits(gone)}`;
+  const why = expired ? 'has expired' : 'is no longer available';
+  const next = picked
+    ? `we picked your ${noun} ending ${lastDigits(picked)}`
+    : `please choose another ${kind === 'card' ? 'payment method' : 'phone number'}`;
+  return `${what} ${why}; ${next}.`;
+}
+
+/**
+ * After a user reload, drops the checkout choices the diner no longer has (and a card that
+ * expired); a saved card, phone or address that went is replaced by the diner's defaults, and
+ * the diner is told.
+ */
 export function* verifyCheckoutSelections() {
   try {
     const user: User | null = yield select(UserSelectors.selectUser);
@@ -446,11 +472,33 @@ export function* verifyCheckoutSelections() {
     const kept = address?.id
       ? hasId(user.addresses, address.id)
       : (user.addresses ?? []).some((saved) => isSameAddress(saved, address));
+    const addressGone = !!address?.id && !kept;
     if (address && !kept) {
       yield put(CheckoutActions.setAddress({ address: null }));
     }
-    if (card && !hasId(user.cards, card.id)) yield put(CheckoutActions.setCard(null));
-    if (phone && !hasId(user.phones, phone.id)) yield put(CheckoutActions.setPhone(null));
+    const cardExpired = !!card && hasId(user.cards, card.id) && !isCardValid(card);
+    const cardGone = !!card && (!hasId(user.cards, card.id) || cardExpired);
+    const phoneGone = !!phone && !hasId(user.phones, phone.id);
+    if (cardGone) yield put(CheckoutActions.setCard(null));
+    if (phoneGone) yield put(CheckoutActions.setPhone(null));
+    if (!addressGone && !cardGone && !phoneGone) return;
+
+    yield* setDefaultSelections();
+    const messages: string[] = [];
+    if (cardGone) {
+      const picked: Card | null = yield select(CheckoutSelectors.card);
+      messages.push(replacedChoiceText('card', card, cardExpired, picked));
+    }
+    if (phoneGone) {
+      const picked: Phone | null = yield select(CheckoutSelectors.phone);
+      messages.push(replacedChoiceText('phone', phone, false, picked));
+    }
+    if (addressGone) {
+      messages.push(
+        `The address ${address.line_1 ?? ''} is no longer available; please check the delivery address.`,
+      );
+    }
+    yield put(ToastActions.setToast('message', messages.join('\n'), ORIGIN_VERIFY));
   } catch (error) {
     yield put(CheckoutActions.checkoutFailure(error));
   }

@@ -3,7 +3,7 @@ import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
-import { fail, ok, type Answer } from '../../../test/fakeApi';
+import { fail, noNetwork, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
 import { formatOrderSubmission } from '../../lib/OrderHelpers';
 import {
@@ -129,15 +129,27 @@ describe('reconciliation', () => {
     expect(t.callsOf('updateOrderMemberItem')).toHaveLength(0);
   });
 
-  it('a reconciliation that cannot be made stops the submission', async () => {
-    const t = await atCheckout({ reconcileOrderMemberItem: fail(500) });
-    submit(t);
-    await settle();
-    expect(t.store.getState().orders.error).toEqual({
-      message: '😩 Sorry, there was an error re-creating your order',
-    });
-    expect(t.callsOf('submitOrder')).toHaveLength(0);
-  });
+  it.each([
+    ['a failed check', fail(500), '😩 Sorry, there was an error re-creating your order'],
+    ['no connection', noNetwork, '🤕 You seem to not be connected to the internet.'],
+    [
+      'a time-out',
+      { ...noNetwork, problem: 'TIMEOUT_ERROR' as const },
+      '🤕 You seem to have a slow or no internet connection. Please try again.',
+    ],
+  ])(
+    'a reconciliation that cannot be made stops the submission: %s',
+    async (_case, answer, message) => {
+      const t = await atCheckout({ reconcileOrderMemberItem: answer });
+      submit(t);
+      await settle();
+      expect(t.store.getState().orders.error).toEqual({ message });
+      expect(
+        t.ofType('SET_TOAST').map((a) => (a as unknown as { message: string }).message),
+      ).toContain(message);
+      expect(t.callsOf('submitOrder')).toHaveLength(0);
+    },
+  );
 
   it('re-prices the changed item and every line carrying the changed option', async () => {
     const lines = [

@@ -38,6 +38,7 @@ import { ToastActions } from '../../store/ToastState';
 import type { AppApi } from '../../store/buildApi';
 import { OauthSelectors } from '../../../lib-api-factory/OauthState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
+import { ProblemMessageMapper } from '../ProblemMessageMapper';
 import { updateOrderItem } from './cart';
 import { recentOrdersReload } from './orderRequests';
 
@@ -45,6 +46,7 @@ const RESTAURANT_CLOSED = 'Sorry, this restaurant is currently closed.';
 const COULD_NOT_SUBMIT = '😢 Sorry, we could not submit your order.';
 const COULD_NOT_CANCEL = '😢 Sorry, we could not cancel your order';
 const COULD_NOT_RECONCILE = '😩 Sorry, there was an error re-creating your order';
+const CONNECTION_PROBLEMS = new Set(['TIMEOUT_ERROR', 'NETWORK_ERROR', 'CONNECTION_ERROR']);
 const COULD_NOT_SEND_RESPONSE = '😢 Sorry, we could not send your response. Please try again...';
 const KEEP_WAITING_THANKS =
   '🤩 Thank you! We will continue doing our best to get your order accepted.';
@@ -112,7 +114,13 @@ export function* reconcileOrderMemberItem(
       parameters,
       config,
     );
-    if (!response?.ok) return unreconciled;
+    if (!response?.ok) {
+      // A connection problem is told as one; any other failure as a failed check.
+      const mapped = ProblemMessageMapper(response) as { message?: unknown } | undefined;
+      return CONNECTION_PROBLEMS.has(response?.problem ?? '') && typeof mapped?.message === 'string'
+        ? { isValid: false, validationError: { message: mapped.message } }
+        : unreconciled;
+    }
     const findings = (Array.isArray(response.data) ? response.data : []) as ReconciliationError[];
     if (findings.length === 0) return { isValid: true } as ReconciliationResult;
     const lines: string[] = [];
@@ -311,7 +319,7 @@ export function* submitOrder(action: SubmitAction, api: AppApi) {
       return;
     }
 
-    const error = response.data as Body;
+    const error = ProblemMessageMapper(response) as Body;
     yield put(CheckoutActions.submittingOrder(false));
     submitting = false;
     AnalyticsEvents.paymentFailed(order as AnalyticsOrder, error?.message ?? 'Unknown reason');

@@ -36,7 +36,7 @@ import { CheckoutSheet, type CheckoutSheetKind } from './CheckoutScreenParts/Che
 import {
   buttonTitle,
   deriveCheckout,
-  getLastUpdatedUserDetail,
+  getNewlyChangedUserDetail,
   isReadyForSubmission,
   startCase,
   tooltipFor,
@@ -138,7 +138,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
   componentDidUpdate(previous: ViewProps): void {
     if (hasGroup(previous.activeOrder) !== hasGroup(this.props.activeOrder)) this.writeIconColor();
     if (previous.user !== this.props.user && this.props.user) {
-      const latest = getLastUpdatedUserDetail(this.props.user);
+      const latest = getNewlyChangedUserDetail(previous.user, this.props.user);
       if (latest) this.updateUserSelection(latest.kind, latest.value);
     }
     if (previous.route.params !== this.props.route.params) this.setHeader();

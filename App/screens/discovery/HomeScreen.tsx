@@ -2,7 +2,7 @@
 // feed's first rows; the location start-up, the no-location and no-results states, the
 // tooltips, the location priming dialog, the floating cart buttons and the current-order
 // banner; the start-up checks of the app's version, the migration sign-in and the partner app.
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -156,6 +156,38 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
 
   const current = () => store.getState();
 
+  // ---- The location prompts wait for Home
+  //
+  // A screen that a link or the page's address opened stays on top: the location choice and
+  // the priming dialog come only while Home itself is shown and no link is on its way, and
+  // wait for the diner to come back to Home otherwise.
+  const focused = useIsFocused();
+  const openingLink = useTypedSelector((state) => state.startup.openingLink === true);
+  const homeShown = focused && !openingLink;
+  const homeShownNow = useCallback(
+    () => navigation.isFocused() && !store.getState().startup.openingLink,
+    [navigation, store],
+  );
+  const locationChoiceWaiting = useRef(false);
+
+  const promptLocationChoice = useCallback(() => {
+    if (homeShownNow()) NavService.navigate('LocationModal');
+    else locationChoiceWaiting.current = true;
+  }, [homeShownNow]);
+
+  useEffect(() => {
+    if (!homeShown || !locationChoiceWaiting.current) return undefined;
+    // Looked at again once the move that changed it has settled.
+    const timer = setTimeout(() => {
+      if (!homeShownNow() || !locationChoiceWaiting.current) return;
+      locationChoiceWaiting.current = false;
+      if (!hasCoordinates(store.getState().location.location)) {
+        NavService.navigate('LocationModal');
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [homeShown, homeShownNow, store]);
+
   // ---- Nearby pages
 
   // A page of the nearby list around the stored place; without coordinates, the location choice.
@@ -164,7 +196,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
       const state = store.getState();
       const { latitude, longitude } = state.location.location;
       if (!hasCoordinates(state.location.location)) {
-        NavService.navigate('LocationModal');
+        promptLocationChoice();
         return;
       }
       dispatch(
@@ -176,7 +208,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
         }),
       );
     },
-    [dispatch, store],
+    [dispatch, store, promptLocationChoice],
   );
 
   const getInitialRestaurants = useCallback(
@@ -409,7 +441,8 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
     // service may not have its navigator yet, so the screen moves with its own navigation.
     const shown = navigation.isFocused();
     if (hasCoordinates(state.location.location)) getInitialRestaurants();
-    else if (shown) navigation.navigate('LocationModal');
+    else if (homeShownNow()) navigation.navigate('LocationModal');
+    else locationChoiceWaiting.current = true;
     AnalyticsEvents.logScreenEvent('Home');
     const stopAppState = appState.addChangeListener((next) => void handleAppStateChange(next));
     navigation.setParams({ launchSheet: headerLaunchSheet });
@@ -499,7 +532,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
 
   const notNowPress = () => {
     setLocationModalVisibility(false);
-    NavService.navigate('LocationModal');
+    promptLocationChoice();
     dispatch(PermissionsActions.setShouldDisplayLocationModal(false));
   };
 
@@ -517,7 +550,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
       fetchLocation();
     } else {
       dispatch(LocationActions.setUseCurrentLocation(false));
-      NavService.navigate('LocationModal');
+      promptLocationChoice();
     }
   };
 
@@ -626,7 +659,8 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
         bounces
         style={styles.list}
         initialNumToRender={5}
-        windowSize={31}
+        // Eleven screen lengths kept: a long feed keeps few rows mounted while it is scrolled.
+        windowSize={11}
         onEndReachedThreshold={1}
         onEndReached={() => {
           if (!current().restaurants.showProgress) getMoreRestaurants();
@@ -721,7 +755,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
       <Portal>
         <PermissionPromptModal
           permission="location"
-          modalProps={{ isVisible: locationModalVisibility }}
+          modalProps={{ isVisible: locationModalVisibility && homeShown }}
           notNowPress={notNowPress}
           okayPress={() => void okayPress()}
         />

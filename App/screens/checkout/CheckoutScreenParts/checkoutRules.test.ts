@@ -6,6 +6,7 @@ import {
   buttonTitle,
   deriveCheckout,
   getLastUpdatedUserDetail,
+  getNewlyChangedUserDetail,
   isReadyForSubmission,
   startCase,
   tooltipFor,
@@ -250,6 +251,41 @@ describe('the saved detail changed last', () => {
   ])('%s', (_label, user, expected) => {
     const latest = getLastUpdatedUserDetail(user as never);
     expect(latest ? [latest.kind, (latest.value as { id: string }).id] : null).toEqual(expected);
+  });
+});
+
+describe('getNewlyChangedUserDetail', () => {
+  const at = (minute: number) => `2026-06-10T12:0${minute}:00.000Z`;
+  const visa = { id: 'c1', created_at: at(1), updated_at: at(1) };
+  const amex = { id: 'c2', created_at: at(2), updated_at: at(2) };
+  const mobile = { id: 'p1', created_at: at(3), updated_at: at(3) };
+  const before = { id: '1', cards: [visa, amex], phones: [mobile], addresses: [] };
+  it.each([
+    ['the same record again', before, null],
+    [
+      'a new card',
+      { ...before, cards: [visa, amex, { id: 'c3', created_at: at(5) }] },
+      ['card', 'c3'],
+    ],
+    [
+      'a new phone',
+      { ...before, phones: [mobile, { id: 'p2', created_at: at(5), updated_at: at(5) }] },
+      ['phone', 'p2'],
+    ],
+    [
+      'an edited card',
+      { ...before, cards: [{ ...visa, updated_at: at(6) }, amex] },
+      ['card', 'c1'],
+    ],
+    ['a removed card', { ...before, cards: [amex] }, null],
+    [
+      'another diner',
+      { ...before, id: '2', cards: [visa, amex, { id: 'c3', created_at: at(5) }] },
+      null,
+    ],
+  ])('%s', (_label, user, expected) => {
+    const changed = getNewlyChangedUserDetail(before as never, user as never);
+    expect(changed ? [changed.kind, (changed.value as { id: string }).id] : null).toEqual(expected);
   });
 });
 

@@ -173,6 +173,40 @@ export function getLastUpdatedUserDetail(
   return candidate;
 }
 
+type Detail = Stamped & { id?: unknown };
+
+/** The entries of a list that a newer record added or changed (by id and change time). */
+function changedEntries(
+  before: readonly Detail[] | undefined,
+  after: readonly Detail[] | undefined,
+) {
+  const known = new Map((before ?? []).map((entry) => [entry.id, entry]));
+  return (after ?? []).filter((entry) => {
+    const earlier = known.get(entry.id);
+    return (
+      !earlier || earlier.updated_at !== entry.updated_at || earlier.created_at !== entry.created_at
+    );
+  });
+}
+
+/**
+ * The card, phone or address that changed last between two records of the same diner (one
+ * just created or edited), or null when none changed: the checkout follows the diner's new
+ * entry and otherwise keeps the diner's own pick.
+ */
+export function getNewlyChangedUserDetail(
+  previous: User | null | undefined,
+  user: User | null | undefined,
+): { kind: 'card' | 'phone' | 'address'; value: unknown } | null {
+  if (!previous || !user || previous.id !== user.id) return null;
+  return getLastUpdatedUserDetail({
+    ...user,
+    cards: changedEntries(previous.cards as Detail[], user.cards as Detail[]),
+    phones: changedEntries(previous.phones as Detail[], user.phones as Detail[]),
+    addresses: changedEntries(previous.addresses as Detail[], user.addresses as Detail[]),
+  } as User);
+}
+
 /** "dine_in" → "Dine In". */
 export const startCase = (text: string | null | undefined) =>
   String(text ?? '')

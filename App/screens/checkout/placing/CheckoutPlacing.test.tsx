@@ -116,7 +116,9 @@ describe('placing the order', { timeout: 20_000 }, () => {
         t.store.dispatch(OrderActions.ordersFailure({ code: 'CVVCheckRequested' }));
       });
     askForCvv();
-    expect(sheet.getByText('4 digit number on the back of your card.')).toBeTruthy();
+    await waitFor(() =>
+      expect(sheet.getByText('4 digit number on the back of your card.')).toBeTruthy(),
+    );
     expect(sheet.queryByText('CVV could not be verified')).toBeNull();
     const confirm = sheet.getByTestId(/^Pill_Button_Confirm/);
     fireEvent.change(sheet.getByPlaceholderText('Enter CVV'), { target: { value: '123' } });
@@ -135,6 +137,6 @@ describe('placing the order', { timeout: 20_000 }, () => {
     expect(cards.callsOf('tokenizeCVV')).toEqual([[{ clientToken: 'client-token', cvv: '1234' }]]);
     // A second request after a confirmed CVV shows the error line.
     askForCvv();
-    expect(sheet.getByText('CVV could not be verified')).toBeTruthy();
+    await waitFor(() => expect(sheet.getByText('CVV could not be verified')).toBeTruthy());
   });
 });
