@@ -60,7 +60,7 @@ import { OrderActions } from '../../state/OrderState';
 import { PermissionsActions } from '../../state/PermissionsState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import type { RootState } from '../../store/reducers';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import forklinePicture from '../../assets/home/redirect/forkline.png';
 import { FullSizeRestaurantCard } from './cards/RestaurantCards';
 import { RestaurantCardSkeleton } from './cards/RestaurantCardSkeleton';
@@ -100,8 +100,6 @@ export const ATT_ATTEMPT_DELAY_MS = 1000;
 export const LOCATION_SERVICES_BLOCKED =
   'You have disabled location services for Zippa and will have to enable them within your system settings.';
 
-type HomeParams = { label?: string; iconColor?: string; launchSheet?: () => void } | undefined;
-
 const noop = () => {};
 
 function useHomeProps() {
@@ -136,11 +134,11 @@ function useHomeProps() {
 
 type HomeProps = ReturnType<typeof useHomeProps>;
 
-export default function HomeScreen({ navigation, route }: ScreenProps) {
+export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const props = useHomeProps();
-  const params = route.params as HomeParams;
+  const params = route.params;
 
   const [locationModalVisibility, setLocationModalVisibility] = useState(false);
   // The location tooltip shows from mount while there is no label.
