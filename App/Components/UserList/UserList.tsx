@@ -119,6 +119,7 @@ export function UserList({
           editable={entry.editable ?? editable}
           clickable={entry.clickable ?? clickable}
           selected={entry.selected ?? false}
+          choice={entry.selected !== undefined}
           onPressItem={(picked) => onPress?.(picked)}
           onPressEdit={() => {
             onPressEdit?.(entry);

@@ -284,9 +284,11 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
       title: params.restaurant?.name ?? '',
       headerTitleContainerStyle: styles.headerTitle,
       headerTitle: () => (
-        <BodyText bold numberOfLines={1} style={styles.headerTitleText}>
-          {params.restaurant?.name ?? ''}
-        </BodyText>
+        <View role="heading" aria-level={1}>
+          <BodyText bold numberOfLines={1} style={styles.headerTitleText}>
+            {params.restaurant?.name ?? ''}
+          </BodyText>
+        </View>
       ),
       headerLeft: () => (
         <HeaderButton

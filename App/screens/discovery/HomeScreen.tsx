@@ -695,13 +695,15 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
 
   const tooltipBubble = (label: string, onPress: () => void, onClose: () => void) => (
     <View style={styles.popoverContainer}>
-      {/* No button role: the close glyph inside it is a button of its own. */}
-      <Pressable style={styles.popoverWrapper} onPress={onPress} accessibilityLabel={label}>
-        <SystemText style={styles.popoverLabel}>{label}</SystemText>
+      {/* The bubble's text and its close glyph are two buttons side by side. */}
+      <View style={styles.popoverWrapper}>
+        <Pressable role="button" onPress={onPress} style={styles.popoverButton}>
+          <SystemText style={styles.popoverLabel}>{label}</SystemText>
+        </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
           <AppIcon name="cancel" size={16} color={Colors.secondary} />
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 
@@ -802,8 +804,8 @@ function UnlimitedRow() {
   return (
     <Pressable
       testID="Unlimited_Row"
-      accessibilityRole="button"
-      accessibilityLabel="Zippa Dudozavev"
+      // Named by what the banner says.
+      role="button"
       style={styles.unlimitedStyle}
       onPress={() => NavService.navigate(user ? 'UnlimitedScreen' : 'SignInModal')}
     >
@@ -994,6 +996,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  popoverButton: { flex: 1 },
   popoverLabel: {
     color: Colors.white,
     fontSize: scale(13),

@@ -211,9 +211,12 @@ export default function RestaurantInfoScreen({
         {loggedIn ? (
           <Pressable
             testID={`Icon_Button_${isFavorite ? 'favorites_filled' : 'favorites'}`}
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-            accessibilityState={{ selected: isFavorite }}
+            role="button"
+            aria-label={
+              isFavorite
+                ? `Remove ${restaurant.name ?? ''} from favorites`
+                : `Add ${restaurant.name ?? ''} to favorites`
+            }
             onPress={toggleFavorite}
             style={styles.favorite}
           >
