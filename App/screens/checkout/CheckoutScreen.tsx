@@ -62,6 +62,7 @@ interface RouteParams {
   restaurant?: { name?: string } | null;
   iconColor?: string;
   launchGroupSheet?: () => void;
+  askForCvv?: boolean;
 }
 
 interface StoreProps {
@@ -281,6 +282,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
         {/* ---- Placing the order ---- */}
         <CheckoutPlacing
           ref={this.placing}
+          askForCvv={this.params.askForCvv === true}
           facts={this.facts}
           derived={derived}
           checkout={checkout}
