@@ -38,7 +38,10 @@ const COUNT_ROWS = `(() => {
   return rows;
 })()`;
 
-/** The highest number among the mounted cards: the end of the feed has been reached at 1,000. */
+/**
+ * The highest number among the mounted cards. Kept over the whole run, it reaches 1,000 once
+ * the list has gone past every restaurant, whatever part of it stays mounted at the end.
+ */
 const LAST_SHOWN = `(() => {
   const numbers = [...document.body.innerText.matchAll(/${CARD_TEXT} (\\d+)/g)].map((m) => Number(m[1]));
   return numbers.length ? Math.max(...numbers) : 0;
@@ -87,6 +90,48 @@ async function saveFeedState(page: Page) {
   });
 }
 
+/**
+ * The cold start's location prompt comes up over the feed (the location permission has not
+ * been given): it is answered "Not Now" and the location choice that follows is closed, so the
+ * saved place stays. Without it the dialog sits over the list the whole run.
+ */
+async function answerLocationPrompt(page: Page) {
+  const notNow = page.getByTestId('Permission_Not_Now');
+  try {
+    await notNow.waitFor({ timeout: 10_000 });
+  } catch {
+    return;
+  }
+  await notNow.click();
+  await page.getByText('Location Details').waitFor();
+  await page.getByTestId('Modal_Close_Button').filter({ visible: true }).last().click();
+  await page.getByText('Location Details').waitFor({ state: 'hidden' });
+}
+
+/** Nearby-search requests of the page still waiting for their answers, and the last change. */
+function watchFeedRequests(page: Page) {
+  const pending = new Set<unknown>();
+  const watch = { pending: () => pending.size, lastChange: Date.now() };
+  const isFeed = (url: string) => new URL(url).pathname.endsWith('/resources/searches');
+  page.on('request', (request) => {
+    if (!isFeed(request.url())) return;
+    pending.add(request);
+    watch.lastChange = Date.now();
+  });
+  const done = (request: { url(): string }) => {
+    if (!pending.delete(request)) return;
+    watch.lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return watch;
+}
+
+/** The feed has come to rest: no page asked for or answered for this long. */
+const SETTLED_MS = 1500;
+/** A run that has not reached the end in this long has stopped. */
+const RUN_LIMIT_MS = 10 * 60_000;
+
 async function feedRun(browser: Browser, url: string) {
   const context = await phoneContext(browser, url);
   try {
@@ -94,26 +139,36 @@ async function feedRun(browser: Browser, url: string) {
     await page.goto('/');
     await waitForFirstScreen(page);
     await saveFeedState(page);
+    const requests = watchFeedRequests(page);
     await page.goto('/');
     await page.getByText(CARD_TEXT).first().waitFor({ timeout: 60_000 });
+    await answerLocationPrompt(page);
     await page.waitForTimeout(1000);
     const rowsAfterLoad = await rows(page);
 
     await page.evaluate(WATCH_LONG_TASKS);
-    let still = 0;
-    // The feed asks for more restaurants as its end comes near; the end is where nothing
-    // more comes for a while.
-    for (let step = 0; step < 2000 && still < 8; step++) {
+    // The feed asks for more restaurants as its end comes near; the end is where the list
+    // no longer moves, no page is on its way and nothing more has come for a while. A slow
+    // page (a loaded machine) only makes the run longer.
+    const started = Date.now();
+    let lastShown = 0;
+    for (;;) {
       const { moved, atEnd } = (await page.evaluate(SCROLL_STEP)) as {
         moved: boolean;
         atEnd: boolean;
       };
       await page.waitForTimeout(40);
-      still = !moved && atEnd ? still + 1 : 0;
+      lastShown = Math.max(lastShown, (await page.evaluate(LAST_SHOWN)) as number);
+      const settled =
+        !moved &&
+        atEnd &&
+        requests.pending() === 0 &&
+        Date.now() - requests.lastChange > SETTLED_MS;
+      if (settled || Date.now() - started > RUN_LIMIT_MS) break;
     }
     await page.waitForTimeout(500);
     const rowsAfterScroll = await rows(page);
-    const lastShown = (await page.evaluate(LAST_SHOWN)) as number;
+    lastShown = Math.max(lastShown, (await page.evaluate(LAST_SHOWN)) as number);
     if (lastShown < RESTAURANTS) {
       throw new Error(`scrolling stopped at restaurant ${lastShown} of ${RESTAURANTS}`);
     }

@@ -59,6 +59,13 @@ export {
   type PopoverPlacement,
   type PopoverProps,
 } from './facilities/Popover';
+export {
+  createSheetLayer,
+  sheetMaxHeight,
+  SHEET_TOP_GAP,
+  type SheetLayer,
+  type SheetLayerOptions,
+} from './facilities/sheetLayer';
 export { CenterView, type CenterViewProps } from './components/CenterView';
 export { ProgressBar, type ProgressBarProps } from './components/ProgressBar';
 export { NavAction, type NavActionProps } from './components/NavAction';

@@ -18,7 +18,7 @@ describe('Back and Forward in the browser', () => {
     await page.goto('/');
     // Without a place the home screen opens the location choice over the tabs.
     await page.getByText('Location Details').waitFor();
-    const address = page.url();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/location');
 
     await page.goBack();
     await page.getByText('Location Details').waitFor({ state: 'detached' });
@@ -35,7 +35,8 @@ describe('Back and Forward in the browser', () => {
     await visible(page, 'Home_No_Location');
 
     // No route record reaches the address bar or the history entries.
-    expect(page.url()).toBe(address);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).search).toBe('');
     const state = await page.evaluate(() => window.history.state as Record<string, unknown>);
     expect(Object.values(state).every((value) => typeof value === 'number')).toBe(true);
 

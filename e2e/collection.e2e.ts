@@ -68,7 +68,8 @@ describe('collection', () => {
     await expect
       .poll(() => page.getByTestId('Collection_Screen').count(), { timeout: 5000 })
       .toBe(0);
-    await visible(page, 'Tab_Bar_Home');
+    // Back on Home, the location choice the link held back comes: no place is chosen yet.
+    await text(page, 'Location Details');
     // The unknown collection's answer is a 404, which the console reports.
     app.errors.splice(0);
     await page.close();

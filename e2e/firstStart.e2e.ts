@@ -41,8 +41,11 @@ describe('a first start', () => {
     await page.getByTestId('Restaurant_Card_101').click();
     await page.getByTestId('Tab_Platters').waitFor();
 
-    // The carousel was shown once: a new start opens the feed of the chosen place.
+    // The carousel was shown once: a reload opens the menu again, above the feed of the chosen
+    // place.
     await page.reload();
+    await page.getByTestId('Tab_Platters').waitFor();
+    await page.goBack();
     await page.getByText('Near 411 Jefferson St').waitFor();
     await expect(page.getByText('A Personalized Zippa').count()).resolves.toBe(0);
   });

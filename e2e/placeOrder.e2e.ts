@@ -43,6 +43,9 @@ describe('placing an order', () => {
     await checkout.getByText('Promo Code: SAVE20').waitFor();
     await checkout.getByText('Discount').first().waitFor();
 
+    // Without a card the place button only points at what is missing.
+    await checkout.getByTestId('CheckoutPayment_First').click();
+    await page.getByTestId('Sheet_Cards').getByText('Everyday Visa').click();
     await placeButton(page).click();
     const terms = page.getByTestId('AlcoholDisclaimerSheet');
     await terms.getByText('Alcohol in your order').waitFor();

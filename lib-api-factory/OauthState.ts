@@ -21,7 +21,7 @@ interface OauthFields {
     method?: string | Record<string, unknown>;
   };
   loginFailure: { response: unknown; useIdentity?: boolean };
-  clearAuthState: { reason?: string };
+  clearAuthState: { reason?: string; notice?: string };
   clientCredRequest: { parameters?: object | null; config?: RequestOptions };
   clientCredSuccess: { clientCredToken: OauthToken | null };
   clientCredFailure: { error: unknown };
@@ -36,7 +36,8 @@ export const { Types: OauthTypes, Creators: OauthActions } = createActions<Oauth
   loginRequest: ['parameters', 'config'],
   loginSuccess: ['token', 'userId', 'method'],
   loginFailure: ['response', 'useIdentity'],
-  clearAuthState: ['reason'],
+  // `notice`: what the diner is told about the sign-out, when anything.
+  clearAuthState: ['reason', 'notice'],
   clientCredRequest: ['parameters', 'config'],
   clientCredSuccess: ['clientCredToken'],
   clientCredFailure: ['error'],

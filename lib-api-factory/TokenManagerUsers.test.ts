@@ -134,6 +134,56 @@ describe('authorising calls', () => {
   });
 });
 
+describe('a session the service ended while its access token had not expired', () => {
+  const refused = fail(401, { message: 'The access token is not valid.' });
+
+  it.each([
+    [
+      'a refused renewal signs out at once and refuses the call in plain words',
+      fail(401, { message: 'Unknown refresh token' }),
+      [{ message: 'Your session has ended. Please sign in again.' }],
+      ['Bearer old-access'],
+      false,
+    ],
+    [
+      'a renewal makes the call again with the new token',
+      ok({ id: 'u1', token: serviceToken('new-access') }),
+      [{ id: 'u1' }],
+      ['Bearer old-access', 'Bearer new-access'],
+      true,
+    ],
+  ])('%s', async (_case, renewal, answers, bearers, signedIn) => {
+    const t = await setup(
+      {
+        services: { users: { getUser: [refused, ok({ id: 'u1' })] } },
+        tokens: { loginUserRefresh: renewal },
+      },
+      storedToken(HOUR, HOUR),
+    );
+    const responses = (await t.request(true)) as ApiResponse[];
+    expect(responses.map((response) => response.data)).toEqual(answers);
+    expect(t.calls.filter((c) => c.client === 'users').map(authOf)).toEqual(bearers);
+    expect(t.calls.filter((c) => c.operation === 'loginUserRefresh')).toHaveLength(1);
+    expect(t.store.getState().oauth.loggedIn).toBe(signedIn);
+    expect(t.store.getState().toast.message).toBe(
+      signedIn ? null : 'Your session has ended. Please sign in again.',
+    );
+  });
+
+  it('three calls refused together share one renewal', async () => {
+    const t = await setup(
+      {
+        services: { users: { getUser: [refused, refused, refused] } },
+        tokens: { loginUserRefresh: fail(401, { message: 'Unknown refresh token' }) },
+      },
+      storedToken(HOUR, HOUR),
+    );
+    await t.request(true, 3);
+    expect(t.calls.filter((c) => c.operation === 'loginUserRefresh')).toHaveLength(1);
+    expect(t.seen.filter((a) => a.type === 'CLEAR_AUTH_STATE')).toHaveLength(1);
+  });
+});
+
 describe('refreshing', () => {
   async function refreshWith(answers: Answer[], token = storedToken(-1, HOUR)) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -150,7 +200,10 @@ describe('refreshing', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.requests()).toBe(1);
     expect(t.types()).toEqual(expect.arrayContaining(['REFRESH_FAILURE', 'CLEAR_AUTH_STATE']));
-    expect(t.seen.find((a) => a.type === 'CLEAR_AUTH_STATE')?.reason).toBe('refreshFailure');
+    expect(t.seen.find((a) => a.type === 'CLEAR_AUTH_STATE')).toMatchObject({
+      reason: 'refreshFailure',
+      notice: 'Your session has ended. Please sign in again.',
+    });
     expect(t.store.getState().oauth.loggedIn).toBe(false);
   });
 

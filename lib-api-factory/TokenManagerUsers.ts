@@ -44,6 +44,23 @@ type ApiSaga = Generator<unknown, ApiResponse, any>;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** What a diner is told when the service refused to renew the session. */
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+/** A refresh the service refused: the session is over (not a failing or unreachable service). */
+export function isRefusedRefresh(response: unknown): boolean {
+  const answer = response as { status?: unknown; problem?: unknown } | null | undefined;
+  return answer?.status === 401 || answer?.problem === 'CLIENT_ERROR';
+}
+
+/** The answer of a call that needed the session the service has just ended. */
+const sessionEnded = (): ApiResponse => ({
+  ok: false,
+  status: 401,
+  problem: 'CLIENT_ERROR',
+  data: { message: SESSION_ENDED_MESSAGE },
+});
+
 export class TokenManagerUsers {
   readonly clientId: string;
   readonly clientSecret: string;
@@ -248,11 +265,34 @@ export class TokenManagerUsers {
   ): ApiSaga {
     const token: OauthToken | null = yield select(OauthSelectors.selectToken);
     if (isTokenValid(token, true)) {
-      return yield call(
+      const response: ApiResponse = yield call(
         callOperation,
         operation,
         params,
         withBearerToken(options, token!.access_token),
+      );
+      if (response?.status !== 401 || !isTokenValid(token, false)) return response;
+      // The service no longer takes an access token that has not expired (the session ended on
+      // its side): the session is renewed once and the call made again, or the diner is told.
+      const now: OauthToken | null = yield select(OauthSelectors.selectToken);
+      if (now && now.access_token !== token!.access_token && isTokenValid(now, true)) {
+        // Another call renewed it meanwhile.
+        return yield call(
+          callOperation,
+          operation,
+          params,
+          withBearerToken(options, now.access_token),
+        );
+      }
+      if (!now || now.refresh_token !== token!.refresh_token) return response;
+      return yield call(
+        [this, this.handleAccessTokenRefresh],
+        token!.refresh_token!,
+        operation,
+        params,
+        options,
+        requiresUser,
+        allowClientCredentials,
       );
     }
     if (isTokenValid(token, false)) {
@@ -284,14 +324,16 @@ export class TokenManagerUsers {
     const userId: string | null = yield select(OauthSelectors.selectId);
     const outcomes = [OauthTypes.REFRESH_SUCCESS, OauthTypes.REFRESH_FAILURE];
 
-    const outcome: { type: string; token?: OauthToken } | undefined = refreshing
-      ? yield take(outcomes)
-      : yield call(
-          putAndWait,
-          OauthActions.refreshRequest(this.refreshParameters(refreshToken, userId)),
-          outcomes,
-          null,
-        );
+    const outcome:
+      { type: string; token?: OauthToken; response?: unknown; superseded?: boolean } | undefined =
+      refreshing
+        ? yield take(outcomes)
+        : yield call(
+            putAndWait,
+            OauthActions.refreshRequest(this.refreshParameters(refreshToken, userId)),
+            outcomes,
+            null,
+          );
 
     if (outcome?.type === OauthTypes.REFRESH_SUCCESS && outcome.token) {
       return yield call(
@@ -303,6 +345,11 @@ export class TokenManagerUsers {
     }
     if (!requiresUser && allowClientCredentials) {
       return yield call([this, this.handleClientCredToken], operation, params, options);
+    }
+    // A call that needs the diner's session is refused in the diner's words once the service
+    // has ended that session.
+    if (requiresUser && !outcome?.superseded && isRefusedRefresh(outcome?.response)) {
+      return sessionEnded();
     }
     return yield call(callOperation, operation, params, options);
   }

@@ -10,3 +10,9 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// The navigator writes each screen's address into the page's: every test starts at "/".
+if (typeof window !== 'undefined') {
+  const { beforeEach } = await import('vitest');
+  beforeEach(() => window.history.replaceState(null, '', '/'));
+}

@@ -9,5 +9,6 @@ export function silentRealtimeDatabase(uid: string): RealtimeDatabase {
     onAuthStateChanged: () => () => {},
     ref: (path) => ({ path, listen: () => () => {}, detach: () => {} }) as RealtimeReference,
     removeAllListeners: () => {},
+    onConnectionChanged: () => () => {},
   };
 }

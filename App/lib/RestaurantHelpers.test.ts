@@ -35,6 +35,7 @@ import {
   returnNextAvailability,
   unique,
 } from './RestaurantHelpers';
+import type { OperationalHours } from './types';
 
 const NY = 'America/New_York';
 const TOKYO = 'Asia/Tokyo';
@@ -80,6 +81,24 @@ describe('hoursAreOpen', () => {
     vi.setSystemTime(at('2024-03-06T03:30:00Z')); // 22:30 the evening before in New York, 12:30 in Tokyo
     expect(hoursAreOpen(newYorkRestaurant.operational_hours, NY)).toBe(false);
     expect(hoursAreOpen(tokyoRestaurant.operational_hours, TOKYO)).toBe(true);
+  });
+
+  it('reads the hours as they stand: a record changed in place, a frozen record read again, an unknown zone', () => {
+    const mutable = weeklyHours([period('11:00', '22:00')]) as Record<string, unknown>;
+    const noon = at('2024-03-06T17:00:00Z'); // 12:00 in New York
+    expect(hoursAreOpen(mutable as OperationalHours, NY, noon)).toBe(true);
+    mutable['3'] = [period('13:00', '22:00')];
+    expect(hoursAreOpen(mutable as OperationalHours, NY, noon)).toBe(false);
+    const frozen = Object.freeze(weeklyHours([period('11:00', '22:00')]));
+    expect(hoursAreOpen(frozen, NY, noon)).toBe(true);
+    expect(hoursAreOpen(frozen, NY, at('2024-03-07T04:00:00Z'))).toBe(false); // 23:00
+    // An unknown zone is the phone's, each time it is read.
+    expect(hoursAreOpen(frozen, 'Nowhere/Else', noon)).toBe(
+      hoursAreOpen(frozen, Settings.defaultZone.name, noon),
+    );
+    expect(hoursAreOpen(frozen, 'Nowhere/Else', noon)).toBe(
+      hoursAreOpen(frozen, Settings.defaultZone.name, noon),
+    );
   });
 
   it('follows the wall clock across the change to daylight time', () => {

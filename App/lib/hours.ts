@@ -26,9 +26,22 @@ export function roundUpToSlot(moment: DateTime): DateTime {
   return moment.startOf('minute').minus({ minutes: into }).plus({ minutes: READY_SLOT_MINUTES });
 }
 
+// Whether a zone name is valid does not change; asking the platform's time-zone data costs a
+// formatter each time, which a list of many restaurants would pay on every reading.
+const zoneValidity = new Map<string, boolean>();
+
+function isValidZoneName(name: string): boolean {
+  let valid = zoneValidity.get(name);
+  if (valid === undefined) {
+    valid = IANAZone.isValidZone(name);
+    zoneValidity.set(name, valid);
+  }
+  return valid;
+}
+
 /** The phone's zone, unless the zone name given is a valid IANA zone. */
 export function resolveZone(timeZone: string | null | undefined): Zone | string {
-  if (typeof timeZone === 'string' && timeZone !== '' && IANAZone.isValidZone(timeZone)) {
+  if (typeof timeZone === 'string' && timeZone !== '' && isValidZoneName(timeZone)) {
     return timeZone;
   }
   return Settings.defaultZone;
@@ -140,8 +153,21 @@ function ruleOfNamedDay(day: unknown): DayRule {
   return periods.length ? { kind: 'periods', periods } : CLOSED;
 }
 
+// Hours held by the store are frozen records: their rule is read once per record.
+const rulesOfFrozenHours = new WeakMap<object, WeekRule | null>();
+
 /** The weekly rule of any accepted form of hours; null when the hours are missing or unreadable. */
 export function readHours(hours: HoursInput | unknown): WeekRule | null {
+  if (hours === null || typeof hours !== 'object' || !Object.isFrozen(hours)) {
+    return readHoursOnce(hours);
+  }
+  if (rulesOfFrozenHours.has(hours)) return rulesOfFrozenHours.get(hours) ?? null;
+  const week = readHoursOnce(hours);
+  rulesOfFrozenHours.set(hours, week);
+  return week;
+}
+
+function readHoursOnce(hours: HoursInput | unknown): WeekRule | null {
   const value = typeof hours === 'string' ? parseJsonHours(hours) : hours;
   if (!isRecord(value)) return null;
   const named = isRecord(value.days)

@@ -19,6 +19,7 @@ import {
   type RouteTarget,
   type StackNode,
 } from './routeTree';
+import { keepThroughSignIn, type SignInDestination } from './signInDestination';
 
 type Params = Record<string, unknown> | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -268,13 +269,23 @@ export const NavService = {
     dispatch(navigateAction(routeName, params));
   },
 
-  /** Navigates now, or retries every 300 ms until a navigator is set. */
-  navigateOnceNavigatorReady(routeName: string, params?: Params): void {
+  /** Navigates now, or retries every 300 ms until a navigator is set; then runs `then`. */
+  navigateOnceNavigatorReady(routeName: string, params?: Params, then?: () => void): void {
     if (hasNavigator()) {
       NavService.navigate(routeName, params);
+      then?.();
       return;
     }
-    setTimeout(() => NavService.navigateOnceNavigatorReady(routeName, params), RETRY_DELAY_MS);
+    setTimeout(
+      () => NavService.navigateOnceNavigatorReady(routeName, params, then),
+      RETRY_DELAY_MS,
+    );
+  },
+
+  /** Opens the sign-in modal over Home and keeps `destination` until the diner is signed in. */
+  openSignInFor(destination: SignInDestination): void {
+    keepThroughSignIn(destination);
+    NavService.navigateOnceNavigatorReady('SignInModal');
   },
 
   goBack(): void {

@@ -1,14 +1,50 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import { ErrorReporter } from '../services/ErrorReporter';
+import { StartupActions } from '../store/StartupState';
 import { installBrowserBack } from './backButton';
+import { LINKING_CONFIG, openAddress, pathFromState, stateWithModal } from './linking';
 import { NavService } from './NavService';
 import { RootNavigator } from './RootNavigator';
+import {
+  followSignInModal,
+  keepThroughSignIn,
+  keptDestination,
+  takeKeptDestination,
+} from './signInDestination';
+
+type Container = NavigationContainerRef<ParamListBase>;
+
+interface HostState {
+  oauth: { loggedIn: boolean };
+  users: { user: { id?: unknown } | null };
+}
+
+const onWeb = () => Platform.OS === 'web' && typeof window !== 'undefined';
+
+// The paths come from the route tree. The browser's history stays with the app's own Back
+// (backButton.ts): the container starts from the page's address and writes the address of each
+// screen, while Back and Forward keep doing what the phone's back button does.
+const LINKING: LinkingOptions<ParamListBase> = {
+  enabled: false,
+  prefixes: [],
+  config: LINKING_CONFIG,
+  getStateFromPath: (path) => openAddress(path).state as never,
+  getPathFromState: (state) => pathFromState(state),
+};
+
+let container: Container | null = null;
 
 // Stable, so that the container hands its reference over once and null when it goes away.
-function handOver(reference: NavigationContainerRef<ParamListBase> | null) {
+function handOver(reference: Container | null) {
+  container = reference;
   NavService.setTopLevelNavigator(reference);
 }
 
@@ -17,14 +53,74 @@ function unhandled(action: { type: string }) {
   ErrorReporter.addBreadcrumb(`Navigation action not handled: ${action.type}`, 'debug');
 }
 
+/** The address of the screen on show; nothing before the navigator draws. */
+const currentPath = () => {
+  const state = container?.getRootState();
+  return state ? pathFromState(state) : undefined;
+};
+
+/** Writes the address of the screen on show into the current history entry. */
+function writeAddress() {
+  const path = currentPath();
+  if (path === undefined || path === window.location.pathname) return;
+  window.history.replaceState(window.history.state, '', path);
+}
+
 /** Renders the navigator tree in its container and hands the container to `NavService`. */
 export function NavigatorHost() {
-  useEffect(() => (Platform.OS === 'web' ? installBrowserBack() : undefined), []);
+  const dispatch = useDispatch();
+  const loggedIn = useSelector((state: HostState) => state.oauth.loggedIn);
+  const userId = useSelector((state: HostState) => state.users.user?.id);
+  // The page's address opens its screen; one that needs an account asks for the sign-in first.
+  const [start] = useState(() => {
+    if (!onWeb()) return undefined;
+    const opened = openAddress(window.location.pathname);
+    if (opened.account && !loggedIn && opened.route) {
+      return { state: stateWithModal('SignInModal'), keep: opened.route };
+    }
+    return { state: opened.state, keep: undefined };
+  });
+  const kept = useRef(start?.keep);
+
+  useEffect(() => (onWeb() ? installBrowserBack(window, currentPath) : undefined), []);
+
+  useEffect(() => {
+    if (!kept.current) return;
+    // The address's screen waits beneath the sign-in modal, and Home's prompts with it.
+    keepThroughSignIn({ route: kept.current.name, params: kept.current.params });
+    kept.current = undefined;
+    dispatch(StartupActions.linkOpening());
+  }, [dispatch]);
+
+  // Signed in at last: the kept destination opens.
+  useEffect(() => {
+    if (!loggedIn || userId === undefined || userId === null || !keptDestination()) return;
+    const destination = takeKeptDestination();
+    if (!destination) return;
+    if ('action' in destination) {
+      dispatch(destination.action);
+    } else {
+      NavService.navigate(destination.route, destination.params);
+      dispatch(StartupActions.linkSettled());
+    }
+  }, [loggedIn, userId, dispatch]);
+
+  const onStateChange = () => {
+    const state = container?.getRootState();
+    const signInOpen = !!state?.routes.some((route) => route.name === 'SignInModal');
+    if (!loggedIn && followSignInModal(signInOpen)) dispatch(StartupActions.linkSettled());
+    if (onWeb()) writeAddress();
+  };
+
   return (
     <NavigationContainer
       ref={handOver}
+      linking={LINKING}
+      initialState={start?.state}
       documentTitle={{ enabled: false }}
       onUnhandledAction={unhandled}
+      onReady={onStateChange}
+      onStateChange={onStateChange}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -3,9 +3,10 @@
 // a stack; when nothing is left, the app is left.
 //
 // In the browser the app keeps two history entries of its own, a floor and a guard above it,
-// both carrying only an opaque counter (no route, no parameter, and the address unchanged).
-// Back leaves the guard: when the app takes the press it puts a new guard back, which also
-// drops any Forward entry; when it does not, the browser goes back once more, out of the app.
+// both carrying only an opaque counter (no route, no parameter) and the address of the screen
+// on show. Back leaves the guard: when the app takes the press it puts a new guard back, which
+// also drops any Forward entry; when it does not, the browser goes back once more, out of the
+// app, leaving the floor at the address the app was on.
 import { backHandlers } from './backHandlers';
 import { NavService } from './NavService';
 
@@ -21,8 +22,14 @@ export function handleBackPress(): boolean {
 
 const KEY = 'zippaHistory';
 
-/** Wires the browser's Back and Forward to the back button; returns the uninstall. */
-export function installBrowserBack(win: Window = window): () => void {
+/**
+ * Wires the browser's Back and Forward to the back button; returns the uninstall. `pathNow`
+ * gives the address of the screen on show (nothing keeps the page's address).
+ */
+export function installBrowserBack(
+  win: Window = window,
+  pathNow: () => string | undefined = () => undefined,
+): () => void {
   const { history } = win;
   let counter = 0;
   const entry = (n: number) => ({ [KEY]: n });
@@ -30,7 +37,7 @@ export function installBrowserBack(win: Window = window): () => void {
     const value = (state as Record<string, unknown> | null)?.[KEY];
     return typeof value === 'number' ? value : undefined;
   };
-  const guard = () => history.pushState(entry((counter += 1)), '');
+  const guard = () => history.pushState(entry((counter += 1)), '', pathNow());
 
   if (ours(history.state) === undefined || ours(history.state) === 0) {
     history.replaceState(entry(0), '');
@@ -40,8 +47,12 @@ export function installBrowserBack(win: Window = window): () => void {
   const onPopState = (event: PopStateEvent) => {
     // Only a step down onto the floor is a Back press; Forward onto a guard changes nothing.
     if (ours(event.state) !== 0) return;
-    if (handleBackPress()) guard();
-    else history.back();
+    if (handleBackPress()) {
+      guard();
+    } else {
+      history.replaceState(entry(0), '', pathNow());
+      history.back();
+    }
   };
   // Come back to the page from elsewhere (Forward into it from the browser's cache).
   const onPageShow = (event: PageTransitionEvent) => {

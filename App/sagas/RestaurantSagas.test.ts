@@ -475,6 +475,21 @@ describe('restaurant link', () => {
     expect(t.types()).not.toContain('SET_USER_TAPPED_ON_RESTAURANT_FROM_FEATURED_LIST');
   });
 
+  it('to an item named alone (a web address) finds it in whichever group holds it', async () => {
+    const t = await openLink({ menu_item_id: 'i2' });
+    await settled();
+    expect(nav.resetRoutes).toHaveBeenCalledWith([
+      { routeName: 'Home' },
+      { routeName: 'MenuScreen', params: menuScreen() },
+      {
+        routeName: 'MenuItemScreen',
+        params: { restaurant: linked, item: burger, menuGroup: lunch, menu: backbone[0] },
+      },
+    ]);
+    // The link has landed: the home screen's prompts may come again.
+    expect(t.store.getState().startup.openingLink).toBe(false);
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, Answer>]>([
     ['an item the menu does not hold', { menu_item_id: 'i9' }, {}],
     ['a group the menu does not hold', { menu_group_id: 'g9' }, {}],

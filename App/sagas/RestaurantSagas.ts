@@ -22,7 +22,7 @@ import type { CuisineType } from '../state/SearchState';
 import { UserSelectors, type User } from '../state/UserState';
 import type { AppApi } from '../store/buildApi';
 import { putAndWait } from '../store/sagaHelpers';
-import { StartupSelectors, StartupTypes } from '../store/StartupState';
+import { StartupActions, StartupSelectors, StartupTypes } from '../store/StartupState';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { RequestOptions } from '../../lib-api-factory/tokens';
@@ -401,6 +401,18 @@ export function findLinkedItem(
   backbone: readonly Menu[] | null | undefined,
   params: MenuLinkParams,
 ): { menu: Menu; menuGroup: MenuGroup; item: MenuItem } | undefined {
+  const absent = (id: unknown) => id === undefined || id === null || id === '';
+  // An item's web address names the item alone: it is looked for in every menu and group.
+  if (absent(params.menu_id) && absent(params.menu_group_id) && !absent(params.menu_item_id)) {
+    for (const menu of Array.isArray(backbone) ? backbone : []) {
+      const groups: readonly MenuGroup[] = Array.isArray(menu?.groups) ? menu.groups : [];
+      for (const menuGroup of groups) {
+        const items: readonly MenuItem[] = Array.isArray(menuGroup?.items) ? menuGroup.items : [];
+        const item = items.find((candidate) => candidate?.id === params.menu_item_id);
+        if (item) return { menu, menuGroup, item };
+      }
+    }
+  }
   const menu = linked(backbone, params.menu_id);
   const menuGroup = linked(menu?.groups, params.menu_group_id);
   const item = linked(menuGroup?.items, params.menu_item_id);
@@ -472,5 +484,7 @@ export function* handleMenuBranchLink(action: { params?: MenuLinkParams | null }
     ]);
   } catch (error) {
     ErrorReporter.postException(error);
+  } finally {
+    yield put(StartupActions.linkSettled());
   }
 }

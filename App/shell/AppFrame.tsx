@@ -1,8 +1,9 @@
 // The root container: it decides when the app may be shown, lays out the layers every screen
 // lives in, and holds the app-wide listeners.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { openAddress } from '../navigation/linking';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { HOME_STACK_INITIAL } from '../navigation/routeTree';
 import { preloadScreen } from '../navigation/screens';
@@ -84,6 +85,11 @@ export function AppFrame() {
     if (store.getState().startup.initiallyRefreshed) SplashScreen.hide();
     linkSubscription?.();
     linkSubscription = handlers.subscribeToLinks();
+    // A page address whose screen needs its records loaded opens as the app's own link.
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      const { link } = openAddress(window.location.pathname);
+      if (link) handlers.handleDeepLink(link);
+    }
     void handlers.initNotificationsSafe();
     const removeAppStateListener = appState.addChangeListener(_handleAppStateChange);
     // The one-time radius reset waits for the saved settings, which would otherwise replace it.

@@ -17,12 +17,15 @@ const user = { id: 'u1', email: 'ann@example.com', first_name: 'Ann' } as User;
 
 let fakes: ShellFakes;
 let moves: unknown[][];
+let afterMoves: (() => void)[];
 
 beforeEach(() => {
   fakes = installShellFakes();
   moves = [];
-  vi.spyOn(NavService, 'navigateOnceNavigatorReady').mockImplementation((...args) => {
-    moves.push(args);
+  afterMoves = [];
+  vi.spyOn(NavService, 'navigateOnceNavigatorReady').mockImplementation((route, params, then) => {
+    moves.push([route, params]);
+    if (then) afterMoves.push(then);
   });
 });
 
@@ -36,9 +39,17 @@ function frame(store: ShellStore = createShellStore()) {
   return {
     store,
     handlers,
-    dispatched: () => store.actions.map(({ type, ...rest }) => ({ type, ...rest })),
+    // The marks of a link on its way to its screen are tested on their own.
+    dispatched: () =>
+      store.actions
+        .filter(({ type }) => !LINK_MARKS.includes(type))
+        .map(({ type, ...rest }) => ({ type, ...rest })),
+    marks: () =>
+      store.actions.filter(({ type }) => LINK_MARKS.includes(type)).map(({ type }) => type),
   };
 }
+
+const LINK_MARKS = ['LINK_OPENING', 'LINK_SETTLED'];
 
 const eventNames = () => fakes.customerData.callsOf('logEvent').map(([name]) => name);
 const eventSources = () =>
@@ -117,6 +128,21 @@ describe('opened links', () => {
       expect(moves).toEqual(expected);
     },
   );
+
+  it.each([
+    [{ $deeplink_path: 'collections', collection_id: 'c9' }, ['LINK_OPENING'], true],
+    [{ $deeplink_path: 'restaurants', restaurant_id: 'r1' }, ['LINK_OPENING'], false],
+    [{ $deeplink_path: 'orders', order_id: 'o5' }, ['LINK_OPENING'], false],
+    [{ $deeplink_path: 'orders/groups/join', group_id: 'G42' }, [], false],
+    [{ $deeplink_path: 'collections' }, [], false],
+  ])('%o marks a link on its way as %o', (link, marked, settlesHere) => {
+    const { handlers, marks } = frame();
+    handlers.handleDeepLink(link);
+    expect(marks()).toEqual(marked);
+    // A collection has landed once the navigator made the move; the others' handlers say so.
+    afterMoves.forEach((then) => then());
+    expect(marks()).toEqual(settlesHere ? [...marked, 'LINK_SETTLED'] : marked);
+  });
 
   const menuLink = (extra: Record<string, unknown>) => ({
     type: 'HANDLE_MENU_BRANCH_LINK',

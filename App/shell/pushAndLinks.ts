@@ -16,6 +16,7 @@ import { CheckoutActions } from '../state/CheckoutState';
 import { NotificationActions, notificationTokenPayload } from '../state/NotificationState';
 import { OrderActions } from '../state/OrderState';
 import { RestaurantActions } from '../state/RestaurantState';
+import { StartupActions } from '../store/StartupState';
 import type { RootState } from '../store/reducers';
 
 /** The parameters of an opened link or of a push message's data. */
@@ -188,9 +189,12 @@ export function createPushAndLinkHandlers(store: FrameStore) {
     const link = checkLinkParams(params);
     if (!link) return;
     const path = link.$deeplink_path;
+    // A link on its way to its screen holds back the home screen's prompts until it lands.
+    const opening = () => dispatch(StartupActions.linkOpening());
     if (MENU_LINK_PATHS.includes(path)) {
       if (lacking(link, 'restaurant_id')) return;
       const { group_id: _g, collection_id: _c, order_id: _o, ...menuLink } = link;
+      opening();
       dispatch(RestaurantActions.handleMenuBranchLink(menuLink));
     } else if (path === 'orders/groups/join') {
       if (lacking(link, 'group_id')) return;
@@ -198,11 +202,15 @@ export function createPushAndLinkHandlers(store: FrameStore) {
     } else if (path === 'collections') {
       if (lacking(link, 'collection_id')) return;
       if (link.order_type) dispatch(CheckoutActions.updateOrderType(link.order_type));
-      NavService.navigateOnceNavigatorReady('CollectionScreen', {
-        collectionId: link.collection_id,
-      });
+      opening();
+      NavService.navigateOnceNavigatorReady(
+        'CollectionScreen',
+        { collectionId: link.collection_id },
+        () => dispatch(StartupActions.linkSettled()),
+      );
     } else if (path === 'orders') {
       if (lacking(link, 'order_id')) return;
+      opening();
       getOrder(link.order_id);
     }
   }

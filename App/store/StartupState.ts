@@ -15,6 +15,8 @@ export interface StartupState {
   familyName: string | null;
   email: string | null;
   identity: SocialIdentityInfo | null;
+  /** A link is on its way to its screen: prompts of the home screen wait for it. */
+  openingLink: boolean;
 }
 
 interface StartupFields {
@@ -35,6 +37,8 @@ interface StartupFields {
   configsFetching: RequestFields<object | null | undefined>;
   configsFetched: NoFields;
   configsFailed: NoFields;
+  linkOpening: NoFields;
+  linkSettled: NoFields;
 }
 
 export const { Types: StartupTypes, Creators: StartupActions } = createActions<StartupFields>()({
@@ -45,6 +49,8 @@ export const { Types: StartupTypes, Creators: StartupActions } = createActions<S
   configsFetching: ['parameters', 'config'],
   configsFetched: [],
   configsFailed: [],
+  linkOpening: [],
+  linkSettled: [],
 });
 
 export const INITIAL_STATE: StartupState = {
@@ -55,6 +61,7 @@ export const INITIAL_STATE: StartupState = {
   familyName: null,
   email: null,
   identity: null,
+  openingLink: false,
 };
 
 type WithStartup = { startup: StartupState };
@@ -65,6 +72,7 @@ export const StartupSelectors = {
   selectFamilyName: (state: WithStartup) => state.startup.familyName,
   selectEmail: (state: WithStartup) => state.startup.email,
   selectIdentity: (state: WithStartup) => state.startup.identity,
+  selectOpeningLink: (state: WithStartup) => state.startup.openingLink,
 };
 
 export const reducer = createReducer(INITIAL_STATE, (builder) =>
@@ -77,6 +85,12 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     })
     .addCase(StartupActions.ipBlocked, (state) => {
       state.ipBlocked = true;
+    })
+    .addCase(StartupActions.linkOpening, (state) => {
+      state.openingLink = true;
+    })
+    .addCase(StartupActions.linkSettled, (state) => {
+      state.openingLink = false;
     })
     .addCase(StartupActions.socialUserInfo, (state, { parameters }) => {
       state.givenName = parameters?.givenName ?? null;

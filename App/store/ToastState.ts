@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
+import { OauthActions } from '../../lib-api-factory/OauthState';
 import { createActions, type NoFields } from './createActions';
 
 export type ToastType = 'message' | 'backend-error' | 'frontend-error' | 'collection';
@@ -58,5 +59,18 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       onTap: typeof action.onTap === 'function' ? action.onTap : null,
       visible: true,
     }))
-    .addCase(ToastActions.resetToast, () => INITIAL_STATE),
+    .addCase(ToastActions.resetToast, () => INITIAL_STATE)
+    // A sign-out the diner did not ask for is told in one plain message.
+    .addCase(OauthActions.clearAuthState, (state, action) =>
+      typeof action.notice === 'string' && action.notice
+        ? {
+            toastId: uuidv4(),
+            toastType: 'message' as const,
+            message: action.notice,
+            imageUrl: null,
+            onTap: null,
+            visible: true,
+          }
+        : state,
+    ),
 );

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BottomSheet, bottomSheetSnapPoints } from './BottomSheet';
+import { sheetMaxHeight } from '../facilities/sheetLayer';
+import { BottomSheet, bottomSheetSnapPoints, SHEET_MAX_HEIGHT } from './BottomSheet';
 
 afterEach(cleanup);
 
@@ -66,5 +67,32 @@ describe('kit BottomSheet', () => {
     fireEvent.click(getByText('Okay'));
     expect(first).toHaveBeenCalledTimes(1);
     expect(getByText('Cancel')).toBeTruthy();
+  });
+
+  it('is hidden while closed; open, it caps its height, scrolls its content and pins its actions', () => {
+    const ref = createRef<BottomSheet>();
+    const onDismiss = vi.fn();
+    const { getByTestId, getByText } = render(
+      <BottomSheet
+        ref={ref}
+        header="Heads up"
+        actions={[{ text: 'Cancel', onPress: vi.fn() }]}
+        onDismiss={onDismiss}
+        testID="kit"
+      />,
+    );
+    const area = getByTestId('kit');
+    expect(area.getAttribute('aria-hidden')).toBe('true');
+    expect(area.hasAttribute('inert')).toBe(true);
+    measure(ref.current!, 3 * SHEET_MAX_HEIGHT);
+    act(() => ref.current!.launch());
+    expect(area.hasAttribute('inert')).toBe(false);
+    expect(ref.current!.getPanelHeight()).toBe(sheetMaxHeight(SHEET_MAX_HEIGHT));
+    expect(getByTestId('kit').contains(document.activeElement)).toBe(true);
+    let body: HTMLElement | null = getByText('Heads up');
+    while (body && !['auto', 'scroll'].includes(getComputedStyle(body).overflowY)) {
+      body = body.parentElement;
+    }
+    expect(body?.contains(getByText('Cancel'))).toBe(false);
   });
 });

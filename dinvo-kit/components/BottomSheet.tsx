@@ -1,5 +1,7 @@
 // The kit's draggable sheet over a dimmed backdrop, with a header picture, header, body,
-// free content and a row of actions.
+// free content and a row of actions. The panel is never taller than the window leaves below
+// its top inset: the content scrolls and the actions stay pinned under it. While closed the
+// sheet is hidden from assistive technology and the focus order; while open it holds the focus.
 import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
@@ -19,6 +21,7 @@ import { Fonts } from '../Fonts';
 import { KitTextStyles } from '../KitTextStyles';
 import { kitTargetOS } from '../facilities/platform';
 import { NO_INSETS, SafeAreaInsetsContext, type EdgeInsets } from '../facilities/safeArea';
+import { createSheetLayer, sheetMaxHeight, type SheetLayer } from '../facilities/sheetLayer';
 import { scale } from '../facilities/scaling';
 import { SnapView, type SnapEvent } from '../facilities/SnapView';
 import { createStyle, createThemedComponent } from '../facilities/theming';
@@ -57,7 +60,10 @@ export interface BottomSheetProps {
 
 interface BottomSheetState {
   visible: boolean;
+  /** Measured height of the content above the actions. */
   height: number;
+  /** Measured height of the actions' row with the space under it. */
+  footerHeight: number;
 }
 
 // The window is read once, when the kit is loaded.
@@ -101,20 +107,38 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
   static contextType = SafeAreaInsetsContext;
   declare context: EdgeInsets | null;
 
-  state: BottomSheetState = { visible: false, height: 0 };
+  state: BottomSheetState = { visible: false, height: 0, footerHeight: 0 };
   private readonly y = new Animated.Value(SHEET_MAX_HEIGHT);
   private readonly sheet = createRef<SnapView>();
+  private readonly area = createRef<View>();
+  private readonly panel = createRef<View>();
+  private readonly layer: SheetLayer = createSheetLayer({
+    layer: () => this.area.current as unknown as HTMLElement | null,
+    focusTarget: () => this.panel.current as unknown as HTMLElement | null,
+    onEscape: () => this.onBackdropPress(),
+  });
   // Launched before there was an open point: opens once measured.
   private pendingLaunch = false;
 
+  componentDidMount(): void {
+    this.layer.attach();
+  }
+
+  componentWillUnmount(): void {
+    this.layer.detach();
+  }
+
   componentDidUpdate(_props: BottomSheetProps, previous: BottomSheetState): void {
-    if (this.pendingLaunch && previous.height !== this.state.height && this.openPoints() > 1) {
+    const grew =
+      previous.height !== this.state.height || previous.footerHeight !== this.state.footerHeight;
+    if (this.pendingLaunch && grew && this.openPoints() > 1) {
       this.pendingLaunch = false;
       this.sheet.current?.snapTo({ index: 1 });
     }
   }
 
   launch = (): void => {
+    this.layer.open();
     this.setState({ visible: true });
     if (this.openPoints() > 1) this.sheet.current?.snapTo({ index: 1 });
     else this.pendingLaunch = true;
@@ -125,10 +149,19 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     this.sheet.current?.snapTo({ index: 0 });
   };
 
+  /** The panel's height: content, actions and bottom inset, up to the room there is. */
+  getPanelHeight = (): number => {
+    const { height, footerHeight } = this.state;
+    if (height === 0) return 0;
+    const insets = this.context ?? NO_INSETS;
+    const total = height + footerHeight + (this.props.noPadding ? 0 : insets.bottom);
+    return Math.min(total, sheetMaxHeight(SHEET_MAX_HEIGHT, insets.top));
+  };
+
   getSnapPoints = (): number[] =>
     bottomSheetSnapPoints(
       SHEET_MAX_HEIGHT,
-      this.state.height,
+      this.getPanelHeight(),
       this.props.initialExpansionSize ?? 0.95,
     );
 
@@ -138,19 +171,25 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
 
   private onSnap = ({ nativeEvent: { index } }: SnapEvent) => {
     if (index === 0) {
+      this.layer.close();
       if (this.state.visible) {
         this.setState({ visible: false });
         (this.props.onDismiss ?? noop)();
       }
     } else if (!this.state.visible) {
+      this.layer.open();
       this.setState({ visible: true });
     }
   };
 
   private measure = (event: LayoutChangeEvent) => {
-    const insets = this.context ?? NO_INSETS;
-    const height = event.nativeEvent.layout.height + (this.props.noPadding ? 0 : insets.bottom);
+    const height = event.nativeEvent.layout.height;
     if (height !== this.state.height) this.setState({ height });
+  };
+
+  private measureFooter = (event: LayoutChangeEvent) => {
+    const footerHeight = event.nativeEvent.layout.height;
+    if (footerHeight !== this.state.footerHeight) this.setState({ footerHeight });
   };
 
   private onBackdropPress = () => {
@@ -174,8 +213,11 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
       noPadding = false,
       testID,
     } = this.props;
-    const { visible, height } = this.state;
+    const { visible, footerHeight, height: contentHeight } = this.state;
     const insets = this.context ?? NO_INSETS;
+    const height = this.getPanelHeight();
+    const scrolls = contentHeight + footerHeight + (noPadding ? 0 : insets.bottom) > height + 0.5;
+    const sidePadding = noPadding ? 0 : scale(16);
     const H = SHEET_MAX_HEIGHT;
     let points = this.getSnapPoints();
     // A sheet from 0.99 to 1 window heights tall opens to rest on the bottom edge.
@@ -189,6 +231,7 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
 
     return (
       <View
+        ref={this.area}
         pointerEvents="box-none"
         style={[styles.area, styles.clip]}
         testID={testID}
@@ -219,46 +262,50 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
           style={styles.draggable}
           testID={testID ? `${testID}_Sheet` : undefined}
         >
-          <ThemedView style={[themed.wrapper, { paddingBottom: 1.2 * H }, sheetStyle]}>
-            <ThemedView style={[themed.panel, { height }, bodyStyle]}>
-              <View onLayout={this.measure}>
-                <View style={{ paddingTop: noPadding ? 0 : 24 }} />
-                <ScrollView scrollEnabled={false}>
-                  <View
-                    style={[
-                      styles.column,
-                      {
-                        paddingHorizontal: noPadding ? 0 : scale(16),
-                        paddingBottom: bottomPadding,
-                      },
-                    ]}
-                  >
-                    {headerImage ? <Image source={headerImage} style={styles.headerImage} /> : null}
-                    {header ? <Text style={styles.header}>{header}</Text> : null}
-                    {body ? <Text style={styles.body}>{body}</Text> : null}
-                    {children}
-                    {actions.length > 0 ? (
-                      <View style={styles.actions}>
-                        {actions.map((action, index) => (
-                          <Button
-                            key={index}
-                            type="pill"
-                            onPress={action.onPress}
-                            containerStyle={[styles.actionContainer, action.buttonContainerStyles]}
-                            style={action.buttonStyles}
-                          >
-                            <Text style={[KitTextStyles.buttonText, action.textStyles]}>
-                              {action.text ?? 'Okay'}
-                            </Text>
-                          </Button>
-                        ))}
-                      </View>
-                    ) : null}
+          <View ref={this.panel} role="dialog" aria-modal tabIndex={-1} style={styles.focusTarget}>
+            <ThemedView style={[themed.wrapper, { paddingBottom: 1.2 * H }, sheetStyle]}>
+              <ThemedView style={[themed.panel, styles.clip, { height }, bodyStyle]}>
+                <ScrollView scrollEnabled={scrolls} style={styles.body}>
+                  <View onLayout={this.measure}>
+                    <View style={{ paddingTop: noPadding ? 0 : 24 }} />
+                    <View style={[styles.column, { paddingHorizontal: sidePadding }]}>
+                      {headerImage ? (
+                        <Image source={headerImage} style={styles.headerImage} />
+                      ) : null}
+                      {header ? <Text style={styles.header}>{header}</Text> : null}
+                      {body ? <Text style={styles.bodyText}>{body}</Text> : null}
+                      {children}
+                    </View>
                   </View>
                 </ScrollView>
-              </View>
+                <View
+                  onLayout={this.measureFooter}
+                  style={{
+                    paddingHorizontal: sidePadding,
+                    paddingBottom: bottomPadding + (noPadding ? 0 : insets.bottom),
+                  }}
+                >
+                  {actions.length > 0 ? (
+                    <View style={styles.actions}>
+                      {actions.map((action, index) => (
+                        <Button
+                          key={index}
+                          type="pill"
+                          onPress={action.onPress}
+                          containerStyle={[styles.actionContainer, action.buttonContainerStyles]}
+                          style={action.buttonStyles}
+                        >
+                          <Text style={[KitTextStyles.buttonText, action.textStyles]}>
+                            {action.text ?? 'Okay'}
+                          </Text>
+                        </Button>
+                      ))}
+                    </View>
+                  ) : null}
+                </View>
+              </ThemedView>
             </ThemedView>
-          </ThemedView>
+          </View>
         </SnapView>
         {visible && overlayChildren ? (
           <Animated.View pointerEvents="box-none" style={[styles.overlay, { opacity: fade }]}>
@@ -284,7 +331,9 @@ const styles = StyleSheet.create({
     fontSize: scale(18),
     marginBottom: 20,
   },
-  body: { textAlign: 'center', fontSize: scale(16), marginBottom: 20 },
+  bodyText: { textAlign: 'center', fontSize: scale(16), marginBottom: 20 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  focusTarget: { outlineWidth: 0 },
   actions: { flexDirection: 'row', alignSelf: 'stretch' },
   actionContainer: {
     flex: 1,

@@ -1,5 +1,7 @@
 // A bottom sheet laid out for questions and notices: the caller's content, up to two pill
-// buttons and an optional text link. None of them closes the sheet by itself.
+// buttons and an optional text link. None of them closes the sheet by itself. The buttons and
+// the link are the sheet's footer: they stay in view, at the side margin from the edges, and
+// the content scrolls above them when the window is short.
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
@@ -52,16 +54,15 @@ export class ModalSheet extends Component<ModalSheetProps> implements SheetHandl
       testID,
     } = this.props;
 
-    return (
-      <SnapBottomSheet
-        ref={this.sheet}
-        hasKeyboard={hasKeyboard}
-        onClose={onClose}
-        keepWhenTouchOutside={keepWhenTouchOutside === true}
-        testID={testID}
-      >
-        <View style={styles.content}>{children}</View>
-        <View style={[styles.buttons, { marginBottom: isIOS() ? 0 : scale(32) }]}>
+    const hasLink = !!tertiaryPress && !!tertiaryText;
+    const footer = (
+      <>
+        <View
+          style={[
+            styles.buttons,
+            { marginBottom: isIOS() ? (hasLink ? 0 : scale(16)) : scale(32) },
+          ]}
+        >
           {secondaryPress ? (
             <PillButton
               title={secondaryText}
@@ -79,15 +80,28 @@ export class ModalSheet extends Component<ModalSheetProps> implements SheetHandl
               onPress={primaryPress}
               enabled={primaryEnabled}
               buttonColor={primaryColor}
-              style={[styles.button, !secondaryPress && styles.alone]}
+              style={styles.button}
             />
           ) : null}
         </View>
-        {tertiaryPress && tertiaryText ? (
+        {hasLink ? (
           <Text style={styles.link} onPress={tertiaryPress}>
             {tertiaryText}
           </Text>
         ) : null}
+      </>
+    );
+
+    return (
+      <SnapBottomSheet
+        ref={this.sheet}
+        hasKeyboard={hasKeyboard}
+        onClose={onClose}
+        keepWhenTouchOutside={keepWhenTouchOutside === true}
+        footer={footer}
+        testID={testID}
+      >
+        <View style={styles.content}>{children}</View>
       </SnapBottomSheet>
     );
   }
@@ -101,9 +115,13 @@ const styles = StyleSheet.create({
     marginTop: scale(20),
     marginBottom: scale(20),
   },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: scale(25) },
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginTop: scale(15),
+    marginHorizontal: scale(16),
+  },
   button: { height: scale(50), flex: 10 },
-  alone: { marginHorizontal: scale(16) },
   separator: { flex: 1 },
   link: {
     fontFamily: Fonts.type.medium,

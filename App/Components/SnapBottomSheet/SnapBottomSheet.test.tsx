@@ -1,7 +1,9 @@
 import '../../../test/phoneWindow';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
+import { SHEET_TOP_GAP } from '../../../dinvo-kit';
+import { scale } from '../Scaling';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDevice, installDevice } from '../../platform/device';
 import { installKeyboard } from '../../platform/keyboard';
@@ -174,13 +176,40 @@ describe('ModalSheet', () => {
       (element) => (element as HTMLElement).dataset.testid,
     );
 
-  it('draws a lone primary button with side margins and the default title', () => {
+  it.each([
+    ['a lone primary button', {}],
+    ['two buttons', { secondaryPress: vi.fn() }],
+  ])('keeps %s at the side margin from the edges', (_, props) => {
     const primary = vi.fn();
-    const { container, getByTestId } = render(<ModalSheet primaryPress={primary} />);
-    expect(buttons(container)).toEqual(['Pill_Button_Yes']);
-    expect(getComputedStyle(getByTestId('Pill_Button_Yes')).marginLeft).not.toBe('0px');
+    const { container, getByTestId } = render(<ModalSheet primaryPress={primary} {...props} />);
+    expect(buttons(container)).toContain('Pill_Button_Yes');
+    const row = getByTestId('Pill_Button_Yes').parentElement!;
+    expect(getComputedStyle(row).marginLeft).toBe(`${scale(16)}px`);
+    expect(getComputedStyle(row).marginRight).toBe(`${scale(16)}px`);
     fireEvent.click(getByTestId('Pill_Button_Yes'));
     expect(primary).toHaveBeenCalledTimes(1);
+  });
+
+  it('pins its buttons under the content, which scrolls when taller than the window', () => {
+    const ref = createRef<ModalSheet>();
+    const { getByTestId, getByText } = render(
+      <ModalSheet ref={ref} primaryPress={vi.fn()} secondaryPress={vi.fn()} testID="modal">
+        <Text>Long notice</Text>
+      </ModalSheet>,
+    );
+    const inner = (ref.current as unknown as { sheet: { current: SnapBottomSheet } }).sheet.current;
+    measure(inner, 2 * H);
+    act(() => ref.current!.launch());
+    const panelHeight = inner.getPanelHeight();
+    expect(panelHeight).toBe(H - SHEET_TOP_GAP);
+    expect(inner.getSnapPoints()).toEqual([H, SHEET_TOP_GAP]);
+    let body: HTMLElement | null = getByText('Long notice');
+    while (body && !['auto', 'scroll'].includes(getComputedStyle(body).overflowY)) {
+      body = body.parentElement;
+    }
+    expect(body).not.toBeNull();
+    expect(body!.contains(getByTestId('Pill_Button_Yes'))).toBe(false);
+    expect(getByTestId('modal_Panel').contains(getByTestId('Pill_Button_Yes'))).toBe(true);
   });
 
   it('puts the secondary button left of the primary one and draws a link only with its handler', () => {
@@ -220,5 +249,102 @@ describe('ModalSheet', () => {
     act(() => ref.current!.close());
     expect(ref.current!.isOpen()).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sheet focus and visibility', () => {
+  function page() {
+    const outer = createRef<SnapBottomSheet>();
+    const inner = createRef<SnapBottomSheet>();
+    const onClose = vi.fn();
+    const view = render(
+      <>
+        <Pressable testID="opener" onPress={() => outer.current!.launch()}>
+          <Text>Open</Text>
+        </Pressable>
+        <SnapBottomSheet ref={outer} onClose={onClose} testID="outer">
+          <Pressable testID="first" onPress={() => inner.current!.launch()}>
+            <Text>More</Text>
+          </Pressable>
+          <Pressable testID="last">
+            <Text>Done</Text>
+          </Pressable>
+        </SnapBottomSheet>
+        <SnapBottomSheet ref={inner} testID="inner">
+          <Pressable testID="inner-button">
+            <Text>Inner</Text>
+          </Pressable>
+        </SnapBottomSheet>
+      </>,
+    );
+    measure(outer.current!, 300);
+    measure(inner.current!, 200);
+    return { ...view, outer: () => outer.current!, inner: () => inner.current!, onClose };
+  }
+
+  const hidden = (element: HTMLElement) =>
+    element.getAttribute('aria-hidden') === 'true' && element.hasAttribute('inert');
+
+  it('is hidden and inert while closed, and shown while open', () => {
+    const { getByTestId, outer, queryByRole } = page();
+    expect(hidden(getByTestId('outer'))).toBe(true);
+    expect(queryByRole('dialog')).toBeNull();
+    act(() => outer().launch());
+    expect(hidden(getByTestId('outer'))).toBe(false);
+    expect(queryByRole('dialog')).not.toBeNull();
+    act(() => outer().close());
+    expect(hidden(getByTestId('outer'))).toBe(true);
+  });
+
+  it('takes the focus on opening, keeps Tab inside and gives it back on Escape', () => {
+    const { getByTestId, onClose } = page();
+    const opener = getByTestId('opener');
+    opener.focus();
+    act(() => fireEvent.click(opener));
+    const panel = getByTestId('outer_Panel').firstElementChild as HTMLElement;
+    expect(panel.getAttribute('role')).toBe('dialog');
+    expect(document.activeElement).toBe(panel);
+
+    getByTestId('last').focus();
+    fireEvent.keyDown(getByTestId('last'), { key: 'Tab' });
+    expect(getByTestId('outer').contains(document.activeElement)).toBe(true);
+    expect(document.activeElement).not.toBe(getByTestId('last'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(getByTestId('last'));
+
+    // Focus that wanders out of the open sheet is brought back.
+    act(() => opener.focus());
+    expect(getByTestId('outer').contains(document.activeElement)).toBe(true);
+
+    act(() => {
+      fireEvent.keyDown(getByTestId('last'), { key: 'Escape' });
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a sheet opened from a sheet gives the focus back to the control in the first', () => {
+    const { getByTestId, outer, inner } = page();
+    getByTestId('opener').focus();
+    act(() => outer().launch());
+    const more = getByTestId('first');
+    more.focus();
+    act(() => fireEvent.click(more));
+    expect(getByTestId('inner').contains(document.activeElement)).toBe(true);
+    // Escape in the top sheet closes only that one.
+    act(() => {
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    });
+    expect(inner().isOpen()).toBe(false);
+    expect(outer().isOpen()).toBe(true);
+    expect(document.activeElement).toBe(more);
+  });
+
+  it('opens with its input focused, the input reachable while the sheet shows', () => {
+    const { sheet, input, getByTestId } = mountSheet({ hasKeyboard: true });
+    measure(sheet(), 300);
+    act(() => sheet().launch(input.current));
+    expect(hidden(getByTestId('sheet'))).toBe(false);
+    expect(document.activeElement).toBe(getByTestId('sheet-input'));
   });
 });

@@ -1,6 +1,9 @@
 // The app's bottom sheet: a white panel that slides up over a dimmed backdrop, rests on snap
 // points worked out from its content, can stand above the keyboard, and closes when dragged
-// down, when the backdrop is tapped or when its owner closes it.
+// down, when the backdrop is tapped or when its owner closes it. Its panel is never taller
+// than the window leaves it below the top inset: longer content scrolls inside the panel, and
+// a footer (a sheet's buttons) stays pinned under it. While closed the sheet is hidden from
+// assistive technology and the focus order; while open it holds the focus (see sheetLayer).
 import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
@@ -10,10 +13,18 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SnapView, type SnapEvent } from '../../../dinvo-kit';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import {
+  createSheetLayer,
+  sheetMaxHeight,
+  SnapView,
+  type SheetLayer,
+  type SnapEvent,
+} from '../../../dinvo-kit';
 import { addBackHandler } from '../../navigation/backHandlers';
 import { isAndroid } from '../../platform/device';
 import { keyboard, type KeyboardEvent, type KeyboardSubscription } from '../../platform/keyboard';
@@ -35,6 +46,8 @@ export interface SheetHandle {
 
 export interface SnapBottomSheetProps {
   children?: ReactNode;
+  /** Drawn under the scrolling content, always in view while the sheet is open. */
+  footer?: ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
   /** Fraction of the window height to show when open; none or 0 fits the content. */
   initialExpansionSize?: number;
@@ -52,12 +65,14 @@ interface SnapBottomSheetState {
   bottomSheetHeight: number;
   snapPointId: number;
   keyboardHeight: number;
+  footerHeight: number;
 }
 
 // The window is read once, when this module is loaded.
 const maxHeight = Dimensions.get('window').height;
 
 const noop = () => {};
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 // The container clips the panel while it rests below the edge. A browser may still scroll it
 // (to show a focused control of a closing sheet), which would shift the panel's every point.
@@ -72,12 +87,15 @@ export class SnapBottomSheet
   implements SheetHandle
 {
   static readonly maxHeight = maxHeight;
+  static contextType = SafeAreaInsetsContext;
+  declare context: EdgeInsets | null;
 
   state: SnapBottomSheetState = {
     bottomSheetVisibility: false,
     bottomSheetHeight: 0,
     snapPointId: 0,
     keyboardHeight: 0,
+    footerHeight: 0,
   };
 
   private readonly panelY = new Animated.Value(maxHeight);
@@ -91,8 +109,16 @@ export class SnapBottomSheet
   private awaitingKeyboard = false;
   // While open, the back button closes the sheet.
   private removeBackHandler: (() => void) | null = null;
+  private readonly container = createRef<View>();
+  private readonly panel = createRef<View>();
+  private readonly layer: SheetLayer = createSheetLayer({
+    layer: () => this.container.current as unknown as HTMLElement | null,
+    focusTarget: () => this.panel.current as unknown as HTMLElement | null,
+    onEscape: () => this.close(),
+  });
 
   componentDidMount(): void {
+    this.layer.attach();
     LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
     if (this.props.hasKeyboard) {
       this.keyboardSubscription = keyboard.addListener(
@@ -107,15 +133,19 @@ export class SnapBottomSheet
     this.keyboardSubscription = null;
     this.removeBackHandler?.();
     this.removeBackHandler = null;
+    this.layer.detach();
   }
 
   componentDidUpdate(_props: SnapBottomSheetProps, previous: SnapBottomSheetState): void {
+    if (!this.props.footer && this.state.footerHeight !== 0) this.setState({ footerHeight: 0 });
     if (previous.snapPointId === 0 && this.state.snapPointId === 1) this.launch();
   }
 
   launch = (input?: FocusableInput | null): void => {
     if (input) {
-      // A browser would scroll the closed sheet's container to show the input.
+      // The input can take the focus only once the sheet is out of its hidden state. A
+      // browser would scroll the closed sheet's container to show the input.
+      this.layer.open({ focus: false });
       input.focus({ preventScroll: true });
       this.setVisible(true);
       if (this.state.keyboardHeight !== 0) this.snapTo(1);
@@ -135,16 +165,27 @@ export class SnapBottomSheet
 
   getSnapPointId = (): number => this.snapPointId;
 
+  /** The panel's height: its content, footer and bottom inset, up to the room there is. */
+  getPanelHeight = (): number => {
+    const insets = this.context ?? NO_INSETS;
+    const { bottomSheetHeight, footerHeight, keyboardHeight } = this.state;
+    if (bottomSheetHeight === 0) return 0;
+    const room =
+      sheetMaxHeight(maxHeight, insets.top) - (this.props.hasKeyboard ? keyboardHeight : 0);
+    return Math.min(bottomSheetHeight + footerHeight + insets.bottom, Math.max(room, 0));
+  };
+
   getSnapPoints = (): number[] =>
     sheetSnapPoints({
       height: maxHeight,
-      contentHeight: this.state.bottomSheetHeight,
+      contentHeight: this.getPanelHeight(),
       keyboardHeight: this.state.keyboardHeight,
       expansion: this.props.initialExpansionSize,
       hasKeyboard: this.props.hasKeyboard,
     });
 
   private setVisible(visible: boolean) {
+    if (visible) this.layer.open();
     this.visible = visible;
     this.watchBack(visible);
     this.setState({ bottomSheetVisibility: visible });
@@ -183,6 +224,7 @@ export class SnapBottomSheet
     if (index === 0) {
       (this.props.onClose ?? noop)();
       this.visible = false;
+      this.layer.close();
       this.watchBack(false);
       this.awaitingKeyboard = false;
       this.setState({ bottomSheetVisibility: false, snapPointId: 0 });
@@ -196,13 +238,21 @@ export class SnapBottomSheet
     if (height !== this.state.bottomSheetHeight) this.setState({ bottomSheetHeight: height });
   };
 
+  private _onFooterLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height !== this.state.footerHeight) this.setState({ footerHeight: height });
+  };
+
   private _onBackdropPress = () => {
     if (!this.props.keepWhenTouchOutside) this.close();
   };
 
   render() {
-    const { children, bodyStyle, initialExpansionSize, testID } = this.props;
-    const { bottomSheetVisibility, bottomSheetHeight: s } = this.state;
+    const { children, footer, bodyStyle, initialExpansionSize, testID } = this.props;
+    const { bottomSheetVisibility, bottomSheetHeight, footerHeight } = this.state;
+    const insets = this.context ?? NO_INSETS;
+    const s = this.getPanelHeight();
+    const scrolls = bottomSheetHeight + footerHeight + insets.bottom > s + 0.5;
     const points = this.getSnapPoints();
     // Content between 0.99 and 1 window heights leaves only the closed point: open it to
     // rest on the bottom edge.
@@ -215,6 +265,7 @@ export class SnapBottomSheet
 
     return (
       <View
+        ref={this.container}
         pointerEvents="box-none"
         style={styles.container}
         testID={testID}
@@ -240,16 +291,18 @@ export class SnapBottomSheet
           style={styles.draggable}
           testID={testID ? `${testID}_Panel` : undefined}
         >
-          <View style={styles.wrapper}>
-            <View style={[styles.panel, bodyStyle, { height: s }]}>
+          <View ref={this.panel} style={styles.wrapper} role="dialog" aria-modal tabIndex={-1}>
+            <View style={[styles.panel, bodyStyle, { height: s, paddingBottom: insets.bottom }]}>
               <ScrollView
-                scrollEnabled={false}
+                scrollEnabled={scrolls}
                 keyboardShouldPersistTaps="always"
                 onContentSizeChange={this._onContentSizeChange}
+                style={styles.body}
                 contentContainerStyle={styles.content}
               >
                 {children}
               </ScrollView>
+              {footer ? <View onLayout={this._onFooterLayout}>{footer}</View> : null}
             </View>
           </View>
         </SnapView>
@@ -269,6 +322,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingBottom: 1.2 * maxHeight,
+    outlineWidth: 0,
   },
   panel: {
     backgroundColor: 'white',
@@ -277,5 +331,6 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     overflow: 'hidden',
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   content: { paddingBottom: scale(10) },
 });

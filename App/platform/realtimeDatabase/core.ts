@@ -21,6 +21,8 @@ export interface RealtimeBackend {
   signOut(): Promise<void>;
   /** Opens the value stream of one listener; the result closes it. */
   open(path: string, sink: ValueSink): () => void;
+  /** Tells `observer` each change of the connection (up or down); the result ends it. */
+  connection?(observer: (connected: boolean) => void): () => void;
 }
 
 /** "/a/b/" and "a/b" name the same path. */
@@ -63,6 +65,28 @@ export function createRealtimeDatabase(backend: RealtimeBackend): RealtimeDataba
     });
     return () => {
       authObservers.delete(observer);
+    };
+  }
+
+  let connected = true;
+  const connectionObservers = new Set<(connected: boolean) => void>();
+  backend.connection?.((up) => {
+    if (up === connected) return;
+    connected = up;
+    for (const observer of [...connectionObservers]) {
+      queueMicrotask(() => {
+        if (connectionObservers.has(observer)) observer(up);
+      });
+    }
+  });
+
+  function onConnectionChanged(observer: (connected: boolean) => void): Unsubscribe {
+    connectionObservers.add(observer);
+    queueMicrotask(() => {
+      if (connectionObservers.has(observer)) observer(connected);
+    });
+    return () => {
+      connectionObservers.delete(observer);
     };
   }
 
@@ -131,5 +155,6 @@ export function createRealtimeDatabase(backend: RealtimeBackend): RealtimeDataba
     onAuthStateChanged,
     ref,
     removeAllListeners,
+    onConnectionChanged,
   };
 }

@@ -22,6 +22,8 @@ export interface FakeRealtimeDatabase extends RealtimeDatabase {
   uid: string;
   /** When set, sign-ins are refused with it. */
   signInError: RealtimeError | undefined;
+  /** Takes the connection down or brings it back. */
+  setConnected(connected: boolean): void;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -71,7 +73,14 @@ export function createFakeRealtimeDatabase(
     message: `Client doesn't have permission to read ${path}.`,
   });
 
+  let connectionObserver: (connected: boolean) => void = () => {};
   const database = createRealtimeDatabase({
+    connection(observer) {
+      connectionObserver = observer;
+      return () => {
+        connectionObserver = () => {};
+      };
+    },
     async signIn(customToken) {
       fake.signIns.push(customToken);
       if (fake.signInError) throw fake.signInError;
@@ -111,6 +120,7 @@ export function createFakeRealtimeDatabase(
     signOuts: 0,
     uid: options.uid ?? 'u1',
     signInError: undefined,
+    setConnected: (connected) => connectionObserver(connected),
     set(path, value) {
       tree = write(tree, segments(path), value);
       for (const entry of [...sinks]) entry.sink.value(read(tree, entry.path));

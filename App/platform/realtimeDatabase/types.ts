@@ -47,4 +47,9 @@ export interface RealtimeDatabase {
   ref(path: string): RealtimeReference;
   /** Removes every listener of every path. */
   removeAllListeners(): void;
+  /**
+   * Tells `observer` whether the database's connection is up, soon after the call and at every
+   * change; with nothing to listen to it counts as up. The result ends the observation.
+   */
+  onConnectionChanged(observer: (connected: boolean) => void): Unsubscribe;
 }

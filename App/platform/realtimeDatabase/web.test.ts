@@ -155,6 +155,8 @@ describe('the web realtime database against the sandbox', () => {
 
   it('opens a dropped stream again and adds its listeners anew', async () => {
     connect({ dropFirstStream: true });
+    const connection: boolean[] = [];
+    database.onConnectionChanged((connected) => connection.push(connected));
     await database.signInWithCustomToken(await customToken());
     const lookup = follow(`lookups/users_to_orders/${DINER.id}`);
     await lookup.next();
@@ -162,6 +164,8 @@ describe('the web realtime database against the sandbox', () => {
     const order = await createOrder(sandbox, access, '107', []);
     // The unchanged value sent on the new stream is not repeated; the change arrives.
     expect((await lookup.next()).value).toHaveProperty(order.id);
+    // Up at rest, down from the drop, up again once the new stream is ready.
+    expect(connection).toEqual([true, false, true]);
   });
 
   it('signs out: every listener is told it was removed, and later ones are refused', async () => {

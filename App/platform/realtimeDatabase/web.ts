@@ -101,6 +101,8 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
   let count = 0;
   const listeners = new Map<string, Attached>();
   const removals = new Set<Promise<unknown>>();
+  // Down from a stream's drop until a stream is ready again; up while nothing is listened to.
+  let connectionObserver: (connected: boolean) => void = () => {};
 
   const authorised = (accept = 'application/json', token = session) => ({
     Authorization: `Bearer ${token}`,
@@ -124,6 +126,7 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
     };
     if (event === 'ready') {
       current.id = payload.stream;
+      connectionObserver(true);
       return;
     }
     const attached = listeners.get(payload.listener ?? '');
@@ -142,6 +145,7 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
     retry = undefined;
     stream?.controller.abort();
     stream = null;
+    connectionObserver(true);
   }
 
   function openStream(): Stream {
@@ -177,6 +181,7 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
       markReady(null);
       if (stream !== current || controller.signal.aborted) return;
       stream = null;
+      connectionObserver(false);
       for (const attached of listeners.values()) attached.streamId = undefined;
       retry = setTimeout(() => {
         retry = undefined;
@@ -269,6 +274,12 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
         method: 'DELETE',
         headers: { Authorization: `Bearer ${ending}`, Accept: 'application/json' },
       });
+    },
+    connection(observer) {
+      connectionObserver = observer;
+      return () => {
+        connectionObserver = () => {};
+      };
     },
     open(path, sink) {
       count += 1;

@@ -262,6 +262,7 @@ describe('server cart', () => {
     const order = { ...serverOrder(), id: 'o9' };
     const t = await startSagaStore({ orders: { getOrder: ok(order) } }, { coldStart: true });
     vi.useFakeTimers();
+    t.signIn();
     t.store.dispatch(
       OrderActions.getOrderRequest({ orderId: 'o9', shouldNavigateToOrderStatus: true }),
     );
@@ -272,6 +273,22 @@ describe('server cart', () => {
     await settle();
     expect(t.callsOf('getOrder')).toHaveLength(1);
     expect(nav.navigateOnceNavigatorReady).toHaveBeenCalledWith('OrderStatusScreen', { order });
+    expect(t.store.getState().startup.openingLink).toBe(false);
+  });
+
+  it('getOrder towards the status screen of a signed-out diner asks for the sign-in and keeps the order', async () => {
+    const t = await startSagaStore({ orders: { getOrder: ok(serverOrder()) } });
+    vi.useFakeTimers();
+    const parameters = { orderId: 'o9', shouldNavigateToOrderStatus: true };
+    t.store.dispatch(StartupActions.linkOpening());
+    t.store.dispatch(OrderActions.getOrderRequest(parameters));
+    await settle();
+    expect(t.callsOf('getOrder')).toEqual([]);
+    expect(nav.openSignInFor).toHaveBeenCalledWith({
+      action: OrderActions.getOrderRequest(parameters),
+    });
+    // The link is still on its way: it lands after the sign-in.
+    expect(t.store.getState().startup.openingLink).toBe(true);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { getOrderMember, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
-import { StartupSelectors, StartupTypes } from '../../store/StartupState';
+import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
   AnalyticsEvents,
@@ -108,13 +108,25 @@ export function* createOrder(action: CreateOrderAction, api: AppApi) {
 type GetOrderAction = RequestAction<{ orderId?: string; shouldNavigateToOrderStatus?: boolean }>;
 
 export function* getOrder(action: GetOrderAction, api: AppApi) {
+  const opening = action.parameters?.shouldNavigateToOrderStatus === true;
+  let keptForSignIn = false;
   try {
     const parameters = action.parameters;
-    if (parameters?.shouldNavigateToOrderStatus) {
+    if (opening) {
       // An order opened by a link or a notification at a cold start is read with the restored
       // session, not before it.
       const refreshed: boolean = yield select(StartupSelectors.selectInitiallyRefreshed);
       if (!refreshed) yield take(StartupTypes.INITIALLY_REFRESHED);
+      // Only its diners may read an order: a signed-out diner signs in first, and the order
+      // opens then.
+      const loggedIn: boolean = yield select((state: { oauth: { loggedIn: boolean } }) =>
+        Boolean(state.oauth.loggedIn),
+      );
+      if (!loggedIn && parameters) {
+        keptForSignIn = true;
+        NavService.openSignInFor({ action: OrderActions.getOrderRequest(parameters) });
+        return;
+      }
     }
     let response: ApiResponse | undefined;
     if (parameters) {
@@ -130,6 +142,8 @@ export function* getOrder(action: GetOrderAction, api: AppApi) {
     });
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
+  } finally {
+    if (opening && !keptForSignIn) yield put(StartupActions.linkSettled());
   }
 }
 

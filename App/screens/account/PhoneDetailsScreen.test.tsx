@@ -40,6 +40,7 @@ describe('PhoneDetailsScreen', () => {
     await pressId('Header_Save_Button');
     expect(t.callsOf('createPhone')).toEqual([]);
     await typeInto('Text_Input_PhoneNumber', '(337) 555-0199');
+    expect(field('Text_Input_PhoneNumber').value).toBe('337-555-0199');
     await typeInto('Text_Input_PhoneLabel:Home/Cell/Work', '   ');
     await pressId('Header_Save_Button');
     await vi.waitFor(() => expect(t.callsOf('createPhone')).toHaveLength(1));

@@ -19,7 +19,6 @@ import {
   useRequestOverlay,
 } from './detailsEditor/editorParts';
 import {
-  PHONE_FIELD_MAX_LENGTH,
   dashedNumber,
   digitsOf,
   formatTypedNumber,
@@ -102,7 +101,8 @@ export default function PhoneDetailsScreen({ navigation, route }: StackScreenPro
           placeholder="Phone Number"
           keyboardType="numeric"
           inputMode="numeric"
-          maxLength={PHONE_FIELD_MAX_LENGTH}
+          // The rule keeps the text at 12 characters; a length limit on the field itself would
+          // cut a pasted number before the rule sees its digits.
           value={formattedNumber}
           autoFocus={!prefilled}
           onChangeText={onNumberChanged}

@@ -22,6 +22,7 @@ import { UpdateCardSheet } from '../../Components/CardDropIn';
 import { GroupOrderMembers, GroupSheet } from '../../Components/GroupOrderMembers';
 import { OrderItemsList, type OrderItem as ListLine } from '../../Components/OrderItemsList';
 import { OrderTypeTabs } from '../../Components/OrderTypeTabs';
+import { ReconnectingNotice } from '../../Components/ReconnectingNotice';
 import { NavService } from '../../navigation/NavService';
 import { getSelectedModifierList } from '../../lib/ModifierSelection';
 import { formatOrderForCreation } from '../../lib/OrderHelpers';
@@ -712,6 +713,8 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
     const warning = warningText(orderType, review.cart, user);
     return (
       <View style={styles.screen} testID="Screen_OrderReviewScreen">
+        {/* A group's cart follows its members live. */}
+        {review.serverOrder && group ? <ReconnectingNotice /> : null}
         <ScrollView contentContainerStyle={styles.content}>
           {leader && !review.orderPlaced ? (
             <OrderTypeTabs

@@ -2,7 +2,7 @@
 // feed's first rows; the location start-up, the no-location and no-results states, the
 // tooltips, the location priming dialog, the floating cart buttons and the current-order
 // banner; the start-up checks of the app's version, the migration sign-in and the partner app.
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -158,6 +158,38 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   const current = () => store.getState();
 
+  // ---- The location prompts wait for Home
+  //
+  // A screen that a link or the page's address opened stays on top: the location choice and
+  // the priming dialog come only while Home itself is shown and no link is on its way, and
+  // wait for the diner to come back to Home otherwise.
+  const focused = useIsFocused();
+  const openingLink = useTypedSelector((state) => state.startup.openingLink === true);
+  const homeShown = focused && !openingLink;
+  const homeShownNow = useCallback(
+    () => navigation.isFocused() && !store.getState().startup.openingLink,
+    [navigation, store],
+  );
+  const locationChoiceWaiting = useRef(false);
+
+  const promptLocationChoice = useCallback(() => {
+    if (homeShownNow()) NavService.navigate('LocationModal');
+    else locationChoiceWaiting.current = true;
+  }, [homeShownNow]);
+
+  useEffect(() => {
+    if (!homeShown || !locationChoiceWaiting.current) return undefined;
+    // Looked at again once the move that changed it has settled.
+    const timer = setTimeout(() => {
+      if (!homeShownNow() || !locationChoiceWaiting.current) return;
+      locationChoiceWaiting.current = false;
+      if (!hasCoordinates(store.getState().location.location)) {
+        NavService.navigate('LocationModal');
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [homeShown, homeShownNow, store]);
+
   // ---- Nearby pages
 
   // A page of the nearby list around the stored place; without coordinates, the location choice.
@@ -166,7 +198,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       const state = store.getState();
       const { latitude, longitude } = state.location.location;
       if (!hasCoordinates(state.location.location)) {
-        NavService.navigate('LocationModal');
+        promptLocationChoice();
         return;
       }
       dispatch(
@@ -178,7 +210,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         }),
       );
     },
-    [dispatch, store],
+    [dispatch, store, promptLocationChoice],
   );
 
   const getInitialRestaurants = useCallback(
@@ -411,7 +443,8 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     // service may not have its navigator yet, so the screen moves with its own navigation.
     const shown = navigation.isFocused();
     if (hasCoordinates(state.location.location)) getInitialRestaurants();
-    else if (shown) navigation.navigate('LocationModal');
+    else if (homeShownNow()) navigation.navigate('LocationModal');
+    else locationChoiceWaiting.current = true;
     AnalyticsEvents.logScreenEvent('Home');
     const stopAppState = appState.addChangeListener((next) => void handleAppStateChange(next));
     navigation.setParams({ launchSheet: headerLaunchSheet });
@@ -501,7 +534,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   const notNowPress = () => {
     setLocationModalVisibility(false);
-    NavService.navigate('LocationModal');
+    promptLocationChoice();
     dispatch(PermissionsActions.setShouldDisplayLocationModal(false));
   };
 
@@ -519,7 +552,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       fetchLocation();
     } else {
       dispatch(LocationActions.setUseCurrentLocation(false));
-      NavService.navigate('LocationModal');
+      promptLocationChoice();
     }
   };
 
@@ -628,7 +661,10 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         bounces
         style={styles.list}
         initialNumToRender={5}
-        windowSize={31}
+        // Seven screen lengths kept, a few rows drawn per turn: a long feed keeps few rows
+        // mounted and no drawing turn runs long while it is scrolled.
+        windowSize={7}
+        maxToRenderPerBatch={3}
         onEndReachedThreshold={1}
         onEndReached={() => {
           if (!current().restaurants.showProgress) getMoreRestaurants();
@@ -723,7 +759,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       <Portal>
         <PermissionPromptModal
           permission="location"
-          modalProps={{ isVisible: locationModalVisibility }}
+          modalProps={{ isVisible: locationModalVisibility && homeShown }}
           notNowPress={notNowPress}
           okayPress={() => void okayPress()}
         />

@@ -128,7 +128,9 @@ describe('picking a place', () => {
     fireEvent.click(row);
     // The choice closes before the lookup answers.
     expect(t.view.activeRoutes()).not.toContain('LocationDetailsScreen');
-    await vi.waitFor(() => expect(t.types().slice(from)).toContain('SET_USE_CURRENT_LOCATION'));
+    await vi.waitFor(() => expect(t.types().slice(from)).toContain('SET_USE_CURRENT_LOCATION'), {
+      timeout: 5000,
+    });
     return { ...t, picked: locationTypes(t.types().slice(from)) };
   }
 

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { Colors, Text } from '../../../dinvo-kit';
+import { ReconnectingNotice } from '../../Components/ReconnectingNotice';
 import {
   AppIcon,
   FloatingPillButton,
@@ -763,6 +764,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
 
   return (
     <SafeAreaView style={styles.mainContainer} edges={['bottom']} testID="Screen_OrderStatusScreen">
+      <ReconnectingNotice />
       <ScrollView
         ref={scrollContainer}
         contentContainerStyle={styles.scrollContainer}

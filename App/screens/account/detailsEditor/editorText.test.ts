@@ -20,17 +20,16 @@ describe('the phone field', () => {
   });
 
   it.each([
-    ['(555) 010-1234', '5550101234', true],
-    ['555010123', '555010123', false],
-    ['55501012345', '55501012345', false],
-  ])(
-    'takes %s as the digits %s (filled: %s), the field at most 12 long',
-    (text, digits, filled) => {
-      expect(digitsOf(text)).toBe(digits);
-      expect(isPhoneFilled(digitsOf(text))).toBe(filled);
-      expect(formatTypedNumber(text).length).toBeLessThanOrEqual(12);
-    },
-  );
+    ['(337) 555-0199', '337-555-0199', '3375550199', true],
+    ['+1 337.555.0199', '133-755-5019', '13375550199', false],
+    ['337 555 01', '337-555-01', '33755501', false],
+    ['555010123', '555-010-123', '555010123', false],
+    ['55501012345', '555-010-1234', '55501012345', false],
+  ])('a paste of %s shows %s and stores %s (filled: %s)', (text, shown, digits, filled) => {
+    expect(formatTypedNumber(text)).toBe(shown);
+    expect(digitsOf(text)).toBe(digits);
+    expect(isPhoneFilled(digitsOf(text))).toBe(filled);
+  });
 
   it('shows a saved number dashed, and nothing without one', () => {
     expect(dashedNumber('3375550199')).toBe('337-555-0199');

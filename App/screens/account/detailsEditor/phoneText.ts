@@ -2,8 +2,8 @@
 
 export const PHONE_FIELD_MAX_LENGTH = 12;
 
-/** The text the number field shows for what was typed into it. */
-export function formatTypedNumber(text: string): string {
+/** The field's rule position by position, as a number is typed digit by digit. */
+function formatByPosition(text: string): string {
   let shown = '';
   for (let index = 0; index < text.length; index += 1) {
     const character = text[index];
@@ -14,6 +14,17 @@ export function formatTypedNumber(text: string): string {
     }
   }
   return shown.slice(0, PHONE_FIELD_MAX_LENGTH);
+}
+
+/**
+ * The text the number field shows for what was typed or pasted into it. Typing digit by digit
+ * keeps the position rule (with its dash left behind by an erase); any other text, such as a
+ * pasted "(337) 555-0199", shows its first ten digits dashed.
+ */
+export function formatTypedNumber(text: string): string {
+  const shown = formatByPosition(text);
+  const dashed = dashedNumber(digitsOf(text).slice(0, 10));
+  return shown === dashed || shown === `${dashed}-` ? shown : dashed;
 }
 
 /** Every digit of the typed text, in order. */

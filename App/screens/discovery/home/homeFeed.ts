@@ -1,5 +1,7 @@
 // The home feed's pure rules: which rows it shows, when the nearby list is asked for again,
 // and the texts of its floating buttons and offer line.
+import type { DateTime } from 'luxon';
+import { toDateTime } from '../../../lib/hours';
 import { coordinatesDistanceToUser, hoursAreOpen } from '../../../lib/RestaurantHelpers';
 import type { Coordinates } from '../../../state/LocationState';
 import type { Restaurant } from '../../../state/RestaurantState';
@@ -22,9 +24,25 @@ export function hasCoordinates(location: Partial<Coordinates> | null | undefined
 
 /** Open restaurants (with hours, open now) first, then all the others, each in list order. */
 export function openFirst(restaurants: readonly Restaurant[]): Restaurant[] {
+  // Every restaurant is read at the same moment, made once per time zone.
+  const now = Date.now();
+  const moments = new Map<string, DateTime>();
+  const momentIn = (timeZone: string | null | undefined) => {
+    const key = timeZone ?? '';
+    let moment = moments.get(key);
+    if (!moment) {
+      moment = toDateTime(now, timeZone);
+      moments.set(key, moment);
+    }
+    return moment;
+  };
   const isOpen = (restaurant: Restaurant) =>
     !!restaurant.operational_hours &&
-    hoursAreOpen(restaurant.operational_hours, restaurant.time_zone);
+    hoursAreOpen(
+      restaurant.operational_hours,
+      restaurant.time_zone,
+      momentIn(restaurant.time_zone),
+    );
   const open = restaurants.filter(isOpen);
   const others = restaurants.filter((restaurant) => !isOpen(restaurant));
   return [...open, ...others];

@@ -1,6 +1,7 @@
 // Asks the leader of an order the merchant has not accepted yet whether to keep waiting. The
 // prompt decides at every drawing whether its sheet must be open; the answers go to the caller.
-import { useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Fonts, Text } from '../../../../dinvo-kit';
 import { ModalSheet, scale } from '../../../Components';
@@ -59,6 +60,16 @@ export function PendingOrderPrompt({
   onKeepWaitingTap = noop,
 }: PendingOrderPromptProps) {
   const sheet = useRef<ModalSheet | null>(null);
+  // Drawn again when the screen comes back from under another (the route it checks changed).
+  const navigation = useContext(NavigationContext);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => navigation?.addListener('focus', redraw), [navigation]);
+  // The sheet mounts in the portal's host after this draws: its arrival draws this again.
+  const [, setSheetMounted] = useState(false);
+  const attachSheet = useCallback((instance: ModalSheet | null) => {
+    sheet.current = instance;
+    setSheetMounted(instance !== null);
+  }, []);
 
   // Compared again after every drawing of the screen.
   useEffect(() => {
@@ -81,7 +92,7 @@ export function PendingOrderPrompt({
   return (
     <Portal>
       <ModalSheet
-        ref={sheet}
+        ref={attachSheet}
         keepWhenTouchOutside
         testID="Pending_Order_Prompt"
         secondaryText="Cancel Order"
