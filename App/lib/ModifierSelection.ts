@@ -1,6 +1,7 @@
 // A menu item's chosen options, kept as a list of selection paths: "group.option" for a
 // top-level choice, "group.option.nestedGroup.nestedOption" for a choice under an option.
 // Ids never contain ".".
+import { firstRecordList, idField, isRecordValue, recordList, textField } from './fieldReaders';
 import { operationalDay, placeOnDay, toDateTime } from './hours';
 import { librarySettings } from './libraryConfig';
 import type {
@@ -20,8 +21,12 @@ function parentOf(path: SelectionPath): string {
   return segments(path).slice(0, -1).join('.');
 }
 
-function liesUnder(selection: SelectionPath, prefix: string): boolean {
-  return selection === prefix || selection.startsWith(`${prefix}.`);
+function liesUnder(selection: unknown, prefix: unknown): boolean {
+  return (
+    typeof selection === 'string' &&
+    typeof prefix === 'string' &&
+    (selection === prefix || selection.startsWith(`${prefix}.`))
+  );
 }
 
 function sameId(a: unknown, b: unknown): boolean {
@@ -29,13 +34,23 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 function optionsOf(group: ModifierGroup | null | undefined): readonly ModifierItem[] {
-  return group?.modifier_items ?? group?.modifiers ?? [];
+  return isRecordValue(group)
+    ? firstRecordList<ModifierItem>(group.modifier_items, group.modifiers)
+    : [];
 }
 
 /** The nested groups an option opens. */
 export function nestedGroupsOf(option: ModifierItem | null | undefined): readonly ModifierGroup[] {
-  return option?.modifiers ?? option?.modifier_items ?? [];
+  return isRecordValue(option)
+    ? firstRecordList<ModifierGroup>(option.modifiers, option.modifier_items)
+    : [];
 }
+
+/** An id as a path segment; an absent or mistyped one is the empty text. */
+const segmentOf = (record: unknown): string => {
+  const id = isRecordValue(record) ? idField(record.id) : undefined;
+  return id === undefined ? '' : String(id);
+};
 
 /** The path of choosing `option` of `group`, under `parentPath` when given. */
 export function itemIdentifierForSelection(
@@ -43,7 +58,8 @@ export function itemIdentifierForSelection(
   group: Pick<ModifierGroup, 'id'>,
   parentPath?: SelectionPath | null,
 ): SelectionPath {
-  return `${parentPath ? `${parentPath}.` : ''}${group.id}.${option.id}`;
+  const parent = textField(parentPath);
+  return `${parent ? `${parent}.` : ''}${segmentOf(group)}.${segmentOf(option)}`;
 }
 
 /**
@@ -93,6 +109,7 @@ export function removeSelectedItemAndChildren(
   path: SelectionPath,
   selections: SelectionPath[],
 ): SelectionPath[] {
+  if (!Array.isArray(selections)) return [];
   return removeWhere(selections, (s) => liesUnder(s, path));
 }
 
@@ -169,7 +186,7 @@ export function priceForDate(
   if (!day || !day[0]) return record.price;
   const moment = at.toMillis();
   for (const entry of day) {
-    const [start, end] = entry?.period ?? [];
+    const [start, end] = Array.isArray(entry?.period) ? entry.period : [];
     const price = entry?.price;
     if (!start || !end || price === null || price === undefined || Number(price) === 0) continue;
     const from = placeOnDay(at, start);
@@ -182,10 +199,18 @@ export function priceForDate(
 /** Whether the group can be offered: it has options, at least `minimum_selected` of them. */
 export function isValidModifier(group: ModifierGroup | null | undefined): boolean {
   const options = optionsOf(group);
-  const valid = options.length > 0 && options.length >= (group?.minimum_selected ?? 0);
+  const record: Record<string, unknown> = isRecordValue(group) ? group : {};
+  const minimum = Number(
+    typeof record.minimum_selected === 'number' || typeof record.minimum_selected === 'string'
+      ? record.minimum_selected
+      : 0,
+  );
+  const valid = options.length > 0 && !(options.length < minimum);
   if (!valid) {
+    const shown = (value: unknown) =>
+      isRecordValue(value) || Array.isArray(value) ? '' : String(value);
     librarySettings().addBreadcrumb(
-      `Invalid modifier: ${group?.name} (${group?.id}) - Restaurant: ${group?.parent_restaurant_name} (${group?.parent_restaurant_id})`,
+      `Invalid modifier: ${shown(record.name)} (${shown(record.id)}) - Restaurant: ${shown(record.parent_restaurant_name)} (${shown(record.parent_restaurant_id)})`,
       'warning',
     );
   }
@@ -207,7 +232,8 @@ export function getSelectedModifierList(
   line: { modifier_items?: readonly ChosenOption[] | null } | null | undefined,
   prefix = '',
 ): SelectionPath[] {
-  return (line?.modifier_items ?? []).flatMap((option) => {
+  const options = isRecordValue(line) ? recordList<ChosenOption>(line.modifier_items) : [];
+  return options.flatMap((option) => {
     const path = `${prefix ? `${prefix}.` : ''}${String(option.menu_modifier_id)}.${String(option.menu_modifier_item_id)}`;
     return [...getSelectedModifierList(option, path), path];
   });

@@ -42,6 +42,7 @@ import {
   type MinutePeriod,
   type Window,
 } from './hours';
+import { isRecordValue, recordList, textField } from './fieldReaders';
 import { numberOr } from './money';
 import type {
   Coordinates,
@@ -166,7 +167,7 @@ export function filterOutFutureItems<T extends MenuItemLike>({
   menuGroup,
   menu,
 }: Omit<FutureItemParams, 'item'> & { items?: readonly T[] | null }): T[] {
-  return (items ?? []).filter(
+  return recordList<T>(items).filter(
     (item) => !itemRequiresFutureOrder({ restaurant, item, menuGroup, menu }),
   );
 }
@@ -527,8 +528,8 @@ export function isTipRecommendationsEnabled({
   return orderType === 'delivery' || restaurant?.is_restaurant_tip_disabled !== true;
 }
 
-function firstLetter(text: string | null | undefined): string {
-  const trimmed = (text ?? '').trim();
+function firstLetter(text: unknown): string {
+  const trimmed = (textField(text) ?? '').trim();
   return trimmed ? Array.from(trimmed)[0].toUpperCase() : '';
 }
 
@@ -536,17 +537,19 @@ function firstLetter(text: string | null | undefined): string {
 export function getInitialsFromOrder(
   member: Pick<OrderMember, 'name' | 'email_address'> | null | undefined,
 ): string {
-  const words = (member?.name ?? '').trim().split(/\s+/).filter(Boolean);
+  const record: Record<string, unknown> = isRecordValue(member) ? member : {};
+  const words = (textField(record.name) ?? '').trim().split(/\s+/).filter(Boolean);
   if (words.length) {
     return firstLetter(words[0]) + (words.length > 1 ? firstLetter(words[words.length - 1]) : '');
   }
-  return firstLetter(member?.email_address);
+  return firstLetter(record.email_address);
 }
 
 /** A user's initials: the first letters of `first_name` and `last_name`, else of the e-mail. */
 export function getInitials(user: UserLike | null | undefined): string {
-  const initials = firstLetter(user?.first_name) + firstLetter(user?.last_name);
-  return initials || firstLetter(user?.email);
+  const record: Record<string, unknown> = isRecordValue(user) ? user : {};
+  const initials = firstLetter(record.first_name) + firstLetter(record.last_name);
+  return initials || firstLetter(record.email);
 }
 
 /** The user's identity of that provider ("facebook", "apple"), or nothing. */

@@ -1,5 +1,6 @@
 // Cart lines against the clock and the current menu: prices by time of day, line totals,
 // repricing of chosen options, lead times and the availability split of order-again.
+import { firstRecordList, isRecordValue, recordList } from './fieldReaders';
 import { hasHours, operationalDay, placeOnDay, toDateTime } from './hours';
 import { numberOr } from './money';
 import { nestedGroupsOf, priceForDate } from './ModifierSelection';
@@ -43,7 +44,7 @@ export function getMenuItemPrice(
   readyBy?: ReadyByInput,
   timeZone?: string | null,
 ): number {
-  if (!line) return 0;
+  if (!isRecordValue(line)) return 0;
   const base = basePrice(line);
   const hours = line.operational_hours ?? line.operational_hours_string;
   if (!hasHours(hours)) return base;
@@ -69,7 +70,7 @@ function optionsTotal(
   timeZone?: string | null,
 ): number {
   let total = 0;
-  for (const option of options ?? []) {
+  for (const option of recordList<PricedLine>(options)) {
     total +=
       getMenuItemPrice(option, null, timeZone) + optionsTotal(option.modifier_items, timeZone);
   }
@@ -92,7 +93,7 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 function optionsOfGroup(group: ModifierGroup): readonly ModifierItem[] {
-  return group.modifiers ?? group.modifier_items ?? [];
+  return firstRecordList<ModifierItem>(group.modifiers, group.modifier_items);
 }
 
 function repriceChoices(
@@ -101,9 +102,10 @@ function repriceChoices(
   timeZone: string | null | undefined,
 ): OrderModifierItem[] {
   const kept: OrderModifierItem[] = [];
-  for (const choice of chosen) {
-    const group = (groups ?? []).find((g) => sameId(g.id, choice.menu_modifier_id)) as
-      ModifierGroup | undefined;
+  for (const choice of recordList<OrderModifierItem>(chosen)) {
+    const group = recordList<ModifierGroup>(groups).find((g) =>
+      sameId(g.id, choice.menu_modifier_id),
+    );
     if (!group || group.is_disabled) continue;
     const copy: OrderModifierItem = { ...choice };
     const options = optionsOfGroup(group);
@@ -116,8 +118,9 @@ function repriceChoices(
     }
     const nested = nestedGroupsOf(found);
     const nestedGroups = nested.length ? nested : options;
-    if (choice.modifier_items?.length && found && !found.is_disabled) {
-      copy.modifier_items = repriceChoices(choice.modifier_items, nestedGroups, timeZone);
+    const nestedChoices = recordList<OrderModifierItem>(choice.modifier_items);
+    if (nestedChoices.length && found && !found.is_disabled) {
+      copy.modifier_items = repriceChoices(nestedChoices, nestedGroups, timeZone);
     }
     kept.push(copy);
   }
@@ -133,8 +136,9 @@ export function checkItemPriceChanges<T extends OrderItem>(
   groups: readonly ModifierGroup[] | null | undefined,
   timeZone: string | null | undefined,
 ): T {
-  const chosen = item.modifier_items;
-  if (!chosen || chosen.length === 0) return { ...item, modifier_items: null };
+  if (!isRecordValue(item)) return item;
+  const chosen = recordList<OrderModifierItem>(item.modifier_items);
+  if (chosen.length === 0) return { ...item, modifier_items: null };
   return { ...item, modifier_items: repriceChoices(chosen, groups, timeZone) };
 }
 

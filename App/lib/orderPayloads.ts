@@ -2,6 +2,7 @@
 // tips, the split of a payment between credits and a card, card validity, taxes and the
 // currency text. Decimal arithmetic goes through ./money.
 import { DateTime } from 'luxon';
+import { idField, isRecordValue, recordList, textField, textList } from './fieldReaders';
 import { Decimal, formatMoney, numberOr, roundToCents, toDecimal } from './money';
 import { librarySettings } from './libraryConfig';
 import { itemModifierWithChainId, nestedGroupsOf, priceForDate } from './ModifierSelection';
@@ -241,8 +242,9 @@ export function calculateOrderSubtotal(
   timeZone?: string | null,
 ): number {
   let total = new Decimal(0);
-  for (const member of order?.members ?? []) {
-    for (const line of member.items ?? []) {
+  const members = isRecordValue(order) ? recordList<OrderMember>(order.members) : [];
+  for (const member of members) {
+    for (const line of recordList<OrderItem>(member.items)) {
       total = total.plus(toDecimal(calculateItemTotal(line, readyBy, timeZone)));
     }
   }
@@ -420,7 +422,7 @@ export function formatItemToAdd(
   ooiPreference?: string | null,
   vendorRestaurant?: RestaurantLike | null,
 ): OrderItem[] | null {
-  if (!item) return null;
+  if (!item || !isRecordValue(item as unknown)) return null;
   const hours =
     menuGroup && menu
       ? intersectOperationalHours(
@@ -429,40 +431,64 @@ export function formatItemToAdd(
           menu.operational_hours,
         )
       : item.operational_hours;
-  const menuItemId = item.id ?? item.menu_item_id;
-  if (menuItemId === null || menuItemId === undefined || menuItemId === '') return null;
+  const menuItemId = idField(item.id) ?? idField(item.menu_item_id);
+  if (menuItemId === undefined || menuItemId === '') return null;
+  const owner = vendorRestaurant ?? restaurant;
+  const timeZone = isRecordValue(restaurant) ? textField(restaurant.time_zone) : undefined;
   const line: OrderItem = {
-    menu_item_id: menuItemId,
-    restaurant_id: (vendorRestaurant ?? restaurant)?.id ?? null,
-    price: numberOr(priceForDate(item, restaurant?.time_zone), 0),
+    // Ids stay as the menu gives them, text or number.
+    menu_item_id: menuItemId as string,
+    restaurant_id: ((isRecordValue(owner) ? idField(owner.id) : undefined) as string) ?? null,
+    price: numberOr(priceForDate(item, timeZone), 0),
     unmodified_price: numberOr(item.price, 0),
-    name: item.name,
-    is_alcoholic: item.is_alcoholic,
+    name: textField(item.name),
+    is_alcoholic: typeof item.is_alcoholic === 'boolean' ? item.is_alcoholic : undefined,
     operational_hours_string:
-      item.operational_hours_string ??
+      textField(item.operational_hours_string) ??
       (typeof hours === 'string' ? hours : JSON.stringify(hours ?? null)),
   };
-  if (ooiPreference !== null && ooiPreference !== undefined) line.ooi_preference = ooiPreference;
-  const instructions = (specialInstructions ?? '').trim();
+  const preference = textField(ooiPreference);
+  if (preference !== undefined) line.ooi_preference = preference;
+  const instructions = (textField(specialInstructions) ?? '').trim();
   if (instructions) line.special_instructions = instructions;
-  if (item.lead_time !== null && item.lead_time !== undefined)
-    line.lead_time = Number(item.lead_time);
-  if (item.tax_rate !== null && item.tax_rate !== undefined) line.tax_rate = Number(item.tax_rate);
-  if (selections && selections.length) {
-    formatItemModifierToAdd(undefined, line, selections, groups, restaurant);
+  const leadTime = finiteOrUndefined(item.lead_time);
+  if (leadTime !== undefined) line.lead_time = leadTime;
+  const taxRate = finiteOrUndefined(item.tax_rate);
+  if (taxRate !== undefined) line.tax_rate = taxRate;
+  const chosen = textList(selections);
+  if (chosen.length) {
+    formatItemModifierToAdd(undefined, line, chosen, recordList(groups), restaurant);
   }
-  const count = quantity === null || quantity === undefined ? 1 : Math.max(0, Math.floor(quantity));
+  // The quantity field holds at most 99; no count beyond it makes a list of lines.
+  const count =
+    typeof quantity === 'number' && Number.isFinite(quantity)
+      ? Math.min(MAX_QUANTITY, Math.max(0, Math.floor(quantity)))
+      : 1;
   // Each copy is a line of its own, so that changing or removing one leaves the others.
   return Array.from({ length: count }, () => structuredClone(line));
 }
 
+/** A number field (a number or numeric text), or undefined for anything else. */
+function finiteOrUndefined(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+const MAX_QUANTITY = 99;
+
 function memberOfUser(user: UserLike | null | undefined): NewOrderMember {
   const member: NewOrderMember = {};
-  if (!user?.id) return member;
-  member.id = user.id;
-  if (user.email) member.email_address = user.email;
-  if (user.first_name && user.last_name) member.name = `${user.first_name} ${user.last_name}`;
-  if (user.profile_image) member.avatar = user.profile_image;
+  const id = isRecordValue(user) ? idField(user.id) : undefined;
+  if (!user || !id) return member;
+  member.id = id as NewOrderMember['id'];
+  const email = textField(user.email);
+  if (email) member.email_address = email;
+  const [first, last] = [textField(user.first_name), textField(user.last_name)];
+  if (first && last) member.name = `${first} ${last}`;
+  const picture = textField(user.profile_image);
+  if (picture) member.avatar = picture;
   return member;
 }
 
@@ -508,13 +534,15 @@ export function formatRetainedCartItems(
   const record: NewOrderRecord = { members: [] };
   if (restaurant) record.restaurant = restaurant;
   const newMember: NewOrderMember = {};
-  if (user) {
-    newMember.id = user.id ?? undefined;
-    newMember.email_address = user.email ?? undefined;
+  if (isRecordValue(user)) {
+    newMember.id = (idField(user.id) as NewOrderMember['id']) ?? undefined;
+    newMember.email_address = textField(user.email);
     newMember.name = memberName(user);
-    if (user.profile_image) newMember.avatar = user.profile_image;
+    const picture = textField(user.profile_image);
+    if (picture) newMember.avatar = picture;
   }
-  newMember.items = (member?.items ?? []).map((item) => {
+  const items = isRecordValue(member) ? recordList<OrderItem>(member.items) : [];
+  newMember.items = items.map((item) => {
     const line = { ...item };
     delete line.member_item_id;
     return line;

@@ -10,7 +10,7 @@ import {
 } from '../../test/shellHarness';
 import { NavService } from '../navigation/NavService';
 import type { Order } from '../state/OrderState';
-import { createPushAndLinkHandlers, ordersAwaitingAnswer } from './pushAndLinks';
+import { checkLinkParams, createPushAndLinkHandlers, ordersAwaitingAnswer } from './pushAndLinks';
 
 const any = fc.jsonValue();
 const partly = (fields: Record<string, fc.Arbitrary<unknown>>) =>
@@ -46,6 +46,31 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   removeShellFakes();
+});
+
+describe('link parameters', () => {
+  const link = partly({
+    $deeplink_path: fc.constantFrom('menu', 'order', 'collection'),
+    restaurant_id: fc.oneof(fc.string(), fc.integer()),
+    order_id: fc.string(),
+    order_type: fc.constantFrom('delivery', 'dine-in', 'x'),
+  });
+
+  it('keep only what passes their checks, and read no record as none', () => {
+    expect(checkLinkParams(null)).toBeNull();
+    fc.assert(
+      fc.property(fc.oneof(link, any), (params) => {
+        const checked = checkLinkParams(params as never);
+        if (checked === null) return;
+        expect(typeof checked.$deeplink_path).toBe('string');
+        for (const [key, value] of Object.entries(checked)) {
+          expect(['string', 'number']).toContain(typeof value);
+          if (key !== '$deeplink_path') expect(value).not.toBe('');
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
 });
 
 describe('orders awaiting an answer', () => {

@@ -91,7 +91,8 @@ export type CheckedLink = { $deeplink_path: string; order_type?: string } & {
  * Keeps the path, the ids of the id shape and a known order type; every other value that was
  * given is dropped and noted in a breadcrumb (by field only: the value itself is outside input).
  */
-export function checkLinkParams(params: DeepLinkParams): CheckedLink | null {
+export function checkLinkParams(params: DeepLinkParams | null | undefined): CheckedLink | null {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return null;
   const path = params.$deeplink_path;
   if (typeof path !== 'string') return null;
   const checked: CheckedLink = { $deeplink_path: path };

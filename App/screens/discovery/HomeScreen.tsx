@@ -661,10 +661,8 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         bounces
         style={styles.list}
         initialNumToRender={5}
-        // Seven screen lengths kept, a few rows drawn per turn: a long feed keeps few rows
-        // mounted and no drawing turn runs long while it is scrolled.
-        windowSize={7}
-        maxToRenderPerBatch={3}
+        // Eleven screen lengths kept: a long feed keeps few rows mounted while it is scrolled.
+        windowSize={11}
         onEndReachedThreshold={1}
         onEndReached={() => {
           if (!current().restaurants.showProgress) getMoreRestaurants();

@@ -1,0 +1,35 @@
+// Readers of single fields of outside records: a field of another type than expected reads as
+// absent, so that the helpers built on them go on instead of throwing.
+
+export function isRecordValue(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The records of a list field; anything but a list reads as no entries. */
+export function recordList<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecordValue) as T[]) : [];
+}
+
+/** The first of the fields that is a list, as its records. */
+export function firstRecordList<T = Record<string, unknown>>(...values: unknown[]): T[] {
+  return recordList<T>(values.find(Array.isArray));
+}
+
+/** A text field, or undefined. */
+export function textField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** An id field: a text or a number; undefined for anything else. */
+export function idField(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}
+
+/** The texts of a list field. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : [];
+}

@@ -1,0 +1,232 @@
+// Items, modifiers, users and orders come from the network: the helpers that read them treat a
+// mistyped field as absent and never throw, and well-formed records read as they always have.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { calculateItemTotal, checkItemPriceChanges } from './itemPricing';
+import {
+  getSelectedModifierList,
+  isValidModifier,
+  itemIdentifierForSelection,
+  removeSelectedItemAndChildren,
+} from './ModifierSelection';
+import {
+  calculateOrderSubtotal,
+  formatItemToAdd,
+  formatOrderForCreation,
+  formatRetainedCartItems,
+} from './orderPayloads';
+import { filterOutFutureItems, getInitials, getInitialsFromOrder } from './RestaurantHelpers';
+
+const any = fc.jsonValue({ maxDepth: 3 });
+/** A record with some of the given fields, each of its own shape or of any other. */
+const partly = (fields: Record<string, fc.Arbitrary<unknown>>) =>
+  fc.record(
+    Object.fromEntries(
+      Object.entries(fields).map(([key, shape]) => [key, fc.oneof(shape, any)]),
+    ) as Record<string, fc.Arbitrary<unknown>>,
+    { requiredKeys: [] },
+  );
+/** A record of the shape, or anything else in its place. */
+const orAny = (shape: fc.Arbitrary<unknown>) => fc.oneof(shape, any);
+const list = (entry: fc.Arbitrary<unknown>) =>
+  fc.oneof(
+    fc.array(orAny(entry), { maxLength: 3 }),
+    fc.dictionary(fc.string(), entry, { maxKeys: 2 }),
+  );
+
+const period = partly({
+  period: fc.tuple(
+    fc.constantFrom('09:00', '11:30', '23:59', 'x'),
+    fc.constantFrom('17:00', '02:00'),
+  ),
+  price: fc.double(),
+});
+const hours = orAny(
+  fc.dictionary(
+    fc.constantFrom('1', '2', '3', '4', '5', '6', '7'),
+    fc.array(orAny(period), { maxLength: 2 }),
+  ),
+);
+/** Options and groups nested to `depth` levels. */
+function optionsTo(depth: number): { option: fc.Arbitrary<unknown>; group: fc.Arbitrary<unknown> } {
+  const below = depth > 0 ? optionsTo(depth - 1) : undefined;
+  const nested = (entry: (b: NonNullable<typeof below>) => fc.Arbitrary<unknown>) =>
+    below ? fc.oneof(fc.constant(undefined), list(entry(below))) : fc.constant(undefined);
+  const option = partly({
+    id: fc.constantFrom('o1', 'o2'),
+    menu_modifier_id: fc.constantFrom('g1', 'g2'),
+    menu_modifier_item_id: fc.constantFrom('o1', 'o2'),
+    name: fc.string(),
+    price: fc.oneof(fc.double(), fc.constantFrom('1.50', '0x10')),
+    operational_hours: hours,
+    is_disabled: fc.boolean(),
+    modifier_items: nested((b) => b.option),
+    modifiers: nested((b) => b.group),
+  });
+  const group = partly({
+    id: fc.constantFrom('g1', 'g2'),
+    name: fc.string(),
+    minimum_selected: fc.integer({ min: 0, max: 3 }),
+    maximum_selected: fc.integer({ min: 0, max: 3 }),
+    is_disabled: fc.boolean(),
+    modifier_items: list(option),
+    modifiers: nested((b) => b.option),
+  });
+  return { option, group };
+}
+const option = optionsTo(2);
+const groups = orAny(fc.array(orAny(option.group), { maxLength: 3 }));
+const item = partly({
+  id: fc.constantFrom('i1', 'i2'),
+  menu_item_id: fc.constantFrom('i1', 'i2'),
+  member_item_id: fc.string(),
+  name: fc.string(),
+  price: fc.oneof(fc.double(), fc.constantFrom('4.50', '')),
+  unmodified_price: fc.double(),
+  operational_hours: hours,
+  operational_hours_string: fc.string(),
+  lead_time: fc.integer({ min: 0, max: 300 }),
+  tax_rate: fc.double(),
+  is_alcoholic: fc.boolean(),
+  special_instructions: fc.string(),
+  modifier_items: list(option.option),
+});
+const restaurant = orAny(
+  partly({
+    id: fc.constantFrom('r1'),
+    time_zone: fc.constantFrom('America/Chicago', 'Nowhere/Zone'),
+    operational_hours: hours,
+  }),
+);
+const user = orAny(
+  partly({
+    id: fc.constantFrom('u1'),
+    first_name: fc.string(),
+    last_name: fc.string(),
+    email: fc.string(),
+    profile_image: fc.string(),
+  }),
+);
+const member = orAny(partly({ name: fc.string(), email_address: fc.string(), items: list(item) }));
+const order = orAny(partly({ members: list(member) }));
+const selections = orAny(
+  fc.array(orAny(fc.constantFrom('g1.o1', 'g1.o2', 'g2.o1.g1.o2', 'x')), { maxLength: 4 }),
+);
+const readyBy = orAny(partly({ timestamp: fc.integer({ min: 0, max: 2_000_000_000 }) }));
+const text = orAny(fc.string());
+const count = orAny(fc.integer({ min: 0, max: 3 }));
+
+type Loose = never;
+type Args = fc.Arbitrary<unknown[]>;
+const args = (...shapes: fc.Arbitrary<unknown>[]): Args => fc.tuple(...shapes);
+
+const helpers: [string, Args, (...values: Loose[]) => unknown][] = [
+  ['calculateItemTotal', args(item, readyBy, text), calculateItemTotal],
+  ['checkItemPriceChanges', args(item, groups, text), checkItemPriceChanges],
+  ['getSelectedModifierList', args(item), getSelectedModifierList],
+  [
+    'itemIdentifierForSelection',
+    args(orAny(option.option), orAny(option.group), text),
+    itemIdentifierForSelection,
+  ],
+  ['removeSelectedItemAndChildren', args(text, selections), removeSelectedItemAndChildren],
+  ['isValidModifier', args(orAny(option.group)), isValidModifier],
+  ['calculateOrderSubtotal', args(order, readyBy, text), calculateOrderSubtotal],
+  [
+    'formatItemToAdd',
+    args(restaurant, item, groups, selections, count, text, any, any, text, restaurant),
+    formatItemToAdd,
+  ],
+  [
+    'formatOrderForCreation',
+    args(restaurant, user, item, groups, selections, count, text),
+    formatOrderForCreation,
+  ],
+  ['formatRetainedCartItems', args(member, restaurant, user), formatRetainedCartItems],
+  [
+    'filterOutFutureItems',
+    args(orAny(fc.array(item, { maxLength: 3 })), restaurant),
+    (items, place) => filterOutFutureItems({ items, restaurant: place }),
+  ],
+  ['getInitials', args(user), getInitials],
+  ['getInitialsFromOrder', args(member), getInitialsFromOrder],
+];
+
+describe('helpers over outside records', () => {
+  it.each(helpers)('%s never throws on a record with mistyped fields', (_name, shapes, helper) => {
+    fc.assert(
+      fc.property(shapes, (values) => {
+        helper(...(values as Loose[]));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('read well-formed records as before', () => {
+    const line = {
+      menu_item_id: 'i1',
+      price: 4.5,
+      modifier_items: [
+        {
+          menu_modifier_id: 'g1',
+          menu_modifier_item_id: 'o1',
+          price: 1,
+          modifier_items: [{ menu_modifier_id: 'g2', menu_modifier_item_id: 'o2', price: 0.5 }],
+        },
+      ],
+    };
+    expect(calculateItemTotal(line)).toBe(6);
+    expect(getSelectedModifierList(line as Loose)).toEqual(['g1.o1.g2.o2', 'g1.o1']);
+    expect(calculateOrderSubtotal({ members: [{ items: [line, line] }] } as Loose)).toBe(12);
+    expect(itemIdentifierForSelection({ id: 'o1' }, { id: 'g1' }, 'g0.o0')).toBe('g0.o0.g1.o1');
+    expect(removeSelectedItemAndChildren('g1.o1', ['g1.o1', 'g1.o1.g2.o2', 'g1.o2'])).toEqual([
+      'g1.o2',
+    ]);
+    expect(getInitials({ first_name: 'dana', last_name: 'diner' } as Loose)).toBe('DD');
+    expect(getInitialsFromOrder({ name: 'Sam  Q Sharer' } as Loose)).toBe('SS');
+    expect(
+      formatItemToAdd(
+        { id: 'r1' } as Loose,
+        { id: 'i1', price: 4.5, name: 'Mac', lead_time: '30' } as Loose,
+        [],
+        [],
+        2,
+        ' no salt ',
+      ),
+    ).toEqual([
+      expect.objectContaining({
+        menu_item_id: 'i1',
+        restaurant_id: 'r1',
+        price: 4.5,
+        name: 'Mac',
+        lead_time: 30,
+        special_instructions: 'no salt',
+      }),
+      expect.objectContaining({ menu_item_id: 'i1' }),
+    ]);
+  });
+
+  it('treat mistyped fields as absent', () => {
+    expect(calculateItemTotal({ price: 4.5, modifier_items: { a: { price: 1 } } } as Loose)).toBe(
+      4.5,
+    );
+    expect(getInitials({ first_name: 7, last_name: 'diner', email: 'x@y.z' } as Loose)).toBe('D');
+    expect(getInitialsFromOrder({ name: ['Sam'], email_address: 'sam@zippa.test' } as Loose)).toBe(
+      'S',
+    );
+    const [line] = formatItemToAdd(
+      null,
+      { id: 'i1', name: {}, lead_time: {}, tax_rate: 'x' } as Loose,
+      null,
+      null,
+      null,
+      {} as Loose,
+    )!;
+    expect(line).not.toHaveProperty('special_instructions');
+    expect(line).toMatchObject({ name: undefined });
+    expect(line).not.toHaveProperty('lead_time');
+    expect(line).not.toHaveProperty('tax_rate');
+    expect(formatItemToAdd(null, { id: 'i1' } as Loose, null, null, 1e300)).toHaveLength(99);
+    expect(removeSelectedItemAndChildren('g1', { g1: 'g1.o1' } as Loose)).toEqual([]);
+  });
+});
