@@ -90,7 +90,16 @@ describe('current-order banner', () => {
       .toBe(Math.round(box.x));
 
     await page.getByTestId('Current_Order_Banner_Action').click();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/banner-tap.png' });
+    // Settling with the declined Visa says so, and the sheet stays for another card.
+    const settle = page.getByTestId('SettleTabSheet').filter({ visible: true }).first();
+    await settle.getByText('****0002').click();
+    await settle.getByText('Settle My Tab').click();
+    await page
+      .getByTestId('toast-banner')
+      .getByText('Your card was declined. Please choose another card.')
+      .waitFor();
+    await settle.getByText('Settle My Tab').waitFor();
+    // The refused settlement is a 4xx, which the console reports.
+    app.errors.splice(0);
   });
 });

@@ -161,6 +161,8 @@ describe('closing an open dine-in tab', () => {
       })
       // The kit's red.
       .toBe('rgb(215, 37, 59)');
+    // And the diner is told why.
+    await page.getByTestId('toast-banner').getByText('Your card was declined.').waitFor();
     await status.getByText('Update Payment Method', { exact: true }).waitFor();
     await change.click();
     await review.getByText('There Was A Payment Issue On Your Order', { exact: true }).waitFor();

@@ -1,10 +1,18 @@
 // The truth about the session and the live feed: a sandbox restart ends the diner's session,
 // which the app says in one plain message, and a cut realtime feed shows "Reconnecting…".
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startServer } from '../sandbox/server.ts';
 import { DINER } from '../test/sandboxClient';
-import { declineLocationPrompt, shown, startAsReturningDiner, text } from './gettingInSteps';
+import { readSavedSlices } from './deviceStorage';
+import {
+  START_PLACE,
+  declineLocationPrompt,
+  openModal,
+  shown,
+  startAsReturningDiner,
+  text,
+} from './gettingInSteps';
 import { saveSignedIn, useApp, type AppSession } from './harness';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -58,6 +66,44 @@ describe('the session and the live feed', () => {
     await text(page, 'Reconnecting…').waitFor({ state: 'hidden', timeout: 15_000 });
     // The cut stream's requests fail on the console.
     app.errors.splice(0);
+    await page.context().close();
+  });
+
+  it("signs out without leaving the diner's place in the saved state; a guest's place stays", async () => {
+    const page = await app.newContextPage();
+    const savedPlace = async () => {
+      const location = (await readSavedSlices(page))?.location as { address?: string | null };
+      return location?.address ?? null;
+    };
+    const signInAndOut = async (pickHome: boolean) => {
+      await openModal(page, 'SignInModal');
+      await text(page, 'Sign In').click();
+      await shown(page, 'Text_Input_Email').fill(DINER.email);
+      await shown(page, 'Text_Input_Password').fill(DINER.password);
+      await shown(page, 'Text_Input_Password').press('Enter');
+      await page.getByText('Welcome to Zippa').first().waitFor({ state: 'detached' });
+      if (pickHome) {
+        await openModal(page, 'LocationModal');
+        await text(page, 'Home').click();
+        await page.getByText('ADDRESSES').waitFor({ state: 'detached' });
+        await expect.poll(savedPlace).toMatch(/Jefferson/);
+      }
+      await shown(page, 'Tab_Bar_More').click();
+      await text(page, 'Logout').click();
+      await text(page, 'Yes').click();
+      await expect.poll(() => page.getByText('Logout', { exact: true }).count()).toBe(0);
+    };
+
+    // The guest's own place, chosen before the sign-in, is still theirs afterwards.
+    await startAsReturningDiner(page);
+    await signInAndOut(false);
+    await expect.poll(savedPlace).toBe(START_PLACE.address);
+
+    // The diner's home, chosen while signed in, is gone with the diner.
+    await signInAndOut(true);
+    await expect.poll(savedPlace).toBeNull();
+    const saved = JSON.stringify((await readSavedSlices(page))?.location);
+    expect(saved).not.toMatch(/Jefferson|Lafayette/);
     await page.context().close();
   });
 });

@@ -6,6 +6,7 @@ import {
   reducer,
   type LocationState,
 } from './LocationState';
+import { OauthActions } from '../../lib-api-factory/OauthState';
 
 const here = { latitude: 30.22, longitude: -92.02 };
 const picked = '101 Jefferson St, Lafayette, LA 70501, USA';
@@ -92,6 +93,48 @@ describe('LocationState reducer', () => {
     expect(LocationSelectors.selectLabel(state)).toBe('101 Jefferson St');
     expect(LocationSelectors.selectFormattedDeliveryLocation(state)).toBe(
       state.location.formattedDeliveryLocation,
+    );
+  });
+});
+
+describe('the place at sign-out', () => {
+  const signIn = OauthActions.loginSuccess({ access_token: 'a' } as never, 'u1');
+  const signOut = OauthActions.clearAuthState('logout');
+  const run = (...actions: { type: string }[]) =>
+    actions.reduce<LocationState>(
+      (state, action) => reducer(state, action as never),
+      INITIAL_STATE,
+    );
+
+  it.each([
+    [
+      'chosen while signed in goes',
+      [signIn, LocationActions.setLocation(here, picked, 'Home')],
+      null,
+    ],
+    [
+      'chosen before the sign-in stays',
+      [LocationActions.setLocation(here, picked, 'Home'), signIn],
+      picked,
+    ],
+    [
+      'chosen in a session restored at start goes',
+      [
+        OauthActions.refreshSuccess({ access_token: 'a' } as never, 'u1'),
+        LocationActions.setLocation(here, picked, 'Home'),
+      ],
+      null,
+    ],
+  ])('a place %s', (_case, before, address) => {
+    const after = run(...before, LocationActions.setUseCurrentLocation(true), signOut);
+    expect(after.address).toBe(address);
+    expect(after.label).toBe(address ? 'Home' : null);
+    expect(after.location).toEqual(address ? here : INITIAL_STATE.location);
+    // Locating the device is a setting of the device, not the diner's place.
+    expect(after.useCurrentLocation).toBe(true);
+    // The next diner's choice is judged afresh.
+    expect(reducer(after, LocationActions.setLocation(here, picked, 'x')).chosenSignedIn).toBe(
+      false,
     );
   });
 });

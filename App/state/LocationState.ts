@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { OauthActions } from '../../lib-api-factory/OauthState';
 import { createActions } from '../store/createActions';
 import type { Address } from './UserState';
 
@@ -21,6 +22,10 @@ export interface LocationState {
   /** Short name shown for the place. */
   label: string | null;
   formattedDeliveryLocation: FormattedDeliveryLocation | null;
+  /** A diner is signed in, as this slice last heard. */
+  signedIn?: boolean;
+  /** The place was chosen while a diner was signed in: it is theirs and goes at sign-out. */
+  chosenSignedIn?: boolean;
 }
 
 interface LocationFields {
@@ -47,6 +52,8 @@ export const INITIAL_STATE: LocationState = {
   address: null,
   label: null,
   formattedDeliveryLocation: null,
+  signedIn: false,
+  chosenSignedIn: false,
 };
 
 type WithLocation = { location: LocationState };
@@ -102,6 +109,21 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
         state.label = label ?? null;
         state.formattedDeliveryLocation =
           setDeliveryLocation && text !== null ? parseDeliveryLocation(text, location) : null;
+        state.chosenSignedIn = state.signedIn === true;
       },
-    ),
+    )
+    .addCase(OauthActions.loginSuccess, (state) => {
+      state.signedIn = true;
+    })
+    .addCase(OauthActions.refreshSuccess, (state) => {
+      state.signedIn = true;
+    })
+    // A diner's place is not left for whoever uses the device next; a guest's place stays.
+    .addCase(OauthActions.clearAuthState, (state) => ({
+      ...(state.chosenSignedIn
+        ? { ...INITIAL_STATE, useCurrentLocation: state.useCurrentLocation }
+        : state),
+      signedIn: false,
+      chosenSignedIn: false,
+    })),
 );

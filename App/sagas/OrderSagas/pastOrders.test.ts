@@ -83,13 +83,24 @@ describe('open tabs', () => {
       'a paid closure removes the tab',
       { ...tab, submission: { is_tab: true, is_tab_open: false }, closure: { status: 'paid' } },
       false,
+      [],
     ],
     [
-      'a declined card keeps the tab and the items added to it',
-      { ...tab, members: [{ id: 'u1', payment_errors: [{ code: 'ProcessorDeclined' }] }] },
+      'a declined card keeps the tab and the items added to it, and says so',
+      {
+        ...tab,
+        members: [
+          {
+            id: 'u1',
+            is_leader: true,
+            payment_errors: [{ code: 'ProcessorDeclined', message: 'Your card was declined.' }],
+          },
+        ],
+      },
       true,
+      [{ message: 'Your card was declined.', origin: 'OrderSagas:closeOrder' }],
     ],
-  ])('%s, and the past orders reload', async (_case, answer, kept) => {
+  ])('%s, and the past orders reload', async (_case, answer, kept, toasts) => {
     await signedIn({ services: { orders: { closeOrder: ok(answer) } } });
     t.store.dispatch(OrderActions.getRecentOrdersSuccess([tab], []));
     const before = t.store.getState().orders.openTabs;
@@ -100,6 +111,7 @@ describe('open tabs', () => {
     expect(t.callsOf('closeOrder')[0].params).toEqual(closure);
     expect(t.store.getState().orders.openTabs).toEqual(kept ? before : {});
     expect(t.later('GET_RECENT_ORDERS_REQUEST')[0].parameters).toEqual(reload);
+    expect(t.toasts()).toEqual(toasts);
   });
 
   it.each([

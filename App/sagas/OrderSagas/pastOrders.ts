@@ -11,8 +11,10 @@ import {
   formatRecentOrdersWithDates,
   formatRetainedCartItems,
   getMenuItemPrice,
+  getOrderMember,
   isTabOpen,
   parseOrder,
+  userIsLeaderWithPaymentError,
   type MenuItemLike,
   type MenuLike,
   type ModifierGroup,
@@ -464,6 +466,21 @@ export function* orderAgain(action: RequestAction<OrderAgainRequest>, api: AppAp
 
 // ---- Open tabs ----
 
+const CLOSE_ORDER_ORIGIN = 'OrderSagas:closeOrder';
+const CARD_DECLINED = 'Your card was declined. Please choose another card.';
+
+/** What the diner is told of a tab closure the card processor refused; nothing when none was. */
+function paymentErrorMessage(
+  order: ReturnType<typeof parseOrder>,
+  user: User | null,
+): string | null {
+  if (!userIsLeaderWithPaymentError(user as never, order as never)) return null;
+  const mine = getOrderMember(order?.members as never, user as never) as
+    { payment_errors?: readonly unknown[] | null } | undefined;
+  const first = mine?.payment_errors?.[0] as { message?: unknown } | undefined;
+  return typeof first?.message === 'string' && first.message ? first.message : CARD_DECLINED;
+}
+
 export function* closeOrder(
   action: RequestAction<{ orderId?: string; closure?: unknown }>,
   api: AppApi,
@@ -487,8 +504,13 @@ export function* closeOrder(
     const order = response.data;
     yield put(OrderActions.closeOrderSuccess(order));
     // A declined card leaves the tab open, with the items added to it still to be sent.
-    if (!isTabOpen(parseOrder(order))) {
+    const closed = parseOrder(order);
+    if (!isTabOpen(closed)) {
       yield put(OrderActions.removeOpenTab(order?.restaurant?.id ?? order?.restaurant_id));
+    } else {
+      const user: User | null = yield select(UserSelectors.selectUser);
+      const decline = paymentErrorMessage(closed, user);
+      if (decline) yield put(ToastActions.setToast('backend-error', decline, CLOSE_ORDER_ORIGIN));
     }
     yield put(recentOrdersReload(userId));
   } catch (error) {

@@ -269,14 +269,25 @@ describe('submission outcomes', () => {
     }
   });
 
-  it('a payment problem of a group order is kept for the group', async () => {
+  it.each([
+    ['the leader, whose sheet explains it', true, null],
+    ['a member paying their part, told in a toast', false, 'Card declined'],
+  ])('a payment problem of a group order is kept for the group: %s', async (_, leads, toast) => {
     const error = { code: 'UnableToSubmitOrderDueToPaymentProblems', message: 'Card declined' };
-    const group = { ...serverOrder(), group: { group_code: 'G1', is_leader_buying: true } };
+    const own = serverOrder();
+    const members = leads
+      ? own.members
+      : [
+          { id: 'u9', name: 'Lee Leader', is_leader: true, items: [] },
+          { ...own.members[0], is_leader: false },
+        ];
+    const group = { ...own, members, group: { group_code: 'G1', is_leader_buying: false } };
     const t = await atCheckout({ submitOrder: fail(409, error) }, { order: group });
     submit(t);
     await settle();
     expect(t.store.getState().orders.paymentError).toEqual(error);
     expect(t.ofType('ORDERS_FAILURE')).toHaveLength(0);
+    expect(t.store.getState().toast.message).toBe(toast);
   });
 
   it.each([

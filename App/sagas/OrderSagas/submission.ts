@@ -2,7 +2,11 @@
 // service's question whether the diner still wants to wait for a pending order.
 import { call, delay, put, select } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
-import { getOrderMemberById, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
+import {
+  getOrderMemberById,
+  isLeader,
+  type OrderMember as LibOrderMember,
+} from '../../lib/OrderHelpers';
 import { hoursAreOpen, restaurantTimeZone } from '../../lib/RestaurantHelpers';
 import { NavService } from '../../navigation/NavService';
 import {
@@ -226,6 +230,8 @@ function* returnToCheckoutForCvv(order: Order) {
  * the items reconciled (re-pricing changed prices and stopping with a message), submits, and
  * follows the order to its status screen; the checkout is reset 2500 ms later.
  */
+const GROUP_PAYMENT_FAILED = 'There was a problem submitting your payment.';
+
 export function* submitOrder(action: SubmitAction, api: AppApi) {
   let submitting = false;
   try {
@@ -348,6 +354,17 @@ export function* submitOrder(action: SubmitAction, api: AppApi) {
       case 'UnableToSubmitOrderDueToPaymentProblems':
         if (order.group) {
           yield put(OrderActions.setPaymentError(error));
+          // The declined-payment sheet is the leader's: a member paying their own part is told
+          // in a toast.
+          if (!isLeader(order.members as never, user as never)) {
+            yield put(
+              ToastActions.setToast(
+                'backend-error',
+                error?.message || GROUP_PAYMENT_FAILED,
+                'OrderSagas:submitOrder',
+              ),
+            );
+          }
           return;
         }
         break;

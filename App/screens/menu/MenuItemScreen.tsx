@@ -408,6 +408,10 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
   const scrollToGroup = (groupId: string) => {
     const index = sectionIndexes[groupId];
     if (index === undefined) return;
+    // A retry still due for an earlier group would scroll away from this one.
+    if (scrollRetry.current) clearTimeout(scrollRetry.current);
+    scrollRetry.current = null;
+    retriedScroll.current = false;
     listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
   };
 
