@@ -171,8 +171,8 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
               onChangeText={this.changeText}
             />
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: !dollars }}
+              role="button"
+              aria-pressed={!dollars}
               style={[styles.toggle, !dollars && styles.toggleOn]}
               onPress={() => this.setUnit('percent')}
             >
@@ -180,8 +180,8 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
             </Pressable>
             {this.props.isOpenTab ? null : (
               <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ selected: dollars }}
+                role="button"
+                aria-pressed={dollars}
                 style={[styles.toggle, dollars && styles.toggleOn]}
                 onPress={() => this.setUnit('number')}
               >

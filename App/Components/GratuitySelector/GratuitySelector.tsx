@@ -203,8 +203,8 @@ export function GratuityButtons({
         return (
           <Pressable
             key={label}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            role="button"
+            aria-pressed={isSelected}
             testID={`Gratuity_Button_${index}`}
             style={segmentStyle}
             onPress={() => onValueChange(values[index]!, 'recommended')}

@@ -98,6 +98,7 @@ function PreferenceSheet({
         <Text
           style={[styles.title, { fontWeight: variant === 'general' ? '700' : '500' }]}
           accessibilityRole="header"
+          aria-level={2}
         >
           {OOI_QUESTION}
         </Text>
