@@ -4,6 +4,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { getOrderMember, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
+import type { Order as OrderRecord } from '../../lib/types';
 import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
@@ -21,6 +22,7 @@ import {
   type OrderItem,
   type OrderMember,
 } from '../../state/OrderState';
+import type { Menu } from '../../state/MenuState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserSelectors, type User } from '../../state/UserState';
 import { putAndWait } from '../../store/sagaHelpers';
@@ -38,7 +40,8 @@ const COULD_NOT_UPDATE_INFO = '😢 Sorry, we could not update your info.';
 const COULD_NOT_START_NEW = '😢 Sorry, we could not start a new order.';
 
 type Config = Record<string, unknown> | undefined;
-type Menu = { id?: unknown; name?: unknown } | null | undefined;
+/** The menu and group an item was added from, as the analytics events name them. */
+type MenuRef = Pick<Menu, 'id' | 'name'> | null | undefined;
 type Cart = Order | EmptyOrder;
 
 interface RequestAction<P> {
@@ -47,8 +50,8 @@ interface RequestAction<P> {
   config?: Config;
   popBack?: boolean;
   restaurant?: AnalyticsRestaurant;
-  menu?: Menu;
-  menuGroup?: Menu;
+  menu?: MenuRef;
+  menuGroup?: MenuRef;
 }
 
 function firstMember(order: Cart | null | undefined): OrderMember | undefined {
@@ -128,7 +131,7 @@ export function* getOrder(action: GetOrderAction, api: AppApi) {
         return;
       }
     }
-    let response: ApiResponse | undefined;
+    let response: ApiResponse<OrderRecord> | undefined;
     if (parameters) {
       response = yield api.request([api.orders, 'getOrder'], parameters, action.config);
     }

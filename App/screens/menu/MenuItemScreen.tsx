@@ -2,8 +2,7 @@
 // special request and out-of-stock preference, and the button that puts the configured line
 // into the cart, the server order or an open dine-in tab. Reached as the modal route
 // `EditItemScreen`, the same screen edits one line of the cart and replaces it.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
@@ -23,13 +22,9 @@ import {
   formatItemToAdd,
   formatOrderForCreation,
   returnMemberItems,
-  type MenuGroupLike,
-  type MenuItemLike,
-  type MenuLike,
   type ModifierGroup,
   type OrderItem,
   type OrderMember,
-  type RestaurantLike,
   type SelectionPath,
   type UserLike,
 } from '../../lib/OrderHelpers';
@@ -93,38 +88,19 @@ import {
 } from './item/ItemSheets';
 
 import { ModifierOptionRow } from './item/ModifierOptionRow';
-import { OOIPreferenceSheet, SevenElevenOOIPreferenceSheet } from './item/OOIPreferenceSheets';
+import { OOIPreferenceSheet, SevenElevenOOIPreferenceSheet } from '../shared/OOIPreferenceSheets';
+import type {
+  ItemMenu,
+  ItemMenuGroup,
+  ItemRecord,
+  ItemRestaurant,
+  ScreenProps,
+} from '../../navigation/routeParams';
 
-type Restaurant = RestaurantLike & {
-  id?: string | null;
-  name?: string | null;
-  integration_id?: number | string | null;
-  item_instruction_max_length?: number | null;
-  [field: string]: unknown;
-};
-type Item = MenuItemLike & {
-  image_url?: string | null;
-  description?: string | null;
-  special_instructions?: string | null;
-  ooi_preference?: string | null;
-  member_item_id?: string | null;
-  [field: string]: unknown;
-};
-type MenuRecord = MenuLike & { [field: string]: unknown };
-type MenuGroupRecord = MenuGroupLike & { [field: string]: unknown };
-
-export interface MenuItemScreenParams {
-  restaurant?: Restaurant;
-  parent?: Restaurant;
-  item?: Item;
-  menu?: MenuRecord | null;
-  menuGroup?: MenuGroupRecord | null;
-  menu_id?: string | null;
-  menu_group_id?: string | null;
-  selectedOptions?: SelectionPath[];
-  updating?: boolean;
-  localItemIndex?: number;
-}
+// The route's records, under the names this screen reads them by.
+type Item = ItemRecord;
+type MenuRecord = ItemMenu;
+type MenuGroupRecord = ItemMenuGroup;
 
 /** Restaurants of these integrations take no out-of-stock preference. */
 const NO_OOI_INTEGRATION_IDS = [10121, 10122, 11120, 11121, 11125];
@@ -138,7 +114,7 @@ const INITIAL_ROWS = 24;
 
 const EMPTY: never[] = [];
 
-function integrationIn(restaurant: Restaurant | null | undefined, ids: readonly number[]) {
+function integrationIn(restaurant: ItemRestaurant | null | undefined, ids: readonly number[]) {
   const id = Number(restaurant?.integration_id);
   return Number.isFinite(id) && ids.includes(id);
 }
@@ -153,15 +129,15 @@ export function quantityFromText(text: string): string {
   return String(digits ? Math.min(MAX_QUANTITY, Number(digits)) : 0);
 }
 
-export default function MenuItemScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as MenuItemScreenParams;
+export default function MenuItemScreen({ navigation, route }: ScreenProps<'MenuItemScreen'>) {
+  const params = route.params ?? {};
   const dispatch = useDispatch();
 
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const user = useTypedSelector((state) => state.users.user) as
     (UserLike & { ooi_preference?: string | null }) | null;
   const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById) as
-    Restaurant | null | undefined;
+    ItemRestaurant | null | undefined;
   const menuItemOptions = useTypedSelector((state) => state.menus.menuItemOptions) as
     ModifierGroup[] | null;
   const menuBackbone = useTypedSelector((state) => state.menus.menuBackbone) as MenuRecord[] | null;
@@ -174,7 +150,7 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
   const readyBy = useTypedSelector((state) => state.checkout.readyBy);
 
   const updating = params.updating === true;
-  const [restaurant, setRestaurant] = useState<Restaurant>(
+  const [restaurant, setRestaurant] = useState<ItemRestaurant>(
     () => params.parent ?? params.restaurant ?? {},
   );
   const restaurantVendor = params.restaurant ?? {};

@@ -55,7 +55,7 @@ import { PermissionsActions } from '../../state/PermissionsState';
 import { RestaurantActions } from '../../state/RestaurantState';
 import { ToastActions, type ToastType } from '../../store/ToastState';
 import { UserActions, type CardCreationPayload } from '../../state/UserState';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import styles from './OrderStatusScreen.styles';
 import { ShareLinks } from './ShareLinks';
 import { OrderStatusProgress } from './OrderStatusProgress';
@@ -77,12 +77,6 @@ import { formatMoney } from '../../lib/money';
 export const STATUS_EVALUATION_MS = 30_000;
 export const RECENT_ORDERS_QUANTITY = 21;
 const SHARE_TITLE = 'Share Your Order';
-
-interface StatusParams {
-  order?: Order;
-  fromHome?: boolean;
-  hideDone?: boolean;
-}
 
 interface LiveState {
   order: Order | null;
@@ -151,14 +145,6 @@ const restaurantPhone = (restaurant: unknown) => {
   return String(record?.phone_number ?? record?.phone ?? '');
 };
 
-interface Address {
-  line_1?: string | null;
-  line_2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-}
-
 function EstimateLine({ at, order }: { at: number; order: Order }) {
   return (
     <View style={styles.times}>
@@ -171,9 +157,9 @@ function EstimateLine({ at, order }: { at: number; order: Order }) {
   );
 }
 
-export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
+export default function OrderStatusScreen({ navigation, route }: ScreenProps<'OrderStatusScreen'>) {
   const dispatch = useDispatch();
-  const params = (route.params ?? {}) as StatusParams;
+  const params = route.params ?? {};
   const routeOrder = params.order ?? null;
   const fromHome = params.fromHome === true;
   const showDone = params.hideDone !== undefined && params.hideDone !== true;
@@ -415,8 +401,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
   const rejected = order.rejection !== undefined && order.rejection !== null;
   const rejectedOrTabCancelled = isRejectedOrTabCancelled(order);
   const tabCancelled = isTabCancelled(order);
-  const shownAddress = (isDelivery ? submission.delivery_address : order.restaurant?.address) as
-    Address | null | undefined;
+  const shownAddress = isDelivery ? submission.delivery_address : order.restaurant?.address;
   const memberFinancials = member?.submission?.financials ?? null;
   const memberItems = (member?.items ?? []) as OrderItem[];
   const { completed, status, lateDelivery, estimated_completion: estimate } = live;
