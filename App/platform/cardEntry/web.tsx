@@ -168,18 +168,17 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
   // gives the focus back to the control that opened it.
   const layerNode = useRef<View>(null);
   const cardNode = useRef<View>(null);
-  const cancelRef = useRef(cancel);
-  cancelRef.current = cancel;
   useEffect(() => {
     const layer = createSheetLayer({
       layer: () => layerNode.current as unknown as HTMLElement | null,
       focusTarget: () => cardNode.current as unknown as HTMLElement | null,
-      onEscape: () => cancelRef.current(),
+      onEscape: () =>
+        queue.reject(entry.id, { code: USER_CANCELLATION, message: 'The card form was closed.' }),
     });
     layer.attach();
     layer.open();
     return () => layer.detach();
-  }, []);
+  }, [queue, entry.id]);
 
   const input = (key: keyof Fields, label: string, extra: Partial<TextInput['props']>) => (
     <TextInput
