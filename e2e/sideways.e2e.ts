@@ -51,6 +51,20 @@ describe('no sideways drift', () => {
     await page.goto('/');
     await text(page, 'Featured Restaurants').waitFor();
     await expectNoSideways(page, 'Home');
+    // With a filter applied the bar ends in "Clear All", whole and off the edge once scrolled.
+    await page.getByText('Bbq', { exact: true }).click();
+    const clearAll = page.getByTestId('Filter_Bubble_ClearAll');
+    await clearAll.waitFor();
+    await page.getByTestId('Filter_Bubbles').evaluate((bar) => {
+      bar.scrollLeft = bar.scrollWidth;
+    });
+    await page.waitForTimeout(200);
+    const bubble = (await clearAll.boundingBox())!;
+    const label = (await clearAll.getByText('Clear All').boundingBox())!;
+    expect(bubble.x + bubble.width).toBeLessThanOrEqual(window.width);
+    expect(label.x + label.width).toBeLessThanOrEqual(bubble.x + bubble.width);
+    await page.screenshot({ path: `e2e/artifacts/filter-bar-${window.width}.png` });
+    await clearAll.click();
 
     await page.goto(`/?$deeplink_path=restaurants&restaurant_id=${BAYOU}`);
     await page.getByText('Review Order').filter({ visible: true }).first().waitFor();
