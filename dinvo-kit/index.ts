@@ -98,3 +98,4 @@ export { DEFAULT_MODAL_PROPS, type KitModalProps } from './components/ModalProps
 export { ProgressModal, type ProgressModalProps } from './components/ProgressModal';
 export { Toast, type ToastProps } from './components/Toast';
 export { Tooltip, TooltipContainer, type TooltipProps } from './components/Tooltip';
+export { FOCUS_RING_CSS, FOCUS_RING_WIDTH, installFocusRing } from './facilities/focusRing';

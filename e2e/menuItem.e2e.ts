@@ -110,7 +110,10 @@ describe('menu-item screen', () => {
       await page.waitForTimeout(150);
     }
     await card.click();
-    await page.getByTestId('Menu_Item_i10221').first().click({ timeout: 15_000 });
+    // The drinks are on a page of their own, shown by their tab.
+    const drinks = page.getByRole('tab', { name: 'Drinks', exact: true }).filter({ visible: true });
+    await drinks.first().click({ timeout: 15_000 });
+    await page.getByTestId('Menu_Item_i10221').filter({ visible: true }).first().click();
     await item(page).getByText('Horchata', { exact: true }).first().waitFor();
     await press(page, 'Pill_Button_AddItemtoCart');
     const sheet = page.getByTestId('Other_Restaurant_Sheet_Panel');

@@ -22,6 +22,7 @@ import { shortenerRoutes } from './shortener.ts';
 import { searchRoutes } from './search.ts';
 import { socialRoutes } from './social.ts';
 import { createState, seedExtraRestaurants, type SandboxState } from './state.ts';
+import { collectPictureNames, drawPicture, type PictureNames } from './pictures.ts';
 import { tileFor } from './tiles.ts';
 import { tokenRoutes } from './tokens.ts';
 import { userRoutes } from './users.ts';
@@ -53,25 +54,18 @@ export const SERVICE_PREFIXES = [
   '/shortener',
 ];
 
-/**
- * The pictures the seed data names (covers, menu items, cards, avatars) live under /images:
- * each is a plain tile whose colour follows its address, drawn here rather than read from disk.
- */
-function placeholderImage(res: ServerResponse, path: string): void {
-  let hash = 0;
-  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) % 360;
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
-    `<rect width="400" height="300" fill="hsl(${hash}, 55%, 62%)"/></svg>`;
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
-  res.end(svg);
-}
-
-/** An uploaded picture under /uploads/, else the placeholder tile of the address. */
-function sendImage(res: ServerResponse, path: string, state: SandboxState): void {
+/** An uploaded picture under /uploads/, else the drawn picture of the address. */
+function sendImage(
+  res: ServerResponse,
+  path: string,
+  query: URLSearchParams,
+  state: SandboxState,
+  names: () => PictureNames,
+): void {
   const upload = path.startsWith('/uploads/') ? state.uploads.get(path.slice(9)) : undefined;
   if (!upload) {
-    placeholderImage(res, path);
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+    res.end(drawPicture(path, query, names()));
     return;
   }
   res.writeHead(200, { 'content-type': upload.mime, 'cache-control': 'max-age=3600' });
@@ -175,6 +169,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
   }
 
+  // The names pictures draw, read from the seed records when a picture is first asked for.
+  let names: PictureNames | undefined;
+  const pictureNames = () =>
+    (names ??= collectPictureNames([state.restaurants, state.menus, state.accounts]));
+
   return {
     backend,
     handle(req, res) {
@@ -189,7 +188,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (!prefix) return false;
       const path = url.pathname.slice(prefix.length) || '/';
       if (prefix === '/realtime') realtime.handle(req, res, path, url.searchParams);
-      else if (prefix === '/images') sendImage(res, path, state);
+      else if (prefix === '/images') sendImage(res, path, url.searchParams, state, pictureNames);
       else if (prefix === '/tiles') sendTile(res, path);
       else void dispatch(routers[prefix], req, res, path, url.searchParams);
       return true;

@@ -23,6 +23,8 @@ export interface AnimatedCheckBoxProps {
   labelStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The id of the text that names the box when that text stands outside it. */
+  labelledBy?: string;
 }
 
 const noop = () => {};
@@ -84,6 +86,7 @@ export class AnimatedCheckBox extends Component<AnimatedCheckBoxProps> {
       labelStyle,
       style,
       testID,
+      labelledBy,
       checked = false,
     } = this.props;
     const colour = checkedColor || Colors.primary;
@@ -93,8 +96,10 @@ export class AnimatedCheckBox extends Component<AnimatedCheckBoxProps> {
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked, disabled }}
+        role="checkbox"
+        aria-checked={checked}
+        aria-disabled={disabled || undefined}
+        aria-labelledby={labelledBy}
         disabled={disabled}
         onPress={onPress}
         style={[styles.row, style]}

@@ -23,30 +23,38 @@ export function NavHeaderTitle({
   rightOffset = 0,
   onPress = noop,
 }: NavHeaderTitleProps) {
+  // With a title it is the screen's level-one heading, which holds the button.
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.container, { paddingRight: rightOffset }]}>
-      <Text numberOfLines={1} style={styles.callToAction}>
-        {callToAction}
-      </Text>
-      <View style={[styles.titleRow, targetOS === 'android' && styles.titleRowAndroid]}>
-        <Text numberOfLines={1} style={styles.title}>
-          {title}
+    <View
+      role={title !== '' ? 'heading' : undefined}
+      aria-level={title !== '' ? 1 : undefined}
+      style={[styles.container, { paddingRight: rightOffset }]}
+    >
+      <TouchableOpacity role="button" onPress={onPress} style={styles.button}>
+        <Text numberOfLines={1} style={styles.callToAction}>
+          {callToAction}
         </Text>
-        {showChevron ? (
-          <AppIcon
-            name="chevron-down"
-            size={scale(7)}
-            color={Colors.secondary}
-            style={styles.chevron}
-          />
-        ) : null}
-      </View>
-    </TouchableOpacity>
+        <View style={[styles.titleRow, targetOS === 'android' && styles.titleRowAndroid]}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          {showChevron ? (
+            <AppIcon
+              name="chevron-down"
+              size={scale(7)}
+              color={Colors.secondary}
+              style={styles.chevron}
+            />
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, marginTop: scale(10), alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, marginTop: scale(10) },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   callToAction: {
     fontFamily: Fonts.type.demiBold,
     fontSize: scale(12),

@@ -55,11 +55,21 @@ export function PermissionPromptModal({
           <Text style={styles.title}>{texts.title}</Text>
           <Text style={styles.message}>{texts.message}</Text>
           <View style={styles.buttons}>
-            <Pressable style={styles.notNow} onPress={notNowPress} testID="Permission_Not_Now">
+            <Pressable
+              role="button"
+              style={styles.notNow}
+              onPress={notNowPress}
+              testID="Permission_Not_Now"
+            >
               <Text style={styles.notNowText}>Not Now</Text>
             </Pressable>
             <View style={styles.gap} />
-            <Pressable style={styles.okay} onPress={okayPress} testID="Permission_Okay">
+            <Pressable
+              role="button"
+              style={styles.okay}
+              onPress={okayPress}
+              testID="Permission_Okay"
+            >
               <Text style={styles.okayText}>Okay</Text>
             </Pressable>
           </View>

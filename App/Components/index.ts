@@ -56,3 +56,4 @@ export * from './SelfDeliveryNotice';
 export * from './SearchEmptyState';
 export * from './SkeletonBar';
 export * from './MoneyInput';
+export { Concealed, useInert, type ConcealedProps } from './Concealed';

@@ -8,6 +8,7 @@ import {
 } from '../../test/shellHarness';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { NavService } from './NavService';
+import type { RouteName, RouteParams } from './routeParams';
 
 // The home, collection, menu and cart routes draw the stand-in screen, so that these moves test
 // the navigator tree, not what those screens do when they open (the home screen opens the
@@ -15,7 +16,7 @@ import { NavService } from './NavService';
 // without a restaurant, the cart writes its header's params).
 vi.mock('./screens', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./screens')>();
-  const { StandInScreen } = await import('../screens/StandInScreen');
+  const { StandInScreen } = await import('../../test/standInScreen');
   const standIns = new Set([
     'HomeScreen',
     'CollectionScreen',
@@ -32,7 +33,7 @@ vi.mock('./screens', async (importOriginal) => {
 vi.mock('../screens/discovery/SearchScreen', async () => {
   const { useEffect, useState } = await import('react');
   const { Text } = await import('react-native');
-  const { StandInScreen } = await import('../screens/StandInScreen');
+  const { StandInScreen } = await import('../../test/standInScreen');
   function CountingSearchScreen(props: Parameters<typeof StandInScreen>[0]) {
     const { navigation } = props;
     const [count, setCount] = useState(0);
@@ -114,7 +115,7 @@ describe('moves by route name through the nested navigators', () => {
     ]);
   });
 
-  it.each([
+  it.each<[RouteName, RouteParams[RouteName], string[]]>([
     ['CollectionScreen', { collectionId: 'c7' }, ['CollectionScreen', 'CollectionScreen']],
     ['EditItemScreen', { restaurant: { name: 'Tacos' } }, ['EditItemScreen', 'MenuItemScreen']],
     [

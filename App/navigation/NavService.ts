@@ -19,9 +19,10 @@ import {
   type RouteTarget,
   type StackNode,
 } from './routeTree';
+import type { ParamsArgs, RouteName, RouteParams } from './routeParams';
 import { keepThroughSignIn, type SignInDestination } from './signInDestination';
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** What `NavService` needs of the navigation container. */
@@ -40,7 +41,12 @@ export interface CurrentRoute {
   params?: Record<string, unknown>;
 }
 
-export interface RouteSpec {
+export type RouteSpec = {
+  [R in RouteName]: { routeName: R; params?: RouteParams[R] };
+}[RouteName];
+
+/** A route of a reset, as the resolution reads it. */
+interface Move {
   routeName: string;
   params?: Params;
 }
@@ -192,7 +198,7 @@ const STACKS: readonly StackPlace[] = ROOT_ROUTES.flatMap((node): StackPlace[] =
  * The stack that can hold every route of a reset. A name of a navigator that leads to the
  * stack (the root route "Home" above the home tab) stands for the stack's first screen.
  */
-function resetPlace(routes: readonly RouteSpec[]) {
+function resetPlace(routes: readonly Move[]) {
   const fits = (place: StackPlace) =>
     routes.every(
       ({ routeName }) => place.stack.screens.includes(routeName) || place.path.includes(routeName),
@@ -208,7 +214,7 @@ function resetPlace(routes: readonly RouteSpec[]) {
   };
 }
 
-function stackReset(routes: readonly RouteSpec[], index: number): void {
+function stackReset(routes: readonly Move[], index: number): void {
   const place = resetPlace(routes);
   if (!place) {
     dispatch(
@@ -257,8 +263,13 @@ const SCREEN_EVENTS: readonly [string, string][] = [
 // ---- the operations ----
 
 export const NavService = {
-  navigate(routeName: string, params?: Params): void {
-    const source = params?.source;
+  navigate<R extends RouteName>(routeName: R, ...[params]: ParamsArgs<R>): void {
+    NavService.navigateToRouteNamed(routeName, params);
+  },
+
+  /** A move to a route named by the navigator's own state or an address, not by the code. */
+  navigateToRouteNamed(routeName: string, params?: object): void {
+    const source = params && 'source' in params ? params.source : undefined;
     if (routeName === 'WebViewScreen' && typeof source === 'string' && source) {
       for (const [word, event] of SCREEN_EVENTS) {
         if (source.includes(word)) AnalyticsEvents.logScreenEvent(event);
@@ -270,9 +281,13 @@ export const NavService = {
   },
 
   /** Navigates now, or retries every 300 ms until a navigator is set; then runs `then`. */
-  navigateOnceNavigatorReady(routeName: string, params?: Params, then?: () => void): void {
+  navigateOnceNavigatorReady<R extends RouteName>(
+    routeName: R,
+    params?: RouteParams[R],
+    then?: () => void,
+  ): void {
     if (hasNavigator()) {
-      NavService.navigate(routeName, params);
+      NavService.navigate<RouteName>(routeName, params);
       then?.();
       return;
     }
@@ -306,7 +321,7 @@ export const NavService = {
     dispatch(CommonActions.goBack());
   },
 
-  reset(routeName: string, params?: Params): void {
+  reset<R extends RouteName>(routeName: R, ...[params]: ParamsArgs<R>): void {
     if (!hasNavigator()) return;
     stackReset([{ routeName, params }], 0);
   },
@@ -405,7 +420,7 @@ export const NavService = {
     dispatch(atRoot(CommonActions.reset({ index: 0, routes: [{ name: TABS_ROUTE }] })));
   },
 
-  resetToProfileScreen(params: Params = {}): void {
+  resetToProfileScreen(params: RouteParams['ProfileRoot'] = {}): void {
     if (!hasNavigator()) return;
     breadcrumb('-> ProfileRoot');
     homeWithPopToTop();

@@ -100,7 +100,7 @@ export function NavigatorHost() {
     if ('action' in destination) {
       dispatch(destination.action);
     } else {
-      NavService.navigate(destination.route, destination.params);
+      NavService.navigateToRouteNamed(destination.route, destination.params);
       dispatch(StartupActions.linkSettled());
     }
   }, [loggedIn, userId, dispatch]);

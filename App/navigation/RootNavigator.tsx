@@ -1,6 +1,10 @@
 // The app's one navigator tree: a root stack in modal presentation whose first route holds the
 // four tabs, each with its stack, and whose other routes are full-screen modals.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
   StackActions,
@@ -15,6 +19,7 @@ import { FirstFrameGone } from '../shell/FirstFrame';
 import { AppIcon, Colors, scale } from '../shell/ui';
 import { defaultHeaderOptions } from './headerOptions';
 import { ProfileTabIcon } from './ProfileTabIcon';
+import { ScreenFrame, withFramedHeader } from './ScreenFrame';
 import { initialRouteOf, ROOT_ROUTES, TABS, type RootNode, type StackNode } from './routeTree';
 import { screenFor } from './screens';
 import {
@@ -42,18 +47,30 @@ const TAB_GLYPHS: Readonly<Record<string, string>> = {
   More: 'more',
 };
 
-function screenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+const ROOT_SCREENS = new Set(
+  ROOT_ROUTES.filter((node) => node.kind === 'screen').map((node) => node.name),
+);
+
+// A root route that is a screen of its own is the page's main part; the others hold
+// navigators whose screens are.
+function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <ScreenFrame main={ROOT_SCREENS.has(route.name)}>
+      <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
+    </ScreenFrame>
+  );
 }
 
 // The screens of the stacks load on first use; the first one drawn takes the place of the
 // page's first frame.
 function stackScreenLayout({ children }: { children: ReactNode }) {
   return (
-    <Suspense fallback={<View style={styles.loading} />}>
-      {children}
-      <FirstFrameGone />
-    </Suspense>
+    <ScreenFrame main>
+      <Suspense fallback={<View style={styles.loading} />}>
+        {children}
+        <FirstFrameGone />
+      </Suspense>
+    </ScreenFrame>
   );
 }
 
@@ -65,7 +82,9 @@ function stackScreens(stack: StackNode, firstOptions?: ReturnType<typeof mergeOp
       key={name}
       name={name}
       component={screenFor(name)}
-      options={mergeOptions(ROUTE_OPTIONS[name], index === 0 ? firstOptions : undefined)}
+      options={withFramedHeader(
+        mergeOptions(ROUTE_OPTIONS[name], index === 0 ? firstOptions : undefined),
+      )}
     />
   ));
 }
@@ -189,9 +208,26 @@ function tabOptions({ route }: { route: RouteProp<ParamListBase> }) {
   };
 }
 
+// The tab bar is the page's navigation landmark while it shows.
+function TabBar(props: BottomTabBarProps) {
+  const { state, descriptors } = props;
+  const style = StyleSheet.flatten(
+    descriptors[state.routes[state.index].key]?.options.tabBarStyle as object,
+  ) as { display?: string } | undefined;
+  const bar = <BottomTabBar {...props} />;
+  if (style?.display === 'none') return bar;
+  return (
+    <View role="navigation" aria-label="Tabs">
+      {bar}
+    </View>
+  );
+}
+
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 export function MainTabs() {
   return (
-    <Tabs.Navigator screenOptions={tabOptions} screenListeners={tabPressListeners}>
+    <Tabs.Navigator screenOptions={tabOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
       {TABS.map((stack) => (
         <Tabs.Screen
           key={stack.name}

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isIOS } from '../platform/device';
 import { Colors, Fonts, scale } from '../shell/ui';
+import { framedDefaultHeader } from './ScreenFrame';
 
 /** The header of every stack but the country-block one. */
 export function defaultHeaderOptions(): StackNavigationOptions {
@@ -17,6 +18,7 @@ export function defaultHeaderOptions(): StackNavigationOptions {
     headerBackTitle: ' ',
     headerBackAccessibilityLabel: 'Back',
     headerBackTestID: 'Header_Back_Button',
+    header: framedDefaultHeader,
     headerTintColor: Colors.text.default,
     headerTitleStyle: {
       fontSize: scale(16),

@@ -6,6 +6,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { Config } from '../Config';
 import { hasOrderMethod } from '../lib/RestaurantHelpers';
 import { NavService } from '../navigation/NavService';
+import type { MenuItemScreenParams } from '../navigation/routeParams';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { CheckoutActions } from '../state/CheckoutState';
 import { FiltersActions, FiltersSelectors } from '../state/FiltersState';
@@ -479,7 +480,13 @@ export function* handleMenuBranchLink(action: { params?: MenuLinkParams | null }
       { routeName: 'MenuScreen', params: menuParams },
       {
         routeName: 'MenuItemScreen',
-        params: { restaurant, item: found.item, menuGroup: found.menuGroup, menu: found.menu },
+        // The menus slice's records, read by the item screen as the ordering library's.
+        params: {
+          restaurant,
+          item: found.item,
+          menuGroup: found.menuGroup,
+          menu: found.menu,
+        } as MenuItemScreenParams,
       },
     ]);
   } catch (error) {

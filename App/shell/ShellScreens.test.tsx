@@ -9,6 +9,7 @@ import {
 } from '../../test/shellHarness';
 import { Config } from '../Config';
 import { NavService } from '../navigation/NavService';
+import type { RouteName, RouteParams } from '../navigation/routeParams';
 import { framableAddress } from '../platform/webView';
 import { SupportChat } from '../services/SupportChat';
 import { openStorePage } from './UpdateScreen';
@@ -16,7 +17,7 @@ import { openStorePage } from './UpdateScreen';
 // The navigator's moves are tested from a quiet home screen: the real one opens the location
 // choice and the onboarding carousel when it mounts.
 vi.mock('../screens/discovery/HomeScreen', async () => {
-  const { StandInScreen } = await import('../screens/StandInScreen');
+  const { StandInScreen } = await import('../../test/standInScreen');
   return { default: StandInScreen };
 });
 
@@ -31,7 +32,7 @@ afterEach(() => {
   removeShellFakes();
 });
 
-async function open(routeName: string, params?: Record<string, unknown>) {
+async function open(routeName: RouteName, params?: RouteParams[RouteName]) {
   const view = await renderNavigator();
   await screen.findByTestId('Screen_HomeScreen');
   act(() => NavService.navigate(routeName, params));

@@ -122,4 +122,22 @@ describe('ToastBanner', () => {
     await wait(500);
     expect(cardY()).toBe(SHOWN);
   });
+
+  it('announces a message politely and an error at once, and hides the parked card', async () => {
+    const { raise } = setup();
+    const banner = screen.getByTestId('toast-banner');
+    const content = () => screen.getByTestId('toast-touchable').parentElement!;
+    expect(content().getAttribute('aria-hidden')).toBe('true');
+    expect(content().hasAttribute('inert')).toBe(true);
+    raise('message', 'Order placed', 'Test');
+    expect(banner.getAttribute('role')).toBe('status');
+    expect(banner.getAttribute('aria-live')).toBe('polite');
+    expect(content().hasAttribute('aria-hidden')).toBe(false);
+    expect(content().hasAttribute('inert')).toBe(false);
+    raise('backend-error', 'Card declined', 'Test');
+    expect(banner.getAttribute('role')).toBe('alert');
+    expect(banner.getAttribute('aria-live')).toBe('assertive');
+    await wait(3000);
+    expect(content().getAttribute('aria-hidden')).toBe('true');
+  });
 });

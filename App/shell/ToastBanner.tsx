@@ -1,9 +1,10 @@
 // The toast card: slides down from the top edge while a toast is shown, can be pushed back up
 // by the diner, and resets the toast 3000 ms after the last new one.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors, Icon } from '../../dinvo-kit';
+import { useInert } from '../Components/Concealed';
 import { scale } from '../Components/Scaling';
 import { BodyText } from '../Components/Typography';
 import { ToastActions, type ToastState } from '../store/ToastState';
@@ -39,6 +40,10 @@ export default function ToastBanner() {
   const dispatch = useDispatch();
   const [position] = useState(() => new Animated.Value(HIDDEN_Y));
   const { toastId, visible, onTap } = toast;
+  const content = useRef<View>(null);
+  // Parked above the window while no toast shows: neither read nor reached then.
+  useInert(content, !visible);
+  const isError = toast.toastType === 'frontend-error' || toast.toastType === 'backend-error';
 
   // A new toast shows the card again even when the diner pushed the previous one away.
   useEffect(() => {
@@ -83,23 +88,35 @@ export default function ToastBanner() {
     });
   }, [position]);
 
+  // A live region announcing each toast as it comes: a message politely, an error at once.
   return (
     <Animated.View
       testID="toast-banner"
+      role={isError ? 'alert' : 'status'}
+      aria-live={isError ? 'assertive' : 'polite'}
       style={[styles.card, { transform: [{ translateY: position }] }]}
       {...pan.panHandlers}
     >
-      <Pressable style={styles.row} onPress={() => onTap?.()} testID="toast-touchable">
-        <LeadingPicture toast={toast} />
-        <BodyText isFlex color={Colors.primary} numberOfLines={2}>
-          {toast.message}
-        </BodyText>
-      </Pressable>
+      <View ref={content} aria-hidden={!visible || undefined} style={styles.content}>
+        <Pressable
+          style={styles.row}
+          onPress={() => onTap?.()}
+          role={onTap ? 'button' : undefined}
+          focusable={!!onTap}
+          testID="toast-touchable"
+        >
+          <LeadingPicture toast={toast} />
+          <BodyText isFlex color={Colors.primary} numberOfLines={2}>
+            {toast.message}
+          </BodyText>
+        </Pressable>
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   card: {
     position: 'absolute',
     top: 0,

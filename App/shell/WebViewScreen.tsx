@@ -1,19 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from '../platform/webView';
 import { ApplicationStyles } from './ui';
-
-interface WebViewParams {
-  source?: string;
-  title?: string;
-}
+import type { ScreenProps } from '../navigation/routeParams';
 
 /** The in-app web page. It keeps the address it was opened with for its whole life. */
-export default function WebViewScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as WebViewParams;
+export default function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {
+  const params = route.params ?? {};
   const [source] = useState(() => params.source ?? '');
   const [title] = useState(() => params.title ?? '');
 

@@ -82,8 +82,9 @@ describe('FavoritesList', () => {
     draw({ restaurants: [pasta, tacos, sushi] });
     const inset = (id: string) =>
       parseFloat(
-        getComputedStyle(screen.getByTestId(`Restaurant_List_Item_${id}`).parentElement!)
-          .paddingRight,
+        getComputedStyle(
+          screen.getByTestId(`Restaurant_List_Item_${id}`).parentElement!.parentElement!,
+        ).paddingRight,
       );
     expect(inset('p1')).toBe(inset('t1'));
     expect(inset('s1')).toBeGreaterThanOrEqual(inset('p1') + 375 / 2);

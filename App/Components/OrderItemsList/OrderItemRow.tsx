@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, SnapView, type SnapEvent } from '../../../dinvo-kit';
 import { calculateItemTotal, type OrderModifierItem } from '../../lib/OrderHelpers';
 import { isIOS } from '../../platform/device';
+import { Concealed } from '../Concealed';
 import { AppIcon } from '../Icons';
 import { scale } from '../Scaling';
 import { LargeText, SmallText, SmallWhiteText } from '../Typography';
@@ -209,22 +210,26 @@ export class OrderItemRow extends Component<OrderItemRowProps, OrderItemRowState
         >
           <View style={styles.row}>{this.renderContent()}</View>
           <Animated.View style={[styles.actions, { opacity }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Edit ${String(item.name ?? '')}`}
-              style={[styles.action, styles.editAction]}
-              onPress={this.edit}
-            >
-              <AppIcon name="edit" size={scale(18)} color={Colors.white} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${String(item.name ?? '')}`}
-              style={[styles.action, styles.deleteAction]}
-              onPress={this.delete}
-            >
-              <AppIcon name="cancel" size={scale(14)} color={Colors.white} />
-            </Pressable>
+            {/* Past the row's edge until swiped open: neither read nor reached till then (the
+                line's own sheet edits and removes it). */}
+            <Concealed hidden={!this.state.isSwiped} style={styles.actionButtons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Edit ${String(item.name ?? '')}`}
+                style={[styles.action, styles.editAction]}
+                onPress={this.edit}
+              >
+                <AppIcon name="edit" size={scale(18)} color={Colors.white} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete ${String(item.name ?? '')}`}
+                style={[styles.action, styles.deleteAction]}
+                onPress={this.delete}
+              >
+                <AppIcon name="cancel" size={scale(14)} color={Colors.white} />
+              </Pressable>
+            </Concealed>
           </Animated.View>
         </SnapView>
       </View>
@@ -254,6 +259,7 @@ const styles = StyleSheet.create({
   notice: { marginTop: scale(8), flexDirection: 'row', alignItems: 'center' },
   noticeText: { marginLeft: scale(6), fontSize: scale(12) },
   price: { textAlign: 'right' },
+  actionButtons: { flex: 1, flexDirection: 'row' },
   actions: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,7 @@
 // The cart's row of order-type pills: the offered types in the restaurant's order, the current
 // one filled, dine-in refused (dimmed) while a future time is set.
 import { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Fonts } from '../../../dinvo-kit';
 import type { OrderType } from '../../lib/types';
 import { OrderTypeIcon } from '../OrderTypeIcon';
@@ -80,22 +80,27 @@ export function OrderTypeTabs(props: OrderTypeTabsProps) {
       contentContainerStyle={styles.content}
       testID="OrderTypeTabs"
     >
-      {tabs.map((tab) => (
-        <Pressable
-          key={tab.type}
-          testID={`OrderTypeTab_${tab.type}`}
-          accessibilityRole="tab"
-          accessibilityLabel={tab.label}
-          accessibilityState={{ selected: tab.selected, disabled: tab.refused }}
-          onPress={() => (tab.refused ? openNoDineInSheet() : setOrderType(tab.type))}
-          style={[styles.tab, tab.selected && styles.selected, tab.refused && styles.refused]}
-        >
-          <OrderTypeIcon type={tab.type} isSelected={tab.selected} style={styles.icon} />
-          <BodyText bold color={tab.selected ? Colors.white : Colors.text.primary}>
-            {tab.label}
-          </BodyText>
-        </Pressable>
-      ))}
+      <View role="tablist" style={styles.tabList}>
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.type}
+            testID={`OrderTypeTab_${tab.type}`}
+            role="tab"
+            aria-label={tab.label}
+            aria-selected={tab.selected}
+            aria-disabled={tab.refused || undefined}
+            aria-posinset={index + 1}
+            aria-setsize={tabs.length}
+            onPress={() => (tab.refused ? openNoDineInSheet() : setOrderType(tab.type))}
+            style={[styles.tab, tab.selected && styles.selected, tab.refused && styles.refused]}
+          >
+            <OrderTypeIcon type={tab.type} isSelected={tab.selected} style={styles.icon} />
+            <BodyText bold color={tab.selected ? Colors.white : Colors.text.primary}>
+              {tab.label}
+            </BodyText>
+          </Pressable>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -103,6 +108,7 @@ export function OrderTypeTabs(props: OrderTypeTabsProps) {
 const styles = StyleSheet.create({
   row: { flexGrow: 0, marginTop: scale(24) },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: scale(11) },
+  tabList: { flexDirection: 'row', flexGrow: 1, justifyContent: 'center' },
   tab: {
     height: scale(32),
     borderRadius: 25,

@@ -88,6 +88,8 @@ function PillButtonView({
   return (
     <TouchableHighlight
       testID={pillButtonTestId(title, subtitle)}
+      role="button"
+      aria-disabled={!enabled || undefined}
       onPress={_onPressCheck}
       underlayColor={colors.pressed}
       style={[

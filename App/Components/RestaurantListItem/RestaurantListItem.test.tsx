@@ -88,7 +88,7 @@ describe('RestaurantListItem', () => {
     const onPressItem = vi.fn();
     const item = openRestaurant('101', { name: 'Bayou Smokehouse' });
     renderInStore(<RestaurantListItem item={item} onPressItem={onPressItem} />, t.store);
-    fireEvent.click(screen.getByTestId('Favorite_Button_101'));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Bayou Smokehouse to favorites' }));
     expect(onPressItem).not.toHaveBeenCalled();
     expect(haptics.callsOf('trigger')).toEqual([['selection']]);
     const [added] = t.ofType('ADD_RESTAURANT_TO_COLLECTION');
@@ -101,14 +101,16 @@ describe('RestaurantListItem', () => {
       restaurant: item,
     });
     await vi.waitFor(() => expect(t.callsOf('addRestaurant')).toHaveLength(1));
-    await vi.waitFor(() => expect(screen.getByLabelText('Remove from favorites')).toBeTruthy());
+    await vi.waitFor(() =>
+      expect(screen.getByLabelText('Remove Bayou Smokehouse from favorites')).toBeTruthy(),
+    );
   });
 
   it('removes a favourite by its id', async () => {
     const item = openRestaurant('101');
     const t = await cardStore({ signedIn: true, favoritesId: 'fav', favorites: [item] });
     renderInStore(<RestaurantListItem item={item} />, t.store);
-    fireEvent.click(screen.getByLabelText('Remove from favorites'));
+    fireEvent.click(screen.getByLabelText('Remove Restaurant 101 from favorites'));
     const [removed] = t.ofType('REMOVE_RESTAURANT_FROM_COLLECTION');
     expect(removed).toMatchObject({
       parameters: { collectionId: 'fav', restaurantId: '101' },

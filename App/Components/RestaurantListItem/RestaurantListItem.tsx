@@ -108,49 +108,74 @@ function RestaurantListItemView({
       address: item.location,
     });
 
+  const coverHeight = itemImageStyle?.height ?? scale(190);
   const windowSize = compact && closedOverlayIsCompact ? 9 : compact ? 10 : 16;
   const willBeOpenSize = compact && closedOverlayIsCompact ? 9 : compact ? 12 : 14;
 
   return (
     <View style={[style, styles.outer, { width: itemImageStyle?.width }]}>
-      <Pressable
-        testID={`Restaurant_List_Item_${item.id}`}
-        // No button role: the heart inside it is a button of its own.
-        accessibilityLabel={item.name}
-        style={styles.touch}
-        onPress={() => onPressItem(item, index)}
-      >
-        <View style={[styles.cover, { height: itemImageStyle?.height ?? scale(190) }]}>
-          <RestaurantImage
-            restaurant={item}
-            size={{
-              width: (itemImageStyle?.width as string | number | undefined) ?? '100%',
-              height: (itemImageStyle?.height as string | number | undefined) ?? '100%',
-            }}
-          />
-          {veil.kind !== 'open' ? (
-            <View style={styles.veil} testID={`Veil_${item.id}`}>
-              {veil.kind === 'coming-soon' || veil.kind === 'closed' ? (
-                <Text style={[styles.veilBig, { fontSize: scale(sizes.big) }]}>
-                  {veil.kind === 'coming-soon' ? 'Coming Soon' : 'Restaurant Closed'}
-                </Text>
-              ) : (
-                <>
-                  <Text style={[styles.veilMedium, { fontSize: scale(willBeOpenSize) }]}>
-                    We Will Be Open
+      <View>
+        {/* The card is one control named by what it shows; the heart stands over its picture
+          beside it, not inside it. */}
+        <Pressable
+          testID={`Restaurant_List_Item_${item.id}`}
+          role="button"
+          style={styles.touch}
+          onPress={() => onPressItem(item, index)}
+        >
+          <View style={[styles.cover, { height: coverHeight }]}>
+            <RestaurantImage
+              restaurant={item}
+              size={{
+                width: (itemImageStyle?.width as string | number | undefined) ?? '100%',
+                height: (itemImageStyle?.height as string | number | undefined) ?? '100%',
+              }}
+            />
+            {veil.kind !== 'open' ? (
+              <View style={styles.veil} testID={`Veil_${item.id}`}>
+                {veil.kind === 'coming-soon' || veil.kind === 'closed' ? (
+                  <Text style={[styles.veilBig, { fontSize: scale(sizes.big) }]}>
+                    {veil.kind === 'coming-soon' ? 'Coming Soon' : 'Restaurant Closed'}
                   </Text>
-                  <Text style={[styles.veilWindow, { fontSize: scale(windowSize) }]}>
-                    {veil.window}
-                  </Text>
-                </>
-              )}
+                ) : (
+                  <>
+                    <Text style={[styles.veilMedium, { fontSize: scale(willBeOpenSize) }]}>
+                      We Will Be Open
+                    </Text>
+                    <Text style={[styles.veilWindow, { fontSize: scale(windowSize) }]}>
+                      {veil.window}
+                    </Text>
+                  </>
+                )}
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.description}>
+            <View style={{ flex: sizes.left }}>
+              <Text numberOfLines={1} style={[styles.cuisine, { fontSize: scale(sizes.cuisine) }]}>
+                {(item.cuisine_type ?? '').toUpperCase()}
+              </Text>
+              <Text numberOfLines={2} style={[styles.name, { fontSize: scale(sizes.name) }]}>
+                {item.name}
+              </Text>
             </View>
-          ) : null}
-          {loggedIn ? (
+            <View style={[styles.right, { flex: sizes.right }]}>
+              <Text style={[styles.openState, { color: open ? Colors.lightBlue : '#F3216D' }]}>
+                {open ? 'OPEN' : 'CLOSED'}
+              </Text>
+              {distance ? <Text style={styles.distance}>{distance}</Text> : null}
+              <OrderMethodIcons types={getOrderMethodsArray(item)} compact={compact} />
+            </View>
+          </View>
+        </Pressable>
+        {loggedIn ? (
+          <View pointerEvents="box-none" style={[styles.heartLayer, { height: coverHeight }]}>
             <Pressable
               testID={`Favorite_Button_${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+              role="button"
+              aria-label={
+                isFavorite ? `Remove ${item.name} from favorites` : `Add ${item.name} to favorites`
+              }
               onPress={toggleFavorite}
               style={[
                 styles.heart,
@@ -160,26 +185,9 @@ function RestaurantListItemView({
               <Image source={{ uri: heartShadow }} style={styles.heartShadow} />
               <HeartAnimation progress={heart.progress} size={36} style={styles.heartAnimation} />
             </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.description}>
-          <View style={{ flex: sizes.left }}>
-            <Text numberOfLines={1} style={[styles.cuisine, { fontSize: scale(sizes.cuisine) }]}>
-              {(item.cuisine_type ?? '').toUpperCase()}
-            </Text>
-            <Text numberOfLines={2} style={[styles.name, { fontSize: scale(sizes.name) }]}>
-              {item.name}
-            </Text>
           </View>
-          <View style={[styles.right, { flex: sizes.right }]}>
-            <Text style={[styles.openState, { color: open ? Colors.lightBlue : '#F3216D' }]}>
-              {open ? 'OPEN' : 'CLOSED'}
-            </Text>
-            {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-            <OrderMethodIcons types={getOrderMethodsArray(item)} compact={compact} />
-          </View>
-        </View>
-      </Pressable>
+        ) : null}
+      </View>
       {separator ? <View style={styles.separator} /> : null}
     </View>
   );
@@ -190,6 +198,7 @@ export const RestaurantListItem = memo(RestaurantListItemView);
 const styles = StyleSheet.create({
   outer: { backgroundColor: Colors.white },
   touch: { paddingVertical: scale(12) },
+  heartLayer: { position: 'absolute', top: scale(12), left: 0, right: 0 },
   cover: {
     borderRadius: 10,
     overflow: 'hidden',

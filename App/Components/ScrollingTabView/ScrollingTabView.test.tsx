@@ -28,6 +28,30 @@ describe('ScrollingTabView', () => {
     }
   });
 
+  it('reads as a tab list with positions, and only the shown page is read and reachable', () => {
+    const { getByRole, getAllByRole, getByTestId } = render(
+      <ScrollingTabView initialPage={1}>{pages()}</ScrollingTabView>,
+    );
+    const tabs = getAllByRole('tab');
+    expect(getByRole('tablist')).toBeTruthy();
+    expect(tabs.map((tab) => tab.getAttribute('aria-posinset'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+    ]);
+    expect(tabs.every((tab) => tab.getAttribute('aria-setsize') === '6')).toBe(true);
+    const panel = getByRole('tabpanel');
+    expect(panel.textContent).toBe('Mains page');
+    expect(panel.getAttribute('aria-labelledby')).toBe(getByTestId('Tab_Mains').id);
+    const beside = getByTestId('Page_Sides').closest('[aria-hidden="true"]');
+    expect(beside?.hasAttribute('inert')).toBe(true);
+    fireEvent.click(getByTestId('Tab_Sides'));
+    expect(getByRole('tabpanel').textContent).toBe('Sides page');
+  });
+
   it('moves by a tab press, reports the change, and keeps pages it has drawn', () => {
     const onChangeTab = vi.fn();
     const { getByTestId, queryByTestId } = render(

@@ -5,6 +5,7 @@ import {
   isValidElement,
   useCallback,
   useEffect,
+  useId,
   useRef,
   useState,
   type ReactElement,
@@ -24,6 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Fonts } from '../../../dinvo-kit';
+import { Concealed } from '../Concealed';
 import { scale } from '../Scaling';
 
 /** A page's props: its tab's label. */
@@ -86,6 +88,7 @@ export function ScrollingTabView({
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const pager = useRef<ScrollView>(null);
   const shown = clamp(active, count);
+  const ids = useId();
 
   // Pages within reach of the shown one are drawn, and stay drawn once they have been.
   const near = (index: number) => Math.abs(index - shown) <= prerenderingSiblingsNumber;
@@ -133,6 +136,7 @@ export function ScrollingTabView({
           labels={pages.map((page) => page.props.tabLabel)}
           active={shown}
           onPress={show}
+          ids={ids}
           style={tabBarStyle}
           colors={{
             active: tabBarActiveTextColor,
@@ -153,9 +157,21 @@ export function ScrollingTabView({
         contentContainerStyle={{ width: width * count }}
       >
         {pages.map((page, index) => (
-          <View key={page.key ?? index} style={[styles.page, { width }]}>
-            {drawn.has(index) || near(index) ? page : null}
-          </View>
+          // The pages beside the shown one are laid out but not read or reached.
+          <Concealed
+            key={page.key ?? index}
+            hidden={index !== shown}
+            style={[styles.page, { width }]}
+          >
+            <View
+              role={showTabBar ? 'tabpanel' : undefined}
+              nativeID={`${ids}-panel-${index}`}
+              aria-labelledby={showTabBar ? `${ids}-tab-${index}` : undefined}
+              style={styles.fill}
+            >
+              {drawn.has(index) || near(index) ? page : null}
+            </View>
+          </Concealed>
         ))}
       </ScrollView>
     </View>
@@ -166,12 +182,14 @@ function TabBar({
   labels,
   active,
   onPress,
+  ids,
   style,
   colors,
 }: {
   labels: string[];
   active: number;
   onPress: (index: number) => void;
+  ids: string;
   style?: StyleProp<ViewStyle>;
   colors: { active?: string; inactive?: string; underline?: string };
 }) {
@@ -182,36 +200,42 @@ function TabBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
       >
-        {labels.map((label, index) => {
-          const selected = index === active;
-          return (
-            <Pressable
-              key={`${index}-${label}`}
-              testID={tabTestId(label)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => onPress(index)}
-              style={[
-                styles.tab,
-                selected && styles.tabSelected,
-                selected &&
-                  colors.underline !== undefined && { borderBottomColor: colors.underline },
-              ]}
-            >
-              <Text
+        <View role="tablist" style={styles.tabList}>
+          {labels.map((label, index) => {
+            const selected = index === active;
+            return (
+              <Pressable
+                key={`${index}-${label}`}
+                testID={tabTestId(label)}
+                nativeID={`${ids}-tab-${index}`}
+                role="tab"
+                aria-label={label}
+                aria-selected={selected}
+                aria-controls={`${ids}-panel-${index}`}
+                aria-posinset={index + 1}
+                aria-setsize={labels.length}
+                onPress={() => onPress(index)}
                 style={[
-                  selected ? styles.labelSelected : styles.label,
-                  (selected ? colors.active : colors.inactive) !== undefined && {
-                    color: selected ? colors.active : colors.inactive,
-                  },
+                  styles.tab,
+                  selected && styles.tabSelected,
+                  selected &&
+                    colors.underline !== undefined && { borderBottomColor: colors.underline },
                 ]}
               >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Text
+                  style={[
+                    selected ? styles.labelSelected : styles.label,
+                    (selected ? colors.active : colors.inactive) !== undefined && {
+                      color: selected ? colors.active : colors.inactive,
+                    },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -234,6 +258,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tabs: { paddingHorizontal: scale(8) },
+  tabList: { flexDirection: 'row' },
   tab: {
     paddingHorizontal: scale(12),
     paddingVertical: scale(10),

@@ -33,9 +33,7 @@ const lines = () =>
     .filter((text) => text !== '' && !/^[\uE000-\uF8FF]+$/.test(text))
     .filter((text, index, all) => all.indexOf(text) === index);
 const rowStyle = (id: string) =>
-  getComputedStyle(
-    screen.getByTestId(`User_List_Item_${id}`).firstElementChild!.firstElementChild as Element,
-  );
+  getComputedStyle(screen.getByTestId(`User_List_Item_${id}`).firstElementChild as Element);
 
 beforeEach(() => Object.values(nav).forEach((move) => move.mockClear()));
 afterEach(cleanup);

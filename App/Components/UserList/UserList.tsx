@@ -31,7 +31,10 @@ const HEADERS: Record<UserListType, { iconName: string; title: string }> = {
 };
 
 /** The editor route of a list's type. */
-export function detailsPageRoute(type: UserListType, forLocation = false): string {
+export function detailsPageRoute(
+  type: UserListType,
+  forLocation = false,
+): 'PhoneModal' | 'CardModal' | 'LocationAddressModal' | 'AddressModal' {
   if (type === 'phone') return 'PhoneModal';
   if (type === 'card') return 'CardModal';
   return forLocation ? 'LocationAddressModal' : 'AddressModal';
@@ -116,6 +119,7 @@ export function UserList({
           editable={entry.editable ?? editable}
           clickable={entry.clickable ?? clickable}
           selected={entry.selected ?? false}
+          choice={entry.selected !== undefined}
           onPressItem={(picked) => onPress?.(picked)}
           onPressEdit={() => {
             onPressEdit?.(entry);

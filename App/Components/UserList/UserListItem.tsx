@@ -59,9 +59,16 @@ export interface UserListItemProps {
   style?: StyleProp<ViewStyle>;
   /** Leaves out the "Add Driver Instructions" link. */
   hideAddNew?: boolean;
+  /** The list marks its chosen entry: the row is a radio button, checked while `selected`. */
+  choice?: boolean;
+  /** False: the notes link is left to the caller (`UserNotesLink`), beside its own control. */
+  notesLink?: boolean;
 }
 
 const noop = () => {};
+// The room the selection circle and the entry's icon take left of the texts.
+const CIRCLE_ROOM = scale(34);
+const ICON_ROOM = scale(32);
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const nonZero = (value: unknown) => numberOr(value, 0) !== 0;
 
@@ -101,20 +108,57 @@ export function rowKind(item: UserListEntry) {
 
 type Kind = ReturnType<typeof rowKind>;
 
+/** Which of the row's layouts draws the entry's texts. */
+function contentBranch(item: UserListEntry) {
+  if (filled(item.phone_number)) return 'phone';
+  if (filled(item.line_1) && filled(item.city) && filled(item.state) && filled(item.zip)) {
+    return 'address';
+  }
+  if (item.creditBalance && item.cardSheetItem) return 'sheetCredits';
+  if (
+    (item.paymentType === PAYMENT_TYPES.CREDIT && nonZero(item.amount)) ||
+    (item.creditBalance && item.financials)
+  ) {
+    return 'credits';
+  }
+  const digits = filled(item.last4) ? item.last4 : item.last_four;
+  if (digits !== undefined && digits !== null) {
+    return item.isSecondaryPayment || item.paymentType === PAYMENT_TYPES.CARD
+      ? 'cardPayment'
+      : 'card';
+  }
+  return 'plain';
+}
+
+/** Whether an entry's notes line is a link of its own, which stands beside the row's control. */
+function notesIsLink(item: UserListEntry, hideAddNew: boolean): boolean {
+  const branch = contentBranch(item);
+  if (branch !== 'address' && branch !== 'cardPayment') return false;
+  if (filled(item.notes)) return true;
+  if (item.paymentType === PAYMENT_TYPES.CARD && nonZero(item.amount) && item.isSecondaryPayment) {
+    return false;
+  }
+  return !filled(item.remainingBalance) && !hideAddNew;
+}
+
 function NotesLine({
   item,
   hideAddNew,
+  link,
   onPress,
 }: {
   item: UserListEntry;
   hideAddNew: boolean;
+  /** Draws the line only when it is a link (true) or only when it is a text (false). */
+  link: boolean;
   onPress: () => void;
 }) {
+  if (notesIsLink(item, hideAddNew) !== link) return null;
   if (filled(item.notes)) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Driver instructions"
+        accessibilityLabel={`Driver instructions: ${item.notes}`}
         onPress={onPress}
         style={[styles.notesRow, styles.notesTop]}
       >
@@ -157,12 +201,10 @@ function Content({
   item,
   kind,
   hideAddNew,
-  onPressNotes,
 }: {
   item: UserListEntry;
   kind: Kind;
   hideAddNew: boolean;
-  onPressNotes: () => void;
 }) {
   const first = kind.hasLabel ? styles.firstWithLabel : styles.label;
   if (filled(item.phone_number)) {
@@ -174,7 +216,7 @@ function Content({
         <Text style={first}>{item.line_1}</Text>
         {filled(item.line_2) ? <Text style={styles.greyLine}>{item.line_2}</Text> : null}
         <Text style={styles.greyLine}>{`${item.city}, ${item.state} ${item.zip}`}</Text>
-        <NotesLine item={item} hideAddNew={hideAddNew} onPress={onPressNotes} />
+        <NotesLine item={item} hideAddNew={hideAddNew} link={false} onPress={noop} />
       </>
     );
   }
@@ -199,7 +241,7 @@ function Content({
         <>
           <Text style={first}>{`****${digits}`}</Text>
           {expired}
-          <NotesLine item={item} hideAddNew={hideAddNew} onPress={onPressNotes} />
+          <NotesLine item={item} hideAddNew={hideAddNew} link={false} onPress={noop} />
         </>
       );
     }
@@ -238,6 +280,8 @@ function UserListItemView({
   onPressDriverInstructions = noop,
   style,
   hideAddNew = false,
+  choice = false,
+  notesLink: drawNotesLink = true,
 }: UserListItemProps) {
   const kind = useMemo(() => rowKind(item), [item]);
   const showChevron =
@@ -279,17 +323,12 @@ function UserListItemView({
   const texts = (
     <View style={styles.texts}>
       {kind.hasLabel ? <Text style={styles.label}>{kind.label}</Text> : null}
-      <Content
-        item={item}
-        kind={kind}
-        hideAddNew={hideAddNew}
-        onPressNotes={() => onPressDriverInstructions(item)}
-      />
+      <Content item={item} kind={kind} hideAddNew={hideAddNew} />
     </View>
   );
 
-  const row = (
-    <View style={[styles.row, kind.spacing, kind.grey ? styles.greyRow : null]}>
+  const body = (
+    <>
       {selectable ? (
         <View style={[styles.circle, selected ? styles.circleSelected : null]}>
           {selected ? <AppIcon name="checkmark" size={scale(18)} color={Colors.white} /> : null}
@@ -298,6 +337,41 @@ function UserListItemView({
       <View style={styles.details}>
         {icon}
         {texts}
+      </View>
+    </>
+  );
+
+  // The row's tap is one control holding the entry's texts; the notes link, Edit and the
+  // chevron stand beside it, not inside it. In a list that marks the chosen entry, the control
+  // is a radio button.
+  const notesLink =
+    drawNotesLink && notesIsLink(item, hideAddNew) ? (
+      <View style={{ paddingLeft: (selectable ? CIRCLE_ROOM : 0) + (icon ? ICON_ROOM : 0) }}>
+        <NotesLine
+          item={item}
+          hideAddNew={hideAddNew}
+          link
+          onPress={() => onPressDriverInstructions(item)}
+        />
+      </View>
+    ) : null;
+
+  const row = (
+    <View style={[styles.row, kind.spacing, kind.grey ? styles.greyRow : null]}>
+      <View style={styles.main}>
+        {clickable ? (
+          <Pressable
+            role={choice ? 'radio' : 'button'}
+            aria-checked={choice ? selected : undefined}
+            onPress={pressItem}
+            style={styles.details}
+          >
+            {body}
+          </Pressable>
+        ) : (
+          <View style={styles.details}>{body}</View>
+        )}
+        {notesLink}
       </View>
       {selected ? (
         <AppIcon name="checkmark" size={scale(20)} color={Colors.primary} style={styles.check} />
@@ -326,19 +400,27 @@ function UserListItemView({
 
   return (
     <View style={[styles.frame, style]} testID={item.id ? `User_List_Item_${item.id}` : undefined}>
-      {clickable ? (
-        <Pressable accessibilityRole="button" onPress={pressItem}>
-          {row}
-        </Pressable>
-      ) : (
-        row
-      )}
+      {row}
       {showUnderline ? <View style={styles.underline} /> : null}
     </View>
   );
 }
 
 export const UserListItem = memo(UserListItemView);
+
+/** An entry's notes link ("Add Driver Instructions", or its instructions), when it has one. */
+export function UserNotesLink({
+  item,
+  hideAddNew = false,
+  onPress,
+}: {
+  item: UserListEntry;
+  hideAddNew?: boolean;
+  onPress: (entry: UserListEntry) => void;
+}) {
+  if (!notesIsLink(item, hideAddNew)) return null;
+  return <NotesLine item={item} hideAddNew={hideAddNew} link onPress={() => onPress(item)} />;
+}
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: Colors.white, alignSelf: 'stretch' },
@@ -355,6 +437,7 @@ const styles = StyleSheet.create({
     marginRight: scale(12),
   },
   circleSelected: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  main: { flex: 1 },
   details: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconBox: { marginRight: scale(12) },
   texts: { flex: 1 },

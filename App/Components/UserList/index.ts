@@ -8,6 +8,7 @@ export {
 } from './UserList';
 export {
   UserListItem,
+  UserNotesLink,
   formatPhoneNumber,
   type UserListEntry,
   type UserListItemProps,

@@ -4,6 +4,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { getOrderMember, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
+import type { Order as OrderRecord } from '../../lib/types';
 import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
@@ -128,7 +129,7 @@ export function* getOrder(action: GetOrderAction, api: AppApi) {
         return;
       }
     }
-    let response: ApiResponse | undefined;
+    let response: ApiResponse<OrderRecord> | undefined;
     if (parameters) {
       response = yield api.request([api.orders, 'getOrder'], parameters, action.config);
     }

@@ -8,10 +8,10 @@ import type { ApiResponse } from '../../../lib-api-factory/types';
  * No answer (no parameters to send) puts the handler's own failure message, a failed answer
  * the server's error, an ok answer runs `onSuccess` with the answer's data.
  */
-export function* serverCall(
-  response: ApiResponse | undefined,
+export function* serverCall<T = unknown>(
+  response: ApiResponse<T> | undefined,
   missingMessage: string,
-  onSuccess: (data: unknown) => Generator,
+  onSuccess: (data: T | null | undefined) => Generator,
 ) {
   if (!response) {
     yield put(OrderActions.ordersFailure({ message: missingMessage }));

@@ -1,8 +1,6 @@
 // Adds, edits or removes a saved delivery address. The street field suggests places, and every
 // save looks the typed address up for its coordinates.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -12,8 +10,8 @@ import { keyboard } from '../../platform/keyboard';
 import type { PlacePrediction } from '../../platform/places';
 import { UserActions, type AddressPayload } from '../../state/UserState';
 import { ToastActions } from '../../store/ToastState';
-import { placesAutocompleteClient } from '../discovery/location/PlacesAutocompleteClient';
-import { PlacePredictionRow } from '../discovery/location/PlacePredictionRow';
+import { placesAutocompleteClient } from '../shared/location/PlacesAutocompleteClient';
+import { PlacePredictionRow } from '../shared/location/PlacePredictionRow';
 import {
   fieldsFromPlaceText,
   isAddressFilled,
@@ -31,6 +29,7 @@ import {
   useRequestOverlay,
 } from './detailsEditor/editorParts';
 import { FocusField } from './detailsEditor/FocusField';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const PREDICTION_DEBOUNCE_MS = 300;
 const MIN_QUERY_LENGTH = 2;
@@ -49,8 +48,8 @@ const keepFieldFocused = {
 export default function AddressDetailsScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
-  const params = route.params as Record<string, unknown> | undefined;
+}: ScreenProps<'AddressDetailsScreen'>) {
+  const params = route.params;
   const dispatch = useDispatch();
   const user = useTypedSelector((state) => state.users.user);
   const [initial] = useState(() => ({

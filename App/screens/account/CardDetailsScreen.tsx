@@ -1,7 +1,5 @@
 // Renames or removes a saved card. Cards are added only through the card form of `CardDropIn`.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -18,9 +16,10 @@ import {
   useEditorHeader,
   useRequestOverlay,
 } from './detailsEditor/editorParts';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export default function CardDetailsScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as Record<string, unknown> | undefined;
+export default function CardDetailsScreen({ navigation, route }: ScreenProps<'CardDetailsScreen'>) {
+  const params = route.params;
   const dispatch = useDispatch();
   const user = useTypedSelector((state) => state.users.user);
   const [initial] = useState(() => ({

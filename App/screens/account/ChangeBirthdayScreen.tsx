@@ -1,6 +1,4 @@
 // Sets or changes the diner's date of birth, typed as MM/DD/YYYY.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,6 +15,7 @@ import {
   useSaveProgress,
 } from './MyProfileScreenParts/editScreen';
 import { FormScroll } from './signIn/layout';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CHANGE_BIRTHDAY_TITLE = 'Change My Birthday';
 export const INVALID_BIRTHDAY = 'Please enter a valid date of birth';
@@ -24,8 +23,8 @@ export const INVALID_BIRTHDAY = 'Please enter a valid date of birth';
 export default function ChangeBirthdayScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
-  const stored = (route.params as { birthday?: string } | undefined)?.birthday;
+}: ScreenProps<'ChangeBirthdayScreen'>) {
+  const stored = route.params?.birthday;
   const dispatch = useDispatch();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const user = useTypedSelector(UserSelectors.selectUser);

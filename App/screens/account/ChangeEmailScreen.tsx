@@ -1,7 +1,5 @@
 // Changes the diner's sign-in e-mail once the current password is given.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -19,12 +17,13 @@ import {
   useSaveProgress,
 } from './MyProfileScreenParts/editScreen';
 import { FormScroll } from './signIn/layout';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CHANGE_EMAIL_TITLE = 'Change My Email';
 
 const firstLetter = (text: string | null | undefined) => (text ?? '').slice(0, 1);
 
-export default function ChangeEmailScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function ChangeEmailScreen({ navigation }: ScreenProps<'ChangeEmailScreen'>) {
   const dispatch = useDispatch();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const user = useTypedSelector(UserSelectors.selectUser);

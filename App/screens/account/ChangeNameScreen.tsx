@@ -1,7 +1,5 @@
 // Changes the diner's first and last name.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -16,16 +14,12 @@ import {
   useSaveProgress,
 } from './MyProfileScreenParts/editScreen';
 import { FormScroll } from './signIn/layout';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CHANGE_NAME_TITLE = 'Change My Name';
 
-interface Params {
-  firstName?: string;
-  lastName?: string;
-}
-
-export default function ChangeNameScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as Params;
+export default function ChangeNameScreen({ navigation, route }: ScreenProps<'ChangeNameScreen'>) {
+  const params = route.params ?? {};
   const dispatch = useDispatch();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const user = useTypedSelector(UserSelectors.selectUser);

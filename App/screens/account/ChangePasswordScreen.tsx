@@ -1,6 +1,4 @@
 // Sets a new password, typed twice, once the diner gives the current one.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -19,13 +17,14 @@ import {
   useSaveProgress,
 } from './MyProfileScreenParts/editScreen';
 import { FormScroll } from './signIn/layout';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CHANGE_PASSWORD_TITLE = 'Change My Password';
 export const PASSWORDS_DIFFER = 'Both new and confirmation password must match exactly.';
 
 type FieldName = 'current' | 'new' | 'confirm';
 
-export default function ChangePasswordScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePasswordScreen'>) {
   const dispatch = useDispatch();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const user = useTypedSelector(UserSelectors.selectUser);

@@ -1,6 +1,4 @@
 // The diner's credit balance and the history of credit events, a page at a time.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -11,8 +9,9 @@ import { OrderActions } from '../../state/OrderState';
 import type { RootState } from '../../store/reducers';
 import cardPicture from '../../assets/credits/dinvo_credits_card_bg.png';
 import { balanceText, creditRow, hasMoreActivity } from './credits/creditRows';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export default function CreditsScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function CreditsScreen({ navigation }: ScreenProps<'CreditsScreen'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const showProgress = useTypedSelector((state) => state.orders.showProgress);

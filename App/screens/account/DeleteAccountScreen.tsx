@@ -1,6 +1,4 @@
 // Explains the closure of the account and asks for it with one press.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -9,6 +7,7 @@ import { FloatingPillButton, scale, useTypedSelector } from '../../Components';
 import { Config } from '../../Config';
 import { UserActions } from '../../state/UserState';
 import { useSupportHeader } from './support/SupportHeader';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The closure paragraph, greeting the diner by first name when there is one. */
 export function closureText(firstName: string | null | undefined, supportEmail: string): string {
@@ -22,8 +21,8 @@ export function closureText(firstName: string | null | undefined, supportEmail: 
 export default function DeleteAccountScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
-  const params = route.params as Record<string, unknown> | undefined;
+}: ScreenProps<'DeleteAccountScreen'>) {
+  const params = route.params;
   const dispatch = useDispatch();
   const user = useTypedSelector((state) => state.users.user);
   const orders = useTypedSelector((state) => state.orders.orders);

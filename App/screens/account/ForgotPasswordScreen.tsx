@@ -1,7 +1,5 @@
 // Asks the users service to e-mail a password-reset link.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -11,20 +9,16 @@ import { SystemAlert } from '../../platform/alerts';
 import { UserActions } from '../../state/UserState';
 import { FormScroll, formStyles, useHeaderTitle } from './signIn/layout';
 import { UnderlinedField } from './signIn/UnderlinedField';
-
-interface ForgotPasswordParams {
-  saveChanges?: () => void;
-  resetEnabled?: boolean;
-}
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export default function ForgotPasswordScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
+}: ScreenProps<'ForgotPasswordScreen'>) {
   const dispatch = useDispatch();
   const showProgress = useTypedSelector((state) => state.users.showProgress);
   const [email, setEmail] = useState('');
-  const params = (route.params ?? {}) as ForgotPasswordParams;
+  const params = route.params ?? {};
 
   useHeaderTitle(navigation, 'Forgot Password');
 

@@ -1,7 +1,5 @@
 // Customer support: whether the desk is open, its hours, the help articles, the chat and, on
 // iOS for a signed-in diner, the way to close the account.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors, Fonts, Popover, PopoverContainer, Text } from '../../../dinvo-kit';
@@ -11,6 +9,7 @@ import { isIOS } from '../../platform/device';
 import { SupportChat, type SupportLinks } from '../../services/SupportChat';
 import { getHoursText } from './support/hours';
 import { useSupportHeader } from './support/SupportHeader';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const ARTICLES: { text: string; key: keyof SupportLinks }[] = [
   { text: 'Zippa Basics', key: 'DINVO_BASICS' },
@@ -46,8 +45,8 @@ function SupportRow({
   );
 }
 
-export default function HelpSupportScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as Record<string, unknown> | undefined;
+export default function HelpSupportScreen({ navigation, route }: ScreenProps<'HelpSupportScreen'>) {
+  const params = route.params;
   const user = useTypedSelector((state) => state.users.user);
   const orders = useTypedSelector((state) => state.orders.orders);
   const [links] = useState(() => SupportChat.getSupportLinks());

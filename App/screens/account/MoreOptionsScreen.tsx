@@ -1,7 +1,5 @@
 // The More tab: inbox, credits, membership, settings with the search-radius sheet, help,
 // sharing, linked accounts, the legal pages, sign-out and the version.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -43,6 +41,7 @@ import {
 import { socialPictureAddress } from './MyProfileScreenParts/socialPicture';
 import { FacebookSignIn } from './signIn/FacebookSignIn';
 import { formatMoney } from '../../lib/money';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const RADIUS_OPTIONS = [
   { label: '3 miles', value: 3 },
@@ -67,7 +66,7 @@ interface Identity {
   uid?: string;
 }
 
-export default function MoreOptionsScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function MoreOptionsScreen({ navigation }: ScreenProps<'MoreOptionsScreen'>) {
   const dispatch = useDispatch();
   const searchDistance = useTypedSelector((state) => state.settings.searchDistance);
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);

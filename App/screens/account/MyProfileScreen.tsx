@@ -1,8 +1,6 @@
 // The signed-in diner's account page: the picture and its sheet, the contact rows that open the
 // change screens, and the saved phones, addresses and cards.
-import type { ParamListBase } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -29,6 +27,7 @@ import editPicture from '../../assets/profile/edit.svg';
 import { displayBirthday } from './MyProfileScreenParts/birthday';
 import { ProfilePicture } from './MyProfileScreenParts/ProfilePicture';
 import { socialPictureAddress } from './MyProfileScreenParts/socialPicture';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const PROFILE_SCREEN = 'ProfileSettings';
 
@@ -66,7 +65,7 @@ const OPTION_TEXT: Record<PhotoOption, string> = {
 
 const NO_ENTRIES: readonly UserListEntry[] = [];
 
-export default function MyProfileScreen(_props: StackScreenProps<ParamListBase>) {
+export default function MyProfileScreen(_props: ScreenProps<'MyProfileScreen'>) {
   const dispatch = useDispatch();
   const user = useTypedSelector(UserSelectors.selectUser);
   const isFocused = useIsFocused();

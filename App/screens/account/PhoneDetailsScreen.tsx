@@ -1,7 +1,5 @@
 // Adds, edits or removes a saved phone number.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -24,9 +22,13 @@ import {
   formatTypedNumber,
   isPhoneFilled,
 } from './detailsEditor/phoneText';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export default function PhoneDetailsScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as Record<string, unknown> | undefined;
+export default function PhoneDetailsScreen({
+  navigation,
+  route,
+}: ScreenProps<'PhoneDetailsScreen'>) {
+  const params = route.params;
   const dispatch = useDispatch();
   const user = useTypedSelector((state) => state.users.user);
   const [initial] = useState(() => ({

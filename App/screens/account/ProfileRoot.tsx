@@ -1,7 +1,5 @@
 // The Profile tab's first screen: the welcome page for a visitor; for a signed-in diner the
 // picture, name, e-mail and credits above the favourites grid and the recent orders.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -27,13 +25,14 @@ import { LoggingActions } from '../../state/LoggingState';
 import { OrderActions } from '../../state/OrderState';
 import type { Restaurant } from '../../state/RestaurantState';
 import { UserActions, UserSelectors } from '../../state/UserState';
-import { RecentOrders } from '../orders/RecentOrders';
+import { RecentOrders } from '../shared/recentOrders/RecentOrders';
 import { ProfilePicture } from './MyProfileScreenParts/ProfilePicture';
 import { socialPictureAddress } from './MyProfileScreenParts/socialPicture';
 import type { ProfileHeaderParams } from './ProfileRootParts/profileHeader';
 import { FacebookSignIn } from './signIn/FacebookSignIn';
 import { WelcomeContent } from './signIn/WelcomeContent';
 import { formatMoney } from '../../lib/money';
+import type { MenuRestaurant, ScreenProps } from '../../navigation/routeParams';
 
 export const PROFILE_FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 const NO_FAVORITES: readonly Restaurant[] = [];
@@ -58,8 +57,8 @@ export function cacheStep(user: ProfileUser): {
   return { picture: secureImageAddress(address), initials: '', write: address };
 }
 
-export default function ProfileRoot({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as ProfileHeaderParams | undefined;
+export default function ProfileRoot({ navigation, route }: ScreenProps<'ProfileRoot'>) {
+  const params = route.params;
   const dispatch = useDispatch();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const showProgress = useTypedSelector((state) => state.oauth.showProgress);
@@ -195,7 +194,8 @@ export default function ProfileRoot({ navigation, route }: StackScreenProps<Para
     const restaurantId = order.restaurant?.id;
     logMenuOpening(restaurantId);
     dispatch(OrderActions.addUpdateOpenTab(order, restaurantId, false));
-    NavService.navigate('MenuScreen', { restaurant: order.restaurant });
+    // The order's restaurant record, read by the menu as a restaurant's.
+    NavService.navigate('MenuScreen', { restaurant: order.restaurant as MenuRestaurant | null });
   };
 
   if (!signedIn) {

@@ -1,6 +1,4 @@
 // A registration refused because the e-mail address has an account: sign in to that account.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -13,6 +11,7 @@ import { ButtonRow, FormScroll, LinkText, formStyles, useHeaderTitle } from './s
 import { failureMessage, useNewLoginError } from './signIn/loginFailure';
 import { readRegistrationParams } from './signIn/registrationParams';
 import { UnderlinedField, fieldStyles } from './signIn/UnderlinedField';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The eye of a password field: open while the password is hidden, crossed out while shown. */
 function EyeToggle({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
@@ -34,7 +33,7 @@ function EyeToggle({ hidden, onPress }: { hidden: boolean; onPress: () => void }
 export default function RegistrationAlreadyExistsScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
+}: ScreenProps<'RegistrationAlreadyExistsScreen'>) {
   const dispatch = useDispatch();
   const showProgress = useTypedSelector((state) => state.oauth.showProgress);
   const loginError = useTypedSelector((state) => state.oauth.error);

@@ -1,7 +1,5 @@
 // Registration, step 1: the diner's name.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 import { Colors, Text } from '../../../dinvo-kit';
@@ -11,11 +9,12 @@ import { ButtonRow, FormScroll, formStyles, useHeaderTitle } from './signIn/layo
 import { readRegistrationParams } from './signIn/registrationParams';
 import { UnderlinedField } from './signIn/UnderlinedField';
 import { useScreenViewEvent } from './signIn/useScreenViewEvent';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export default function RegistrationFirstScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
+}: ScreenProps<'RegistrationFirstScreen'>) {
   const [params] = useState(() => readRegistrationParams(route.params));
   const [firstName, setFirstName] = useState(params.firstName);
   const [lastName, setLastName] = useState(params.lastName);

@@ -1,7 +1,5 @@
 // Registration, step 2: the e-mail address.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Text } from '../../../dinvo-kit';
@@ -11,11 +9,12 @@ import { NavService } from '../../navigation/NavService';
 import { ButtonRow, FormScroll, formStyles, useHeaderTitle } from './signIn/layout';
 import { readRegistrationParams } from './signIn/registrationParams';
 import { UnderlinedField } from './signIn/UnderlinedField';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export default function RegistrationSecondScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
+}: ScreenProps<'RegistrationSecondScreen'>) {
   const [params] = useState(() => readRegistrationParams(route.params));
   const [email, setEmail] = useState(params.email);
   const [emailError, setEmailError] = useState(false);

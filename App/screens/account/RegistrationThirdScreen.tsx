@@ -1,6 +1,4 @@
 // Registration, step 3: the password, then the account is created.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -15,11 +13,12 @@ import { ButtonRow, FormScroll, formStyles, useHeaderTitle } from './signIn/layo
 import { readRegistrationParams } from './signIn/registrationParams';
 import { ShowPasswordCheckbox } from './signIn/ShowPasswordCheckbox';
 import { UnderlinedField } from './signIn/UnderlinedField';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export default function RegistrationThirdScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
+}: ScreenProps<'RegistrationThirdScreen'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const showProgress = useTypedSelector((state) => state.users.showProgress);

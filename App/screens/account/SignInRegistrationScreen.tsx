@@ -1,7 +1,5 @@
 // The entry of the sign-in flow: the welcome page, with the social sign-in, the registration,
 // the e-mail sign-in and the legal pages.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,13 +8,14 @@ import { OauthActions } from '../../../lib-api-factory/OauthState';
 import { ProgressOverlay, useTypedSelector } from '../../Components';
 import { FacebookSignIn } from './signIn/FacebookSignIn';
 import { WELCOME_TITLE, WelcomeContent } from './signIn/WelcomeContent';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export { WELCOME_TITLE };
 
 export default function SignInRegistrationScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
+}: ScreenProps<'SignInRegistrationScreen'>) {
   const dispatch = useDispatch();
   const showProgress = useTypedSelector((state) => state.oauth.showProgress);
 

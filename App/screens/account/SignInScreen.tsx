@@ -1,7 +1,5 @@
 // Sign-in with e-mail and password, or through the social network.
 import { TEXT_LIMITS } from '../../lib/textLimits';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -24,8 +22,9 @@ import { loginFailureMarks, useNewLoginError } from './signIn/loginFailure';
 import { ShowPasswordCheckbox } from './signIn/ShowPasswordCheckbox';
 import { UnderlinedField, fieldStyles } from './signIn/UnderlinedField';
 import { useScreenViewEvent } from './signIn/useScreenViewEvent';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export default function SignInScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
   const dispatch = useDispatch();
   const showProgress = useTypedSelector((state) => state.oauth.showProgress);
   const loginError = useTypedSelector((state) => state.oauth.error);

@@ -1,8 +1,6 @@
 // The diner's one-tap ordering settings: the switch, the default phone, address and card, and what
 // the restaurant does with an out-of-stock item. Every change goes to the users service at once.
-import type { ParamListBase } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -23,7 +21,7 @@ import { useCardForm } from './detailsEditor/useCardForm';
 import { UserDetailSheets } from '../../Components/UserDetailSheets';
 import { Portal } from '../../platform/portal';
 import { UserActions, UserSelectors } from '../../state/UserState';
-import { OOI_QUESTION, OOIPreferenceSheet } from '../menu/item/OOIPreferenceSheets';
+import { OOI_QUESTION, OOIPreferenceSheet } from '../shared/OOIPreferenceSheets';
 import {
   CARD_SOURCE,
   DEFAULT_SETTINGS_SCREEN,
@@ -31,12 +29,13 @@ import {
   makeDefaultAction,
   preferenceTitle,
 } from './SwipeNBuySettingsScreen/rules';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const VEIL_MESSAGE = 'Enable Default Settings to use.';
 
 const NO_ENTRIES: readonly UserListEntry[] = [];
 
-export default function SwipeNBuySettingsScreen(_props: StackScreenProps<ParamListBase>) {
+export default function SwipeNBuySettingsScreen(_props: ScreenProps<'SwipeNBuySettingsScreen'>) {
   const dispatch = useDispatch();
   const user = useTypedSelector(UserSelectors.selectUser);
   const defaultPhone = useTypedSelector(UserSelectors.selectDefaultPhone) as UserListEntry | null;

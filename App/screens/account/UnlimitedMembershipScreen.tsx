@@ -1,6 +1,4 @@
 // A member's Zippa Dudozavev plan, and the cancellation of its renewal.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +15,7 @@ import { Portal } from '../../platform/portal';
 import { UserActions } from '../../state/UserState';
 import { localDateText, rateText } from './unlimited/format';
 import { UnlimitedCardArt } from './unlimited/UnlimitedCardArt';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 function PlanRow({ label, value }: { label: string; value: string }) {
   return (
@@ -27,7 +26,9 @@ function PlanRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export default function UnlimitedMembershipScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function UnlimitedMembershipScreen({
+  navigation,
+}: ScreenProps<'UnlimitedMembershipScreen'>) {
   const dispatch = useDispatch();
   const user = useTypedSelector((state) => state.users.user);
   const showProgress = useTypedSelector((state) => state.users.showProgress);

@@ -1,7 +1,6 @@
 // Subscribing to Zippa Dudozavev: a saved or new card, the consent box, and the welcome sheet
 // once the held membership says the diner is subscribed.
-import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -24,11 +23,14 @@ import { Portal } from '../../platform/portal';
 import { UserActions, type Card } from '../../state/UserState';
 import { rateText } from './unlimited/format';
 import { UnlimitedWelcomeSheet } from './unlimited/UnlimitedWelcomeSheet';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const CARD_ORIGIN = 'SwipeNBuySettings';
 const NO_CARDS: Card[] = [];
 
-export default function UnlimitedPurchaseScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function UnlimitedPurchaseScreen({
+  navigation,
+}: ScreenProps<'UnlimitedPurchaseScreen'>) {
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const user = useTypedSelector((state) => state.users.user);

@@ -1,6 +1,4 @@
 // The Dudozavev landing page: what the membership gives, and the way on to the purchase.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,6 +15,7 @@ import headerPicture from '../../assets/unlimited/unlimitedheader.png';
 import lightningPicture from '../../assets/unlimited/lightning.png';
 import savePicture from '../../assets/unlimited/save.png';
 import shopPicture from '../../assets/unlimited/shop.png';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const UNLIMITED_BENEFITS = [
   {
@@ -46,7 +45,7 @@ export const UNLIMITED_BENEFITS = [
   },
 ] as const;
 
-export default function UnlimitedScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function UnlimitedScreen({ navigation }: ScreenProps<'UnlimitedScreen'>) {
   const dispatch = useDispatch();
   const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
 

@@ -1,7 +1,6 @@
 // The last screen before an order is placed: the details, the totals and how they are paid,
 // with the sheets to pick or add a detail and the tooltips that name what is missing.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { CheckoutParams, ScreenProps } from '../../navigation/routeParams';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Component, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -55,14 +54,7 @@ import { formatMoney } from '../../lib/money';
 
 const ORIGIN = 'CheckoutScreen';
 
-type ScreenProps = StackScreenProps<ParamListBase>;
-
-interface RouteParams {
-  orderType?: string;
-  restaurant?: { name?: string } | null;
-  iconColor?: string;
-  launchGroupSheet?: () => void;
-}
+type Props = ScreenProps<'CheckoutScreen'>;
 
 interface StoreProps {
   user: User | null;
@@ -73,7 +65,7 @@ interface StoreProps {
   braintreeToken: string | null;
 }
 
-type ViewProps = ScreenProps & StoreProps & { dispatch: Dispatch<UnknownAction> };
+type ViewProps = Props & StoreProps & { dispatch: Dispatch<UnknownAction> };
 
 type TipFlags = Record<CheckoutTip, boolean>;
 
@@ -102,8 +94,8 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
   private readonly placing = createRef<CheckoutPlacingView>();
   private unsubscribeFocus?: () => void;
 
-  private get params(): RouteParams {
-    return (this.props.route.params ?? {}) as RouteParams;
+  private get params(): Readonly<CheckoutParams> {
+    return this.props.route.params ?? {};
   }
 
   private get facts(): CheckoutFacts {
@@ -281,6 +273,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
         {/* ---- Placing the order ---- */}
         <CheckoutPlacing
           ref={this.placing}
+          askForCvv={this.params.askForCvv === true}
           facts={this.facts}
           derived={derived}
           checkout={checkout}
@@ -420,7 +413,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
   }
 }
 
-export default function CheckoutScreen(props: ScreenProps) {
+export default function CheckoutScreen(props: Props) {
   const dispatch = useDispatch();
   const store: StoreProps = {
     user: useSelector((state: RootState) => state.users.user),

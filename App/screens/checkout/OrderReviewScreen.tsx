@@ -1,7 +1,6 @@
 // The cart: the lines of the order being built (the server order, or the signed-out local
 // cart), its order type, a group's members, and the way on to checkout.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { OrderReviewParams, ScreenProps } from '../../navigation/routeParams';
 import { Component, createRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -69,16 +68,7 @@ interface SheetRef {
   close(): void;
 }
 
-type ScreenProps = StackScreenProps<ParamListBase>;
-
-interface RouteParams {
-  restaurant?: Restaurant;
-  ignoreWarnings?: boolean;
-  launchGroupSheet?: () => void;
-  headerLeftPress?: () => void;
-  headerLeftIcon?: string;
-  iconColor?: string;
-}
+type Props = ScreenProps<'OrderReviewScreen'>;
 
 interface StoreProps {
   activeOrder: Cart;
@@ -95,7 +85,7 @@ interface StoreProps {
   readyBy: RootState['checkout']['readyBy'];
 }
 
-type ViewProps = ScreenProps & StoreProps & { dispatch: Dispatch<UnknownAction> };
+type ViewProps = Props & StoreProps & { dispatch: Dispatch<UnknownAction> };
 
 interface ViewState {
   isFocused: boolean;
@@ -153,8 +143,8 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
   private unsubscribeBlur?: () => void;
   private sentToStatus: unknown = null;
 
-  private get params(): RouteParams {
-    return (this.props.route.params ?? {}) as RouteParams;
+  private get params(): Readonly<OrderReviewParams> {
+    return this.props.route.params ?? {};
   }
 
   private get review(): ReviewState {
@@ -294,9 +284,11 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
       title: params.restaurant?.name ?? '',
       headerTitleContainerStyle: styles.headerTitle,
       headerTitle: () => (
-        <BodyText bold numberOfLines={1} style={styles.headerTitleText}>
-          {params.restaurant?.name ?? ''}
-        </BodyText>
+        <View role="heading" aria-level={1}>
+          <BodyText bold numberOfLines={1} style={styles.headerTitleText}>
+            {params.restaurant?.name ?? ''}
+          </BodyText>
+        </View>
       ),
       headerLeft: () => (
         <HeaderButton
@@ -784,7 +776,7 @@ class OrderReviewView extends Component<ViewProps, ViewState> {
   }
 }
 
-export default function OrderReviewScreen(props: ScreenProps) {
+export default function OrderReviewScreen(props: Props) {
   const dispatch = useDispatch();
   const store: StoreProps = {
     activeOrder: useSelector((state: RootState) => state.orders.activeOrder),

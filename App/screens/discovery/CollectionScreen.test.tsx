@@ -13,10 +13,10 @@ import { CollectionsActions, type Collection } from '../../state/CollectionsStat
 import { COLLECTION_UNAVAILABLE_TEXT } from './collection/CollectionUnavailable';
 
 vi.mock('./HomeScreen', async () => ({
-  default: (await import('../StandInScreen')).StandInScreen,
+  default: (await import('../../../test/standInScreen')).StandInScreen,
 }));
 vi.mock('../menu/MenuScreen', async () => ({
-  default: (await import('../StandInScreen')).StandInScreen,
+  default: (await import('../../../test/standInScreen')).StandInScreen,
 }));
 
 const TACOS = openRestaurant('102', { name: 'Night Owl Tacos' });

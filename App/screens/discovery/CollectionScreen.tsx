@@ -1,7 +1,5 @@
 // One collection of restaurants, opened from a link: its header and its restaurants as a grid
 // of cards, a placeholder while it loads, a note when it cannot be loaded.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -14,15 +12,16 @@ import type { RootState } from '../../store/reducers';
 import { CollectionHeader } from './collection/CollectionHeader';
 import { CollectionSkeleton } from './collection/CollectionSkeleton';
 import { CollectionUnavailable } from './collection/CollectionUnavailable';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = ScreenProps<'CollectionScreen'>;
 
 export const COLLECTION_TITLE = 'Collection';
 
 export default function CollectionScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const params = (route.params ?? {}) as { collectionId?: string; screenTitle?: string };
+  const params = route.params ?? {};
   const { collectionId, screenTitle } = params;
   const collection = useTypedSelector((state) =>
     collectionId ? state.collections.collectionsById[collectionId] : undefined,

@@ -60,7 +60,7 @@ import { OrderActions } from '../../state/OrderState';
 import { PermissionsActions } from '../../state/PermissionsState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import type { RootState } from '../../store/reducers';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import forklinePicture from '../../assets/home/redirect/forkline.png';
 import { FullSizeRestaurantCard } from './cards/RestaurantCards';
 import { RestaurantCardSkeleton } from './cards/RestaurantCardSkeleton';
@@ -80,14 +80,14 @@ import {
   type HomeFeedRow,
   type RefetchInputs,
 } from './home/homeFeed';
-import { locateAndGeocode } from './location/Geocoder';
+import { locateAndGeocode } from '../shared/location/Geocoder';
 import {
   BLOCKED,
   checkLocationPerms,
   DENIED,
   GRANTED,
   requestLocationPerms,
-} from './location/LocationPermissions';
+} from '../shared/location/LocationPermissions';
 
 /** A return to the foreground after this long resets the placement logger. */
 export const LOGGER_FLUSH_AFTER_MS = 20 * 60 * 1000;
@@ -99,8 +99,6 @@ export const ATT_ATTEMPT_DELAY_MS = 1000;
 
 export const LOCATION_SERVICES_BLOCKED =
   'You have disabled location services for Zippa and will have to enable them within your system settings.';
-
-type HomeParams = { label?: string; iconColor?: string; launchSheet?: () => void } | undefined;
 
 const noop = () => {};
 
@@ -136,11 +134,11 @@ function useHomeProps() {
 
 type HomeProps = ReturnType<typeof useHomeProps>;
 
-export default function HomeScreen({ navigation, route }: ScreenProps) {
+export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const props = useHomeProps();
-  const params = route.params as HomeParams;
+  const params = route.params;
 
   const [locationModalVisibility, setLocationModalVisibility] = useState(false);
   // The location tooltip shows from mount while there is no label.
@@ -697,13 +695,15 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   const tooltipBubble = (label: string, onPress: () => void, onClose: () => void) => (
     <View style={styles.popoverContainer}>
-      {/* No button role: the close glyph inside it is a button of its own. */}
-      <Pressable style={styles.popoverWrapper} onPress={onPress} accessibilityLabel={label}>
-        <SystemText style={styles.popoverLabel}>{label}</SystemText>
+      {/* The bubble's text and its close glyph are two buttons side by side. */}
+      <View style={styles.popoverWrapper}>
+        <Pressable role="button" onPress={onPress} style={styles.popoverButton}>
+          <SystemText style={styles.popoverLabel}>{label}</SystemText>
+        </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
           <AppIcon name="cancel" size={16} color={Colors.secondary} />
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 
@@ -804,8 +804,8 @@ function UnlimitedRow() {
   return (
     <Pressable
       testID="Unlimited_Row"
-      accessibilityRole="button"
-      accessibilityLabel="Zippa Dudozavev"
+      // Named by what the banner says.
+      role="button"
       style={styles.unlimitedStyle}
       onPress={() => NavService.navigate(user ? 'UnlimitedScreen' : 'SignInModal')}
     >
@@ -996,6 +996,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  popoverButton: { flex: 1 },
   popoverLabel: {
     color: Colors.white,
     fontSize: scale(13),

@@ -39,13 +39,17 @@ import { PermissionsActions } from '../../state/PermissionsState';
 import { isSameAddress } from '../../lib/OrderHelpers';
 import { UserActions, type Address, type User } from '../../state/UserState';
 import type { RootState } from '../../store/reducers';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import currentLocationPicture from '../../assets/location/currentLocation.png';
 import navigationPicture from '../../assets/location/navigation.png';
-import { locateAndGeocode } from './location/Geocoder';
-import { checkLocationPerms, GRANTED, requestLocationPerms } from './location/LocationPermissions';
-import { PlacePredictionRow } from './location/PlacePredictionRow';
-import { placesAutocompleteClient } from './location/PlacesAutocompleteClient';
+import { locateAndGeocode } from '../shared/location/Geocoder';
+import {
+  checkLocationPerms,
+  GRANTED,
+  requestLocationPerms,
+} from '../shared/location/LocationPermissions';
+import { PlacePredictionRow } from '../shared/location/PlacePredictionRow';
+import { placesAutocompleteClient } from '../shared/location/PlacesAutocompleteClient';
 
 export const PREDICTION_DEBOUNCE_MS = 300;
 export const MIN_QUERY_LENGTH = 2;
@@ -74,7 +78,9 @@ export function savedAddressLabel(address: Address): string {
   return address.label ? address.label : address.line_1;
 }
 
-export default function LocationDetailsScreen({ navigation }: ScreenProps) {
+export default function LocationDetailsScreen({
+  navigation,
+}: ScreenProps<'LocationDetailsScreen'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const user = useTypedSelector((state) => state.users?.user ?? null);

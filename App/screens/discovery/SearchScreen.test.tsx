@@ -16,17 +16,17 @@ import { UserActions } from '../../state/UserState';
 
 // The routes the search opens are drawn as stand-ins: they show their params and stay.
 vi.mock('./HomeScreen', async () => {
-  const { StandInScreen } = await import('../StandInScreen');
+  const { StandInScreen } = await import('../../../test/standInScreen');
   return { default: StandInScreen };
 });
 vi.mock('../menu/MenuScreen', async () => ({
-  default: (await import('../StandInScreen')).StandInScreen,
+  default: (await import('../../../test/standInScreen')).StandInScreen,
 }));
 vi.mock('../menu/FoodhallMenuScreen', async () => ({
-  default: (await import('../StandInScreen')).StandInScreen,
+  default: (await import('../../../test/standInScreen')).StandInScreen,
 }));
 vi.mock('../menu/MenuItemScreen', async () => ({
-  default: (await import('../StandInScreen')).StandInScreen,
+  default: (await import('../../../test/standInScreen')).StandInScreen,
 }));
 
 const restaurant = (id: string, name: string, extra: Record<string, unknown> = {}) => ({

@@ -1,7 +1,5 @@
 // The Search tab: a search bar over the food categories, the diner's recent searches, the
 // suggestions of what is typed and the results of a submitted keyword in three tabs.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -60,8 +58,9 @@ import {
   suggestionsRequest,
   type SuggestionHeader,
 } from './search/searchLogic';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = ScreenProps<'SearchScreen'>;
 
 interface ScreenState {
   keyword: string;
@@ -319,7 +318,7 @@ export default function SearchScreen({ navigation, route }: Props) {
   }, []);
 
   // The keyword param: "View All" empties the bar, any other text is submitted 100 ms later.
-  const keywordParam = (route.params as { keyword?: unknown } | undefined)?.keyword;
+  const keywordParam = route.params?.keyword;
   useEffect(() => {
     if (typeof keywordParam !== 'string' || keywordParam === '') return;
     tookParam.current = true;

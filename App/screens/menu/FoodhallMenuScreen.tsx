@@ -18,7 +18,7 @@ import { OrderSelectors } from '../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserSelectors } from '../../state/UserState';
 import foodhallPicture from '../../assets/foodhall/foodhall.png';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { useScreenRestaurant } from './screenRestaurant';
 
 interface Member {
@@ -32,8 +32,11 @@ interface CartLike {
 
 const NO_VENDORS: readonly Restaurant[] = [];
 
-export default function FoodhallMenuScreen({ navigation, route }: ScreenProps) {
-  const routeRestaurant = (route.params as { restaurant?: Restaurant } | undefined)?.restaurant;
+export default function FoodhallMenuScreen({
+  navigation,
+  route,
+}: ScreenProps<'FoodhallMenuScreen'>) {
+  const routeRestaurant = route.params?.restaurant;
   const dispatch = useDispatch();
   const vendorRestaurants =
     useTypedSelector((state) => state.restaurants.vendorRestaurants) ?? NO_VENDORS;

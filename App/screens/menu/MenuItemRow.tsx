@@ -35,8 +35,8 @@ function MenuItemRowView({ item, timezone, onPressItem }: MenuItemRowProps) {
   return (
     <Pressable
       testID={`Menu_Item_${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
+      // Named by what it shows: the name, the description and the price.
+      role="button"
       onPress={() => onPressItem?.(item)}
       style={styles.row}
     >

@@ -2,8 +2,7 @@
 // special request and out-of-stock preference, and the button that puts the configured line
 // into the cart, the server order or an open dine-in tab. Reached as the modal route
 // `EditItemScreen`, the same screen edits one line of the cart and replaces it.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
@@ -23,13 +22,9 @@ import {
   formatItemToAdd,
   formatOrderForCreation,
   returnMemberItems,
-  type MenuGroupLike,
-  type MenuItemLike,
-  type MenuLike,
   type ModifierGroup,
   type OrderItem,
   type OrderMember,
-  type RestaurantLike,
   type SelectionPath,
   type UserLike,
 } from '../../lib/OrderHelpers';
@@ -93,38 +88,20 @@ import {
 } from './item/ItemSheets';
 
 import { ModifierOptionRow } from './item/ModifierOptionRow';
-import { OOIPreferenceSheet, SevenElevenOOIPreferenceSheet } from './item/OOIPreferenceSheets';
+import { OOIPreferenceSheet, SevenElevenOOIPreferenceSheet } from '../shared/OOIPreferenceSheets';
+import type {
+  ItemMenu,
+  ItemMenuGroup,
+  ItemRecord,
+  ItemRestaurant,
+  ScreenProps,
+} from '../../navigation/routeParams';
 
-type Restaurant = RestaurantLike & {
-  id?: string | null;
-  name?: string | null;
-  integration_id?: number | string | null;
-  item_instruction_max_length?: number | null;
-  [field: string]: unknown;
-};
-type Item = MenuItemLike & {
-  image_url?: string | null;
-  description?: string | null;
-  special_instructions?: string | null;
-  ooi_preference?: string | null;
-  member_item_id?: string | null;
-  [field: string]: unknown;
-};
-type MenuRecord = MenuLike & { [field: string]: unknown };
-type MenuGroupRecord = MenuGroupLike & { [field: string]: unknown };
-
-export interface MenuItemScreenParams {
-  restaurant?: Restaurant;
-  parent?: Restaurant;
-  item?: Item;
-  menu?: MenuRecord | null;
-  menuGroup?: MenuGroupRecord | null;
-  menu_id?: string | null;
-  menu_group_id?: string | null;
-  selectedOptions?: SelectionPath[];
-  updating?: boolean;
-  localItemIndex?: number;
-}
+// The route's records, under the names this screen reads them by.
+type Restaurant = ItemRestaurant;
+type Item = ItemRecord;
+type MenuRecord = ItemMenu;
+type MenuGroupRecord = ItemMenuGroup;
 
 /** Restaurants of these integrations take no out-of-stock preference. */
 const NO_OOI_INTEGRATION_IDS = [10121, 10122, 11120, 11121, 11125];
@@ -153,8 +130,8 @@ export function quantityFromText(text: string): string {
   return String(digits ? Math.min(MAX_QUANTITY, Number(digits)) : 0);
 }
 
-export default function MenuItemScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as MenuItemScreenParams;
+export default function MenuItemScreen({ navigation, route }: ScreenProps<'MenuItemScreen'>) {
+  const params = route.params ?? {};
   const dispatch = useDispatch();
 
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
@@ -408,6 +385,10 @@ export default function MenuItemScreen({ navigation, route }: StackScreenProps<P
   const scrollToGroup = (groupId: string) => {
     const index = sectionIndexes[groupId];
     if (index === undefined) return;
+    // A retry still due for an earlier group would scroll away from this one.
+    if (scrollRetry.current) clearTimeout(scrollRetry.current);
+    scrollRetry.current = null;
+    retriedScroll.current = false;
     listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
   };
 

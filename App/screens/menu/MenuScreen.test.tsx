@@ -66,7 +66,7 @@ async function open(
 
 const selectedTab = () =>
   screen
-    .queryAllByRole('tab')
+    .queryAllByRole('tab', { hidden: true })
     .filter((tab) => tab.getAttribute('aria-selected') === 'true')
     .map((tab) => tab.textContent);
 
@@ -112,7 +112,9 @@ describe('layouts', () => {
     },
   ])('$case', async ({ menus, params, tabs, selected }) => {
     await open(params, menus);
-    expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
+    // Every tab, also those of a menu's page that is not shown (and so not read).
+    const drawn = screen.queryAllByRole('tab', { hidden: true });
+    expect(drawn.map((tab) => tab.textContent)).toEqual(tabs);
     expect(selectedTab()).toEqual(selected);
     // A disabled item is not listed; the others are.
     expect(screen.queryByTestId('Menu_Item_i4')).toBeNull();

@@ -38,7 +38,7 @@ import { RestaurantActions, type Restaurant } from '../../state/RestaurantState'
 import { UserSelectors } from '../../state/UserState';
 import { ToastActions } from '../../store/ToastState';
 import type { RootState } from '../../store/reducers';
-import type { ScreenProps } from '../StandInScreen';
+import type { MenuRestaurant, ScreenProps } from '../../navigation/routeParams';
 import { delayedCaller } from './delayedCaller';
 import { filterMenus } from './filterMenus';
 import { MENU_ITEM_ROW_HEIGHT, MenuItemRow } from './MenuItemRow';
@@ -48,24 +48,13 @@ import { OrderTypeSelector } from './OrderTypeSelector';
 import { availabilityRequest, useScreenRestaurant } from './screenRestaurant';
 import { OpenTabReview } from './MenuScreenOpenTabReview';
 
-type MenuRestaurant = Restaurant & { order_type_sorting?: string[] | null };
-
-interface MenuRouteParams {
-  restaurant?: MenuRestaurant;
-  menuId?: unknown;
-  groupId?: unknown;
-  parent?: Restaurant;
-  ignoreWarnings?: boolean;
-  fromGroupCreation?: boolean;
-}
-
 /** What the item screen is opened with. */
 export interface ItemScreenParams {
   restaurant: MenuRestaurant;
   item: MenuItem;
   menuGroup: MenuGroup;
   menu: Menu;
-  parent?: Restaurant;
+  parent?: Restaurant | null;
 }
 
 interface Member {
@@ -114,8 +103,8 @@ export function closingState(
   return null;
 }
 
-export default function MenuScreen({ navigation, route }: ScreenProps) {
-  const params = (route.params ?? {}) as MenuRouteParams;
+export default function MenuScreen({ navigation, route }: ScreenProps<'MenuScreen'>) {
+  const params = route.params ?? {};
   const routeRestaurant = params.restaurant;
   const dispatch = useDispatch();
   const store = useStore<RootState>();

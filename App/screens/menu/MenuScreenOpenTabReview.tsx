@@ -13,6 +13,7 @@ import {
 import { OrderItemsList, type OrderItem as ListLine } from '../../Components/OrderItemsList';
 import { getSelectedModifierList } from '../../lib/ModifierSelection';
 import { NavService } from '../../navigation/NavService';
+import type { ItemRecord } from '../../navigation/routeParams';
 import { Portal } from '../../platform/portal';
 import { OrderActions, type OpenTab } from '../../state/OrderState';
 import { UserSelectors } from '../../state/UserState';
@@ -20,7 +21,7 @@ import { UserSelectors } from '../../state/UserState';
 export const OPEN_TAB_LIST_MAX_HEIGHT = 350;
 
 export interface OpenTabReviewProps {
-  restaurant: { id: string | number };
+  restaurant: { id: string };
   openTab: OpenTab | undefined;
 }
 
@@ -37,7 +38,8 @@ export function OpenTabReview({ restaurant, openTab }: OpenTabReviewProps) {
 
   const edit = (line: ListLine, index: number) => {
     NavService.navigate('EditItemScreen', {
-      item: line,
+      // The order line, read by the item screen as a menu item.
+      item: line as ItemRecord,
       selectedOptions: getSelectedModifierList(
         line as Parameters<typeof getSelectedModifierList>[0],
       ),

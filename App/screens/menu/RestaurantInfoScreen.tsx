@@ -26,7 +26,7 @@ import { CollectionsActions } from '../../state/CollectionsState';
 import { DeliveriesActions } from '../../state/DeliveriesState';
 import type { Restaurant } from '../../state/RestaurantState';
 import type { RootState } from '../../store/reducers';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { CloseGlyphButton } from './CloseGlyphButton';
 import currentLocationPicture from '../../assets/location/currentLocation.png';
 import { formatAddress, formatPhone } from './restaurantFormat';
@@ -58,9 +58,11 @@ function mapPoint(address: InfoRestaurant['address']) {
   return location && known(location.lat) && known(location.lon) ? location : null;
 }
 
-export default function RestaurantInfoScreen({ navigation, route }: ScreenProps) {
-  const restaurant = ((route.params as { restaurant?: InfoRestaurant } | undefined)?.restaurant ??
-    {}) as InfoRestaurant;
+export default function RestaurantInfoScreen({
+  navigation,
+  route,
+}: ScreenProps<'RestaurantInfoScreen'>) {
+  const restaurant = (route.params?.restaurant ?? {}) as InfoRestaurant;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
@@ -209,9 +211,12 @@ export default function RestaurantInfoScreen({ navigation, route }: ScreenProps)
         {loggedIn ? (
           <Pressable
             testID={`Icon_Button_${isFavorite ? 'favorites_filled' : 'favorites'}`}
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-            accessibilityState={{ selected: isFavorite }}
+            role="button"
+            aria-label={
+              isFavorite
+                ? `Remove ${restaurant.name ?? ''} from favorites`
+                : `Add ${restaurant.name ?? ''} to favorites`
+            }
             onPress={toggleFavorite}
             style={styles.favorite}
           >

@@ -7,19 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../dinvo-kit';
 import { AppIcon, NavHeaderTitle, SearchHeaderBar, scale } from '../../Components';
 import { NavService } from '../../navigation/NavService';
-
-export interface MenuHeaderParams {
-  restaurant?: { name?: string; address?: unknown } | null;
-  searching?: boolean;
-  keyword?: string;
-  iconColor?: string;
-  searchTapped?: () => void;
-  searchTextChanged?: (text: string) => void;
-  searchCleared?: () => void;
-  searchCancel?: () => void;
-  launchSheet?: () => void;
-  viewInfoToast?: () => void;
-}
+import type { MenuHeaderParams } from '../../navigation/routeParams';
 
 const noop = () => {};
 
@@ -52,6 +40,7 @@ export function menuHeaderOptions({
 }: {
   route: RouteProp<ParamListBase>;
 }): StackNavigationOptions {
+  // Drawn for whichever menu route the stack shows.
   const params = (route.params ?? {}) as MenuHeaderParams;
   if (params.searching === true) {
     return {

@@ -9,11 +9,11 @@ import type { RootState } from '../../store/reducers';
  * follows the replacement.
  */
 export function useScreenRestaurant<R extends Restaurant>(
-  routeRestaurant: R | undefined,
+  routeRestaurant: R | null | undefined,
   loaded: Restaurant | null | undefined,
   setRouteRestaurant: (restaurant: R) => void,
-): R | undefined {
-  const [restaurant, setRestaurant] = useState<R | undefined>(routeRestaurant);
+): R | null | undefined {
+  const [restaurant, setRestaurant] = useState<R | null | undefined>(routeRestaurant);
   if (
     restaurant &&
     loaded &&

@@ -11,12 +11,11 @@ import {
   scale,
   useTypedSelector,
 } from '../../Components';
-import type { Order } from '../../lib/types';
 import { NavService } from '../../navigation/NavService';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { ConfigStore } from '../../services/ConfigStore';
 import { OrderActions } from '../../state/OrderState';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import {
   OTHER_REASON_ID,
   cancellationReasonLists,
@@ -28,12 +27,6 @@ import {
 /** The wait before the rejection after a pending-order answer, and before going home. */
 export const NOTIFICATION_ANSWER_WAIT_MS = 1000;
 export const HOME_AFTER_PRESS_MS = 3000;
-
-interface CancelParams {
-  order?: Order;
-  defaultSelectedReason?: string;
-  shouldRespondToPendingOrderNotification?: boolean;
-}
 
 function ReasonRow({
   reason,
@@ -61,10 +54,10 @@ function ReasonRow({
   );
 }
 
-export default function CancelOrderScreen({ navigation, route }: ScreenProps) {
+export default function CancelOrderScreen({ navigation, route }: ScreenProps<'CancelOrderScreen'>) {
   const dispatch = useDispatch();
   const user = useTypedSelector((state) => state.users.user);
-  const params = (route.params ?? {}) as CancelParams;
+  const params = route.params ?? {};
   const [lists] = useState<CancellationReasonLists>(() =>
     cancellationReasonLists(ConfigStore.readValue('dashboardConfigurations')),
   );

@@ -31,8 +31,7 @@ import {
 import type { OrderGroup } from '../../lib/types';
 import { NavService } from '../../navigation/NavService';
 import { OrderActions, OrderSelectors } from '../../state/OrderState';
-import type { Restaurant } from '../../state/RestaurantState';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The number 0 stands for "No Limit"; a text is what the diner typed. */
 type LimitValue = number | string;
@@ -125,10 +124,10 @@ function LimitBlock({
   );
 }
 
-export default function GroupLeaderPayingScreen({ route }: ScreenProps) {
+export default function GroupLeaderPayingScreen({ route }: ScreenProps<'GroupLeaderPayingScreen'>) {
   const dispatch = useDispatch();
   const activeOrder = useTypedSelector(OrderSelectors.activeOrder) as { id?: string | null };
-  const restaurant = ((route.params ?? {}) as { restaurant?: Restaurant | null }).restaurant;
+  const restaurant = route.params?.restaurant;
   const createsAtOnce = Boolean(activeOrder?.id || restaurant);
 
   const [people, setPeople] = useState<LimitValue>(0);

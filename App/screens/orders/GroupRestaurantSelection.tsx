@@ -36,7 +36,7 @@ import {
 } from '../../state/RestaurantState';
 import { SettingsSelectors } from '../../store/SettingsState';
 import type { RootState } from '../../store/reducers';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { GroupOrderInfo, type GroupInfo } from './GroupOrderInfo';
 
 /** A move of the chosen place by more miles than this loads the list again. */
@@ -46,11 +46,6 @@ const END_REACHED_WITHIN = 100;
 
 /** The settings of the group to start. */
 type GroupSettings = Omit<OrderGroup, 'group_code'>;
-
-interface SelectionParams {
-  group?: GroupSettings | null;
-  label?: string | null;
-}
 
 const hasCoordinates = (location: Partial<Coordinates> | null | undefined) =>
   location?.latitude != null && location?.longitude != null;
@@ -69,10 +64,13 @@ export function selectionGroupInfo(group: GroupSettings | null | undefined): Gro
 
 const keyOf = (item: Restaurant) => String(item.id);
 
-export default function GroupRestaurantSelection({ navigation, route }: ScreenProps) {
+export default function GroupRestaurantSelection({
+  navigation,
+  route,
+}: ScreenProps<'GroupRestaurantSelection'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const params = (route.params ?? {}) as SelectionParams;
+  const params = route.params ?? {};
   const location = useTypedSelector(LocationSelectors.selectLocation);
   const label = useTypedSelector(LocationSelectors.selectLabel);
   const nearbyRestaurants = useTypedSelector(RestaurantSelectors.selectNearbyRestaurants);

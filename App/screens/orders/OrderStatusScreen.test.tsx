@@ -6,6 +6,7 @@ import { startSagaStore } from '../../../test/sagaStore';
 import { renderNavigatorIn } from '../../../test/screenHarness';
 import type { Order } from '../../lib/types';
 import { NavService } from '../../navigation/NavService';
+import type { OrderStatusParams } from '../../navigation/routeParams';
 import { createAlertQueue, installAlerts } from '../../platform/alerts';
 import { createFakeDevice, installDevice } from '../../platform/device';
 import { createFakeCardEntry, installCardEntry } from '../../platform/cardEntry';
@@ -113,8 +114,8 @@ afterEach(() => {
 
 interface Open {
   order?: Order;
-  params?: Record<string, unknown>;
-  route?: string;
+  params?: OrderStatusParams;
+  route?: 'OrderStatusScreen' | 'OrderStatusModal';
   firebaseToken?: string | null;
   orders?: Record<string, unknown>;
   users?: Record<string, unknown>;
@@ -366,7 +367,7 @@ describe('the bottom controls', () => {
 });
 
 describe('the header', () => {
-  it.each([
+  it.each<[string, Open['route'], OrderStatusParams, string, boolean]>([
     ['a submitted order', 'OrderStatusScreen', { hideDone: false }, 'Order Status', true],
     [
       'an order from the home feed',

@@ -55,7 +55,7 @@ import { PermissionsActions } from '../../state/PermissionsState';
 import { RestaurantActions } from '../../state/RestaurantState';
 import { ToastActions, type ToastType } from '../../store/ToastState';
 import { UserActions, type CardCreationPayload } from '../../state/UserState';
-import type { ScreenProps } from '../StandInScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 import styles from './OrderStatusScreen.styles';
 import { ShareLinks } from './ShareLinks';
 import { OrderStatusProgress } from './OrderStatusProgress';
@@ -77,12 +77,6 @@ import { formatMoney } from '../../lib/money';
 export const STATUS_EVALUATION_MS = 30_000;
 export const RECENT_ORDERS_QUANTITY = 21;
 const SHARE_TITLE = 'Share Your Order';
-
-interface StatusParams {
-  order?: Order;
-  fromHome?: boolean;
-  hideDone?: boolean;
-}
 
 interface LiveState {
   order: Order | null;
@@ -171,9 +165,9 @@ function EstimateLine({ at, order }: { at: number; order: Order }) {
   );
 }
 
-export default function OrderStatusScreen({ navigation, route }: ScreenProps) {
+export default function OrderStatusScreen({ navigation, route }: ScreenProps<'OrderStatusScreen'>) {
   const dispatch = useDispatch();
-  const params = (route.params ?? {}) as StatusParams;
+  const params = route.params ?? {};
   const routeOrder = params.order ?? null;
   const fromHome = params.fromHome === true;
   const showDone = params.hideDone !== undefined && params.hideDone !== true;

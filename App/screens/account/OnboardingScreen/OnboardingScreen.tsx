@@ -7,8 +7,8 @@ import { useStore } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { PillButton, scale } from '../../../Components';
 import type { RootState } from '../../../store/reducers';
-import type { ScreenProps } from '../../StandInScreen';
-import { checkLocationPerms, DENIED, GRANTED } from '../../discovery/location/LocationPermissions';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { checkLocationPerms, DENIED, GRANTED } from '../../shared/location/LocationPermissions';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { SegmentedProgressBar } from './SegmentedProgressBar';
 import {
@@ -26,7 +26,7 @@ import {
 const window = Dimensions.get('window');
 const SHEET_SHARE = 0.45;
 
-export default function OnboardingScreen({ navigation }: ScreenProps) {
+export default function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>) {
   const store = useStore<RootState>();
   const [slides, setSlides] = useState<OnboardingSlide[]>(initializeOnboardingData);
   const [currentIndex, setCurrentIndex] = useState(0);

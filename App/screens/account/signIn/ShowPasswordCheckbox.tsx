@@ -1,4 +1,5 @@
 // The "Show Password" row under a password field; only the box takes taps.
+import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { AnimatedCheckBox, scale } from '../../../Components';
@@ -16,6 +17,8 @@ export function ShowPasswordCheckbox({
   onPress = noop,
   checked = false,
 }: ShowPasswordCheckboxProps) {
+  // The box alone takes taps; the text beside it is its name.
+  const labelId = useId();
   return (
     <View style={[styles.row, style]}>
       <AnimatedCheckBox
@@ -23,8 +26,11 @@ export function ShowPasswordCheckbox({
         checked={checked}
         onPress={onPress}
         checkedColor={Colors.lightBlue}
+        labelledBy={labelId}
       />
-      <Text style={styles.label}>Show Password</Text>
+      <Text style={styles.label} nativeID={labelId}>
+        Show Password
+      </Text>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   PopoverTooltip,
   SmallText,
   UserListItem,
+  UserNotesLink,
   navigateToDetailsPage,
   scale,
   useTypedSelector,
@@ -59,15 +60,18 @@ function Row({
   onPress,
   testID,
   titleStyle,
+  link,
 }: {
   title: string;
   children: React.ReactNode;
   onPress?: () => void;
   testID: string;
   titleStyle?: object;
+  /** A link of the row's entry, drawn under its texts beside the row's control. */
+  link?: React.ReactNode;
 }) {
   const body = (
-    <View style={styles.row}>
+    <View style={[styles.row, link ? styles.rowAboveLink : null]}>
       <SmallText numberOfLines={2} style={[styles.title, titleStyle]}>
         {title}
       </SmallText>
@@ -75,17 +79,20 @@ function Row({
       {onPress ? <AppIcon name="chevron-right" size={scale(12)} color={Colors.secondary} /> : null}
     </View>
   );
-  return onPress ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      testID={testID}
-    >
+  // The control is named by what it shows: the row's title and its entry.
+  const control = onPress ? (
+    <Pressable role="button" onPress={onPress} testID={testID}>
       {body}
     </Pressable>
   ) : (
     <View testID={testID}>{body}</View>
+  );
+  if (!link) return control;
+  return (
+    <View>
+      {control}
+      <View style={styles.link}>{link}</View>
+    </View>
   );
 }
 
@@ -129,9 +136,10 @@ export function CheckoutDetails({
   const onDriverInstructions = (entry: UserListEntry) =>
     toDetailsPage('address', { ...entry, setDefault: true, instructions_edit: true });
 
-  const item = (entry: UserListEntry) => (
+  const item = (entry: UserListEntry, notesLink = true) => (
     <UserListItem
       item={entry}
+      notesLink={notesLink}
       selectable={false}
       editable={false}
       clickable={false}
@@ -182,8 +190,15 @@ export function CheckoutDetails({
       ) : null}
       {isDelivery && !guest ? (
         <>
-          <Row title="Delivery Address" testID="CheckoutDetails_Address" onPress={onAddress}>
-            {address ? item(address) : <Placeholder text="Choose Address" />}
+          <Row
+            title="Delivery Address"
+            testID="CheckoutDetails_Address"
+            onPress={onAddress}
+            link={
+              address ? <UserNotesLink item={address} onPress={onDriverInstructions} /> : undefined
+            }
+          >
+            {address ? item(address, false) : <Placeholder text="Choose Address" />}
           </Row>
           <PopoverTooltip
             visible={showAddressTip}
@@ -237,6 +252,15 @@ const styles = StyleSheet.create({
     color: Colors.secondary,
   },
   bold: { fontFamily: Fonts.type.demiBold },
+  // The row's bottom rule moves under the link that follows it.
+  rowAboveLink: { borderBottomWidth: 0 },
+  link: {
+    marginHorizontal: scale(16),
+    paddingLeft: '20%',
+    paddingBottom: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: LocalColors.separator,
+  },
   content: { flex: 4, paddingRight: scale(6) },
   placeholder: {
     fontFamily: Fonts.type.demiBold,

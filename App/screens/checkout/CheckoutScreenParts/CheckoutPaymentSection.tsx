@@ -130,8 +130,7 @@ export function CheckoutPaymentSection({
     <View style={styles.panel} testID="CheckoutPaymentSection">
       <PopoverContainer>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Payment Method"
+          role="button"
           onPress={choosePayment}
           style={styles.row}
           testID="CheckoutPayment_First"
@@ -152,8 +151,7 @@ export function CheckoutPaymentSection({
         </Pressable>
         {showSecondRow ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Second payment method"
+            role="button"
             onPress={choosePayment}
             style={styles.row}
             testID="CheckoutPayment_Second"

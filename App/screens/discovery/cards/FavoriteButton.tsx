@@ -25,8 +25,12 @@ export function FavoriteButton({ restaurant }: { restaurant: Restaurant }) {
   return (
     <Pressable
       testID={`Favorite_Button_${restaurant.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+      role="button"
+      aria-label={
+        isFavorite
+          ? `Remove ${restaurant.name} from favorites`
+          : `Add ${restaurant.name} to favorites`
+      }
       onPress={toggle}
       style={styles.button}
     >

@@ -51,43 +51,49 @@ function CardBody({
   onPress: () => void;
 }) {
   const location = useTypedSelector((state) => state.location.location);
+  // The card is one control named by what it shows; the heart stands over its cover beside
+  // it, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      // No button role: the heart inside it is a button of its own.
-      accessibilityLabel={restaurant.name}
-      onPress={onPress}
-      style={compact ? styles.compact : styles.fullSize}
-    >
-      <Spacer height={compact ? 16 : 22} />
-      <View style={styles.cover}>
-        <RestaurantImage
-          restaurant={restaurant}
-          size={{ width: '100%', height: scale(compact ? 160 : 190) }}
-        />
-        <RestaurantClosedOverlay restaurant={restaurant} />
+    <View style={compact ? styles.compact : styles.fullSize}>
+      <Pressable testID={testID} role="button" onPress={onPress}>
+        <Spacer height={compact ? 16 : 22} />
+        <View style={styles.cover}>
+          <RestaurantImage
+            restaurant={restaurant}
+            size={{ width: '100%', height: scale(compact ? 160 : 190) }}
+          />
+          <RestaurantClosedOverlay restaurant={restaurant} />
+          {!compact && restaurant.is_parent ? <FoodhallBadges /> : null}
+        </View>
+        <Spacer height={10} />
+        <View style={styles.spread}>
+          <CaptionText medium numberOfLines={1} style={styles.grow}>
+            {priceAndCuisineTypes(restaurant).toUpperCase()}
+          </CaptionText>
+          <Spacer width={1} />
+          <CaptionText medium>{openAndDistance(restaurant, location).toUpperCase()}</CaptionText>
+        </View>
+        <Spacer height={2} />
+        <View style={styles.row}>
+          <LargeText bold numberOfLines={1} color={Colors.text.primary} style={styles.grow}>
+            {restaurant.name}
+          </LargeText>
+          <RestaurantCardOrderMethods restaurant={restaurant} height={14} />
+        </View>
+        <Spacer height={2} />
+        <View style={styles.row}>{restaurant.has_hot_deals ? <HotDealsIcon /> : null}</View>
+        <Spacer height={22} />
+      </Pressable>
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.heartLayer,
+          { top: scale(compact ? 16 : 22), height: scale(compact ? 160 : 190) },
+        ]}
+      >
         <FavoriteButton restaurant={restaurant} />
-        {!compact && restaurant.is_parent ? <FoodhallBadges /> : null}
       </View>
-      <Spacer height={10} />
-      <View style={styles.spread}>
-        <CaptionText medium numberOfLines={1} style={styles.grow}>
-          {priceAndCuisineTypes(restaurant).toUpperCase()}
-        </CaptionText>
-        <Spacer width={1} />
-        <CaptionText medium>{openAndDistance(restaurant, location).toUpperCase()}</CaptionText>
-      </View>
-      <Spacer height={2} />
-      <View style={styles.row}>
-        <LargeText bold numberOfLines={1} color={Colors.text.primary} style={styles.grow}>
-          {restaurant.name}
-        </LargeText>
-        <RestaurantCardOrderMethods restaurant={restaurant} height={14} />
-      </View>
-      <Spacer height={2} />
-      <View style={styles.row}>{restaurant.has_hot_deals ? <HotDealsIcon /> : null}</View>
-      <Spacer height={22} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -122,6 +128,7 @@ const styles = StyleSheet.create({
   fullSize: { marginHorizontal: 16 },
   compact: { width: scale(238), marginHorizontal: 16 },
   cover: { position: 'relative' },
+  heartLayer: { position: 'absolute', left: 0, right: 0 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -66,27 +66,30 @@ export function FilterBubble({
   testID,
 }: FilterBubbleProps) {
   const glyphColor = selected ? Colors.white : Colors.text.default;
+  // The bubble and its delete button stand side by side in one pill, neither inside the other.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      style={[styles.bubble, selected ? styles.selected : styles.unselected]}
-      onPress={() => sheetRef?.current?.launch()}
-    >
-      {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
-      {label ? (
-        <Text style={[styles.label, { color: selected ? Colors.white : Colors.text.primary }]}>
-          {label}
-        </Text>
-      ) : null}
-      {dropdownIcon ? (
-        <Glyph name="chevron-down" size={scale(10)} color={glyphColor} style={styles.trailing} />
-      ) : null}
-      {starIcon ? (
-        <Glyph name="star" size={scale(13)} color={glyphColor} style={styles.trailing} />
-      ) : null}
+    <View style={[styles.bubble, selected ? styles.selected : styles.unselected]}>
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={label}
+        aria-pressed={selected}
+        style={styles.bubbleButton}
+        onPress={() => sheetRef?.current?.launch()}
+      >
+        {leftIcon ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
+        {label ? (
+          <Text style={[styles.label, { color: selected ? Colors.white : Colors.text.primary }]}>
+            {label}
+          </Text>
+        ) : null}
+        {dropdownIcon ? (
+          <Glyph name="chevron-down" size={scale(10)} color={glyphColor} style={styles.trailing} />
+        ) : null}
+        {starIcon ? (
+          <Glyph name="star" size={scale(13)} color={glyphColor} style={styles.trailing} />
+        ) : null}
+      </Pressable>
       {deleteIcon ? (
         <Pressable
           testID={testID ? `${testID}_Delete` : undefined}
@@ -98,7 +101,7 @@ export function FilterBubble({
           <Glyph name="close-circle" size={scale(17)} color={glyphColor} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -249,6 +252,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  bubbleButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   selected: { backgroundColor: Colors.primary },
   unselected: { backgroundColor: LocalColors.groupOrderCancel },
   clearAll: { backgroundColor: Colors.white },

@@ -97,9 +97,8 @@ const CuisineBubble = memo(function CuisineBubble({
   return (
     <Pressable
       testID={`Cuisine_Bubble_${cuisine.keyword}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      role="button"
+      aria-pressed={selected}
       style={styles.bubble}
       onPress={onPress}
     >

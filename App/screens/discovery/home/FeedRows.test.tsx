@@ -223,7 +223,7 @@ describe('the cuisine bubbles', () => {
     fireEvent.click(screen.getByText('Bbq'));
     expect(t.ofType('SET_CUISINE_TYPE')).toHaveLength(2);
     expect(t.store.getState().filters.cuisineType?.keyword).toBe('BBQ');
-    expect(screen.getByTestId('Cuisine_Bubble_BBQ').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('Cuisine_Bubble_BBQ').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('"View all" clears the cuisine before the search tab opens', async () => {

@@ -86,75 +86,88 @@ function SearchResultCardView({
 
   return (
     <View style={[styles.outer, style]}>
-      <Pressable
-        testID={`Search_Result_${item.id}`}
-        accessibilityLabel={(item as { name?: string }).name}
-        onPress={() => onPressItem(item)}
-      >
-        <View style={[styles.imageBox, itemImageStyle]}>
-          {isRestaurant ? (
-            <RestaurantImage
-              restaurant={restaurant}
-              size={{
-                width: (itemImageStyle?.width as string | number | undefined) ?? '100%',
-                height: (itemImageStyle?.height as string | number | undefined) ?? '100%',
-              }}
-            />
-          ) : itemPicture ? (
-            <Image source={{ uri: itemPicture }} resizeMode="cover" style={styles.fill} />
-          ) : null}
-          {veil && veil.kind !== 'open' ? (
-            <View
-              testID={`Search_Result_Veil_${item.id}`}
-              style={[styles.veil, veil.kind === 'will-be-open' && itemImageStyle]}
-            >
-              {veil.kind === 'will-be-open' ? (
-                <>
-                  <Text style={styles.veilMedium}>We Will Be Open</Text>
-                  <Text style={styles.veilWindow}>{veil.window}</Text>
-                </>
-              ) : (
-                <Text style={styles.veilBig}>
-                  {veil.kind === 'coming-soon' ? 'Coming Soon' : 'Restaurant Closed'}
+      <View>
+        {/* The card is one control named by what it shows; the heart stands over its picture
+          beside it, not inside it. */}
+        <Pressable
+          testID={`Search_Result_${item.id}`}
+          role="button"
+          onPress={() => onPressItem(item)}
+        >
+          <View style={[styles.imageBox, itemImageStyle]}>
+            {isRestaurant ? (
+              <RestaurantImage
+                restaurant={restaurant}
+                size={{
+                  width: (itemImageStyle?.width as string | number | undefined) ?? '100%',
+                  height: (itemImageStyle?.height as string | number | undefined) ?? '100%',
+                }}
+              />
+            ) : itemPicture ? (
+              <Image source={{ uri: itemPicture }} resizeMode="cover" style={styles.fill} />
+            ) : null}
+            {veil && veil.kind !== 'open' ? (
+              <View
+                testID={`Search_Result_Veil_${item.id}`}
+                style={[styles.veil, veil.kind === 'will-be-open' && itemImageStyle]}
+              >
+                {veil.kind === 'will-be-open' ? (
+                  <>
+                    <Text style={styles.veilMedium}>We Will Be Open</Text>
+                    <Text style={styles.veilWindow}>{veil.window}</Text>
+                  </>
+                ) : (
+                  <Text style={styles.veilBig}>
+                    {veil.kind === 'coming-soon' ? 'Coming Soon' : 'Restaurant Closed'}
+                  </Text>
+                )}
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.description}>
+            <View style={styles.left}>
+              {firstLine ? (
+                <Text numberOfLines={2} style={styles.firstLine}>
+                  {firstLine.toUpperCase()}
                 </Text>
-              )}
+              ) : null}
+              <Text numberOfLines={3} style={styles.name}>
+                {(item as { name?: string }).name}
+              </Text>
             </View>
-          ) : null}
-          {isRestaurant && loggedIn ? (
+            <View style={styles.right}>
+              <Text
+                style={[styles.openState, { color: open ? Colors.lightBlue : Colors.text.error }]}
+              >
+                {open ? 'OPEN' : 'CLOSED'}
+              </Text>
+              {distance ? <Text style={styles.distance}>{distance}</Text> : null}
+              <OrderMethodIcons types={getOrderMethodsArray(item as Restaurant)} compact />
+            </View>
+          </View>
+        </Pressable>
+        {isRestaurant && loggedIn ? (
+          <View
+            pointerEvents="box-none"
+            style={[styles.heartLayer, { height: itemImageStyle?.height ?? scale(190) }]}
+          >
             <Pressable
               testID={`Favorite_Button_${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel="Favorite"
+              role="button"
+              aria-label={
+                favorites?.restaurant_ids?.includes(item.id)
+                  ? `Remove ${restaurant.name} from favorites`
+                  : `Add ${restaurant.name} to favorites`
+              }
               onPress={toggleFavorite}
               style={styles.heart}
             >
               <Image source={{ uri: heartShadow }} style={styles.heartPart} />
               <HeartAnimation progress={heart.progress} size={36} style={styles.heartPart} />
             </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.description}>
-          <View style={styles.left}>
-            {firstLine ? (
-              <Text numberOfLines={2} style={styles.firstLine}>
-                {firstLine.toUpperCase()}
-              </Text>
-            ) : null}
-            <Text numberOfLines={3} style={styles.name}>
-              {(item as { name?: string }).name}
-            </Text>
           </View>
-          <View style={styles.right}>
-            <Text
-              style={[styles.openState, { color: open ? Colors.lightBlue : Colors.text.error }]}
-            >
-              {open ? 'OPEN' : 'CLOSED'}
-            </Text>
-            {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-            <OrderMethodIcons types={getOrderMethodsArray(item as Restaurant)} compact />
-          </View>
-        </View>
-      </Pressable>
+        ) : null}
+      </View>
       {separator ? <View style={styles.separator} /> : null}
     </View>
   );
@@ -190,6 +203,7 @@ const styles = StyleSheet.create({
     color: Colors.white,
     textAlign: 'center',
   },
+  heartLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
   heart: { position: 'absolute', right: 7, bottom: 7, width: 36, height: 36, zIndex: 4 },
   heartPart: { position: 'absolute', top: 0, left: 0, width: 36, height: 36 },
   description: { flexDirection: 'row', paddingTop: scale(6) },

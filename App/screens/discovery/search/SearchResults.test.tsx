@@ -103,8 +103,9 @@ describe('paging', () => {
   it('widens the last card of an odd count by half the window, and shows the empty state', async () => {
     const t = await listStore(ok(null));
     drawList(t.store, 5);
-    const last = screen.getByTestId('Search_Result_r4').parentElement as HTMLElement;
-    const first = screen.getByTestId('Search_Result_r3').parentElement as HTMLElement;
+    const last = screen.getByTestId('Search_Result_r4').parentElement!.parentElement as HTMLElement;
+    const first = screen.getByTestId('Search_Result_r3').parentElement!
+      .parentElement as HTMLElement;
     expect(parseFloat(last.style.marginRight)).toBeCloseTo(8 + 375 / 2);
     expect(first.style.marginRight).toBe('');
     cleanup();

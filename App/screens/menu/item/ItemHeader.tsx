@@ -45,7 +45,7 @@ function ItemHeaderView({
         />
       ) : null}
       <View style={styles.body}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text style={styles.name} accessibilityRole="header" aria-level={2}>
           {name ?? ''}
         </Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}

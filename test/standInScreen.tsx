@@ -1,10 +1,10 @@
-// A placeholder for a screen whose subsystem has not landed yet: it shows its route name and
+// A placeholder screen for tests: it shows its route name and
 // the parameters its route receives, and offers the routes a person can move to from here.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_ROUTES, TABS_ROUTE } from '../navigation/routeTree';
+import { ROOT_ROUTES, TABS_ROUTE } from '../App/navigation/routeTree';
 
 export type ScreenProps = StackScreenProps<ParamListBase>;
 

@@ -3,8 +3,8 @@
 import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
-import { AppIcon, PillButton, RestaurantImage, scale } from '../../Components';
+import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { AppIcon, PillButton, RestaurantImage, scale } from '../../../Components';
 import {
   formatStatus,
   formatStatusForBanner,
@@ -17,9 +17,9 @@ import {
   userHasFailedPayment,
   userIsLeaderWithPaymentError,
   type Order,
-} from '../../lib/OrderHelpers';
-import type { Restaurant } from '../../state/RestaurantState';
-import { formatMoney } from '../../lib/money';
+} from '../../../lib/OrderHelpers';
+import type { Restaurant } from '../../../state/RestaurantState';
+import { formatMoney } from '../../../lib/money';
 
 type UserLike = { id?: string | number | null } | null | undefined;
 
@@ -117,62 +117,65 @@ function RecentOrderItemView({
       : Colors.text.primary;
   const openRow = () => (values.failedPayment ? onPressPayMyTab(order) : onPressOrder(order));
 
+  // The row's touchable and the buttons under it stand side by side, neither inside the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open order from ${name}`}
-      testID={`Recent_Order_${String(order.id)}`}
-      onPress={openRow}
-      style={styles.row}
-    >
-      {order.restaurant ? (
-        <View style={styles.image}>
-          <RestaurantImage
-            restaurant={order.restaurant as unknown as Restaurant}
-            size={{ width: scale(75), height: scale(75) }}
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open order from ${name}`}
+        testID={`Recent_Order_${String(order.id)}`}
+        onPress={openRow}
+        style={styles.row}
+      >
+        {order.restaurant ? (
+          <View style={styles.image}>
+            <RestaurantImage
+              restaurant={order.restaurant as unknown as Restaurant}
+              size={{ width: scale(75), height: scale(75) }}
+            />
+          </View>
+        ) : null}
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {name}
+            </Text>
+            {values.total > 0 ? (
+              <Text style={styles.price}>{` ${formatMoney(values.total)}`}</Text>
+            ) : null}
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.items} numberOfLines={2} ellipsizeMode="tail">
+              {values.itemNames.length > 0 ? values.itemNames.join(', ') : '-'}
+            </Text>
+            {values.bell ? (
+              <AppIcon
+                name="notifications"
+                size={scale(15)}
+                color={BELL_COLOR}
+                testID="Recent_Order_Bell"
+              />
+            ) : null}
+          </View>
+          <Text style={[styles.status, { color: statusColor }]}>{statusLine(order, values)}</Text>
+        </View>
+      </Pressable>
+      {values.openTab && !values.paymentProblem ? (
+        <View style={styles.buttons}>
+          <PillButton
+            title="Add Items"
+            shadow={false}
+            style={styles.button}
+            onPress={() => onPressAddItems(order)}
           />
         </View>
       ) : null}
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {name}
-          </Text>
-          {values.total > 0 ? (
-            <Text style={styles.price}>{` ${formatMoney(values.total)}`}</Text>
-          ) : null}
+      {values.paymentProblem ? (
+        <View style={styles.buttons}>
+          <PillButton title="Pay My Tab" shadow={false} style={styles.button} onPress={openRow} />
         </View>
-        <View style={styles.line}>
-          <Text style={styles.items} numberOfLines={2} ellipsizeMode="tail">
-            {values.itemNames.length > 0 ? values.itemNames.join(', ') : '-'}
-          </Text>
-          {values.bell ? (
-            <AppIcon
-              name="notifications"
-              size={scale(15)}
-              color={BELL_COLOR}
-              testID="Recent_Order_Bell"
-            />
-          ) : null}
-        </View>
-        <Text style={[styles.status, { color: statusColor }]}>{statusLine(order, values)}</Text>
-        {values.openTab && !values.paymentProblem ? (
-          <View style={styles.buttons}>
-            <PillButton
-              title="Add Items"
-              shadow={false}
-              style={styles.button}
-              onPress={() => onPressAddItems(order)}
-            />
-          </View>
-        ) : null}
-        {values.paymentProblem ? (
-          <View style={styles.buttons}>
-            <PillButton title="Pay My Tab" shadow={false} style={styles.button} onPress={openRow} />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -180,14 +183,14 @@ export const RecentOrderItem = memo(RecentOrderItemView);
 export default RecentOrderItem;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
+  frame: {
     paddingHorizontal: scale(16),
     paddingVertical: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.grey.light,
     backgroundColor: Colors.white,
   },
+  row: { flexDirection: 'row' },
   image: {
     width: scale(75),
     height: scale(75),

@@ -1,0 +1,100 @@
+// The keyboard alone: a diner adds an item and reaches the checkout with Tab, Enter and Space,
+// the focus always showing the kit's ring; on the home screen nothing of a closed sheet is read,
+// and a sheet takes the focus when it opens and gives it back when it closes.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DINER } from '../test/sandboxClient';
+import { signInAtHome } from './cartSteps';
+import { useApp } from './harness';
+
+// A Wednesday, noon in Lafayette: Bayou Smokehouse is open.
+const NOON_CHICAGO = '2026-06-10T12:00:00-05:00';
+
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+const isFocused = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement);
+
+/** The focused element shows the kit's ring: a solid outline on its own edge. */
+async function ringOfFocused(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const style = getComputedStyle(focused);
+    return { style: style.outlineStyle, offset: style.outlineOffset, width: style.outlineWidth };
+  });
+}
+
+/**
+ * Presses Tab until `target` holds the focus, each focused control showing the ring; fails
+ * after `most` presses.
+ */
+async function tabTo(page: Page, target: Locator, most = 200) {
+  await target.waitFor({ timeout: 15_000 });
+  for (let presses = 0; presses < most; presses += 1) {
+    await page.keyboard.press('Tab');
+    const onBody = await page.evaluate(() => document.activeElement === document.body);
+    if (!onBody)
+      expect(await ringOfFocused(page)).toEqual({ style: 'solid', offset: '-3px', width: '3px' });
+    if (await isFocused(target)) return;
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+describe('keyboard only', () => {
+  const app = useApp({ startAt: NOON_CHICAGO });
+
+  it('adds an item from the home screen and reaches the checkout', async () => {
+    const { page } = app;
+    await signInAtHome(page, DINER);
+    await page.goto('/');
+
+    await tabTo(page, shown(page.getByTestId('Restaurant_Card_101')));
+    await page.keyboard.press('Enter');
+    const menu = shown(page.getByTestId('Menu_Screen'));
+    await tabTo(page, shown(menu.getByTestId('Menu_Item_i10112')));
+    await page.keyboard.press('Enter');
+
+    const item = shown(page.getByTestId('Screen_MenuItemScreen'));
+    await tabTo(page, shown(item.getByTestId('Pill_Button_AddItemtoCart')));
+    await page.keyboard.press('Space');
+
+    const review = shown(page.getByTestId('Pill_Button_ReviewOrder_1Item'));
+    await tabTo(page, review);
+    await page.keyboard.press('Enter');
+
+    const cart = shown(page.getByTestId('Screen_OrderReviewScreen'));
+    await tabTo(page, shown(cart.getByRole('button', { name: /^Proceed To / })));
+    await page.keyboard.press('Enter');
+    await shown(page.getByTestId('Screen_CheckoutScreen'))
+      .getByTestId('CheckoutDetails')
+      .waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'e2e/artifacts/keyboard-checkout.png' });
+  });
+
+  it('reads nothing of a closed sheet on home; a sheet takes the focus and gives it back', async () => {
+    const page = await app.newContextPage();
+    await signInAtHome(page, DINER);
+    await page.goto('/');
+    await shown(page.getByTestId('Restaurant_Card_101')).waitFor({ timeout: 15_000 });
+
+    const tree = await page.locator('body').ariaSnapshot();
+    // Texts that only the closed sheets of the home screen hold.
+    for (const text of ['Settle My Tab', 'Near Me (default)', 'Less than 25 min', 'Over 4.5']) {
+      expect(tree, text).not.toContain(text);
+    }
+
+    const bubble = page.getByTestId('Filter_Bubble_Sort');
+    await bubble.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('Filter_Sheet_Sort');
+    await expect
+      .poll(() => sheet.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
+    expect(await page.locator('body').ariaSnapshot()).toContain('Near Me (default)');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => isFocused(bubble)).toBe(true);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Near Me (default)');
+    await page.context().close();
+  });
+});
