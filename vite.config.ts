@@ -69,6 +69,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: release ? 'hidden' : true,
+    // Pictures are files of their own, fetched when drawn, rather than text inside the scripts
+    // that every start would load whether it draws them or not.
+    assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
     // The controls gallery is a page of its own beside the app.
     rolldownOptions: {
       input: { main: 'index.html', gallery: 'gallery.html' },

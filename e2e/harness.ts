@@ -38,6 +38,11 @@ export interface AppOptions {
   startAt?: number | string;
   /** Time between two steps of a submitted order's progress in the sandbox. */
   statusStepMs?: number;
+  /**
+   * Milliseconds the sandbox's clock runs ahead of the page's (negative: behind), read at each
+   * tick; with `startAt` only. Lets a test make a record "minutes ago" on the service's side.
+   */
+  sandboxClockOffset?: () => number;
 }
 
 /**
@@ -61,8 +66,9 @@ export function useApp(options: AppOptions = {}): AppSession {
   beforeAll(async () => {
     const now = options.startAt !== undefined ? runningClock(options.startAt) : undefined;
     const sandbox: SandboxOptions = { ...options.sandbox };
-    if (now) sandbox.now = now;
-    session.now = sandbox.now ?? Date.now;
+    const offset = options.sandboxClockOffset;
+    if (now) sandbox.now = offset ? () => now() + offset() : now;
+    session.now = now ?? sandbox.now ?? Date.now;
     if (options.statusStepMs !== undefined) sandbox.statusStepMs = options.statusStepMs;
     session.server = await startServer({ staticDir: 'dist', sandbox });
     session.browser = await chromium.launch({

@@ -1,5 +1,5 @@
 // The Profile tab of a signed-in diner: the profile block, the recent orders, the favourites
-// search, My Profile and two of its change screens.
+// search, My Profile and two of its change screens, with their limits.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DINER } from '../test/sandboxClient';
@@ -92,6 +92,25 @@ describe('Profile tab', () => {
     await text(page, 'Both new and confirmation password must match exactly.').waitFor();
     await text(page, 'OK').click();
     expect(updates).toHaveLength(1);
+    dropRefusals(app.errors);
+  });
+
+  it('holds a new password to the registration rule and a name to 50 characters', async () => {
+    const { page } = app;
+    // Still on the password screen, with the current password typed.
+    await shown(page, 'Text_Input_NewPassword').fill('abcdefgh');
+    await shown(page, 'Text_Input_ConfirmNewPassword').fill('abcdefgh');
+    await shown(page, 'Pill_Button_Save').click();
+    await text(page, 'Password must have at least 1 number').waitFor();
+    await text(page, 'OK').click();
+    await shown(page, 'Modal_Close_Button').click();
+
+    await shown(page, 'Contact_Name').click();
+    const first = shown(page, 'Text_Input_FirstName');
+    await first.fill('');
+    await first.pressSequentially('x'.repeat(55));
+    await expect(first.inputValue()).resolves.toBe('x'.repeat(50));
+    await text(page, 'You’ve reached the limit of 50 characters.').waitFor();
     dropRefusals(app.errors);
   });
 });

@@ -339,6 +339,7 @@ describe('numbers outside money', () => {
         body: [{ ...mac, ...fields }],
       });
     const get = (path: string) => sandbox.call('GET', path, { token });
+    const SEARCH = '/gateway/v2/restaurants/resources/searches?restaurant_query=';
     const promo = (subtotal: string) =>
       get(`/gateway/promo-codes-discount?promo_code=SAVE20&sub_total=${subtotal}`);
     const cases: [string, () => Promise<{ status: number; data: { message?: string } }>, number][] =
@@ -366,11 +367,15 @@ describe('numbers outside money', () => {
         ['a page offset in hex', () => get(`/gateway/users/${DINER.id}/orders?offset=0x10`), 400],
         ['a latitude out of range', () => get('/gateway/markets/announcements?lat=91&lon=0'), 400],
         ['a latitude', () => get('/gateway/markets/announcements?lat=30.2&lon=-92'), 200],
+        ['a price filter', () => get(`${SEARCH}price_affordability%3A2`), 200],
+        ['a price filter in hex', () => get(`${SEARCH}price_affordability%3A0x2`), 400],
+        ['an order method filter of -4', () => get(`${SEARCH}supported_order_methods%3A-4`), 400],
       ];
     for (const [name, call, status] of cases) {
       const answer = await call();
       expect([name, answer.status]).toEqual([name, status]);
-      if (status === 400) expect(answer.data.message).toMatch(/^The (field|query value) \w+ /);
+      if (status === 400)
+        expect(answer.data.message).toMatch(/^The (field|query value|restaurant query value) \w+ /);
     }
     const stored = await get(`/gateway/users/${DINER.id}`);
     expect(stored.data.default_gratuity).toBe(18);

@@ -22,6 +22,8 @@ import {
   queryFlag,
   queryNumber,
   queryText,
+  readNumber,
+  type NumberRange,
 } from './validate.ts';
 
 type Alternative = { field: string; value: string };
@@ -38,6 +40,11 @@ const FIELDS = new Set([
   'merchant_type',
   'has_hot_deals',
 ]);
+/** Fields whose values are counts, read as every number is. */
+const NUMERIC_FIELDS: Record<string, NumberRange> = {
+  price_affordability: { integer: true, max: 10 },
+  supported_order_methods: { integer: true, max: 7 },
+};
 const MERCHANT_TYPES = new Set(['grocery', 'hotel', 'retail']);
 
 const invalid = (detail: string) =>
@@ -50,6 +57,9 @@ function pair(text: string): Alternative {
   const value = text.slice(colon + 1).trim();
   if (!FIELDS.has(field)) throw invalid(`unknown field ${field}`);
   if (value === '') throw invalid(`${field} has no value`);
+  const range = NUMERIC_FIELDS[field];
+  if (range)
+    readNumber(value, `The restaurant query value ${field}`, range, 'InvalidRestaurantQuery');
   return { field, value };
 }
 

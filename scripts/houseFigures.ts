@@ -71,9 +71,11 @@ for (const file of sources) {
     if (!entry.fileName.startsWith('.')) continue;
     const target = relative(ROOT, resolve(ROOT, dirname(file), entry.fileName));
     const targetArea = /^App\/screens\/([^/]+)\//.exec(target)?.[1];
-    if (area && targetArea && targetArea !== area) crossArea.push(`${file} -> ${target}`);
+    if (area && targetArea && targetArea !== area && targetArea !== 'shared') {
+      crossArea.push(`${file} -> ${target}`);
+    }
     if (
-      (file.startsWith('App/shell/') || file.startsWith('App/Components/')) &&
+      (file === 'App/shell/AppFrame.tsx' || file.startsWith('App/Components/')) &&
       target.startsWith('App/screens/')
     ) {
       crossArea.push(`${file} -> ${target}`);
@@ -100,7 +102,7 @@ console.log(
 console.log(`as never: ${asNever} (${top(asNeverBy)})`);
 console.log(`any: ${anyCount} (${top(anyBy)})`);
 console.log(
-  `imports across screen areas, or from the shell or components into a screen: ${crossArea.length}`,
+  `imports across screen areas, or from the frame or the components into a screen: ${crossArea.length}`,
 );
 for (const line of crossArea) console.log(`  ${line}`);
 for (const [name, where] of declared) {

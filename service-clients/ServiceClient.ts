@@ -33,7 +33,7 @@
  * reset, unknown host, TLS failure), and "UNKNOWN_ERROR" for an answer whose status lies
  * outside 200–599 and was not followed.
  */
-import { create, type ApisauceInstance } from 'apisauce';
+import { createHttpLayer, type HttpLayer } from './httpLayer.ts';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -151,9 +151,9 @@ const DEFAULT_HEADERS: Headers = {
   Accept: 'application/json',
 };
 
-const httpOf = new WeakMap<object, ApisauceInstance>();
+const httpOf = new WeakMap<object, HttpLayer>();
 
-/** The HTTP library sends through XMLHttpRequest wherever it exists. */
+/** Requests go through XMLHttpRequest wherever it exists. */
 const IN_BROWSER = typeof XMLHttpRequest !== 'undefined';
 
 export class ServiceClient<Name extends string = string> {
@@ -170,11 +170,7 @@ export class ServiceClient<Name extends string = string> {
     this.operationNames = Object.keys(definition.operations) as Name[];
     httpOf.set(
       this,
-      create({
-        baseURL,
-        timeout: definition.timeout,
-        headers: { ...DEFAULT_HEADERS, ...(headers ?? {}) },
-      }),
+      createHttpLayer({ baseURL, headers: { ...DEFAULT_HEADERS, ...(headers ?? {}) } }),
     );
   }
 
@@ -263,12 +259,7 @@ export class ServiceClient<Name extends string = string> {
         timeout,
         signal: controller.signal,
       });
-      return toApiResponse<T>(
-        response.status ?? undefined,
-        response.data,
-        response.originalError,
-        timedOut,
-      );
+      return toApiResponse<T>(response.status, response.data, response.originalError, timedOut);
     } finally {
       clearTimeout(timer);
     }

@@ -82,6 +82,29 @@ describe('import directions', () => {
     expect(reaching('App/lib/', (target) => !target.startsWith('App/lib/'))).toEqual([]);
   });
 
+  it('keeps each screen area to itself: areas share pieces only through the shared folder', () => {
+    const areaOf = (file: string) => /^App\/screens\/([^/]+)\//.exec(file)?.[1];
+    const crossing = [...graph].flatMap(([file, targets]) => {
+      const from = areaOf(file);
+      if (from === undefined) return [];
+      return targets
+        .filter((target) => {
+          const to = areaOf(target);
+          return to !== undefined && to !== from && to !== 'shared';
+        })
+        .map((target) => `${file} -> ${target}`);
+    });
+    expect(crossing).toEqual([]);
+  });
+
+  it('keeps the components and the frame free of screens', () => {
+    const screen = (target: string) => target.startsWith('App/screens/');
+    expect([
+      ...reaching('App/Components/', screen),
+      ...reaching('App/shell/AppFrame.tsx', screen),
+    ]).toEqual([]);
+  });
+
   it('has no import circle', () => {
     expect(circles()).toEqual([]);
   });

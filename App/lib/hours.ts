@@ -16,6 +16,16 @@ const WEEKDAY_NAMES = [
 
 export const MINUTES_PER_DAY = 24 * 60;
 
+/** Ready times are whole quarter hours: the picker's slots start at :00, :15, :30 and :45. */
+export const READY_SLOT_MINUTES = 15;
+
+/** The moment itself when it starts a quarter hour, else the start of the next quarter hour. */
+export function roundUpToSlot(moment: DateTime): DateTime {
+  const into = moment.minute % READY_SLOT_MINUTES;
+  if (into === 0 && moment.second === 0 && moment.millisecond === 0) return moment;
+  return moment.startOf('minute').minus({ minutes: into }).plus({ minutes: READY_SLOT_MINUTES });
+}
+
 // Whether a zone name is valid does not change; asking the platform's time-zone data costs a
 // formatter each time, which a list of many restaurants would pay on every reading.
 const zoneValidity = new Map<string, boolean>();

@@ -115,6 +115,8 @@ export interface CheckoutParams {
   restaurant?: RouteRestaurant | null;
   iconColor?: string;
   launchGroupSheet?: () => void;
+  /** Opened to answer a CVV request of a submission made before the diner left. */
+  askForCvv?: boolean;
 }
 
 export interface OrderStatusParams {

@@ -12,6 +12,7 @@ import { Config } from '../Config';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { StartupActions } from '../store/StartupState';
 import { UserActions, type User } from '../state/UserState';
+import GroupOrderSheets from '../screens/orders/GroupOrderSheets';
 import { AppFrame } from './AppFrame';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -30,7 +31,7 @@ afterEach(() => {
 async function mountFrame(store: ShellStore) {
   const view = render(
     <Provider store={store}>
-      <AppFrame />
+      <AppFrame groupSheets={<GroupOrderSheets />} />
     </Provider>,
   );
   await act(async () => {});

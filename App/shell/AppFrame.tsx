@@ -1,6 +1,6 @@
 // The root container: it decides when the app may be shown, lays out the layers every screen
 // lives in, and holds the app-wide listeners.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { openAddress } from '../navigation/linking';
@@ -14,7 +14,6 @@ import type { Unsubscribe } from '../platform/pushMessaging';
 import { isAndroid } from '../platform/device';
 import { PortalHost } from '../platform/portal';
 import { SplashScreen } from '../platform/splashScreen';
-import GroupOrderSheets from '../screens/orders/GroupOrderSheets';
 import { FraudDetection } from '../services/FraudDetection';
 import type { RootState } from '../store/reducers';
 import { SettingsActions } from '../store/SettingsState';
@@ -58,7 +57,12 @@ function _renderStatusBar() {
 // Opened links are followed for the life of the process; a frame mounted again takes over.
 let linkSubscription: Unsubscribe | undefined;
 
-export function AppFrame() {
+export interface AppFrameProps {
+  /** The group-order sheets, drawn over every screen. */
+  groupSheets?: ReactNode;
+}
+
+export function AppFrame({ groupSheets }: AppFrameProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.users.user);
@@ -147,7 +151,7 @@ export function AppFrame() {
         <View testID="app-root" style={styles.applicationWrapper}>
           {_renderStatusBar()}
           <View style={styles.applicationView}>
-            <GroupOrderSheets />
+            {groupSheets}
             <ProgressOverlay isVisible={isVisible} />
             <NavigatorHost />
           </View>

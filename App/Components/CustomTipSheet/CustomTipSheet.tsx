@@ -198,11 +198,13 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: scale(16), paddingBottom: scale(24) },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...Fonts.style.h4 },
+  heading: { ...Fonts.style.h4, flexShrink: 1, marginRight: scale(12) },
   note: { color: LocalColors.defaultMuted },
   done: { ...Fonts.style.h4, color: Colors.primary },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(16) },
-  input: { ...Fonts.style.h2, flex: 1, height: scale(50) },
+  // A browser's text field is as wide as twenty characters unless told otherwise; here it
+  // takes what the toggles leave.
+  input: { ...Fonts.style.h2, flex: 1, minWidth: 0, width: 0, height: scale(50) },
   toggle: {
     width: scale(44),
     height: scale(44),

@@ -9,6 +9,7 @@ import {
   formatCurrency,
   getTipRecommendationAmount,
 } from '../../lib/orderPayloads';
+import { formatMoney } from '../../lib/money';
 import { getTipDestination, isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';
 import { scale } from '../Scaling';
 
@@ -122,6 +123,8 @@ interface GratuityButtonsProps {
   selectedIndex: number;
   selectedSubText?: string;
   isOpenTab?: boolean;
+  /** The tip in dollars when the inline custom slot holds it, else null. */
+  customAmount?: number | null;
   onValueChange: (value: Value, source: Source) => void;
 }
 
@@ -132,22 +135,42 @@ export function GratuityButtons({
   selectedIndex: selected,
   selectedSubText = '',
   isOpenTab = false,
+  customAmount = null,
   onValueChange,
 }: GratuityButtonsProps) {
   const [customTip, setCustomTip] = useState(-1);
   const [customTipString, setCustomTipString] = useState('');
+  // While the diner edits, the field shows what is typed; otherwise the tip the slot holds, so
+  // that an amount typed earlier never stands beside another chosen tip.
+  const [editing, setEditing] = useState(false);
+  const startEditing = () => {
+    const held = customAmount !== null && customAmount >= 0;
+    setCustomTip(held ? customAmount : -1);
+    setCustomTipString(held ? String(customAmount) : '');
+    setEditing(true);
+  };
   const change = (text: string) => {
     const next = inlineText(text);
     if (!next) return;
     setCustomTip(next.customTip);
     setCustomTipString(next.customTipString);
+    setEditing(true);
   };
   const submit = () => {
+    if (!editing) return;
+    setEditing(false);
     if (customTip < 0) return;
     const text = completeInlineText(customTipString);
     setCustomTipString(text);
     onValueChange(Number(Number(text).toFixed(2)), 'custom');
   };
+  const inlineValue = editing
+    ? customTip >= 0
+      ? `$${customTipString}`
+      : ''
+    : customAmount !== null
+      ? formatMoney(customAmount)
+      : '';
   return (
     <View style={styles.row} testID="GratuityButtons">
       {buttons.map((label, index) => {
@@ -164,11 +187,12 @@ export function GratuityButtons({
               <TextInput
                 testID="Gratuity_Custom_Input"
                 style={[styles.input, isSelected && styles.selectedLabel]}
-                value={customTip >= 0 ? `$${customTipString}` : ''}
+                value={inlineValue}
                 placeholder="Custom"
                 placeholderTextColor={Colors.primary}
                 keyboardType="numeric"
                 returnKeyType="done"
+                onFocus={startEditing}
                 onChangeText={change}
                 onSubmitEditing={submit}
                 onBlur={submit}
@@ -238,6 +262,11 @@ export class GratuitySelector extends Component<GratuitySelectorProps> {
     const { isOpenTab = false, gratuityType, gratuityAmount, restaurant, orderType } = this.props;
     const config = buttonConfig(this.props);
     const index = selectedIndex(config, gratuityType, gratuityAmount);
+    const inCustomSlot =
+      !isOpenTab &&
+      config.values[index] === CUSTOM &&
+      config.labels[index] === 'Custom' &&
+      gratuityType === GRATUITY_TYPES.NUMBER;
     const atClosing =
       isOpenTab && (PERCENTAGES as readonly unknown[]).includes(gratuityAmount) ? 'AT CLOSING' : '';
     const destination = getTipDestination(restaurant as never, orderType);
@@ -263,6 +292,7 @@ export class GratuitySelector extends Component<GratuitySelectorProps> {
           selectedIndex={index}
           selectedSubText={atClosing}
           isOpenTab={isOpenTab}
+          customAmount={inCustomSlot ? Number(gratuityAmount) : null}
           onValueChange={this.report}
         />
       </View>

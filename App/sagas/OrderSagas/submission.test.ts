@@ -249,6 +249,27 @@ describe('submission outcomes', () => {
   });
 
   it.each([
+    ['left for the cart: brought back to the checkout', 'OrderReviewScreen', true],
+    ['still on the checkout: stays', 'CheckoutScreen', false],
+  ])('a CVV request when the diner %s', async (_, where, moved) => {
+    nav.getCurrentNavigationRoute.mockReturnValueOnce({ name: where });
+    const t = await atCheckout({ submitOrder: fail(422, { code: 'CVVCheckRequested' }) });
+    t.store.dispatch(CheckoutActions.updateOrderType('carryout'));
+    submit(t);
+    await settle();
+    expect(t.store.getState().orders.error).toEqual({ code: 'CVVCheckRequested' });
+    if (moved) {
+      expect(nav.navigate).toHaveBeenCalledWith('CheckoutScreen', {
+        orderType: 'carryout',
+        restaurant: serverOrder().restaurant,
+        askForCvv: true,
+      });
+    } else {
+      expect(nav.navigate).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
     ['the leader, whose sheet explains it', true, null],
     ['a member paying their part, told in a toast', false, 'Card declined'],
   ])('a payment problem of a group order is kept for the group: %s', async (_, leads, toast) => {

@@ -50,6 +50,7 @@ const RESTAURANT_CLOSED = 'Sorry, this restaurant is currently closed.';
 const COULD_NOT_SUBMIT = '😢 Sorry, we could not submit your order.';
 const COULD_NOT_CANCEL = '😢 Sorry, we could not cancel your order';
 const COULD_NOT_RECONCILE = '😩 Sorry, there was an error re-creating your order';
+const CHECKOUT_ROUTE = 'CheckoutScreen';
 const CONNECTION_PROBLEMS = new Set(['TIMEOUT_ERROR', 'NETWORK_ERROR', 'CONNECTION_ERROR']);
 const COULD_NOT_SEND_RESPONSE = '😢 Sorry, we could not send your response. Please try again...';
 const KEEP_WAITING_THANKS =
@@ -211,6 +212,19 @@ const ORDERED_RESTAURANT_OUTCOMES = [
   RestaurantTypes.RESTAURANTS_FAILURE,
 ];
 
+const CVV_CHECK = 'CVVCheckRequested';
+
+/**
+ * The card's CVV is asked for on the checkout screen; a diner who left it while the submission
+ * ran is brought back to it, where the request opens the CVV sheet.
+ */
+function* returnToCheckoutForCvv(order: Order) {
+  const current = NavService.getCurrentNavigationRoute();
+  if (!current || current.name === CHECKOUT_ROUTE) return;
+  const orderType: string = yield select(CheckoutSelectors.orderType);
+  NavService.navigate(CHECKOUT_ROUTE, { orderType, restaurant: order.restaurant, askForCvv: true });
+}
+
 /**
  * Places the active order: refuses an as-soon-as-possible order at a closed restaurant, has
  * the items reconciled (re-pricing changed prices and stopping with a message), submits, and
@@ -353,6 +367,9 @@ export function* submitOrder(action: SubmitAction, api: AppApi) {
           }
           return;
         }
+        break;
+      case CVV_CHECK:
+        yield* returnToCheckoutForCvv(order);
         break;
       default:
         break;

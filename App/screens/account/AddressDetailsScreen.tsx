@@ -10,8 +10,8 @@ import { keyboard } from '../../platform/keyboard';
 import type { PlacePrediction } from '../../platform/places';
 import { UserActions, type AddressPayload } from '../../state/UserState';
 import { ToastActions } from '../../store/ToastState';
-import { placesAutocompleteClient } from '../discovery/location/PlacesAutocompleteClient';
-import { PlacePredictionRow } from '../discovery/location/PlacePredictionRow';
+import { placesAutocompleteClient } from '../shared/location/PlacesAutocompleteClient';
+import { PlacePredictionRow } from '../shared/location/PlacePredictionRow';
 import {
   fieldsFromPlaceText,
   isAddressFilled,

@@ -25,7 +25,7 @@ import { LoggingActions } from '../../state/LoggingState';
 import { OrderActions } from '../../state/OrderState';
 import type { Restaurant } from '../../state/RestaurantState';
 import { UserActions, UserSelectors } from '../../state/UserState';
-import { RecentOrders } from '../orders/RecentOrders';
+import { RecentOrders } from '../shared/recentOrders/RecentOrders';
 import { ProfilePicture } from './MyProfileScreenParts/ProfilePicture';
 import { socialPictureAddress } from './MyProfileScreenParts/socialPicture';
 import type { ProfileHeaderParams } from './ProfileRootParts/profileHeader';

@@ -21,7 +21,7 @@ import { useCardForm } from './detailsEditor/useCardForm';
 import { UserDetailSheets } from '../../Components/UserDetailSheets';
 import { Portal } from '../../platform/portal';
 import { UserActions, UserSelectors } from '../../state/UserState';
-import { OOI_QUESTION, OOIPreferenceSheet } from '../menu/item/OOIPreferenceSheets';
+import { OOI_QUESTION, OOIPreferenceSheet } from '../shared/OOIPreferenceSheets';
 import {
   CARD_SOURCE,
   DEFAULT_SETTINGS_SCREEN,

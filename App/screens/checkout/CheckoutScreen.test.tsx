@@ -258,4 +258,42 @@ describe('following the diner record', () => {
       within(screen.getByTestId('CheckoutDetails_Phone')).getByText('337-555-0999'),
     ).toBeTruthy();
   });
+
+  it('keeps the card the diner picked through a reload that changed nothing', async () => {
+    const amex = { ...visa, id: 'cd-2', token: 'tok-2', last4: '0005', is_default: false };
+    const both = { ...dana, cards: [visa, amex] };
+    const { t } = await openCheckout({ user: both });
+    act(() => {
+      t.store.dispatch(CheckoutActions.setCard(amex));
+    });
+    act(() => {
+      t.store.dispatch(UserActions.getUserSuccess({ ...both } as never));
+    });
+    await act(async () => {});
+    expect(t.store.getState().checkout.card?.id).toBe('cd-2');
+  });
+});
+
+describe('the tip row', () => {
+  it('shows in the custom slot only the tip it holds', async () => {
+    const { t } = await openCheckout();
+    const input = screen.getByTestId('Gratuity_Custom_Input') as HTMLInputElement;
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '12.5' } });
+    fireEvent.blur(input);
+    await waitFor(() => expect(input.value).toBe('$12.50'));
+    expect(t.store.getState().checkout).toMatchObject({
+      gratuityType: 'number',
+      gratuityAmount: 12.5,
+    });
+    fireEvent.click(screen.getByTestId('Gratuity_Button_1'));
+    await waitFor(() => expect(t.store.getState().checkout.gratuityAmount).toBe(5));
+    expect(input.value).toBe('');
+    // Visiting the empty field again reports nothing of the earlier amount.
+    fireEvent.focus(input);
+    fireEvent.blur(input);
+    await act(async () => {});
+    expect(t.store.getState().checkout.gratuityAmount).toBe(5);
+    expect(input.value).toBe('');
+  });
 });

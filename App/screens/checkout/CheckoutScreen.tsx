@@ -273,6 +273,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
         {/* ---- Placing the order ---- */}
         <CheckoutPlacing
           ref={this.placing}
+          askForCvv={this.params.askForCvv === true}
           facts={this.facts}
           derived={derived}
           checkout={checkout}

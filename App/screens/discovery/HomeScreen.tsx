@@ -80,14 +80,14 @@ import {
   type HomeFeedRow,
   type RefetchInputs,
 } from './home/homeFeed';
-import { locateAndGeocode } from './location/Geocoder';
+import { locateAndGeocode } from '../shared/location/Geocoder';
 import {
   BLOCKED,
   checkLocationPerms,
   DENIED,
   GRANTED,
   requestLocationPerms,
-} from './location/LocationPermissions';
+} from '../shared/location/LocationPermissions';
 
 /** A return to the foreground after this long resets the placement logger. */
 export const LOGGER_FLUSH_AFTER_MS = 20 * 60 * 1000;

@@ -42,10 +42,14 @@ import type { RootState } from '../../store/reducers';
 import type { ScreenProps } from '../../navigation/routeParams';
 import currentLocationPicture from '../../assets/location/currentLocation.png';
 import navigationPicture from '../../assets/location/navigation.png';
-import { locateAndGeocode } from './location/Geocoder';
-import { checkLocationPerms, GRANTED, requestLocationPerms } from './location/LocationPermissions';
-import { PlacePredictionRow } from './location/PlacePredictionRow';
-import { placesAutocompleteClient } from './location/PlacesAutocompleteClient';
+import { locateAndGeocode } from '../shared/location/Geocoder';
+import {
+  checkLocationPerms,
+  GRANTED,
+  requestLocationPerms,
+} from '../shared/location/LocationPermissions';
+import { PlacePredictionRow } from '../shared/location/PlacePredictionRow';
+import { placesAutocompleteClient } from '../shared/location/PlacesAutocompleteClient';
 
 export const PREDICTION_DEBOUNCE_MS = 300;
 export const MIN_QUERY_LENGTH = 2;

@@ -88,7 +88,7 @@ import {
 } from './item/ItemSheets';
 
 import { ModifierOptionRow } from './item/ModifierOptionRow';
-import { OOIPreferenceSheet, SevenElevenOOIPreferenceSheet } from './item/OOIPreferenceSheets';
+import { OOIPreferenceSheet, SevenElevenOOIPreferenceSheet } from '../shared/OOIPreferenceSheets';
 import type {
   ItemMenu,
   ItemMenuGroup,

@@ -8,7 +8,7 @@ import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { PillButton, scale } from '../../../Components';
 import type { RootState } from '../../../store/reducers';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { checkLocationPerms, DENIED, GRANTED } from '../../discovery/location/LocationPermissions';
+import { checkLocationPerms, DENIED, GRANTED } from '../../shared/location/LocationPermissions';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { SegmentedProgressBar } from './SegmentedProgressBar';
 import {

@@ -7,13 +7,13 @@ import { tracking } from '../../../platform/tracking';
 import { LocationActions } from '../../../state/LocationState';
 import { OnboardingActions } from '../../../state/OnboardingState';
 import { PermissionsActions } from '../../../state/PermissionsState';
-import { locateAndGeocode } from '../../discovery/location/Geocoder';
+import { locateAndGeocode } from '../../shared/location/Geocoder';
 import {
   DENIED,
   GRANTED,
   checkLocationPerms,
   requestLocationPerms,
-} from '../../discovery/location/LocationPermissions';
+} from '../../shared/location/LocationPermissions';
 
 /** The wait between the carousel's close and the tracking prompt. */
 export const TRACKING_CHECK_DELAY_MS = 1000;

@@ -5,7 +5,7 @@ import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { PillButton, scale } from '../../../Components';
 import { Config } from '../../../Config';
 import { NavService } from '../../../navigation/NavService';
-import { BrandLogo } from './BrandLogo';
+import { BrandLogo } from '../../../Components/BrandLogo/BrandLogo';
 import { ButtonRow, FACEBOOK_BLUE } from './layout';
 
 export const WELCOME_TITLE = 'Welcome to Zippa';

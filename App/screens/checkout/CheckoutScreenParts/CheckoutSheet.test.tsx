@@ -164,6 +164,20 @@ describe('the picker at start', () => {
     expect(updateOrderTime).not.toHaveBeenCalled();
   });
 
+  it('shows a time set elsewhere as the slot it rounds up to, and saves that slot', () => {
+    const updateOrderTime = draw({
+      readyBy: {
+        timestamp: DateTime.fromISO('2026-06-12T12:57', { zone: ZONE }).toUnixInteger(),
+        readable: 'Fri, Jun 12 at 12:57 PM (CDT)',
+      },
+    });
+    fireEvent.click(screen.getByText('Save Date'));
+    expect(updateOrderTime).toHaveBeenLastCalledWith({
+      timestamp: DateTime.fromISO('2026-06-12T13:00', { zone: ZONE }).toUnixInteger(),
+      readable: 'Fri, Jun 12 at 1:00 PM (CDT)',
+    });
+  });
+
   it('saves "Order Now (Zippa)" as soon as possible', () => {
     const updateOrderTime = draw({});
     fireEvent.click(screen.getByText('Save Date'));

@@ -203,6 +203,15 @@ describe('ready times', () => {
   });
 
   it.each([
+    ['2026-06-12T12:57:00', '1:00 - 1:15 PM'],
+    ['2026-06-12T12:45:30', '1:00 - 1:15 PM'],
+    ['2026-06-12T23:59:00', '12:00 - 12:15 AM'],
+  ])('a time %s off the slots shows as the next slot, %s', (moment, slot) => {
+    const seconds = DateTime.fromISO(moment, { zone: ZONE }).toUnixInteger();
+    expect(pickOfTimestamp(seconds, ZONE).time).toBe(slot);
+  });
+
+  it.each([
     [ORDER_NOW_TEXT, '9:00 - 9:15 AM'],
     ['Fri, Jun 12', undefined],
   ])('%s with slot %s is as soon as possible', (label, slot) => {

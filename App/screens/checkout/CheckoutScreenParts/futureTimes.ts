@@ -1,6 +1,7 @@
 // The days and 15-minute slots a future order can be placed for, all as wall-clock times in the
 // restaurant's zone. Pure functions of a schedule and a clock; the picker holds the state.
 import { DateTime } from 'luxon';
+import { roundUpToSlot } from '../../../lib/hours';
 import { deliveryIsOpen, hoursAreOpen, isTimeSlotAvailable } from '../../../lib/RestaurantHelpers';
 import type { ReadyBy } from '../../../state/CheckoutState';
 
@@ -275,7 +276,8 @@ export function combineDateAndTime(
 
 /** The day, weekday and slot of a ready time, read in the zone. */
 export function pickOfTimestamp(seconds: number, zone: string) {
-  const start = DateTime.fromSeconds(seconds, { zone }).setLocale(LOCALE);
+  // A time set elsewhere that is not a slot's start shows as the slot it rounds up to.
+  const start = roundUpToSlot(DateTime.fromSeconds(seconds, { zone })).setLocale(LOCALE);
   return { dayOfWeek: weekdayName(start), date: dayLabel(start), time: slotText(start) };
 }
 

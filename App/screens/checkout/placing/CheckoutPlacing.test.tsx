@@ -139,4 +139,25 @@ describe('placing the order', { timeout: 20_000 }, () => {
     askForCvv();
     await waitFor(() => expect(sheet.getByText('CVV could not be verified')).toBeTruthy());
   });
+
+  it('opens the CVV sheet when brought back to answer a request made after the diner left', async () => {
+    const { t } = await openCarryout();
+    // Back from the checkout: its screen is gone when the request comes.
+    act(() => NavService.popBack());
+    await waitFor(() => expect(screen.queryByTestId('Screen_CheckoutScreen')).toBeNull());
+    act(() => {
+      t.store.dispatch(OrderActions.ordersFailure({ code: 'CVVCheckRequested' }));
+    });
+    await act(async () =>
+      NavService.navigate('CheckoutScreen', {
+        orderType: 'carryout',
+        restaurant: bayou,
+        askForCvv: true,
+      }),
+    );
+    // The sheet is open: its backdrop stands, with the request's text.
+    await screen.findByTestId('CvvSheet_Backdrop', {}, { timeout: 5000 });
+    const sheet = within(screen.getByTestId('CvvSheet'));
+    expect(sheet.getByText('4 digit number on the back of your card.')).toBeTruthy();
+  });
 });

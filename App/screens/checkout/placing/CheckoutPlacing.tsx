@@ -61,6 +61,8 @@ export interface CheckoutPlacingProps {
   /** The current tip was entered in the custom tip sheet. */
   customTipSet: boolean;
   setCustomTipSet: (flag: boolean) => void;
+  /** The screen was opened to answer a CVV request of a submission already under way. */
+  askForCvv?: boolean;
 }
 
 interface StoreProps {
@@ -109,6 +111,19 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   /** An attempt runs: from its start until a sheet opens or its request is dispatched. */
   private attempting = false;
 
+  componentDidMount(): void {
+    // Brought back here by a submission that asked for the CVV after the diner had left (the
+    // request's error may be gone by now: any orders request clears it).
+    if (this.props.askForCvv) this.askForCvv();
+  }
+
+  private askForCvv(): void {
+    if (!this.cvvSheet.current || this.cvvSheet.current.isOpen()) return;
+    this.setState((state) => ({ cvvError: state.userSubmittedCVV, cvvNonce: '' }));
+    this.cvvSheet.current.launch(this.cvvInput.current);
+    AnalyticsEvents.cvvModalShown(this.props.facts.user?.id);
+  }
+
   componentDidUpdate(previous: ViewProps): void {
     const { derived, paymentError, ordersError, checkout } = this.props;
     if (
@@ -119,16 +134,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
       this.declinedCardSheet.current.launch();
       this.setState({ declinedCardSheetVisible: true });
     }
-    if (
-      previous.ordersError == null &&
-      codeOf(ordersError) === CVV_CHECK &&
-      this.cvvSheet.current &&
-      !this.cvvSheet.current.isOpen()
-    ) {
-      this.setState((state) => ({ cvvError: state.userSubmittedCVV, cvvNonce: '' }));
-      this.cvvSheet.current.launch(this.cvvInput.current);
-      AnalyticsEvents.cvvModalShown(this.props.facts.user?.id);
-    }
+    if (previous.ordersError == null && codeOf(ordersError) === CVV_CHECK) this.askForCvv();
     if (previous.checkout.error !== checkout.error && checkout.error) {
       this.promoCodeSheet.current?.failed();
     }

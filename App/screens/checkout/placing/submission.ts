@@ -8,7 +8,7 @@ import {
   GRANTED,
   LOCATE_OPTIONS,
   checkLocationPerms,
-} from '../../discovery/location/LocationPermissions';
+} from '../../shared/location/LocationPermissions';
 import type { DerivedCheckout } from '../CheckoutScreenParts/checkoutRules';
 
 /** Farther than this, in miles, the diner is asked whether the address is right. */

@@ -13,7 +13,7 @@ import {
 } from '../../../Components';
 import { sideTextForOptionGroup } from '../../../lib/ModifierSelection';
 import type { ModifierGroup } from '../../../lib/types';
-import { OOI_QUESTION } from './OOIPreferenceSheets';
+import { OOI_QUESTION } from '../../shared/OOIPreferenceSheets';
 
 export const SPECIAL_REQUEST_PLACEHOLDER =
   'Special request are at the restaurant’s discretion. Any request that has an additional charge should be selected in the options above.';

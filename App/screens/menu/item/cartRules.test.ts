@@ -55,12 +55,15 @@ describe('future-item slot', () => {
 });
 
 describe('order time of a future item', () => {
-  it('reads the open moment in the restaurant zone', () => {
-    const moment = at('2027-01-05T12:15');
-    expect(readyByForMoment(moment)).toEqual({
-      timestamp: moment.toSeconds(),
-      readable: 'Tue, Jan 5 at 12:15 PM (CST)',
-    });
+  it.each([
+    ['a slot start stays', '2027-01-05T12:15', '2027-01-05T12:15', '12:15 PM'],
+    ['a time within a slot goes to the next', '2027-01-05T12:57', '2027-01-05T13:00', '1:00 PM'],
+    ['a second past a slot start too', '2027-01-05T12:15:01', '2027-01-05T12:30', '12:30 PM'],
+    ['across midnight', '2027-01-05T23:50', '2027-01-06T00:00', '12:00 AM'],
+  ])('reads the open moment in the restaurant zone, on a slot: %s', (_, open, slot, clock) => {
+    const ready = readyByForMoment(at(open));
+    expect(ready.timestamp).toBe(at(slot).toSeconds());
+    expect(ready.readable).toMatch(new RegExp(` at ${clock} \\(CST\\)$`));
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // order, the slot and texts of the future-item sheet, the readable order time and the message
 // of the other-restaurant sheet.
 import { DateTime } from 'luxon';
-import { operationalDay } from '../../../lib/hours';
+import { operationalDay, roundUpToSlot } from '../../../lib/hours';
 import { getOrderMember, isLeader } from '../../../lib/OrderHelpers';
 import type {
   HoursInput,
@@ -85,11 +85,15 @@ export function futureSheetContent(
   return { availability, slotTaken, text };
 }
 
-/** The order time for an open moment: its unix seconds and "Tue, Mar 5 at 9:00 AM (CST)". */
+/**
+ * The order time for an open moment, rounded up to the order-time picker's next slot: its unix
+ * seconds and "Tue, Mar 5 at 9:00 AM (CST)".
+ */
 export function readyByForMoment(openMoment: DateTime): ReadyBy {
-  const at = openMoment.setLocale(LOCALE);
+  const slot = roundUpToSlot(openMoment);
+  const at = slot.setLocale(LOCALE);
   return {
-    timestamp: Math.floor(openMoment.toSeconds()),
+    timestamp: Math.floor(slot.toSeconds()),
     readable: `${at.toFormat('ccc, LLL d')} at ${at.toFormat('h:mm a')} (${at.toFormat('ZZZZ')})`,
   };
 }

@@ -3,14 +3,14 @@
 // other close drops it.
 import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { AppIcon, LocalColors, PillButton, scale, SnapBottomSheet } from '../../../Components';
+import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { AppIcon, LocalColors, PillButton, scale, SnapBottomSheet } from '../../Components';
 import {
   ooi_defaultOption,
   ooi_options,
   seven_eleven_ooi_defaultOption,
   seven_eleven_ooi_options,
-} from '../../../lib/OrderingConstants';
+} from '../../lib/OrderingConstants';
 
 export const OOI_QUESTION = 'What should we do if an item is out of stock?';
 

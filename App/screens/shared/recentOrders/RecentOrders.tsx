@@ -9,12 +9,12 @@ import {
   type SectionListData,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
-import { scale, usePullToRefresh, useTypedSelector } from '../../Components';
-import type { Order } from '../../lib/OrderHelpers';
-import { OrderActions, OrderSelectors, type RecentOrdersSection } from '../../state/OrderState';
-import { UserSelectors } from '../../state/UserState';
-import { BrandLogo } from '../account/signIn/BrandLogo';
+import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { scale, usePullToRefresh, useTypedSelector } from '../../../Components';
+import type { Order } from '../../../lib/OrderHelpers';
+import { OrderActions, OrderSelectors, type RecentOrdersSection } from '../../../state/OrderState';
+import { UserSelectors } from '../../../state/UserState';
+import { BrandLogo } from '../../../Components/BrandLogo/BrandLogo';
 import { RecentOrderItem } from './RecentOrderItem';
 
 export const FIRST_PAGE_SIZE = 21;

@@ -1,6 +1,6 @@
 // The brand's mark: a bold "Z" on a round badge.
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
-import { Colors } from '../../../../dinvo-kit';
+import { Colors } from '../../../dinvo-kit';
 
 export function BrandLogo(props: SvgProps) {
   return (

@@ -2,16 +2,16 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Settings } from 'luxon';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../test/fakeApi';
-import { startHandlerStore } from '../../../test/sagaStore';
-import type { Order } from '../../lib/OrderHelpers';
-import { sagaModules } from '../../store/sagaRegistry';
-import { OrderActions } from '../../state/OrderState';
-import { UserActions } from '../../state/UserState';
+import { ok } from '../../../../test/fakeApi';
+import { startHandlerStore } from '../../../../test/sagaStore';
+import type { Order } from '../../../lib/OrderHelpers';
+import { sagaModules } from '../../../store/sagaRegistry';
+import { OrderActions } from '../../../state/OrderState';
+import { UserActions } from '../../../state/UserState';
 import { RecentOrderItem, recentOrderValues, statusLine } from './RecentOrderItem';
 import { EMPTY_MESSAGE, RecentOrders, wantsNextPage } from './RecentOrders';
 
-vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
+vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));
 
 const USER = { id: 'u1', first_name: 'Dana', last_name: 'Diner' };
 // 2024-03-14 18:58 in Chicago.

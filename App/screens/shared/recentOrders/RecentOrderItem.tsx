@@ -3,8 +3,8 @@
 import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
-import { AppIcon, PillButton, RestaurantImage, scale } from '../../Components';
+import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { AppIcon, PillButton, RestaurantImage, scale } from '../../../Components';
 import {
   formatStatus,
   formatStatusForBanner,
@@ -17,9 +17,9 @@ import {
   userHasFailedPayment,
   userIsLeaderWithPaymentError,
   type Order,
-} from '../../lib/OrderHelpers';
-import type { Restaurant } from '../../state/RestaurantState';
-import { formatMoney } from '../../lib/money';
+} from '../../../lib/OrderHelpers';
+import type { Restaurant } from '../../../state/RestaurantState';
+import { formatMoney } from '../../../lib/money';
 
 type UserLike = { id?: string | number | null } | null | undefined;
 
