@@ -22,6 +22,7 @@ import {
   type OrderItem,
   type OrderMember,
 } from '../../state/OrderState';
+import type { Menu } from '../../state/MenuState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { UserSelectors, type User } from '../../state/UserState';
 import { putAndWait } from '../../store/sagaHelpers';
@@ -39,7 +40,8 @@ const COULD_NOT_UPDATE_INFO = '😢 Sorry, we could not update your info.';
 const COULD_NOT_START_NEW = '😢 Sorry, we could not start a new order.';
 
 type Config = Record<string, unknown> | undefined;
-type Menu = { id?: unknown; name?: unknown } | null | undefined;
+/** The menu and group an item was added from, as the analytics events name them. */
+type MenuRef = Pick<Menu, 'id' | 'name'> | null | undefined;
 type Cart = Order | EmptyOrder;
 
 interface RequestAction<P> {
@@ -48,8 +50,8 @@ interface RequestAction<P> {
   config?: Config;
   popBack?: boolean;
   restaurant?: AnalyticsRestaurant;
-  menu?: Menu;
-  menuGroup?: Menu;
+  menu?: MenuRef;
+  menuGroup?: MenuRef;
 }
 
 function firstMember(order: Cart | null | undefined): OrderMember | undefined {

@@ -98,7 +98,6 @@ import type {
 } from '../../navigation/routeParams';
 
 // The route's records, under the names this screen reads them by.
-type Restaurant = ItemRestaurant;
 type Item = ItemRecord;
 type MenuRecord = ItemMenu;
 type MenuGroupRecord = ItemMenuGroup;
@@ -115,7 +114,7 @@ const INITIAL_ROWS = 24;
 
 const EMPTY: never[] = [];
 
-function integrationIn(restaurant: Restaurant | null | undefined, ids: readonly number[]) {
+function integrationIn(restaurant: ItemRestaurant | null | undefined, ids: readonly number[]) {
   const id = Number(restaurant?.integration_id);
   return Number.isFinite(id) && ids.includes(id);
 }
@@ -138,7 +137,7 @@ export default function MenuItemScreen({ navigation, route }: ScreenProps<'MenuI
   const user = useTypedSelector((state) => state.users.user) as
     (UserLike & { ooi_preference?: string | null }) | null;
   const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById) as
-    Restaurant | null | undefined;
+    ItemRestaurant | null | undefined;
   const menuItemOptions = useTypedSelector((state) => state.menus.menuItemOptions) as
     ModifierGroup[] | null;
   const menuBackbone = useTypedSelector((state) => state.menus.menuBackbone) as MenuRecord[] | null;
@@ -151,7 +150,7 @@ export default function MenuItemScreen({ navigation, route }: ScreenProps<'MenuI
   const readyBy = useTypedSelector((state) => state.checkout.readyBy);
 
   const updating = params.updating === true;
-  const [restaurant, setRestaurant] = useState<Restaurant>(
+  const [restaurant, setRestaurant] = useState<ItemRestaurant>(
     () => params.parent ?? params.restaurant ?? {},
   );
   const restaurantVendor = params.restaurant ?? {};

@@ -145,14 +145,6 @@ const restaurantPhone = (restaurant: unknown) => {
   return String(record?.phone_number ?? record?.phone ?? '');
 };
 
-interface Address {
-  line_1?: string | null;
-  line_2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-}
-
 function EstimateLine({ at, order }: { at: number; order: Order }) {
   return (
     <View style={styles.times}>
@@ -409,8 +401,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
   const rejected = order.rejection !== undefined && order.rejection !== null;
   const rejectedOrTabCancelled = isRejectedOrTabCancelled(order);
   const tabCancelled = isTabCancelled(order);
-  const shownAddress = (isDelivery ? submission.delivery_address : order.restaurant?.address) as
-    Address | null | undefined;
+  const shownAddress = isDelivery ? submission.delivery_address : order.restaurant?.address;
   const memberFinancials = member?.submission?.financials ?? null;
   const memberItems = (member?.items ?? []) as OrderItem[];
   const { completed, status, lateDelivery, estimated_completion: estimate } = live;

@@ -27,16 +27,10 @@ export interface CheckoutFacts {
   user: User | null | undefined;
 }
 
-type Restaurant = {
-  should_allow_open_tab?: boolean | null;
-  should_hide_table_number?: boolean | null;
-  [field: string]: unknown;
-};
-
 /** The values every part of the checkout works from. */
 export function deriveCheckout(facts: CheckoutFacts) {
   const order = facts.activeOrder;
-  const restaurant = (order?.restaurant ?? null) as Restaurant | null;
+  const restaurant = order?.restaurant ?? null;
   const members = order?.members;
   const group = (order as { group?: { is_leader_buying?: boolean } | null } | null)?.group;
   const isDelivery = facts.orderType === 'delivery';
