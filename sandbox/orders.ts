@@ -51,6 +51,7 @@ import {
   TIMESTAMP,
   bodyRecord,
   bool,
+  isEmailAddress,
   isRecord,
   limited,
   list,
@@ -944,7 +945,7 @@ export function orderRoutes(router: Router<Backend>): void {
     const sentTo = users.map((entry) => {
       if (!isRecord(entry)) throw badRequest('Every recipient must be an object.', 'InvalidField');
       const address = requiredText(entry, 'address', TEXT_LIMITS.email);
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
+      if (!isEmailAddress(address))
         throw badRequest('Please enter a valid email address.', 'InvalidEmail');
       return address;
     });

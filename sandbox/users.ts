@@ -21,6 +21,7 @@ import {
   TEXT_LIMITS,
   bodyRecord,
   bool,
+  isEmailAddress,
   isRecord,
   limited,
   location,
@@ -31,9 +32,6 @@ import {
   type Rec,
 } from './validate.ts';
 
-/** One "@", the characters addresses use before it, and a dotted domain of letters, digits and hyphens. */
-const EMAIL =
-  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 const MIN_PASSWORD = 8;
 /** The oldest birthday taken, in years before today. */
 const OLDEST_BIRTHDAY_YEARS = 120;
@@ -50,7 +48,8 @@ function verificationStatus(email: string): string {
 
 function checkEmail(value: string): string {
   const email = limited(value.trim(), 'email', TEXT_LIMITS.email);
-  if (!EMAIL.test(email)) throw badRequest('Please enter a valid email address.', 'InvalidEmail');
+  if (!isEmailAddress(email))
+    throw badRequest('Please enter a valid email address.', 'InvalidEmail');
   return email;
 }
 

@@ -41,6 +41,11 @@ export const TEXT_LIMITS = Object.freeze({
   search: 100,
 });
 
+/** One "@", the characters addresses use before it, and a dotted domain of letters, digits and hyphens. */
+const EMAIL =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+export const isEmailAddress = (text: string) => EMAIL.test(text);
+
 /** A text longer than its limit is a 400 naming the field and the limit. */
 export function limited(value: string, key: string, max: number, label = 'The field'): string {
   if (value.length > max) {
