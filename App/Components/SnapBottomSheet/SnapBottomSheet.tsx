@@ -66,6 +66,8 @@ interface SnapBottomSheetState {
   snapPointId: number;
   keyboardHeight: number;
   footerHeight: number;
+  /** Height of the area the sheet covers, once laid out (0 before). */
+  areaHeight: number;
 }
 
 // The window is read once, when this module is loaded.
@@ -96,6 +98,7 @@ export class SnapBottomSheet
     snapPointId: 0,
     keyboardHeight: 0,
     footerHeight: 0,
+    areaHeight: 0,
   };
 
   private readonly panelY = new Animated.Value(maxHeight);
@@ -109,6 +112,8 @@ export class SnapBottomSheet
   private awaitingKeyboard = false;
   // While open, the back button closes the sheet.
   private removeBackHandler: (() => void) | null = null;
+  // The open point last drawn, to follow it when it moves.
+  private openPoint: number | undefined;
   private readonly container = createRef<View>();
   private readonly panel = createRef<View>();
   private readonly layer: SheetLayer = createSheetLayer({
@@ -137,6 +142,18 @@ export class SnapBottomSheet
   }
 
   componentDidUpdate(_props: SnapBottomSheetProps, previous: SnapBottomSheetState): void {
+    // An open sheet whose point moved (its content, footer or area measured anew) goes there.
+    const point = this.snapPointId > 0 ? this.getSnapPoints()[this.snapPointId] : undefined;
+    if (
+      this.visible &&
+      !this.awaitingKeyboard &&
+      point !== undefined &&
+      this.openPoint !== undefined &&
+      Math.abs(point - this.openPoint) > 0.5
+    ) {
+      this.snapView.current?.snapTo({ index: this.snapPointId });
+    }
+    this.openPoint = point;
     if (!this.props.footer && this.state.footerHeight !== 0) this.setState({ footerHeight: 0 });
     if (previous.snapPointId === 0 && this.state.snapPointId === 1) this.launch();
   }
@@ -171,18 +188,32 @@ export class SnapBottomSheet
     const { bottomSheetHeight, footerHeight, keyboardHeight } = this.state;
     if (bottomSheetHeight === 0) return 0;
     const room =
-      sheetMaxHeight(maxHeight, insets.top) - (this.props.hasKeyboard ? keyboardHeight : 0);
+      sheetMaxHeight(this.areaHeight(), insets.top) - (this.props.hasKeyboard ? keyboardHeight : 0);
     return Math.min(bottomSheetHeight + footerHeight + insets.bottom, Math.max(room, 0));
   };
 
   getSnapPoints = (): number[] =>
     sheetSnapPoints({
-      height: maxHeight,
+      height: this.areaHeight(),
       contentHeight: this.getPanelHeight(),
       keyboardHeight: this.state.keyboardHeight,
       expansion: this.props.initialExpansionSize,
       hasKeyboard: this.props.hasKeyboard,
     });
+
+  /**
+   * The height the sheet's points are measured in: the area it covers once laid out (a sheet
+   * in a screen below a header or a card's top gap covers less than the window), else the
+   * window's height.
+   */
+  private areaHeight(): number {
+    return this.state.areaHeight || maxHeight;
+  }
+
+  private _onAreaLayout = (event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height > 0 && height !== this.state.areaHeight) this.setState({ areaHeight: height });
+  };
 
   private setVisible(visible: boolean) {
     if (visible) this.layer.open();
@@ -256,9 +287,10 @@ export class SnapBottomSheet
     const points = this.getSnapPoints();
     // Content between 0.99 and 1 window heights leaves only the closed point: open it to
     // rest on the bottom edge.
-    const drawn = points.length === 1 && s > 0 ? [...points, maxHeight - s] : points;
+    const H = this.areaHeight();
+    const drawn = points.length === 1 && s > 0 ? [...points, H - s] : points;
     const opacity = this.panelY.interpolate({
-      inputRange: backdropFadeRange(maxHeight, s, initialExpansionSize),
+      inputRange: backdropFadeRange(H, s, initialExpansionSize),
       outputRange: [BACKDROP_OPACITY, 0],
       extrapolate: 'clamp',
     });
@@ -268,6 +300,7 @@ export class SnapBottomSheet
         ref={this.container}
         pointerEvents="box-none"
         style={styles.container}
+        onLayout={this._onAreaLayout}
         testID={testID}
         {...{ onScroll: keepUnscrolled }}
       >

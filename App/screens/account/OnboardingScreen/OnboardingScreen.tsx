@@ -30,6 +30,7 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
   const store = useStore<RootState>();
   const [slides, setSlides] = useState<OnboardingSlide[]>(initializeOnboardingData);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [laterPictures, setLaterPictures] = useState(false);
   const carousel = useRef<CarouselHandle>(null);
   const slide = slides[currentIndex] ?? slides[0];
 
@@ -88,18 +89,29 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
         keyOf={(item) => String(item.id)}
         onBeforeSnapToItem={onBeforeSnapToItem}
         style={StyleSheet.absoluteFill}
-        renderItem={(item) => (
-          <View style={styles.slide}>
-            <Image
-              source={{ uri: item.backgroundImage }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="stretch"
-            />
-            <View style={styles.pictureArea}>
-              <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
+        renderItem={(item, index) => {
+          // The first slide's pictures come first; the others', out of sight, once they are in.
+          const shown = index === 0 || laterPictures;
+          const firstIn = index === 0 ? () => setLaterPictures(true) : undefined;
+          return (
+            <View style={styles.slide}>
+              <Image
+                source={shown ? { uri: item.backgroundImage } : undefined}
+                style={StyleSheet.absoluteFill}
+                resizeMode="stretch"
+              />
+              <View style={styles.pictureArea}>
+                <Image
+                  source={shown ? { uri: item.image } : undefined}
+                  style={styles.picture}
+                  resizeMode="contain"
+                  onLoad={firstIn}
+                  onError={firstIn}
+                />
+              </View>
             </View>
-          </View>
-        )}
+          );
+        }}
       />
       <View style={styles.sheet} pointerEvents="box-none">
         <SafeAreaView edges={['bottom']} style={styles.sheetContent}>

@@ -1,7 +1,7 @@
 // Holds one sheet of the always-mounted group flows. While the sheet is closed its layer is
 // hidden (still laid out, so the sheet knows its height when it opens): a closed sheet's texts
 // and buttons are not there for the diner, nor for touches or assistive technology.
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** How long a closing sheet stays drawn: its slide down. */
@@ -15,6 +15,7 @@ export class ClosedSheetLayer extends Component<{ children?: ReactNode }, State>
   state: State = { shown: false };
 
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly node = createRef<View>();
 
   componentWillUnmount(): void {
     if (this.hideTimer) clearTimeout(this.hideTimer);
@@ -24,6 +25,9 @@ export class ClosedSheetLayer extends Component<{ children?: ReactNode }, State>
   show = (): void => {
     if (this.hideTimer) clearTimeout(this.hideTimer);
     this.hideTimer = null;
+    // Drawn at once, not on the next draw: the sheet's input takes the focus right after this.
+    const element = this.node.current as unknown as HTMLElement | null;
+    if (element?.style) element.style.visibility = 'visible';
     if (!this.state.shown) this.setState({ shown: true });
   };
 
@@ -32,6 +36,8 @@ export class ClosedSheetLayer extends Component<{ children?: ReactNode }, State>
     if (this.hideTimer) clearTimeout(this.hideTimer);
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
+      const element = this.node.current as unknown as HTMLElement | null;
+      if (element?.style) element.style.visibility = '';
       this.setState({ shown: false });
     }, SHEET_CLOSING_MS);
   };
@@ -39,6 +45,7 @@ export class ClosedSheetLayer extends Component<{ children?: ReactNode }, State>
   render() {
     return (
       <View
+        ref={this.node}
         pointerEvents={this.state.shown ? 'box-none' : 'none'}
         aria-hidden={!this.state.shown}
         style={[styles.layer, !this.state.shown && hidden]}

@@ -164,5 +164,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: scale(4),
   },
-  button: { height: scale(50), marginTop: scale(24), flex: 0 },
+  // The pill's own flex would give it no height in this column.
+  button: {
+    height: scale(50),
+    marginTop: scale(24),
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
 });
