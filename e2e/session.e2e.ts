@@ -41,10 +41,17 @@ describe('the session and the live feed', () => {
 
     await restartSandbox(app);
     await text(page, 'Add Item to Cart').click();
+    // The adding is refused in the diner's words; when another call of the screen met the ended
+    // session first, the diner was signed out just before and the item went to a guest's cart.
     await shown(page, 'toast-banner').getByText(SESSION_ENDED).waitFor();
+    await expect(page.getByText('The access token is not valid.').count()).resolves.toBe(0);
 
-    await page.goBack();
-    await page.goBack();
+    // Back to Home through the screens' own back arrows.
+    const back = page.getByRole('button', { name: /back/i }).filter({ visible: true }).first();
+    for (let step = 0; step < 3 && !(await shown(page, 'Tab_Bar_Profile').isVisible()); step += 1) {
+      await back.click();
+      await page.waitForTimeout(500);
+    }
     // Home's location prompt, held back while the linked item was on show, comes now.
     await declineLocationPrompt(page);
     await shown(page, 'Tab_Bar_Profile').click();
