@@ -9,7 +9,7 @@ import {
 } from '../../../../test/screenHarness';
 import { RESULTS, type PermissionStatus } from '../../../platform/location';
 import { LocationActions } from '../../../state/LocationState';
-import { TRACKING_CHECK_DELAY_MS } from './onboardingFlow';
+import { TRACKING_CHECK_DELAY_MS } from './parts/onboardingFlow';
 
 let fakes: ScreenFakes;
 

@@ -1,0 +1,69 @@
+// A text field over an underline that takes the primary colour while the field has focus.
+import { useState, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { AppTextInput, scale, TextLimitNote, type AppTextInputProps } from '../../../../Components';
+
+export interface FocusFieldProps extends AppTextInputProps {
+  inputRef?: Ref<TextInput>;
+  /** Draws the underline in the primary colour whatever the focus. */
+  highlighted?: boolean;
+  frameStyle?: StyleProp<ViewStyle>;
+  /** The most characters the field takes; at the limit a line under it says so. */
+  textLimit?: number;
+}
+
+export function FocusField({
+  highlighted = false,
+  frameStyle,
+  onFocus,
+  onBlur,
+  style,
+  textLimit,
+  ...input
+}: FocusFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const lit = focused || highlighted;
+  const field = (
+    <View
+      style={[
+        styles.frame,
+        { borderBottomColor: lit ? Colors.primary : Colors.grey.light },
+        frameStyle,
+      ]}
+    >
+      <AppTextInput
+        placeholderTextColor={Colors.text.placeholder}
+        {...input}
+        maxLength={textLimit ?? input.maxLength}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.input, style]}
+      />
+    </View>
+  );
+  if (textLimit === undefined) return field;
+  return (
+    <>
+      {field}
+      <TextLimitNote value={input.value} limit={textLimit} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginTop: scale(20), borderBottomWidth: 1 },
+  input: {
+    paddingVertical: scale(10),
+    fontFamily: Fonts.type.regular,
+    fontSize: scale(16),
+    color: Colors.text.default,
+    outlineStyle: 'none',
+  } as object,
+});

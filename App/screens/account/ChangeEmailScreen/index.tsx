@@ -1,0 +1,110 @@
+// Changes the diner's sign-in e-mail once the current password is given.
+import { TEXT_LIMITS } from '../../../lib/textLimits';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { FloatingPillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
+import { ErrorReporter } from '../../../services/ErrorReporter';
+import { UserActions, UserSelectors } from '../../../state/UserState';
+import { UserAvatar } from './parts/UserAvatar';
+import {
+  checkSave,
+  EditField,
+  editStyles,
+  PasswordEye,
+  usePublishedSave,
+  useSaveProgress,
+} from '../shared/profile/editScreen';
+import { FormScroll } from '../shared/signIn/layout';
+import type { ScreenProps } from '../../../navigation/routeParams';
+
+export const CHANGE_EMAIL_TITLE = 'Change My Email';
+
+const firstLetter = (text: string | null | undefined) => (text ?? '').slice(0, 1);
+
+export default function ChangeEmailScreen({ navigation }: ScreenProps<'ChangeEmailScreen'>) {
+  const dispatch = useDispatch();
+  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
+  const user = useTypedSelector(UserSelectors.selectUser);
+  const [email, setEmail] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const filled = email !== '' && currentPassword !== '';
+
+  const [showProgress, setShowProgress] = useSaveProgress();
+  const save = () => {
+    if (!checkSave(loggedIn, filled)) return;
+    setShowProgress(true);
+    dispatch(
+      UserActions.updateEmailRequest({
+        userId: user?.id,
+        user: { email, current_password: currentPassword },
+      }),
+    );
+  };
+  usePublishedSave(navigation, filled, save);
+
+  return (
+    <View style={editStyles.screen} testID="Screen_ChangeEmailScreen">
+      <FormScroll>
+        <View style={styles.centre}>
+          <UserAvatar
+            uri={user?.profile_image}
+            size={80}
+            initials={firstLetter(user?.first_name) + firstLetter(user?.last_name)}
+          />
+          <Text style={styles.greeting}>{`Hi ${user?.first_name ?? ''}!`}</Text>
+          <Text style={editStyles.text}>{`Your current Zippa email: \n ${user?.email ?? ''}`}</Text>
+        </View>
+        <EditField
+          focusColor
+          placeholder="New Email"
+          textLimit={TEXT_LIMITS.email}
+          value={email}
+          onChangeText={(text) => setEmail(text.trim())}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoFocus
+          returnKeyType="next"
+        />
+        <EditField
+          focusColor
+          inputRef={(field) => {
+            if (field) ErrorReporter.setProtectedField(field);
+          }}
+          placeholder="Current Password"
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="password"
+          secureTextEntry={!showPassword}
+          returnKeyType="done"
+          right={
+            <PasswordEye
+              label="Current Password"
+              shown={showPassword}
+              onPress={() => setShowPassword((shown) => !shown)}
+            />
+          }
+        />
+      </FormScroll>
+      <FloatingPillButton title="Save" enabled={filled} onPress={save} />
+      <ProgressOverlay isVisible={showProgress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  greeting: {
+    marginTop: scale(16),
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(20),
+    color: Colors.text.default,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+// Changes the diner's first and last name.
+import { TEXT_LIMITS } from '../../../lib/textLimits';
+import { useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Text } from '../../../../dinvo-kit';
+import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
+import { UserActions, UserSelectors } from '../../../state/UserState';
+import {
+  checkSave,
+  EditField,
+  editStyles,
+  usePublishedSave,
+  useSaveProgress,
+} from '../shared/profile/editScreen';
+import { FormScroll } from '../shared/signIn/layout';
+import type { ScreenProps } from '../../../navigation/routeParams';
+
+export const CHANGE_NAME_TITLE = 'Change My Name';
+
+export default function ChangeNameScreen({ navigation, route }: ScreenProps<'ChangeNameScreen'>) {
+  const params = route.params ?? {};
+  const dispatch = useDispatch();
+  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
+  const user = useTypedSelector(UserSelectors.selectUser);
+  const [firstName, setFirstName] = useState(params.firstName ?? '');
+  const [lastName, setLastName] = useState(params.lastName ?? '');
+  const lastField = useRef<TextInput | null>(null);
+  const filled = firstName !== '' && lastName !== '';
+
+  const [showProgress, setShowProgress] = useSaveProgress();
+  const save = () => {
+    if (!checkSave(loggedIn, filled)) return;
+    setShowProgress(true);
+    dispatch(
+      UserActions.updateUserRequest(
+        { userId: user?.id, user: { first_name: firstName, last_name: lastName } },
+        undefined,
+        true,
+      ),
+    );
+  };
+  usePublishedSave(navigation, filled, save);
+
+  return (
+    <View style={editStyles.screen} testID="Screen_ChangeNameScreen">
+      <FormScroll>
+        <Text style={editStyles.title} accessibilityRole="header">
+          What Should We Call You?
+        </Text>
+        <Text style={editStyles.text}>
+          Please be sure that the name below matches the name on your ID.
+        </Text>
+        <EditField
+          placeholder="First Name"
+          textLimit={TEXT_LIMITS.name}
+          value={firstName}
+          onChangeText={setFirstName}
+          autoCapitalize="words"
+          autoFocus
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => lastField.current?.focus()}
+        />
+        <EditField
+          inputRef={lastField}
+          placeholder="Last Name"
+          textLimit={TEXT_LIMITS.name}
+          value={lastName}
+          onChangeText={setLastName}
+          autoCapitalize="words"
+          returnKeyType="next"
+        />
+      </FormScroll>
+      <FloatingPillButton title="Save" enabled={filled} onPress={save} />
+      <ProgressOverlay isVisible={showProgress} />
+    </View>
+  );
+}

@@ -1,0 +1,158 @@
+// The diner's credit balance and the history of credit events, a page at a time.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { LocalColors, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
+import { CreditsIcon } from '../../../Components/UserList/CreditsIcon';
+import { OrderActions } from '../../../state/OrderState';
+import type { RootState } from '../../../store/reducers';
+import cardPicture from '../../../assets/credits/dinvo_credits_card_bg.png';
+import { balanceText, creditRow, hasMoreActivity } from './parts/creditRows';
+import type { ScreenProps } from '../../../navigation/routeParams';
+
+export default function CreditsScreen({ navigation }: ScreenProps<'CreditsScreen'>) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const showProgress = useTypedSelector((state) => state.orders.showProgress);
+  const creditBalance = useTypedSelector((state) => state.orders.creditBalance ?? 0);
+  const creditActivity = useTypedSelector((state) => state.orders.creditActivity);
+  const items = creditActivity?.items ?? [];
+
+  useLayoutEffect(() => navigation.setOptions({ title: 'My Credits' }), [navigation]);
+
+  // Reads the store when called, so a page asks for the offset held at that moment.
+  const fetchers = useRef({
+    userId(): string | undefined {
+      const state = store.getState();
+      return state.oauth.loggedIn ? state.users.user?.id || undefined : undefined;
+    },
+    balance() {
+      const userId = this.userId();
+      if (userId) dispatch(OrderActions.getCreditBalanceRequest({ userId }));
+    },
+    page() {
+      const userId = this.userId();
+      if (!userId) return;
+      const { creditActivityOffset, creditActivityQuantity } = store.getState().orders;
+      dispatch(
+        OrderActions.getCreditActivityRequest({
+          offset: creditActivityOffset ?? 0,
+          quantity: creditActivityQuantity ?? 4,
+          userId,
+        }),
+      );
+    },
+  });
+
+  useEffect(() => {
+    const fetch = fetchers.current;
+    fetch.balance();
+    fetch.page();
+    return () => {
+      dispatch(OrderActions.resetCreditActivity());
+    };
+  }, [dispatch]);
+
+  const positive = Number(creditBalance) > 0;
+
+  return (
+    <View style={styles.screen} testID="Screen_CreditsScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Image source={{ uri: cardPicture }} style={styles.cardPicture} resizeMode="cover" />
+          <View style={styles.cardTop}>
+            <CreditsIcon color={Colors.secondary} />
+          </View>
+          <View style={styles.cardBottom}>
+            <Text style={styles.cardLabel}>My Credits</Text>
+            <Text
+              testID="Credits_Balance"
+              style={[
+                styles.balance,
+                { color: positive ? LocalColors.numberGreen : Colors.text.default },
+              ]}
+            >
+              {balanceText(creditBalance)}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.heading}>{'My Balance Activity'.toUpperCase()}</Text>
+        {items.length === 0 ? (
+          <Text style={styles.empty}>You haven’t had any credit activity just yet.</Text>
+        ) : (
+          items.map((item, index) => {
+            const row = creditRow(item);
+            return (
+              <View key={index} style={styles.row} testID="Credits_Activity_Row">
+                <Text style={styles.rowText}>{row.date}</Text>
+                <Text style={styles.rowText}>{row.amount}</Text>
+              </View>
+            );
+          })
+        )}
+        {creditActivity && hasMoreActivity(creditActivity) ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.viewMore}
+            onPress={() => fetchers.current.page()}
+          >
+            <Text style={styles.viewMoreText}>{'View More'.toUpperCase()}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <ProgressOverlay isVisible={showProgress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: scale(20), paddingBottom: scale(40) },
+  card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: scale(340),
+    height: scale(170),
+    borderRadius: scale(12),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.grey.neutralGrey,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  cardPicture: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '45%' },
+  cardTop: { flex: 1, justifyContent: 'center', paddingHorizontal: scale(20) },
+  cardBottom: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(20),
+  },
+  cardLabel: { fontFamily: Fonts.type.medium, fontSize: scale(16), color: Colors.text.default },
+  balance: { fontFamily: Fonts.type.demiBold, fontSize: scale(22) },
+  heading: {
+    marginTop: scale(30),
+    marginBottom: scale(8),
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(14),
+    letterSpacing: 1,
+    color: Colors.grey.nevadaGrey,
+  },
+  empty: { fontFamily: Fonts.type.regular, fontSize: scale(14), color: Colors.text.default },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: scale(12),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.grey.light,
+  },
+  rowText: { fontFamily: Fonts.type.regular, fontSize: scale(15), color: Colors.text.default },
+  viewMore: { alignSelf: 'center', marginTop: scale(16), padding: scale(8) },
+  viewMoreText: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.secondary },
+});

@@ -1,0 +1,194 @@
+// The onboarding carousel of a first start: three slides about the app and one that asks for
+// the phone's location; every way out ends the onboarding for good.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { PillButton, scale } from '../../../Components';
+import type { RootState } from '../../../store/reducers';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { checkLocationPerms, DENIED, GRANTED } from '../../shared/location/LocationPermissions';
+import { Carousel, type CarouselHandle } from './parts/Carousel';
+import { SegmentedProgressBar } from './parts/SegmentedProgressBar';
+import {
+  allowLocation,
+  closeOnboarding,
+  LOCATION_SLIDE_INDEX,
+  skipOnboarding,
+} from './parts/onboardingFlow';
+import {
+  initializeOnboardingData,
+  updateOnboardingDataForLocationPermissions,
+  type OnboardingSlide,
+} from './parts/slides';
+
+const window = Dimensions.get('window');
+const SHEET_SHARE = 0.45;
+
+export default function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>) {
+  const store = useStore<RootState>();
+  const [slides, setSlides] = useState<OnboardingSlide[]>(initializeOnboardingData);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [laterPictures, setLaterPictures] = useState(false);
+  const carousel = useRef<CarouselHandle>(null);
+  const slide = slides[currentIndex] ?? slides[0];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    let live = true;
+    checkLocationPerms().then(
+      (status) => {
+        if (live && status === GRANTED) {
+          setSlides((held) => updateOnboardingDataForLocationPermissions(held));
+        }
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onBeforeSnapToItem = (index: number) => setCurrentIndex(index);
+
+  const showSlide = (index: number) => {
+    carousel.current?.snapToNext();
+    setCurrentIndex(index);
+  };
+
+  const bottomButtonPress = async () => {
+    const next = currentIndex + 1;
+    if (next > slides.length - 1) {
+      void allowLocation(store);
+      return;
+    }
+    if (next === LOCATION_SLIDE_INDEX) {
+      let status: string | undefined;
+      try {
+        status = await checkLocationPerms();
+      } catch {
+        status = undefined;
+      }
+      if (status === DENIED) showSlide(next);
+      else closeOnboarding(store);
+      return;
+    }
+    showSlide(next);
+  };
+
+  return (
+    <View style={styles.screen} testID="Onboarding_Carousel">
+      <Carousel
+        ref={carousel}
+        data={slides}
+        itemWidth={window.width}
+        keyOf={(item) => String(item.id)}
+        onBeforeSnapToItem={onBeforeSnapToItem}
+        style={StyleSheet.absoluteFill}
+        renderItem={(item, index) => {
+          // The first slide's pictures come first; the others', out of sight, once they are in.
+          const shown = index === 0 || laterPictures;
+          const firstIn = index === 0 ? () => setLaterPictures(true) : undefined;
+          return (
+            <View style={styles.slide}>
+              <Image
+                source={shown ? { uri: item.backgroundImage } : undefined}
+                style={StyleSheet.absoluteFill}
+                resizeMode="stretch"
+              />
+              <View style={styles.pictureArea}>
+                <Image
+                  source={shown ? { uri: item.image } : undefined}
+                  style={styles.picture}
+                  resizeMode="contain"
+                  onLoad={firstIn}
+                  onError={firstIn}
+                />
+              </View>
+            </View>
+          );
+        }}
+      />
+      <View style={styles.sheet} pointerEvents="box-none">
+        <SafeAreaView edges={['bottom']} style={styles.sheetContent}>
+          <Text style={styles.title} accessibilityRole="header">
+            {slide.title}
+          </Text>
+          <Text style={styles.copy}>{slide.copy}</Text>
+          <SegmentedProgressBar
+            segments={slides.length}
+            selectedSegment={currentIndex}
+            style={styles.progress}
+          />
+          <View style={styles.button}>
+            <PillButton
+              title={slide.buttonTitle}
+              buttonColor={slide.buttonColor}
+              onPress={() => void bottomButtonPress()}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void skipOnboarding(store, currentIndex)}
+            style={styles.skip}
+          >
+            <Text style={styles.skipText}>{slide.skipButtonTitle}</Text>
+          </Pressable>
+        </SafeAreaView>
+      </View>
+    </View>
+  );
+}
+
+const sheetHeight = window.height * SHEET_SHARE;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  slide: { width: window.width, height: window.height },
+  pictureArea: {
+    height: window.height - sheetHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: scale(40),
+    paddingBottom: scale(24),
+  },
+  picture: { width: '70%', height: '100%' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: sheetHeight,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: scale(24),
+    borderTopRightRadius: scale(24),
+  },
+  sheetContent: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: scale(28),
+    paddingTop: scale(12),
+  },
+  title: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(22),
+    textAlign: 'center',
+    color: Colors.text.default,
+  },
+  copy: {
+    fontFamily: Fonts.type.regular,
+    fontSize: scale(14),
+    lineHeight: scale(21),
+    textAlign: 'center',
+    color: Colors.secondary,
+  },
+  progress: { marginVertical: scale(4) },
+  button: { alignSelf: 'stretch', height: scale(50), flexDirection: 'row' },
+  skip: { paddingVertical: scale(6), paddingHorizontal: scale(16) },
+  skipText: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.secondary },
+});

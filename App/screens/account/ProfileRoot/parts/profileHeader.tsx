@@ -1,0 +1,104 @@
+// The header of the Profile tab's first screen, drawn from the route's params: the screen keeps
+// its search state and handlers there. Without params the header shows its resting state.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../../../dinvo-kit';
+import { AppIcon, SearchHeaderBar, scale } from '../../../../Components';
+
+export interface ProfileHeaderParams {
+  loggedIn?: boolean;
+  viewingFavorites?: boolean;
+  searching?: boolean;
+  keyword?: string;
+  favoriteRestaurants?: readonly unknown[];
+  searchTapped?: () => void;
+  searchCancel?: () => void;
+  searchTextChanged?: (text: string) => void;
+  searchCleared?: () => void;
+  viewingRecentOrders?: boolean;
+}
+
+const noop = () => {};
+
+function HeaderIcon({
+  glyph,
+  label,
+  onPress,
+}: {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`Icon_Button_${glyph}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <AppIcon name={glyph} size={scale(20)} color={Colors.primary} />
+    </Pressable>
+  );
+}
+
+export function profileHeaderOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation?: { navigate: (name: string) => void };
+}): StackNavigationOptions {
+  const given = route.params as ProfileHeaderParams | undefined;
+  const params: ProfileHeaderParams = given ?? {
+    viewingFavorites: true,
+    searching: false,
+    keyword: '',
+    favoriteRestaurants: [],
+    loggedIn: false,
+  };
+  if (!params.loggedIn) {
+    return { header: undefined, title: '', headerLeft: () => null, headerRight: () => null };
+  }
+  if (params.searching === true) {
+    return {
+      header: () => (
+        <SearchHeaderBar
+          value={params.keyword ?? ''}
+          onChangeText={params.searchTextChanged ?? noop}
+          onClear={params.searchCleared ?? noop}
+          onCancel={params.searchCancel ?? noop}
+        />
+      ),
+    };
+  }
+  const canSearch =
+    (params.favoriteRestaurants?.length ?? 0) > 0 && params.viewingFavorites === true;
+  return {
+    header: undefined,
+    title: 'Profile',
+    headerLeft: () => null,
+    headerRight: () => (
+      <View style={styles.right}>
+        {canSearch ? (
+          <HeaderIcon
+            glyph="search"
+            label="Search favorites"
+            onPress={params.searchTapped ?? noop}
+          />
+        ) : null}
+        <HeaderIcon
+          glyph="gear"
+          label="My profile"
+          onPress={() => navigation?.navigate('MyProfileScreen')}
+        />
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: scale(8) },
+  icon: { paddingHorizontal: scale(8), paddingVertical: scale(8) },
+});

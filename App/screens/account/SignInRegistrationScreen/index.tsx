@@ -1,0 +1,47 @@
+// The entry of the sign-in flow: the welcome page, with the social sign-in, the registration,
+// the e-mail sign-in and the legal pages.
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Colors } from '../../../../dinvo-kit';
+import { OauthActions } from '../../../../lib-api-factory/OauthState';
+import { ProgressOverlay, useTypedSelector } from '../../../Components';
+import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
+import { WELCOME_TITLE, WelcomeContent } from '../shared/signIn/WelcomeContent';
+import type { ScreenProps } from '../../../navigation/routeParams';
+
+export { WELCOME_TITLE };
+
+export default function SignInRegistrationScreen({
+  navigation,
+  route,
+}: ScreenProps<'SignInRegistrationScreen'>) {
+  const dispatch = useDispatch();
+  const showProgress = useTypedSelector((state) => state.oauth.showProgress);
+
+  useLayoutEffect(() => {
+    // First in the sign-in modal its close glyph stays; pushed on a tab's stack, no back button.
+    const first = navigation.getState().routes[0]?.key === route.key;
+    navigation.setOptions(
+      first ? { title: WELCOME_TITLE } : { title: WELCOME_TITLE, headerLeft: () => null },
+    );
+  }, [navigation, route.key]);
+
+  const facebookPress = () =>
+    FacebookSignIn((credentials) => dispatch(OauthActions.loginRequest(credentials)));
+
+  return (
+    <View style={styles.screen} testID="Screen_SignInRegistrationScreen">
+      <WelcomeContent
+        createAccountTitle="CREATE YOUR ACCOUNT"
+        linkColor={Colors.text.success}
+        onFacebook={facebookPress}
+      />
+      <ProgressOverlay isVisible={showProgress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,167 @@
+// The Dudozavev landing page: what the membership gives, and the way on to the purchase.
+import { useEffect, useLayoutEffect } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { FloatingPillButton, scale, useTypedSelector } from '../../../Components';
+import { NavService } from '../../../navigation/NavService';
+import { UserActions } from '../../../state/UserState';
+import backPicture from '../../../assets/unlimited/back.png';
+import cancelPicture from '../../../assets/unlimited/cancel.png';
+import deliveryPicture from '../../../assets/unlimited/delivery.png';
+import discountPicture from '../../../assets/unlimited/discount.png';
+import eatsPicture from '../../../assets/unlimited/eats.png';
+import headerPicture from '../../../assets/unlimited/unlimitedheader.png';
+import lightningPicture from '../../../assets/unlimited/lightning.png';
+import savePicture from '../../../assets/unlimited/save.png';
+import shopPicture from '../../../assets/unlimited/shop.png';
+import type { ScreenProps } from '../../../navigation/routeParams';
+
+export const UNLIMITED_BENEFITS = [
+  {
+    picture: deliveryPicture,
+    title: 'Dudozavev $0 Delivery Fee',
+    text: 'Dudozavev members get $0 delivery fees on all eligible orders within 7 miles of the restaurant!',
+  },
+  {
+    picture: discountPicture,
+    title: 'Reduced Service Fees',
+    text: 'Dudozavev members get discounted service fees on all eligible orders!',
+  },
+  {
+    picture: shopPicture,
+    title: 'Savings on Shopping!',
+    text: '$0 delivery fees and reduced service fees on eligible Grocery, Convenience and other orders!',
+  },
+  {
+    picture: eatsPicture,
+    title: 'Your Favorite Eats',
+    text: 'Hundreds of participating vendors to choose from and still save!',
+  },
+  {
+    picture: cancelPicture,
+    title: 'Cancel Anytime',
+    text: 'Have a question or issue about unlimited? Our customer support is ready to help 24/7. But you always have the option to cancel in the app or on the website!',
+  },
+] as const;
+
+export default function UnlimitedScreen({ navigation }: ScreenProps<'UnlimitedScreen'>) {
+  const dispatch = useDispatch();
+  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
+
+  useLayoutEffect(() => navigation.setOptions({ title: '', headerShown: false }), [navigation]);
+  useEffect(() => {
+    if (!braintreeToken) dispatch(UserActions.braintreeTokenRequest());
+    // Asked once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="Screen_UnlimitedScreen">
+      <StatusBar barStyle="light-content" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Image source={{ uri: headerPicture }} style={styles.headerArt} resizeMode="cover" />
+          <Pressable
+            testID="Unlimited_Back_Button"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+            onPress={() => NavService.popBack()}
+          >
+            <Image source={{ uri: backPicture }} style={styles.backPicture} />
+          </Pressable>
+          <View style={styles.titleBlock}>
+            <Image source={{ uri: lightningPicture }} style={styles.lightning} />
+            <View>
+              <Text style={styles.title}>Join Zippa Dudozavev</Text>
+              <Text style={styles.subtitle}>Limitless Free Delivery</Text>
+            </View>
+          </View>
+        </View>
+        {UNLIMITED_BENEFITS.map((benefit) => (
+          <View key={benefit.title} style={styles.benefit}>
+            <Image source={{ uri: benefit.picture }} style={styles.benefitPicture} />
+            <View style={styles.benefitWords}>
+              <Text style={styles.benefitTitle}>{benefit.title}</Text>
+              <Text style={styles.benefitText}>{benefit.text}</Text>
+            </View>
+          </View>
+        ))}
+        <View style={styles.savings}>
+          <Image source={{ uri: savePicture }} style={styles.savePicture} />
+          <View style={styles.benefitWords}>
+            <Text style={styles.benefitTitle}>Save as much as $20.00 every month!</Text>
+            <Text style={styles.benefitText}>No hidden charges. Cancel anytime.</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <FloatingPillButton
+          title="Get Zippa Dudozavev Now"
+          enabled
+          onPress={() => NavService.navigate('UnlimitedPurchaseScreen')}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: scale(24) },
+  header: { height: scale(220), justifyContent: 'flex-end' },
+  headerArt: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  back: { position: 'absolute', top: scale(40), left: scale(12), padding: scale(8) },
+  backPicture: { width: scale(24), height: scale(24) },
+  titleBlock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(24),
+    paddingBottom: scale(32),
+  },
+  lightning: { width: scale(28), height: scale(40), marginRight: scale(14) },
+  title: { fontFamily: Fonts.type.demiBold, fontSize: scale(22), color: Colors.white },
+  subtitle: { fontFamily: Fonts.type.regular, fontSize: scale(16), color: Colors.white },
+  benefit: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: scale(24),
+    paddingTop: scale(22),
+  },
+  benefitPicture: { width: scale(48), height: scale(48), marginRight: scale(16) },
+  benefitWords: { flex: 1 },
+  benefitTitle: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(15),
+    color: Colors.text.default,
+  },
+  benefitText: {
+    marginTop: scale(2),
+    fontFamily: Fonts.type.regular,
+    fontSize: scale(13),
+    color: Colors.grey.nevadaGrey,
+  },
+  savings: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scale(28),
+    marginHorizontal: scale(16),
+    padding: scale(16),
+    borderRadius: scale(10),
+    backgroundColor: Colors.grey.extraLight,
+  },
+  savePicture: { width: scale(56), height: scale(56), marginRight: scale(16) },
+  bottomBar: {
+    paddingVertical: scale(12),
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  button: { position: 'relative', bottom: 0 },
+});

@@ -1,0 +1,105 @@
+// Pieces the phone, address and card editors share: the header "Save" driven by route params,
+// the overlay that stays until the users slice's request ends, the removal link and its alert.
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { scale } from '../../../../Components';
+import { SystemAlert } from '../../../../platform/alerts';
+import { HeaderSaveButton, usePublishedSave, useSaveProgress } from '../profile/editScreen';
+
+export type EditorNavigation = StackNavigationProp<ParamListBase>;
+export type EditorRoute = RouteProp<ParamListBase>;
+
+type Params = Record<string, unknown> | undefined;
+
+/** A route param as text: the empty text when absent or not text. */
+export function textParam(params: Params, key: string): string {
+  const value = params?.[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** `is_default` or `setDefault`, false when both are absent. */
+export function defaultParam(params: Params): boolean {
+  return params?.is_default === true || params?.setDefault === true;
+}
+
+function EditorSaveButton({ saveKey }: { saveKey: string }) {
+  const params = useRoute().params as Params;
+  return (
+    <HeaderSaveButton
+      enabled={params?.saveEnabled === true}
+      onPress={() => {
+        const save = params?.[saveKey];
+        if (typeof save === 'function') (save as () => void)();
+      }}
+    />
+  );
+}
+
+/**
+ * Sets the editor's header and keeps the route params `saveKey` (the latest save operation) and
+ * `saveEnabled` current.
+ */
+export function useEditorHeader(
+  navigation: EditorNavigation,
+  title: string,
+  saveKey: 'savePhone' | 'saveAddress' | 'saveCard',
+  save: () => void,
+  saveEnabled: boolean,
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerBackTitle: '',
+      headerRight: () => <EditorSaveButton saveKey={saveKey} />,
+    });
+  }, [navigation, title, saveKey]);
+  usePublishedSave(navigation, saveEnabled, save, saveKey);
+}
+
+/** The editor's overlay: raised by the screen, lowered once `users.showProgress` falls. */
+export function useRequestOverlay(): [boolean, () => void] {
+  const [shown, setShown] = useSaveProgress();
+  return [shown, () => setShown(true)];
+}
+
+/** The system alert that asks before a removal; "OK" runs `onConfirm`. */
+export function confirmRemoval(title: string, message: string, onConfirm: () => void) {
+  SystemAlert.alert(
+    title,
+    message,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: onConfirm },
+    ],
+    { cancelable: true },
+  );
+}
+
+export function RemoveLink({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.remove} onPress={onPress}>
+      <Text style={styles.removeText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const editorStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: scale(20), paddingTop: scale(16), paddingBottom: scale(120) },
+  heading: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(18),
+    color: Colors.text.default,
+    marginBottom: scale(4),
+  },
+});
+
+const styles = StyleSheet.create({
+  remove: { marginTop: scale(28), alignSelf: 'flex-start' },
+  removeText: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.alert },
+});

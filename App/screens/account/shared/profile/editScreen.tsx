@@ -1,0 +1,223 @@
+// What the four change screens of the profile share: the header "Save" drawn from the route's
+// params, the publishing of those params, the save's progress overlay, and the field look.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import {
+  AppIcon,
+  AppTextInput,
+  scale,
+  TextLimitNote,
+  useTypedSelector,
+  type AppTextInputProps,
+} from '../../../../Components';
+import { SystemAlert } from '../../../../platform/alerts';
+import { UserSelectors } from '../../../../state/UserState';
+
+export const NOT_LOGGED_IN = 'User is not logged in';
+export const NOT_FILLED = 'Please fill in all required data before continuing';
+
+export interface EditScreenParams {
+  saveChanges?: () => void;
+  saveEnabled?: boolean;
+}
+
+/** The header's "Save": coloured by `enabled`, running `onPress` whatever its colour. */
+export function HeaderSaveButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="Header_Save_Button"
+      accessibilityRole="button"
+      accessibilityLabel="Save"
+      onPress={onPress}
+      style={styles.headerButton}
+    >
+      <Text
+        style={[
+          styles.headerText,
+          { color: enabled ? Colors.text.secondary : Colors.text.disabledText },
+        ]}
+      >
+        Save
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Header options of a change screen: its title and the "Save" of its params. */
+export const editHeaderOptions =
+  (title: string) =>
+  ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
+    title,
+    headerRight: () => {
+      const params = route.params as EditScreenParams | undefined;
+      return (
+        <HeaderSaveButton
+          enabled={params?.saveEnabled === true}
+          onPress={() => params?.saveChanges?.()}
+        />
+      );
+    },
+  });
+
+/**
+ * The progress overlay of a save: shown from the save until the users slice's progress falls,
+ * which both the success and the failure of the request bring about.
+ */
+export function useSaveProgress() {
+  const [showProgress, setShowProgress] = useState(false);
+  const storeProgress = useTypedSelector(UserSelectors.selectShowProgress);
+  const before = useRef(storeProgress);
+  useEffect(() => {
+    if (before.current !== storeProgress && !storeProgress) setShowProgress(false);
+    before.current = storeProgress;
+  }, [storeProgress]);
+  return [showProgress, setShowProgress] as const;
+}
+
+/**
+ * Publishes the save (under `saveKey`) and the fill rule's result (`saveEnabled`) in the route's
+ * params for the header, after mount and every change.
+ */
+export function usePublishedSave(
+  navigation: StackNavigationProp<ParamListBase>,
+  filled: boolean,
+  save: () => void,
+  saveKey = 'saveChanges',
+) {
+  const saveNow = useRef(save);
+  useEffect(() => {
+    saveNow.current = save;
+  });
+  useEffect(() => {
+    navigation.setParams({ [saveKey]: () => saveNow.current() });
+  }, [navigation, saveKey]);
+  useEffect(() => {
+    navigation.setParams({ saveEnabled: filled });
+  }, [navigation, filled]);
+}
+
+/** The alerts of a save that may not run; true when it may. */
+export function checkSave(loggedIn: boolean, filled: boolean): boolean {
+  if (!loggedIn) {
+    SystemAlert.alert(NOT_LOGGED_IN);
+    return false;
+  }
+  if (!filled) {
+    SystemAlert.alert(NOT_FILLED);
+    return false;
+  }
+  return true;
+}
+
+export interface EditFieldProps extends AppTextInputProps {
+  inputRef?: Ref<TextInput>;
+  /** The underline takes the primary colour while the field has focus. */
+  focusColor?: boolean;
+  right?: ReactNode;
+  /** The most characters the field takes; at the limit a line under it says so. */
+  textLimit?: number;
+}
+
+/** One line of text over an underline. */
+export function EditField({
+  focusColor = false,
+  right,
+  style,
+  onFocus,
+  onBlur,
+  textLimit,
+  ...input
+}: EditFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const underline = focusColor && focused ? Colors.primary : Colors.grey.light;
+  return (
+    <>
+      <View style={[styles.field, { borderBottomColor: underline }]}>
+        <AppTextInput
+          placeholderTextColor={Colors.text.placeholder}
+          {...input}
+          maxLength={textLimit ?? input.maxLength}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, style]}
+        />
+        {right}
+      </View>
+      <TextLimitNote value={input.value} limit={textLimit} />
+    </>
+  );
+}
+
+/** The eye beside a password field, which shows or hides its text. */
+export function PasswordEye({
+  onPress,
+  label,
+  shown,
+}: {
+  onPress: () => void;
+  label: string;
+  shown: boolean;
+}) {
+  return (
+    <Pressable
+      testID={`Show_${label.replace(/\s/g, '')}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${label}`}
+      accessibilityState={{ checked: shown }}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.eye}
+    >
+      <AppIcon name="eye" size={scale(18)} color={shown ? Colors.primary : Colors.text.hint} />
+    </Pressable>
+  );
+}
+
+export const editStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: scale(30), paddingTop: scale(30), paddingBottom: scale(120) },
+  title: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(22),
+    color: Colors.text.default,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: scale(12),
+    fontFamily: Fonts.type.regular,
+    fontSize: scale(14),
+    color: Colors.text.hint,
+    textAlign: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
+  headerText: { fontFamily: Fonts.type.medium, fontSize: scale(16) },
+  field: {
+    marginTop: scale(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    width: 0,
+    height: scale(44),
+    fontFamily: Fonts.type.regular,
+    fontSize: scale(16),
+    color: Colors.text.default,
+    outlineStyle: 'none',
+  } as object,
+  eye: { paddingHorizontal: scale(6), paddingVertical: scale(8) },
+});
