@@ -4,6 +4,7 @@ import { fromAmount, inputFor, startingValue } from '../CustomTipSheet';
 import {
   buttonConfig,
   completeInlineText,
+  customSlotAmount,
   defaultTip,
   inlineText,
   selectedIndex,
@@ -80,5 +81,15 @@ describe('the custom tip sheet', () => {
       unit: 'number',
       amount: 5,
     });
+  });
+});
+
+describe('the custom slot', () => {
+  it.each([
+    ['number', 12.5, 40, 12.5],
+    ['percentage', 0.2, 10.99, 2.2],
+    ['cash', 0, 40, null],
+  ])('a %s tip of %s on %s shows %s dollars', (type, amount, subtotal, shown) => {
+    expect(customSlotAmount(type, amount, subtotal)).toBe(shown);
   });
 });

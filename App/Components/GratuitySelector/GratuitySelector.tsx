@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
 import {
   GRATUITY_TYPES,
+  calculateGratuity,
   calculateGratuityBaseline,
   formatCurrency,
   getTipRecommendationAmount,
@@ -99,6 +100,17 @@ export function defaultTip(
   return { type: GRATUITY_TYPES.NUMBER, amount: presets[1] ?? 0 };
 }
 
+/** The dollars the inline custom slot shows for the tip it holds; null for a cash tip. */
+export function customSlotAmount(
+  type: string | null | undefined,
+  amount: unknown,
+  subtotal: unknown,
+) {
+  if (type === GRATUITY_TYPES.NUMBER) return Number(amount);
+  if (type === GRATUITY_TYPES.PERCENTAGE) return calculateGratuity(subtotal, amount);
+  return null;
+}
+
 /** The inline field's text after a keystroke: null when refused. */
 export function inlineText(text: string): { customTip: number; customTipString: string } | null {
   if (!INLINE_TIP_PATTERN.test(text)) return null;
@@ -143,11 +155,14 @@ export function GratuityButtons({
   // While the diner edits, the field shows what is typed; otherwise the tip the slot holds, so
   // that an amount typed earlier never stands beside another chosen tip.
   const [editing, setEditing] = useState(false);
+  // Only a changed text is applied: visiting the field leaves the tip as it is.
+  const [changed, setChanged] = useState(false);
   const startEditing = () => {
     const held = customAmount !== null && customAmount >= 0;
     setCustomTip(held ? customAmount : -1);
     setCustomTipString(held ? String(customAmount) : '');
     setEditing(true);
+    setChanged(false);
   };
   const change = (text: string) => {
     const next = inlineText(text);
@@ -155,11 +170,12 @@ export function GratuityButtons({
     setCustomTip(next.customTip);
     setCustomTipString(next.customTipString);
     setEditing(true);
+    setChanged(true);
   };
   const submit = () => {
     if (!editing) return;
     setEditing(false);
-    if (customTip < 0) return;
+    if (!changed || customTip < 0) return;
     const text = completeInlineText(customTipString);
     setCustomTipString(text);
     onValueChange(Number(Number(text).toFixed(2)), 'custom');
@@ -263,10 +279,7 @@ export class GratuitySelector extends Component<GratuitySelectorProps> {
     const config = buttonConfig(this.props);
     const index = selectedIndex(config, gratuityType, gratuityAmount);
     const inCustomSlot =
-      !isOpenTab &&
-      config.values[index] === CUSTOM &&
-      config.labels[index] === 'Custom' &&
-      gratuityType === GRATUITY_TYPES.NUMBER;
+      !isOpenTab && config.values[index] === CUSTOM && config.labels[index] === 'Custom';
     const atClosing =
       isOpenTab && (PERCENTAGES as readonly unknown[]).includes(gratuityAmount) ? 'AT CLOSING' : '';
     const destination = getTipDestination(restaurant as never, orderType);
@@ -292,7 +305,11 @@ export class GratuitySelector extends Component<GratuitySelectorProps> {
           selectedIndex={index}
           selectedSubText={atClosing}
           isOpenTab={isOpenTab}
-          customAmount={inCustomSlot ? Number(gratuityAmount) : null}
+          customAmount={
+            inCustomSlot
+              ? customSlotAmount(gratuityType, gratuityAmount, this.props.subtotal)
+              : null
+          }
           onValueChange={this.report}
         />
       </View>
