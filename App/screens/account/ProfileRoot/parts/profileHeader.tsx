@@ -5,19 +5,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
 import { AppIcon, SearchHeaderBar, scale } from '../../../../Components';
+import type { ProfileHeaderParams } from '../../../../navigation/routeParams';
 
-export interface ProfileHeaderParams {
-  loggedIn?: boolean;
-  viewingFavorites?: boolean;
-  searching?: boolean;
-  keyword?: string;
-  favoriteRestaurants?: readonly unknown[];
-  searchTapped?: () => void;
-  searchCancel?: () => void;
-  searchTextChanged?: (text: string) => void;
-  searchCleared?: () => void;
-  viewingRecentOrders?: boolean;
-}
+export type { ProfileHeaderParams } from '../../../../navigation/routeParams';
 
 const noop = () => {};
 

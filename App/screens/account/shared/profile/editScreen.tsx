@@ -15,14 +15,12 @@ import {
 } from '../../../../Components';
 import { SystemAlert } from '../../../../platform/alerts';
 import { UserSelectors } from '../../../../state/UserState';
+import type { EditScreenParams } from '../../../../navigation/routeParams';
 
 export const NOT_LOGGED_IN = 'User is not logged in';
 export const NOT_FILLED = 'Please fill in all required data before continuing';
 
-export interface EditScreenParams {
-  saveChanges?: () => void;
-  saveEnabled?: boolean;
-}
+export type { EditScreenParams } from '../../../../navigation/routeParams';
 
 /** The header's "Save": coloured by `enabled`, running `onPress` whatever its colour. */
 export function HeaderSaveButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
