@@ -1,0 +1,34 @@
+// The first announcement of the diner's market, above the feed.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Text } from '../../../../../dinvo-kit';
+import { scale, useTypedSelector } from '../../../../Components';
+import { MarketsActions } from '../../../../state/MarketsState';
+
+export function MarketAnnouncementBanner() {
+  const dispatch = useDispatch();
+  const location = useTypedSelector((state) => state.location.location);
+  const announcements = useTypedSelector((state) => state.markets.marketAnnouncements);
+  useEffect(() => {
+    if (location?.latitude != null && location?.longitude != null) {
+      dispatch(
+        MarketsActions.getMarketAnnouncements({ lat: location.latitude, lon: location.longitude }),
+      );
+    }
+  }, [dispatch, location]);
+  const first = announcements?.[0];
+  if (!first) return null;
+  return (
+    <View style={styles.band} testID="Market_Announcement">
+      <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+        {first.description}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#f4f4f4', padding: scale(12) },
+  text: { fontWeight: '500', fontSize: scale(12), textAlign: 'center' },
+});

@@ -1,0 +1,135 @@
+// The full-size card of the home feed and the compact card of the horizontal rows.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../../../dinvo-kit';
+import {
+  CaptionText,
+  HotDealsIcon,
+  LargeText,
+  RestaurantImage,
+  Spacer,
+  scale,
+  useTypedSelector,
+} from '../../../../Components';
+import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
+import type { Restaurant } from '../../../../state/RestaurantState';
+import { openAndDistance, priceAndCuisineTypes } from './cardTexts';
+import { FavoriteButton } from './FavoriteButton';
+import { FoodhallBadges } from './FoodhallBadges';
+import { RestaurantCardOrderMethods } from './RestaurantCardOrderMethods';
+import { RestaurantClosedOverlay } from './RestaurantClosedOverlay';
+
+export interface RestaurantCardProps {
+  restaurant: Restaurant;
+  index?: number;
+}
+
+type Navigate = { navigate(route: string, params?: object): void };
+
+function useCardPress(restaurant: Restaurant, index: number | undefined, foodhallRoute: boolean) {
+  const navigation = useNavigation() as unknown as Navigate;
+  const route = useRoute();
+  return () => {
+    AnalyticsEvents.restaurantSelected({ ...restaurant, path: route.name }, index);
+    navigation.navigate(
+      foodhallRoute && restaurant.is_parent ? 'FoodhallMenuScreen' : 'MenuScreen',
+      { restaurant },
+    );
+  };
+}
+
+function CardBody({
+  restaurant,
+  compact,
+  testID,
+  onPress,
+}: {
+  restaurant: Restaurant;
+  compact: boolean;
+  testID: string;
+  onPress: () => void;
+}) {
+  const location = useTypedSelector((state) => state.location.location);
+  // The card is one control named by what it shows; the heart stands over its cover beside
+  // it, not inside it.
+  return (
+    <View style={compact ? styles.compact : styles.fullSize}>
+      <Pressable testID={testID} role="button" onPress={onPress}>
+        <Spacer height={compact ? 16 : 22} />
+        <View style={styles.cover}>
+          <RestaurantImage
+            restaurant={restaurant}
+            size={{ width: '100%', height: scale(compact ? 160 : 190) }}
+          />
+          <RestaurantClosedOverlay restaurant={restaurant} />
+          {!compact && restaurant.is_parent ? <FoodhallBadges /> : null}
+        </View>
+        <Spacer height={10} />
+        <View style={styles.spread}>
+          <CaptionText medium numberOfLines={1} style={styles.grow}>
+            {priceAndCuisineTypes(restaurant).toUpperCase()}
+          </CaptionText>
+          <Spacer width={1} />
+          <CaptionText medium>{openAndDistance(restaurant, location).toUpperCase()}</CaptionText>
+        </View>
+        <Spacer height={2} />
+        <View style={styles.row}>
+          <LargeText bold numberOfLines={1} color={Colors.text.primary} style={styles.grow}>
+            {restaurant.name}
+          </LargeText>
+          <RestaurantCardOrderMethods restaurant={restaurant} height={14} />
+        </View>
+        <Spacer height={2} />
+        <View style={styles.row}>{restaurant.has_hot_deals ? <HotDealsIcon /> : null}</View>
+        <Spacer height={22} />
+      </Pressable>
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.heartLayer,
+          { top: scale(compact ? 16 : 22), height: scale(compact ? 160 : 190) },
+        ]}
+      >
+        <FavoriteButton restaurant={restaurant} />
+      </View>
+    </View>
+  );
+}
+
+function FullSizeRestaurantCardView({ restaurant, index }: RestaurantCardProps) {
+  const onPress = useCardPress(restaurant, index, true);
+  return (
+    <CardBody
+      restaurant={restaurant}
+      compact={false}
+      testID={`Restaurant_Card_${restaurant.id}`}
+      onPress={onPress}
+    />
+  );
+}
+
+function CompactRestaurantCardView({ restaurant, index }: RestaurantCardProps) {
+  const onPress = useCardPress(restaurant, index, false);
+  return (
+    <CardBody
+      restaurant={restaurant}
+      compact
+      testID={`Compact_Card_${restaurant.id}`}
+      onPress={onPress}
+    />
+  );
+}
+
+export const FullSizeRestaurantCard = memo(FullSizeRestaurantCardView);
+export const CompactRestaurantCard = memo(CompactRestaurantCardView);
+
+const styles = StyleSheet.create({
+  fullSize: { marginHorizontal: 16 },
+  compact: { width: scale(238), marginHorizontal: 16 },
+  cover: { position: 'relative' },
+  heartLayer: { position: 'absolute', left: 0, right: 0 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  eveningRestaurant,
+  FEED_NOW,
+  openRestaurant,
+  restaurant,
+} from '../../../../../test/fixtures/restaurants';
+import type { CuisineType } from '../../../../state/SearchState';
+import {
+  buildHomeFeedRows,
+  itemCountText,
+  needsToRefetchRestaurants,
+  showsListFooter,
+  showsUnlimitedRow,
+  unlimitedOfferLine,
+  type HomeFeedRow,
+  type RefetchInputs,
+} from './homeFeed';
+
+beforeEach(() => vi.useFakeTimers({ now: FEED_NOW, toFake: ['Date'] }));
+afterEach(() => vi.useRealTimers());
+
+const FIRST = ['market-announcements', 'filters:bubbles', 'filters:cuisines', 'unlimited:signup'];
+const HOME_ROWS = ['featured', 'favorites', 'recent-orders'];
+
+const describeRow = (row: HomeFeedRow) => {
+  if (row.type === 'restaurant') return `restaurant:${row.value.id}@${row.index}`;
+  if (row.type === 'title' || row.type === 'filters' || row.type === 'unlimited')
+    return `${row.type}:${row.value}`;
+  return row.type;
+};
+
+describe('the home feed rows', () => {
+  const open1 = openRestaurant('o1');
+  const closed = eveningRestaurant('c1');
+  const open2 = openRestaurant('o2');
+  const noHours = restaurant('h0', { operational_hours: null });
+
+  it.each([
+    [
+      'open restaurants first, indexes over restaurant rows only',
+      { hasAppliedFilters: false, locationLabel: 'Main St', restaurants: [open1, closed, open2] },
+      [
+        ...FIRST,
+        ...HOME_ROWS,
+        'title:Near Main St',
+        'restaurant:o1@0',
+        'restaurant:o2@1',
+        'restaurant:c1@2',
+      ],
+    ],
+    [
+      'no featured, favourites or recent orders while filters apply',
+      { hasAppliedFilters: true, locationLabel: 'Main St', restaurants: [closed, open1] },
+      [...FIRST, 'title:Near Main St', 'restaurant:o1@0', 'restaurant:c1@1'],
+    ],
+    [
+      'a restaurant without hours after the open ones',
+      { hasAppliedFilters: false, locationLabel: 'Main St', restaurants: [noHours, open1] },
+      [...FIRST, ...HOME_ROWS, 'title:Near Main St', 'restaurant:o1@0', 'restaurant:h0@1'],
+    ],
+    [
+      'three loaders for an empty list',
+      { hasAppliedFilters: false, locationLabel: 'Main St', restaurants: [] },
+      [
+        ...FIRST,
+        ...HOME_ROWS,
+        'title:Near Main St',
+        'restaurant-loader',
+        'restaurant-loader',
+        'restaurant-loader',
+      ],
+    ],
+    [
+      'neither title nor restaurants without a label',
+      { hasAppliedFilters: false, locationLabel: null, restaurants: [open1] },
+      [...FIRST, ...HOME_ROWS],
+    ],
+  ])('holds %s', (_, input, expected) => {
+    expect(buildHomeFeedRows(input).map(describeRow)).toEqual(expected);
+  });
+});
+
+describe('the refetch rule', () => {
+  const cuisine: CuisineType = { keyword: 'pizza', type: 'cusineType' };
+  const base: RefetchInputs = {
+    location: { latitude: 30.2241, longitude: -92.0198 },
+    locationLabel: 'Main St',
+    searchDistance: 10,
+    priceFilters: ['$'],
+    sortFilters: 'near-me',
+    orderTypeFilters: '',
+    cuisineTypeFilters: cuisine,
+  };
+  // 0.01 degree of latitude is about 0.69 miles.
+  const north = (miles: number) => ({
+    latitude: 30.2241 + miles / 69.09,
+    longitude: -92.0198,
+  });
+
+  it.each([
+    ['a move of 0.2 miles', { location: north(0.2) }, false],
+    ['a move of 0.31 miles', { location: north(0.31) }, true],
+    ['another label', { locationLabel: 'Elm St' }, true],
+    ['a search distance from 10 to 15', { searchDistance: 15 }, true],
+    ['an equal price list in a new list', { priceFilters: ['$'] }, false],
+    ['another price list', { priceFilters: ['$', '$$'] }, true],
+    ['another sort order', { sortFilters: 'newest' }, true],
+    ['another order type', { orderTypeFilters: 'carryout' }, true],
+    ['an equal copy of the cuisine record', { cuisineTypeFilters: { ...cuisine } }, true],
+  ])('%s: %s', (_, change, expected) => {
+    expect(needsToRefetchRestaurants(base, { ...base, ...change })).toBe(expected);
+  });
+
+  it('asks again on a filter change even without coordinates, never on a label alone', () => {
+    const nowhere = { ...base, location: { latitude: null, longitude: null } };
+    expect(needsToRefetchRestaurants(nowhere, { ...nowhere, sortFilters: 'newest' })).toBe(true);
+    expect(needsToRefetchRestaurants(nowhere, { ...nowhere, locationLabel: 'Elm St' })).toBe(false);
+  });
+
+  it('does not count a first search distance as a change', () => {
+    expect(needsToRefetchRestaurants({ ...base, searchDistance: 0 }, base)).toBe(false);
+  });
+});
+
+describe('the feed’s small texts', () => {
+  it.each([
+    [[{}], '1 item'],
+    [[{}, {}], '2 items'],
+    [[], ''],
+    [null, ''],
+  ])('"Review Order" for %j reads "%s"', (items, text) => {
+    expect(itemCountText(items)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a month trial',
+      { is_active: false, status: 'Active', free_trial: { duration: 1, unit: 'month' } },
+      'Get 1 month FREE!',
+    ],
+    [
+      'a week of days',
+      { is_active: false, free_trial: { duration: 7, unit: 'day' } },
+      'Get 7 days FREE!',
+    ],
+    [
+      'a cancelled membership',
+      { is_active: false, status: 'Canceled', free_trial: { duration: 7, unit: 'day' } },
+      null,
+    ],
+    ['no free trial', { is_active: false }, null],
+  ])('the offer line for %s', (_, unlimited, line) => {
+    expect(unlimitedOfferLine(unlimited)).toBe(line);
+  });
+
+  it('draws the Dudozavev row for everyone but an active member', () => {
+    expect([null, { is_active: false }, { is_active: true }].map(showsUnlimitedRow)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    [true, 20, true],
+    [true, 0, true],
+    [true, 23, false],
+    [false, 20, false],
+  ])('footer spinner while fetching %s holding %s: %s', (fetching, held, shown) => {
+    expect(showsListFooter(fetching, held)).toBe(shown);
+  });
+});

@@ -1,0 +1,151 @@
+// The home feed's pure rules: which rows it shows, when the nearby list is asked for again,
+// and the texts of its floating buttons and offer line.
+import type { DateTime } from 'luxon';
+import { toDateTime } from '../../../../lib/hours';
+import { coordinatesDistanceToUser, hoursAreOpen } from '../../../../lib/RestaurantHelpers';
+import type { Coordinates } from '../../../../state/LocationState';
+import type { Restaurant } from '../../../../state/RestaurantState';
+import type { CuisineType } from '../../../../state/SearchState';
+import type { UnlimitedStatus } from '../../../../state/UserState';
+
+export type HomeFeedRow =
+  | { type: 'market-announcements'; value?: undefined }
+  | { type: 'filters'; value: 'bubbles' | 'cuisines' }
+  | { type: 'unlimited'; value: 'signup' }
+  | { type: 'featured' | 'favorites' | 'recent-orders'; value: null }
+  | { type: 'title'; value: string }
+  | { type: 'restaurant'; value: Restaurant; index: number }
+  | { type: 'restaurant-loader'; value?: undefined };
+
+/** Coordinates count as known when both are set and non-zero. */
+export function hasCoordinates(location: Partial<Coordinates> | null | undefined): boolean {
+  return !!location?.latitude && !!location?.longitude;
+}
+
+/** Open restaurants (with hours, open now) first, then all the others, each in list order. */
+export function openFirst(restaurants: readonly Restaurant[]): Restaurant[] {
+  // Every restaurant is read at the same moment, made once per time zone.
+  const now = Date.now();
+  const moments = new Map<string, DateTime>();
+  const momentIn = (timeZone: string | null | undefined) => {
+    const key = timeZone ?? '';
+    let moment = moments.get(key);
+    if (!moment) {
+      moment = toDateTime(now, timeZone);
+      moments.set(key, moment);
+    }
+    return moment;
+  };
+  const isOpen = (restaurant: Restaurant) =>
+    !!restaurant.operational_hours &&
+    hoursAreOpen(
+      restaurant.operational_hours,
+      restaurant.time_zone,
+      momentIn(restaurant.time_zone),
+    );
+  const open = restaurants.filter(isOpen);
+  const others = restaurants.filter((restaurant) => !isOpen(restaurant));
+  return [...open, ...others];
+}
+
+export const LOADER_ROWS = 3;
+
+/** The rows of the feed, in their fixed order; restaurant indexes count restaurant rows only. */
+export function buildHomeFeedRows({
+  hasAppliedFilters,
+  locationLabel,
+  restaurants,
+}: {
+  hasAppliedFilters: boolean;
+  locationLabel: string | null | undefined;
+  restaurants: readonly Restaurant[];
+}): HomeFeedRow[] {
+  const rows: HomeFeedRow[] = [
+    { type: 'market-announcements' },
+    { type: 'filters', value: 'bubbles' },
+    { type: 'filters', value: 'cuisines' },
+    { type: 'unlimited', value: 'signup' },
+  ];
+  if (!hasAppliedFilters) {
+    rows.push(
+      { type: 'featured', value: null },
+      { type: 'favorites', value: null },
+      { type: 'recent-orders', value: null },
+    );
+  }
+  if (!locationLabel) return rows;
+  rows.push({ type: 'title', value: `Near ${locationLabel}` });
+  if (restaurants.length > 0) {
+    openFirst(restaurants).forEach((restaurant, index) =>
+      rows.push({ type: 'restaurant', value: restaurant, index }),
+    );
+  } else {
+    for (let i = 0; i < LOADER_ROWS; i += 1) rows.push({ type: 'restaurant-loader' });
+  }
+  return rows;
+}
+
+export interface RefetchInputs {
+  location: Partial<Coordinates> | null | undefined;
+  locationLabel: string | null | undefined;
+  searchDistance: number | null | undefined;
+  priceFilters: readonly string[] | null | undefined;
+  sortFilters: string | null | undefined;
+  orderTypeFilters: string | null | undefined;
+  cuisineTypeFilters: CuisineType | null | undefined;
+}
+
+/** Movement, in miles, beyond which the nearby list is asked for again. */
+export const REFETCH_DISTANCE_MILES = 0.3;
+
+const sameList = (
+  a: readonly string[] | null | undefined,
+  b: readonly string[] | null | undefined,
+) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/** Whether a change of the screen's inputs asks for the first page again. */
+export function needsToRefetchRestaurants(
+  previous: RefetchInputs,
+  current: RefetchInputs,
+): boolean {
+  if (hasCoordinates(current.location)) {
+    const moved = coordinatesDistanceToUser(
+      previous.location as Coordinates,
+      current.location as Coordinates,
+    );
+    if (moved > REFETCH_DISTANCE_MILES) return true;
+    if (previous.locationLabel !== current.locationLabel) return true;
+    if (previous.searchDistance && previous.searchDistance !== current.searchDistance) return true;
+  }
+  return (
+    !sameList(previous.priceFilters, current.priceFilters) ||
+    previous.sortFilters !== current.sortFilters ||
+    previous.orderTypeFilters !== current.orderTypeFilters ||
+    previous.cuisineTypeFilters !== current.cuisineTypeFilters
+  );
+}
+
+/** The held-items subtitle of "Review Order": "1 item", "2 items", or empty. */
+export function itemCountText(items: readonly unknown[] | null | undefined): string {
+  const count = items?.length ?? 0;
+  if (count === 0) return '';
+  return `${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
+/** The Dudozavev offer line, or null when none is shown. */
+export function unlimitedOfferLine(unlimited: UnlimitedStatus | null | undefined): string | null {
+  if (!unlimited || unlimited.status === 'Canceled') return null;
+  const trial = unlimited.free_trial;
+  if (!trial || typeof trial.duration !== 'number' || !trial.unit) return null;
+  return `Get ${trial.duration} ${trial.unit}${trial.duration > 1 ? 's' : ''} FREE!`;
+}
+
+/** Whether the Dudozavev row is drawn: not for an active member. */
+export function showsUnlimitedRow(unlimited: UnlimitedStatus | null | undefined): boolean {
+  return !unlimited || !unlimited.is_active;
+}
+
+/** Whether the footer spinner shows: while fetching, holding a multiple of the page size. */
+export function showsListFooter(fetching: boolean, held: number): boolean {
+  return fetching && held % 20 === 0;
+}
