@@ -53,8 +53,8 @@ export function NavHeaderTitle({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, marginTop: scale(10) },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, marginTop: scale(10), alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   callToAction: {
     fontFamily: Fonts.type.demiBold,
     fontSize: scale(12),

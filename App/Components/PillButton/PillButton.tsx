@@ -88,8 +88,8 @@ function PillButtonView({
   return (
     <TouchableHighlight
       testID={pillButtonTestId(title, subtitle)}
+      // A pill drawn disabled still answers a press (with what is missing): no aria-disabled.
       role="button"
-      aria-disabled={!enabled || undefined}
       onPress={_onPressCheck}
       underlayColor={colors.pressed}
       style={[

@@ -228,11 +228,11 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   openState: { fontFamily: Fonts.type.medium, fontSize: scale(11) },
   distance: { fontFamily: Fonts.type.regular, fontSize: scale(12), color: Colors.grey.nevadaGrey },
+  // In the flow under the card, so that it ends where the card's own box ends.
   separator: {
-    position: 'absolute',
-    bottom: 0,
-    left: scale(8),
-    right: 0,
+    alignSelf: 'stretch',
+    marginLeft: scale(8),
+    marginTop: -1,
     height: 1,
     backgroundColor: Colors.grey.neutralGrey,
   },

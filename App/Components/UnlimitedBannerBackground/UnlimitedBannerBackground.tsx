@@ -1,5 +1,6 @@
 // The Dudozavev banner: a dark rounded card with faint scattered shapes, a light-blue bolt and
 // the offer's words in white.
+import { Fonts } from '../../../dinvo-kit';
 import Svg, { Defs, G, Mask, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 
 const SCATTER = [
@@ -37,10 +38,10 @@ export function UnlimitedBannerBackground(props: SvgProps) {
           strokeLinejoin="round"
         />
       </G>
-      <SvgText x={78} y={38} fill="#FFFFFF" fontSize={19} fontWeight="700">
+      <SvgText x={78} y={38} fill="#FFFFFF" fontSize={19} fontFamily={Fonts.type.demiBold}>
         Zippa Dudozavev
       </SvgText>
-      <SvgText x={78} y={58} fill="#FFFFFF" fontSize={12}>
+      <SvgText x={78} y={58} fill="#FFFFFF" fontSize={12} fontFamily={Fonts.type.regular}>
         Free delivery on every order
       </SvgText>
     </Svg>

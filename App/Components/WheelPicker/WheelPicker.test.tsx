@@ -132,6 +132,15 @@ describe('WheelPicker', () => {
     expect(scrolls).toEqual([3 * H]);
   });
 
+  it('keeps a row tapped before its opening position was scrolled to', async () => {
+    const wheel = mount({ selectedIndex: 2 });
+    await wheel.wait(100);
+    fireEvent.click(wheel.getByText('25 miles'));
+    await wheel.wait(1000);
+    expect(wheel.onValueChange.mock.calls).toEqual([['25 miles']]);
+    expect(wheel.ref.current!.getSelected()).toBe('25 miles');
+  });
+
   it('takes an index past the end without scrolling or reporting', () => {
     const wheel = mount();
     act(() => wheel.ref.current!.scrollToIndex(9));

@@ -126,6 +126,13 @@ export class WheelPicker extends PureComponent<WheelPickerProps, WheelPickerStat
     }
   };
 
+  /** A tapped row wins over the opening position still due. */
+  private pressRow(index: number) {
+    this.scrollTimers.forEach(clearTimeout);
+    this.scrollTimers.clear();
+    this.scrollToIndex(index);
+  }
+
   /** The whole row in the band. */
   getSelected = (): WheelRow => this.props.dataSource[this.state.selectedIndex];
 
@@ -275,7 +282,7 @@ export class WheelPicker extends PureComponent<WheelPickerProps, WheelPickerStat
     const textAlign = curve ?? 'center';
     return (
       <Pressable
-        onPress={() => this.scrollToIndex(index)}
+        onPress={() => this.pressRow(index)}
         style={[styles.row, { height: this.itemHeight, alignItems: align }]}
       >
         {isRecord(item) && item.title ? (

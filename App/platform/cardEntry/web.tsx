@@ -2,8 +2,9 @@
 // nonce at the card processor (build key CARD_PROCESSOR_URL) with the client token. What the
 // diner types lives only in the form's own state and in the one request to the processor.
 import cardValidator from 'card-validator';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { createSheetLayer } from '../../../dinvo-kit/facilities/sheetLayer';
 import { Config } from '../../Config';
 import { isAndroid } from '../device';
 import {
@@ -163,6 +164,22 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
   const cancel = () =>
     queue.reject(entry.id, { code: USER_CANCELLATION, message: 'The card form was closed.' });
 
+  // Like a sheet: the form takes the focus, holds it, closes on Escape as Cancel does, and
+  // gives the focus back to the control that opened it.
+  const layerNode = useRef<View>(null);
+  const cardNode = useRef<View>(null);
+  useEffect(() => {
+    const layer = createSheetLayer({
+      layer: () => layerNode.current as unknown as HTMLElement | null,
+      focusTarget: () => cardNode.current as unknown as HTMLElement | null,
+      onEscape: () =>
+        queue.reject(entry.id, { code: USER_CANCELLATION, message: 'The card form was closed.' }),
+    });
+    layer.attach();
+    layer.open();
+    return () => layer.detach();
+  }, [queue, entry.id]);
+
   const input = (key: keyof Fields, label: string, extra: Partial<TextInput['props']>) => (
     <TextInput
       testID={`CardEntry_${key}`}
@@ -178,8 +195,15 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
   );
 
   return (
-    <View style={styles.layer} testID="CardEntry_Form">
-      <View style={styles.card} accessibilityRole="none">
+    <View ref={layerNode} style={styles.layer} testID="CardEntry_Form">
+      <View
+        ref={cardNode}
+        style={styles.card}
+        role="dialog"
+        aria-modal
+        aria-label="Credit or debit card"
+        tabIndex={-1}
+      >
         <Text style={styles.company}>{options.companyName}</Text>
         {options.amount > 0 ? (
           <Text style={styles.amount}>
@@ -200,7 +224,7 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
         <Text style={styles.heading}>Credit or debit card</Text>
         {input('number', 'Card number', { inputMode: 'numeric', maxLength: 23 })}
         <View style={styles.row}>
-          <View style={styles.cell}>
+          <View style={[styles.cell, styles.wide]}>
             {input('expiry', 'Expiration date (MM/YY)', { inputMode: 'numeric', maxLength: 7 })}
           </View>
           <View style={styles.cell}>
@@ -256,6 +280,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   card: {
+    outlineWidth: 0,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
@@ -279,12 +304,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#C8CED3',
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     fontSize: 16,
     marginBottom: 10,
   },
   row: { flexDirection: 'row', marginHorizontal: -5 },
   cell: { flex: 1, marginHorizontal: 5 },
+  // Wide enough for its placeholder at the narrowest window.
+  wide: { flex: 2 },
   problem: { color: '#D0021B', fontSize: 13, marginBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 8 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import {
 } from '../../../../test/accountStore';
 import { nav } from '../../../../test/navService';
 import { ok } from '../../../../test/fakeApi';
+import { PROPERTY_SCROLL_DELAY_MS } from '../../../Components/WheelPicker/WheelPicker';
 import { createFakeAlerts, installAlerts } from '../../../platform/alerts';
 import { installAppleSignIn } from '../../../platform/appleSignIn';
 import { createFakeAppleSignIn } from '../../../platform/appleSignIn/fake';
@@ -174,6 +175,9 @@ describe('search radius sheet', () => {
     expect(t.store.getState().settings.searchDistance).toBe(10);
 
     await press('Search Distance');
+    // The wheel puts itself on the saved radius a moment after the sheet opens; turned before
+    // that, it would be put back.
+    await act(() => new Promise((done) => setTimeout(done, PROPERTY_SCROLL_DELAY_MS + 50)));
     await press('25 miles');
     await press('Save');
     expect(t.store.getState().settings.searchDistance).toBe(25);

@@ -240,8 +240,14 @@ export function FilterBubbles() {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: Metrics.marginHorizontal, paddingLeft: Metrics.marginHorizontal },
+  // The last bubble keeps the side margin from the edge once the bar is scrolled to its end.
+  bar: {
+    paddingTop: Metrics.marginHorizontal,
+    paddingLeft: Metrics.marginHorizontal,
+    paddingRight: Metrics.marginHorizontal,
+  },
   bubble: {
+    flexShrink: 0,
     height: scale(34),
     minWidth: scale(34),
     borderRadius: scale(17),
