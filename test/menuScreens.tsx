@@ -7,7 +7,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
-import { menuHeaderOptions } from '../App/screens/menu/menuHeader';
+import { menuHeaderOptions } from '../App/screens/menu/shared/menuHeader';
 import { createFakeCustomerData, installCustomerData } from '../App/platform/customerData';
 import { createFakeKeyboard } from '../App/platform/keyboard/fake';
 import { installKeyboard } from '../App/platform/keyboard';

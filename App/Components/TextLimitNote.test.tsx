@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEXT_LIMITS, specialRequestsLimit, textLimitMessage } from '../lib/textLimits';
 import { PortalHost } from '../platform/portal';
-import { SpecialRequestsRow } from '../screens/menu/item/ItemRows';
+import { SpecialRequestsRow } from '../screens/menu/MenuItemScreen/parts/ItemRows';
 import { PromoCodeSheet } from '../screens/checkout/placing/PromoCodeSheet';
 import { SearchHeaderBar } from './SearchHeaderBar/SearchHeaderBar';
 

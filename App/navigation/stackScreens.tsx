@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon, Colors, scale } from '../shell/ui';
 import { editHeaderOptions } from '../screens/account/shared/profile/editScreen';
 import { profileHeaderOptions } from '../screens/account/ProfileRoot/parts/profileHeader';
-import { menuHeaderOptions } from '../screens/menu/menuHeader';
+import { menuHeaderOptions } from '../screens/menu/shared/menuHeader';
 import { ModalCloseButton } from './ModalCloseButton';
 import { NavService } from './NavService';
 
