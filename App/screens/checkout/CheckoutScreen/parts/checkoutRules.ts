@@ -7,11 +7,11 @@ import {
   isLeader,
   isPaymentValid,
   returnMemberItems,
-} from '../../../lib/OrderHelpers';
-import { getRemainingBalance } from '../../../lib/orderPayloads';
-import type { CheckoutState } from '../../../state/CheckoutState';
-import type { Order, OrderMember } from '../../../state/OrderState';
-import type { User } from '../../../state/UserState';
+} from '../../../../lib/OrderHelpers';
+import { getRemainingBalance } from '../../../../lib/orderPayloads';
+import type { CheckoutState } from '../../../../state/CheckoutState';
+import type { Order, OrderMember } from '../../../../state/OrderState';
+import type { User } from '../../../../state/UserState';
 
 export interface CheckoutFacts {
   orderType: CheckoutState['orderType'];

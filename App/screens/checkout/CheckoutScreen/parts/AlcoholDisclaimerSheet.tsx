@@ -2,12 +2,12 @@
 // dashboard configuration, with defaults of its own.
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Fonts, Text } from '../../../../dinvo-kit';
-import { PillButton, scale } from '../../../Components';
-import { SnapBottomSheet } from '../../../Components/SnapBottomSheet';
-import { Config } from '../../../Config';
-import { NavService } from '../../../navigation/NavService';
-import { ConfigStore } from '../../../services/ConfigStore';
+import { Fonts, Text } from '../../../../../dinvo-kit';
+import { PillButton, scale } from '../../../../Components';
+import { SnapBottomSheet } from '../../../../Components/SnapBottomSheet';
+import { Config } from '../../../../Config';
+import { NavService } from '../../../../navigation/NavService';
+import { ConfigStore } from '../../../../services/ConfigStore';
 
 export const AlcoholDisclaimerTexts = Object.freeze({
   DEFAULT_PROMPT_TEXT: 'Must Be 21+ To Receive This Order.',

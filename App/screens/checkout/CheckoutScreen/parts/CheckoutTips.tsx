@@ -2,12 +2,12 @@
 // sheet's become the ordering state's tip.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
-import { GratuitySelector } from '../../../Components/GratuitySelector';
-import type { CustomTip, CustomTipUnit } from '../../../Components/CustomTipSheet';
-import { toDecimal } from '../../../lib/money';
-import { CheckoutActions } from '../../../state/CheckoutState';
-import type { RootState } from '../../../store/reducers';
-import type { CheckoutFacts, DerivedCheckout } from '../CheckoutScreenParts/checkoutRules';
+import { GratuitySelector } from '../../../../Components/GratuitySelector';
+import type { CustomTip, CustomTipUnit } from '../../../../Components/CustomTipSheet';
+import { toDecimal } from '../../../../lib/money';
+import { CheckoutActions } from '../../../../state/CheckoutState';
+import type { RootState } from '../../../../store/reducers';
+import type { CheckoutFacts, DerivedCheckout } from './checkoutRules';
 
 const hundredTimes = (value: number) => toDecimal(value).times(100).toNumber();
 

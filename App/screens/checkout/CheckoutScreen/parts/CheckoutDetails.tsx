@@ -1,7 +1,7 @@
 // The checkout's details rows: when, the table number, the delivery address, the phone and the
 // restaurant's location, with the tooltips that name a missing detail.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, PopoverContainer } from '../../../../dinvo-kit';
+import { Colors, Fonts, PopoverContainer } from '../../../../../dinvo-kit';
 import {
   AppIcon,
   BaseText,
@@ -14,9 +14,9 @@ import {
   scale,
   useTypedSelector,
   type UserListEntry,
-} from '../../../Components';
-import { getTableNumberLabel } from '../../../lib/RestaurantHelpers';
-import type { ReadyBy } from '../../../state/CheckoutState';
+} from '../../../../Components';
+import { getTableNumberLabel } from '../../../../lib/RestaurantHelpers';
+import type { ReadyBy } from '../../../../state/CheckoutState';
 import type { CheckoutSheetKind } from './CheckoutSheet';
 
 export const DINE_IN_NOTE = 'Dine In orders can only be placed for Zippa.';

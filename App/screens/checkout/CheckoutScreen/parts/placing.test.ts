@@ -7,11 +7,11 @@ import {
   needsAlcoholTerms,
   promoCodeRequest,
 } from './submission';
-import { installLocation } from '../../../platform/location';
-import { createFakeLocation } from '../../../platform/location/fake';
-import { RESULTS } from '../../../platform/location/types';
-import { kustomerWebhook, optedOut } from '../../../services/DataSharingOptOut';
-import type { DerivedCheckout } from '../CheckoutScreenParts/checkoutRules';
+import { installLocation } from '../../../../platform/location';
+import { createFakeLocation } from '../../../../platform/location/fake';
+import { RESULTS } from '../../../../platform/location/types';
+import { kustomerWebhook, optedOut } from '../../../../services/DataSharingOptOut';
+import type { DerivedCheckout } from './checkoutRules';
 
 const beer = { is_alcoholic: true };
 const tea = { is_alcoholic: false };

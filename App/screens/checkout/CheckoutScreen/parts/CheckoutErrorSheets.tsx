@@ -2,10 +2,10 @@
 // them, or choose a later time.
 import { Component, createRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Text } from '../../../../dinvo-kit';
-import { AppIcon, scale } from '../../../Components';
-import { OrderItemsList } from '../../../Components/OrderItemsList';
-import { ModalSheet } from '../../../Components/SnapBottomSheet';
+import { Colors, Text } from '../../../../../dinvo-kit';
+import { AppIcon, scale } from '../../../../Components';
+import { OrderItemsList } from '../../../../Components/OrderItemsList';
+import { ModalSheet } from '../../../../Components/SnapBottomSheet';
 
 export interface ErrorSheetProps {
   title?: string;

@@ -4,7 +4,7 @@
 import { DateTime } from 'luxon';
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { Colors } from '../../../../dinvo-kit';
+import { Colors } from '../../../../../dinvo-kit';
 import {
   AppTextInput,
   BaseText,
@@ -14,10 +14,10 @@ import {
   type FocusableInput,
   type UserListEntry,
   TextLimitNote,
-} from '../../../Components';
-import { UserDetailSheets } from '../../../Components/UserDetailSheets';
-import { getTableNumberLabel, restaurantTimeZone } from '../../../lib/RestaurantHelpers';
-import type { ReadyBy } from '../../../state/CheckoutState';
+} from '../../../../Components';
+import { UserDetailSheets } from '../../../../Components/UserDetailSheets';
+import { getTableNumberLabel, restaurantTimeZone } from '../../../../lib/RestaurantHelpers';
+import type { ReadyBy } from '../../../../state/CheckoutState';
 import { FutureTimePicker, type PickerRestaurant } from './FutureTimePicker';
 import { ORDER_NOW, type CartLine } from './futureTimes';
 

@@ -5,31 +5,31 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Component, createRef, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { AppIcon, AppTextInput, scale, type UserListEntry } from '../../../Components';
-import { GroupSheet } from '../../../Components/GroupOrderMembers';
-import { ModalSheet, SnapBottomSheet } from '../../../Components/SnapBottomSheet';
-import { CardDropIn } from '../../../Components/CardDropIn';
-import { checkForUnavailableItems } from '../../../lib/itemPricing';
-import { getUnsubmittedMembers } from '../../../lib/orderRecords';
+import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { AppIcon, AppTextInput, scale, type UserListEntry } from '../../../../Components';
+import { GroupSheet } from '../../../../Components/GroupOrderMembers';
+import { ModalSheet, SnapBottomSheet } from '../../../../Components/SnapBottomSheet';
+import { CardDropIn } from '../../../../Components/CardDropIn';
+import { checkForUnavailableItems } from '../../../../lib/itemPricing';
+import { getUnsubmittedMembers } from '../../../../lib/orderRecords';
 import {
   formatGroupMemberOrderSubmission,
   formatOrderSubmission,
-} from '../../../lib/orderPayloads';
-import { NavService } from '../../../navigation/NavService';
-import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
-import { CheckoutActions } from '../../../state/CheckoutState';
-import { OrderActions, type Order } from '../../../state/OrderState';
-import { UserActions } from '../../../state/UserState';
-import type { RootState } from '../../../store/reducers';
-import type { CheckoutSheetKind } from '../CheckoutScreenParts/CheckoutSheet';
-import { PaymentMethodRow } from '../CheckoutScreenParts/CheckoutPaymentSection';
-import type { CheckoutFacts, DerivedCheckout } from '../CheckoutScreenParts/checkoutRules';
+} from '../../../../lib/orderPayloads';
+import { NavService } from '../../../../navigation/NavService';
+import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
+import { CheckoutActions } from '../../../../state/CheckoutState';
+import { OrderActions, type Order } from '../../../../state/OrderState';
+import { UserActions } from '../../../../state/UserState';
+import type { RootState } from '../../../../store/reducers';
+import type { CheckoutSheetKind } from './CheckoutSheet';
+import { PaymentMethodRow } from './CheckoutPaymentSection';
+import type { CheckoutFacts, DerivedCheckout } from './checkoutRules';
 import { AlcoholDisclaimerSheet } from './AlcoholDisclaimerSheet';
 import { CheckoutErrorSheets, type UnavailableLine } from './CheckoutErrorSheets';
 import { PromoCodeSheet } from './PromoCodeSheet';
 import { customGratuityAction } from './CheckoutTips';
-import { CustomTipSheet } from '../../../Components/CustomTipSheet';
+import { CustomTipSheet } from '../../../../Components/CustomTipSheet';
 import {
   DISTANCE_LIMIT_MILES,
   LARGE_TIP_DOLLARS,
@@ -39,7 +39,7 @@ import {
   needsAlcoholTerms,
   promoCodeRequest,
 } from './submission';
-import { formatMoney } from '../../../lib/money';
+import { formatMoney } from '../../../../lib/money';
 
 const CVV_CHECK = 'CVVCheckRequested';
 const GROUP_PAYMENT_REFUSED = 'UnableToSubmitOrderDueToPaymentProblems';

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../test/fakeApi';
-import { startSagaStore } from '../../../test/sagaStore';
-import { renderNavigatorIn } from '../../../test/screenHarness';
-import { NavService } from '../../navigation/NavService';
-import { installHaptics } from '../../platform/haptics';
-import { createFakeHaptics } from '../../platform/haptics/fake';
-import { installRealtimeDatabase } from '../../platform/realtimeDatabase';
-import { CheckoutActions } from '../../state/CheckoutState';
-import { OrderActions, type Order } from '../../state/OrderState';
-import { UserActions } from '../../state/UserState';
-import { silentRealtimeDatabase } from '../../../test/silentRealtime';
+import { ok } from '../../../../test/fakeApi';
+import { startSagaStore } from '../../../../test/sagaStore';
+import { renderNavigatorIn } from '../../../../test/screenHarness';
+import { NavService } from '../../../navigation/NavService';
+import { installHaptics } from '../../../platform/haptics';
+import { createFakeHaptics } from '../../../platform/haptics/fake';
+import { installRealtimeDatabase } from '../../../platform/realtimeDatabase';
+import { CheckoutActions } from '../../../state/CheckoutState';
+import { OrderActions, type Order } from '../../../state/OrderState';
+import { UserActions } from '../../../state/UserState';
+import { silentRealtimeDatabase } from '../../../../test/silentRealtime';
 
 const bayou = {
   id: '101',

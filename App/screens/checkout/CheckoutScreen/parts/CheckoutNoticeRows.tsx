@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { AppIcon, scale } from '../../../Components';
-import { OrderingConstants } from '../../../lib/OrderingConstants';
-import { SystemAlert } from '../../../platform/alerts';
-import { kustomerWebhook, optedOut } from '../../../services/DataSharingOptOut';
-import { CheckoutActions } from '../../../state/CheckoutState';
-import type { RootState } from '../../../store/reducers';
-import { ToastActions } from '../../../store/ToastState';
+import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { AppIcon, scale } from '../../../../Components';
+import { OrderingConstants } from '../../../../lib/OrderingConstants';
+import { SystemAlert } from '../../../../platform/alerts';
+import { kustomerWebhook, optedOut } from '../../../../services/DataSharingOptOut';
+import { CheckoutActions } from '../../../../state/CheckoutState';
+import type { RootState } from '../../../../store/reducers';
+import { ToastActions } from '../../../../store/ToastState';
 import { PromoIcon } from './PromoCodeSheet';
 
 const ORIGIN = 'CheckoutScreen';

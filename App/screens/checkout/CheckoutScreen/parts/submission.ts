@@ -1,15 +1,15 @@
 // The plain rules of placing an order: who sees the alcohol terms, the CVV's length, the
 // records handed to the creators, and how far the phone is from the delivery address.
-import { coordinatesDistanceToUser } from '../../../lib/RestaurantHelpers';
-import { amountChargedToCredit } from '../../../lib/orderPayloads';
-import { roundToCents, toDecimal } from '../../../lib/money';
-import { location } from '../../../platform/location';
+import { coordinatesDistanceToUser } from '../../../../lib/RestaurantHelpers';
+import { amountChargedToCredit } from '../../../../lib/orderPayloads';
+import { roundToCents, toDecimal } from '../../../../lib/money';
+import { location } from '../../../../platform/location';
 import {
   GRANTED,
   LOCATE_OPTIONS,
   checkLocationPerms,
-} from '../../shared/location/LocationPermissions';
-import type { DerivedCheckout } from '../CheckoutScreenParts/checkoutRules';
+} from '../../../shared/location/LocationPermissions';
+import type { DerivedCheckout } from './checkoutRules';
 
 /** Farther than this, in miles, the diner is asked whether the address is right. */
 export const DISTANCE_LIMIT_MILES = 0.056;

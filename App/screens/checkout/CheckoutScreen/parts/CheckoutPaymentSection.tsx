@@ -2,7 +2,7 @@
 // that pays what they leave (or opens a tab), the "REQUIRED" badge and the card tooltip.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Colors, Fonts, PopoverContainer } from '../../../../dinvo-kit';
+import { Colors, Fonts, PopoverContainer } from '../../../../../dinvo-kit';
 import {
   AppIcon,
   BaseText,
@@ -14,14 +14,14 @@ import {
   scale,
   useTypedSelector,
   type UserListEntry,
-} from '../../../Components';
-import { formatMoney } from '../../../lib/money';
+} from '../../../../Components';
+import { formatMoney } from '../../../../lib/money';
 import {
   canPayWithCredit,
   getRemainingBalance,
   isSecondaryPaymentRequired,
-} from '../../../lib/orderPayloads';
-import type { CheckoutFinancials } from '../../../state/CheckoutState';
+} from '../../../../lib/orderPayloads';
+import type { CheckoutFinancials } from '../../../../state/CheckoutState';
 import type { DetailsGroup } from './CheckoutDetails';
 
 export const CARD_TIP = 'A credit card is required.';

@@ -1,11 +1,11 @@
 // The cart: the lines of the order being built (the server order, or the signed-out local
 // cart), its order type, a group's members, and the way on to checkout.
-import type { OrderReviewParams, ScreenProps } from '../../navigation/routeParams';
+import type { OrderReviewParams, ScreenProps } from '../../../navigation/routeParams';
 import { Component, createRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { Colors, Fonts } from '../../../dinvo-kit';
+import { Colors, Fonts } from '../../../../dinvo-kit';
 import {
   AppIcon,
   type AppIconName,
@@ -16,31 +16,36 @@ import {
   ModalSheet,
   SmallText,
   scale,
-} from '../../Components';
-import { UpdateCardSheet } from '../../Components/CardDropIn';
-import { GroupOrderMembers, GroupSheet } from '../../Components/GroupOrderMembers';
-import { OrderItemsList, type OrderItem as ListLine } from '../../Components/OrderItemsList';
-import { OrderTypeTabs } from '../../Components/OrderTypeTabs';
-import { ReconnectingNotice } from '../../Components/ReconnectingNotice';
-import { NavService } from '../../navigation/NavService';
-import { getSelectedModifierList } from '../../lib/ModifierSelection';
-import { formatOrderForCreation } from '../../lib/OrderHelpers';
+} from '../../../Components';
+import { UpdateCardSheet } from '../../../Components/CardDropIn';
+import { GroupOrderMembers, GroupSheet } from '../../../Components/GroupOrderMembers';
+import { OrderItemsList, type OrderItem as ListLine } from '../../../Components/OrderItemsList';
+import { OrderTypeTabs } from '../../../Components/OrderTypeTabs';
+import { ReconnectingNotice } from '../../../Components/ReconnectingNotice';
+import { NavService } from '../../../navigation/NavService';
+import { getSelectedModifierList } from '../../../lib/ModifierSelection';
+import { formatOrderForCreation } from '../../../lib/OrderHelpers';
 import {
   getOrderMethodsArray,
   getOrderMethodsLabels,
   hasOrderMethod,
-} from '../../lib/RestaurantHelpers';
-import type { OrderType, RestaurantLike, UserLike } from '../../lib/types';
-import { SystemAlert } from '../../platform/alerts';
-import { Portal } from '../../platform/portal';
-import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
-import { ErrorReporter } from '../../services/ErrorReporter';
-import { CheckoutActions } from '../../state/CheckoutState';
-import { OrderActions, type OrderItem, type OrderMember } from '../../state/OrderState';
-import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
-import { UserActions, type Card, type CardCreationPayload, type User } from '../../state/UserState';
-import type { RootState } from '../../store/reducers';
-import { ToastActions, type ToastType } from '../../store/ToastState';
+} from '../../../lib/RestaurantHelpers';
+import type { OrderType, RestaurantLike, UserLike } from '../../../lib/types';
+import { SystemAlert } from '../../../platform/alerts';
+import { Portal } from '../../../platform/portal';
+import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
+import { ErrorReporter } from '../../../services/ErrorReporter';
+import { CheckoutActions } from '../../../state/CheckoutState';
+import { OrderActions, type OrderItem, type OrderMember } from '../../../state/OrderState';
+import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
+import {
+  UserActions,
+  type Card,
+  type CardCreationPayload,
+  type User,
+} from '../../../state/UserState';
+import type { RootState } from '../../../store/reducers';
+import { ToastActions, type ToastType } from '../../../store/ToastState';
 import {
   futureLines,
   leaderName,
@@ -51,8 +56,8 @@ import {
   warningText,
   type Cart,
   type ReviewState,
-} from './OrderReviewScreenParts/reviewState';
-import { formatMoney } from '../../lib/money';
+} from './parts/reviewState';
+import { formatMoney } from '../../../lib/money';
 
 const ORIGIN = 'OrderReviewScreen';
 export const ORDER_PROBLEM_MESSAGE =

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '../../../../test/storeHarness';
-import { UserActions } from '../../../state/UserState';
+import { createTestStore } from '../../../../../test/storeHarness';
+import { UserActions } from '../../../../state/UserState';
 import { CheckoutPaymentSection, type CheckoutPaymentSectionProps } from './CheckoutPaymentSection';
 
 afterEach(cleanup);

@@ -1,9 +1,13 @@
 // The days and 15-minute slots a future order can be placed for, all as wall-clock times in the
 // restaurant's zone. Pure functions of a schedule and a clock; the picker holds the state.
 import { DateTime } from 'luxon';
-import { roundUpToSlot } from '../../../lib/hours';
-import { deliveryIsOpen, hoursAreOpen, isTimeSlotAvailable } from '../../../lib/RestaurantHelpers';
-import type { ReadyBy } from '../../../state/CheckoutState';
+import { roundUpToSlot } from '../../../../lib/hours';
+import {
+  deliveryIsOpen,
+  hoursAreOpen,
+  isTimeSlotAvailable,
+} from '../../../../lib/RestaurantHelpers';
+import type { ReadyBy } from '../../../../state/CheckoutState';
 
 export const ORDER_NOW_TEXT = 'Order Now (Zippa)';
 export const ORDER_NOW: ReadyBy = Object.freeze({ readable: ORDER_NOW_TEXT, timestamp: 0 });

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Colors } from '../../../dinvo-kit';
-import { fail, ok } from '../../../test/fakeApi';
-import { startSagaStore } from '../../../test/sagaStore';
-import { renderNavigatorIn } from '../../../test/screenHarness';
-import { NavService } from '../../navigation/NavService';
-import { createAlertQueue, installAlerts, type AlertQueue } from '../../platform/alerts';
-import { installRealtimeDatabase } from '../../platform/realtimeDatabase';
-import { ErrorReporter } from '../../services/ErrorReporter';
-import { CheckoutActions } from '../../state/CheckoutState';
-import { OrderActions, type Order } from '../../state/OrderState';
-import { UserActions } from '../../state/UserState';
-import { silentRealtimeDatabase } from '../../../test/silentRealtime';
+import { Colors } from '../../../../dinvo-kit';
+import { fail, ok } from '../../../../test/fakeApi';
+import { startSagaStore } from '../../../../test/sagaStore';
+import { renderNavigatorIn } from '../../../../test/screenHarness';
+import { NavService } from '../../../navigation/NavService';
+import { createAlertQueue, installAlerts, type AlertQueue } from '../../../platform/alerts';
+import { installRealtimeDatabase } from '../../../platform/realtimeDatabase';
+import { ErrorReporter } from '../../../services/ErrorReporter';
+import { CheckoutActions } from '../../../state/CheckoutState';
+import { OrderActions, type Order } from '../../../state/OrderState';
+import { UserActions } from '../../../state/UserState';
+import { silentRealtimeDatabase } from '../../../../test/silentRealtime';
 
 const bayou = {
   id: '101',

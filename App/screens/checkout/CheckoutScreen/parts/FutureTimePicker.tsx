@@ -4,10 +4,10 @@ import type { DateTime } from 'luxon';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PillButton, WheelPicker, scale, type WheelRow } from '../../../Components';
-import { hoursAreOpen, restaurantTimeZone } from '../../../lib/RestaurantHelpers';
-import type { ReadyBy } from '../../../state/CheckoutState';
-import type { RootState } from '../../../store/reducers';
+import { PillButton, WheelPicker, scale, type WheelRow } from '../../../../Components';
+import { hoursAreOpen, restaurantTimeZone } from '../../../../lib/RestaurantHelpers';
+import type { ReadyBy } from '../../../../state/CheckoutState';
+import type { RootState } from '../../../../store/reducers';
 import {
   ORDER_NOW,
   ORDER_NOW_TEXT,

@@ -1,11 +1,11 @@
 // The last screen before an order is placed: the details, the totals and how they are paid,
 // with the sheets to pick or add a detail and the tooltips that name what is missing.
-import type { CheckoutParams, ScreenProps } from '../../navigation/routeParams';
+import type { CheckoutParams, ScreenProps } from '../../../navigation/routeParams';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Component, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Colors } from '../../../dinvo-kit';
+import { Colors } from '../../../../dinvo-kit';
 import {
   AnimatedCheckBox,
   AppIcon,
@@ -15,24 +15,24 @@ import {
   ProgressOverlay,
   scale,
   type UserListEntry,
-} from '../../Components';
-import { CardDropIn } from '../../Components/CardDropIn';
-import { OrderTotals } from '../../Components/OrderTotals';
-import { getRemainingBalance } from '../../lib/orderPayloads';
-import { NavService } from '../../navigation/NavService';
-import { haptics } from '../../platform/haptics';
-import { Portal } from '../../platform/portal';
-import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
-import { CheckoutActions, type ReadyBy } from '../../state/CheckoutState';
-import { DeliveriesActions } from '../../state/DeliveriesState';
-import { OrderActions, type Order } from '../../state/OrderState';
-import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
-import { UserActions, type CardCreationPayload, type User } from '../../state/UserState';
-import type { RootState } from '../../store/reducers';
-import { ToastActions, type ToastType } from '../../store/ToastState';
-import { CheckoutDetails } from './CheckoutScreenParts/CheckoutDetails';
-import { CheckoutPaymentSection } from './CheckoutScreenParts/CheckoutPaymentSection';
-import { CheckoutSheet, type CheckoutSheetKind } from './CheckoutScreenParts/CheckoutSheet';
+} from '../../../Components';
+import { CardDropIn } from '../../../Components/CardDropIn';
+import { OrderTotals } from '../../../Components/OrderTotals';
+import { getRemainingBalance } from '../../../lib/orderPayloads';
+import { NavService } from '../../../navigation/NavService';
+import { haptics } from '../../../platform/haptics';
+import { Portal } from '../../../platform/portal';
+import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
+import { CheckoutActions, type ReadyBy } from '../../../state/CheckoutState';
+import { DeliveriesActions } from '../../../state/DeliveriesState';
+import { OrderActions, type Order } from '../../../state/OrderState';
+import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
+import { UserActions, type CardCreationPayload, type User } from '../../../state/UserState';
+import type { RootState } from '../../../store/reducers';
+import { ToastActions, type ToastType } from '../../../store/ToastState';
+import { CheckoutDetails } from './parts/CheckoutDetails';
+import { CheckoutPaymentSection } from './parts/CheckoutPaymentSection';
+import { CheckoutSheet, type CheckoutSheetKind } from './parts/CheckoutSheet';
 import {
   buttonTitle,
   deriveCheckout,
@@ -43,13 +43,13 @@ import {
   type CheckoutFacts,
   type CheckoutTip,
   type DerivedCheckout,
-} from './CheckoutScreenParts/checkoutRules';
+} from './parts/checkoutRules';
 // ---- Placing the order ----
-import { SettleTabSheet } from '../../Components/SettleTabSheet';
-import { CheckoutPlacing, type CheckoutPlacingView } from './placing/CheckoutPlacing';
-import { DataSharingNotice, PromoRows } from './placing/CheckoutNoticeRows';
-import { CheckoutTipRow } from './placing/CheckoutTips';
-import { formatMoney } from '../../lib/money';
+import { SettleTabSheet } from '../../../Components/SettleTabSheet';
+import { CheckoutPlacing, type CheckoutPlacingView } from './parts/CheckoutPlacing';
+import { DataSharingNotice, PromoRows } from './parts/CheckoutNoticeRows';
+import { CheckoutTipRow } from './parts/CheckoutTips';
+import { formatMoney } from '../../../lib/money';
 // ----
 
 const ORIGIN = 'CheckoutScreen';

@@ -2,11 +2,11 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { Fonts, Text } from '../../../../dinvo-kit';
-import { AppIcon, AppTextInput, PillButton, scale, TextLimitNote } from '../../../Components';
-import { TEXT_LIMITS } from '../../../lib/textLimits';
-import { LocalColors } from '../../../Components/LocalColors';
-import { SnapBottomSheet } from '../../../Components/SnapBottomSheet';
+import { Fonts, Text } from '../../../../../dinvo-kit';
+import { AppIcon, AppTextInput, PillButton, scale, TextLimitNote } from '../../../../Components';
+import { TEXT_LIMITS } from '../../../../lib/textLimits';
+import { LocalColors } from '../../../../Components/LocalColors';
+import { SnapBottomSheet } from '../../../../Components/SnapBottomSheet';
 
 export function PromoIcon(props: SvgProps) {
   return (

@@ -3,11 +3,11 @@ import { DateTime, Settings } from 'luxon';
 import { createRef, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '../../../../test/storeHarness';
+import { createTestStore } from '../../../../../test/storeHarness';
 import { CheckoutSheet, type CheckoutSheetProps } from './CheckoutSheet';
 import { FutureTimePickerView } from './FutureTimePicker';
 
-vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));
+vi.mock('../../../../navigation/NavService', () => import('../../../../../test/navService'));
 
 const ZONE = 'America/Chicago';
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];

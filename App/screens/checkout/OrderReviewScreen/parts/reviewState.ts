@@ -5,9 +5,9 @@ import {
   getOrderMember,
   isLeader,
   type OrderMember as LibOrderMember,
-} from '../../../lib/OrderHelpers';
-import { FUTURE_ORDER_LEAD_TIME } from '../../../lib/RestaurantHelpers';
-import type { EmptyOrder, Order, OrderItem, OrderMember } from '../../../state/OrderState';
+} from '../../../../lib/OrderHelpers';
+import { FUTURE_ORDER_LEAD_TIME } from '../../../../lib/RestaurantHelpers';
+import type { EmptyOrder, Order, OrderItem, OrderMember } from '../../../../state/OrderState';
 
 export type Cart = Order | EmptyOrder;
 
