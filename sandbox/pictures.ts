@@ -188,14 +188,15 @@ function cover(size: Size, name: string, cuisine: string, key: string): string {
     `<rect width="${w}" height="${h}" fill="hsl(${base}, 48%, 46%)"/>` +
     `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="hsl(${(base + 30) % 360}, 52%, 56%)" opacity="0.55"/>` +
     glyph(glyphFor(cuisine || name), w / 2 - g / 2, h * 0.12, g) +
-    textBlock(name, w / 2, h * 0.7, Math.max(8, Math.min(h * 0.13, w * 0.07)), w * 0.9, '#fff') +
+    // Kept to the middle: the app crops covers to its cards' shapes.
+    textBlock(name, w / 2, h * 0.7, Math.max(8, Math.min(h * 0.12, w * 0.055)), w * 0.56, '#fff') +
     (cuisine
       ? textBlock(
           cuisine.replace(/\s*;\s*/g, ' · '),
           w / 2,
           h * 0.88,
-          Math.max(6, h * 0.065),
-          w * 0.9,
+          Math.max(6, Math.min(h * 0.06, w * 0.03)),
+          w * 0.56,
           '#f3f3f3',
         )
       : '');
@@ -209,7 +210,7 @@ function itemPicture(size: Size, name: string, key: string): string {
   const body =
     `<rect width="${w}" height="${h}" fill="hsl(${base}, 42%, 58%)"/>` +
     glyph(glyphFor(name), w / 2 - g / 2, h * 0.1, g) +
-    textBlock(name, w / 2, h * 0.68, Math.max(7, Math.min(h * 0.12, w * 0.09)), w * 0.88, '#fff');
+    textBlock(name, w / 2, h * 0.68, Math.max(7, Math.min(h * 0.12, w * 0.075)), w * 0.7, '#fff');
   return svg(size, body);
 }
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TEXT_LIMITS, specialRequestsLimit, textLimitMessage } from '../lib/textLimits';
 import { PortalHost } from '../platform/portal';
 import { SpecialRequestsRow } from '../screens/menu/MenuItemScreen/parts/ItemRows';
-import { PromoCodeSheet } from '../screens/checkout/placing/PromoCodeSheet';
+import { PromoCodeSheet } from '../screens/checkout/CheckoutScreen/parts/PromoCodeSheet';
 import { SearchHeaderBar } from './SearchHeaderBar/SearchHeaderBar';
 
 afterEach(cleanup);

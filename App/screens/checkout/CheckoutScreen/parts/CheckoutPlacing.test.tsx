@@ -1,0 +1,163 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ok } from '../../../../../test/fakeApi';
+import { startSagaStore } from '../../../../../test/sagaStore';
+import { renderNavigatorIn } from '../../../../../test/screenHarness';
+import { NavService } from '../../../../navigation/NavService';
+import { createFakeCardEntry, installCardEntry } from '../../../../platform/cardEntry';
+import { installHaptics } from '../../../../platform/haptics';
+import { createFakeHaptics } from '../../../../platform/haptics/fake';
+import { installRealtimeDatabase } from '../../../../platform/realtimeDatabase';
+import { CheckoutActions } from '../../../../state/CheckoutState';
+import { OrderActions, type Order } from '../../../../state/OrderState';
+import { UserActions } from '../../../../state/UserState';
+import { silentRealtimeDatabase } from '../../../../../test/silentRealtime';
+
+const bayou = { id: '101', name: 'Bayou Smokehouse', supported_order_methods: 7 };
+const mobile = { id: 'ph-1', phone_number: '3375550123', is_default: true };
+const amex = {
+  id: 'cd-2',
+  token: 'tok-amex',
+  last4: '0005',
+  card_type: 'American Express',
+  nickname: 'Amex',
+  expiration_date: '12/2040',
+  is_default: true,
+};
+const dana = { id: '1001', first_name: 'Dana', phones: [mobile], addresses: [], cards: [amex] };
+const tea = { menu_item_id: 'i1', member_item_id: 'mi-1', name: 'Sweet Tea', price: 2.5 };
+const beer = { ...tea, member_item_id: 'mi-2', name: 'Abita', is_alcoholic: true };
+
+const silentFeed = silentRealtimeDatabase(dana.id);
+
+let cards: ReturnType<typeof createFakeCardEntry>;
+beforeEach(() => {
+  installHaptics(createFakeHaptics());
+  installRealtimeDatabase(silentFeed);
+  cards = createFakeCardEntry({ tokenizeCVV: async () => ({ nonce: 'cvv-nonce-1' }) });
+  installCardEntry(cards);
+});
+afterEach(() => {
+  cleanup();
+  installHaptics(undefined);
+  installRealtimeDatabase(undefined);
+  installCardEntry(undefined);
+});
+
+async function openCarryout(items: unknown[] = [tea]) {
+  const order = {
+    id: 'o-1',
+    restaurant: bayou,
+    members: [{ id: dana.id, is_leader: true, items }],
+  } as Order;
+  const t = await startSagaStore({
+    mono: { getRestaurantById: ok(bayou) },
+    payments: { getClientToken: ok({ token: 'client-token' }) },
+    orders: { getCreditBalance: ok({ balance: 0 }) },
+  });
+  t.signIn(dana.id);
+  t.store.dispatch(UserActions.getUserSuccess(dana as never));
+  t.store.dispatch(OrderActions.getOrderSuccess(order));
+  t.store.dispatch(CheckoutActions.updateOrderType('carryout'));
+  await renderNavigatorIn(t.store);
+  await act(async () =>
+    NavService.navigate('CheckoutScreen', { orderType: 'carryout', restaurant: bayou }),
+  );
+  await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 5000 });
+  await act(async () => {});
+  const submissions = () =>
+    t
+      .actions()
+      .filter((action) => action.type === OrderActions.submitOrderRequest.type) as unknown as {
+      parameters: {
+        submission: { leader_submission: { financials: { credit_card?: { cvv_nonce?: string } } } };
+      };
+    }[];
+  return { t, submissions };
+}
+
+const place = () => fireEvent.click(screen.getByTestId(/^Pill_Button_PlaceCarryoutOrder_\$/));
+const settle = async () => act(async () => {});
+
+// The screen's code is fetched on first use, which takes a while on a busy machine.
+describe('placing the order', { timeout: 20_000 }, () => {
+  it('submits once for two quick presses', async () => {
+    const { submissions } = await openCarryout();
+    place();
+    place();
+    await settle();
+    expect(submissions()).toHaveLength(1);
+  });
+
+  it('asks for the terms on every attempt with alcohol, and submits on acceptance', async () => {
+    const { submissions } = await openCarryout([tea, beer]);
+    const terms = within(screen.getByTestId('AlcoholDisclaimerSheet'));
+    place();
+    await settle();
+    expect(submissions()).toHaveLength(0);
+    fireEvent.click(terms.getByText('Agree and Continue', { exact: true }));
+    await settle();
+    expect(submissions()).toHaveLength(1);
+  });
+
+  it('asks an Amex for 4 CVV digits, then submits again with the nonce', async () => {
+    const { t, submissions } = await openCarryout();
+    act(() => {
+      t.store.dispatch(CheckoutActions.setFinancials({ subtotal: 2.5, total: 3.5, gratuity: 0.5 }));
+    });
+    place();
+    await settle();
+    const sheet = within(screen.getByTestId('CvvSheet'));
+    const askForCvv = () =>
+      act(() => {
+        // As the refused submission leaves it.
+        t.store.dispatch(CheckoutActions.submittingOrder(false));
+        t.store.dispatch(OrderActions.ordersFailure(null));
+        t.store.dispatch(OrderActions.ordersFailure({ code: 'CVVCheckRequested' }));
+      });
+    askForCvv();
+    await waitFor(() =>
+      expect(sheet.getByText('4 digit number on the back of your card.')).toBeTruthy(),
+    );
+    expect(sheet.queryByText('CVV could not be verified')).toBeNull();
+    const confirm = sheet.getByTestId(/^Pill_Button_Confirm/);
+    fireEvent.change(sheet.getByPlaceholderText('Enter CVV'), { target: { value: '123' } });
+    fireEvent.click(confirm);
+    await settle();
+    expect(cards.callsOf('tokenizeCVV')).toHaveLength(0);
+    fireEvent.change(sheet.getByPlaceholderText('Enter CVV'), { target: { value: '1234' } });
+    fireEvent.click(confirm);
+    // The nonce comes back from the processor after a few turns; the submission follows it.
+    await waitFor(() =>
+      expect(
+        submissions().at(-1)?.parameters.submission.leader_submission.financials.credit_card
+          ?.cvv_nonce,
+      ).toBe('cvv-nonce-1'),
+    );
+    expect(cards.callsOf('tokenizeCVV')).toEqual([[{ clientToken: 'client-token', cvv: '1234' }]]);
+    // A second request after a confirmed CVV shows the error line.
+    askForCvv();
+    await waitFor(() => expect(sheet.getByText('CVV could not be verified')).toBeTruthy());
+  });
+
+  it('opens the CVV sheet when brought back to answer a request made after the diner left', async () => {
+    const { t } = await openCarryout();
+    // Back from the checkout: its screen is gone when the request comes.
+    act(() => NavService.popBack());
+    await waitFor(() => expect(screen.queryByTestId('Screen_CheckoutScreen')).toBeNull());
+    act(() => {
+      t.store.dispatch(OrderActions.ordersFailure({ code: 'CVVCheckRequested' }));
+    });
+    await act(async () =>
+      NavService.navigate('CheckoutScreen', {
+        orderType: 'carryout',
+        restaurant: bayou,
+        askForCvv: true,
+      }),
+    );
+    // The sheet is open: its backdrop stands, with the request's text.
+    await screen.findByTestId('CvvSheet_Backdrop', {}, { timeout: 5000 });
+    const sheet = within(screen.getByTestId('CvvSheet'));
+    expect(sheet.getByText('4 digit number on the back of your card.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,70 @@
+// Shows a group found by its code, with a join and a cancel action.
+import { Component, createRef } from 'react';
+import { GroupOrderInfo, type GroupInfo } from '../../shared/GroupOrderInfo';
+import type { Restaurant } from '../../../../state/RestaurantState';
+import { LayeredGroupSheet } from './LayeredGroupSheet';
+
+/** The looked-up record of `orders.groupOrder`. */
+export interface GroupLookup {
+  group?: {
+    group_code?: string;
+    is_leader_buying?: boolean;
+    max_number_of_people?: number;
+    max_amount_member?: number;
+    max_amount_order?: number;
+  } | null;
+  restaurant?: Restaurant | null;
+  leader?: { name?: string } | null;
+  error?: string;
+  message?: string;
+}
+
+export interface GroupConfirmSheetProps {
+  groupOrder: GroupLookup | null;
+  primaryPress: () => void;
+  primaryText: string;
+  cancelPress: () => void;
+  cancelText: string;
+  onClose: () => void;
+}
+
+export function lookupGroupInfo(lookup: GroupLookup): GroupInfo {
+  const group = lookup.group ?? {};
+  return {
+    groupCode: group.group_code,
+    leaderName: lookup.leader?.name ?? '',
+    isLeaderBuying: group.is_leader_buying === true,
+    amountPerPerson: group.max_amount_member || null,
+    numberOfPeople: group.max_number_of_people || null,
+  };
+}
+
+export class GroupConfirmSheet extends Component<GroupConfirmSheetProps> {
+  private readonly sheet = createRef<LayeredGroupSheet>();
+
+  launch = (): void => this.sheet.current?.launch();
+
+  close = (): void => this.sheet.current?.close();
+
+  render() {
+    const { groupOrder, primaryPress, primaryText, cancelPress, cancelText, onClose } = this.props;
+    return (
+      <LayeredGroupSheet
+        ref={this.sheet}
+        primaryText={primaryText}
+        primaryPress={primaryPress}
+        tertiaryText={cancelText}
+        tertiaryPress={cancelPress}
+        onClose={onClose}
+        testID="GroupConfirmSheet"
+      >
+        {groupOrder?.group ? (
+          <GroupOrderInfo
+            groupInfo={lookupGroupInfo(groupOrder)}
+            restaurant={groupOrder.restaurant ?? null}
+          />
+        ) : null}
+      </LayeredGroupSheet>
+    );
+  }
+}

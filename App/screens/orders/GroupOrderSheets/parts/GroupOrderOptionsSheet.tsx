@@ -1,0 +1,196 @@
+// The sheet of a running group order: invite friends, view the menu, and leave or cancel the
+// group after a confirmation.
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { scale } from '../../../../Components/Scaling';
+import { useTypedSelector } from '../../../../Components/useTypedSelector';
+import {
+  getGroupOrderShareMessage,
+  getOrderLeader,
+  isLeader,
+  type Order as LibOrder,
+  type OrderMember as LibOrderMember,
+} from '../../../../lib/OrderHelpers';
+import { NavService } from '../../../../navigation/NavService';
+import { isIOS } from '../../../../platform/device';
+import { share } from '../../../../platform/share';
+import { ErrorReporter } from '../../../../services/ErrorReporter';
+import { LoggingActions } from '../../../../state/LoggingState';
+import { OrderActions, type EmptyOrder, type Order } from '../../../../state/OrderState';
+import { RestaurantSelectors, type Restaurant } from '../../../../state/RestaurantState';
+import { UserSelectors } from '../../../../state/UserState';
+import { GroupOrderInfo, type GroupInfo } from '../../shared/GroupOrderInfo';
+import { ShareLinks } from '../../shared/ShareLinks';
+import { LayeredGroupSheet } from './LayeredGroupSheet';
+
+export const INVITE_TITLE = 'Join my group order.';
+
+export interface GroupOrderOptionsHandle {
+  launch(): void;
+  close(): void;
+}
+
+type Cart = Order | EmptyOrder;
+type Members = LibOrderMember[] | null | undefined;
+
+const groupOf = (order: Cart | null | undefined) => (order as Order | null | undefined)?.group;
+
+/** What a breadcrumb may say of an order: no names, e-mails or card tokens. */
+export function orderBreadcrumb(order: Cart): string {
+  const restaurantId = (order as Order).restaurant_id ?? order.restaurant?.id;
+  return `GroupOrderOptions: activeOrder. ${JSON.stringify({
+    id: order.id,
+    restaurant_id: restaurantId,
+    group_code: groupOf(order)?.group_code,
+  })}`;
+}
+
+export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHandle> }) {
+  const dispatch = useDispatch();
+  const user = useTypedSelector(UserSelectors.selectUser);
+  const activeOrder = useTypedSelector((state) => state.orders.activeOrder);
+  const orderedRestaurant = useTypedSelector(RestaurantSelectors.selectOrderedRestaurant);
+  const sheet = useRef<LayeredGroupSheet>(null);
+  const confirmation = useRef<LayeredGroupSheet>(null);
+
+  // Kept for the sheet's life: a handle renewed on each render would be missing while a
+  // sibling's update calls it.
+  useImperativeHandle(
+    ref,
+    () => ({
+      launch: () => sheet.current?.launch(),
+      close: () => sheet.current?.close(),
+    }),
+    [],
+  );
+
+  // Closes when the group went away (left, cancelled, submitted) or a group order appeared.
+  const previous = useRef<Cart>(activeOrder);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = activeOrder;
+    if (before === activeOrder) return;
+    const lost = !!groupOf(before) && !groupOf(activeOrder);
+    const appeared = !before?.id && !!groupOf(activeOrder);
+    if (lost || appeared) sheet.current?.close();
+  }, [activeOrder]);
+
+  const members = activeOrder.members as Members;
+  const group = groupOf(activeOrder);
+  const leads = isLeader(members, user);
+  const leader = user ? getOrderLeader(members) : null;
+  const groupInfo: GroupInfo | null = group
+    ? {
+        groupCode: group.group_code,
+        leaderName: (leader?.name as string | undefined) ?? '',
+        isLeaderBuying: group.is_leader_buying === true,
+        amountPerPerson: group.max_amount_member as number | undefined,
+        numberOfPeople: group.max_number_of_people as number | undefined,
+      }
+    : null;
+
+  const inviteFriends = async () => {
+    if (!members) return;
+    const orderLeader = getOrderLeader(members);
+    const userLeads = isLeader(members, user);
+    sheet.current?.close();
+    let link: string;
+    try {
+      link = await ShareLinks.groupOrderLink(activeOrder.restaurant, group);
+    } catch (error) {
+      ErrorReporter.postException(error);
+      return;
+    }
+    const message =
+      getGroupOrderShareMessage(activeOrder as LibOrder, orderLeader, userLeads, user) ?? '';
+    const content = isIOS()
+      ? { title: INVITE_TITLE, message, url: link }
+      : { title: INVITE_TITLE, message: `${message} ${link}` };
+    void share(content, { dialogTitle: INVITE_TITLE }).catch(() => undefined);
+  };
+
+  const viewMenu = () => {
+    sheet.current?.close();
+    ErrorReporter.addBreadcrumb(orderBreadcrumb(activeOrder), 'info');
+    dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
+    dispatch(LoggingActions.addMenuViewedViaOther(orderedRestaurant?.id));
+    NavService.navigate('MenuScreen', { restaurant: orderedRestaurant });
+  };
+
+  const askToLeave = () => {
+    sheet.current?.close();
+    confirmation.current?.launch();
+  };
+
+  const leave = () => {
+    if (leads) {
+      if (activeOrder.id) {
+        dispatch(OrderActions.cancelOrderRequest({ orderId: activeOrder.id }, undefined, false));
+      }
+    } else if (group?.group_code && user) {
+      dispatch(
+        OrderActions.leaveGroupOrderRequest(
+          { groupCode: group.group_code, memberId: user.id },
+          undefined,
+          false,
+        ),
+      );
+    }
+    confirmation.current?.close();
+  };
+
+  return (
+    <>
+      <LayeredGroupSheet
+        ref={sheet}
+        primaryText="Invite Friends"
+        primaryPress={() => void inviteFriends()}
+        secondaryText="View Menu"
+        secondaryPress={orderedRestaurant ? viewMenu : undefined}
+        tertiaryText={leads ? 'Cancel Group Order' : 'Leave Group Order'}
+        tertiaryPress={askToLeave}
+        testID="GroupOrderOptionsSheet"
+      >
+        {group ? (
+          <GroupOrderInfo
+            groupInfo={groupInfo}
+            restaurant={(activeOrder.restaurant as Restaurant | null) ?? null}
+          />
+        ) : null}
+      </LayeredGroupSheet>
+      {user ? (
+        <LayeredGroupSheet
+          ref={confirmation}
+          primaryText="Yes"
+          primaryPress={leave}
+          secondaryText="No"
+          secondaryPress={() => confirmation.current?.close()}
+          testID="LeaveGroupOrderSheet"
+        >
+          <Text style={styles.heading}>Are you sure?</Text>
+          <Text style={styles.question}>
+            {`Are you sure you want to ${leads ? 'cancel' : 'leave'} your group order?`}
+          </Text>
+        </LayeredGroupSheet>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(18),
+    color: Colors.primary,
+    textAlign: 'center',
+    marginBottom: scale(12),
+  },
+  question: {
+    fontFamily: Fonts.type.medium,
+    fontSize: scale(15),
+    color: Colors.text.primary,
+    textAlign: 'center',
+  },
+});

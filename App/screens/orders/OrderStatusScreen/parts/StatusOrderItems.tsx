@@ -1,0 +1,109 @@
+// The diner's lines on the status screen: accepted, pending acceptance and rejected (folded
+// away), each grouped by vendor for a food hall.
+import { StyleSheet, View } from 'react-native';
+import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { scale } from '../../../../Components';
+import { OrderItemsList, type OrderItem as ListLine } from '../../../../Components/OrderItemsList';
+import { CollapsibleSection } from './CollapsibleSection';
+
+interface Line {
+  restaurant_id?: string | number | null;
+  needs_acceptance?: boolean | null;
+}
+
+interface Vendor {
+  id?: string | number | null;
+  name?: string | null;
+}
+
+export interface VendorGroup<T> {
+  items: T[];
+  restaurant_name: string;
+  restaurant_id: string;
+}
+
+/** One group per listed vendor with lines, in the vendors' order; lines of no listed vendor
+ * are left out. */
+export function groupByVendor<T extends Line>(
+  items: readonly T[],
+  vendors: readonly Vendor[] | null | undefined,
+): VendorGroup<T>[] {
+  const groups: VendorGroup<T>[] = [];
+  for (const vendor of vendors ?? []) {
+    if (vendor?.id === undefined || vendor.id === null) continue;
+    const id = String(vendor.id);
+    const picked = items.filter(
+      (item) => item.restaurant_id !== undefined && String(item.restaurant_id) === id,
+    );
+    if (picked.length > 0) {
+      groups.push({ items: picked, restaurant_name: vendor.name ?? '', restaurant_id: id });
+    }
+  }
+  return groups;
+}
+
+export const rejectedTitle = (count: number) => `${count} Rejected Item${count > 1 ? 's' : ''}`;
+
+export interface StatusOrderItemsProps {
+  member: { items?: readonly Line[] | null; rejected_items?: readonly Line[] | null };
+  isFoodHall: boolean;
+  vendorRestaurants?: readonly Vendor[] | null;
+}
+
+export function StatusOrderItems({ member, isFoodHall, vendorRestaurants }: StatusOrderItemsProps) {
+  const items = member.items ?? [];
+  const accepted = items.filter((item) => !item.needs_acceptance);
+  const pending = items.filter((item) => item.needs_acceptance === true);
+  const rejected = Array.isArray(member.rejected_items) ? member.rejected_items : [];
+  const hasRejected = rejected.length > 0;
+
+  const list = (lines: readonly Line[], hideSeparator: boolean) => (
+    <OrderItemsList
+      order={{ items: lines as unknown as ListLine[] }}
+      hideSeparator={hideSeparator}
+    />
+  );
+  const lists = (lines: readonly Line[], hideSeparator: boolean) =>
+    isFoodHall
+      ? groupByVendor(lines, vendorRestaurants).map((group) => (
+          <View key={group.restaurant_id} testID={`Vendor_Group_${group.restaurant_id}`}>
+            <Text style={styles.vendorName}>{group.restaurant_name}</Text>
+            {list(group.items, hideSeparator)}
+          </View>
+        ))
+      : list(lines, hideSeparator);
+
+  return (
+    <View style={styles.container}>
+      {lists(accepted, false)}
+      {pending.length > 0 ? (
+        <>
+          <Text style={styles.headline}>ITEMS PENDING ACCEPTANCE...</Text>
+          {lists(pending, hasRejected)}
+        </>
+      ) : null}
+      {hasRejected ? (
+        <CollapsibleSection title={rejectedTitle(rejected.length)} testID="Rejected_Items">
+          {lists(rejected, true)}
+        </CollapsibleSection>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: scale(16), marginTop: scale(8) },
+  vendorName: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(18),
+    color: Colors.primary,
+    marginTop: scale(16),
+  },
+  headline: {
+    marginTop: scale(24),
+    paddingHorizontal: scale(8),
+    fontFamily: Fonts.type.demiBold,
+    fontSize: scale(16),
+    color: Colors.primary,
+  },
+});
