@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
-import type { ErrorBody } from '../../service-clients/ServiceClient';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 
 // ---- Account records, as the users service sends them (absent fields stay absent) ----
 
@@ -174,14 +173,81 @@ export interface UserState {
   defaultPhone: Phone | null;
   defaultAddress: Address | null;
   defaultCard: Card | null;
-  braintreeToken: string | null;
-  firebaseToken: string | null;
+  braintreeToken: string | null | undefined;
+  firebaseToken: string | null | undefined;
   /** The error body, `{message}` or caught error of the last failure. */
-  error: ErrorBody | null | undefined;
+  error: unknown;
   showProgress: boolean;
 }
 
-export const { Types: UserTypes, Creators: UserActions } = createActions({
+/** A change made from a screen: whether to pop to the stack's top after it, and which screen asked. */
+interface StackFields {
+  clearStack?: boolean;
+  screen?: string;
+}
+
+interface EditFields extends RequestFields, StackFields {
+  popBack?: boolean;
+}
+
+/** A membership record as the service answers it, kept as it comes. */
+type MembershipFields = { unlimited: unknown };
+
+interface UserFields {
+  getUserRequest: RequestFields;
+  getUserSuccess: { user: User };
+  createUserRequest: RequestFields;
+  createUserSuccess: { user: CreatedUser; method?: SocialIdentity };
+  createAddressRequest: RequestFields & StackFields;
+  createAddressSuccess: NoFields;
+  createPhoneRequest: RequestFields & StackFields;
+  createPhoneSuccess: NoFields;
+  createCardRequest: RequestFields &
+    StackFields & {
+      /** Also makes the added card the checkout's. */
+      setCardInCheckout?: boolean;
+      onSuccess?: (card: unknown) => void;
+    };
+  createCardSuccess: NoFields;
+  deleteAddressRequest: RequestFields & StackFields;
+  deleteAddressSuccess: NoFields;
+  deletePhoneRequest: RequestFields & StackFields;
+  deletePhoneSuccess: NoFields;
+  deleteCardRequest: RequestFields & StackFields;
+  deleteCardSuccess: NoFields;
+  deleteIdentityRequest: RequestFields;
+  deleteIdentitySuccess: NoFields;
+  deleteUserRequest: RequestFields;
+  deleteUserSuccess: NoFields;
+  updateUserRequest: RequestFields & { popBack?: boolean; clearStack?: boolean };
+  updateUserSuccess: { user: User };
+  updateAddressRequest: EditFields;
+  updateAddressSuccess: NoFields;
+  updatePhoneRequest: EditFields;
+  updatePhoneSuccess: NoFields;
+  updateCardRequest: EditFields;
+  updateCardSuccess: NoFields;
+  updateEmailRequest: RequestFields;
+  updateMarketingSubscriptionRequest: RequestFields;
+  braintreeTokenRequest: NoFields;
+  braintreeTokenSuccess: { braintreeToken: string | null | undefined };
+  firebaseTokenRequest: { config?: RequestFields['config'] };
+  firebaseTokenSuccess: { token: string | null | undefined };
+  updateDefaultSettingsRequest: { parameters: RequestFields['parameters'] };
+  updateDefaultSettingsSuccess: NoFields;
+  passwordResetRequest: RequestFields;
+  passwordResetSuccess: NoFields;
+  getUnlimitedStatusRequest: RequestFields;
+  getUnlimitedStatusSuccess: MembershipFields;
+  createUnlimitedSubscriptionRequest: RequestFields;
+  createUnlimitedSubscriptionSuccess: MembershipFields;
+  deleteUnlimitedSubscriptionRequest: RequestFields;
+  deleteUnlimitedSubscriptionSuccess: MembershipFields;
+  usersFailure: { error?: unknown };
+  resetUser: NoFields;
+}
+
+export const { Types: UserTypes, Creators: UserActions } = createActions<UserFields>()({
   getUserRequest: ['parameters', 'config'],
   getUserSuccess: ['user'],
   createUserRequest: ['parameters', 'config'],

@@ -119,9 +119,14 @@ describe('CardEntryHost', () => {
     expect(await outcome).toMatchObject({ error });
   });
 
-  it('rejects with the cancellation code when closed', async () => {
+  it.each([
+    ['its Cancel', () => fireEvent.click(screen.getByLabelText('Cancel'))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+  ])('rejects with the cancellation code when closed by %s', async (_, close) => {
     const { outcome } = await openForm();
-    fireEvent.click(screen.getByLabelText('Cancel'));
+    // The form takes the focus when it opens.
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    close();
     expect(await outcome).toMatchObject({ error: { code: USER_CANCELLATION } });
   });
 

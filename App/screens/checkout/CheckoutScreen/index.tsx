@@ -62,7 +62,7 @@ interface StoreProps {
   orderedRestaurant: Restaurant | null;
   checkout: RootState['checkout'];
   creditBalance: number;
-  braintreeToken: string | null;
+  braintreeToken: string | null | undefined;
 }
 
 type ViewProps = Props & StoreProps & { dispatch: Dispatch<UnknownAction> };

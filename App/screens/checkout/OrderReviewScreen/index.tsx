@@ -81,7 +81,7 @@ interface StoreProps {
   localUnkownOrder: RootState['orders']['localUnkownOrder'];
   user: User | null;
   loggedIn: boolean;
-  braintreeToken: string | null;
+  braintreeToken: string | null | undefined;
   orderedRestaurant: Restaurant | null;
   vendorRestaurants: Restaurant[] | null | undefined;
   restaurant: Restaurant | null;

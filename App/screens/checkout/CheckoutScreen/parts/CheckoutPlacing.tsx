@@ -55,7 +55,7 @@ export interface CheckoutPlacingProps {
   derived: DerivedCheckout;
   checkout: RootState['checkout'];
   orderedRestaurant: unknown;
-  braintreeToken: string | null;
+  braintreeToken: string | null | undefined;
   dispatch: Dispatch<UnknownAction>;
   openBottomSheet: (kind: CheckoutSheetKind) => void;
   /** The current tip was entered in the custom tip sheet. */
