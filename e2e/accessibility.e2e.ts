@@ -21,11 +21,6 @@ const KEPT: readonly KeptFinding[] = [
     html: /aria-label="Open order from /,
     reason: 'the order row keeps its given label, which names the restaurant only',
   },
-  {
-    rule: 'aria-prohibited-attr',
-    html: /data-testid="[^"]*_Backdrop"/,
-    reason: "the shared sheet's backdrop carries a label without a role",
-  },
 ];
 
 interface Row {

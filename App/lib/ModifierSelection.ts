@@ -1,7 +1,14 @@
 // A menu item's chosen options, kept as a list of selection paths: "group.option" for a
 // top-level choice, "group.option.nestedGroup.nestedOption" for a choice under an option.
 // Ids never contain ".".
-import { firstRecordList, idField, isRecordValue, recordList, textField } from './fieldReaders';
+import {
+  firstRecordList,
+  idField,
+  idText,
+  isRecordValue,
+  recordList,
+  textField,
+} from './fieldReaders';
 import { operationalDay, placeOnDay, toDateTime } from './hours';
 import { librarySettings } from './libraryConfig';
 import type {
@@ -30,7 +37,8 @@ function liesUnder(selection: unknown, prefix: unknown): boolean {
 }
 
 function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  const id = idText(a);
+  return id !== undefined && id === idText(b);
 }
 
 function optionsOf(group: ModifierGroup | null | undefined): readonly ModifierItem[] {
@@ -188,7 +196,8 @@ export function priceForDate(
   for (const entry of day) {
     const [start, end] = Array.isArray(entry?.period) ? entry.period : [];
     const price = entry?.price;
-    if (!start || !end || price === null || price === undefined || Number(price) === 0) continue;
+    const priced = typeof price === 'number' || typeof price === 'string';
+    if (!start || !end || !priced || Number(price) === 0) continue;
     const from = placeOnDay(at, start);
     const to = placeOnDay(at, end);
     if (from !== null && to !== null && moment >= from && moment <= to) return price;
@@ -234,7 +243,7 @@ export function getSelectedModifierList(
 ): SelectionPath[] {
   const options = isRecordValue(line) ? recordList<ChosenOption>(line.modifier_items) : [];
   return options.flatMap((option) => {
-    const path = `${prefix ? `${prefix}.` : ''}${String(option.menu_modifier_id)}.${String(option.menu_modifier_item_id)}`;
+    const path = `${prefix ? `${prefix}.` : ''}${String(idText(option.menu_modifier_id))}.${String(idText(option.menu_modifier_item_id))}`;
     return [...getSelectedModifierList(option, path), path];
   });
 }

@@ -42,7 +42,7 @@ import {
   type MinutePeriod,
   type Window,
 } from './hours';
-import { isRecordValue, recordList, textField } from './fieldReaders';
+import { idText, isRecordValue, recordList, textField } from './fieldReaders';
 import { numberOr } from './money';
 import type {
   Coordinates,
@@ -486,9 +486,10 @@ export function unique<T>(list: readonly T[] | null | undefined): T[] {
       element !== null && typeof element === 'object'
         ? (element as { id?: unknown }).id
         : undefined;
-    if (id !== undefined && id !== null) {
-      if (seenIds.has(String(id))) continue;
-      seenIds.add(String(id));
+    const key = idText(id);
+    if (key !== undefined) {
+      if (seenIds.has(key)) continue;
+      seenIds.add(key);
     } else {
       if (seen.has(element)) continue;
       seen.add(element);

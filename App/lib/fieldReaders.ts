@@ -27,6 +27,12 @@ export function idField(value: unknown): string | number | undefined {
     : undefined;
 }
 
+/** An id field as text, or undefined: never the text of a record or list. */
+export function idText(value: unknown): string | undefined {
+  const id = idField(value);
+  return id === undefined ? undefined : String(id);
+}
+
 /** The texts of a list field. */
 export function textList(value: unknown): string[] {
   return Array.isArray(value)

@@ -1,6 +1,6 @@
 // Cart lines against the clock and the current menu: prices by time of day, line totals,
 // repricing of chosen options, lead times and the availability split of order-again.
-import { firstRecordList, isRecordValue, recordList } from './fieldReaders';
+import { firstRecordList, idText, isRecordValue, recordList } from './fieldReaders';
 import { hasHours, operationalDay, placeOnDay, toDateTime } from './hours';
 import { numberOr } from './money';
 import { nestedGroupsOf, priceForDate } from './ModifierSelection';
@@ -89,7 +89,8 @@ export function calculateItemTotal(
 }
 
 function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  const id = idText(a);
+  return id !== undefined && id === idText(b);
 }
 
 function optionsOfGroup(group: ModifierGroup): readonly ModifierItem[] {
@@ -208,8 +209,8 @@ export function filterUnavailableItems(
       }
     }
   }
-  const availableIds = new Set(available.map((line) => String(line.menu_item_id)));
-  const unavailable = lines.filter((line) => !availableIds.has(String(line.menu_item_id)));
+  const availableIds = new Set(available.map((line) => idText(line.menu_item_id)));
+  const unavailable = lines.filter((line) => !availableIds.has(idText(line.menu_item_id)));
   return {
     available: firstPerMemberItem(available).map((line) => {
       const copy = { ...line };

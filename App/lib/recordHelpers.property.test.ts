@@ -17,7 +17,8 @@ import {
 } from './orderPayloads';
 import { filterOutFutureItems, getInitials, getInitialsFromOrder } from './RestaurantHelpers';
 
-const any = fc.jsonValue({ maxDepth: 3 });
+// A record that cannot be turned into text stands among the odd values, since JSON can carry one.
+const any = fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant({ toString: 0, valueOf: 0 }));
 /** A record with some of the given fields, each of its own shape or of any other. */
 const partly = (fields: Record<string, fc.Arbitrary<unknown>>) =>
   fc.record(

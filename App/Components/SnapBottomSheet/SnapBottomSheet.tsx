@@ -308,7 +308,7 @@ export class SnapBottomSheet
           <Animated.View style={[styles.backdrop, { opacity }]}>
             <Pressable
               testID={testID ? `${testID}_Backdrop` : undefined}
-              accessibilityLabel="Close"
+              aria-hidden
               style={StyleSheet.absoluteFill}
               onPress={this._onBackdropPress}
             />
