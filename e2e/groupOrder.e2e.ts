@@ -94,15 +94,6 @@ describe('group orders', () => {
       })
       .toEqual([DINER.id]);
     await sam.getByText('Near 411 Jefferson St').waitFor();
-    // When the lookup's change arrives before the leave's answer, the order still looks like
-    // Sam's group order: the feed reads it once more, and the sandbox refuses the former member
-    // (a 403 on the console). Whether that happens depends on which of the two comes first.
-    const formerMemberRead = `status of 403 (Forbidden) (${app.server.url}/gateway/orders/${order.id})`;
-    app.errors.splice(
-      0,
-      app.errors.length,
-      ...app.errors.filter((error) => !error.endsWith(formerMemberRead)),
-    );
     await dana.context().close();
   });
 });

@@ -33,7 +33,7 @@ import { OauthSelectors } from '../../../lib-api-factory/OauthState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 import { getRestaurantById } from '../RestaurantSagas';
 import { isUnsettledTabError, retainCartItemsAndCreateNewOrder } from './pastOrders';
-import { subscribeToOpenOrder } from './realtime';
+import { ordersBeingLeft, subscribeToOpenOrder } from './realtime';
 import { serverCall } from './orderRequests';
 
 type Config = Record<string, unknown> | undefined;
@@ -219,11 +219,16 @@ export function* leaveGroupOrder(
   action: RequestAction<{ groupCode?: string; memberId?: string }>,
   api: AppApi,
 ) {
+  let leaving: string | null = null;
   try {
     const { parameters, config, skipNavigation } = action;
     const active: Cart = yield select(OrderSelectors.activeOrder);
     const user: User | null = yield select(UserSelectors.selectUser);
     const member = memberOf(active, user);
+    if (parameters && active.id && !ordersBeingLeft.has(active.id)) {
+      leaving = active.id;
+      ordersBeingLeft.add(leaving);
+    }
     const response: ApiResponse | undefined = parameters
       ? yield api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
       : undefined;
@@ -243,6 +248,8 @@ export function* leaveGroupOrder(
     });
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
+  } finally {
+    if (leaving) ordersBeingLeft.delete(leaving);
   }
 }
 

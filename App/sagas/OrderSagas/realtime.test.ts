@@ -303,6 +303,37 @@ describe('a group order that ends for the diner', () => {
     },
   );
 
+  it('a member leaving whose lookup changes before the answer does not read the order again', async () => {
+    let answerLeave: (answer: ReturnType<typeof ok>) => void = () => {};
+    await signedIn(
+      {
+        services: {
+          orders: {
+            getOrder: fail(403, { code: 'Forbidden', message: 'Not a member.' }),
+            deleteMemberFromOrder: () => new Promise((resolve) => (answerLeave = resolve)),
+          },
+        },
+      },
+      { ...user, id: 'u2', first_name: 'Sam', last_name: 'Lee', email: 'sam@example.com' },
+    );
+    t.realtime.set(lookupPath('u2'), { o1: lookupEntry('o1') });
+    t.realtime.set(orderPath(), asRealtimeRecord(groupOrder([ada, { ...sam, items: [] }])));
+    await settle();
+    t.store.dispatch(
+      OrderActions.leaveGroupOrderRequest({ groupCode: 'G1', memberId: 'u2' }, undefined, true),
+    );
+    await settle();
+    t.realtime.set(lookupPath('u2'), null);
+    await settle();
+    answerLeave(ok({}));
+    await settle();
+    expect(t.callsOf('deleteMemberFromOrder')).toHaveLength(1);
+    expect(t.callsOf('getOrder')).toEqual([]);
+    expect(t.toasts()).toEqual([]);
+    expect(later('LEAVE_GROUP_ORDER_SUCCESS')).toHaveLength(1);
+    expect(t.store.getState().orders.activeOrder.id).toBeNull();
+  });
+
   it('the leader submitting tells the member and resets the active order', async () => {
     await inGroupAsSam(ok({ ...groupOrder([ada, memberSam]), submission: { ready_by: 0 } }));
     expect(t.toasts()).toEqual([{ message: 'Your group order was sent.', origin }]);

@@ -84,6 +84,11 @@ export interface FollowedOrder {
 export const openOrderRefs = new Map<string, FollowedOrder>();
 
 let lookupFeed: { path: string; channel: EventChannel<RealtimeEvent> } | null = null;
+/**
+ * Orders the diner is leaving: the leave's own answer ends them locally, so their leaving the
+ * lookup is not read as the group ending (the server no longer lets the diner read them).
+ */
+export const ordersBeingLeft = new Set<string>();
 /** The checkout reset that waits after the active order left the lookup. */
 let pendingCheckoutReset: Task | null = null;
 /** Active orders whose diner has been told of the removal from the group. */
@@ -185,7 +190,7 @@ function* onLookupValue(lookup: Record<string, unknown>, api: AppApi) {
   // The active order has left the diner's open orders.
   const active: Order | EmptyOrder = yield select(OrderSelectors.activeOrder);
   const retain: boolean = yield select(OrderSelectors.shouldRetainOrder);
-  if (active.id && (active as Order).group && retain) {
+  if (active.id && (active as Order).group && retain && !ordersBeingLeft.has(active.id)) {
     const user: User | null = yield select(UserSelectors.selectUser);
     const leads = isLeader(active.members as LibOrderMember[] | null, user);
     const response: ApiResponse<Order & { code?: string }> | undefined = yield api.request(
