@@ -53,7 +53,10 @@ export default defineConfig({
   plugins: [
     slimGlyphSelections(),
     react(),
-    deferScriptsToFirstPaint(),
+    deferScriptsToFirstPaint({
+      modules: ['App/screens/account/OnboardingScreen/index.tsx'],
+      images: ['App/assets/onboarding/iphone_1.png', 'App/assets/onboarding/pattern_1.png'],
+    }),
     ...(release ? [sourceMapsBesideBuild()] : []),
     compressedCopies(),
   ],

@@ -3,6 +3,8 @@
 //   contents change only when a library does: a change to the app's code leaves them cached.
 // - The page asks for its scripts once its first frame is on the screen, so that no script,
 //   however quickly it arrives, runs before that frame is painted.
+// - A first visit (no saved state on the device) draws the onboarding carousel first: its code
+//   and its first slide's pictures are asked for beside the start's scripts, not after them.
 import type { Plugin } from 'vite';
 
 const packages = (names: string[]) =>
@@ -51,8 +53,47 @@ export const libraryChunks = LIBRARY_FAMILIES.map(({ name, test }) => ({
 const MODULE_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
+/** What a first visit draws first: module chunks and pictures, as the page's URLs. */
+export interface FirstVisit {
+  modules: string[];
+  images: string[];
+}
+
+/** The device store's database; it exists once the app has run on this device. */
+export const SAVED_STATE_DATABASE = 'dinvo';
+
+function firstVisitHints({ modules, images }: FirstVisit): string {
+  if (modules.length === 0 && images.length === 0) return '';
+  return `
+    <script>
+      // No saved state yet: the first screen is the onboarding carousel.
+      if (window.indexedDB && typeof indexedDB.databases === 'function') {
+        indexedDB.databases().then(function (databases) {
+          var saved = databases.some(function (database) {
+            return database.name === ${JSON.stringify(SAVED_STATE_DATABASE)};
+          });
+          if (saved) return;
+          var add = function (attributes) {
+            var link = document.createElement('link');
+            for (var name in attributes) link.setAttribute(name, attributes[name]);
+            document.head.appendChild(link);
+          };
+          ${JSON.stringify(images)}.forEach(function (href) {
+            add({ rel: 'preload', as: 'image', href: href });
+          });
+          ${JSON.stringify(modules)}.forEach(function (href) {
+            add({ rel: 'modulepreload', crossorigin: '', href: href });
+          });
+        }, function () {});
+      }
+    </script>`;
+}
+
 /** The page's module scripts and preloads, taken out and asked for after the first paint. */
-export function scriptsAfterFirstPaint(html: string): string {
+export function scriptsAfterFirstPaint(
+  html: string,
+  firstVisit: FirstVisit = { modules: [], images: [] },
+): string {
   const scripts = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1]);
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
   if (scripts.length === 0) return html;
@@ -74,22 +115,65 @@ export function scriptsAfterFirstPaint(html: string): string {
           });
         }, 0);
       });
-    </script>`;
+    </script>${firstVisitHints(firstVisit)}`;
   return html
     .replace(MODULE_SCRIPT, '')
     .replace(MODULE_PRELOAD, '')
     .replace('</body>', `${loader}\n  </body>`);
 }
 
-/** The plugin: the app's page (not the gallery) loads its scripts after its first frame. */
-export function deferScriptsToFirstPaint(page = 'index.html'): Plugin {
+/** Source files (paths from the project root) a first visit draws first. */
+export interface FirstVisitSources {
+  modules: string[];
+  images: string[];
+}
+
+/**
+ * The plugin: the app's page (not the gallery) loads its scripts after its first frame, and on a
+ * first visit asks at once for the hashed files built from `firstVisit`'s sources.
+ */
+export function deferScriptsToFirstPaint(
+  firstVisit: FirstVisitSources = { modules: [], images: [] },
+  page = 'index.html',
+): Plugin {
+  let root = '';
+  let base = '/';
   return {
     name: 'zippa:scripts-after-first-paint',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        return context.filename.endsWith(page) ? scriptsAfterFirstPaint(html) : html;
+        if (!context.filename.endsWith(page)) return html;
+        const bundle = Object.values(context.bundle ?? {});
+        const source = (path: string) => `${root}/${path}`.replace(/\\/g, '/');
+        const find = (path: string, files: string[]) => {
+          if (files.length !== 1) {
+            throw new Error(`The first visit's ${path} is not one built file: ${files.join(', ')}`);
+          }
+          return `${base}${files[0]}`;
+        };
+        const modules = firstVisit.modules.map((path) =>
+          find(
+            path,
+            bundle
+              .filter((out) => out.type === 'chunk' && out.facadeModuleId === source(path))
+              .map((out) => out.fileName),
+          ),
+        );
+        const images = firstVisit.images.map((path) =>
+          find(
+            path,
+            bundle
+              .filter((out) => out.type === 'asset' && out.originalFileNames.includes(path))
+              .map((out) => out.fileName),
+          ),
+        );
+        return scriptsAfterFirstPaint(html, { modules, images });
       },
     },
   };
