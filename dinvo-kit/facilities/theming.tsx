@@ -89,8 +89,8 @@ export function createThemedComponent<P extends object>(
 ) {
   const Inner = Component as ComponentType<Record<string, unknown>>;
   function Themed(props: P) {
-    const { style, ...rest } = props as { style?: StyleProp<unknown> };
-    const flat = style == null ? undefined : (StyleSheet.flatten(style as never) as StyleRecord);
+    const { style, ...rest } = props as { style?: StyleProp<StyleRecord> };
+    const flat = style == null ? undefined : StyleSheet.flatten(style);
     return <Inner {...rest} style={flat ? resolveThemeRefs(flat) : flat} />;
   }
   Themed.displayName = `Themed(${displayName})`;
