@@ -1,6 +1,6 @@
 // The custom tip sheet fits a narrow phone: its toggle, its field and "Done" stand inside the
 // screen at 360 points wide.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createOrder, sandboxClient } from '../test/sandboxClient';
 import { openCheckout, signInAtHome } from './cartSteps';
@@ -13,10 +13,25 @@ const MARGHERITA = { menu_item_id: 'i10612', name: 'Margherita', price: 14 };
 const WIDTH = 360;
 const HEIGHT = 640;
 
-async function inside(page: Page, control: Locator) {
-  const box = await control.boundingBox();
-  if (!box) return false;
-  return box.x >= 0 && box.y >= 0 && box.x + box.width <= WIDTH && box.y + box.height <= HEIGHT;
+/** Whether the control, once come to rest (its sheet has stopped moving), lies inside the screen. */
+async function insideAtRest(control: Locator) {
+  await control.waitFor();
+  let last = '';
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(
+      async () => {
+        box = await control.boundingBox();
+        const now = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
+        const resting = box !== null && now === last;
+        last = now;
+        return resting;
+      },
+      { timeout: 10_000, interval: 150 },
+    )
+    .toBe(true);
+  const { x, y, width, height } = box!;
+  return x >= 0 && y >= 0 && x + width <= WIDTH && y + height <= HEIGHT;
 }
 
 describe('the custom tip sheet', () => {
@@ -37,10 +52,7 @@ describe('the custom tip sheet', () => {
       sheet.getByTestId('CustomTip_Input'),
       sheet.getByTestId('CustomTip_Done'),
     ];
-    for (const control of controls) {
-      await control.waitFor();
-      await expect.poll(() => inside(page, control)).toBe(true);
-    }
+    for (const control of controls) await expect(insideAtRest(control)).resolves.toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/custom-tip-360.png' });
     await sheet.getByTestId('CustomTip_Input').fill('18');
     await sheet.getByTestId('CustomTip_Done').click();

@@ -39,9 +39,6 @@ export interface LoginCredentials {
   [field: string]: unknown;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ApiSaga = Generator<unknown, ApiResponse, any>;
-
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** What a diner is told when the service refused to renew the session. */
@@ -262,7 +259,7 @@ export class TokenManagerUsers {
     options?: RequestOptions,
     requiresUser = true,
     allowClientCredentials = true,
-  ): ApiSaga {
+  ) {
     const token: OauthToken | null = yield select(OauthSelectors.selectToken);
     if (isTokenValid(token, true)) {
       const response: ApiResponse = yield call(
@@ -277,15 +274,16 @@ export class TokenManagerUsers {
       const now: OauthToken | null = yield select(OauthSelectors.selectToken);
       if (now && now.access_token !== token!.access_token && isTokenValid(now, true)) {
         // Another call renewed it meanwhile.
-        return yield call(
+        const answer: ApiResponse = yield call(
           callOperation,
           operation,
           params,
           withBearerToken(options, now.access_token),
         );
+        return answer;
       }
       if (!now || now.refresh_token !== token!.refresh_token) return response;
-      return yield call(
+      const answer: ApiResponse = yield call(
         [this, this.handleAccessTokenRefresh],
         token!.refresh_token!,
         operation,
@@ -294,9 +292,10 @@ export class TokenManagerUsers {
         requiresUser,
         allowClientCredentials,
       );
+      return answer;
     }
     if (isTokenValid(token, false)) {
-      return yield call(
+      const answer: ApiResponse = yield call(
         [this, this.handleAccessTokenRefresh],
         token!.refresh_token!,
         operation,
@@ -305,11 +304,19 @@ export class TokenManagerUsers {
         requiresUser,
         allowClientCredentials,
       );
+      return answer;
     }
     if (!requiresUser && allowClientCredentials) {
-      return yield call([this, this.handleClientCredToken], operation, params, options);
+      const answer: ApiResponse = yield call(
+        [this, this.handleClientCredToken],
+        operation,
+        params,
+        options,
+      );
+      return answer;
     }
-    return yield call(callOperation, operation, params, options);
+    const answer: ApiResponse = yield call(callOperation, operation, params, options);
+    return answer;
   }
 
   *handleAccessTokenRefresh(
@@ -319,7 +326,7 @@ export class TokenManagerUsers {
     options?: RequestOptions,
     requiresUser = true,
     allowClientCredentials = true,
-  ): ApiSaga {
+  ) {
     const refreshing: boolean = yield select(OauthSelectors.selectRefreshingToken);
     const userId: string | null = yield select(OauthSelectors.selectId);
     const outcomes = [OauthTypes.REFRESH_SUCCESS, OauthTypes.REFRESH_FAILURE];
@@ -336,29 +343,33 @@ export class TokenManagerUsers {
           );
 
     if (outcome?.type === OauthTypes.REFRESH_SUCCESS && outcome.token) {
-      return yield call(
+      const answer: ApiResponse = yield call(
         callOperation,
         operation,
         params,
         withBearerToken(options, outcome.token.access_token),
       );
+      return answer;
     }
     if (!requiresUser && allowClientCredentials) {
-      return yield call([this, this.handleClientCredToken], operation, params, options);
+      const answer: ApiResponse = yield call(
+        [this, this.handleClientCredToken],
+        operation,
+        params,
+        options,
+      );
+      return answer;
     }
     // A call that needs the diner's session is refused in the diner's words once the service
     // has ended that session.
     if (requiresUser && !outcome?.superseded && isRefusedRefresh(outcome?.response)) {
       return sessionEnded();
     }
-    return yield call(callOperation, operation, params, options);
+    const answer: ApiResponse = yield call(callOperation, operation, params, options);
+    return answer;
   }
 
-  *handleClientCredToken(
-    operation: ServiceOperation,
-    params?: unknown,
-    options?: RequestOptions,
-  ): ApiSaga {
+  *handleClientCredToken(operation: ServiceOperation, params?: unknown, options?: RequestOptions) {
     const held: OauthToken | null = yield select(OauthSelectors.selectClientCredToken);
     if (!this.clientCredUsable(held)) {
       yield call([this, this.getClientCredToken]);
@@ -367,6 +378,7 @@ export class TokenManagerUsers {
     const callOptions = current?.access_token
       ? withBearerToken(options, current.access_token)
       : options;
-    return yield call(callOperation, operation, params, callOptions);
+    const answer: ApiResponse = yield call(callOperation, operation, params, callOptions);
+    return answer;
   }
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { ErrorReporter } from '../services/ErrorReporter';
-import { lazyScreen, type Screen } from './lazyScreen';
+import { lazyScreen, type RouteComponent, type Screen } from './lazyScreen';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,7 +12,7 @@ const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically 
 const loaded = (text: string) =>
   Promise.resolve({ default: (() => <Text>{text}</Text>) as Screen });
 
-async function show(Component: Screen) {
+async function show(Component: RouteComponent) {
   vi.spyOn(ErrorReporter, 'postException').mockImplementation(() => {});
   // React reports every caught failure on the console.
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -15,8 +15,11 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { BodyText, Colors, Heading2, PillButton, scale, Spacer } from '../shell/ui';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Screen = ComponentType<any>;
+/** A screen's component as its module exports it, whatever route's props it reads. */
+export type Screen = ComponentType<never>;
+
+/** What the navigator draws: a component it hands the route's props to. */
+export type RouteComponent = ComponentType<Record<string, unknown>>;
 
 /** The code of a screen could not be fetched. */
 export class ScreenLoadError extends Error {
@@ -69,11 +72,12 @@ export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
 }
 
 /** A screen component that loads its code with `load` on first draw, and again on retry. */
-export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
+export function lazyScreen(load: () => Promise<{ default: Screen }>): RouteComponent {
   let failed = false;
   const fresh = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      // The navigator draws a screen only under its own route, with that route's props.
+      (load() as Promise<{ default: RouteComponent }>).catch((error: unknown) => {
         failed = true;
         throw new ScreenLoadError(error);
       }),

@@ -1,16 +1,16 @@
 // The component behind each route name. Screens load on first use, so that the first screen
 // brings only what it draws.
-import { lazyScreen, type Screen } from './lazyScreen';
+import { lazyScreen, type RouteComponent, type Screen } from './lazyScreen';
 
 type ScreenModule = { default: Screen };
 
-const loaders = new Map<Screen, () => Promise<ScreenModule>>();
+const loaders = new Map<RouteComponent, () => Promise<ScreenModule>>();
 
 /**
  * A screen whose code loads when it is first drawn, or earlier through `preloadScreen`. A load
  * that failed is not kept, so a retry fetches the code again.
  */
-const screen = (load: () => Promise<ScreenModule>): Screen => {
+const screen = (load: () => Promise<ScreenModule>): RouteComponent => {
   let loading: Promise<ScreenModule> | undefined;
   const once = () =>
     (loading ??= load().catch((error: unknown) => {
@@ -22,7 +22,7 @@ const screen = (load: () => Promise<ScreenModule>): Screen => {
   return component;
 };
 
-export const SCREENS: Readonly<Record<string, Screen>> = {
+export const SCREENS: Readonly<Record<string, RouteComponent>> = {
   // Restaurant discovery
   HomeScreen: screen(() => import('../screens/discovery/HomeScreen')),
   FiltersScreen: screen(() => import('../screens/discovery/FiltersScreen')),
@@ -83,7 +83,7 @@ export function preloadScreen(name: string): void {
   void load?.().catch(() => undefined);
 }
 
-export function screenFor(name: string): Screen {
+export function screenFor(name: string): RouteComponent {
   const component = SCREENS[name];
   if (!component) throw new Error(`No screen for the route ${name}`);
   return component;

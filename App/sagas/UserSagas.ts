@@ -28,7 +28,6 @@ import {
   UserActions,
   UserSelectors,
   type Address,
-  type CardCreationPayload,
   type CreatedUser,
   type CreateUserPayload,
   type DefaultSettingsRequest,
@@ -49,10 +48,30 @@ import type { ApiResponse } from '../../lib-api-factory/types';
 import type { ErrorBody } from '../../service-clients/ServiceClient';
 import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Api = AppApi;
-type HandlerAction = { type?: string; [field: string]: any };
-/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/**
+ * The fields the account handlers read. Each handler is run for the actions of its watcher
+ * row, which carry its own; the request records are checked where they are read.
+ */
+interface HandlerAction {
+  type?: string;
+  parameters?: Record<string, unknown> | null;
+  config?: RequestOptions;
+  /** The sign-in's. */
+  token?: string;
+  userId?: string;
+  response?: { status?: number } | null;
+  user?: unknown;
+  useIdentity?: boolean;
+  reason?: string;
+  /** A change made from a screen: where the stack goes after it. */
+  popBack?: boolean;
+  clearStack?: boolean;
+  screen?: string;
+  setCardInCheckout?: boolean;
+  onSuccess?: (card: unknown) => void;
+}
 
 const USERS: FailureRule = {
   failure: UserActions.usersFailure,
@@ -610,9 +629,9 @@ export function* createCard(action: HandlerAction, api: Api) {
     operation: 'createCard',
     success: UserActions.createCardSuccess,
     // The processor's nonce makes the card; whether it becomes the default is not sent.
-    request: ({ userId, nonce, nickname }: CardCreationPayload) => ({
-      userId,
-      card: { nonce, nickname },
+    request: (parameters) => ({
+      userId: parameters?.userId,
+      card: { nonce: parameters?.nonce, nickname: parameters?.nickname },
     }),
     followUp: function* cardAdded(added: HandlerAction, card: unknown) {
       if (added.setCardInCheckout) yield put(CheckoutActions.setCard(card));

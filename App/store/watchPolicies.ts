@@ -5,8 +5,14 @@ import type { Task } from 'redux-saga';
 import type { Action } from '@reduxjs/toolkit';
 import { ErrorReporter } from '../services/ErrorReporter';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Handler = (action: any, ...extra: any[]) => unknown;
+/**
+ * A saga handler: any function of an action and the watcher's extra arguments. The parameters
+ * are `never` so that every handler, whatever action shape it reads, fits.
+ */
+export type Handler = (action: never, ...extra: never[]) => unknown;
+
+/** How a handler is called: the watcher hands it the action its pattern took. */
+type Invoked = (action: Action, ...extra: unknown[]) => unknown;
 
 /**
  * Handlers are written to end normally; one that throws anyway is reported and its watcher
@@ -14,7 +20,7 @@ export type Handler = (action: any, ...extra: any[]) => unknown;
  */
 function* runHandler(handler: Handler, action: Action, extra: unknown[]) {
   try {
-    yield call(handler, action, ...extra);
+    yield call(handler as Invoked, action, ...extra);
   } catch (error) {
     ErrorReporter.postException(error);
   }

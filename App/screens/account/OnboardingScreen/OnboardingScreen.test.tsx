@@ -64,8 +64,11 @@ afterEach(() => {
 describe('the onboarding carousel', () => {
   // First: the tracking timers of later tests are never cancelled and would run into this one.
   it('asks for tracking one second after it closes, while tracking is not decided', async () => {
+    // The home screen below checks tracking on an interval of its own from its mount: with its
+    // clock faked too, that check cannot fall inside the second being measured.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openCarousel({ status: RESULTS.BLOCKED });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     await press('Skip');
     expect(fakes.tracking.calls).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(TRACKING_CHECK_DELAY_MS - 1));
