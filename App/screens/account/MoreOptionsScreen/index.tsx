@@ -1,9 +1,9 @@
 // The More tab: inbox, credits, membership, settings with the search-radius sheet, help,
 // sharing, linked accounts, the legal pages, sign-out and the version.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Badge, Colors, Fonts, Switch, Text } from '../../../../dinvo-kit';
+import { Badge, Colors, Switch, Text } from '../../../../dinvo-kit';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
 import {
   AppIcon,
@@ -37,6 +37,8 @@ import { socialPictureAddress } from '../shared/profile/socialPicture';
 import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
 import { formatMoney } from '../../../lib/money';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import styles from './styles';
+import { LinkedRow } from './parts/LinkedRow';
 
 export const RADIUS_OPTIONS = [
   { label: '3 miles', value: 3 },
@@ -376,67 +378,3 @@ export default function MoreOptionsScreen({ navigation }: ScreenProps<'MoreOptio
     </View>
   );
 }
-
-function LinkedRow({
-  name,
-  linked,
-  onPress,
-}: {
-  name: string;
-  linked: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <IconLinkRow
-      title={name}
-      testID={`Linked_${name}`}
-      onPress={onPress}
-      right={
-        <Text style={[styles.value, { color: linked ? Colors.text.hint : Colors.text.secondary }]}>
-          {linked ? 'Disconnect' : 'Connect'}
-        </Text>
-      }
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: scale(40) },
-  section: { marginTop: scale(24), marginBottom: scale(4), marginHorizontal: scale(20) },
-  value: {
-    marginRight: scale(8),
-    fontFamily: Fonts.type.medium,
-    fontSize: scale(15),
-    color: Colors.text.default,
-  },
-  badge: { backgroundColor: Colors.alert, marginRight: scale(8) },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: scale(54),
-    paddingHorizontal: scale(20),
-  },
-  rowText: {
-    flex: 1,
-    fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
-    color: Colors.text.default,
-  },
-  gap: { height: scale(24) },
-  footer: { alignItems: 'center', marginTop: scale(30) },
-  footerText: {
-    marginTop: scale(2),
-    fontFamily: Fonts.type.regular,
-    fontSize: scale(12),
-    color: Colors.text.hint,
-  },
-  sheet: { paddingHorizontal: scale(30), paddingTop: scale(20), paddingBottom: scale(30) },
-  sheetTitle: {
-    fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
-    color: Colors.text.default,
-    textAlign: 'center',
-  },
-  wheel: { height: scale(200), marginVertical: scale(16) },
-});
