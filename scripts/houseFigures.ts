@@ -96,7 +96,7 @@ console.log(
   `screen files over 400 lines: ${screenLines.filter(([, n]) => n > 400).length}`,
   screenLines
     .filter(([, n]) => n > 400)
-    .map(([file, n]) => `${file.replace(/^.*\//, '')} ${n}`)
+    .map(([file, n]) => `${file.replace(/^App\/screens\//, '').replace(/\/index\.tsx$/, '')} ${n}`)
     .join(', '),
 );
 console.log(`as never: ${asNever} (${top(asNeverBy)})`);

@@ -3,35 +3,19 @@
 // tooltips, the location priming dialog, the floating cart buttons and the current-order
 // banner; the start-up checks of the app's version, the migration sign-in and the partner app.
 import { useFocusEffect, useIsFocused, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text as SystemText,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text as SystemText, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { Colors, Fonts, Popover, PopoverContainer, Text } from '../../../../dinvo-kit';
+import { Colors, Popover, PopoverContainer, Text } from '../../../../dinvo-kit';
 import {
   AppIcon,
   ApplicationStyles,
-  BoldText,
-  BodyText,
   FloatingPillButton,
   LocalColors,
-  Metrics,
   NavHeaderTitle,
-  NoFilterResultsIllustration,
   PermissionPromptModal,
   PillButton,
   ProgressOverlay,
-  Spacer,
-  UnlimitedBannerBackground,
-  scale,
   usePullToRefresh,
   useTypedSelector,
 } from '../../../Components';
@@ -43,7 +27,6 @@ import { SystemAlert } from '../../../platform/alerts';
 import { appState, type AppStateStatus } from '../../../platform/appState';
 import { isAndroid, isIOS } from '../../../platform/device';
 import { installedApps } from '../../../platform/installedApps';
-import { linking } from '../../../platform/linking';
 import { location as positionService } from '../../../platform/location';
 import { Portal } from '../../../platform/portal';
 import { SettleTabSheet } from '../../../Components/SettleTabSheet';
@@ -52,8 +35,6 @@ import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import { ConfigStore } from '../../../services/ConfigStore';
 import { KQUserMigration } from '../../../services/KQUserMigration';
 import { isVersionOutdated } from '../../../services/PackageManifest';
-import { SupportChat } from '../../../services/SupportChat';
-import { FiltersActions } from '../../../state/FiltersState';
 import { LocationActions } from '../../../state/LocationState';
 import { LoggingActions } from '../../../state/LoggingState';
 import { OrderActions } from '../../../state/OrderState';
@@ -61,7 +42,14 @@ import { PermissionsActions } from '../../../state/PermissionsState';
 import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
 import type { RootState } from '../../../store/reducers';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import forklinePicture from '../../../assets/home/redirect/forkline.png';
+import styles from './styles';
+import {
+  CityState,
+  NoFilterResults,
+  NotLaunched,
+  PartnerRedirect,
+  UnlimitedRow,
+} from './parts/HomeStates';
 import { FullSizeRestaurantCard } from './parts/RestaurantCards';
 import { RestaurantCardSkeleton } from './parts/RestaurantCardSkeleton';
 import { FilterBubbles } from '../shared/filters/FilterBubbles';
@@ -75,8 +63,6 @@ import {
   itemCountText,
   needsToRefetchRestaurants,
   showsListFooter,
-  showsUnlimitedRow,
-  unlimitedOfferLine,
   type HomeFeedRow,
   type RefetchInputs,
 } from './parts/homeFeed';
@@ -794,228 +780,3 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
     };
   }
 }
-
-/** The Dudozavev row: the offer banner for everyone but an active member. */
-function UnlimitedRow() {
-  const user = useTypedSelector((state) => state.users.user);
-  const unlimited = user?.unlimited ?? null;
-  if (user && !showsUnlimitedRow(unlimited)) return <View />;
-  const offer = user ? unlimitedOfferLine(unlimited) : null;
-  return (
-    <Pressable
-      testID="Unlimited_Row"
-      // Named by what the banner says.
-      role="button"
-      style={styles.unlimitedStyle}
-      onPress={() => NavService.navigate(user ? 'UnlimitedScreen' : 'SignInModal')}
-    >
-      <UnlimitedBannerBackground width="100%" />
-      {offer ? <SystemText style={styles.bannerStyle}>{offer}</SystemText> : null}
-    </Pressable>
-  );
-}
-
-function NoFilterResults() {
-  const dispatch = useDispatch();
-  const hasAppliedFilters = useTypedSelector((state) => state.filters.hasAppliedFilters);
-  return (
-    <View style={styles.notInAreaContainerFilters} testID="Home_No_Filter_Results">
-      <View style={styles.fullWidth}>
-        <FilterBubbles />
-        <CuisineTypesRow />
-      </View>
-      <NoFilterResultsIllustration />
-      <Spacer height={12} />
-      <BoldText>We’ve Got Options, Just Not Those</BoldText>
-      <Spacer height={10} />
-      <BodyText align="center">
-        {'Try changing up your filters\nto find what you’re craving.'}
-      </BodyText>
-      {hasAppliedFilters ? (
-        <View style={styles.notInAreaButton}>
-          <PillButton title="Clear Filters" onPress={() => dispatch(FiltersActions.resetAll())} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function PartnerRedirect({ installed }: { installed: boolean }) {
-  const open = (url: string) => void linking.openURL(url).catch(() => {});
-  return (
-    <ScrollView contentContainerStyle={styles.notInAreaContainer} testID="Home_Partner_Redirect">
-      <Image source={{ uri: forklinePicture }} style={styles.redirectImage} resizeMode="contain" />
-      <SystemText style={styles.notInAreaSolutionsText}>We Come Bearing Solutions</SystemText>
-      <SystemText style={styles.notInAreaLongText}>
-        Zippa isn’t available for your address, but our partner app is! Download now and get great,
-        local food delivered!
-      </SystemText>
-      <View style={styles.fklButton}>
-        <PillButton
-          title={installed ? 'Open Forkline' : 'Download Forkline'}
-          onPress={() => open(Config.PARTNER_APP_LINK)}
-        />
-      </View>
-      <View style={styles.fklButton}>
-        <PillButton
-          inverse
-          title="Order Online"
-          onPress={() => open(Config.PARTNER_WEB_ORDERING_URL)}
-        />
-      </View>
-      <Pressable accessibilityRole="button" onPress={() => NavService.navigate('LocationModal')}>
-        <SystemText style={styles.tryAnotherAddressText}>Try Another Address</SystemText>
-      </Pressable>
-    </ScrollView>
-  );
-}
-
-function NotLaunched() {
-  return (
-    <CityState testID="Home_Not_Launched" text={'We haven’t launched\nin your city yet.'}>
-      <PillButton
-        title="Bring Zippa to Me"
-        onPress={() => void SupportChat.displayConversationsList()}
-      />
-    </CityState>
-  );
-}
-
-/** A centred city glyph over big text, with the state's button below it. */
-function CityState({
-  testID,
-  text,
-  children,
-  after,
-}: {
-  testID: string;
-  text: string;
-  children: ReactNode;
-  after?: ReactNode;
-}) {
-  return (
-    <View style={styles.notInAreaContainer} testID={testID}>
-      <AppIcon name="city" size={120} color={Colors.grey.headerLight} />
-      <SystemText style={styles.notInAreaText}>{text}</SystemText>
-      <View style={styles.notInAreaButton}>{children}</View>
-      {after}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  anchor: { height: 0 },
-  headerRight: { flexDirection: 'row', paddingRight: 16 },
-  listFrame: { flex: 1 },
-  list: { flex: 1, backgroundColor: Colors.white },
-  sectionHeader: {
-    marginTop: scale(11),
-    marginHorizontal: Metrics.marginHorizontal,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-  },
-  title: { ...Fonts.style.h2, color: Colors.text.primary },
-  bannerStyle: {
-    color: Colors.text.secondary,
-    fontSize: scale(21),
-    fontFamily: Fonts.type.demiBold,
-    position: 'absolute',
-    bottom: 5,
-    left: '25%',
-  },
-  listFooter: { flex: 1, padding: scale(10) },
-  notInAreaText: {
-    marginTop: scale(20),
-    fontSize: scale(20),
-    fontFamily: Fonts.type.demiBold,
-    textAlign: 'center',
-    color: Colors.text.default,
-  },
-  notInAreaSolutionsText: {
-    marginHorizontal: scale(40),
-    marginTop: scale(30),
-    marginBottom: scale(16),
-    fontSize: scale(18),
-    fontFamily: Fonts.type.medium,
-    textAlign: 'center',
-    color: Colors.text.default,
-  },
-  notInAreaLongText: {
-    marginHorizontal: scale(40),
-    marginBottom: scale(50),
-    fontSize: scale(14),
-    fontFamily: Fonts.type.medium,
-    textAlign: 'center',
-    color: Colors.text.default,
-  },
-  notInAreaButton: {
-    marginHorizontal: scale(54),
-    height: scale(50),
-    width: scale(260),
-    marginTop: scale(74),
-  },
-  fklButton: {
-    marginHorizontal: scale(28),
-    marginBottom: scale(22),
-    width: scale(320),
-    height: scale(50),
-  },
-  tryAnotherAddressText: {
-    fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
-    color: Colors.primary,
-    marginTop: scale(20),
-  },
-  addNewAddress: { marginTop: scale(20), color: Colors.primary, fontFamily: Fonts.type.demiBold },
-  notInAreaContainer: {
-    flexGrow: 1,
-    minHeight: '100%',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  notInAreaContainerFilters: { backgroundColor: Colors.white, alignItems: 'center' },
-  fullWidth: { alignSelf: 'stretch' },
-  redirectImage: { width: scale(304), height: scale(150) },
-  unlimitedStyle: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  popoverContainer: {
-    backgroundColor: LocalColors.toolTipGrey,
-    paddingHorizontal: scale(15),
-    paddingTop: scale(10),
-    paddingBottom: scale(5),
-    width: scale(300),
-    alignSelf: 'center',
-    borderRadius: scale(4),
-  },
-  popoverWrapper: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  popoverButton: { flex: 1 },
-  popoverLabel: {
-    color: Colors.white,
-    fontSize: scale(13),
-    fontFamily: Fonts.type.demiBold,
-    flex: 1,
-    textAlign: 'center',
-  },
-  groupOrderTooltip: { width: scale(300) },
-  groupOrderTooltipStyle: {
-    alignSelf: 'flex-end',
-    marginRight: scale(18),
-    width: 0,
-    height: 0,
-    borderLeftWidth: scale(5),
-    borderRightWidth: scale(5),
-    borderBottomWidth: scale(7),
-    borderStyle: 'solid',
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: LocalColors.toolTipGrey,
-  },
-});
