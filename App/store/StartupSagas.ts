@@ -25,6 +25,7 @@ import { OnboardingActions, OnboardingSelectors } from '../state/OnboardingState
 import { UserSelectors, type User } from '../state/UserState';
 import { OauthActions, OauthTypes } from '../../lib-api-factory/OauthState';
 import type { ApiFactory } from '../../lib-api-factory/ApiFactory';
+import type { RequestOptions } from '../../lib-api-factory/tokens';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import { LoaderActions } from './LoaderState';
 import { putAndWait } from './sagaHelpers';
@@ -104,12 +105,15 @@ export function* startup(_action?: Action) {
   SplashScreen.hide();
 }
 
-export function* fetchConfig(action: { parameters?: unknown; config?: unknown }, api: ApiFactory) {
+export function* fetchConfig(
+  action: { parameters?: unknown; config?: RequestOptions },
+  api: ApiFactory,
+) {
   try {
     const response: ApiResponse | undefined = yield api.request(
       [api.config as object, 'getConfigurationSetup'],
       action.parameters,
-      action.config as never,
+      action.config,
       false,
     );
     if (response?.ok) {

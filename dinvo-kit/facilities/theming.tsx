@@ -1,6 +1,6 @@
 // Theming: named themes created from a definition, one applied at a time, and style sheets and
 // components whose style values may be references ("@key") into the applied theme.
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import {
   StyleSheet,
   type ImageStyle,
@@ -83,15 +83,14 @@ export function createStyle<T extends NamedStyles<T>>(styles: T & NamedStyles<T>
 }
 
 /** A component whose `style` may hold theme references, resolved when it draws. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function createThemedComponent<C extends ComponentType<any>>(
-  Component: C,
+export function createThemedComponent<P extends object>(
+  Component: ComponentType<P>,
   displayName = Component.displayName ?? Component.name ?? 'Component',
 ) {
   const Inner = Component as ComponentType<Record<string, unknown>>;
-  function Themed(props: ComponentProps<C>) {
-    const { style, ...rest } = props as { style?: StyleProp<unknown> };
-    const flat = style == null ? undefined : (StyleSheet.flatten(style as never) as StyleRecord);
+  function Themed(props: P) {
+    const { style, ...rest } = props as { style?: StyleProp<StyleRecord> };
+    const flat = style == null ? undefined : StyleSheet.flatten(style);
     return <Inner {...rest} style={flat ? resolveThemeRefs(flat) : flat} />;
   }
   Themed.displayName = `Themed(${displayName})`;
