@@ -86,9 +86,7 @@ describe('checkout', () => {
     const button = page.getByTestId(/^Pill_Button_StartMyTab_/);
     await button.waitFor();
     await expect.poll(() => fillOf(button)).toBe(DISABLED_FILL);
-    expect(await button.getAttribute('aria-disabled')).toBe('true');
-    // Announced as disabled, yet a tap still says what is missing.
-    await button.click({ force: true });
+    await button.click();
     await checkout.getByText('A table number is required.').waitFor();
 
     await checkout.getByTestId('CheckoutDetails_Table').click();

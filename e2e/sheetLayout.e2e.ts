@@ -105,7 +105,9 @@ describe.each(WINDOWS)('sheets at $width × $height', (window) => {
           const checkout = page.getByTestId('Screen_CheckoutScreen');
           await checkout.getByText(TURKEY.name).waitFor({ state: 'detached' });
           const tip = checkout.getByTestId('Gratuity_Custom_Input');
-          await tip.fill('60');
+          await tip.click();
+          await tip.press('ControlOrMeta+a');
+          await tip.pressSequentially('60');
           await tip.press('Enter');
           await checkout.getByText('$60.00').first().waitFor();
           await page.getByTestId(/^Pill_Button_Place\w*Order_\$/).click();

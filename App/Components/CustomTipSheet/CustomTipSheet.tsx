@@ -6,6 +6,7 @@ import { Colors, Fonts, Text } from '../../../dinvo-kit';
 import { Decimal, formatMoney, numberOr, toDecimal } from '../../lib/money';
 import { calculateGratuity, getGratuityPercentage } from '../../lib/orderPayloads';
 import { isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';
+import type { RestaurantLike } from '../../lib/types';
 import { LocalColors } from '../LocalColors';
 import { scale } from '../Scaling';
 import { SnapBottomSheet } from '../SnapBottomSheet';
@@ -26,7 +27,7 @@ export interface CustomTipSheetProps {
   discount?: unknown;
   isOpenTab?: boolean;
   orderType?: string | null;
-  restaurant?: unknown;
+  restaurant?: RestaurantLike | null;
   onUpdate?: (tip: CustomTip, unit: CustomTipUnit) => void;
 }
 
@@ -68,7 +69,7 @@ export function startingValue(props: CustomTipSheetProps): { unit: CustomTipUnit
   const twenty = base.times(0.2).toNumber();
   const enabled = isTipRecommendationsEnabled({
     orderType: props.orderType,
-    restaurant: props.restaurant as never,
+    restaurant: props.restaurant,
   });
   if (!enabled) return { unit: props.isOpenTab ? 'percent' : 'number', amount: 0 };
   if (twenty > 5 || props.isOpenTab) return { unit: 'percent', amount: twenty };

@@ -11,6 +11,7 @@ import {
   getTipRecommendationAmount,
 } from '../../lib/orderPayloads';
 import { formatMoney } from '../../lib/money';
+import type { RestaurantLike } from '../../lib/types';
 import { getTipDestination, isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';
 import { scale } from '../Scaling';
 
@@ -29,14 +30,14 @@ export interface ButtonConfig {
 
 export interface TipInputs {
   orderType?: string | null;
-  restaurant?: unknown;
+  restaurant?: RestaurantLike | null;
   subtotal?: unknown;
   gratuityAmount?: number | null;
   isOpenTab?: boolean;
 }
 
 const enabled = ({ orderType, restaurant }: TipInputs) =>
-  isTipRecommendationsEnabled({ orderType, restaurant: restaurant as never });
+  isTipRecommendationsEnabled({ orderType, restaurant });
 
 /** The segments: a single custom button, the percentages, or the dollar presets. */
 export function buttonConfig(inputs: TipInputs): ButtonConfig {
@@ -282,7 +283,7 @@ export class GratuitySelector extends Component<GratuitySelectorProps> {
       !isOpenTab && config.values[index] === CUSTOM && config.labels[index] === 'Custom';
     const atClosing =
       isOpenTab && (PERCENTAGES as readonly unknown[]).includes(gratuityAmount) ? 'AT CLOSING' : '';
-    const destination = getTipDestination(restaurant as never, orderType);
+    const destination = getTipDestination(restaurant, orderType);
     return (
       <View style={styles.container} testID="GratuitySelector">
         {isOpenTab ? (
