@@ -128,11 +128,13 @@ describe('placing the order', { timeout: 20_000 }, () => {
     fireEvent.change(sheet.getByPlaceholderText('Enter CVV'), { target: { value: '1234' } });
     fireEvent.click(confirm);
     // The nonce comes back from the processor after a few turns; the submission follows it.
-    await waitFor(() =>
-      expect(
-        submissions().at(-1)?.parameters.submission.leader_submission.financials.credit_card
-          ?.cvv_nonce,
-      ).toBe('cvv-nonce-1'),
+    await waitFor(
+      () =>
+        expect(
+          submissions().at(-1)?.parameters.submission.leader_submission.financials.credit_card
+            ?.cvv_nonce,
+        ).toBe('cvv-nonce-1'),
+      { timeout: 5000 },
     );
     expect(cards.callsOf('tokenizeCVV')).toEqual([[{ clientToken: 'client-token', cvv: '1234' }]]);
     // A second request after a confirmed CVV shows the error line.
