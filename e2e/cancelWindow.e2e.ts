@@ -34,7 +34,8 @@ describe('the cancel window', () => {
     behind = 0;
     expect(app.now() / 1000 - order.created_timestamp).toBeGreaterThan(140);
     await openCheckout(page, BAYOU, 'Carryout');
-    await page.getByTestId(/^Pill_Button_Place\w*Order_\$/).click();
+    // The button shows the order's total once the checkout has priced it.
+    await page.getByTestId(/^Pill_Button_Place\w*Order_\$[1-9]/).click();
     await page.getByTestId('Screen_OrderStatusScreen').waitFor({ timeout: 15_000 });
     await visibleText(page, 'Cancel Order').waitFor();
     await visibleText(page, 'a few seconds ago').waitFor();
