@@ -106,6 +106,8 @@ describe('placing the order', { timeout: 20_000 }, () => {
       t.store.dispatch(CheckoutActions.setFinancials({ subtotal: 2.5, total: 3.5, gratuity: 0.5 }));
     });
     place();
+    // The first attempt has sent its submission before the service's answer is played back.
+    await waitFor(() => expect(submissions()).toHaveLength(1), { timeout: 5000 });
     await settle();
     const sheet = within(screen.getByTestId('CvvSheet'));
     const askForCvv = () =>
