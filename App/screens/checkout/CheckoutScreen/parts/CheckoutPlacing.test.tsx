@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../../../../test/fakeApi';
+import { fail, ok, type Answer } from '../../../../../test/fakeApi';
+import { OPEN_HOURS } from '../../../../../test/orderStore';
 import { startSagaStore } from '../../../../../test/sagaStore';
 import { renderNavigatorIn } from '../../../../../test/screenHarness';
 import { NavService } from '../../../../navigation/NavService';
@@ -13,7 +14,12 @@ import { OrderActions, type Order } from '../../../../state/OrderState';
 import { UserActions } from '../../../../state/UserState';
 import { silentRealtimeDatabase } from '../../../../../test/silentRealtime';
 
-const bayou = { id: '101', name: 'Bayou Smokehouse', supported_order_methods: 7 };
+const bayou = {
+  id: '101',
+  name: 'Bayou Smokehouse',
+  supported_order_methods: 7,
+  operational_hours: OPEN_HOURS,
+};
 const mobile = { id: 'ph-1', phone_number: '3375550123', is_default: true };
 const amex = {
   id: 'cd-2',
@@ -44,7 +50,11 @@ afterEach(() => {
   installCardEntry(undefined);
 });
 
-async function openCarryout(items: unknown[] = [tea]) {
+interface Submitted {
+  submission: { leader_submission: { financials: { credit_card?: { cvv_nonce?: string } } } };
+}
+
+async function openCarryout(items: unknown[] = [tea], orders: Record<string, Answer> = {}) {
   const order = {
     id: 'o-1',
     restaurant: bayou,
@@ -53,7 +63,7 @@ async function openCarryout(items: unknown[] = [tea]) {
   const t = await startSagaStore({
     mono: { getRestaurantById: ok(bayou) },
     payments: { getClientToken: ok({ token: 'client-token' }) },
-    orders: { getCreditBalance: ok({ balance: 0 }) },
+    orders: { getCreditBalance: ok({ balance: 0 }), ...orders },
   });
   t.signIn(dana.id);
   t.store.dispatch(UserActions.getUserSuccess(dana as never));
@@ -66,13 +76,7 @@ async function openCarryout(items: unknown[] = [tea]) {
   await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 5000 });
   await act(async () => {});
   const submissions = () =>
-    t
-      .actions()
-      .filter((action) => action.type === OrderActions.submitOrderRequest.type) as unknown as {
-      parameters: {
-        submission: { leader_submission: { financials: { credit_card?: { cvv_nonce?: string } } } };
-      };
-    }[];
+    t.actions().filter((action) => action.type === OrderActions.submitOrderRequest.type);
   return { t, submissions };
 }
 
@@ -101,26 +105,27 @@ describe('placing the order', { timeout: 20_000 }, () => {
   });
 
   it('asks an Amex for 4 CVV digits, then submits again with the nonce', async () => {
-    const { t, submissions } = await openCarryout();
-    act(() => {
-      t.store.dispatch(CheckoutActions.setFinancials({ subtotal: 2.5, total: 3.5, gratuity: 0.5 }));
+    // The service asks for the CVV on every submission.
+    const { t } = await openCarryout([tea], {
+      getOrderTotals: ok({ subtotal: 2.5, gratuity: 0.5, tax: 0.5, total: 3.5 }),
+      submitOrder: fail(422, { code: 'CVVCheckRequested' }),
     });
+    // Priced: the card pays the total.
+    await screen.findByTestId(/^Pill_Button_PlaceCarryoutOrder_\$3\.50/, {}, { timeout: 5000 });
+    const sent = () =>
+      t
+        .callsOf('submitOrder')
+        .map(
+          (call) =>
+            (call.params as Submitted).submission.leader_submission.financials.credit_card
+              ?.cvv_nonce,
+        );
     place();
-    // The first attempt has sent its submission before the service's answer is played back.
-    await waitFor(() => expect(submissions()).toHaveLength(1), { timeout: 5000 });
-    await settle();
     const sheet = within(screen.getByTestId('CvvSheet'));
-    const askForCvv = () =>
-      act(() => {
-        // As the refused submission leaves it.
-        t.store.dispatch(CheckoutActions.submittingOrder(false));
-        t.store.dispatch(OrderActions.ordersFailure(null));
-        t.store.dispatch(OrderActions.ordersFailure({ code: 'CVVCheckRequested' }));
-      });
-    askForCvv();
-    await waitFor(() =>
-      expect(sheet.getByText('4 digit number on the back of your card.')).toBeTruthy(),
-    );
+    // The refusal opens the sheet: its backdrop stands.
+    await screen.findByTestId('CvvSheet_Backdrop', {}, { timeout: 5000 });
+    expect(sheet.getByText('4 digit number on the back of your card.')).toBeTruthy();
+    expect(sent()).toEqual(['']);
     expect(sheet.queryByText('CVV could not be verified')).toBeNull();
     const confirm = sheet.getByTestId(/^Pill_Button_Confirm/);
     fireEvent.change(sheet.getByPlaceholderText('Enter CVV'), { target: { value: '123' } });
@@ -129,18 +134,9 @@ describe('placing the order', { timeout: 20_000 }, () => {
     expect(cards.callsOf('tokenizeCVV')).toHaveLength(0);
     fireEvent.change(sheet.getByPlaceholderText('Enter CVV'), { target: { value: '1234' } });
     fireEvent.click(confirm);
-    // The nonce comes back from the processor after a few turns; the submission follows it.
-    await waitFor(
-      () =>
-        expect(
-          submissions().at(-1)?.parameters.submission.leader_submission.financials.credit_card
-            ?.cvv_nonce,
-        ).toBe('cvv-nonce-1'),
-      { timeout: 5000 },
-    );
+    await waitFor(() => expect(sent()).toEqual(['', 'cvv-nonce-1']), { timeout: 5000 });
     expect(cards.callsOf('tokenizeCVV')).toEqual([[{ clientToken: 'client-token', cvv: '1234' }]]);
     // A second request after a confirmed CVV shows the error line.
-    askForCvv();
     await waitFor(() => expect(sheet.getByText('CVV could not be verified')).toBeTruthy());
   });
 
