@@ -32,6 +32,9 @@ const base: HomeModelInput = {
 
 type HeldOrder = HomeModelInput['activeOrder'];
 type Members = NonNullable<HeldOrder['members']>;
+/** A member's list of `count` items. */
+const items = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ menu_item_id: `m${i}`, price: 1 }));
 
 const model = (fields: Partial<HomeModelInput>) => homeScreenModel({ ...base, ...fields });
 
@@ -125,7 +128,7 @@ describe('the floating cart buttons', () => {
   it.each<[string, Partial<HomeModelInput>, object | null, object | null]>([
     [
       'a local cart with items: "Review Order" with the count',
-      { localActiveOrder: cart([{ items: [{}, {}] }]), orderedRestaurant: bayou },
+      { localActiveOrder: cart([{ items: items(2) }]), orderedRestaurant: bayou },
       { subtitle: '2 items' },
       null,
     ],
@@ -141,13 +144,18 @@ describe('the floating cart buttons', () => {
       { subtitle: '' },
       { title: 'Bayou' },
     ],
-    ['no restaurant ordered from: none', { localActiveOrder: cart([{ items: [{}] }]) }, null, null],
+    [
+      'no restaurant ordered from: none',
+      { localActiveOrder: cart([{ items: items(1) }]) },
+      null,
+      null,
+    ],
     ['no order held: none', { orderedRestaurant: bayou }, null, null],
     [
       'the server order stands over the local cart',
       {
         activeOrder: server([{ id: 'u1' }]),
-        localActiveOrder: cart([{ items: [{}] }]),
+        localActiveOrder: cart([{ items: items(1) }]),
         orderedRestaurant: bayou,
       },
       { subtitle: '' },
@@ -157,8 +165,8 @@ describe('the floating cart buttons', () => {
       'in a group the signed-in diner’s own items count',
       {
         activeOrder: server([
-          { id: 'u1', items: [{}, {}, {}] },
-          { id: 'u2', items: [{}] },
+          { id: 'u1', items: items(3) },
+          { id: 'u2', items: items(1) },
         ]),
         user: { id: 'u2' },
         orderedRestaurant: bayou,
@@ -169,7 +177,7 @@ describe('the floating cart buttons', () => {
     [
       'in a group without the diner among the members: none',
       {
-        activeOrder: server([{ id: 'u1', items: [{}] }, { id: 'u3' }]),
+        activeOrder: server([{ id: 'u1', items: items(1) }, { id: 'u3' }]),
         user: { id: 'u2' },
         orderedRestaurant: bayou,
       },

@@ -145,11 +145,7 @@ export function homeScreenModel(input: HomeModelInput) {
   // The cart the floating buttons stand for: the server order, else the local cart.
   const order = input.activeOrder?.id ? input.activeOrder : input.localActiveOrder;
   const members = order?.members;
-  const member = members
-    ? input.user
-      ? getOrderMember(members as never, input.user)
-      : members[0]
-    : null;
+  const member = members ? (input.user ? getOrderMember(members, input.user) : members[0]) : null;
   const memberItems = member?.items;
   const showReviewOrder = !!members && !!member && !!input.orderedRestaurant;
 
@@ -161,9 +157,7 @@ export function homeScreenModel(input: HomeModelInput) {
     locationDisabledAction: input.ios ? ('settings' as const) : ('enable' as const),
     reviewOrder: showReviewOrder ? { subtitle: itemCountText(memberItems) } : null,
     viewMenu:
-      showReviewOrder && memberItems == null
-        ? { title: (order?.restaurant?.name as string | undefined) ?? '' }
-        : null,
+      showReviewOrder && memberItems == null ? { title: order?.restaurant?.name ?? '' } : null,
     showsCurrentOrderBanner: input.loggedIn,
   };
 }
