@@ -75,7 +75,7 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
       if (!restaurant || !items?.length)
         throw new Error('The local cart has no restaurant or lines.');
       const newOrder = formatOrderForCreation(restaurant, user as UserLike);
-      newOrder.members[0].items = items as never;
+      newOrder.members[0].items = items;
       const data = (localUnkownOrder ?? {}) as { menu?: unknown; menuGroup?: unknown };
       dispatch(
         OrderActions.createOrderRequest(
