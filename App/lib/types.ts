@@ -235,6 +235,8 @@ export interface OrderItem {
   tax_rate?: number | null;
   modifier_items?: OrderModifierItem[] | null;
   nextAvailable?: NextAvailability;
+  /** The menu and group a line was chosen from, kept on the screen side, never sent. */
+  meta?: unknown;
 }
 
 export interface SubmissionCredits {
@@ -294,7 +296,8 @@ export interface MemberSubmission {
 }
 
 export interface OrderMember {
-  id: Id;
+  /** Absent on the one member of a signed-out diner's local cart. */
+  id?: Id;
   email_address?: string | null;
   name?: string | null;
   avatar?: string | null;

@@ -19,6 +19,7 @@ import {
   type RouteTarget,
   type StackNode,
 } from './routeTree';
+import type { Order } from '../lib/types';
 import type { ParamsArgs, RouteName, RouteParams } from './routeParams';
 import { keepThroughSignIn, type SignInDestination } from './signInDestination';
 
@@ -341,7 +342,7 @@ export const NavService = {
     navigator = reference;
   },
 
-  resetCheckoutToOrderStatus(order: Record<string, unknown>): void {
+  resetCheckoutToOrderStatus(order: Order): void {
     if (!hasNavigator()) return;
     breadcrumb('-> OrderStatusScreen');
     dispatch(

@@ -74,7 +74,6 @@ export type ItemRecord = MenuItemLike & {
   description?: string | null;
   special_instructions?: string | null;
   ooi_preference?: string | null;
-  [field: string]: unknown;
 };
 export type ItemMenu = MenuLike & { [field: string]: unknown };
 export type ItemMenuGroup = MenuGroupLike & { [field: string]: unknown };

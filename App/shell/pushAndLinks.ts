@@ -149,7 +149,8 @@ export function pushMessageData(
 interface AwaitedOrder {
   id?: string | null;
   acceptance?: unknown;
-  notifications?: readonly ({ type?: string; response?: unknown } | null | undefined)[] | null;
+  notifications?:
+    readonly ({ type?: string | null; response?: unknown } | null | undefined)[] | null;
 }
 
 /** Orders waiting for the restaurant's acceptance with the diner's answer still open. */

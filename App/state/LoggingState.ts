@@ -23,7 +23,7 @@ export interface LoggingState {
 interface LoggingFields {
   addMenuViewedViaOther: { restaurantId: string | null | undefined };
   addMenuViewedViaPreferredPlacement: { restaurantId: string | null | undefined };
-  addOrderId: { restaurantId: string | undefined; orderId: string | undefined };
+  addOrderId: { restaurantId: string | null | undefined; orderId: string | null | undefined };
   setPreferredIndex: { restaurantId: string; index: number };
   setAppCameIntoForeground: NoFields;
   setAppSentToBackground: NoFields;

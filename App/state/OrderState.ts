@@ -4,40 +4,17 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
 import { OauthActions } from '../../lib-api-factory/OauthState';
-import { isTabOpen, userHasFailedPayment, type Order as HelperOrder } from '../lib/OrderHelpers';
+import { isTabOpen, userHasFailedPayment } from '../lib/OrderHelpers';
 
-// ---- Order records as this slice reads them ----
+import type {
+  AvailabilitySplit,
+  Order,
+  OrderItem,
+  OrderMember,
+  RecentOrdersSection,
+} from '../lib/types';
 
-export interface OrderItem {
-  member_item_id?: string;
-  menu_item_id?: string;
-  price?: number;
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface OrderMember {
-  id?: string;
-  name?: string;
-  is_leader?: boolean;
-  items?: OrderItem[];
-  /** The member's tab payment failed and must be settled. */
-  open_tab_needs_settlement?: boolean;
-  [field: string]: unknown;
-}
-
-export interface Order {
-  id?: string;
-  restaurant_id?: string;
-  restaurant?: { id?: string; [field: string]: unknown } | null;
-  members?: OrderMember[] | null;
-  group?: { group_code?: string; [field: string]: unknown };
-  submission?: { is_tab?: boolean; is_tab_open?: boolean; [field: string]: unknown };
-  /** Present when the restaurant rejected the order, whatever its value. */
-  rejection?: unknown;
-  closure?: { status?: string; closure_timestamp?: number };
-  [field: string]: unknown;
-}
+export type { AvailabilitySplit, Order, OrderItem, OrderMember, RecentOrdersSection };
 
 /** Stands for no order in `activeOrder`, `localActiveOrder` and `localUnkownOrder`. */
 export interface EmptyOrder {
@@ -61,17 +38,6 @@ export interface LocalUnknownOrder {
   menu?: unknown;
   ooi_preference?: unknown;
   [field: string]: unknown;
-}
-
-export interface RecentOrdersSection {
-  title: string;
-  data: Order[];
-}
-
-export interface AvailabilitySplit {
-  available: OrderItem[];
-  unavailable: OrderItem[];
-  future: OrderItem[];
 }
 
 export interface CreditActivityItem {
@@ -349,8 +315,13 @@ export const OrderSelectors = {
 };
 
 /** An order given to an action, or `EmptyOrder` when the action carries none. */
-function orderOrEmpty(order: Order | null | undefined): Order | EmptyOrder {
-  return order ?? EMPTY_ORDER;
+function orderOrEmpty(order: Order | null | undefined): Draft<Order | EmptyOrder> {
+  return asDraft(order ?? EMPTY_ORDER);
+}
+
+/** A record put into the state: the draft holds it as it is, only without `readonly`. */
+function asDraft<T>(value: T): Draft<T> {
+  return value as Draft<T>;
 }
 
 // ---- The rules most actions follow ----
@@ -416,7 +387,7 @@ function rebuildOpenTabs(state: State, orders: Order[]) {
     const restaurantId = order.restaurant?.id ?? order.restaurant_id;
     if (restaurantId === undefined || restaurantId === null) continue;
     // isTabOpen already leaves out rejected orders.
-    if (isTabOpen(order as HelperOrder)) {
+    if (isTabOpen(order)) {
       tabs[restaurantId] = { order, pendingItems: previous[restaurantId]?.pendingItems ?? [] };
     }
   }
@@ -709,7 +680,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     .addCase(A.unsettledTabError, (state, { userId }) => {
       state.isSettleTabSheetOpen = true;
       state.orderWithPaymentError = state.orders?.find((order) =>
-        userHasFailedPayment({ id: userId }, order as HelperOrder),
-      ) as Order | undefined;
+        userHasFailedPayment({ id: userId }, order),
+      );
     }),
 );

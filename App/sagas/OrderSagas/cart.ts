@@ -3,8 +3,8 @@
 // active order's restaurant.
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
-import { getOrderMember, type OrderMember as LibOrderMember } from '../../lib/OrderHelpers';
-import type { Order as OrderRecord } from '../../lib/types';
+import { getOrderMember } from '../../lib/OrderHelpers';
+import type { NewOrderMember, NewOrderRecord } from '../../lib/types';
 import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
@@ -81,7 +81,7 @@ function cartWithItems(cart: Order, items: OrderItem[]): Order {
 
 // ---- Server cart and orders ----
 
-type CreateOrderAction = RequestAction<{ newOrder?: Order; [field: string]: unknown }>;
+type CreateOrderAction = RequestAction<{ newOrder?: NewOrderRecord; [field: string]: unknown }>;
 
 /** Creates the diner's server order. Also called directly, with `{parameters: {newOrder}}`. */
 export function* createOrder(action: CreateOrderAction, api: AppApi) {
@@ -131,7 +131,7 @@ export function* getOrder(action: GetOrderAction, api: AppApi) {
         return;
       }
     }
-    let response: ApiResponse<OrderRecord> | undefined;
+    let response: ApiResponse<Order> | undefined;
     if (parameters) {
       response = yield api.request([api.orders, 'getOrder'], parameters, action.config);
     }
@@ -239,7 +239,7 @@ export function* addItemsToOrder(action: AddItemsAction, api: AppApi) {
 }
 
 type UpdateItemAction = RequestAction<{
-  orderId?: string;
+  orderId?: string | null;
   memberId?: string;
   memberItemId?: string;
   memberOrderItem?: OrderItem;
@@ -297,7 +297,7 @@ export function* removeItemFromOrder(action: RemoveItemAction, api: AppApi) {
     }
     yield* serverCall(response, COULD_NOT_REMOVE, function* (data) {
       const order = data as Order;
-      const member = getOrderMember(order?.members as LibOrderMember[] | undefined, user);
+      const member = getOrderMember(order?.members, user);
       if (action.restaurant && parameters?.memberItem) {
         AnalyticsEvents.menuItemRemoved(
           action.restaurant,
@@ -370,7 +370,7 @@ export function* clearCartAndOrderItem(
       return;
     }
     const user: User | null = yield select(UserSelectors.selectUser);
-    const member = getOrderMember(activeOrder.members as LibOrderMember[] | null, user);
+    const member = getOrderMember(activeOrder.members, user);
     if (member) {
       let step: Action;
       if (member.is_leader) {
@@ -521,7 +521,7 @@ export function* convertLocalOrderToRemoteOrder(api: AppApi) {
   const user: User | null = yield select(UserSelectors.selectUser);
   const cart: Cart = yield select(OrderSelectors.localActiveOrder);
   if (!user?.id || !cart.members) return;
-  const member: Record<string, unknown> = {
+  const member: NewOrderMember = {
     id: user.id,
     email_address: user.email,
     name: `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim(),
@@ -530,7 +530,7 @@ export function* convertLocalOrderToRemoteOrder(api: AppApi) {
   if (user.profile_image) member.avatar = user.profile_image;
   yield call(
     createOrder,
-    { parameters: { newOrder: { restaurant: cart.restaurant, members: [member] } as Order } },
+    { parameters: { newOrder: { restaurant: cart.restaurant, members: [member] } } },
     api,
   );
 }

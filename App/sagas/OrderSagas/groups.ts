@@ -9,7 +9,6 @@ import {
   isLeader,
   memberName,
   parseOrder,
-  type OrderMember as LibOrderMember,
   type RestaurantLike,
 } from '../../lib/OrderHelpers';
 import { NavService } from '../../navigation/NavService';
@@ -52,8 +51,7 @@ const COULD_NOT_FIND_GROUP = '😢 Sorry, we could not find that group';
 type Cart = Order | EmptyOrder;
 
 function memberOf(order: Cart | null | undefined, user: User | null): OrderMember | undefined {
-  return (getOrderMember(order?.members as LibOrderMember[] | null, user) ?? undefined) as
-    OrderMember | undefined;
+  return getOrderMember(order?.members, user) ?? undefined;
 }
 
 // ---- Starting and finding a group ----
@@ -272,7 +270,7 @@ export function* cancelOrderAndJoinGroup(
     const member = { ...action.parameters?.member };
     if (user?.profile_image) member.avatar = user.profile_image;
 
-    const leads = isLeader(active.members as LibOrderMember[] | null, user);
+    const leads = isLeader(active.members, user);
     // The member's items go along into the new group, not into an order of their own.
     if (!leads) yield put(OrderActions.retainOrderAfterCancel(false));
     const step = leads

@@ -19,8 +19,6 @@ import {
   type MenuLike,
   type ModifierGroup,
   type NextAvailability,
-  type OrderItem as LibOrderItem,
-  type OrderMember as LibOrderMember,
   type RestaurantLike,
   memberName,
 } from '../../lib/OrderHelpers';
@@ -107,12 +105,8 @@ export function* retainCartItemsAndCreateNewOrder(
     const user: User | null = yield select(UserSelectors.selectUser);
     const { order: member, restaurant } = action.parameters ?? {};
     if (!member || !restaurant) return;
-    const newOrder = formatRetainedCartItems(
-      member as LibOrderMember,
-      restaurant as RestaurantLike,
-      user,
-    );
-    yield call(createOrder, { parameters: { newOrder: newOrder as Order } }, api);
+    const newOrder = formatRetainedCartItems(member, restaurant as RestaurantLike, user);
+    yield call(createOrder, { parameters: { newOrder } }, api);
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
@@ -171,11 +165,7 @@ export function* getUpdatedItemPrices(
       operational_hours_string: JSON.stringify(menuItem.operational_hours),
     };
     if (Array.isArray(item.modifier_items) && item.modifier_items.length > 0) {
-      line = checkItemPriceChanges(
-        line as LibOrderItem,
-        menuItem.modifiers,
-        restaurant?.time_zone,
-      ) as OrderItem;
+      line = checkItemPriceChanges(line, menuItem.modifiers, restaurant?.time_zone);
     }
     result.updated.push(line);
   }
@@ -212,9 +202,7 @@ export function* getRecentOrders(action: RequestAction<RecentOrdersParameters>, 
     if (!Array.isArray(page)) return;
     const list =
       held && held.length > 0 && (parameters.offset ?? 0) > 0 ? [...held, ...page] : page;
-    yield put(
-      OrderActions.getRecentOrdersSuccess(list, formatRecentOrdersWithDates(list as never[])),
-    );
+    yield put(OrderActions.getRecentOrdersSuccess(list, formatRecentOrdersWithDates(list)));
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
@@ -377,10 +365,10 @@ export function* orderAgain(action: RequestAction<OrderAgainRequest>, api: AppAp
 
     const split: AvailabilitySplit = filterUnavailableItems(
       (menuLoad.menuBackbone ?? []) as MenuLike[],
-      items as LibOrderItem[],
+      items,
       restaurant.time_zone,
       loaded,
-    ) as AvailabilitySplit;
+    );
     for (const item of split.unavailable) {
       AnalyticsEvents.menuItemUnavailable(
         loaded as AnalyticsRestaurant,
@@ -453,9 +441,9 @@ export function* orderAgain(action: RequestAction<OrderAgainRequest>, api: AppAp
       id: user?.id,
       email_address: user?.email,
       name: memberName(user),
-      items: cartItems as LibOrderItem[],
+      items: cartItems,
     };
-    yield call(createOrder, { parameters: { newOrder: newOrder as Order } }, api);
+    yield call(createOrder, { parameters: { newOrder } }, api);
     NavService.resetOrderAgainToOrderReview(loaded);
     yield hideOverlay();
   } catch (error) {
@@ -474,9 +462,8 @@ function paymentErrorMessage(
   order: ReturnType<typeof parseOrder>,
   user: User | null,
 ): string | null {
-  if (!userIsLeaderWithPaymentError(user as never, order as never)) return null;
-  const mine = getOrderMember(order?.members as never, user as never) as
-    { payment_errors?: readonly unknown[] | null } | undefined;
+  if (!userIsLeaderWithPaymentError(user, order)) return null;
+  const mine = getOrderMember(order?.members, user);
   const first = mine?.payment_errors?.[0] as { message?: unknown } | undefined;
   return typeof first?.message === 'string' && first.message ? first.message : CARD_DECLINED;
 }

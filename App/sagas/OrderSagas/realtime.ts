@@ -5,14 +5,7 @@
 // actions start them, so that each change gives its toasts and resets once.
 import { buffers, END, eventChannel, type EventChannel, type Task } from 'redux-saga';
 import { call, cancel, delay, put, race, select, spawn, take } from 'redux-saga/effects';
-import {
-  checkForNewMembers,
-  getOrderMember,
-  isLeader,
-  parseOrder,
-  type Order as LibOrder,
-  type OrderMember as LibOrderMember,
-} from '../../lib/OrderHelpers';
+import { checkForNewMembers, getOrderMember, isLeader, parseOrder } from '../../lib/OrderHelpers';
 import {
   PERMISSION_DENIED,
   realtimeDatabase,
@@ -27,7 +20,6 @@ import {
   OrderTypes,
   type EmptyOrder,
   type Order,
-  type OrderMember,
 } from '../../state/OrderState';
 import { RestaurantActions } from '../../state/RestaurantState';
 import { UserSelectors, type User } from '../../state/UserState';
@@ -117,8 +109,7 @@ function* signedInUserId() {
 
 /** The diner's member of an order, when the diner is in it. */
 function memberOf(order: Order | EmptyOrder, user: { id?: string | null } | null) {
-  return getOrderMember(order.members as LibOrderMember[] | null, user) as
-    OrderMember | null | undefined;
+  return getOrderMember(order.members, user);
 }
 
 const feedToast = (message: string, origin: string, imageUrl?: string | null) =>
@@ -192,7 +183,7 @@ function* onLookupValue(lookup: Record<string, unknown>, api: AppApi) {
   const retain: boolean = yield select(OrderSelectors.shouldRetainOrder);
   if (active.id && (active as Order).group && retain && !ordersBeingLeft.has(active.id)) {
     const user: User | null = yield select(UserSelectors.selectUser);
-    const leads = isLeader(active.members as LibOrderMember[] | null, user);
+    const leads = isLeader(active.members, user);
     const response: ApiResponse<Order & { code?: string }> | undefined = yield api.request(
       [api.orders, 'getOrder'],
       { orderId: active.id },
@@ -320,15 +311,12 @@ function* onOrderEvent(
   }
   if (isEmptyValue(event)) return;
 
-  const order = parseOrder(event) as (LibOrder & Order) | null;
+  const order = parseOrder(event);
   if (!order) return;
   const before = active.members ?? [];
   const after = order.members ?? [];
   if (active.id && (active as Order).group && after.length > 0 && before.length !== after.length) {
-    const { diff, membersAdded } = checkForNewMembers(
-      before as LibOrderMember[],
-      after as LibOrderMember[],
-    );
+    const { diff, membersAdded } = checkForNewMembers(before, after);
     const member = diff[0];
     if (member && member.id !== user?.id) {
       const change = membersAdded ? 'joined your group order!' : 'left your group order';

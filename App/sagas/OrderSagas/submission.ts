@@ -2,11 +2,7 @@
 // service's question whether the diner still wants to wait for a pending order.
 import { call, delay, put, select } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
-import {
-  getOrderMemberById,
-  isLeader,
-  type OrderMember as LibOrderMember,
-} from '../../lib/OrderHelpers';
+import { getOrderMemberById, isLeader } from '../../lib/OrderHelpers';
 import { hoursAreOpen, restaurantTimeZone } from '../../lib/RestaurantHelpers';
 import { NavService } from '../../navigation/NavService';
 import {
@@ -151,8 +147,8 @@ function* repriceMismatches(
   restaurant: Restaurant | null,
   api: AppApi,
 ) {
-  const member = getOrderMemberById(order.members as LibOrderMember[] | undefined, userId);
-  const items = (member?.items ?? []) as OrderItem[];
+  const member = getOrderMemberById(order.members, userId);
+  const items = member?.items ?? [];
   const update = (item: OrderItem, memberOrderItem: OrderItem) =>
     call(
       updateOrderItem,
@@ -177,7 +173,7 @@ function* repriceMismatches(
       if (item) yield update(item, { ...item, price: newPrice });
     } else if (finding.resourceType === 'modifier') {
       for (const item of items) {
-        const options = (item.modifier_items ?? []) as { menu_modifier_item_id?: string }[];
+        const options = item.modifier_items ?? [];
         const index = options.findIndex((option) => option.menu_modifier_item_id === finding.id);
         if (index < 0) continue;
         const repriced = options.map((option, at) =>
@@ -356,7 +352,7 @@ export function* submitOrder(action: SubmitAction, api: AppApi) {
           yield put(OrderActions.setPaymentError(error));
           // The declined-payment sheet is the leader's: a member paying their own part is told
           // in a toast.
-          if (!isLeader(order.members as never, user as never)) {
+          if (!isLeader(order.members, user)) {
             yield put(
               ToastActions.setToast(
                 'backend-error',

@@ -5,7 +5,7 @@ import type { GroupLookup } from './GroupConfirmSheet';
 
 interface CartLike {
   id?: string | null;
-  group?: { group_code?: string } | null;
+  group?: { group_code?: string | null } | null;
 }
 
 export interface GroupView {
