@@ -27,7 +27,14 @@ import { CheckoutActions, type ReadyBy } from '../../../state/CheckoutState';
 import { DeliveriesActions } from '../../../state/DeliveriesState';
 import { OrderActions, type Order } from '../../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
-import { UserActions, type CardCreationPayload, type User } from '../../../state/UserState';
+import {
+  UserActions,
+  type Address,
+  type Card,
+  type CardCreationPayload,
+  type Phone,
+  type User,
+} from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';
 import { ToastActions, type ToastType } from '../../../store/ToastState';
 import { CheckoutDetails } from './parts/CheckoutDetails';
@@ -188,13 +195,14 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
 
   // ---- Choices ----
 
+  // The sheets report one of the diner's saved records, the time or the table's text.
   private updateUserSelection = (kind: CheckoutSheetKind | string, value: unknown) => {
     const { dispatch } = this.props;
-    if (kind === 'address') dispatch(CheckoutActions.setAddress({ address: value }));
-    else if (kind === 'card') dispatch(CheckoutActions.setCard(value));
-    else if (kind === 'phone') dispatch(CheckoutActions.setPhone(value));
+    if (kind === 'address') dispatch(CheckoutActions.setAddress({ address: value as Address }));
+    else if (kind === 'card') dispatch(CheckoutActions.setCard(value as Card));
+    else if (kind === 'phone') dispatch(CheckoutActions.setPhone(value as Phone));
     else if (kind === 'time') dispatch(CheckoutActions.setFutureTime(value as ReadyBy));
-    else if (kind === 'table') dispatch(CheckoutActions.setTableNumber(value));
+    else if (kind === 'table') dispatch(CheckoutActions.setTableNumber(value as string));
   };
 
   private dismissTips = () => this.setState(NO_TIPS);

@@ -24,6 +24,7 @@ import {
   itemRequiresFutureOrder,
 } from '../../../lib/RestaurantHelpers';
 import { indexOfId } from '../../../lib/indexOfId';
+import { orderTypeField } from '../../../lib/fieldReaders';
 import { menuImageUrl } from '../../../lib/menuImageUrl';
 import type { OrderType } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
@@ -208,7 +209,9 @@ export default function MenuScreen({ navigation, route }: ScreenProps<'MenuScree
       memberItemCount(state.orders.localActiveOrder as CartLike);
     if (itemCount === 0 && Array.isArray(target.order_type_sorting)) {
       const offered = getOrderMethodsArray(target);
-      const first = target.order_type_sorting.find((type) => offered.includes(type as OrderType));
+      const first = orderTypeField(
+        target.order_type_sorting.find((type) => offered.includes(type as OrderType)),
+      );
       if (first) dispatch(CheckoutActions.updateOrderType(first));
     }
     return () => {

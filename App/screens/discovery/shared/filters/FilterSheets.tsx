@@ -23,6 +23,7 @@ import {
   VegetarianIcon,
   type GlyphName,
 } from '../../../../Components';
+import { orderTypeField } from '../../../../lib/fieldReaders';
 import { CheckoutActions } from '../../../../state/CheckoutState';
 import { FiltersActions, INITIAL_STATE } from '../../../../state/FiltersState';
 import type { RootState } from '../../../../store/reducers';
@@ -465,7 +466,8 @@ export function OrderTypeSheet({ forwardRef }: SheetProps) {
   const closeSoon = useDelayedClose(forwardRef);
   const choose = (orderType: string) => {
     dispatch(FiltersActions.setOrderType(orderType));
-    dispatch(CheckoutActions.updateOrderType(orderType === 'dine-in' ? 'dine_in' : orderType));
+    const checkoutType = orderTypeField(orderType);
+    if (checkoutType) dispatch(CheckoutActions.updateOrderType(checkoutType));
     closeSoon();
   };
   return (
