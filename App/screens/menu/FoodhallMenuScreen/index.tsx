@@ -19,16 +19,8 @@ import { RestaurantActions, type Restaurant } from '../../../state/RestaurantSta
 import { UserSelectors } from '../../../state/UserState';
 import foodhallPicture from '../../../assets/foodhall/foodhall.png';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { cartMembers, currentCart } from '../shared/cart';
 import { useScreenRestaurant } from '../shared/screenRestaurant';
-
-interface Member {
-  items?: unknown[];
-}
-
-interface CartLike {
-  id?: unknown;
-  members?: Member[] | null;
-}
 
 const NO_VENDORS: readonly Restaurant[] = [];
 
@@ -42,8 +34,8 @@ export default function FoodhallMenuScreen({
     useTypedSelector((state) => state.restaurants.vendorRestaurants) ?? NO_VENDORS;
   const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById);
   const orderedRestaurant = useTypedSelector((state) => state.restaurants.orderedRestaurant);
-  const activeOrder = useTypedSelector(OrderSelectors.activeOrder) as CartLike;
-  const localActiveOrder = useTypedSelector(OrderSelectors.localActiveOrder) as CartLike;
+  const activeOrder = useTypedSelector(OrderSelectors.activeOrder);
+  const localActiveOrder = useTypedSelector(OrderSelectors.localActiveOrder);
   const user = useTypedSelector(UserSelectors.selectUser);
 
   const setRouteRestaurant = useCallback(
@@ -96,15 +88,9 @@ export default function FoodhallMenuScreen({
     [restaurant],
   );
 
-  const current: CartLike = activeOrder?.id ? activeOrder : localActiveOrder;
-  const members = current?.members ?? null;
-  const member = (
-    members && members.length > 0
-      ? user
-        ? getOrderMember(members as never, user as never)
-        : members[0]
-      : null
-  ) as Member | null;
+  const members = cartMembers(currentCart(activeOrder, localActiveOrder));
+  const member =
+    members && members.length > 0 ? (user ? getOrderMember(members, user) : members[0]) : null;
   const items = Array.isArray(member?.items) ? member.items.length : 0;
   const showReview = Boolean(member) && Boolean(orderedRestaurant);
 
