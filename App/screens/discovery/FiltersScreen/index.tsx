@@ -8,7 +8,9 @@ import { Colors, Text } from '../../../../dinvo-kit';
 import { PillButton, scale, SnapBottomSheet, Spacer } from '../../../Components';
 import { FiltersActions, INITIAL_STATE } from '../../../state/FiltersState';
 import type { RootState } from '../../../store/reducers';
-import { OrderTypeFilter, SortOrderFilter, type SheetRef } from '../shared/filters/FilterSheets';
+import { OrderTypeFilter } from '../shared/filters/OrderTypeSheet';
+import type { SheetRef } from '../shared/filters/sheetParts';
+import { SortOrderFilter } from '../shared/filters/SortOrderSheet';
 
 export interface FiltersScreenProps {
   forwardRef?: SheetRef;

@@ -19,17 +19,14 @@ import {
 import { Portal } from '../../../../platform/portal';
 import { FiltersActions } from '../../../../state/FiltersState';
 import FiltersScreen from '../../FiltersScreen';
-import {
-  DeliveryFeeSheet,
-  DeliveryTimeSheet,
-  DietaryPreferencesSheet,
-  orderTypeInForce,
-  OrderTypeSheet,
-  PriceSheet,
-  RatingsSheet,
-  SortOrderSheet,
-  type SheetRef,
-} from './FilterSheets';
+import { DeliveryFeeSheet } from './DeliveryFeeSheet';
+import { DeliveryTimeSheet } from './DeliveryTimeSheet';
+import { DietaryPreferencesSheet } from './DietaryPreferencesSheet';
+import { OrderTypeSheet } from './OrderTypeSheet';
+import { PriceSheet } from './PriceSheet';
+import { RatingsSheet } from './RatingsSheet';
+import { orderTypeInForce, type SheetRef } from './sheetParts';
+import { SortOrderSheet } from './SortOrderSheet';
 
 const ORDER_TYPE_BUBBLES: Record<string, { label: string; Icon: typeof DeliveryIcon }> = {
   delivery: { label: 'Delivery', Icon: DeliveryIcon },

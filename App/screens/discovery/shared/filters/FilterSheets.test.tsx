@@ -6,16 +6,13 @@ import { renderInStore } from '../../../../../test/screenHarness';
 import type { SnapBottomSheet } from '../../../../Components';
 import { FiltersActions } from '../../../../state/FiltersState';
 import FiltersScreen from '../../FiltersScreen';
-import {
-  DeliveryFeeSheet,
-  DeliveryTimeSheet,
-  DietaryPreferencesSheet,
-  OrderTypeSheet,
-  PriceSheet,
-  RatingsSheet,
-  SortOrderSheet,
-  deliveryTimeHeading,
-} from './FilterSheets';
+import { DeliveryFeeSheet } from './DeliveryFeeSheet';
+import { DeliveryTimeSheet, deliveryTimeHeading } from './DeliveryTimeSheet';
+import { DietaryPreferencesSheet } from './DietaryPreferencesSheet';
+import { OrderTypeSheet } from './OrderTypeSheet';
+import { PriceSheet } from './PriceSheet';
+import { RatingsSheet } from './RatingsSheet';
+import { SortOrderSheet } from './SortOrderSheet';
 
 type Sheet = ComponentType<{ forwardRef: React.RefObject<SnapBottomSheet | null> }>;
 
