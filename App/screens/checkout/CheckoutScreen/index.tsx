@@ -1,71 +1,49 @@
 // The last screen before an order is placed: the details, the totals and how they are paid,
 // with the sheets to pick or add a detail and the tooltips that name what is missing.
-import type { CheckoutParams, ScreenProps } from '../../../navigation/routeParams';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
 import {
   AnimatedCheckBox,
-  AppIcon,
   BaseText,
   FloatingPillButton,
-  NavHeaderTitle,
   ProgressOverlay,
   scale,
   type UserListEntry,
 } from '../../../Components';
 import { CardDropIn } from '../../../Components/CardDropIn';
 import { OrderTotals } from '../../../Components/OrderTotals';
+import { SettleTabSheet } from '../../../Components/SettleTabSheet';
 import { getRemainingBalance } from '../../../lib/orderPayloads';
-import { NavService } from '../../../navigation/NavService';
+import type { CheckoutParams, ScreenProps } from '../../../navigation/routeParams';
 import { haptics } from '../../../platform/haptics';
 import { Portal } from '../../../platform/portal';
-import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import { CheckoutActions, type ReadyBy } from '../../../state/CheckoutState';
-import { DeliveriesActions } from '../../../state/DeliveriesState';
-import { OrderActions, type Order } from '../../../state/OrderState';
-import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
-import { UserActions, type CardCreationPayload, type User } from '../../../state/UserState';
-import type { RootState } from '../../../store/reducers';
+import { UserActions, type CardCreationPayload } from '../../../state/UserState';
 import { ToastActions, type ToastType } from '../../../store/ToastState';
 import { CheckoutDetails } from './parts/CheckoutDetails';
-import { CheckoutPaymentSection } from './parts/CheckoutPaymentSection';
-import { CheckoutSheet, type CheckoutSheetKind } from './parts/CheckoutSheet';
-import {
-  buttonTitle,
-  deriveCheckout,
-  getNewlyChangedUserDetail,
-  isReadyForSubmission,
-  startCase,
-  tooltipFor,
-  type CheckoutFacts,
-  type CheckoutTip,
-  type DerivedCheckout,
-} from './parts/checkoutRules';
-// ---- Placing the order ----
-import { SettleTabSheet } from '../../../Components/SettleTabSheet';
-import { CheckoutPlacing, type CheckoutPlacingView } from './parts/CheckoutPlacing';
 import { DataSharingNotice, PromoRows } from './parts/CheckoutNoticeRows';
+import { CheckoutPaymentSection } from './parts/CheckoutPaymentSection';
+import { CheckoutPlacing, type CheckoutPlacingView } from './parts/CheckoutPlacing';
+import { CheckoutSheet, type CheckoutSheetKind } from './parts/CheckoutSheet';
 import { CheckoutTipRow } from './parts/CheckoutTips';
-import { formatMoney } from '../../../lib/money';
-// ----
+import { getNewlyChangedUserDetail, tooltipFor, type CheckoutTip } from './parts/checkoutRules';
+import { useCheckoutHeader } from './parts/useCheckoutHeader';
+import { useCheckoutScreenEffects } from './useCheckoutScreenEffects';
+import {
+  useCheckoutScreenModel,
+  type CheckoutScreenModel,
+  type CheckoutStore,
+} from './useCheckoutScreenModel';
 
 const ORIGIN = 'CheckoutScreen';
 
 type Props = ScreenProps<'CheckoutScreen'>;
 
-interface StoreProps {
-  user: User | null;
-  activeOrder: RootState['orders']['activeOrder'];
-  orderedRestaurant: Restaurant | null;
-  checkout: RootState['checkout'];
-  creditBalance: number;
-  braintreeToken: string | null | undefined;
-}
-
-type ViewProps = Props & StoreProps & { dispatch: Dispatch<UnknownAction> };
+type ViewProps = Props &
+  CheckoutStore & { model: CheckoutScreenModel; dispatch: Dispatch<UnknownAction> };
 
 type TipFlags = Record<CheckoutTip, boolean>;
 
@@ -83,108 +61,28 @@ const NO_TIPS: TipFlags = {
   showCardTip: false,
 };
 
-const hasGroup = (order: StoreProps['activeOrder'] | null | undefined) =>
-  !!(order as { group?: unknown } | null | undefined)?.group;
-
 export class CheckoutView extends Component<ViewProps, ViewState> {
   state: ViewState = { ...NO_TIPS, initialGratuityAmount: null, secondaryPaymentAnchor: 0 };
 
   private readonly scrollContainer = createRef<ScrollView>();
   private readonly checkoutSheet = createRef<CheckoutSheet>();
   private readonly placing = createRef<CheckoutPlacingView>();
-  private unsubscribeFocus?: () => void;
 
   private get params(): Readonly<CheckoutParams> {
     return this.props.route.params ?? {};
   }
 
-  private get facts(): CheckoutFacts {
-    const { checkout, activeOrder, user, creditBalance } = this.props;
-    return {
-      orderType: checkout.orderType,
-      address: checkout.address,
-      card: checkout.card,
-      phone: checkout.phone,
-      tableNumber: checkout.tableNumber,
-      readyBy: checkout.readyBy,
-      financials: checkout.financials,
-      submittingOrder: checkout.submittingOrder,
-      creditBalance,
-      activeOrder: activeOrder as Order,
-      user,
-    };
-  }
-
   componentDidMount(): void {
-    const { dispatch, navigation, user, braintreeToken } = this.props;
-    this.writeIconColor();
-    AnalyticsEvents.logScreenEvent('Checkout Screen');
-    navigation.setParams({ launchGroupSheet: this.launchGroupSheet });
-    this.unsubscribeFocus = navigation.addListener('focus', () =>
-      navigation.setParams({ launchGroupSheet: this.launchGroupSheet }),
-    );
+    // The tip the checkout opened with, before the diner's defaults are applied.
     this.setState({ initialGratuityAmount: this.props.checkout.gratuityAmount });
-    dispatch(CheckoutActions.setDefaultSelections());
-    const restaurantId = (this.props.activeOrder?.restaurant as { id?: string } | undefined)?.id;
-    dispatch(RestaurantActions.getPausesRequest({ restaurantId }));
-    dispatch(DeliveriesActions.getRestaurantDeliveryAreas({ restaurantId }));
-    dispatch(OrderActions.getUnavailableTimeSlotsSuccess([]));
-    dispatch(OrderActions.getUnavailableTimeSlotsRequest({ restaurantId }));
-    if (user?.id) dispatch(OrderActions.getCreditBalanceRequest({ userId: user.id }));
-    if (!braintreeToken) dispatch(UserActions.braintreeTokenRequest());
-    this.setHeader();
   }
 
   componentDidUpdate(previous: ViewProps): void {
-    if (hasGroup(previous.activeOrder) !== hasGroup(this.props.activeOrder)) this.writeIconColor();
     if (previous.user !== this.props.user && this.props.user) {
       const latest = getNewlyChangedUserDetail(previous.user, this.props.user);
       if (latest) this.updateUserSelection(latest.kind, latest.value);
     }
-    if (previous.route.params !== this.props.route.params) this.setHeader();
   }
-
-  componentWillUnmount(): void {
-    this.props.dispatch(CheckoutActions.resetPromoCode());
-    this.unsubscribeFocus?.();
-  }
-
-  // ---- Header ----
-
-  private setHeader(): void {
-    const params = this.params;
-    this.props.navigation.setOptions({
-      title: `${startCase(params.orderType)} Details`,
-      headerTitle: () => (
-        <NavHeaderTitle
-          callToAction={params.restaurant?.name ?? ''}
-          title={`${startCase(params.orderType)} Details`}
-          onPress={() => NavService.popPop()}
-        />
-      ),
-      headerRight: () => (
-        <Pressable
-          testID="Icon_Button_add-person"
-          accessibilityRole="button"
-          accessibilityLabel="Group order"
-          onPress={() => (params.launchGroupSheet ?? this.launchGroupSheet)()}
-          style={styles.headerButton}
-        >
-          <AppIcon name="add-person" size={scale(19)} color={params.iconColor ?? Colors.primary} />
-        </Pressable>
-      ),
-    });
-  }
-
-  private writeIconColor(): void {
-    this.props.navigation.setParams({
-      iconColor: hasGroup(this.props.activeOrder) ? Colors.lightBlue : Colors.primary,
-    });
-  }
-
-  private launchGroupSheet = () => {
-    this.props.dispatch(OrderActions.launchGroupSheets(true, ORIGIN, false));
-  };
 
   // ---- Choices ----
 
@@ -232,7 +130,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
   private launchToolTips = () => {
     haptics.vibrate();
     this.scrollContainer.current?.scrollTo({ y: 0, animated: true });
-    const tip = tooltipFor(this.facts, this.derived());
+    const tip = tooltipFor(this.props.model.facts, this.props.model.derived);
     if (!tip) return;
     this.setState({ [tip]: true } as Pick<ViewState, CheckoutTip>);
     if (tip === 'showCardTip') {
@@ -243,14 +141,10 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
     }
   };
 
-  private derived(): DerivedCheckout {
-    return deriveCheckout(this.facts);
-  }
-
   // ---- Drawing ----
 
-  private renderSheets(derived: DerivedCheckout) {
-    const { user, checkout, creditBalance, orderedRestaurant, activeOrder } = this.props;
+  private renderSheets() {
+    const { user, checkout, creditBalance, orderedRestaurant, activeOrder, model } = this.props;
     return (
       <Portal>
         <CheckoutSheet
@@ -266,16 +160,15 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           update={this.updateUserSelection}
           restaurant={activeOrder?.restaurant as never}
           restaurantHours={orderedRestaurant?.operational_hours ?? []}
-          memberItems={derived.memberItems as never}
-          dineInConfirmedCard={derived.creditsCoverDineIn}
+          memberItems={model.derived.memberItems as never}
+          dineInConfirmedCard={model.derived.creditsCoverDineIn}
           onNewCardPress={this.addPaymentMethod}
         />
-        {/* ---- Placing the order ---- */}
         <CheckoutPlacing
           ref={this.placing}
           askForCvv={this.params.askForCvv === true}
-          facts={this.facts}
-          derived={derived}
+          facts={model.facts}
+          derived={model.derived}
           checkout={checkout}
           orderedRestaurant={orderedRestaurant}
           braintreeToken={this.props.braintreeToken}
@@ -285,29 +178,15 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           setCustomTipSet={this.setCustomTipSet}
         />
         <SettleTabSheet title="There Was A Payment Issue On Your Previous Order" />
-        {/* ---- */}
       </Portal>
     );
   }
 
   render() {
-    const { activeOrder, checkout, user, creditBalance } = this.props;
-    if (!activeOrder?.id) return <View style={styles.screen} testID="Screen_CheckoutScreen" />;
-    const facts = this.facts;
-    const derived = this.derived();
-    const { restaurant, isDelivery, isOpenTab, memberIsLeader, isGroupOrder, leaderBuying } =
-      derived;
-    const group = { isGroupLeader: memberIsLeader, isGroupOrder, leaderBuying };
-    const restaurantRecord = (restaurant ?? {}) as Record<string, unknown>;
-    const address = isDelivery
-      ? (checkout.address as UserListEntry | null)
-      : ({
-          ...((restaurantRecord.address as UserListEntry | undefined) ?? {}),
-          label: restaurantRecord.name as string | undefined,
-        } as UserListEntry);
-    const leadsOrAlone = !isGroupOrder || memberIsLeader;
-    const ready = isReadyForSubmission(facts, derived);
-    const total = Number(checkout.financials?.total ?? 0);
+    const { activeOrder, checkout, user, creditBalance, model } = this.props;
+    if (!model.hasOrder) return <View style={styles.screen} testID="Screen_CheckoutScreen" />;
+    const { facts, derived, group, restaurant, address } = model;
+    const { isDelivery, isOpenTab } = derived;
     return (
       <View style={styles.screen} testID="Screen_CheckoutScreen">
         <ScrollView
@@ -318,7 +197,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
         >
           <CheckoutDetails
             openBottomSheet={this.openBottomSheet}
-            restaurant={restaurantRecord}
+            restaurant={restaurant}
             address={address}
             phone={checkout.phone as UserListEntry | null}
             readyBy={checkout.readyBy}
@@ -332,7 +211,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
             showPhoneTip={this.state.showPhoneTip}
             isOpenTab={isOpenTab}
           />
-          {leadsOrAlone ? (
+          {model.leadsOrAlone ? (
             <AnimatedCheckBox
               checked={checkout.saveOrderPreferences}
               checkedColor={Colors.primary}
@@ -343,7 +222,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               <BaseText>Save these details for next time.</BaseText>
             </AnimatedCheckBox>
           ) : null}
-          <DataSharingNotice marketId={restaurantRecord.market_id} />
+          <DataSharingNotice marketId={restaurant.market_id} />
           <CheckoutTipRow
             facts={facts}
             derived={derived}
@@ -363,22 +242,18 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               order={activeOrder as never}
               user={user}
               group={group}
-              gratuity={
-                isGroupOrder && !memberIsLeader && leaderBuying
-                  ? null
-                  : { type: checkout.gratuityType, amount: checkout.gratuityAmount }
-              }
+              gratuity={model.totalsGratuity}
               discount={checkout.promoCode.discount}
               isOpenTab={isOpenTab}
               isFetchingTotals={checkout.isFetchingTotals}
               errorFromFetchingTotals={checkout.errorFromFetchingTotals}
               onRetryPress={() => this.props.dispatch(CheckoutActions.fetchOrderTotals())}
               address={address}
-              canTipRestaurant={restaurantRecord.is_restaurant_tip_disabled !== true}
+              canTipRestaurant={restaurant.is_restaurant_tip_disabled !== true}
               isSelfDelivery={checkout.financials.is_self_delivery === true}
             />
           ) : null}
-          {leadsOrAlone ? (
+          {model.leadsOrAlone ? (
             <PromoRows
               isDelivery={isDelivery}
               hasAddress={!!checkout.address}
@@ -400,14 +275,14 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           />
         </ScrollView>
         <FloatingPillButton
-          enabled={ready}
-          title={buttonTitle(facts, derived)}
-          subtitle={formatMoney(total)}
+          enabled={model.placeEnabled}
+          title={model.placeTitle}
+          subtitle={model.placeSubtitle}
           onPress={() => this.placing.current?.submit()}
           onDisabledPress={this.launchToolTips}
         />
-        <ProgressOverlay isVisible={checkout.submittingOrder && !checkout.submittingSuccess} />
-        {this.renderSheets(derived)}
+        <ProgressOverlay isVisible={model.showProgress} />
+        {this.renderSheets()}
       </View>
     );
   }
@@ -415,15 +290,15 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
 
 export default function CheckoutScreen(props: Props) {
   const dispatch = useDispatch();
-  const store: StoreProps = {
-    user: useSelector((state: RootState) => state.users.user),
-    activeOrder: useSelector((state: RootState) => state.orders.activeOrder),
-    orderedRestaurant: useSelector((state: RootState) => state.restaurants.orderedRestaurant),
-    checkout: useSelector((state: RootState) => state.checkout),
-    creditBalance: useSelector((state: RootState) => state.orders.creditBalance),
-    braintreeToken: useSelector((state: RootState) => state.users.braintreeToken),
-  };
-  return <CheckoutView {...props} {...store} dispatch={dispatch} />;
+  const { model, ...store } = useCheckoutScreenModel();
+  useCheckoutHeader(props.navigation, props.route.params, dispatch);
+  useCheckoutScreenEffects({
+    navigation: props.navigation,
+    dispatch,
+    grouped: model.grouped,
+    store,
+  });
+  return <CheckoutView {...props} {...store} model={model} dispatch={dispatch} />;
 }
 
 const styles = StyleSheet.create({
@@ -438,6 +313,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   content: { paddingBottom: scale(40) },
-  headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
   savePreferences: { marginHorizontal: scale(16), marginVertical: scale(14) },
 });

@@ -57,7 +57,7 @@ async function openHome({
   act(() => {
     t.store.dispatch(OnboardingActions.setShouldDisplayOnboarding(false));
     t.store.dispatch(LocationActions.setLocation(MAIN_ST, 'Main St, A, LA 1, USA', 'Main St'));
-    if (signedIn) t.store.dispatch(UserActions.getUserSuccess({ id: 'u1' } as never));
+    if (signedIn) t.store.dispatch(UserActions.getUserSuccess({ id: 'u1' }));
     beforeMount?.(t.store);
   });
   // The checks' periods run on fake time; the tracking attempt's short wait on real time.

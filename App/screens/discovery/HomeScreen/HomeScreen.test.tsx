@@ -16,7 +16,7 @@ import { LocationActions } from '../../../state/LocationState';
 import { OnboardingActions } from '../../../state/OnboardingState';
 import { OrderActions } from '../../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
-import { LOCATION_SERVICES_BLOCKED } from './index';
+import { LOCATION_SERVICES_BLOCKED } from './parts/useHomeLocation';
 
 const MAIN_ST = { latitude: 30.2241, longitude: -92.0198 };
 
@@ -53,7 +53,8 @@ async function openHome({
       t.store.dispatch(LocationActions.setLocation(MAIN_ST, 'Main St, A, LA 1, USA', place.label));
   });
   const view = await renderNavigatorIn(t.store);
-  await act(async () => {});
+  // The screen's code loads on first use.
+  await screen.findByText('YOUR ADDRESS', undefined, { timeout: 4000 });
   return { ...t, view };
 }
 

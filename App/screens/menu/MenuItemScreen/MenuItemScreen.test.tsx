@@ -189,23 +189,37 @@ describe('options', () => {
     expect(app.sent('CREATE_LOCAL_ORDER_REQUEST')).toEqual([]);
   });
 
-  it('drops the retry still due for an earlier group when asked for a later one', async () => {
-    const toIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
-    await openItem();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      await tap('ListItem_PorkRibs');
-      await addToCart();
-      await tap('ListItem_Sweet');
-      await addToCart();
-      act(() => vi.advanceTimersByTime(2000));
-      const indexes = toIndex.mock.calls.map(([params]) => params.index);
-      expect(indexes.filter((index) => index === 4)).toHaveLength(1);
-      expect(indexes.at(-1)).toBe(7);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    ['not laid out either', false],
+    ['laid out', true],
+  ])(
+    'drops the retry still due for an earlier group when asked for a later one %s',
+    async (_, laidOut) => {
+      const scrollToIndex = FlatList.prototype.scrollToIndex;
+      const toIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(function (
+        this: FlatList,
+        params,
+      ) {
+        // A row laid out scrolls without reporting a failure.
+        if (laidOut && params.index === 7) return;
+        scrollToIndex.call(this, params);
+      });
+      await openItem();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await tap('ListItem_PorkRibs');
+        await addToCart();
+        await tap('ListItem_Sweet');
+        await addToCart();
+        act(() => vi.advanceTimersByTime(2000));
+        const indexes = toIndex.mock.calls.map(([params]) => params.index);
+        expect(indexes.filter((index) => index === 4)).toHaveLength(1);
+        expect(indexes.at(-1)).toBe(7);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('scrolls to an estimated offset for a title not laid out yet, and to the row 500 ms later', async () => {
     const toIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');

@@ -54,11 +54,16 @@ interface Submitted {
   submission: { leader_submission: { financials: { credit_card?: { cvv_nonce?: string } } } };
 }
 
-async function openCarryout(items: unknown[] = [tea], orders: Record<string, Answer> = {}) {
+async function openCarryout(
+  items: unknown[] = [tea],
+  orders: Record<string, Answer> = {},
+  fields: Record<string, unknown> = {},
+) {
   const order = {
     id: 'o-1',
     restaurant: bayou,
     members: [{ id: dana.id, is_leader: true, items }],
+    ...fields,
   } as Order;
   const t = await startSagaStore({
     mono: { getRestaurantById: ok(bayou) },
@@ -159,5 +164,64 @@ describe('placing the order', { timeout: 20_000 }, () => {
     await screen.findByTestId('CvvSheet_Backdrop', {}, { timeout: 5000 });
     const sheet = within(screen.getByTestId('CvvSheet'));
     expect(sheet.getByText('4 digit number on the back of your card.')).toBeTruthy();
+  });
+
+  const leading = (members: unknown[]) => ({
+    group: { group_code: 'G1', is_leader_buying: false },
+    members: [{ id: dana.id, is_leader: true, items: [tea] }, ...members],
+  });
+  const sam = { id: '1002', name: 'Sam', items: [tea] };
+
+  const placing = [
+    OrderActions.removeMembersAndSubmitOrderRequest.type,
+    OrderActions.submitOrderRequest.type,
+  ] as string[];
+
+  it.each([
+    [
+      'names the members who have not submitted, and removes them when the leader goes on',
+      [sam],
+      'ConfirmGroupMembersSheet',
+      ['Sam'],
+      {
+        type: OrderActions.removeMembersAndSubmitOrderRequest.type,
+        membersToRemove: { groupCode: 'G1', members: ['1002'] },
+      },
+    ],
+    [
+      'asks the leader whether the group is complete when every member has submitted',
+      [{ ...sam, submission: { contact_number: '3375550999' } }],
+      'ConfirmLeaderSheet',
+      [],
+      { type: OrderActions.submitOrderRequest.type },
+    ],
+  ])('%s', async (_name, members, sheetId, names, sent) => {
+    const { t } = await openCarryout([tea], {}, leading(members));
+    const placed = () => t.actions().filter((action) => placing.includes(action.type));
+    place();
+    await screen.findByTestId(`${sheetId}_Backdrop`, {}, { timeout: 5000 });
+    const sheet = within(screen.getByTestId(sheetId));
+    for (const name of names) expect(sheet.getByText(name, { exact: true })).toBeTruthy();
+    expect(placed()).toEqual([]);
+    fireEvent.click(sheet.getByText('Yes', { exact: true }));
+    await settle();
+    expect(placed()[0]).toMatchObject(sent);
+  });
+
+  it('asks to confirm a tip above $50 before the order is sent', async () => {
+    const { submissions } = await openCarryout([tea], {
+      getOrderTotals: ok({ subtotal: 200, gratuity: 60, tax: 20, total: 280 }),
+    });
+    await screen.findByTestId(/^Pill_Button_PlaceCarryoutOrder_\$280\.00/, {}, { timeout: 5000 });
+    const sheet = within(screen.getByTestId('LargeTipSheet'));
+    place();
+    await screen.findByTestId('LargeTipSheet_Backdrop', {}, { timeout: 5000 });
+    expect(
+      sheet.getByText("We just want to make sure your $60.00 tip wasn't an accident."),
+    ).toBeTruthy();
+    expect(submissions()).toHaveLength(0);
+    fireEvent.click(sheet.getByText('Place Order', { exact: true }));
+    await settle();
+    expect(submissions()).toHaveLength(1);
   });
 });

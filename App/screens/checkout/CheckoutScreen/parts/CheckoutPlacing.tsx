@@ -1,54 +1,46 @@
-// Placing the order from the checkout: the checks between the place-order button and the
-// submission, in their fixed order, and the sheets that answer them (alcohol terms, unavailable
-// lines, group confirmations, distance, large tip, CVV, a refused group payment, promo code).
+// Placing the order from the checkout: runs the place-order steps one attempt at a time and
+// holds the sheets that answer them (alcohol terms, unavailable lines, group confirmations,
+// distance, large tip, CVV, a refused group payment, promo code, custom tip).
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Component, createRef, type Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
-import { AppIcon, AppTextInput, scale, type UserListEntry } from '../../../../Components';
+import type { UserListEntry } from '../../../../Components';
+import { CardDropIn } from '../../../../Components/CardDropIn';
+import { CustomTipSheet } from '../../../../Components/CustomTipSheet';
 import { GroupSheet } from '../../../../Components/GroupOrderMembers';
 import { ModalSheet, SnapBottomSheet } from '../../../../Components/SnapBottomSheet';
-import { CardDropIn } from '../../../../Components/CardDropIn';
-import { checkForUnavailableItems } from '../../../../lib/itemPricing';
-import { getUnsubmittedMembers } from '../../../../lib/orderRecords';
-import {
-  formatGroupMemberOrderSubmission,
-  formatOrderSubmission,
-} from '../../../../lib/orderPayloads';
 import { NavService } from '../../../../navigation/NavService';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../../../state/CheckoutState';
-import { OrderActions, type Order } from '../../../../state/OrderState';
-import { UserActions } from '../../../../state/UserState';
+import { OrderActions } from '../../../../state/OrderState';
 import type { RootState } from '../../../../store/reducers';
-import type { CheckoutSheetKind } from './CheckoutSheet';
-import { PaymentMethodRow } from './CheckoutPaymentSection';
-import type { CheckoutFacts, DerivedCheckout } from './checkoutRules';
 import { AlcoholDisclaimerSheet } from './AlcoholDisclaimerSheet';
-import { CheckoutErrorSheets, type UnavailableLine } from './CheckoutErrorSheets';
-import { PromoCodeSheet } from './PromoCodeSheet';
+import { CheckoutErrorSheets } from './CheckoutErrorSheets';
+import type { CheckoutSheetKind } from './CheckoutSheet';
 import { customGratuityAction } from './CheckoutTips';
-import { CustomTipSheet } from '../../../../Components/CustomTipSheet';
+import type { CheckoutFacts, DerivedCheckout } from './checkoutRules';
+import { ConfirmGroupMembersSheet } from './ConfirmGroupMembersSheet';
+import { ConfirmLeaderSheet } from './ConfirmLeaderSheet';
+import { CvvSheet } from './CvvSheet';
+import { DeclinedCardSheet } from './DeclinedCardSheet';
+import { LargeTipSheet } from './LargeTipSheet';
+import { LocationErrorSheet } from './LocationErrorSheet';
 import {
-  DISTANCE_LIMIT_MILES,
-  LARGE_TIP_DOLLARS,
-  compareLocationToAddress,
-  cvvLength,
-  defaultSettingsRequest,
-  needsAlcoholTerms,
-  promoCodeRequest,
-} from './submission';
-import { formatMoney } from '../../../../lib/money';
+  afterTerms,
+  applyPromoCode,
+  finalizeSubmission,
+  startAttempt,
+  submitConfirmed,
+  submitOrder,
+  type Member,
+  type PlacingHost,
+} from './placeOrderSteps';
+import { PromoCodeSheet } from './PromoCodeSheet';
+import { cvvLength, needsAlcoholTerms } from './submission';
 
 const CVV_CHECK = 'CVVCheckRequested';
 const GROUP_PAYMENT_REFUSED = 'UnableToSubmitOrderDueToPaymentProblems';
-
-interface Member {
-  id?: string;
-  name?: string;
-  items?: UnavailableLine[] | null;
-}
 
 export interface CheckoutPlacingProps {
   facts: CheckoutFacts;
@@ -111,6 +103,33 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   /** An attempt runs: from its start until a sheet opens or its request is dispatched. */
   private attempting = false;
 
+  /** The steps' view of this checkout: the props and state as they are when a step reads them. */
+  private readonly host: PlacingHost = {
+    read: () => ({
+      facts: this.props.facts,
+      derived: this.props.derived,
+      checkout: this.props.checkout,
+      orderedRestaurant: this.props.orderedRestaurant,
+      dispatch: this.props.dispatch,
+      cvvNonce: this.state.cvvNonce,
+      largeTipConfirmed: this.state.confirmLargeTip,
+    }),
+    showAlcoholTerms: () => this.disclaimerSheet.current?.launch(),
+    showUnavailableLines: (items) =>
+      this.checkoutErrorSheets.current?.launch({ code: 'UNAVAILABLE_ITEMS', items }),
+    confirmUnsubmittedMembers: (members) => {
+      this.setState({ unsubmittedMembers: members });
+      this.confirmGroupMembers.current?.launch();
+    },
+    confirmGroupReady: () => this.confirmLeaderSubmission.current?.launch(),
+    confirmFarFromAddress: () => {
+      if (!this.locationErrorSheet.current) return false;
+      this.locationErrorSheet.current.launch();
+      return true;
+    },
+    confirmLargeTip: () => this.confirmLargeTipSheet.current?.launch(),
+  };
+
   componentDidMount(): void {
     // Brought back here by a submission that asked for the CVV after the diner had left (the
     // request's error may be gone by now: any orders request clears it).
@@ -125,7 +144,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   }
 
   componentDidUpdate(previous: ViewProps): void {
-    const { derived, paymentError, ordersError, checkout } = this.props;
+    const { paymentError, ordersError, checkout } = this.props;
     if (
       !this.state.declinedCardSheetVisible &&
       codeOf(paymentError) === GROUP_PAYMENT_REFUSED &&
@@ -138,15 +157,12 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
     if (previous.checkout.error !== checkout.error && checkout.error) {
       this.promoCodeSheet.current?.failed();
     }
-    void derived;
   }
-
-  // ---- Step 1: the place-order press ----
 
   /** Starts an attempt; ignored while one runs or a submission is under way. */
   submit = (): void => {
     if (this.attempting || this.props.checkout.submittingOrder) return;
-    this.run(() => this.submitOrderWithDisclaimerChecks());
+    this.run(() => startAttempt(this.host));
   };
 
   /** A card added through the drop-in: a wallet card places the order at once. */
@@ -170,145 +186,14 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
       });
   }
 
-  private submitOrderWithDisclaimerChecks(): void | Promise<void> {
-    const { derived, facts } = this.props;
-    if (needsAlcoholTerms(derived)) {
-      this.disclaimerSheet.current?.launch();
-      AnalyticsEvents.alcoholTermsDisplayed(facts.user as never, derived.restaurant as never);
-      return;
-    }
-    return this.afterTerms();
-  }
-
-  private afterTerms(): void | Promise<void> {
-    if (!this.props.derived.isLeader) return this.submitGroupMemberOrder();
-    return this.finalizeSubmission(true);
-  }
+  // ---- Sheet answers ----
 
   private acceptTerms = () => {
     const { derived, facts } = this.props;
     AnalyticsEvents.alcoholTermsAccepted(facts.user as never, derived.restaurant as never);
     this.disclaimerSheet.current?.close();
-    this.run(() => this.afterTerms());
+    this.run(() => afterTerms(this.host));
   };
-
-  // ---- Step 2 ----
-
-  private async finalizeSubmission(checkDistance: boolean): Promise<void> {
-    const { facts, derived, orderedRestaurant } = this.props;
-    const possible =
-      !!facts.phone && derived.paymentValid && (!derived.isDelivery || !!facts.address);
-    const items = (derived.member as Member | null)?.items ?? [];
-    if (items.length) {
-      const unavailable = checkForUnavailableItems(items as never[], facts.readyBy?.timestamp ?? 0);
-      if (unavailable.length) {
-        for (const item of unavailable) {
-          AnalyticsEvents.menuItemUnavailable(orderedRestaurant as never, item as never);
-        }
-        this.checkoutErrorSheets.current?.launch({
-          code: 'UNAVAILABLE_ITEMS',
-          items: unavailable as UnavailableLine[],
-        });
-        return;
-      }
-    }
-    if (derived.isGroupOrder) {
-      const unsubmitted = getUnsubmittedMembers(facts.activeOrder as never) as Member[];
-      if (unsubmitted.length) {
-        this.setState({ unsubmittedMembers: unsubmitted });
-        this.confirmGroupMembers.current?.launch();
-      } else {
-        this.confirmLeaderSubmission.current?.launch();
-      }
-      return;
-    }
-    if (derived.isDelivery) {
-      const distance = await compareLocationToAddress(facts.address as never);
-      if (checkDistance && distance > DISTANCE_LIMIT_MILES && this.locationErrorSheet.current) {
-        this.locationErrorSheet.current.launch();
-        return;
-      }
-    }
-    const gratuity = Number(this.props.facts.financials?.gratuity ?? 0);
-    if (!this.state.confirmLargeTip && gratuity > LARGE_TIP_DOLLARS) {
-      this.confirmLargeTipSheet.current?.launch();
-      return;
-    }
-    if (possible) this.submitOrder();
-  }
-
-  // ---- Step 3 ----
-
-  private submitOrder(removal?: { groupCode?: string; members: (string | undefined)[] }): void {
-    const { facts, derived, checkout, dispatch } = this.props;
-    if (!facts.phone || !derived.paymentValid) return;
-    const card = facts.card
-      ? { ...(facts.card as object), cvvNonce: this.state.cvvNonce }
-      : facts.card;
-    const submission = formatOrderSubmission({
-      address: facts.address,
-      card,
-      phone: facts.phone,
-      tableNumber: facts.tableNumber,
-      readyBy: facts.readyBy,
-      orderType: facts.orderType,
-      isDelivery: derived.isDelivery,
-      financials: facts.financials,
-      promoCode: checkout.promoCode,
-      restaurant: derived.restaurant,
-      creditBalance: facts.creditBalance,
-      isOpenTab: derived.isOpenTab,
-    } as never);
-    if (!submission) return;
-    if (checkout.saveOrderPreferences) {
-      dispatch(
-        UserActions.updateDefaultSettingsRequest(
-          defaultSettingsRequest({
-            address: facts.address as never,
-            card: facts.card as never,
-            phone: facts.phone as never,
-            userId: facts.user?.id,
-            isDelivery: derived.isDelivery,
-          }),
-        ),
-      );
-    }
-    const orderId = facts.activeOrder?.id;
-    if (removal) {
-      dispatch(OrderActions.removeMembersAndSubmitOrderRequest({ orderId, submission }, removal));
-    } else {
-      dispatch(OrderActions.submitOrderRequest({ orderId, submission }));
-    }
-  }
-
-  // ---- Step 4 ----
-
-  private submitGroupMemberOrder(): void {
-    const { facts, derived, dispatch } = this.props;
-    if (!facts.phone || !(derived.leaderBuying || facts.card)) return;
-    const memberSubmission = formatGroupMemberOrderSubmission(
-      {
-        address: null,
-        card: derived.leaderBuying ? null : facts.card,
-        phone: facts.phone,
-        readyBy: null,
-        isDelivery: null,
-        financials: facts.financials,
-        creditBalance: facts.creditBalance,
-        isOpenTab: derived.isOpenTab,
-      } as never,
-      derived.leaderBuying,
-    );
-    dispatch(
-      OrderActions.submitGroupMemberOrderRequest({
-        orderId: facts.activeOrder?.id,
-        memberId: facts.user?.id,
-        memberSubmission,
-      }),
-    );
-  }
-
-  // ---- Sheet answers ----
 
   private removeMembersAndSubmit = () => {
     const group = (this.props.facts.activeOrder as { group?: { group_code?: string } } | null)
@@ -318,16 +203,16 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
       members: this.state.unsubmittedMembers.map((member) => member.id),
     };
     this.confirmGroupMembers.current?.close();
-    this.submitOrder(removal);
+    submitOrder(this.host, removal);
   };
 
   private confirmGroupLeaderReady = () => {
     this.confirmLeaderSubmission.current?.close();
-    this.submitOrder();
+    submitOrder(this.host);
   };
 
   private closeLocationErrorSheet = () => {
-    this.run(() => this.finalizeSubmission(false));
+    this.run(() => finalizeSubmission(this.host, false));
     this.locationErrorSheet.current?.close();
   };
 
@@ -339,8 +224,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   private confirmTipAndSubmit = () => {
     this.setState({ confirmLargeTip: true }, () => {
       this.confirmLargeTipSheet.current?.close();
-      if (!this.props.derived.isLeader) this.submitGroupMemberOrder();
-      else this.submitOrder();
+      submitConfirmed(this.host);
     });
   };
 
@@ -376,30 +260,12 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
     }
   };
 
-  private applyPromoCode = (encoded: string) => {
-    const { facts, derived, checkout, dispatch } = this.props;
-    if (derived.isDelivery && !facts.address) return;
-    dispatch(
-      CheckoutActions.applyPromoCodeRequest(
-        promoCodeRequest({
-          promoCode: encoded,
-          financials: facts.financials,
-          creditBalance: facts.creditBalance,
-          orderType: facts.orderType,
-          order: facts.activeOrder as Order as never,
-          deliveryFee: checkout.deliveryFee,
-          userId: facts.user?.id,
-          isLeader: derived.isLeader,
-        }),
-      ),
-    );
-  };
+  private applyPromoCode = (encoded: string) => applyPromoCode(this.host, encoded);
 
   render() {
     const { facts, derived, checkout, paymentError, dispatch } = this.props;
     const { unsubmittedMembers, cvv, processingCVV, cvvError } = this.state;
     const gratuity = Number(facts.financials?.gratuity ?? 0);
-    const required = cvvLength(facts.card as never);
     const refusal = paymentError as { code?: string; message?: string } | null;
     const card = facts.card
       ? ({ ...(facts.card as object), paymentType: 'card' } as UserListEntry)
@@ -452,130 +318,51 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
           />
         ) : null}
         {derived.isGroupOrder ? (
-          <GroupSheet
+          <ConfirmGroupMembersSheet
             ref={this.confirmGroupMembers}
-            primaryText="Yes"
-            secondaryText="No"
-            primaryPress={this.removeMembersAndSubmit}
-            secondaryPress={() => this.confirmGroupMembers.current?.close()}
-            testID="ConfirmGroupMembersSheet"
-          >
-            <Text style={styles.heading}>Let's wait a second!</Text>
-            <Text style={styles.text}>These group members have not submitted their order:</Text>
-            {unsubmittedMembers.map((member) => (
-              <Text key={member.id} style={[styles.text, styles.bold]}>
-                {member.name}
-              </Text>
-            ))}
-            <Text style={styles.text}>
-              If you place this order, they will not be able to join. Would you like to proceed
-              anyway?
-            </Text>
-          </GroupSheet>
+            members={unsubmittedMembers}
+            onConfirm={this.removeMembersAndSubmit}
+            onDecline={() => this.confirmGroupMembers.current?.close()}
+          />
         ) : null}
-        <GroupSheet
+        <ConfirmLeaderSheet
           ref={this.confirmLeaderSubmission}
-          primaryText="Yes"
-          secondaryText="No"
-          primaryPress={this.confirmGroupLeaderReady}
-          secondaryPress={() => this.confirmLeaderSubmission.current?.close()}
-          testID="ConfirmLeaderSheet"
-        >
-          <Text style={styles.heading}>Is your group ready?</Text>
-          <Text style={styles.text}>
-            Please ensure all group members have joined your order. Once you place your order, new
-            group members will no longer be able to join.
-          </Text>
-          <Text style={styles.text}>Would you like to confirm your order now?</Text>
-        </GroupSheet>
-        <ModalSheet
+          onConfirm={this.confirmGroupLeaderReady}
+          onDecline={() => this.confirmLeaderSubmission.current?.close()}
+        />
+        <LocationErrorSheet
           ref={this.locationErrorSheet}
-          primaryText="Place My Order"
-          primaryPress={this.closeLocationErrorSheet}
-          secondaryText="Change Address"
-          secondaryPress={this.closeLocationErrorAddress}
-          testID="LocationErrorSheet"
-        >
-          <Text style={styles.title}>Please Double Check Your Delivery Address.</Text>
-          <Text style={styles.text}>
-            It looks like you are not at the selected delivery address.
-          </Text>
-        </ModalSheet>
+          onPlaceOrder={this.closeLocationErrorSheet}
+          onChangeAddress={this.closeLocationErrorAddress}
+        />
         {gratuity !== 0 ? (
-          <ModalSheet
+          <LargeTipSheet
             ref={this.confirmLargeTipSheet}
-            primaryText="Place Order"
-            primaryPress={this.confirmTipAndSubmit}
-            secondaryText="Adjust Tip"
-            secondaryPress={this.closeConfirmTipAndAdjust}
-            testID="LargeTipSheet"
-          >
-            <Text style={styles.title}>Nice Tip!</Text>
-            <Text style={styles.text}>
-              {`We just want to make sure your ${formatMoney(gratuity)} tip wasn't an accident.`}
-            </Text>
-          </ModalSheet>
+            gratuity={gratuity}
+            onPlaceOrder={this.confirmTipAndSubmit}
+            onAdjustTip={this.closeConfirmTipAndAdjust}
+          />
         ) : null}
         {derived.isGroupOrder && derived.isLeader ? (
-          <ModalSheet
+          <DeclinedCardSheet
             ref={this.declinedCardSheet}
-            primaryText="Okay"
-            primaryPress={this.returnToRemoveMembers}
+            message={refusal?.code === GROUP_PAYMENT_REFUSED ? (refusal.message ?? '') : null}
+            onOkay={this.returnToRemoveMembers}
             onClose={this.resetDeclinedError}
-            testID="DeclinedCardSheet"
-          >
-            <Text style={styles.title}>Unable to Process Payment</Text>
-            {refusal?.code === GROUP_PAYMENT_REFUSED ? (
-              <Text style={styles.text}>
-                {refusal.message || 'There was a problem submitting your payment.'}
-              </Text>
-            ) : null}
-          </ModalSheet>
-        ) : null}
-        <ModalSheet
-          ref={this.cvvSheet}
-          hasKeyboard
-          keepWhenTouchOutside={processingCVV}
-          primaryText={processingCVV ? 'Working...' : 'Confirm'}
-          primaryEnabled={!processingCVV && cvv.length === required}
-          primaryPress={() => void this.tokenizeCVV()}
-          onClose={() => this.setState({ cvv: '' })}
-          testID="CvvSheet"
-        >
-          <Text style={styles.title}>Enter CVV</Text>
-          <Text style={styles.text}>
-            Please confirm the CVV number for the selected payment method.
-          </Text>
-          {cvvError ? (
-            <View style={styles.errorStrip}>
-              <AppIcon name="cancel" size={scale(15)} color={Colors.alert} />
-              <Text style={styles.errorText}>CVV could not be verified</Text>
-            </View>
-          ) : null}
-          <View style={styles.cardRow}>
-            <View style={styles.flex}>
-              <PaymentMethodRow paymentMethod={card} selectedCard={card} title="Choose Payment" />
-            </View>
-            <AppIcon name="checkmark" size={scale(25)} color={Colors.lightBlue} />
-          </View>
-          <View style={styles.separator} />
-          <AppTextInput
-            inputRef={this.cvvInput}
-            value={cvv}
-            onChangeText={(text) => this.setState({ cvv: text.replace(/\D/g, '') })}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            secureTextEntry
-            placeholder="Enter CVV"
-            maxLength={required}
-            editable={!processingCVV}
-            style={styles.cvvInput}
           />
-          <View style={styles.infoRow}>
-            <AppIcon name="info" size={scale(8)} color={Colors.grey.disabledGrey} />
-            <Text style={styles.info}>{`${required} digit number on the back of your card.`}</Text>
-          </View>
-        </ModalSheet>
+        ) : null}
+        <CvvSheet
+          ref={this.cvvSheet}
+          inputRef={this.cvvInput}
+          card={card}
+          cvv={cvv}
+          required={cvvLength(facts.card as never)}
+          processing={processingCVV}
+          showError={cvvError}
+          onChangeCvv={(digits) => this.setState({ cvv: digits })}
+          onConfirm={() => void this.tokenizeCVV()}
+          onClose={() => this.setState({ cvv: '' })}
+        />
       </>
     );
   }
@@ -596,36 +383,3 @@ export function CheckoutPlacing({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    ...Fonts.style.h4,
-    color: Colors.primary,
-    textAlign: 'center',
-    marginBottom: scale(10),
-  },
-  title: { ...Fonts.style.h4, textAlign: 'center', marginBottom: scale(10) },
-  text: { ...Fonts.style.body, textAlign: 'center', marginBottom: scale(6) },
-  bold: { fontWeight: '700' },
-  errorStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    height: scale(50),
-    borderRadius: scale(8),
-    backgroundColor: '#FDECEC',
-    paddingHorizontal: scale(12),
-    marginVertical: scale(8),
-  },
-  errorText: { ...Fonts.style.body, marginLeft: scale(8) },
-  cardRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  flex: { flex: 1 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    alignSelf: 'stretch',
-    backgroundColor: Colors.grey.disabledGrey,
-  },
-  cvvInput: { marginTop: scale(10), alignSelf: 'stretch' },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(6) },
-  info: { fontSize: scale(11), color: Colors.text.secondary, marginLeft: scale(4) },
-});

@@ -14,11 +14,11 @@ import { UserActions, type User } from '../../../../state/UserState';
 import { bannerOrders, bannerView, CurrentOrderBanner } from './CurrentOrderBanner';
 
 // The draggable view is the kit's; the banner is told where it settles.
-const drag = vi.hoisted(() => ({ props: null as null | Record<string, unknown> }));
+const drag = vi.hoisted(() => ({ props: null as null | ComponentProps<typeof SnapView> }));
 vi.mock('../../../../../dinvo-kit', async (original) => ({
   ...(await original<object>()),
   SnapView: (props: ComponentProps<typeof SnapView>) => {
-    drag.props = props as unknown as Record<string, unknown>;
+    drag.props = props;
     return <div>{props.children}</div>;
   },
 }));
@@ -38,10 +38,10 @@ const openTab = (extra: Partial<Order> = {}): Order =>
   }) as Order;
 const settlementOwed = openTab({
   submission: { is_tab: true, is_tab_open: false },
-  members: [{ id: 'u1', open_tab_needs_settlement: true }] as never,
+  members: [{ id: 'u1', open_tab_needs_settlement: true }],
 });
 const leaderWithError = openTab({
-  members: [{ id: 'u1', payment_errors: [{ message: 'declined' }] }] as never,
+  members: [{ id: 'u1', payment_errors: [{ message: 'declined' }] }],
 });
 
 describe('what the banner says', () => {
@@ -59,7 +59,7 @@ describe('what the banner says', () => {
     ],
     [
       'one future order',
-      [inProgress({ submission: { ready_by: 1 } as never })],
+      [inProgress({ submission: { ready_by: 1 } })],
       { callToAction: 'View Future Order' },
     ],
     [
@@ -105,7 +105,7 @@ describe('the banner on the home screen', () => {
         OauthActions.loginSuccess({ access_token: 'a1', expires_in: 3600 }, 'u1', 'local'),
       );
       t.store.dispatch(UserActions.getUserSuccess(DINER));
-      t.store.dispatch(OrderActions.getRecentOrdersSuccess(orders as never, []));
+      t.store.dispatch(OrderActions.getRecentOrdersSuccess(orders, []));
     });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const view = renderInStore(<CurrentOrderBanner />, t.store);
@@ -181,26 +181,18 @@ describe('the banner on the home screen', () => {
   it('stays for a payment issue; a swipe otherwise hides it for the rest of the run', async () => {
     const t = await renderBanner([settlementOwed]);
     expect(drag.props?.snapPoints).toEqual([{ x: 0 }]);
-    act(
-      () => void t.store.dispatch(OrderActions.getRecentOrdersSuccess([inProgress()] as never, [])),
-    );
-    expect((drag.props?.snapPoints as unknown[]).length).toBe(3);
-    act(() =>
-      (drag.props?.onSnap as (e: unknown) => void)({ nativeEvent: { index: 0, x: 0, y: 0 } }),
-    );
+    act(() => void t.store.dispatch(OrderActions.getRecentOrdersSuccess([inProgress()], [])));
+    expect(drag.props?.snapPoints?.length).toBe(3);
+    act(() => drag.props?.onSnap?.({ nativeEvent: { index: 0, x: 0, y: 0 } }));
     expect(screen.getByTestId('Current_Order_Banner')).toBeTruthy();
-    act(() =>
-      (drag.props?.onSnap as (e: unknown) => void)({ nativeEvent: { index: 2, x: -375, y: 0 } }),
-    );
+    act(() => drag.props?.onSnap?.({ nativeEvent: { index: 2, x: -375, y: 0 } }));
     expect(screen.queryByTestId('Current_Order_Banner')).toBeNull();
     expect(customerData.callsOf('logEvent').map(([name]) => name)).toContain(
       'dnv_order_indicator_dismissed',
     );
     act(
       () =>
-        void t.store.dispatch(
-          OrderActions.getRecentOrdersSuccess([inProgress({ id: 'new' })] as never, []),
-        ),
+        void t.store.dispatch(OrderActions.getRecentOrdersSuccess([inProgress({ id: 'new' })], [])),
     );
     expect(screen.queryByTestId('Current_Order_Banner')).toBeNull();
   });

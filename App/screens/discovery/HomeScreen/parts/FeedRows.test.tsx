@@ -174,14 +174,15 @@ describe('what the rows draw', () => {
       { signedIn: true },
     );
     expect(screen.getByTestId('Recent_Orders_Skeleton')).toBeTruthy();
-    const order = {
+    const item = (name: string) => ({ menu_item_id: name, price: 10, name });
+    const order: Order = {
       id: 'o1',
       restaurant: { id: 'r1', name: 'Bayou Smokehouse' },
       members: [
-        { id: 'u1', items: [{ name: 'Brisket' }, { name: 'Slaw' }] },
-        { id: 'u2', items: [{ name: 'Ribs' }] },
+        { id: 'u1', items: [item('Brisket'), item('Slaw')] },
+        { id: 'u2', items: [item('Ribs')] },
       ],
-    } as unknown as Order;
+    };
     act(() => {
       t.store.dispatch(RestaurantActions.getFeaturedRestaurantsSuccess(restaurants(12)));
       t.store.dispatch(OrderActions.getRecentOrdersSuccess([order], []));
@@ -200,7 +201,7 @@ describe('what the rows draw', () => {
         MarketsActions.setMarketAnnouncements([
           { description: 'First' },
           { description: 'Second' },
-        ] as never),
+        ]),
       );
     });
     expect(screen.getByText('First')).toBeTruthy();

@@ -12,6 +12,7 @@ import {
   scale,
   useTypedSelector,
 } from '../../../../Components';
+import type { RouteName, ScreenNavigation } from '../../../../navigation/routeParams';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import { openAndDistance, priceAndCuisineTypes } from './cardTexts';
@@ -25,17 +26,16 @@ export interface RestaurantCardProps {
   index?: number;
 }
 
-type Navigate = { navigate(route: string, params?: object): void };
-
 function useCardPress(restaurant: Restaurant, index: number | undefined, foodhallRoute: boolean) {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<ScreenNavigation<RouteName>>();
   const route = useRoute();
   return () => {
     AnalyticsEvents.restaurantSelected({ ...restaurant, path: route.name }, index);
-    navigation.navigate(
-      foodhallRoute && restaurant.is_parent ? 'FoodhallMenuScreen' : 'MenuScreen',
-      { restaurant },
-    );
+    if (foodhallRoute && restaurant.is_parent) {
+      navigation.navigate('FoodhallMenuScreen', { restaurant });
+    } else {
+      navigation.navigate('MenuScreen', { restaurant });
+    }
   };
 }
 

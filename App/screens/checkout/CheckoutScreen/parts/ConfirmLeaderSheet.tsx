@@ -1,0 +1,31 @@
+// Asks a group's leader, when every member has submitted, whether the group is complete.
+import type { Ref } from 'react';
+import { Text } from '../../../../../dinvo-kit';
+import { GroupSheet } from '../../../../Components/GroupOrderMembers';
+import { placingSheetStyles as styles } from './placingSheetStyles';
+
+export interface ConfirmLeaderSheetProps {
+  ref?: Ref<GroupSheet>;
+  onConfirm: () => void;
+  onDecline: () => void;
+}
+
+export function ConfirmLeaderSheet({ ref, onConfirm, onDecline }: ConfirmLeaderSheetProps) {
+  return (
+    <GroupSheet
+      ref={ref}
+      primaryText="Yes"
+      secondaryText="No"
+      primaryPress={onConfirm}
+      secondaryPress={onDecline}
+      testID="ConfirmLeaderSheet"
+    >
+      <Text style={styles.heading}>Is your group ready?</Text>
+      <Text style={styles.text}>
+        Please ensure all group members have joined your order. Once you place your order, new group
+        members will no longer be able to join.
+      </Text>
+      <Text style={styles.text}>Would you like to confirm your order now?</Text>
+    </GroupSheet>
+  );
+}

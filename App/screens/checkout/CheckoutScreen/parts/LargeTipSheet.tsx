@@ -1,0 +1,31 @@
+// Asks the diner to confirm a large tip before the order is placed.
+import type { Ref } from 'react';
+import { Text } from '../../../../../dinvo-kit';
+import { ModalSheet } from '../../../../Components/SnapBottomSheet';
+import { formatMoney } from '../../../../lib/money';
+import { placingSheetStyles as styles } from './placingSheetStyles';
+
+export interface LargeTipSheetProps {
+  ref?: Ref<ModalSheet>;
+  gratuity: number;
+  onPlaceOrder: () => void;
+  onAdjustTip: () => void;
+}
+
+export function LargeTipSheet({ ref, gratuity, onPlaceOrder, onAdjustTip }: LargeTipSheetProps) {
+  return (
+    <ModalSheet
+      ref={ref}
+      primaryText="Place Order"
+      primaryPress={onPlaceOrder}
+      secondaryText="Adjust Tip"
+      secondaryPress={onAdjustTip}
+      testID="LargeTipSheet"
+    >
+      <Text style={styles.title}>Nice Tip!</Text>
+      <Text style={styles.text}>
+        {`We just want to make sure your ${formatMoney(gratuity)} tip wasn't an accident.`}
+      </Text>
+    </ModalSheet>
+  );
+}

@@ -1,0 +1,42 @@
+// The cart's header: the restaurant's name as the page heading, a back (or card-changing)
+// button on the left and the group-order button on the right, all read from the route.
+import { StyleSheet, View } from 'react-native';
+import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { BodyText, scale } from '../../../../Components';
+import type { OrderReviewParams } from '../../../../navigation/routeParams';
+import { HeaderButton } from './HeaderButton';
+
+export function reviewHeaderOptions(params: Readonly<OrderReviewParams>) {
+  return {
+    title: params.restaurant?.name ?? '',
+    headerTitleContainerStyle: styles.headerTitle,
+    headerTitle: () => (
+      <View role="heading" aria-level={1}>
+        <BodyText bold numberOfLines={1} style={styles.headerTitleText}>
+          {params.restaurant?.name ?? ''}
+        </BodyText>
+      </View>
+    ),
+    headerLeft: () => (
+      <HeaderButton
+        icon={params.headerLeftIcon ?? 'chevron-left'}
+        color={Colors.secondary}
+        label={params.headerLeftIcon === 'driver_instructions' ? 'Change your credit card' : 'Back'}
+        onPress={params.headerLeftPress}
+      />
+    ),
+    headerRight: () => (
+      <HeaderButton
+        icon="add-person"
+        color={params.iconColor ?? Colors.primary}
+        label="Group order"
+        onPress={params.launchGroupSheet}
+      />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  headerTitle: { maxWidth: '60%' },
+  headerTitleText: { fontFamily: Fonts.type.medium, fontSize: scale(16) },
+});

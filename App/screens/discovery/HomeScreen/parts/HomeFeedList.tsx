@@ -1,0 +1,100 @@
+// The home feed's list: its rows drawn by type, kept virtualised, with the pull and the end of
+// the list asking for pages and the footer's spinner while one is on its way.
+import type { RefObject } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+import { Text } from '../../../../../dinvo-kit';
+import type { usePullToRefresh } from '../../../../Components';
+import type { Order } from '../../../../lib/OrderHelpers';
+import { NavService } from '../../../../navigation/NavService';
+import { FilterBubbles } from '../../shared/filters/FilterBubbles';
+import styles from '../styles';
+import { CuisineTypesRow } from './CuisineTypesRow';
+import { FavoritesRow, FeaturedRestaurantsRow, RecentOrdersRow } from './FeedRows';
+import { UnlimitedRow } from './HomeStates';
+import type { HomeFeedRow } from './homeFeed';
+import { MarketAnnouncementBanner } from './MarketAnnouncementBanner';
+import { FullSizeRestaurantCard } from './RestaurantCards';
+import { RestaurantCardSkeleton } from './RestaurantCardSkeleton';
+
+const navigateToOrderPage = (recent: Order) =>
+  NavService.navigate('OrderStatusModal', { order: recent, fromHome: true });
+
+function renderRow({ item }: { item: HomeFeedRow }) {
+  switch (item.type) {
+    case 'market-announcements':
+      return <MarketAnnouncementBanner />;
+    case 'filters':
+      return item.value === 'bubbles' ? <FilterBubbles /> : <CuisineTypesRow />;
+    case 'featured':
+      return <FeaturedRestaurantsRow />;
+    case 'favorites':
+      return <FavoritesRow />;
+    case 'recent-orders':
+      return <RecentOrdersRow onPressItem={navigateToOrderPage} />;
+    case 'unlimited':
+      return <UnlimitedRow />;
+    case 'title':
+      return (
+        <View style={styles.sectionHeader}>
+          <Text style={styles.title}>{item.value}</Text>
+        </View>
+      );
+    case 'restaurant':
+      return <FullSizeRestaurantCard restaurant={item.value} index={item.index} />;
+    case 'restaurant-loader':
+      return <RestaurantCardSkeleton />;
+    default:
+      return null;
+  }
+}
+
+export function HomeFeedList({
+  listRef,
+  rows,
+  extraData,
+  showsFooter,
+  pull,
+  onEndReached,
+  onRefresh,
+}: {
+  listRef: RefObject<FlatList<HomeFeedRow> | null>;
+  rows: HomeFeedRow[];
+  /** Every change of it draws the mounted rows again. */
+  extraData: unknown;
+  showsFooter: boolean;
+  /** The pull that refreshes the list on the web. */
+  pull: ReturnType<typeof usePullToRefresh>;
+  onEndReached: () => void;
+  onRefresh: () => void;
+}) {
+  return (
+    <View style={styles.listFrame} {...pull.frameProps}>
+      <FlatList
+        ref={listRef}
+        testID="Home_Feed"
+        data={rows}
+        extraData={extraData}
+        renderItem={renderRow}
+        keyExtractor={(_, index) => String(index)}
+        bounces
+        style={styles.list}
+        initialNumToRender={5}
+        // Eleven screen lengths kept: a long feed keeps few rows mounted while it is scrolled.
+        windowSize={11}
+        onEndReachedThreshold={1}
+        onEndReached={onEndReached}
+        onScroll={pull.onScroll}
+        scrollEventThrottle={16}
+        refreshing={false}
+        onRefresh={onRefresh}
+        ListFooterComponent={
+          showsFooter ? (
+            <View style={styles.listFooter}>
+              <ActivityIndicator size="small" testID="Home_Feed_Footer" />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,126 @@
+// The address field with its place suggestions in a popover below it.
+import type { RefObject } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import { Colors, Fonts, Popover } from '../../../../../dinvo-kit';
+import { AppIcon, AppTextInput, LocalColors, scale } from '../../../../Components';
+import { TEXT_LIMITS } from '../../../../lib/textLimits';
+import type { PlacePrediction } from '../../../../platform/places';
+import { PlacePredictionRow } from '../../../shared/location/PlacePredictionRow';
+
+const window = Dimensions.get('window');
+
+// In the browser a press on the list would first take the focus from the address field, which
+// hides the list before the press lands; the list keeps the field focused instead, as a phone
+// keeps the keyboard up.
+const keepFieldFocused = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
+
+export interface AddressSearchFieldProps {
+  inputRef: RefObject<TextInput | null>;
+  value: string;
+  listVisible: boolean;
+  predictions: PlacePrediction[] | null;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onSubmitEditing: () => void;
+  onPickPrediction: (prediction?: PlacePrediction) => void;
+}
+
+export function AddressSearchField({
+  inputRef,
+  value,
+  listVisible,
+  predictions,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  onPickPrediction,
+}: AddressSearchFieldProps) {
+  return (
+    <Popover
+      isVisible={listVisible}
+      placement="bottom"
+      arrowColor="transparent"
+      arrowSize={{ width: 0, height: 0 }}
+      bubbleTakesTouches
+      renderContent={() => (
+        <View
+          style={styles.predictions}
+          pointerEvents="box-none"
+          testID="Place_Predictions"
+          {...keepFieldFocused}
+        >
+          <FlatList
+            data={predictions ?? []}
+            keyExtractor={(item) => item.placeID}
+            showsVerticalScrollIndicator={false}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="always"
+            renderItem={({ item }) => <PlacePredictionRow item={item} onPress={onPickPrediction} />}
+          />
+        </View>
+      )}
+    >
+      <View style={styles.field}>
+        <AppIcon name="search" size={20} color={Colors.lightBlue} style={styles.searchIcon} />
+        <AppTextInput
+          inputRef={inputRef}
+          autoFocus
+          placeholder="Enter Your Address"
+          maxLength={TEXT_LIMITS.addressLine}
+          placeholderTextColor={LocalColors.hint}
+          style={styles.input}
+          autoCapitalize="words"
+          autoCorrect={false}
+          textContentType="streetAddressLine1"
+          returnKeyType="next"
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onSubmitEditing={onSubmitEditing}
+        />
+      </View>
+    </Popover>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    marginTop: 20,
+    marginHorizontal: 15,
+    borderWidth: 1,
+    borderColor: Colors.grey.light,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchIcon: { marginHorizontal: 10 },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.type.medium,
+    fontSize: scale(14),
+    color: Colors.text.default,
+    paddingVertical: 10,
+    // The box around the field draws its frame.
+    outlineWidth: 0,
+  },
+  predictions: {
+    width: window.width * 0.9,
+    height: window.height * 0.3,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.white,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 5 },
+    shadowRadius: 5,
+    shadowOpacity: 0.4,
+    elevation: 5,
+  },
+});
