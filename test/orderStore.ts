@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { sagaModules, type SagaModule } from '../App/store/sagaRegistry';
 import * as cart from '../App/sagas/OrderSagas/cart';
 import * as submission from '../App/sagas/OrderSagas/submission';
+import type { OrderItem } from '../App/lib/types';
 import type { HoursPeriod, OperationalHours, Restaurant } from '../App/state/RestaurantState';
 import { UserActions, type User } from '../App/state/UserState';
 import type { Answer } from './fakeApi';
@@ -72,9 +73,7 @@ export const user: User = {
 };
 
 /** A signed-in diner's server order holding the given lines. */
-export function serverOrder(
-  items: Record<string, unknown>[] = [{ ...burger, member_item_id: 'l1' }],
-) {
+export function serverOrder(items: OrderItem[] = [{ ...burger, member_item_id: 'l1' }]) {
   return {
     id: 'o1',
     restaurant_id: 'r1',

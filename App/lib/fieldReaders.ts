@@ -1,8 +1,14 @@
 // Readers of single fields of outside records: a field of another type than expected reads as
 // absent, so that the helpers built on them go on instead of throwing.
+import type { OrderType } from './types';
 
 export function isRecordValue(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A record field taken as the record the caller expects; anything else reads as null. */
+export function recordField<T = Record<string, unknown>>(value: unknown): T | null {
+  return isRecordValue(value) ? (value as T) : null;
 }
 
 /** The records of a list field; anything but a list reads as no entries. */
@@ -38,4 +44,12 @@ export function textList(value: unknown): string[] {
   return Array.isArray(value)
     ? value.filter((entry): entry is string => typeof entry === 'string')
     : [];
+}
+
+const ORDER_TYPES: readonly string[] = ['delivery', 'carryout', 'dine_in'];
+
+/** An order type field; links and filters write dine-in as "dine-in". */
+export function orderTypeField(value: unknown): OrderType | undefined {
+  const type = value === 'dine-in' ? 'dine_in' : value;
+  return typeof type === 'string' && ORDER_TYPES.includes(type) ? (type as OrderType) : undefined;
 }

@@ -8,6 +8,7 @@ export type Id = string;
 export type { Numeric };
 
 export type OrderType = 'delivery' | 'carryout' | 'dine_in';
+export type GratuityType = 'percentage' | 'number' | 'cash';
 
 // ---------------------------------------------------------------------------------------
 // Opening hours
@@ -460,17 +461,27 @@ export interface PromoCodeState {
   discount_source?: string | null;
 }
 
-/** The checkout's figures, mapped from the totals answer (`financials` of `checkout`). */
+/** A fee of the restaurant's point of sale, as the totals answer names it. */
+export interface PosFee {
+  title?: string | null;
+  amount?: Numeric | null;
+}
+
+/**
+ * The checkout's figures, mapped from the totals answer (`financials` of `checkout`);
+ * `discount` is a number at rest and a record after the first totals.
+ */
 export interface CheckoutFinancials {
   total?: number;
   subtotal?: number;
   tax?: number;
   alt_taxes?: AltTaxes;
-  discount?: Partial<SubmissionDiscount> | null;
+  discount?: Partial<SubmissionDiscount> | number | null;
   gratuity?: number;
   deliveryFee?: number;
   customerServiceFeeTotal?: number;
-  pos_fees?: unknown;
+  /** A list of named fees, or their sum as one number. */
+  pos_fees?: readonly PosFee[] | number | null;
   default_gratuity_percentage?: number;
   is_unlimited?: boolean;
   is_self_delivery?: boolean | null;
@@ -493,7 +504,7 @@ export interface OrderTotalsResponse {
   alt_taxes?: AltTaxes | null;
   subtotal?: number;
   total_customer_service_fees?: number;
-  customer_fees_to_merchant?: unknown;
+  customer_fees_to_merchant?: readonly PosFee[] | number | null;
 }
 
 export interface TipRecommendationBand {

@@ -34,6 +34,7 @@ import { UserSelectors, type Address, type Card, type Phone, type User } from '.
 import { ToastActions } from '../store/ToastState';
 import type { AppApi } from '../store/buildApi';
 import type { ApiResponse } from '../../lib-api-factory/types';
+import type { ActionOf } from '../store/createActions';
 
 const ADDRESS_UNAVAILABLE = '😢 Sorry, this address is not available';
 const OUT_OF_AREA = 'Delivery is unavailable for the selected address.';
@@ -98,7 +99,7 @@ export function* setAddress(action: SetAddressAction, api: AppApi) {
           SET_ADDRESS_ORIGIN,
         );
       }
-      yield put(CheckoutActions.setAddressSuccess(address));
+      yield put(CheckoutActions.setAddressSuccess(address ?? null));
       yield put(CheckoutActions.setDeliveryFee(fee ?? 0));
       return;
     }
@@ -526,12 +527,7 @@ export function* resetCheckout() {
  * Puts the same tip once more; the leading watcher of this handler is busy meanwhile, so the
  * repeat does not start it again.
  */
-export function* setGratuity(action: {
-  type: string;
-  gratuityType?: unknown;
-  gratuityAmount?: unknown;
-  defaultGratuityPercentage?: unknown;
-}) {
+export function* setGratuity(action: ActionOf<typeof CheckoutActions.setGratuity>) {
   yield put(
     CheckoutActions.setGratuity(
       action.gratuityType,

@@ -5,6 +5,7 @@ import { call, cancelled, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { Config } from '../Config';
 import { hasOrderMethod } from '../lib/RestaurantHelpers';
+import { orderTypeField } from '../lib/fieldReaders';
 import { NavService } from '../navigation/NavService';
 import type { MenuItemScreenParams } from '../navigation/routeParams';
 import { ErrorReporter } from '../services/ErrorReporter';
@@ -449,8 +450,9 @@ export function* handleMenuBranchLink(action: { params?: MenuLinkParams | null }
       `DeepLink: Restaurant: ${restaurant?.name ?? restaurant?.id ?? ''}`,
       'info',
     );
-    if (params.order_type && hasOrderMethod(restaurant, params.order_type)) {
-      yield put(CheckoutActions.updateOrderType(params.order_type));
+    const orderType = orderTypeField(params.order_type);
+    if (orderType && hasOrderMethod(restaurant, orderType)) {
+      yield put(CheckoutActions.updateOrderType(orderType));
     }
     const menuParams = { restaurant, menuId: params.menu_id, groupId: params.menu_group_id };
     if (

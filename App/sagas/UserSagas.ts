@@ -7,6 +7,7 @@
 import { all, call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
+import { recordField } from '../lib/fieldReaders';
 import { isSameAddress } from '../lib/OrderHelpers';
 import { NavService } from '../navigation/NavService';
 import { socialSignIn, type GraphProfile } from '../platform/socialSignIn';
@@ -28,6 +29,7 @@ import {
   UserActions,
   UserSelectors,
   type Address,
+  type Card,
   type CreatedUser,
   type CreateUserPayload,
   type DefaultSettingsRequest,
@@ -634,7 +636,7 @@ export function* createCard(action: HandlerAction, api: Api) {
       card: { nonce: parameters?.nonce, nickname: parameters?.nickname },
     }),
     followUp: function* cardAdded(added: HandlerAction, card: unknown) {
-      if (added.setCardInCheckout) yield put(CheckoutActions.setCard(card));
+      if (added.setCardInCheckout) yield put(CheckoutActions.setCard(recordField<Card>(card)));
       if (typeof added.onSuccess === 'function') added.onSuccess(card);
       if (added.clearStack) NavService.popToTop();
     },

@@ -2,7 +2,7 @@
 // token kept registered, the push listeners, and one routing table from link paths and order
 // events to store actions and navigation.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { formatStatusForBanner, type Order } from '../lib/OrderHelpers';
+import { formatStatusForBanner, type Order, type OrderType } from '../lib/OrderHelpers';
 import { NavService } from '../navigation/NavService';
 import { deepLinks, type OpenedLink } from '../platform/deepLinks';
 import { isAndroid } from '../platform/device';
@@ -55,7 +55,7 @@ const PENDING_ORDER_EVENTS = ['pending_order', 'pending_order_cancelation'];
 // ---- What a link may carry ----
 
 /** Order types a link may choose; "dine-in" is the spelling of older links. */
-const LINK_ORDER_TYPES: Record<string, string> = {
+const LINK_ORDER_TYPES: Record<string, OrderType> = {
   delivery: 'delivery',
   carryout: 'carryout',
   dine_in: 'dine_in',
@@ -83,7 +83,7 @@ const LINK_ID_FIELDS = [
 type LinkIdField = (typeof LINK_ID_FIELDS)[number];
 
 /** A link's parameters reduced to what passed its checks: ids of the id shape, a known order type. */
-export type CheckedLink = { $deeplink_path: string; order_type?: string } & {
+export type CheckedLink = { $deeplink_path: string; order_type?: OrderType } & {
   [F in LinkIdField]?: string | number;
 };
 

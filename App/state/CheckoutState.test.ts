@@ -76,8 +76,8 @@ describe('CheckoutActions', () => {
       { type: 'APPLY_PROMO_CODE_REQUEST', parameters: { promoCode: 'X' }, config: { timeout: 1 } },
     ],
     [
-      A.applyPromoCodeSuccess({ code: 'X' }),
-      { type: 'APPLY_PROMO_CODE_SUCCESS', promoCode: { code: 'X' } },
+      A.applyPromoCodeSuccess({ code: 'X', discount: 2 }),
+      { type: 'APPLY_PROMO_CODE_SUCCESS', promoCode: { code: 'X', discount: 2 } },
     ],
     [
       A.applyPromoCodeFailure({ message: 'm' }),

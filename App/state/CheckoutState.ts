@@ -1,25 +1,15 @@
 // The checkout slice: the diner's choices for the order being checked out and the
 // figures the back end computed for them. Not saved on the device.
 import { createReducer, createSelector, type CaseReducer } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { asDraft } from '../../lib-redux/draft';
+import type { CheckoutFinancials, GratuityType, Order, OrderType } from '../lib/types';
 import type { Address, Card, Phone } from './UserState';
 
 /** The chosen card, with `cvvNonce` once its CVV was re-verified. */
 export type CheckoutCard = Card & { cvvNonce?: string };
 
-/** The checkout's figures; `discount` is a number at rest and a record after the first totals. */
-export interface CheckoutFinancials {
-  tax: number;
-  alt_taxes: { total: number; items: unknown[] };
-  total: number;
-  discount: number | { amount?: number; [field: string]: unknown };
-  gratuity: number;
-  subtotal: number;
-  [field: string]: unknown;
-}
-
-export type OrderType = 'delivery' | 'carryout' | 'dine_in';
-export type GratuityType = 'percentage' | 'number' | 'cash';
+export type { CheckoutFinancials, GratuityType, OrderType };
 
 export interface GratuitySelection {
   type: GratuityType;
@@ -35,11 +25,14 @@ export interface ReadyBy {
   readable?: string;
 }
 
+/** A redeemed code holds the fields of the service's answers besides these. */
 export interface PromoCode {
   discount: number;
-  success: boolean | null;
-  error: string | null;
+  success?: boolean | null;
+  error?: string | null;
   code?: string;
+  type?: string | null;
+  discount_source?: string | null;
   [field: string]: unknown;
 }
 
@@ -65,7 +58,59 @@ export interface CheckoutState {
   errorFromFetchingTotals: unknown;
 }
 
-const { Types, Creators } = createActions({
+/** What the checkout screen sends to redeem a code. */
+export interface PromoCodeRequest {
+  promoCode?: string;
+  subTotal?: number;
+  total?: number;
+  creditsAmount?: number;
+  creditCardAmount?: number;
+  gratuityAmount?: number;
+  orderType?: number;
+  order?: Order | null;
+  restaurantId?: string | null;
+  deliveryFee?: number;
+  userId?: string;
+  isLeader?: boolean;
+}
+
+interface CheckoutFields {
+  setDefaultSelections: NoFields;
+  updateOrderType: { orderType: OrderType };
+  setAddress: {
+    parameters: { address?: Address | null } | null | undefined;
+    showError?: boolean;
+  };
+  setAddressSuccess: { address: Address | null };
+  setDeliveryFee: { deliveryFee: number };
+  setAddressFromHome: { address: Address | null };
+  setCard: { card: CheckoutCard | null };
+  setPhone: { phone: Phone | null };
+  setTableNumber: { tableNumber: string | number | null };
+  setFutureTime: { readyBy: ReadyBy };
+  toggleSavePreferences: NoFields;
+  setGratuity: {
+    gratuityType: GratuityType;
+    gratuityAmount: number;
+    defaultGratuityPercentage?: number;
+  };
+  applyPromoCodeRequest: RequestFields<PromoCodeRequest | null | undefined>;
+  applyPromoCodeSuccess: { promoCode: PromoCode };
+  applyPromoCodeFailure: { error: { message?: string; code?: string } | null | undefined };
+  setFinancials: { financials: CheckoutFinancials };
+  submittingOrder: { submittingOrder: boolean };
+  submittingSuccess: { submittingSuccess: boolean };
+  resetAddress: NoFields;
+  resetPromoCode: NoFields;
+  resetCheckout: { shouldPersistOrderType?: boolean };
+  checkoutFailure: { error?: unknown };
+  fetchOrderTotals: NoFields;
+  fetchOrderTotalsLoading: NoFields;
+  fetchOrderTotalsSuccess: NoFields;
+  fetchOrderTotalsFailure: { error?: unknown };
+}
+
+const { Types, Creators } = createActions<CheckoutFields>()({
   setDefaultSelections: [],
   updateOrderType: ['orderType'],
   setAddress: ['parameters', 'showError'],
@@ -223,7 +268,7 @@ const applyPromoCodeFailure: Handler<'applyPromoCodeFailure'> = (state, { error 
 };
 
 export const updateFinancials: Handler<'setFinancials'> = (state, { financials }) => {
-  state.financials = financials;
+  state.financials = asDraft(financials);
 };
 
 export const updateSubmitting: Handler<'submittingOrder'> = (state, { submittingOrder }) => {

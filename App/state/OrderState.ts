@@ -3,6 +3,7 @@
 // and the settle-tab sheet. Not saved on the device.
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 import { createActions } from '../store/createActions';
+import { asDraft } from '../../lib-redux/draft';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import { isTabOpen, userHasFailedPayment } from '../lib/OrderHelpers';
 
@@ -317,11 +318,6 @@ export const OrderSelectors = {
 /** An order given to an action, or `EmptyOrder` when the action carries none. */
 function orderOrEmpty(order: Order | null | undefined): Draft<Order | EmptyOrder> {
   return asDraft(order ?? EMPTY_ORDER);
-}
-
-/** A record put into the state: the draft holds it as it is, only without `readonly`. */
-function asDraft<T>(value: T): Draft<T> {
-  return value as Draft<T>;
 }
 
 // ---- The rules most actions follow ----

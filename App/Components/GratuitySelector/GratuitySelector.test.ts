@@ -39,7 +39,12 @@ describe('the tip buttons', () => {
   });
 
   it('applies the middle preset once, and keeps a preset or a custom tip', () => {
-    const inputs = { orderType: 'delivery', restaurant, subtotal: 30, gratuityType: 'percentage' };
+    const inputs = {
+      orderType: 'delivery',
+      restaurant,
+      subtotal: 30,
+      gratuityType: 'percentage' as const,
+    };
     expect(defaultTip({ ...inputs, gratuityAmount: 0.2 })).toEqual({ type: 'number', amount: 5 });
     expect(defaultTip({ ...inputs, gratuityAmount: 1 })).toBeNull();
     expect(defaultTip({ ...inputs, gratuityAmount: 7, isCustom: true })).toBeNull();

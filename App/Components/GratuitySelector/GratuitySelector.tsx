@@ -11,7 +11,7 @@ import {
   getTipRecommendationAmount,
 } from '../../lib/orderPayloads';
 import { formatMoney } from '../../lib/money';
-import type { RestaurantLike } from '../../lib/types';
+import type { GratuityType, RestaurantLike } from '../../lib/types';
 import { getTipDestination, isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';
 import { scale } from '../Scaling';
 
@@ -81,8 +81,8 @@ export function selectedIndex(
 
 /** The default tip to apply, or null when the current one stays. */
 export function defaultTip(
-  inputs: TipInputs & { gratuityType?: string | null; isCustom?: boolean },
-): { type: string; amount: number } | null {
+  inputs: TipInputs & { gratuityType?: GratuityType | null; isCustom?: boolean },
+): { type: GratuityType; amount: number } | null {
   if (!enabled(inputs))
     return { type: inputs.gratuityType ?? GRATUITY_TYPES.PERCENTAGE, amount: 0 };
   if (inputs.isCustom) return null;
@@ -236,9 +236,9 @@ export function GratuityButtons({
 }
 
 export interface GratuitySelectorProps extends TipInputs {
-  gratuityType?: string | null;
+  gratuityType?: GratuityType | null;
   isCustom?: boolean;
-  updateGratuity: (type: string, amount: number) => void;
+  updateGratuity: (type: GratuityType, amount: number) => void;
   toggleCustomTip?: () => void;
   setCustomTip?: (flag: boolean) => void;
   [passedThrough: string]: unknown;

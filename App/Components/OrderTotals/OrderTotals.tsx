@@ -21,6 +21,7 @@ import {
   toDecimal,
 } from '../../lib/money';
 import { getTipDestination } from '../../lib/RestaurantHelpers';
+import type { PosFee, SubmissionCreditCard } from '../../lib/types';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { InfoExplanation, type BreakdownItem } from '../InfoExplanation';
 import { LocalColors } from '../LocalColors';
@@ -43,11 +44,6 @@ export const UNLIMITED_PATCH = '#ddf6fb';
 export const openTabTipDescription = (percentage: unknown) =>
   `You selected ${String(numberOr(percentage, 0))}% as your default tip percentage. The tip amount will adjust with your subtotal. You will have an opportunity to finalize the tip amount when you close your tab.`;
 
-interface PosFee {
-  title?: string;
-  amount?: unknown;
-}
-
 /** The checkout's live financials or a saved submission's; only these fields are read. */
 export interface TotalsFinancials {
   subtotal?: unknown;
@@ -63,9 +59,8 @@ export interface TotalsFinancials {
   total?: unknown;
   is_unlimited?: boolean | null;
   is_self_delivery?: boolean | null;
-  credit_card?: Record<string, unknown> | null;
+  credit_card?: Partial<SubmissionCreditCard> | null;
   credits?: { amount?: unknown; label?: string } | null;
-  [field: string]: unknown;
 }
 
 export interface TotalsGroup {

@@ -17,7 +17,7 @@ import { PencilIcon } from './PencilIcon';
 
 /** The fields of an entry that the row reads; any entry may carry any of them. */
 export interface UserListEntry {
-  id?: string;
+  id?: string | null;
   phone_number?: string | null;
   line_1?: string | null;
   line_2?: string | null;

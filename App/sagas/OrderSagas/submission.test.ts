@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
-import { CheckoutActions } from '../../state/CheckoutState';
+import { CheckoutActions, type OrderType } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { fail, noNetwork, ok, type Answer } from '../../../test/fakeApi';
@@ -332,7 +332,7 @@ describe('submission outcomes', () => {
 });
 
 describe('a submission that could not be formed', () => {
-  it.each([
+  it.each<[string, OrderType, { card?: typeof card; phone?: typeof phone }, string]>([
     [
       'a delivery without an address',
       'delivery',
@@ -349,8 +349,8 @@ describe('a submission that could not be formed', () => {
   ])('%s is refused with a toast and nothing is sent', async (_, orderType, chosen, toast) => {
     const t = await atCheckout();
     t.store.dispatch(CheckoutActions.updateOrderType(orderType));
-    if ('card' in chosen) t.store.dispatch(CheckoutActions.setCard(chosen.card));
-    if ('phone' in chosen) t.store.dispatch(CheckoutActions.setPhone(chosen.phone));
+    if (chosen.card) t.store.dispatch(CheckoutActions.setCard(chosen.card));
+    if (chosen.phone) t.store.dispatch(CheckoutActions.setPhone(chosen.phone));
     await settle();
     const checkout = t.store.getState().checkout;
     const formed = formatOrderSubmission({

@@ -21,13 +21,11 @@ import {
 } from '../shared/detailsEditor/addressText';
 import {
   RemoveLink,
-  confirmRemoval,
   defaultParam,
   editorStyles,
   textParam,
-  useEditorHeader,
-  useRequestOverlay,
 } from '../shared/detailsEditor/editorParts';
+import { useDetailsEditor } from '../shared/detailsEditor/useDetailsEditor';
 import { FocusField } from './parts/FocusField';
 import type { ScreenProps } from '../../../navigation/routeParams';
 
@@ -70,7 +68,6 @@ export default function AddressDetailsScreen({
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [showList, setShowList] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const [showProgress, raiseOverlay] = useRequestOverlay();
 
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -145,9 +142,8 @@ export default function AddressDetailsScreen({
     setShowList(false);
   };
 
-  const saveAddress = async () => {
-    if (!filled || !user?.id) return;
-    const userId = user.id;
+  // The typed address with the coordinates a lookup of its text finds; nothing when none.
+  const lookUpAddress = async (userId: string): Promise<AddressPayload | undefined> => {
     // A suggestion still due for the typed street would land after the save's own lookup.
     clearTimeout(debounce.current);
     let location: { lon: number; lat: number } | undefined;
@@ -171,9 +167,9 @@ export default function AddressDetailsScreen({
     }
     if (!location) {
       dispatch(ToastActions.setToast('frontend-error', ADDRESS_LOOKUP_FAILED, ORIGIN));
-      return;
+      return undefined;
     }
-    const payload: AddressPayload = {
+    return {
       userId,
       address: {
         line_1: addressQuery,
@@ -188,39 +184,40 @@ export default function AddressDetailsScreen({
         is_default: initial.isDefault,
       },
     };
-    raiseOverlay();
-    if (initial.prefilled) {
-      dispatch(
-        UserActions.updateAddressRequest(
-          { ...payload, addressId: initial.id },
-          undefined,
-          true,
-          true,
-          initial.screen,
-        ),
-      );
-    } else {
-      dispatch(UserActions.createAddressRequest(payload, undefined, true, initial.screen));
-    }
   };
 
-  const removeAddress = () =>
-    confirmRemoval('Delete Address', 'Are you sure you want to remove this address?', () => {
+  const editor = useDetailsEditor({
+    navigation,
+    title: 'Address Details',
+    saveKey: 'saveAddress',
+    saveEnabled: filled,
+    saveRequest: async (userId) => {
+      const payload = await lookUpAddress(userId);
+      if (!payload) return undefined;
+      return initial.prefilled
+        ? UserActions.updateAddressRequest(
+            { ...payload, addressId: initial.id },
+            undefined,
+            true,
+            true,
+            initial.screen,
+          )
+        : UserActions.createAddressRequest(payload, undefined, true, initial.screen);
+    },
+    removal: {
+      title: 'Delete Address',
+      message: 'Are you sure you want to remove this address?',
       // Addresses saved before they carried their owner fall back to the signed-in user.
-      const userId = initial.userId || user?.id;
-      if (!userId) return;
-      raiseOverlay();
-      dispatch(
+      ownerId: initial.userId,
+      request: (userId) =>
         UserActions.deleteAddressRequest(
           { userId, addressId: initial.id },
           undefined,
           true,
           initial.screen,
         ),
-      );
-    });
-
-  useEditorHeader(navigation, 'Address Details', 'saveAddress', () => void saveAddress(), filled);
+    },
+  });
 
   const listVisible = addressQuery.length >= MIN_QUERY_LENGTH && showList;
   const hideList = () => setShowList(false);
@@ -362,12 +359,12 @@ export default function AddressDetailsScreen({
             </Text>
           ) : null}
           {initial.prefilled ? (
-            <RemoveLink title="Remove This Address" onPress={removeAddress} />
+            <RemoveLink title="Remove This Address" onPress={editor.remove} />
           ) : null}
         </ScrollView>
       </PopoverContainer>
-      <FloatingPillButton title="Save" enabled={filled} onPress={() => void saveAddress()} />
-      <ProgressOverlay isVisible={showProgress} />
+      <FloatingPillButton title="Save" enabled={filled} onPress={editor.save} />
+      <ProgressOverlay isVisible={editor.showProgress} />
     </View>
   );
 }

@@ -2,26 +2,17 @@
 import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Text } from '../../../../dinvo-kit';
-import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
+import { FloatingPillButton, ProgressOverlay } from '../../../Components';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { UserActions } from '../../../state/UserState';
 import { UnderlinedField } from '../shared/signIn/UnderlinedField';
-import {
-  RemoveLink,
-  confirmRemoval,
-  editorStyles,
-  textParam,
-  useEditorHeader,
-  useRequestOverlay,
-} from '../shared/detailsEditor/editorParts';
+import { RemoveLink, editorStyles, textParam } from '../shared/detailsEditor/editorParts';
+import { useDetailsEditor } from '../shared/detailsEditor/useDetailsEditor';
 import type { ScreenProps } from '../../../navigation/routeParams';
 
 export default function CardDetailsScreen({ navigation, route }: ScreenProps<'CardDetailsScreen'>) {
   const params = route.params;
-  const dispatch = useDispatch();
-  const user = useTypedSelector((state) => state.users.user);
   const [initial] = useState(() => ({
     id: textParam(params, 'id'),
     userId: textParam(params, 'user_id'),
@@ -30,38 +21,33 @@ export default function CardDetailsScreen({ navigation, route }: ScreenProps<'Ca
     screen: textParam(params, 'screen'),
   }));
   const [nickname, setNickname] = useState(() => textParam(params, 'nickname'));
-  const [showProgress, raiseOverlay] = useRequestOverlay();
 
-  const saveCard = () => {
-    if (!user?.id) return;
-    raiseOverlay();
-    dispatch(
+  const editor = useDetailsEditor({
+    navigation,
+    title: 'Edit Card',
+    saveKey: 'saveCard',
+    saveEnabled: true,
+    saveRequest: (userId) =>
       UserActions.updateCardRequest(
-        { userId: user.id, cardId: initial.id, card: { nickname: nickname.trim() } },
+        { userId, cardId: initial.id, card: { nickname: nickname.trim() } },
         undefined,
         true,
         false,
         initial.screen,
       ),
-    );
-  };
-
-  const removeCard = () =>
-    confirmRemoval('Delete Card', 'Are you sure you want to remove this card?', () => {
-      const userId = initial.userId || user?.id;
-      if (!userId) return;
-      raiseOverlay();
-      dispatch(
+    removal: {
+      title: 'Delete Card',
+      message: 'Are you sure you want to remove this card?',
+      ownerId: initial.userId,
+      request: (userId) =>
         UserActions.deleteCardRequest(
           { userId, cardId: initial.token },
           undefined,
           false,
           initial.screen,
         ),
-      );
-    });
-
-  useEditorHeader(navigation, 'Edit Card', 'saveCard', saveCard, true);
+    },
+  });
 
   return (
     <View style={editorStyles.screen} testID="Screen_CardDetailsScreen">
@@ -83,12 +69,12 @@ export default function CardDetailsScreen({ navigation, route }: ScreenProps<'Ca
           value={nickname}
           onChangeText={setNickname}
           returnKeyType="done"
-          onSubmitEditing={saveCard}
+          onSubmitEditing={editor.save}
         />
-        <RemoveLink title="Remove This Card" onPress={removeCard} />
+        <RemoveLink title="Remove This Card" onPress={editor.remove} />
       </ScrollView>
-      <FloatingPillButton title="Save" enabled onPress={saveCard} />
-      <ProgressOverlay isVisible={showProgress} />
+      <FloatingPillButton title="Save" enabled onPress={editor.save} />
+      <ProgressOverlay isVisible={editor.showProgress} />
     </View>
   );
 }

@@ -2,20 +2,17 @@
 import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Text } from '../../../../dinvo-kit';
-import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
+import { FloatingPillButton, ProgressOverlay } from '../../../Components';
 import { UserActions, type PhonePayload } from '../../../state/UserState';
 import { UnderlinedField } from '../shared/signIn/UnderlinedField';
 import {
   RemoveLink,
-  confirmRemoval,
   defaultParam,
   editorStyles,
   textParam,
-  useEditorHeader,
-  useRequestOverlay,
 } from '../shared/detailsEditor/editorParts';
+import { useDetailsEditor } from '../shared/detailsEditor/useDetailsEditor';
 import {
   dashedNumber,
   digitsOf,
@@ -29,8 +26,6 @@ export default function PhoneDetailsScreen({
   route,
 }: ScreenProps<'PhoneDetailsScreen'>) {
   const params = route.params;
-  const dispatch = useDispatch();
-  const user = useTypedSelector((state) => state.users.user);
   const [initial] = useState(() => ({
     id: textParam(params, 'id'),
     phoneNumber: textParam(params, 'phone_number'),
@@ -42,7 +37,6 @@ export default function PhoneDetailsScreen({
   const [formattedNumber, setFormattedNumber] = useState(dashedNumber(initial.phoneNumber));
   const [label, setLabel] = useState(initial.label);
   const [prefilled] = useState(() => dashedNumber(initial.phoneNumber) !== '');
-  const [showProgress, raiseOverlay] = useRequestOverlay();
   const labelField = useRef<TextInput | null>(null);
 
   const filled = isPhoneFilled(phoneNumber);
@@ -52,48 +46,43 @@ export default function PhoneDetailsScreen({
     setPhoneNumber(digitsOf(text));
   };
 
-  const savePhone = () => {
-    if (!filled || !user?.id) return;
-    const payload: PhonePayload = {
-      userId: user.id,
-      phone: {
-        label: label.trim(),
-        country: 'US',
-        phone_number: phoneNumber,
-        is_default: initial.isDefault,
-      },
-    };
-    raiseOverlay();
-    if (prefilled) {
-      dispatch(
-        UserActions.updatePhoneRequest(
-          { ...payload, phoneId: initial.id },
-          undefined,
-          true,
-          false,
-          initial.screen,
-        ),
-      );
-    } else {
-      dispatch(UserActions.createPhoneRequest(payload, undefined, false, initial.screen));
-    }
-  };
-
-  const removePhone = () =>
-    confirmRemoval('Delete Number', 'Are you sure you want to remove this number?', () => {
-      if (!user?.id) return;
-      raiseOverlay();
-      dispatch(
+  const editor = useDetailsEditor({
+    navigation,
+    title: 'Add a Phone',
+    saveKey: 'savePhone',
+    saveEnabled: filled,
+    saveRequest: (userId) => {
+      const payload: PhonePayload = {
+        userId,
+        phone: {
+          label: label.trim(),
+          country: 'US',
+          phone_number: phoneNumber,
+          is_default: initial.isDefault,
+        },
+      };
+      return prefilled
+        ? UserActions.updatePhoneRequest(
+            { ...payload, phoneId: initial.id },
+            undefined,
+            true,
+            false,
+            initial.screen,
+          )
+        : UserActions.createPhoneRequest(payload, undefined, false, initial.screen);
+    },
+    removal: {
+      title: 'Delete Number',
+      message: 'Are you sure you want to remove this number?',
+      request: (userId) =>
         UserActions.deletePhoneRequest(
-          { userId: user.id, phoneId: initial.id },
+          { userId, phoneId: initial.id },
           undefined,
           false,
           initial.screen,
         ),
-      );
-    });
-
-  useEditorHeader(navigation, 'Add a Phone', 'savePhone', savePhone, filled);
+    },
+  });
 
   return (
     <View style={editorStyles.screen} testID="Screen_PhoneDetailsScreen">
@@ -123,10 +112,10 @@ export default function PhoneDetailsScreen({
           onChangeText={setLabel}
           returnKeyType="done"
         />
-        {prefilled ? <RemoveLink title="Remove This Number" onPress={removePhone} /> : null}
+        {prefilled ? <RemoveLink title="Remove This Number" onPress={editor.remove} /> : null}
       </ScrollView>
-      <FloatingPillButton title="Save" enabled={filled} onPress={savePhone} />
-      <ProgressOverlay isVisible={showProgress} />
+      <FloatingPillButton title="Save" enabled={filled} onPress={editor.save} />
+      <ProgressOverlay isVisible={editor.showProgress} />
     </View>
   );
 }

@@ -21,7 +21,13 @@ import type { CheckoutParams, ScreenProps } from '../../../navigation/routeParam
 import { haptics } from '../../../platform/haptics';
 import { Portal } from '../../../platform/portal';
 import { CheckoutActions, type ReadyBy } from '../../../state/CheckoutState';
-import { UserActions, type CardCreationPayload } from '../../../state/UserState';
+import {
+  UserActions,
+  type Address,
+  type Card,
+  type CardCreationPayload,
+  type Phone,
+} from '../../../state/UserState';
 import { ToastActions, type ToastType } from '../../../store/ToastState';
 import { CheckoutDetails } from './parts/CheckoutDetails';
 import { DataSharingNotice, PromoRows } from './parts/CheckoutNoticeRows';
@@ -86,13 +92,14 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
 
   // ---- Choices ----
 
+  // The sheets report one of the diner's saved records, the time or the table's text.
   private updateUserSelection = (kind: CheckoutSheetKind | string, value: unknown) => {
     const { dispatch } = this.props;
-    if (kind === 'address') dispatch(CheckoutActions.setAddress({ address: value }));
-    else if (kind === 'card') dispatch(CheckoutActions.setCard(value));
-    else if (kind === 'phone') dispatch(CheckoutActions.setPhone(value));
+    if (kind === 'address') dispatch(CheckoutActions.setAddress({ address: value as Address }));
+    else if (kind === 'card') dispatch(CheckoutActions.setCard(value as Card));
+    else if (kind === 'phone') dispatch(CheckoutActions.setPhone(value as Phone));
     else if (kind === 'time') dispatch(CheckoutActions.setFutureTime(value as ReadyBy));
-    else if (kind === 'table') dispatch(CheckoutActions.setTableNumber(value));
+    else if (kind === 'table') dispatch(CheckoutActions.setTableNumber(value as string));
   };
 
   private dismissTips = () => this.setState(NO_TIPS);

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
+import { orderTypeField } from '../../../lib/fieldReaders';
 import { getOrderMethodsArray } from '../../../lib/RestaurantHelpers';
 import { menuImageUrl } from '../../../lib/menuImageUrl';
 import type { OrderType } from '../../../lib/types';
@@ -153,7 +154,9 @@ export function useMenuScreenEffects({
       itemCountOf(state.orders.activeOrder) + itemCountOf(state.orders.localActiveOrder);
     if (itemCount === 0 && Array.isArray(target.order_type_sorting)) {
       const offered = getOrderMethodsArray(target);
-      const first = target.order_type_sorting.find((type) => offered.includes(type as OrderType));
+      const first = orderTypeField(
+        target.order_type_sorting.find((type) => offered.includes(type as OrderType)),
+      );
       if (first) dispatch(CheckoutActions.updateOrderType(first));
     }
     return () => {

@@ -5,14 +5,14 @@ import { useEffect } from 'react';
 import { GratuitySelector } from '../../../../Components/GratuitySelector';
 import type { CustomTip, CustomTipUnit } from '../../../../Components/CustomTipSheet';
 import { toDecimal } from '../../../../lib/money';
-import { CheckoutActions } from '../../../../state/CheckoutState';
+import { CheckoutActions, type GratuityType } from '../../../../state/CheckoutState';
 import type { RootState } from '../../../../store/reducers';
 import type { CheckoutFacts, DerivedCheckout } from './checkoutRules';
 
 const hundredTimes = (value: number) => toDecimal(value).times(100).toNumber();
 
 /** The selector's report as the ordering state's tip. */
-export function gratuityAction(type: string, amount: number, isOpenTab: boolean) {
+export function gratuityAction(type: GratuityType, amount: number, isOpenTab: boolean) {
   return CheckoutActions.setGratuity(
     type,
     amount,
@@ -50,7 +50,7 @@ export function CheckoutTipRow(props: CheckoutTipRowProps) {
   const financials = checkout.financials;
   const isSelfDelivery = financials?.is_self_delivery === true;
   const canTip = canTipRestaurant(derived);
-  const updateGratuity = (type: string, amount: number) => {
+  const updateGratuity = (type: GratuityType, amount: number) => {
     dispatch(gratuityAction(type, amount, derived.isOpenTab));
     if (customTipSet) {
       setCustomTipSet(false);

@@ -3,6 +3,8 @@
 import { coordinatesDistanceToUser } from '../../../../lib/RestaurantHelpers';
 import { amountChargedToCredit } from '../../../../lib/orderPayloads';
 import { roundToCents, toDecimal } from '../../../../lib/money';
+import type { CheckoutFinancials, Order } from '../../../../lib/types';
+import type { PromoCodeRequest } from '../../../../state/CheckoutState';
 import { location } from '../../../../platform/location';
 import {
   GRANTED,
@@ -78,15 +80,15 @@ export function promoCodeRequest({
   isLeader,
 }: {
   promoCode: string;
-  financials: { subtotal?: unknown; total?: unknown; gratuity?: unknown } | null | undefined;
+  financials: Pick<CheckoutFinancials, 'subtotal' | 'total' | 'gratuity'> | null | undefined;
   creditBalance: number;
   orderType: string | null | undefined;
-  order: { restaurant?: { id?: string } | null } | null | undefined;
-  deliveryFee: unknown;
+  order: Order | null | undefined;
+  deliveryFee: number;
   userId?: string;
   isLeader: boolean;
-}) {
-  const creditsAmount = amountChargedToCredit(creditBalance, financials as never);
+}): PromoCodeRequest {
+  const creditsAmount = amountChargedToCredit(creditBalance, financials);
   return {
     promoCode,
     subTotal: financials?.subtotal,

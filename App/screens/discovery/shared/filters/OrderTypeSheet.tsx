@@ -13,6 +13,7 @@ import {
   Spacer,
   useTypedSelector,
 } from '../../../../Components';
+import { orderTypeField } from '../../../../lib/fieldReaders';
 import { CheckoutActions } from '../../../../state/CheckoutState';
 import { FiltersActions } from '../../../../state/FiltersState';
 import {
@@ -73,7 +74,8 @@ export function OrderTypeSheet({ forwardRef }: SheetProps) {
   const closeSoon = useDelayedClose(forwardRef);
   const choose = (orderType: string) => {
     dispatch(FiltersActions.setOrderType(orderType));
-    dispatch(CheckoutActions.updateOrderType(orderType === 'dine-in' ? 'dine_in' : orderType));
+    const checkoutType = orderTypeField(orderType);
+    if (checkoutType) dispatch(CheckoutActions.updateOrderType(checkoutType));
     closeSoon();
   };
   return (
