@@ -34,11 +34,10 @@ export interface AnalyticsRestaurant {
 export interface AnalyticsItemRecord {
   id?: string | number | null;
   menu_item_id?: string | number | null;
-  name?: string;
+  name?: string | null;
   price?: unknown;
   image_url?: string | null;
   special_instructions?: unknown;
-  [field: string]: unknown;
 }
 
 export interface AnalyticsFinancials {
