@@ -18,7 +18,7 @@ import {
   hoursAreOpen,
   returnNextAvailability,
 } from '../../lib/RestaurantHelpers';
-import type { Coordinates } from '../../state/LocationState';
+import type { Coordinates } from '../../lib/types';
 import type { Restaurant } from '../../state/RestaurantState';
 import heartShadow from '../../assets/animations/heart-shadow.png';
 import { HeartAnimation } from '../HeartAnimation';

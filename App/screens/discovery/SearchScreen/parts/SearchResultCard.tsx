@@ -25,7 +25,7 @@ import {
 } from '../../../../Components';
 import { getOrderMethodsArray, hoursAreOpen } from '../../../../lib/RestaurantHelpers';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
-import type { Coordinates } from '../../../../state/LocationState';
+import type { Coordinates } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import type { SearchItem } from '../../../../state/SearchState';
 import heartShadow from '../../../../assets/animations/heart-shadow.png';
