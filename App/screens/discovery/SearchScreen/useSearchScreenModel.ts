@@ -90,16 +90,8 @@ export interface ResultTab {
   records: SearchRecord[];
 }
 
-export interface SearchScreenInputs {
-  keyword: string;
-  loggedIn: boolean;
-  keyboardShowing: boolean;
-  typingKeyword: boolean;
-  searchSubmitted: boolean;
-  searchLoading: boolean;
+export interface SearchScreenInputs extends Omit<SectionInputs, 'historyCount'> {
   searchHistory: SearchHistoryEntry[] | null | undefined;
-  searchSuggestions: Record<string, SearchResults>;
-  searchResults: Record<string, Partial<SearchResults> | null | undefined>;
 }
 
 export interface SearchScreenModel {
