@@ -3,7 +3,7 @@
 // result tabs out.
 import { useTypedSelector } from '../../../Components';
 import type { SearchHistoryEntry, SearchResults } from '../../../state/SearchState';
-import type { SearchRecord } from './parts/SearchResultCard';
+import type { SearchRecord } from '../../../Components';
 import { holds } from './parts/searchLogic';
 
 export interface SectionInputs {
