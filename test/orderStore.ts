@@ -83,7 +83,7 @@ export function serverOrder(items: OrderItem[] = [{ ...burger, member_item_id: '
 }
 
 /** A new-order record as the menu-item screen builds it for a signed-out diner. */
-export function localNewOrder(items: Record<string, unknown>[]) {
+export function localNewOrder(items: OrderItem[]) {
   return { restaurant, members: [{ items }] };
 }
 

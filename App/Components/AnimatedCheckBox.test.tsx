@@ -51,4 +51,13 @@ describe('AnimatedCheckBox', () => {
     fireEvent.click(getByTestId('box'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('disabled and unchecked: an empty box dimmed, not the kit’s pale fill', () => {
+    const { getByTestId } = render(<AnimatedCheckBox disabled testID="box" />);
+    const { box } = parts(getByTestId('box'));
+    expect(getComputedStyle(box).opacity).toBe('0.3');
+    expect(getComputedStyle(box).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(box).borderColor).toBe('rgb(76, 95, 102)');
+    expect(getByTestId('box').getAttribute('aria-disabled')).toBe('true');
+  });
 });

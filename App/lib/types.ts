@@ -221,9 +221,9 @@ export interface OrderModifierItem {
 
 export interface OrderItem {
   member_item_id?: Id;
-  menu_item_id: Id;
+  menu_item_id?: Id;
   restaurant_id?: Id | null;
-  price: Numeric;
+  price?: Numeric;
   unmodified_price?: Numeric | null;
   name?: string | null;
   is_alcoholic?: boolean | null;

@@ -21,15 +21,29 @@ export interface CheckBoxProps {
   labelStyle?: StyleProp<ViewStyle>;
   circle?: boolean;
   testID?: string;
+  /** Fill and border when checked; the primary colour by default. */
+  checkedColor?: string;
+  /** The box's side; 22 by default. */
+  size?: number;
+  /**
+   * An unchecked, disabled box is filled pale (the default); false draws it as any unchecked
+   * box, dimmed.
+   */
+  paleWhenDisabled?: boolean;
+  /** The id of the text that names the box when that text stands outside it. */
+  labelledBy?: string;
 }
 
 const noop = () => {};
 const TICK_MS = 75;
+const BOX_SIZE = 22;
 /** An unchecked, disabled box: the secondary colour with its lightness doubled. */
 export const DISABLED_BOX_COLOR = scaleLightness(Colors.secondary, 2);
 
 export class CheckBox extends Component<CheckBoxProps> {
+  /** 0 unchecked to 100 checked, for the colours. */
   readonly x = new Animated.Value(this.props.checked ? 100 : 0);
+  /** 0 to 100 for the tick's strokes. */
   readonly y = new Animated.Value(this.props.checked ? 100 : 0);
 
   componentDidUpdate(previous: CheckBoxProps): void {
@@ -57,18 +71,22 @@ export class CheckBox extends Component<CheckBoxProps> {
       labelStyle,
       circle = false,
       testID,
+      checkedColor = Colors.primary,
+      size = BOX_SIZE,
+      paleWhenDisabled = true,
+      labelledBy,
     } = this.props;
     const colours =
-      disabled && !checked
+      disabled && !checked && paleWhenDisabled
         ? { borderColor: DISABLED_BOX_COLOR, backgroundColor: DISABLED_BOX_COLOR }
         : {
             borderColor: this.x.interpolate({
               inputRange: [0, 100],
-              outputRange: [Colors.secondary, Colors.primary],
+              outputRange: [Colors.secondary, checkedColor],
             }),
             backgroundColor: this.x.interpolate({
               inputRange: [0, 100],
-              outputRange: ['transparent', Colors.primary],
+              outputRange: ['transparent', checkedColor],
             }),
           };
     const y = (outputRange: number[]) =>
@@ -76,13 +94,23 @@ export class CheckBox extends Component<CheckBoxProps> {
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked, disabled }}
-        onPress={disabled ? undefined : onPress}
+        role="checkbox"
+        aria-checked={checked}
+        aria-disabled={disabled || undefined}
+        aria-labelledby={labelledBy}
+        disabled={disabled}
+        onPress={onPress}
         style={[styles.row, style]}
       >
         <Animated.View
-          style={[styles.box, circle && styles.circle, disabled && styles.disabled, colours]}
+          style={[
+            styles.box,
+            { width: size, height: size },
+            // Any radius of half the side or more draws the circle; the whole side is used.
+            circle && { borderRadius: size },
+            disabled && styles.disabled,
+            colours,
+          ]}
         >
           <Animated.View
             style={[styles.stroke, styles.short, { width: y([0, 5, 5]), left: y([6, 4, 4]) }]}
@@ -99,8 +127,7 @@ export class CheckBox extends Component<CheckBoxProps> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 22, height: 22, borderWidth: 1, overflow: 'hidden' },
-  circle: { borderRadius: 50 },
+  box: { borderWidth: 1, borderRadius: 0, overflow: 'hidden' },
   disabled: { opacity: 0.3 },
   stroke: { position: 'absolute', height: 1, backgroundColor: 'white' },
   short: { top: 11, transform: [{ rotate: '45deg' }] },

@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useDispatch } from 'react-redux';
 import type { UpdateCardSheet } from '../../../Components/CardDropIn';
 import { getOrderMethodsArray, hasOrderMethod } from '../../../lib/RestaurantHelpers';
+import type { Order } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
 import type { OrderReviewParams, ScreenProps } from '../../../navigation/routeParams';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
@@ -40,8 +41,7 @@ const memberForFuture = ({ activeOrder, localActiveOrder, user }: OrderReviewSto
   return viewerMember(serverOrder ? activeOrder : localActiveOrder, serverOrder, user);
 };
 
-const hasGroup = (order: OrderReviewStore['activeOrder']) =>
-  Boolean(order?.id && (order as { group?: unknown }).group);
+const hasGroup = (order: Order) => Boolean(order.id && order.group);
 
 export function useOrderReviewEffects(
   { navigation, route }: Props,
@@ -181,7 +181,7 @@ export function useOrderReviewEffects(
     }
 
     // The leader placed the group order.
-    const order = activeOrder as { id?: string; submission?: { submitted_timestamp?: number } };
+    const order: Order = activeOrder;
     if (
       review.group &&
       order.submission?.submitted_timestamp &&

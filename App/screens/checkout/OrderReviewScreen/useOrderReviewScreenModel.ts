@@ -3,19 +3,20 @@
 import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
 import { formatMoney } from '../../../lib/money';
-import {
-  getOrderLeader,
-  getOrderMember,
-  isLeader,
-  type OrderMember as LibOrderMember,
-} from '../../../lib/OrderHelpers';
+import { getOrderLeader, getOrderMember, isLeader } from '../../../lib/OrderHelpers';
 import {
   FUTURE_ORDER_LEAD_TIME,
   getOrderMethodsArray,
   getOrderMethodsLabels,
 } from '../../../lib/RestaurantHelpers';
-import type { OrderType } from '../../../lib/types';
-import type { EmptyOrder, Order, OrderItem, OrderMember } from '../../../state/OrderState';
+import type {
+  MemberSubmission,
+  Order,
+  OrderItem,
+  OrderMember,
+  OrderType,
+} from '../../../lib/types';
+import type { EmptyOrder } from '../../../state/OrderState';
 import type { Restaurant } from '../../../state/RestaurantState';
 import type { User } from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';
@@ -29,11 +30,6 @@ export interface ReviewInputs {
   orderType: string;
   orderedRestaurant: object | null;
   readyBy: { timestamp?: number } | null;
-}
-
-export interface MemberSubmission {
-  submitted_timestamp?: number;
-  financials?: { credit_card?: Record<string, unknown> | null } | null;
 }
 
 export interface ReviewState {
@@ -52,11 +48,10 @@ export interface ReviewState {
   leaderBuying: boolean;
 }
 
-export const membersOf = (cart: Cart | null | undefined): OrderMember[] =>
-  (cart?.members ?? []) as OrderMember[];
+export const membersOf = (cart: Order | null | undefined): OrderMember[] => cart?.members ?? [];
 
 export const submissionOf = (member: OrderMember | null | undefined): MemberSubmission | null =>
-  (member?.submission as MemberSubmission | undefined) ?? null;
+  member?.submission ?? null;
 
 /** The lines of a member sold for future orders only. */
 export function futureLines(member: OrderMember | null | undefined): OrderItem[] {
@@ -73,9 +68,9 @@ export function viewerMember(
 ): OrderMember | null {
   const members = membersOf(cart);
   if (serverOrder) {
-    return (getOrderMember(members as LibOrderMember[], user) ?? null) as OrderMember | null;
+    return getOrderMember(members, user) ?? null;
   }
-  return members[0] ?? ({} as OrderMember);
+  return members[0] ?? {};
 }
 
 export function reviewState(inputs: ReviewInputs): ReviewState {
@@ -83,10 +78,10 @@ export function reviewState(inputs: ReviewInputs): ReviewState {
   const cart = serverOrder ? inputs.activeOrder : inputs.localActiveOrder;
   const members = membersOf(cart);
   const member = viewerMember(cart, serverOrder, inputs.user);
-  const order = cart as Order;
+  const order: Order = cart;
   const group = serverOrder && Boolean(order.group);
-  const leader = serverOrder ? isLeader(members as LibOrderMember[], inputs.user) : true;
-  const placed = Boolean((order.submission as MemberSubmission | undefined)?.submitted_timestamp);
+  const leader = serverOrder ? isLeader(members, inputs.user) : true;
+  const placed = Boolean(order.submission?.submitted_timestamp);
   return {
     serverOrder,
     cart,
@@ -113,7 +108,7 @@ export function reviewState(inputs: ReviewInputs): ReviewState {
 
 /** The group leader's name, for the waiting text of a guest who has sent their part. */
 export function leaderName(cart: Cart): string {
-  return String(getOrderLeader(membersOf(cart) as LibOrderMember[])?.name ?? '');
+  return String(getOrderLeader(membersOf(cart))?.name ?? '');
 }
 
 /** The centred note under the tabs for the chosen order type. */
@@ -122,7 +117,7 @@ export function warningText(
   cart: Cart | null | undefined,
   user: { first_name?: string } | null,
 ): string {
-  const restaurant = cart?.restaurant as { name?: string } | null | undefined;
+  const restaurant = cart?.restaurant;
   if (orderType === 'delivery' || !cart || !restaurant) return '';
   if (orderType === 'dine_in') {
     return 'We recommend being at the restaurant location to ensure table availability.';

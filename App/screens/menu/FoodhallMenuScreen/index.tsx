@@ -19,7 +19,7 @@ import { RestaurantActions, type Restaurant } from '../../../state/RestaurantSta
 import { UserSelectors } from '../../../state/UserState';
 import foodhallPicture from '../../../assets/foodhall/foodhall.png';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { cartMembers, currentCart } from '../shared/cart';
+import { currentCart } from '../shared/cart';
 import { useScreenRestaurant } from '../shared/screenRestaurant';
 
 const NO_VENDORS: readonly Restaurant[] = [];
@@ -88,7 +88,7 @@ export default function FoodhallMenuScreen({
     [restaurant],
   );
 
-  const members = cartMembers(currentCart(activeOrder, localActiveOrder));
+  const members = currentCart(activeOrder, localActiveOrder)?.members;
   const member =
     members && members.length > 0 ? (user ? getOrderMember(members, user) : members[0]) : null;
   const items = Array.isArray(member?.items) ? member.items.length : 0;

@@ -9,7 +9,7 @@ import type { Menu, MenuGroup } from '../../../state/MenuState';
 import { OrderSelectors } from '../../../state/OrderState';
 import { UserSelectors } from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';
-import { cartMembers, currentCart, type Cart } from '../shared/cart';
+import { currentCart, type Cart } from '../shared/cart';
 import { filterMenus, type FilteredMenus } from './parts/filterMenus';
 
 const CLOSING_SOON_MS = 15 * 60 * 1000;
@@ -94,8 +94,7 @@ export function menuScreenModel({
   now,
 }: MenuScreenModelInput) {
   const current = currentCart(activeOrder, localActiveOrder);
-  const member =
-    current?.restaurant || current?.id ? getOrderMember(cartMembers(current), user) : null;
+  const member = current?.restaurant || current?.id ? getOrderMember(current?.members, user) : null;
   const itemLines = Array.isArray(member?.items) ? member.items.length : null;
   const leads = Boolean(member?.is_leader);
   // A leader's order without lines of their own still gets its review button.

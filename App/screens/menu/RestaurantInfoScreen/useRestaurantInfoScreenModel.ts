@@ -13,20 +13,14 @@ import {
   type DayHoursRow,
   type DeliveryAreaLike,
 } from '../../../lib/RestaurantHelpers';
+import type { InfoRestaurant as RouteInfoRestaurant } from '../../../navigation/routeParams';
 import type { Restaurant } from '../../../state/RestaurantState';
 import type { RootState } from '../../../store/reducers';
 import { formatAddress, formatPhone } from './parts/restaurantFormat';
 
 /** The restaurant as this screen reads it: a full record, its address perhaps with coordinates. */
-export type InfoRestaurant = Omit<Restaurant, 'address'> & {
-  phone?: string | null;
-  address?:
-    | (NonNullable<Restaurant['address']> & {
-        latitude?: number | null;
-        longitude?: number | null;
-      })
-    | null;
-};
+export type InfoRestaurant = Omit<Restaurant, 'address' | 'phone'> &
+  Pick<RouteInfoRestaurant, 'address' | 'phone'>;
 
 const known = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -1,5 +1,4 @@
 // The diner's cart as the menu screens read it.
-import type { OrderMember } from '../../../lib/types';
 import type { RootState } from '../../../store/reducers';
 
 export type Cart = RootState['orders']['activeOrder'];
@@ -7,7 +6,3 @@ export type Cart = RootState['orders']['activeOrder'];
 /** The order the diner is building: the service's when it has an id, else the device's. */
 export const currentCart = (activeOrder: Cart, localActiveOrder: Cart): Cart =>
   activeOrder?.id ? activeOrder : localActiveOrder;
-
-/** The cart's members as the order helpers read them. */
-export const cartMembers = (cart: Cart) =>
-  cart?.members as readonly OrderMember[] | null | undefined;

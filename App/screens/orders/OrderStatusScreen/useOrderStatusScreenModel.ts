@@ -170,11 +170,12 @@ export function orderStatusScreenModel({
     rejected_timestamp?: number;
     reason?: string;
   } | null;
+  const creditsAmount = creditsIssuedForOrder?.creditsAmount ?? 0;
   const creditsShown =
     creditsIssuedForOrder &&
     String(creditsIssuedForOrder.orderId) === String(order.id) &&
-    creditsIssuedForOrder.creditsAmount > 0
-      ? creditsIssuedForOrder.creditsAmount
+    creditsAmount > 0
+      ? creditsAmount
       : 0;
 
   const isFoodHall =

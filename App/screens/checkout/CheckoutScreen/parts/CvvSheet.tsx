@@ -5,7 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput, scale, type UserListEntry } from '../../../../Components';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
-import { PaymentMethodRow } from './CheckoutPaymentSection';
+import { PaymentMethodRow } from '../../../shared/payment/PaymentMethodRow';
 import { placingSheetStyles } from './placingSheetStyles';
 
 export interface CvvSheetProps {

@@ -6,7 +6,6 @@ import { UpdateCardSheet } from '../../../../Components/CardDropIn';
 import { GroupSheet } from '../../../../Components/GroupOrderMembers';
 import { OrderItemsList, type OrderItem as ListLine } from '../../../../Components/OrderItemsList';
 import { Portal } from '../../../../platform/portal';
-import type { Card } from '../../../../state/UserState';
 import type { OrderReviewScreenModel, OrderReviewStore } from '../useOrderReviewScreenModel';
 import type { CartActions } from './useCartActions';
 import type { ReviewSheets as Sheets } from './useReviewSheets';
@@ -81,8 +80,8 @@ export function ReviewSheets({
         <UpdateCardSheet
           ref={updateCardRef}
           braintreeToken={braintreeToken ?? ''}
-          cards={(user?.cards ?? []) as Card[]}
-          selectedCard={model.card as { payment_token?: string }}
+          cards={user?.cards ?? []}
+          selectedCard={model.card}
           user={user}
           createCard={actions.createCard}
           setToast={actions.setToast}

@@ -2,16 +2,17 @@
 // and proceeding to checkout (a signed-in diner's local cart first becomes a server order).
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import type { GroupMember } from '../../../../Components/GroupOrderMembers';
 import type { OrderItem as ListLine } from '../../../../Components/OrderItemsList';
 import { NavService } from '../../../../navigation/NavService';
 import { getSelectedModifierList } from '../../../../lib/ModifierSelection';
 import { formatOrderForCreation } from '../../../../lib/OrderHelpers';
-import type { OrderType, RestaurantLike, UserLike } from '../../../../lib/types';
+import type { Order, OrderType } from '../../../../lib/types';
 import { SystemAlert } from '../../../../platform/alerts';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import { ErrorReporter } from '../../../../services/ErrorReporter';
 import { CheckoutActions } from '../../../../state/CheckoutState';
-import { OrderActions, type OrderItem, type OrderMember } from '../../../../state/OrderState';
+import { OrderActions, type LocalUnknownOrder, type OrderItem } from '../../../../state/OrderState';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import { UserActions, type Card, type CardCreationPayload } from '../../../../state/UserState';
 import { ToastActions, type ToastType } from '../../../../store/ToastState';
@@ -26,7 +27,7 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
   const dispatch = useDispatch();
   const { openSheet, closeSheet } = sheets;
   const [editing, setEditing] = useState<{ item: OrderItem; index: number } | null>(null);
-  const [memberToRemove, setMemberToRemove] = useState<OrderMember | null>(null);
+  const [memberToRemove, setMemberToRemove] = useState<GroupMember | null>(null);
   // Controls act on the store as it is when they are pressed, as an alert's answer comes later.
   const latest = useRef(store);
   useLayoutEffect(() => {
@@ -36,9 +37,7 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
   const openItemScreen = (line: OrderItem, index: number) => {
     NavService.navigate('EditItemScreen', {
       item: line,
-      selectedOptions: getSelectedModifierList(
-        line as Parameters<typeof getSelectedModifierList>[0],
-      ),
+      selectedOptions: getSelectedModifierList(line),
       restaurant: latest.current.orderedRestaurant,
       updating: true,
       localItemIndex: index,
@@ -70,13 +69,13 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
   const createServerOrder = () => {
     const { localActiveOrder, localUnkownOrder, user } = latest.current;
     try {
-      const restaurant = localActiveOrder?.restaurant as RestaurantLike | null | undefined;
-      const items = (localActiveOrder?.members as OrderMember[] | null)?.[0]?.items;
+      const restaurant = localActiveOrder?.restaurant;
+      const items = localActiveOrder?.members?.[0]?.items;
       if (!restaurant || !items?.length)
         throw new Error('The local cart has no restaurant or lines.');
-      const newOrder = formatOrderForCreation(restaurant, user as UserLike);
+      const newOrder = formatOrderForCreation(restaurant, user);
       newOrder.members[0].items = items;
-      const data = (localUnkownOrder ?? {}) as { menu?: unknown; menuGroup?: unknown };
+      const data = (localUnkownOrder ?? {}) as Pick<LocalUnknownOrder, 'menu' | 'menuGroup'>;
       dispatch(
         OrderActions.createOrderRequest(
           { newOrder },
@@ -140,12 +139,12 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
       NavService.navigate('MenuScreen', { parent: latest.current.restaurant, restaurant: vendor }),
 
     // ---- Group ----
-    askToRemoveMember: (member: unknown) => {
-      setMemberToRemove(member as OrderMember);
+    askToRemoveMember: (member: GroupMember) => {
+      setMemberToRemove(member);
       openSheet('groupOrderConfirmations');
     },
     removeMember: () => {
-      const order = latest.current.activeOrder as { group?: { group_code?: string } };
+      const order: Order = latest.current.activeOrder;
       dispatch(
         OrderActions.removeGroupMemberRequest({
           groupCode: order.group?.group_code,
@@ -158,7 +157,8 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
     askToLeaveGroup: () => openSheet('leaveGroupConfirmation'),
     leaveGroup: () => {
       const { activeOrder, user } = latest.current;
-      const code = (activeOrder as { group?: { group_code?: string } }).group?.group_code;
+      const order: Order = activeOrder;
+      const code = order.group?.group_code;
       if (code)
         dispatch(OrderActions.leaveGroupOrderRequest({ groupCode: code, memberId: user?.id }));
       else if (!activeOrder?.id) dispatch(OrderActions.resetOrders());

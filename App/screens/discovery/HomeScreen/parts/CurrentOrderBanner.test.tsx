@@ -11,7 +11,8 @@ import { createFakeCustomerData, installCustomerData } from '../../../../platfor
 import { OrderRealtimeService } from '../../../../services/OrderRealtimeService';
 import { OrderActions } from '../../../../state/OrderState';
 import { UserActions, type User } from '../../../../state/UserState';
-import { bannerOrders, bannerView, CurrentOrderBanner } from './CurrentOrderBanner';
+import { bannerOrders, bannerView } from './bannerView';
+import { CurrentOrderBanner } from './CurrentOrderBanner';
 
 // The draggable view is the kit's; the banner is told where it settles.
 const drag = vi.hoisted(() => ({ props: null as null | ComponentProps<typeof SnapView> }));

@@ -13,7 +13,9 @@ import { RestaurantActions, type Restaurant } from '../../../../state/Restaurant
 import { SearchActions, type CuisineType } from '../../../../state/SearchState';
 import { UserActions, type User } from '../../../../state/UserState';
 import { CuisineTypesRow } from './CuisineTypesRow';
-import { FavoritesRow, FeaturedRestaurantsRow, RecentOrdersRow } from './FeedRows';
+import { FavoritesRow } from './FavoritesRow';
+import { FeaturedRestaurantsRow } from './FeaturedRestaurantsRow';
+import { RecentOrdersRow } from './RecentOrdersRow';
 import { MarketAnnouncementBanner } from './MarketAnnouncementBanner';
 
 // The compact card opens menus through the navigator; the rows only place it.

@@ -4,7 +4,7 @@ import { Pressable, Text as SystemText } from 'react-native';
 import { PillButton } from '../../../../Components';
 import { NavService } from '../../../../navigation/NavService';
 import styles from '../styles';
-import { CityState } from './HomeStates';
+import { CityState } from './CityState';
 
 export function LocationDisabledState({
   action,
