@@ -27,7 +27,8 @@ import {
   type PromoCode,
   type ReadyBy,
 } from '../state/CheckoutState';
-import { LocationSelectors, type Coordinates } from '../state/LocationState';
+import type { Coordinates } from '../lib/types';
+import { LocationSelectors } from '../state/LocationState';
 import { OrderSelectors, type EmptyOrder, type Order } from '../state/OrderState';
 import { RestaurantSelectors, type Restaurant } from '../state/RestaurantState';
 import { UserSelectors, type Address, type Card, type Phone, type User } from '../state/UserState';

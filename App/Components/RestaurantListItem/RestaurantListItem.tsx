@@ -20,7 +20,7 @@ import {
   returnNextAvailability,
 } from '../../lib/RestaurantHelpers';
 import { menuImageUrl } from '../../lib/menuImageUrl';
-import type { Coordinates } from '../../state/LocationState';
+import type { Coordinates } from '../../lib/types';
 import type { Restaurant } from '../../state/RestaurantState';
 import type { SearchItem } from '../../state/SearchState';
 import heartShadow from '../../assets/animations/heart-shadow.png';

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PillButton, WheelPicker, scale, type WheelRow } from '../../../../Components';
 import { hoursAreOpen, restaurantTimeZone } from '../../../../lib/RestaurantHelpers';
+import type { RestaurantHours } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 import type { RootState } from '../../../../store/reducers';
 import {
@@ -25,13 +26,12 @@ import {
   type CartLine,
   type DayRow,
   type Schedule,
-  type WeekdayHours,
 } from './futureTimes';
 
 export interface PickerRestaurant {
   id?: string;
   time_zone?: string | null;
-  hours?: WeekdayHours | null;
+  hours?: RestaurantHours | null;
   [field: string]: unknown;
 }
 

@@ -7,6 +7,7 @@ import {
   hoursAreOpen,
   isTimeSlotAvailable,
 } from '../../../../lib/RestaurantHelpers';
+import type { DayPeriod, RestaurantHours } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 
 export const ORDER_NOW_TEXT = 'Order Now (Zippa)';
@@ -26,21 +27,6 @@ export interface DayEntry {
 
 export type DayRow = typeof ORDER_NOW_TEXT | DayEntry;
 
-interface LabelledTime {
-  label?: string | null;
-}
-
-export interface HoursPeriod {
-  start?: LabelledTime | null;
-  end?: LabelledTime | null;
-}
-
-/** The order's restaurant `hours`: lower-case English weekday names to their periods. */
-export interface WeekdayHours {
-  time_zone?: string | null;
-  days?: Record<string, { periods?: HoursPeriod[] | null } | null | undefined> | null;
-}
-
 export interface CartLine {
   operational_hours_string?: string | null;
   [field: string]: unknown;
@@ -53,7 +39,7 @@ export interface Schedule {
   now: number;
   /** The earliest time a future order may be wanted, fixed when the picker was made. */
   earliest: DateTime;
-  hours: WeekdayHours | null | undefined;
+  hours: RestaurantHours | null | undefined;
   restaurantHours: unknown;
   memberItems: readonly CartLine[];
   /** The restaurant's delivery areas as the picker holds them; null while it holds none. */
@@ -162,11 +148,14 @@ export function isOpenNow(schedule: Schedule): boolean {
   );
 }
 
-function periodsOf(schedule: Schedule, weekday: string): HoursPeriod[] | null | undefined {
+function periodsOf(schedule: Schedule, weekday: string): readonly DayPeriod[] | null | undefined {
   const record = schedule.hours?.days?.[weekday];
   if (!record) return undefined;
-  return record.periods ?? null;
+  return typeof record === 'object' && 'periods' in record ? (record.periods ?? null) : null;
 }
+
+/** A bound's "HH:mm" label; the picker reads bounds of the {label} form only. */
+const labelOf = (bound: DayPeriod['start']) => (typeof bound === 'object' ? bound?.label : null);
 
 const hourOf = (label: string | null | undefined) => {
   const hour = parseInt(String(label ?? '').split(':')[0], 10);
@@ -191,7 +180,7 @@ export function futureOrderDays(schedule: Schedule): DayRow[] {
     if (lineClosedAllDay(schedule.memberItems, day.weekday)) continue;
     if (k === 0) {
       const endsLater = periods.some((period) => {
-        const end = minutesOf(period?.end?.label);
+        const end = minutesOf(labelOf(period?.end));
         return end !== null && day.startOf('day').plus({ minutes: end }) > todayCutoff;
       });
       if (!endsLater) continue;
@@ -213,8 +202,8 @@ function slotStarts(schedule: Schedule, weekday: string, label: string): DateTim
   const earliestDay = dayLabel(earliest) === label;
   const starts: DateTime[] = [];
   for (const period of periods) {
-    let startHour = hourOf(period?.start?.label);
-    const endHour = hourOf(period?.end?.label);
+    let startHour = hourOf(labelOf(period?.start));
+    const endHour = hourOf(labelOf(period?.end));
     if (startHour === null || endHour === null) continue;
     if (earliestDay && earliest.hour > startHour) startHour = earliest.hour;
     for (let hour = startHour; hour < endHour; hour += 1) {
