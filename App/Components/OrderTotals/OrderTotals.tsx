@@ -21,7 +21,7 @@ import {
   toDecimal,
 } from '../../lib/money';
 import { getTipDestination } from '../../lib/RestaurantHelpers';
-import type { PosFee, SubmissionCreditCard } from '../../lib/types';
+import type { PosFee, RestaurantLike, SubmissionCreditCard } from '../../lib/types';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { InfoExplanation, type BreakdownItem } from '../InfoExplanation';
 import { LocalColors } from '../LocalColors';
@@ -72,8 +72,8 @@ export interface TotalsGroup {
 export interface OrderTotalsProps {
   financials?: TotalsFinancials | null;
   orderType?: string | null;
-  order?: { restaurant?: Record<string, unknown> | null } | null;
-  user?: { cards?: readonly { token?: string; nickname?: string | null }[] | null } | null;
+  order?: { restaurant?: (RestaurantLike & { market_id?: string | null }) | null } | null;
+  user?: { cards?: readonly { token?: string | null; nickname?: string | null }[] | null } | null;
   gratuity?: { type?: string; amount?: unknown } | null;
   discount?: unknown;
   group?: TotalsGroup;
@@ -326,7 +326,7 @@ function OrderTotalsView({
       ) : null}
       {showTip ? (
         <TotalsLine
-          label={`${getTipDestination(restaurant as never, orderType)}'s Tip`}
+          label={`${getTipDestination(restaurant, orderType)}'s Tip`}
           amount={tipAmount}
           loading={loading}
           explanations={tipExplanations}

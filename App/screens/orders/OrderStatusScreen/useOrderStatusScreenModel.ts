@@ -198,7 +198,7 @@ export function orderStatusScreenModel({
   const isTab = submission.is_tab === true;
   const viewerLeads = isLeader(order.members, user);
   const leadsTab = isTab && viewerLeads;
-  const leaderPaymentError = userIsLeaderWithPaymentError(user as never, order);
+  const leaderPaymentError = userIsLeaderWithPaymentError(user, order);
   const tabOpen = isTabOpen(order);
 
   let controls: StatusControls = null;
