@@ -21,7 +21,7 @@ import {
   toDecimal,
 } from '../../lib/money';
 import { getTipDestination } from '../../lib/RestaurantHelpers';
-import type { PosFee, SubmissionCreditCard } from '../../lib/types';
+import type { PosFee, RestaurantLike, SubmissionCreditCard } from '../../lib/types';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { InfoExplanation, type BreakdownItem } from '../InfoExplanation';
 import { LocalColors } from '../LocalColors';
@@ -72,7 +72,8 @@ export interface TotalsGroup {
 export interface OrderTotalsProps {
   financials?: TotalsFinancials | null;
   orderType?: string | null;
-  order?: { restaurant?: Record<string, unknown> | null } | null;
+  /** The order whose restaurant may refuse tips, and whose market is named. */
+  order?: { restaurant?: (RestaurantLike & { market_id?: unknown }) | null } | null;
   user?: { cards?: readonly { token?: string; nickname?: string | null }[] | null } | null;
   gratuity?: { type?: string; amount?: unknown } | null;
   discount?: unknown;
@@ -326,7 +327,7 @@ function OrderTotalsView({
       ) : null}
       {showTip ? (
         <TotalsLine
-          label={`${getTipDestination(restaurant as never, orderType)}'s Tip`}
+          label={`${getTipDestination(restaurant, orderType)}'s Tip`}
           amount={tipAmount}
           loading={loading}
           explanations={tipExplanations}

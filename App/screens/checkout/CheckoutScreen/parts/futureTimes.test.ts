@@ -13,13 +13,13 @@ import {
   pickOfTimestamp,
   type DayEntry,
   type Schedule,
-  type WeekdayHours,
 } from './futureTimes';
+import type { RestaurantHours } from '../../../../lib/types';
 
 const ZONE = 'America/Chicago';
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
-const weekOf = (start: string, end: string): WeekdayHours => ({
+const weekOf = (start: string, end: string): RestaurantHours => ({
   time_zone: ZONE,
   days: Object.fromEntries(
     WEEKDAYS.map((day) => [day, { periods: [{ start: { label: start }, end: { label: end } }] }]),
@@ -112,7 +112,7 @@ describe('slots of a day', () => {
     ['a weekday missing from the hours', { days: {} }, []],
     ['a weekday record without periods', { days: { friday: {} } }, null],
   ])('%s', (_label, hours, expected) => {
-    const schedule = scheduleAt('2026-06-10T10:07:30', { hours: hours as WeekdayHours });
+    const schedule = scheduleAt('2026-06-10T10:07:30', { hours: hours as RestaurantHours });
     expect(futureOrderTimes(schedule, 'friday', 'Fri, Jun 12')).toEqual(expected);
     expect(futureOrderTimes(schedule, null, ORDER_NOW_TEXT)).toEqual(['']);
   });
