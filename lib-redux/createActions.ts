@@ -73,23 +73,6 @@ export function upperSnake(name: string): string {
   return name.replace(/([A-Z])/g, '_$1').toUpperCase();
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-/** A table without field types, whose fields are untyped: for slices not yet given theirs. */
-export type UntypedSpec = Record<string, readonly string[]>;
-type UntypedCreator<Type extends string, Fields extends readonly string[]> = ((
-  ...args: { [I in keyof Fields]?: any }
-) => { type: Type } & { [F in Fields[number]]: any }) & {
-  type: Type;
-  match: (action: { type: string }) => boolean;
-};
-type UntypedCreatorsOf<S extends UntypedSpec> = {
-  [K in keyof S & string]: UntypedCreator<UpperSnake<K>, S[K]>;
-};
-/* eslint-enable @typescript-eslint/no-explicit-any */
-type UntypedTypesOf<S extends UntypedSpec> = {
-  [K in keyof S & string as UpperSnake<K>]: UpperSnake<K>;
-};
-
 function build(spec: Record<string, readonly PropertyKey[]>) {
   const Types: Record<string, string> = {};
   const Creators: Record<string, unknown> = {};
@@ -112,13 +95,8 @@ function build(spec: Record<string, readonly PropertyKey[]>) {
   return { Types, Creators };
 }
 
-export function createActions<F extends FieldSpec>(): <const S extends NameTable<F>>(
-  spec: S & Missing<F, S> & { [K in Exclude<keyof S, keyof F>]: never },
-) => { Types: TypesOf<F>; Creators: CreatorsOf<F, S> };
-export function createActions<const S extends UntypedSpec>(
-  spec: S,
-): { Types: UntypedTypesOf<S>; Creators: UntypedCreatorsOf<S> };
-export function createActions(spec?: UntypedSpec) {
-  if (spec) return build(spec);
-  return (table: Record<string, readonly PropertyKey[]>) => build(table);
+export function createActions<F extends FieldSpec>() {
+  return <const S extends NameTable<F>>(
+    spec: S & Missing<F, S> & { [K in Exclude<keyof S, keyof F>]: never },
+  ) => build(spec) as { Types: TypesOf<F>; Creators: CreatorsOf<F, S> };
 }

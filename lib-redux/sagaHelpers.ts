@@ -1,6 +1,7 @@
 // Small saga building blocks shared by handlers of the app and the API factory.
 import { delay, fork, join, put, race, take, type ActionPattern } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
+import type { Task } from 'redux-saga';
 
 /** The longest client time-out: no outcome of a request is worth waiting for beyond it. */
 export const OUTCOME_WAIT_MS = 30_000;
@@ -26,7 +27,7 @@ export function* putAndWait(
   pattern: ActionPattern,
   timeoutMs: number | null = OUTCOME_WAIT_MS,
 ): Generator<unknown, Action | undefined, unknown> {
-  const waiting = yield fork(takeWithin, pattern, timeoutMs);
+  const waiting = (yield fork(takeWithin, pattern, timeoutMs)) as Task;
   yield put(action);
-  return (yield join(waiting as never)) as Action | undefined;
+  return (yield join(waiting)) as Action | undefined;
 }

@@ -18,7 +18,25 @@ function files(dir: string): string[] {
 }
 
 const sources = DIRS.flatMap(files);
-const DOMAIN = ['Order', 'Restaurant', 'Address', 'Card', 'Phone', 'User', 'Menu', 'MenuItem'];
+const DOMAIN = [
+  'Order',
+  'Restaurant',
+  'Address',
+  'Card',
+  'Phone',
+  'User',
+  'Menu',
+  'MenuGroup',
+  'MenuItem',
+  'ModifierGroup',
+  'HoursPeriod',
+  'OperationalHours',
+  'Coordinates',
+  'OrderItem',
+  'ReadyBy',
+  'GratuitySelection',
+  'Member',
+];
 let asNever = 0;
 let anyCount = 0;
 const asNeverBy = new Map<string, number>();

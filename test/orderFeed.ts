@@ -6,6 +6,7 @@ import {
   createFakeRealtimeDatabase,
   type FakeRealtimeDatabase,
 } from '../App/platform/realtimeDatabase/fake';
+import type { OrderItem } from '../App/lib/types';
 import { sagaModules } from '../App/store/sagaRegistry';
 import { restaurant, settle, startOrderStore, user } from './orderStore';
 
@@ -24,7 +25,13 @@ export const lookupEntry = (orderId = 'o1', status = 'open', restaurantId = 'r1'
   status,
 });
 
-type Member = { id: string; name: string; is_leader?: boolean; avatar?: string; items?: object[] };
+type Member = {
+  id: string;
+  name: string;
+  is_leader?: boolean;
+  avatar?: string;
+  items?: OrderItem[];
+};
 
 /** A group order as the orders service answers it: members and items as lists. */
 export function groupOrder(members: Member[], extra: Record<string, unknown> = {}) {

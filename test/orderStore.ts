@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import { sagaModules, type SagaModule } from '../App/store/sagaRegistry';
 import * as cart from '../App/sagas/OrderSagas/cart';
 import * as submission from '../App/sagas/OrderSagas/submission';
-import type { OrderItem } from '../App/lib/types';
-import type { HoursPeriod, OperationalHours, Restaurant } from '../App/state/RestaurantState';
+import type { HoursPeriod, OperationalHours, OrderItem } from '../App/lib/types';
+import type { Restaurant } from '../App/state/RestaurantState';
 import { UserActions, type User } from '../App/state/UserState';
 import type { Answer } from './fakeApi';
 import { startHandlerStore, withStartupAnswers, type Answers } from './sagaStore';
@@ -83,7 +83,7 @@ export function serverOrder(items: OrderItem[] = [{ ...burger, member_item_id: '
 }
 
 /** A new-order record as the menu-item screen builds it for a signed-out diner. */
-export function localNewOrder(items: Record<string, unknown>[]) {
+export function localNewOrder(items: OrderItem[]) {
   return { restaurant, members: [{ items }] };
 }
 

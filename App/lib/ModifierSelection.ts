@@ -205,10 +205,13 @@ export function priceForDate(
   return record.price;
 }
 
-/** Whether the group can be offered: it has options, at least `minimum_selected` of them. */
-export function isValidModifier(group: ModifierGroup | null | undefined): boolean {
-  const options = optionsOf(group);
+/**
+ * Whether the group can be offered: it has options, at least `minimum_selected` of them. Reads
+ * a group of any form, as the menus answer it.
+ */
+export function isValidModifier(group: unknown): boolean {
   const record: Record<string, unknown> = isRecordValue(group) ? group : {};
+  const options = firstRecordList<ModifierItem>(record.modifier_items, record.modifiers);
   const minimum = Number(
     typeof record.minimum_selected === 'number' || typeof record.minimum_selected === 'string'
       ? record.minimum_selected

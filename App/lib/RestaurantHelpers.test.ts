@@ -35,7 +35,6 @@ import {
   returnNextAvailability,
   unique,
 } from './RestaurantHelpers';
-import type { OperationalHours } from './types';
 
 const NY = 'America/New_York';
 const TOKYO = 'Asia/Tokyo';
@@ -84,11 +83,11 @@ describe('hoursAreOpen', () => {
   });
 
   it('reads the hours as they stand: a record changed in place, a frozen record read again, an unknown zone', () => {
-    const mutable = weeklyHours([period('11:00', '22:00')]) as Record<string, unknown>;
+    const mutable = weeklyHours([period('11:00', '22:00')]);
     const noon = at('2024-03-06T17:00:00Z'); // 12:00 in New York
-    expect(hoursAreOpen(mutable as OperationalHours, NY, noon)).toBe(true);
+    expect(hoursAreOpen(mutable, NY, noon)).toBe(true);
     mutable['3'] = [period('13:00', '22:00')];
-    expect(hoursAreOpen(mutable as OperationalHours, NY, noon)).toBe(false);
+    expect(hoursAreOpen(mutable, NY, noon)).toBe(false);
     const frozen = Object.freeze(weeklyHours([period('11:00', '22:00')]));
     expect(hoursAreOpen(frozen, NY, noon)).toBe(true);
     expect(hoursAreOpen(frozen, NY, at('2024-03-07T04:00:00Z'))).toBe(false); // 23:00

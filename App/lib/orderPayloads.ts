@@ -298,7 +298,7 @@ function dayPeriods(list: HoursPeriodList): (HoursPeriod | undefined)[] {
 }
 
 const CLOSED_MARK: HoursPeriod = Object.freeze({
-  period: Object.freeze([null, null]) as readonly null[],
+  period: Object.freeze([null, null]) as null[],
   price: null,
   description: '',
 });

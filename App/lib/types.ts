@@ -15,17 +15,17 @@ export type GratuityType = 'percentage' | 'number' | 'cash';
 
 /** One opening period; a `period` of [null, null] priced null marks a day that cannot be ordered. */
 export interface HoursPeriod {
-  period?: readonly (string | null | undefined)[] | null;
+  period?: (string | null | undefined)[] | null;
   price?: Numeric | null;
   description?: string | null;
 }
 
 /** A weekday's periods; a first entry that is null means the base price all day. */
-export type HoursPeriodList = readonly (HoursPeriod | null | undefined)[];
+export type HoursPeriodList = (HoursPeriod | null | undefined)[];
 
 /** Weekday "1" (Monday) to "7" (Sunday) mapped to its periods. */
 export interface OperationalHours {
-  readonly [weekday: string]: HoursPeriodList | null | undefined;
+  [weekday: string]: HoursPeriodList | null | undefined;
 }
 
 export interface HoursLabel {
@@ -74,6 +74,7 @@ export interface LatLon {
   lon?: number | null;
 }
 
+/** A position; a place picked without one leaves its parts undefined. */
 export interface Coordinates {
   latitude?: number | null;
   longitude?: number | null;
@@ -221,9 +222,9 @@ export interface OrderModifierItem {
 
 export interface OrderItem {
   member_item_id?: Id;
-  menu_item_id: Id;
+  menu_item_id?: Id;
   restaurant_id?: Id | null;
-  price: Numeric;
+  price?: Numeric;
   unmodified_price?: Numeric | null;
   name?: string | null;
   is_alcoholic?: boolean | null;

@@ -362,7 +362,7 @@ export const NavService = {
     );
   },
 
-  resetGroupMemberToOrderReview(order: { restaurant?: unknown }): void {
+  resetGroupMemberToOrderReview(order: { restaurant?: unknown } | null): void {
     if (!hasNavigator()) return;
     breadcrumb('-> OrderReviewScreen');
     homeWithPopToTop();

@@ -36,7 +36,7 @@ const LINKING: LinkingOptions<ParamListBase> = {
   enabled: false,
   prefixes: [],
   config: LINKING_CONFIG,
-  getStateFromPath: (path) => openAddress(path).state as never,
+  getStateFromPath: (path) => openAddress(path).state,
   getPathFromState: (state) => pathFromState(state),
 };
 

@@ -1,6 +1,7 @@
 // Handlers of the checkout slice: the delivery address and its fee, the order's figures,
 // promo codes, one-tap defaults, stale choices and the order type.
 import { delay, put, select } from 'redux-saga/effects';
+import { recordField } from '../lib/fieldReaders';
 import { Decimal, toDecimal } from '../lib/money';
 import {
   calculateOrderSubtotal,
@@ -14,6 +15,7 @@ import {
   type CheckoutStateLike,
   type Order as LibOrder,
   type OrderSubmissionPayload,
+  type OrderTotalsResponse,
   type RestaurantLike,
 } from '../lib/OrderHelpers';
 import { AnalyticsEvents, type AnalyticsOrder } from '../services/analytics/AnalyticsEvents';
@@ -27,7 +29,8 @@ import {
   type PromoCode,
   type ReadyBy,
 } from '../state/CheckoutState';
-import { LocationSelectors, type Coordinates } from '../state/LocationState';
+import type { Coordinates } from '../lib/types';
+import { LocationSelectors } from '../state/LocationState';
 import { OrderSelectors, type EmptyOrder, type Order } from '../state/OrderState';
 import { RestaurantSelectors, type Restaurant } from '../state/RestaurantState';
 import { UserSelectors, type Address, type Card, type Phone, type User } from '../state/UserState';
@@ -236,7 +239,7 @@ export function* calculateFinancials(_action: unknown, api: AppApi) {
     } else if (response.ok) {
       const financials = mapOrderTotalsToFinancials({
         submission,
-        orderTotals: response.data as never,
+        orderTotals: recordField<OrderTotalsResponse>(response.data),
         restaurant: order.restaurant as RestaurantLike | null,
       });
       yield put(CheckoutActions.setFinancials(financials));

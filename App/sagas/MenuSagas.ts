@@ -122,7 +122,7 @@ export function* getMenuItemOptions(action: MenuRequest, api: AppApi) {
     request: (parameters) =>
       api.request([api.mono, 'getMenuItemOptions'], parameters, action.config, false),
     *success(options: ModifierGroup[] | null | undefined) {
-      const groups = listOf(options).filter((group) => isValidModifier(group as never));
+      const groups = listOf(options).filter((group) => isValidModifier(group));
       yield put(MenuActions.getMenuItemOptionsSuccess(groups));
     },
   });

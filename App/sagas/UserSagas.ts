@@ -22,7 +22,8 @@ import {
 import { SupportChat } from '../services/SupportChat';
 import { UserInfoCache } from '../services/UserInfoCache';
 import { CheckoutActions, CheckoutSelectors } from '../state/CheckoutState';
-import { LocationActions, LocationSelectors, type Coordinates } from '../state/LocationState';
+import type { Coordinates } from '../lib/types';
+import { LocationActions, LocationSelectors } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 import { distanceToUser, hoursAreOpen } from '../lib/RestaurantHelpers';
-import type { Coordinates } from './LocationState';
+import type { Coordinates } from '../lib/types';
 import type { Restaurant } from './RestaurantState';
 
 /** A named list of restaurants; the app adds the `restaurants` records of its `restaurant_ids`. */

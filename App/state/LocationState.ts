@@ -1,13 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import { createActions } from '../store/createActions';
+import type { Coordinates } from '../lib/types';
 import type { Address } from './UserState';
-
-/** A position; a place picked without one leaves its parts undefined. */
-export interface Coordinates {
-  latitude?: number | null;
-  longitude?: number | null;
-}
 
 /** An address parsed from a picked place, waiting to become a saved address. */
 export interface FormattedDeliveryLocation {

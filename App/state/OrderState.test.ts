@@ -437,7 +437,7 @@ describe('orders reducer: what resets keep and failures leave', () => {
     A.getGroupOrderRequest(),
     A.cancelOrderAndJoinGroupRequest(),
     A.cancelOrderAndJoinGroupSuccess(),
-    A.removeMembersAndSubmitOrderRequest({}, ['u2']),
+    A.removeMembersAndSubmitOrderRequest({}, { members: ['u2'] }),
   ])('%o changes nothing', (action) => {
     expect(reducer(busy, action)).toBe(busy);
   });

@@ -2,17 +2,27 @@
 // cart, the order just placed, past orders, group-order state, open dine-in tabs, credits
 // and the settle-tab sheet. Not saved on the device.
 import { createReducer, type Draft } from '@reduxjs/toolkit';
-import { createActions } from '../store/createActions';
+import {
+  createActions,
+  type NoFields,
+  type RequestFields,
+  type RequestParameters,
+} from '../store/createActions';
 import { asDraft } from '../../lib-redux/draft';
 import { OauthActions } from '../../lib-api-factory/OauthState';
+import type { Restaurant } from './RestaurantState';
 import { isTabOpen, userHasFailedPayment } from '../lib/OrderHelpers';
 
 import type {
   AvailabilitySplit,
+  CardLike,
+  Id,
   Order,
+  OrderGroup,
   OrderItem,
   OrderMember,
   RecentOrdersSection,
+  RestaurantLike,
 } from '../lib/types';
 
 export type { AvailabilitySplit, Order, OrderItem, OrderMember, RecentOrdersSection };
@@ -35,8 +45,8 @@ export interface LocalUnknownOrder {
   selectedOptions?: unknown;
   quantity?: number;
   specialInstructions?: string;
-  menuGroup?: unknown;
-  menu?: unknown;
+  menuGroup?: MenuRef;
+  menu?: MenuRef;
   ooi_preference?: unknown;
   [field: string]: unknown;
 }
@@ -52,8 +62,29 @@ export interface CreditActivityItem {
 
 export interface CreditActivity {
   /** The service's total count: a number or numeric text. */
-  count: number | string;
+  count?: number | string;
   items: CreditActivityItem[];
+}
+
+/** A page of the credit history as the service answers it. */
+export interface CreditActivityPage {
+  count?: number | string;
+  items?: readonly CreditActivityItem[] | null;
+}
+
+/** A group invitation's lookup, or the failure of one kept in its place. */
+export interface GroupInvite {
+  group?: OrderGroup | null;
+  restaurant?: Restaurant | null;
+  leader?: { name?: string | null } | null;
+  /** The service's error code of a failed lookup. */
+  error?: string;
+  message?: string;
+}
+
+export interface CreditsIssuedForOrder {
+  orderId: unknown;
+  creditsAmount?: number;
 }
 
 export interface OpenTab {
@@ -71,11 +102,11 @@ export interface OrderState {
   error: unknown;
   showProgress: boolean;
   showOrderAgainProgress: boolean;
-  groupOrder: Record<string, unknown> | null;
+  groupOrder: GroupInvite | null;
   selectedOrder: Order | null;
   retainOrderAfterCancel: boolean;
   launchGroupSheets: boolean;
-  groupRestaurant: Record<string, unknown> | null;
+  groupRestaurant: Restaurant | null;
   /** How many order failures were reported: one with no body leaves `error` empty. */
   failureCount: number;
   orderAgainItems: AvailabilitySplit | null;
@@ -95,11 +126,174 @@ export interface OrderState {
   orderWithPaymentError: Order | null | undefined;
   isSettlingTab: boolean;
   // Absent until first written.
-  localUnkownOrder?: LocalUnknownOrder | EmptyOrder;
-  creditsIssuedForOrder?: { orderId: unknown; creditsAmount: number };
+  localUnkownOrder?: LocalUnknownOrder | EmptyOrder | null;
+  creditsIssuedForOrder?: CreditsIssuedForOrder;
 }
 
-const { Types, Creators } = createActions({
+type Request = RequestFields;
+/** The menu and group an item was chosen from, as the analytics events name them. */
+type MenuRef = { id?: string | null; name?: string | null } | null | undefined;
+/** Where a line was chosen: read by the analytics events of the handlers. */
+interface LineOrigin {
+  restaurant?: RestaurantLike | null;
+  menu?: MenuRef;
+  menuGroup?: MenuRef;
+}
+type OrderAnswer = { order?: Order | null };
+type LocalCart = { localActiveOrder: Order | null | undefined };
+type Submitted = { submittedOrder: Order | null };
+interface CancelOptions {
+  skipNavigation?: boolean;
+  showToast?: boolean;
+  navigateBackAfterServerError?: boolean;
+}
+/** An open tab's restaurant id; the tabs are keyed by its text. */
+type TabKey = Id | null | undefined;
+
+interface OrderFields {
+  // Server cart
+  createOrderRequest: Request & { popBack?: boolean } & LineOrigin;
+  createOrderSuccess: OrderAnswer;
+  getOrderRequest: Request;
+  getOrderSuccess: OrderAnswer;
+  getSubmittedOrderSuccess: NoFields;
+  getSelectedOrderRequest: Request;
+  getSelectedOrderSuccess: { selectedOrder: Order | null };
+  addItemsToOrderRequest: Request & { popBack?: boolean } & LineOrigin;
+  addItemsToOrderSuccess: OrderAnswer;
+  updateOrderItemRequest: Request & LineOrigin;
+  updateOrderItemSuccess: NoFields;
+  removeOrderItemRequest: Request & { restaurant?: RestaurantLike | null; menuItem?: unknown };
+  removeOrderItemSuccess: OrderAnswer;
+  updateOrderMemberRequest: Request;
+  updateOrderMemberSuccess: OrderAnswer;
+  clearCartAndOrderItemRequest: Request;
+  subscribeToNewOrders: Request;
+  subscribeToNewOrdersSuccess: OrderAnswer;
+  getUnavailableTimeSlotsRequest: Request;
+  getUnavailableTimeSlotsSuccess: { timeslots: unknown[] };
+  retainOrderAfterCancel: { shouldRetain: boolean };
+  getOrderTestRequest: Request;
+  getOrderTestSuccess: OrderAnswer;
+  // Local cart
+  createLocalOrderRequest: Request & {
+    popBack?: boolean;
+    orderData?: LocalUnknownOrder | null;
+  } & LineOrigin;
+  createLocalOrderSuccess: LocalCart & { orderData?: LocalUnknownOrder | null };
+  addItemsToLocalOrderRequest: Request & { popBack?: boolean } & LineOrigin;
+  addItemsToLocalOrderSuccess: LocalCart;
+  updateItemFromLocalOrderRequest: { parameters: RequestParameters } & LineOrigin;
+  updateItemFromLocalOrderSuccess: LocalCart;
+  removeItemFromLocalOrderRequest: {
+    parameters: RequestParameters;
+    restaurant?: RestaurantLike | null;
+  };
+  removeItemFromLocalOrderSuccess: LocalCart;
+  // Submission, cancellation and notification answers
+  submitOrderRequest: Request;
+  submitOrderSuccess: Submitted;
+  cancelOrderRequest: Request & CancelOptions;
+  cancelOrderSuccess: NoFields;
+  rejectOrderRequest: Request & CancelOptions;
+  rejectOrderSuccess: NoFields;
+  notificationEventResponseRequest: Request;
+  notificationEventResponseSuccess: { response?: unknown };
+  // Past orders, receipts and order again
+  getRecentOrdersRequest: Request;
+  getRecentOrdersSuccess: { orders: Order[]; formattedOrders: RecentOrdersSection[] };
+  emailOrderReceiptRequest: Request;
+  emailOrderReceiptSuccess: NoFields;
+  orderAgainRequest: Request;
+  continueOrderAgain: NoFields;
+  cancelOrderAgain: NoFields;
+  setOrderAgainItems: { items: AvailabilitySplit };
+  resetOrderAgainItems: NoFields;
+  stopOrderAgainProgress: NoFields;
+  // Resets and errors
+  resetOrderError: NoFields;
+  resetLocalOrder: NoFields;
+  resetActiveOrder: NoFields;
+  resetOrders: NoFields;
+  resetRecentOrders: NoFields;
+  resetOrdersAfterCancelGroupOrder: NoFields;
+  ordersFailure: { error?: unknown };
+  // Group orders
+  createGroupOrderRequest: Request & { skipNavigation?: boolean };
+  createGroupOrderSuccess: NoFields;
+  getGroupInviteInfoRequest: Request;
+  getGroupInviteInfoSuccess: { groupOrder: GroupInvite | null };
+  getGroupOrderRequest: Request;
+  getGroupOrderSuccess: OrderAnswer;
+  getOrderWithGroupCodeRequest: Request;
+  getOrderWithGroupCodeSuccess: OrderAnswer;
+  addGroupMemberRequest: Request;
+  addGroupMemberSuccess: OrderAnswer;
+  leaveGroupOrderRequest: Request & { skipNavigation?: boolean };
+  leaveGroupOrderSuccess: OrderAnswer;
+  removeGroupMemberRequest: Request;
+  removeGroupMemberSuccess: OrderAnswer;
+  removeGroupMembersRequest: Request;
+  removeGroupMembersSuccess: OrderAnswer;
+  cancelOrderAndJoinGroupRequest: Request;
+  cancelOrderAndJoinGroupSuccess: NoFields;
+  cancelGroupOrderRequest: Request;
+  cancelGroupOrderSuccess: OrderAnswer;
+  submitGroupMemberOrderRequest: Request;
+  submitGroupMemberOrderSuccess: Submitted;
+  removeMembersAndSubmitOrderRequest: {
+    parameters: RequestParameters;
+    /** The group and the ids of the members to take out before the submission. */
+    membersToRemove?: { groupCode?: string; members?: readonly (string | undefined)[] } | null;
+  };
+  updateGroupMemberCardRequest: {
+    card: CardLike | null | undefined;
+    showToast?: boolean;
+    order?: Order | null;
+    onSuccess?: () => void;
+  };
+  updateGroupMemberCardSuccess: { card?: CardLike | null };
+  submitGroupOrderRequest: Request;
+  submitGroupOrderSuccess: Submitted;
+  joinGroupAfterLogin: NoFields;
+  launchGroupSheets: { launchGroupSheets: boolean; screen?: string | false; fromPrompt?: boolean };
+  setGroupRestaurant: { groupRestaurant: Restaurant | null };
+  resetGroupOrder: NoFields;
+  groupOrderFailure: { error?: { code?: string; message?: string } | null };
+  setGroupOrderCreatorScreen: { screen: string | false };
+  setGroupOrderCreatedFromPrompt: { createdFromPrompt: boolean };
+  setPaymentError: { error: unknown };
+  clearPaymentError: NoFields;
+  // Flags
+  setUserTappedOnRestaurantFromFeaturedList: { tappedOnRestaurantFromFeaturedList: boolean };
+  setCurrentOrderBannerDismissed: { dismissed: boolean };
+  // Credits
+  getCreditBalanceRequest: Request;
+  getCreditBalanceSuccess: { creditBalance: { balance?: number } | null | undefined };
+  getCreditActivityRequest: Request;
+  getCreditActivitySuccess: { response: CreditActivityPage | null | undefined };
+  getCreditsIssuedForOrderRequest: Request;
+  getCreditsIssuedForOrderSuccess: { response: CreditsIssuedForOrder | null | undefined };
+  resetCreditBalance: NoFields;
+  resetCreditActivity: NoFields;
+  // Open tabs and the settle-tab sheet
+  addUpdateOpenTab: { order: Order; restaurantId: TabKey; clearPendingItems?: boolean };
+  removeOpenTab: { restaurantId: TabKey };
+  addOpenTabItems: { items: readonly OrderItem[] | null | undefined; restaurantId: TabKey };
+  /** An index outside the tab's pending items changes nothing. */
+  updateOpenTabItem: { updatedItem: OrderItem; restaurantId: TabKey; itemIdx: number | undefined };
+  removeOpenTabItem: { itemIdx: number; restaurantId: TabKey };
+  closeOrderRequest: { parameters: RequestParameters };
+  closeOrderSuccess: OrderAnswer;
+  resetOpenTabs: NoFields;
+  openSettleTabSheet: { order: Order | null | undefined };
+  closeSettleTabSheet: NoFields;
+  settleTabRequest: { parameters: RequestParameters };
+  settleTabSuccessOrFailure: NoFields;
+  unsettledTabError: { userId: Id | null | undefined };
+}
+
+const { Types, Creators } = createActions<OrderFields>()({
   // Server cart
   createOrderRequest: ['parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'],
   createOrderSuccess: ['order'],
@@ -346,7 +540,7 @@ function setActiveRule(state: State, action: { type: string; order?: Order | nul
 
 function localCartRule(
   state: State,
-  action: { type: string; localActiveOrder?: Order | null; orderData?: LocalUnknownOrder },
+  action: { type: string; localActiveOrder?: Order | null; orderData?: LocalUnknownOrder | null },
 ) {
   state.localActiveOrder = orderOrEmpty(action.localActiveOrder);
   state.localUnkownOrder = action.orderData;
@@ -415,7 +609,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     .addCase(A.getSubmittedOrderSuccess, doneRule)
     .addCase(A.getSelectedOrderRequest, requestRule)
     .addCase(A.getSelectedOrderSuccess, (state, { selectedOrder }) => {
-      state.selectedOrder = selectedOrder;
+      state.selectedOrder = asDraft(selectedOrder);
       finishedRule(state);
     })
     .addCase(A.addItemsToOrderRequest, requestRule)
@@ -451,7 +645,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       state.localActiveOrder = EMPTY_ORDER;
       state.localUnkownOrder = EMPTY_ORDER;
       state.selectedOrder = null;
-      state.liveOrder = submittedOrder;
+      state.liveOrder = asDraft(submittedOrder);
     })
     .addCase(A.cancelOrderRequest, requestRule)
     .addCase(A.cancelOrderSuccess, finishedRule)
@@ -462,8 +656,8 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     // Past orders, receipts and order again
     .addCase(A.getRecentOrdersRequest, requestRule)
     .addCase(A.getRecentOrdersSuccess, (state, { orders, formattedOrders }) => {
-      state.orders = orders;
-      state.formattedOrders = formattedOrders;
+      state.orders = asDraft(orders);
+      state.formattedOrders = asDraft(formattedOrders);
       state.showProgress = false;
       rebuildOpenTabs(state, Array.isArray(orders) ? orders : []);
     })
@@ -474,7 +668,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       state.error = null;
     })
     .addCase(A.setOrderAgainItems, (state, { items }) => {
-      state.orderAgainItems = items;
+      state.orderAgainItems = asDraft(items);
       state.showOrderAgainProgress = false;
     })
     .addCase(A.resetOrderAgainItems, (state) => {
@@ -553,7 +747,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     .addCase(A.updateGroupMemberCardSuccess, finishedRule)
     .addCase(A.submitGroupOrderRequest, errorClearRule)
     .addCase(A.submitGroupOrderSuccess, (state, { submittedOrder }) => {
-      state.liveOrder = submittedOrder;
+      state.liveOrder = asDraft(submittedOrder);
       state.activeOrder = EMPTY_ORDER;
       state.groupOrder = null;
       state.showProgress = false;
@@ -601,7 +795,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     // Credits
     .addCase(A.getCreditBalanceRequest, requestRule)
     .addCase(A.getCreditBalanceSuccess, (state, { creditBalance }) => {
-      state.creditBalance = creditBalance?.balance;
+      state.creditBalance = creditBalance?.balance ?? 0;
       finishedRule(state);
     })
     .addCase(A.getCreditActivityRequest, requestRule)
@@ -633,25 +827,24 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     })
     // Open tabs and the settle-tab sheet
     .addCase(A.addUpdateOpenTab, (state, { order, restaurantId, clearPendingItems }) => {
-      const pendingItems = clearPendingItems
-        ? []
-        : (state.openTabs[restaurantId]?.pendingItems ?? []);
-      state.openTabs[restaurantId] = { order, pendingItems };
+      const key = String(restaurantId);
+      const pendingItems = clearPendingItems ? [] : (state.openTabs[key]?.pendingItems ?? []);
+      state.openTabs[key] = asDraft({ order, pendingItems });
     })
     .addCase(A.removeOpenTab, (state, { restaurantId }) => {
-      delete state.openTabs[restaurantId];
+      delete state.openTabs[String(restaurantId)];
     })
     .addCase(A.addOpenTabItems, (state, { items, restaurantId }) => {
-      const tab = state.openTabs[restaurantId];
-      if (tab) tab.pendingItems = tab.pendingItems.concat(items ?? []);
+      const tab = state.openTabs[String(restaurantId)];
+      if (tab) tab.pendingItems = tab.pendingItems.concat(asDraft(items ?? []));
     })
     .addCase(A.updateOpenTabItem, (state, { updatedItem, restaurantId, itemIdx }) => {
-      const tab = state.openTabs[restaurantId];
+      const tab = state.openTabs[String(restaurantId)];
       if (tab && isIndexOf(itemIdx, tab.pendingItems.length))
-        tab.pendingItems[itemIdx] = updatedItem;
+        tab.pendingItems[itemIdx] = asDraft(updatedItem);
     })
     .addCase(A.removeOpenTabItem, (state, { itemIdx, restaurantId }) => {
-      const tab = state.openTabs[restaurantId];
+      const tab = state.openTabs[String(restaurantId)];
       if (tab && isIndexOf(itemIdx, tab.pendingItems.length)) tab.pendingItems.splice(itemIdx, 1);
     })
     .addCase(A.closeOrderRequest, requestRule)
@@ -661,7 +854,7 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     })
     .addCase(A.openSettleTabSheet, (state, { order }) => {
       state.isSettleTabSheetOpen = true;
-      state.orderWithPaymentError = order;
+      state.orderWithPaymentError = asDraft(order);
     })
     .addCase(A.closeSettleTabSheet, (state) => {
       state.isSettleTabSheetOpen = false;

@@ -1,21 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type RequestFields } from '../store/createActions';
 import { unique } from '../lib/RestaurantHelpers';
+import type { OperationalHours } from '../lib/types';
 
 export interface Coordinate {
   lat: number;
   lon: number;
 }
-
-export interface HoursPeriod {
-  /** [start, end] as "HH:mm"; [null, null] priced null marks a day that cannot be ordered. */
-  period?: (string | null)[] | null;
-  price?: number | string | null;
-  description?: string | null;
-}
-
-/** Opening periods by weekday, "1" (Monday) to "7"; a first entry of null means the base price all day. */
-export type OperationalHours = Record<string, (HoursPeriod | null)[] | null | undefined>;
 
 /**
  * A restaurant or merchant, as every part of the app reads one. Lists, digests and search

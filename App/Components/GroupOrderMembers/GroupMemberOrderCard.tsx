@@ -7,20 +7,12 @@ import { getGroupMemberStatus, type OrderMember } from '../../lib/OrderHelpers';
 import { getInitialsFromOrder } from '../../lib/RestaurantHelpers';
 import { AppIcon } from '../Icons';
 import { LocalColors } from '../LocalColors';
-import { OrderItemRow, type LineCallback, type OrderItem } from '../OrderItemsList';
+import { OrderItemRow, type LineCallback } from '../OrderItemsList';
 import { scale } from '../Scaling';
 import { BodyText, LargeText, SmallText } from '../Typography';
 import { LoadingDots } from './LoadingDots';
 
-export type GroupMember = {
-  id?: string;
-  name?: string | null;
-  avatar?: string | null;
-  is_leader?: boolean;
-  items?: OrderItem[] | null;
-  submission?: unknown;
-  [field: string]: unknown;
-};
+export type GroupMember = OrderMember;
 
 export interface GroupMemberOrderCardProps {
   order?: GroupMember | null;

@@ -8,7 +8,7 @@ import { GroupMemberOrderCard, type GroupMember } from './GroupMemberOrderCard';
 export interface GroupOrderMembersProps {
   activeOrder?: {
     members?: GroupMember[] | Record<string, GroupMember> | null;
-    group?: { is_leader_buying?: boolean } | null;
+    group?: { is_leader_buying?: boolean | null } | null;
     restaurant?: unknown;
   } | null;
   user?: { id?: string } | null;

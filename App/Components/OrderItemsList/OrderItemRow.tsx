@@ -4,7 +4,11 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, SnapView, type SnapEvent } from '../../../dinvo-kit';
-import { calculateItemTotal, type OrderModifierItem } from '../../lib/OrderHelpers';
+import {
+  calculateItemTotal,
+  type HoursInput,
+  type OrderModifierItem,
+} from '../../lib/OrderHelpers';
 import { isIOS } from '../../platform/device';
 import { Concealed } from '../Concealed';
 import { AppIcon } from '../Icons';
@@ -28,7 +32,8 @@ export interface OrderItem {
   is_alcoholic?: boolean | null;
   lead_time?: number | string | null;
   price?: number | string | null;
-  [field: string]: unknown;
+  /** The hours whose period prices the line. */
+  operational_hours?: HoursInput;
 }
 
 export type LineCallback = (item: OrderItem, index: number) => void;

@@ -72,9 +72,8 @@ export interface TotalsGroup {
 export interface OrderTotalsProps {
   financials?: TotalsFinancials | null;
   orderType?: string | null;
-  /** The order whose restaurant may refuse tips, and whose market is named. */
-  order?: { restaurant?: (RestaurantLike & { market_id?: unknown }) | null } | null;
-  user?: { cards?: readonly { token?: string; nickname?: string | null }[] | null } | null;
+  order?: { restaurant?: (RestaurantLike & { market_id?: string | null }) | null } | null;
+  user?: { cards?: readonly { token?: string | null; nickname?: string | null }[] | null } | null;
   gratuity?: { type?: string; amount?: unknown } | null;
   discount?: unknown;
   group?: TotalsGroup;

@@ -1,5 +1,6 @@
-// The list and grid card of a restaurant: cover with its closed veil and the animated
-// favourite heart, cuisine and name, open state, distance and order-method icons.
+// The card of a restaurant in a list or grid, and of a search result: cover (or a menu item's
+// picture) with its closed veil and the animated favourite heart, the first line and the name,
+// the open state, the distance and the order-method icons. Its two looks are in cardLooks.
 import { memo, useState } from 'react';
 import {
   Image,
@@ -18,16 +19,29 @@ import {
   hoursAreOpen,
   returnNextAvailability,
 } from '../../lib/RestaurantHelpers';
-import type { Coordinates } from '../../state/LocationState';
+import { menuImageUrl } from '../../lib/menuImageUrl';
+import type { Coordinates } from '../../lib/types';
 import type { Restaurant } from '../../state/RestaurantState';
+import type { SearchItem } from '../../state/SearchState';
 import heartShadow from '../../assets/animations/heart-shadow.png';
 import { HeartAnimation } from '../HeartAnimation';
 import { LocalColors } from '../LocalColors';
 import { OrderMethodIcons } from '../OrderTypeIcon';
 import { scale } from '../Scaling';
 import { useTypedSelector } from '../useTypedSelector';
+import { cardSizes, VARIANTS, type CardVariant } from './cardLooks';
 import { RestaurantImage } from './RestaurantImage';
 import { useFavoriteHeart } from './useFavoriteHeart';
+
+/** A menu-item answer of the search. */
+export interface MenuItemResult extends SearchItem {
+  id: string;
+  name?: string;
+  image_url?: string | null;
+}
+
+/** A record a search answers with: a restaurant (or merchant), or a menu item. */
+export type SearchRecord = Restaurant | MenuItemResult;
 
 export type ListVeil =
   | { kind: 'coming-soon' }
@@ -35,7 +49,7 @@ export type ListVeil =
   | { kind: 'will-be-open'; window: string }
   | { kind: 'closed' };
 
-/** What the list card's veil shows; the first rule that holds decides. */
+/** What the card's veil shows; the first rule that holds decides. */
 export function listCardVeil(item: Restaurant, now: Date = new Date()): ListVeil {
   if (getOrderMethodsArray(item).length === 0) return { kind: 'coming-soon' };
   if (hoursAreOpen(item.operational_hours, item.time_zone)) return { kind: 'open' };
@@ -53,15 +67,18 @@ export function distanceText(restaurant: Restaurant, location: Coordinates | nul
     : '';
 }
 
-const SIZES = {
-  compact: { cuisine: 8, name: 12, left: 7, right: 3, heartRight: 10, heartBottom: 7, big: 16 },
-  regular: { cuisine: 11, name: 16, left: 8, right: 2, heartRight: 14, heartBottom: 16, big: 24 },
-};
-
-export interface RestaurantListItemProps {
-  item: Restaurant;
+export interface RestaurantListItemProps<T extends SearchRecord = Restaurant> {
+  item: T;
   index?: number;
-  onPressItem?: (item: Restaurant, index?: number) => void;
+  /** Called with the item, and with the index where one is given. */
+  onPressItem?: (item: T, index?: number) => void;
+  /** 'list' (the default) or 'searchResult': test ids, sizes and the heart's following. */
+  variant?: CardVariant;
+  /**
+   * False: the item is a menu item, drawn with its picture over its restaurant's texts, with no
+   * veil and no heart.
+   */
+  isRestaurant?: boolean;
   compact?: boolean;
   closedOverlayIsCompact?: boolean;
   separator?: boolean;
@@ -70,141 +87,182 @@ export interface RestaurantListItemProps {
 }
 
 const NO_LOCATION: Coordinates = { latitude: 0, longitude: 0 };
+const NO_RESTAURANT: Restaurant = { id: '' };
 const noop = () => {};
 
-function RestaurantListItemView({
+function RestaurantListItemView<T extends SearchRecord = Restaurant>({
   item,
   index,
   onPressItem = noop,
+  variant = 'list',
+  isRestaurant = true,
   compact = false,
   closedOverlayIsCompact = false,
   separator = false,
   style,
   itemImageStyle,
-}: RestaurantListItemProps) {
+}: RestaurantListItemProps<T>) {
   const location = useTypedSelector((state) => state.location.location) ?? NO_LOCATION;
   const favorites = useTypedSelector((state) => state.collections.favoriteRestaurantsCollection);
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
+  const look = VARIANTS[variant];
+  const sizes = cardSizes(variant, compact, closedOverlayIsCompact);
+  const restaurant = isRestaurant
+    ? (item as Restaurant)
+    : ((item as MenuItemResult).restaurant ?? NO_RESTAURANT);
   const membership = favorites?.restaurant_ids?.includes(item.id) ?? false;
 
-  const [isFavorite, setIsFavorite] = useState(membership);
   const heart = useFavoriteHeart(membership);
+  const [seen, setSeen] = useState(membership);
   // A change in the store puts the heart at its resting picture at once.
-  if (membership !== isFavorite) {
-    setIsFavorite(membership);
+  if (look.heartFollowsStore && membership !== seen) {
+    setSeen(membership);
     heart.rest(membership);
   }
-
-  const sizes = compact ? SIZES.compact : SIZES.regular;
-  const veil = listCardVeil(item);
-  const open = hoursAreOpen(item.operational_hours, item.time_zone);
-  const distance = distanceText(item, location);
-
   const toggleFavorite = () =>
     heart.toggle({
-      restaurant: item,
+      restaurant,
       collectionId: favorites?.id,
-      isFavorite,
-      address: item.location,
+      isFavorite: membership,
+      address: look.favoriteAddress(restaurant),
     });
 
+  const veil = isRestaurant ? listCardVeil(restaurant) : null;
+  const open = hoursAreOpen(restaurant.operational_hours, restaurant.time_zone);
+  const distance = distanceText(restaurant, location);
+  const firstLine = (isRestaurant ? restaurant.cuisine_type : restaurant.name) ?? '';
+  const picture = isRestaurant ? '' : (menuImageUrl((item as MenuItemResult).image_url) ?? '');
   const coverHeight = itemImageStyle?.height ?? scale(190);
-  const windowSize = compact && closedOverlayIsCompact ? 9 : compact ? 10 : 16;
-  const willBeOpenSize = compact && closedOverlayIsCompact ? 9 : compact ? 12 : 14;
+  // A tap hands back the index only where the card was given one.
+  // The order types of the card's own record: for a menu item, the item's, not its restaurant's.
+  const orderMethods = getOrderMethodsArray({
+    supported_order_methods: item.supported_order_methods,
+  });
+  const press = () => (index === undefined ? onPressItem(item) : onPressItem(item, index));
 
   return (
-    <View style={[style, styles.outer, { width: itemImageStyle?.width }]}>
+    <View
+      style={[
+        look.styles.outer,
+        style,
+        look.widthSizesCard ? { width: itemImageStyle?.width } : null,
+      ]}
+    >
       <View>
         {/* The card is one control named by what it shows; the heart stands over its picture
           beside it, not inside it. */}
         <Pressable
-          testID={`Restaurant_List_Item_${item.id}`}
+          testID={`${look.cardTestID}${item.id}`}
           role="button"
-          style={styles.touch}
-          onPress={() => onPressItem(item, index)}
+          style={look.styles.touch}
+          onPress={press}
         >
-          <View style={[styles.cover, { height: coverHeight }]}>
-            <RestaurantImage
-              restaurant={item}
-              size={{
-                width: (itemImageStyle?.width as string | number | undefined) ?? '100%',
-                height: (itemImageStyle?.height as string | number | undefined) ?? '100%',
-              }}
-            />
-            {veil.kind !== 'open' ? (
-              <View style={styles.veil} testID={`Veil_${item.id}`}>
-                {veil.kind === 'coming-soon' || veil.kind === 'closed' ? (
-                  <Text style={[styles.veilBig, { fontSize: scale(sizes.big) }]}>
-                    {veil.kind === 'coming-soon' ? 'Coming Soon' : 'Restaurant Closed'}
-                  </Text>
-                ) : (
+          <View
+            style={[
+              styles.cover,
+              look.styles.cover,
+              { height: coverHeight },
+              look.widthSizesCard ? null : { width: itemImageStyle?.width },
+            ]}
+          >
+            {isRestaurant ? (
+              <RestaurantImage
+                restaurant={restaurant}
+                size={{
+                  width: (itemImageStyle?.width as string | number | undefined) ?? '100%',
+                  height: (itemImageStyle?.height as string | number | undefined) ?? '100%',
+                }}
+              />
+            ) : picture ? (
+              <Image source={{ uri: picture }} resizeMode="cover" style={styles.fill} />
+            ) : null}
+            {veil && veil.kind !== 'open' ? (
+              <View style={styles.veil} testID={`${look.veilTestID}${item.id}`}>
+                {veil.kind === 'will-be-open' ? (
                   <>
-                    <Text style={[styles.veilMedium, { fontSize: scale(willBeOpenSize) }]}>
+                    <Text style={[styles.veilMedium, { fontSize: scale(sizes.willBeOpen) }]}>
                       We Will Be Open
                     </Text>
-                    <Text style={[styles.veilWindow, { fontSize: scale(windowSize) }]}>
+                    <Text style={[styles.veilWindow, { fontSize: scale(sizes.window) }]}>
                       {veil.window}
                     </Text>
                   </>
+                ) : (
+                  <Text style={[styles.veilBig, { fontSize: scale(sizes.veilBig) }]}>
+                    {veil.kind === 'coming-soon' ? 'Coming Soon' : 'Restaurant Closed'}
+                  </Text>
                 )}
               </View>
             ) : null}
           </View>
           <View style={styles.description}>
             <View style={{ flex: sizes.left }}>
-              <Text numberOfLines={1} style={[styles.cuisine, { fontSize: scale(sizes.cuisine) }]}>
-                {(item.cuisine_type ?? '').toUpperCase()}
-              </Text>
-              <Text numberOfLines={2} style={[styles.name, { fontSize: scale(sizes.name) }]}>
+              {firstLine || look.keepsEmptyFirstLine ? (
+                <Text
+                  numberOfLines={sizes.firstLineLines}
+                  style={[styles.firstLine, { fontSize: scale(sizes.firstLine) }]}
+                >
+                  {firstLine.toUpperCase()}
+                </Text>
+              ) : null}
+              <Text
+                numberOfLines={sizes.nameLines}
+                style={[look.styles.name, { fontSize: scale(sizes.name) }]}
+              >
                 {item.name}
               </Text>
             </View>
             <View style={[styles.right, { flex: sizes.right }]}>
-              <Text style={[styles.openState, { color: open ? Colors.lightBlue : '#F3216D' }]}>
+              <Text
+                style={[
+                  look.styles.openState,
+                  { color: open ? Colors.lightBlue : look.closedColor },
+                ]}
+              >
                 {open ? 'OPEN' : 'CLOSED'}
               </Text>
-              {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-              <OrderMethodIcons types={getOrderMethodsArray(item)} compact={compact} />
+              {distance ? <Text style={look.styles.distance}>{distance}</Text> : null}
+              <OrderMethodIcons types={orderMethods} compact={sizes.compactIcons} />
             </View>
           </View>
         </Pressable>
-        {loggedIn ? (
-          <View pointerEvents="box-none" style={[styles.heartLayer, { height: coverHeight }]}>
+        {isRestaurant && loggedIn ? (
+          <View
+            pointerEvents="box-none"
+            style={[styles.heartLayer, look.styles.heartLayer, { height: coverHeight }]}
+          >
             <Pressable
               testID={`Favorite_Button_${item.id}`}
               role="button"
               aria-label={
-                isFavorite ? `Remove ${item.name} from favorites` : `Add ${item.name} to favorites`
+                membership
+                  ? `Remove ${restaurant.name} from favorites`
+                  : `Add ${restaurant.name} to favorites`
               }
               onPress={toggleFavorite}
               style={[
                 styles.heart,
-                { right: scale(sizes.heartRight), bottom: scale(sizes.heartBottom) },
+                look.styles.heart,
+                { right: sizes.heartRight, bottom: sizes.heartBottom },
               ]}
             >
-              <Image source={{ uri: heartShadow }} style={styles.heartShadow} />
-              <HeartAnimation progress={heart.progress} size={36} style={styles.heartAnimation} />
+              <Image source={{ uri: heartShadow }} style={styles.heartPart} />
+              <HeartAnimation progress={heart.progress} size={36} style={styles.heartPart} />
             </Pressable>
           </View>
         ) : null}
       </View>
-      {separator ? <View style={styles.separator} /> : null}
+      {separator ? <View style={look.styles.separator} /> : null}
     </View>
   );
 }
 
-export const RestaurantListItem = memo(RestaurantListItemView);
+/** Drawn again only when a property or its own state changes (shallow). */
+export const RestaurantListItem = memo(RestaurantListItemView) as typeof RestaurantListItemView;
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: Colors.white },
-  touch: { paddingVertical: scale(12) },
-  heartLayer: { position: 'absolute', top: scale(12), left: 0, right: 0 },
-  cover: {
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: Colors.grey.light,
-    marginBottom: scale(2),
-  },
+  cover: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.grey.light },
+  fill: { width: '100%', height: '100%' },
   veil: {
     position: 'absolute',
     top: 0,
@@ -219,21 +277,10 @@ const styles = StyleSheet.create({
   veilBig: { fontFamily: Fonts.type.demiBold, color: Colors.white },
   veilMedium: { fontFamily: Fonts.type.medium, color: Colors.white },
   veilWindow: { fontFamily: Fonts.type.demiBold, color: Colors.white, textAlign: 'center' },
-  heart: { position: 'absolute', width: 36, height: 36, zIndex: 4, elevation: 4 },
-  heartShadow: { position: 'absolute', width: 36, height: 36 },
-  heartAnimation: { position: 'absolute', top: 0, left: 0 },
+  heartLayer: { position: 'absolute', left: 0, right: 0 },
+  heart: { position: 'absolute', width: 36, height: 36, zIndex: 4 },
+  heartPart: { position: 'absolute', top: 0, left: 0, width: 36, height: 36 },
   description: { flexDirection: 'row', paddingTop: scale(6) },
-  cuisine: { fontFamily: Fonts.type.regular, color: Colors.secondary },
-  name: { fontFamily: Fonts.type.medium, fontWeight: '600', color: Colors.primary },
+  firstLine: { fontFamily: Fonts.type.regular, color: Colors.secondary },
   right: { alignItems: 'flex-end' },
-  openState: { fontFamily: Fonts.type.medium, fontSize: scale(11) },
-  distance: { fontFamily: Fonts.type.regular, fontSize: scale(12), color: Colors.grey.nevadaGrey },
-  // In the flow under the card, so that it ends where the card's own box ends.
-  separator: {
-    alignSelf: 'stretch',
-    marginLeft: scale(8),
-    marginTop: -1,
-    height: 1,
-    backgroundColor: Colors.grey.neutralGrey,
-  },
 });

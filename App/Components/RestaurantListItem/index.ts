@@ -10,6 +10,9 @@ export {
   distanceText,
   listCardVeil,
   type ListVeil,
+  type MenuItemResult,
   type RestaurantListItemProps,
+  type SearchRecord,
 } from './RestaurantListItem';
 export { useFavoriteHeart } from './useFavoriteHeart';
+export type { CardVariant } from './cardLooks';

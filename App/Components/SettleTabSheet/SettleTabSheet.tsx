@@ -73,7 +73,7 @@ export function SettleTabSheet({ title }: { title?: string }) {
     heldOrder ??
     (isOpen
       ? ((orders ?? []) as Order[]).find((candidate) =>
-          userHasFailedPayment({ id: user?.id }, candidate as never),
+          userHasFailedPayment({ id: user?.id }, candidate),
         )
       : undefined);
   const member = memberOf(order, user?.id);

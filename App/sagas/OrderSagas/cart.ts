@@ -3,6 +3,7 @@
 // active order's restaurant.
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
+import { recordField } from '../../lib/fieldReaders';
 import { getOrderMember } from '../../lib/OrderHelpers';
 import type { NewOrderMember, NewOrderRecord } from '../../lib/types';
 import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
@@ -18,6 +19,7 @@ import {
   OrderSelectors,
   OrderTypes,
   type EmptyOrder,
+  type LocalUnknownOrder,
   type Order,
   type OrderItem,
   type OrderMember,
@@ -27,7 +29,7 @@ import { RestaurantActions, type Restaurant } from '../../state/RestaurantState'
 import { UserSelectors, type User } from '../../state/UserState';
 import { putAndWait } from '../../store/sagaHelpers';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
-import { serverCall } from './orderRequests';
+import { orderCall, serverCall } from './orderRequests';
 import type { AppApi } from '../../store/buildApi';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 
@@ -98,7 +100,7 @@ export function* createOrder(action: CreateOrderAction, api: AppApi) {
       }
       response = yield api.request([api.orders, 'createOrder'], parameters, action.config);
     }
-    yield* serverCall(response, NOT_A_VALID_ORDER, function* (order) {
+    yield* orderCall(response, NOT_A_VALID_ORDER, function* (order) {
       yield put(OrderActions.createOrderSuccess(order));
       if (action.popBack) NavService.goBack();
       itemAddedToCart(action, firstMember(parameters?.newOrder)?.items);
@@ -135,7 +137,7 @@ export function* getOrder(action: GetOrderAction, api: AppApi) {
     if (parameters) {
       response = yield api.request([api.orders, 'getOrder'], parameters, action.config);
     }
-    yield* serverCall(response, ORDER_NOT_FOUND, function* (order) {
+    yield* orderCall(response, ORDER_NOT_FOUND, function* (order) {
       if (parameters?.shouldNavigateToOrderStatus) {
         yield put(OrderActions.getSubmittedOrderSuccess());
         NavService.navigateOnceNavigatorReady('OrderStatusScreen', { order });
@@ -156,7 +158,7 @@ export function* getSelectedOrder(action: RequestAction<{ orderId?: string }>, a
     if (action.parameters) {
       response = yield api.request([api.orders, 'getOrder'], action.parameters, action.config);
     }
-    yield* serverCall(response, ORDER_NOT_FOUND, function* (order) {
+    yield* orderCall(response, ORDER_NOT_FOUND, function* (order) {
       yield put(OrderActions.getSelectedOrderSuccess(order));
     });
   } catch (error) {
@@ -178,10 +180,9 @@ export function* getRestaurantUnavailableTimeSlots(
       );
     }
     yield* serverCall(response, ORDER_NOT_FOUND, function* (data) {
+      const unavailable = recordField(data)?.unavailable;
       yield put(
-        OrderActions.getUnavailableTimeSlotsSuccess(
-          (data as { unavailable?: unknown[] } | null)?.unavailable,
-        ),
+        OrderActions.getUnavailableTimeSlotsSuccess(Array.isArray(unavailable) ? unavailable : []),
       );
     });
   } catch (error) {
@@ -212,8 +213,7 @@ export function* addItemsToOrder(action: AddItemsAction, api: AppApi) {
         action.config,
       );
     }
-    yield* serverCall(response, COULD_NOT_ADD, function* (data) {
-      const order = data as Order;
+    yield* orderCall(response, COULD_NOT_ADD, function* (order) {
       if (order?.submission?.is_tab === true) {
         // Items added to an open dine-in tab go straight to the restaurant.
         yield put(OrderActions.addUpdateOpenTab(order, action.restaurant?.id, true));
@@ -295,8 +295,7 @@ export function* removeItemFromOrder(action: RemoveItemAction, api: AppApi) {
         action.config,
       );
     }
-    yield* serverCall(response, COULD_NOT_REMOVE, function* (data) {
-      const order = data as Order;
+    yield* orderCall(response, COULD_NOT_REMOVE, function* (order) {
       const member = getOrderMember(order?.members, user);
       if (action.restaurant && parameters?.memberItem) {
         AnalyticsEvents.menuItemRemoved(
@@ -339,7 +338,7 @@ export function* updateOrderMember(action: UpdateMemberAction, api: AppApi) {
         action.config,
       );
     }
-    yield* serverCall(response, COULD_NOT_UPDATE_INFO, function* (order) {
+    yield* orderCall(response, COULD_NOT_UPDATE_INFO, function* (order) {
       yield put(OrderActions.updateOrderMemberSuccess(order));
     });
   } catch (error) {
@@ -400,7 +399,7 @@ export function* clearCartAndOrderItem(
 
 // ---- Local cart ----
 
-type CreateLocalAction = RequestAction<{ newOrder?: Order }> & { orderData?: unknown };
+type CreateLocalAction = RequestAction<{ newOrder?: Order }> & { orderData?: LocalUnknownOrder };
 
 export function* createLocalOrder(action: CreateLocalAction) {
   try {

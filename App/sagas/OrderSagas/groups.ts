@@ -11,6 +11,7 @@ import {
   parseOrder,
   type RestaurantLike,
 } from '../../lib/OrderHelpers';
+import { recordField } from '../../lib/fieldReaders';
 import { NavService } from '../../navigation/NavService';
 import { AnalyticsEvents, type AnalyticsOrder } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions, CheckoutSelectors } from '../../state/CheckoutState';
@@ -19,6 +20,7 @@ import {
   OrderSelectors,
   OrderTypes,
   type EmptyOrder,
+  type GroupInvite,
   type Order,
   type OrderMember,
 } from '../../state/OrderState';
@@ -33,7 +35,7 @@ import type { ApiResponse } from '../../../lib-api-factory/types';
 import { getRestaurantById } from '../RestaurantSagas';
 import { isUnsettledTabError, retainCartItemsAndCreateNewOrder } from './pastOrders';
 import { ordersBeingLeft, subscribeToOpenOrder } from './realtime';
-import { serverCall } from './orderRequests';
+import { orderCall, serverCall } from './orderRequests';
 
 type Config = Record<string, unknown> | undefined;
 
@@ -81,8 +83,7 @@ export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, 
         { newOrder },
         config,
       );
-      yield* serverCall(created, '😢 Sorry, we could not create a group order', function* (data) {
-        const order = data as Order;
+      yield* orderCall(created, '😢 Sorry, we could not create a group order', function* (order) {
         let restaurant: Restaurant | null | undefined = ordered;
         const restaurantId = order?.restaurant?.id ?? order?.restaurant_id;
         if (restaurantId !== ordered?.id) {
@@ -102,7 +103,7 @@ export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, 
     const response: ApiResponse | undefined = parameters
       ? yield api.request([api.orders, 'createGroup'], parameters, config)
       : undefined;
-    yield* serverCall(response, '😢 Sorry, we could not create a group order', function* (order) {
+    yield* orderCall(response, '😢 Sorry, we could not create a group order', function* (order) {
       yield put(OrderActions.createGroupOrderSuccess());
       yield put(OrderActions.createOrderSuccess(order));
       started(order);
@@ -121,7 +122,7 @@ export function* getGroupOrderWithGroupCode(
     const response: ApiResponse | undefined = parameters
       ? yield api.request([api.orders, 'getOrderWithGroupCode'], parameters, config)
       : undefined;
-    yield* serverCall(response, COULD_NOT_FIND_GROUP, function* (order) {
+    yield* orderCall(response, COULD_NOT_FIND_GROUP, function* (order) {
       yield put(OrderActions.getOrderWithGroupCodeSuccess(order));
     });
   } catch (error) {
@@ -144,8 +145,8 @@ export function* getGroupInviteInfo(action: RequestAction<{ groupCode?: string }
         )
       : undefined;
     if (!response) yield put(OrderActions.ordersFailure({ message: COULD_NOT_FIND_GROUP }));
-    else if (!response.ok) yield put(OrderActions.groupOrderFailure(response.data));
-    else yield put(OrderActions.getGroupInviteInfoSuccess(response.data));
+    else if (!response.ok) yield put(OrderActions.groupOrderFailure(recordField(response.data)));
+    else yield put(OrderActions.getGroupInviteInfoSuccess(recordField<GroupInvite>(response.data)));
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
@@ -164,11 +165,11 @@ export function* addGroupMemberToOrder(action: RequestAction<JoinParameters>, ap
     const response: ApiResponse | undefined = parameters
       ? yield api.request([api.orders, 'addMemberToOrder'], parameters, config)
       : undefined;
-    yield* serverCall(
+    yield* orderCall(
       response,
       `😢 Sorry, we could not add ${parameters?.member?.name ?? ''} to your order`,
-      function* (data) {
-        const order = (parseOrder(data) ?? data) as Order;
+      function* (answer) {
+        const order = parseOrder(answer) ?? answer;
         // The joined order is followed at once, before the lookup lists it.
         yield spawn(subscribeToOpenOrder, {
           order_id: order?.id ?? undefined,
@@ -318,7 +319,7 @@ export function* removeGroupMemberFromOrder(
     const response: ApiResponse | undefined = parameters
       ? yield api.request([api.orders, 'deleteMemberFromOrder'], parameters, config)
       : undefined;
-    yield* serverCall(
+    yield* orderCall(
       response,
       `😢 Sorry, we could not remove ${name} to your order`,
       function* (order) {
@@ -391,7 +392,7 @@ export function* cancelGroupOrder(action: RequestAction<{ orderId?: string }>, a
     const response: ApiResponse | undefined = parameters
       ? yield api.request([api.orders, 'cancelOrder'], parameters, config)
       : undefined;
-    yield* serverCall(response, '😢 Sorry, we could not cancel this order', function* (order) {
+    yield* orderCall(response, '😢 Sorry, we could not cancel this order', function* (order) {
       yield put(OrderActions.cancelGroupOrderSuccess(order));
     });
   } catch (error) {
@@ -412,7 +413,7 @@ function* submitMemberOrder(
   action: RequestAction<MemberSubmissionParameters>,
   api: AppApi,
   missingMessage: string,
-  onSuccess: (order: unknown) => Generator,
+  onSuccess: (order: Order | null) => Generator,
 ) {
   try {
     yield put(CheckoutActions.submittingOrder(true));
@@ -428,7 +429,7 @@ function* submitMemberOrder(
       config,
     );
     if (response.ok) {
-      yield* onSuccess(response.data);
+      yield* onSuccess(recordField<Order>(response.data));
       return;
     }
     yield put(CheckoutActions.submittingOrder(false));
@@ -455,7 +456,7 @@ export function* submitGroupMemberOrder(
     function* (order) {
       yield put(CheckoutActions.submittingSuccess(true));
       yield put(OrderActions.submitGroupMemberOrderSuccess(order));
-      NavService.resetGroupMemberToOrderReview(order as { restaurant?: unknown });
+      NavService.resetGroupMemberToOrderReview(order);
       yield delay(GROUP_STEP_DELAY_MS);
       yield put(CheckoutActions.resetCheckout());
     },

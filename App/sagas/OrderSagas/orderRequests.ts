@@ -1,7 +1,8 @@
 // Pieces the order handlers share: the road of an orders request's answer, and the reload of
 // the past orders after an order changed.
 import { put } from 'redux-saga/effects';
-import { OrderActions } from '../../state/OrderState';
+import { recordField } from '../../lib/fieldReaders';
+import { OrderActions, type Order } from '../../state/OrderState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 
 /**
@@ -20,6 +21,15 @@ export function* serverCall<T = unknown>(
   } else {
     yield* onSuccess(response.data);
   }
+}
+
+/** As serverCall, with the answer read as an order record: anything else reads as null. */
+export function* orderCall(
+  response: ApiResponse | undefined,
+  missingMessage: string,
+  onSuccess: (order: Order | null) => Generator,
+) {
+  yield* serverCall(response, missingMessage, (data) => onSuccess(recordField<Order>(data)));
 }
 
 /** The number of past orders loaded again after a submission, a tab closure or settlement. */

@@ -22,6 +22,7 @@ import {
   type RestaurantLike,
   memberName,
 } from '../../lib/OrderHelpers';
+import { recordField, recordList } from '../../lib/fieldReaders';
 import { toDecimal } from '../../lib/money';
 import { getOrderMethods, hoursAreOpen } from '../../lib/RestaurantHelpers';
 import { NavService } from '../../navigation/NavService';
@@ -38,6 +39,7 @@ import {
   OrderTypes,
   type AvailabilitySplit,
   type CreditActivity,
+  type CreditActivityPage,
   type EmptyOrder,
   type Order,
   type OrderItem,
@@ -198,8 +200,8 @@ export function* getRecentOrders(action: RequestAction<RecentOrdersParameters>, 
       yield put(OrderActions.ordersFailure(response.data));
       return;
     }
-    const page = response.data;
-    if (!Array.isArray(page)) return;
+    if (!Array.isArray(response.data)) return;
+    const page = recordList<Order>(response.data);
     const list =
       held && held.length > 0 && (parameters.offset ?? 0) > 0 ? [...held, ...page] : page;
     yield put(OrderActions.getRecentOrdersSuccess(list, formatRecentOrdersWithDates(list)));
@@ -479,7 +481,7 @@ export function* closeOrder(
       yield put(OrderActions.ordersFailure({ message: NOT_A_VALID_ORDER }));
       return;
     }
-    const response: ApiResponse<Order> = yield api.request(
+    const response: ApiResponse = yield api.request(
       [api.orders, 'closeOrder'],
       { ...parameters },
       config,
@@ -488,7 +490,7 @@ export function* closeOrder(
       yield put(OrderActions.ordersFailure(response.data));
       return;
     }
-    const order = response.data;
+    const order = recordField<Order>(response.data);
     yield put(OrderActions.closeOrderSuccess(order));
     // A declined card leaves the tab open, with the items added to it still to be sent.
     const closed = parseOrder(order);
@@ -557,14 +559,18 @@ function* creditRequest(
 }
 
 export function* getCreditBalance(action: RequestAction<{ userId?: string }>, api: AppApi) {
-  yield* creditRequest('getCreditBalance', action, api, OrderActions.getCreditBalanceSuccess);
+  yield* creditRequest('getCreditBalance', action, api, (data) =>
+    OrderActions.getCreditBalanceSuccess(recordField(data)),
+  );
 }
 
 export function* getCreditActivity(
   action: RequestAction<{ userId?: string; offset?: number; quantity?: number }>,
   api: AppApi,
 ) {
-  yield* creditRequest('getCreditActivity', action, api, OrderActions.getCreditActivitySuccess);
+  yield* creditRequest('getCreditActivity', action, api, (data) =>
+    OrderActions.getCreditActivitySuccess(recordField<CreditActivityPage>(data)),
+  );
 }
 
 /** The credits issued for one order, summed from the credit history, page by page. */

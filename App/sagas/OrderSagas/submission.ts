@@ -2,6 +2,7 @@
 // service's question whether the diner still wants to wait for a pending order.
 import { call, delay, put, select } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
+import { recordField } from '../../lib/fieldReaders';
 import { getOrderMemberById, isLeader } from '../../lib/OrderHelpers';
 import { hoursAreOpen, restaurantTimeZone } from '../../lib/RestaurantHelpers';
 import { NavService } from '../../navigation/NavService';
@@ -308,7 +309,7 @@ export function* submitOrder(action: SubmitAction, api: AppApi) {
     );
 
     if (response.ok) {
-      const submitted = (response.data ?? {}) as Order;
+      const submitted = recordField<Order>(response.data) ?? {};
       yield put(CheckoutActions.submittingSuccess(true));
       yield put(OrderActions.submitOrderSuccess(submitted));
       yield put(recentOrdersReload(userId));
@@ -417,7 +418,7 @@ function* endOrder(action: CancelAction, api: AppApi, kind: 'cancelOrder' | 'rej
     }
     yield put(OrderActions.resetActiveOrder());
     yield put(OrderActions.resetLocalOrder());
-    const answered = (response.data ?? {}) as Order;
+    const answered = recordField<Order>(response.data) ?? {};
     if (kind === 'rejectOrder' && answered.submission?.is_tab === true) {
       yield put(OrderActions.removeOpenTab(answered.restaurant?.id ?? answered.restaurant_id));
     }

@@ -58,11 +58,6 @@ const DRIVER_PAGE =
 const site = (base: string, path = '') => base.replace(/\/+$/, '') + path;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-interface Identity {
-  id?: string;
-  uid?: string;
-}
-
 export default function MoreOptionsScreen({ navigation }: ScreenProps<'MoreOptionsScreen'>) {
   const dispatch = useDispatch();
   const searchDistance = useTypedSelector((state) => state.settings.searchDistance);
@@ -159,9 +154,8 @@ export default function MoreOptionsScreen({ navigation }: ScreenProps<'MoreOptio
     );
   };
 
-  const facebook = getIdentity('facebook', (user?.identities ?? []) as never) as
-    Identity | undefined;
-  const apple = getIdentity('apple', (user?.identities ?? []) as never) as Identity | undefined;
+  const facebook = getIdentity('facebook', user?.identities);
+  const apple = getIdentity('apple', user?.identities);
 
   const facebookPress = () => {
     if (!user) return;

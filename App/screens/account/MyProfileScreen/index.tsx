@@ -49,7 +49,7 @@ interface PictureUser {
 /** The photo sheet's options for a user, top to bottom. */
 export function photoOptions(user: PictureUser): PhotoOption[] {
   const options: PhotoOption[] = ['camera', 'library'];
-  const facebook = getIdentity('facebook', (user.identities ?? []) as never);
+  const facebook = getIdentity('facebook', user.identities);
   const picture = user.profile_image ?? '';
   if (facebook && !picture.includes('facebook')) options.push('facebook');
   if (picture !== '') options.push('remove');
@@ -107,8 +107,7 @@ export default function MyProfileScreen(_props: ScreenProps<'MyProfileScreen'>) 
       return;
     }
     if (option === 'facebook') {
-      const identity = getIdentity('facebook', (user.identities ?? []) as never) as
-        { uid?: string } | undefined;
+      const identity = getIdentity('facebook', user.identities);
       if (identity?.uid) updateUser(socialPictureAddress(identity.uid));
     } else {
       updateUser('');

@@ -49,7 +49,7 @@ export function cacheStep(user: ProfileUser): {
   initials: string;
   write?: string;
 } {
-  const facebook = getIdentity('facebook', user.identities as never);
+  const facebook = getIdentity('facebook', user.identities);
   if (user.profile_image || !facebook) {
     return { picture: secureImageAddress(user.profile_image), initials: getInitials(user) };
   }

@@ -91,7 +91,7 @@ export default function SwipeNBuySettingsScreen(_props: ScreenProps<'SwipeNBuySe
               UserActions.updateUserRequest({
                 userId: user.id,
                 user: { is_one_tap_enabled: value },
-              } as never),
+              }),
             );
           }
         }}
@@ -240,7 +240,7 @@ export default function SwipeNBuySettingsScreen(_props: ScreenProps<'SwipeNBuySe
                   UserActions.updateUserRequest({
                     userId,
                     user: { ooi_preference: key },
-                  } as never),
+                  }),
                 )
               }
             />

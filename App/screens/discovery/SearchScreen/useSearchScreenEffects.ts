@@ -17,7 +17,7 @@ import {
   type SearchResults,
 } from '../../../state/SearchState';
 import { OPEN_RESULT, openSuggestion } from './parts/openRecords';
-import type { SearchRecord } from './parts/SearchResultCard';
+import type { SearchRecord } from '../../../Components';
 import {
   DEFAULT_SEARCH_DISTANCE,
   DOUBLE_PRESS_MS,

@@ -3,7 +3,7 @@
 // result tabs out.
 import { useTypedSelector } from '../../../Components';
 import type { SearchHistoryEntry, SearchResults } from '../../../state/SearchState';
-import type { SearchRecord } from './parts/SearchResultCard';
+import type { SearchRecord } from '../../../Components';
 import { holds } from './parts/searchLogic';
 
 export interface SectionInputs {
@@ -90,16 +90,8 @@ export interface ResultTab {
   records: SearchRecord[];
 }
 
-export interface SearchScreenInputs {
-  keyword: string;
-  loggedIn: boolean;
-  keyboardShowing: boolean;
-  typingKeyword: boolean;
-  searchSubmitted: boolean;
-  searchLoading: boolean;
+export interface SearchScreenInputs extends Omit<SectionInputs, 'historyCount'> {
   searchHistory: SearchHistoryEntry[] | null | undefined;
-  searchSuggestions: Record<string, SearchResults>;
-  searchResults: Record<string, Partial<SearchResults> | null | undefined>;
 }
 
 export interface SearchScreenModel {

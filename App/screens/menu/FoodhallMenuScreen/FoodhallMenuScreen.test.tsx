@@ -73,8 +73,8 @@ describe('FoodhallMenuScreen', () => {
   });
 
   it.each([
-    ['one item', [{ id: 'a' }], '1 item'],
-    ['two items', [{ id: 'a' }, { id: 'b' }], '2 items'],
+    ['one item', [{ member_item_id: 'a' }], '1 item'],
+    ['two items', [{ member_item_id: 'a' }, { member_item_id: 'b' }], '2 items'],
     ['no items', [], null],
   ])('the review button with %s', async (_case, items, subtitle) => {
     const ordered = { id: 'v1', name: 'Boudin Bar' };

@@ -363,10 +363,13 @@ describe('item taps and the order-type sheets', () => {
 
 describe('review buttons', () => {
   it.each([
-    ['one line', { id: 'u1', items: [{ id: 'a' }] }, 'Review Order', '1 Item'],
+    ['one line', { id: 'u1', items: [{ member_item_id: 'a' }] }, 'Review Order', '1 Item'],
     [
       'three lines',
-      { id: 'u1', items: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] },
+      {
+        id: 'u1',
+        items: [{ member_item_id: 'a' }, { member_item_id: 'b' }, { member_item_id: 'c' }],
+      },
       'Review Order',
       '3 Items',
     ],

@@ -24,10 +24,10 @@ import {
 } from '../../../Components';
 import { GroupSheet } from '../../../Components/GroupOrderMembers';
 import { coordinatesDistanceToUser } from '../../../lib/RestaurantHelpers';
-import type { OrderGroup } from '../../../lib/types';
+import type { Coordinates, OrderGroup } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
 import { Portal } from '../../../platform/portal';
-import { LocationSelectors, type Coordinates } from '../../../state/LocationState';
+import { LocationSelectors } from '../../../state/LocationState';
 import { OrderActions } from '../../../state/OrderState';
 import {
   RestaurantActions,

@@ -246,9 +246,9 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
         </View>
         {member ? (
           <StatusOrderItems
-            member={member as never}
+            member={member}
             isFoodHall={model.isFoodHall}
-            vendorRestaurants={vendorRestaurants as never}
+            vendorRestaurants={vendorRestaurants}
           />
         ) : null}
         {memberFinancials ? (
@@ -265,7 +265,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
             <Text style={styles.groupHeadline}>Group Members</Text>
             <GroupOrderMembers
               user={user}
-              activeOrder={order as never}
+              activeOrder={order}
               collapsed={false}
               showUserOrder={false}
               isArchive
@@ -281,9 +281,9 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
                 creditBalance,
                 financials: tabFinancials,
                 isOpenTab: true,
-              } as never),
+              }),
             }}
-            user={user as never}
+            user={user}
             creditBalance={creditBalance ?? 0}
             selectedCard={shownCard}
             onChange={storeTabCard}
@@ -352,8 +352,8 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
         {model.leadsTab ? (
           <CloseTabReviewSheet
             ref={closeTabReviewSheet}
-            user={user as never}
-            financials={memberFinancials as never}
+            user={user}
+            financials={memberFinancials}
             creditBalance={creditBalance ?? 0}
             selectedCard={shownCard}
             hasPaymentError={leaderPaymentError}

@@ -170,11 +170,12 @@ export function orderStatusScreenModel({
     rejected_timestamp?: number;
     reason?: string;
   } | null;
+  const creditsAmount = creditsIssuedForOrder?.creditsAmount ?? 0;
   const creditsShown =
     creditsIssuedForOrder &&
     String(creditsIssuedForOrder.orderId) === String(order.id) &&
-    creditsIssuedForOrder.creditsAmount > 0
-      ? creditsIssuedForOrder.creditsAmount
+    creditsAmount > 0
+      ? creditsAmount
       : 0;
 
   const isFoodHall =
@@ -197,7 +198,7 @@ export function orderStatusScreenModel({
   const isTab = submission.is_tab === true;
   const viewerLeads = isLeader(order.members, user);
   const leadsTab = isTab && viewerLeads;
-  const leaderPaymentError = userIsLeaderWithPaymentError(user as never, order);
+  const leaderPaymentError = userIsLeaderWithPaymentError(user, order);
   const tabOpen = isTabOpen(order);
 
   let controls: StatusControls = null;

@@ -17,11 +17,12 @@ import {
   userHasFailedPayment,
   userIsLeaderWithPaymentError,
   type Order,
+  type UserLike,
 } from '../../../lib/OrderHelpers';
 import type { Restaurant } from '../../../state/RestaurantState';
 import { formatMoney } from '../../../lib/money';
 
-type UserLike = { id?: string | number | null } | null | undefined;
+type RecentOrderUser = UserLike | null | undefined;
 
 export const CANCELLED_COLOR = '#F3216D';
 export const BELL_COLOR = '#f84887';
@@ -42,13 +43,13 @@ export interface RecentOrderValues {
   itemNames: string[];
 }
 
-export function recentOrderValues(order: Order, user: UserLike): RecentOrderValues {
+export function recentOrderValues(order: Order, user: RecentOrderUser): RecentOrderValues {
   const openTab = order.submission?.is_tab_open === true && !order.rejection;
   const active = order.is_in_progress === true || openTab;
   const ownMember = order.members?.find((member) => String(member.id) === String(user?.id));
-  const total = getOrderArchiveTotal(order.members, user as never);
-  const failedPayment = userHasFailedPayment(user as never, order);
-  const paymentProblem = userIsLeaderWithPaymentError(user as never, order) || failedPayment;
+  const total = getOrderArchiveTotal(order.members, user);
+  const failedPayment = userHasFailedPayment(user, order);
+  const paymentProblem = userIsLeaderWithPaymentError(user, order) || failedPayment;
   const cancelledLook = isRejectedOrTabCancelled(order) || paymentProblem;
   const pending = order.notifications?.find((entry) => entry.type === 'pending_order');
   const banner = formatStatusForBanner(order);
@@ -75,7 +76,7 @@ export function recentOrderValues(order: Order, user: UserLike): RecentOrderValu
     bell,
     tabCancelled,
     statusTime,
-    itemNames: returnOrderItemNames(order.members, user as never).filter(
+    itemNames: returnOrderItemNames(order.members, user).filter(
       (itemName): itemName is string => typeof itemName === 'string' && itemName !== '',
     ),
   };
@@ -92,7 +93,7 @@ export function statusLine(order: Order, values: RecentOrderValues): string {
 
 export interface RecentOrderItemProps {
   order: Order;
-  user: UserLike;
+  user: RecentOrderUser;
   onPressOrder?: (order: Order) => void;
   onPressAddItems?: (order: Order) => void;
   onPressPayMyTab?: (order: Order) => void;

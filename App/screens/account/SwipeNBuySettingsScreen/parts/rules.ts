@@ -29,18 +29,15 @@ export function makeDefaultAction(
   const tail = [undefined, false, false, DEFAULT_SETTINGS_SCREEN] as const;
   if (type === 'phone') {
     return UserActions.updatePhoneRequest(
-      { userId: owner, phoneId: entry.id, phone: copy } as never,
+      { userId: owner, phoneId: entry.id, phone: copy },
       ...tail,
     );
   }
   if (type === 'address') {
     return UserActions.updateAddressRequest(
-      { userId: owner, addressId: entry.id, address: copy } as never,
+      { userId: owner, addressId: entry.id, address: copy },
       ...tail,
     );
   }
-  return UserActions.updateCardRequest(
-    { userId: owner, cardId: entry.id, card: copy } as never,
-    ...tail,
-  );
+  return UserActions.updateCardRequest({ userId: owner, cardId: entry.id, card: copy }, ...tail);
 }

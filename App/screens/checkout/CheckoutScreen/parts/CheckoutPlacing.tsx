@@ -198,7 +198,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
 
   private removeMembersAndSubmit = () => {
     const removal = {
-      groupCode: this.props.facts.activeOrder?.group?.group_code,
+      groupCode: this.props.facts.activeOrder?.group?.group_code ?? undefined,
       members: this.state.unsubmittedMembers.map((member) => member.id),
     };
     this.confirmGroupMembers.current?.close();

@@ -42,7 +42,7 @@ export interface PlacingInputs {
 
 /** The members to remove from the group before its order is sent. */
 export interface MemberRemoval {
-  groupCode?: string | null;
+  groupCode?: string;
   members: (string | undefined)[];
 }
 

@@ -12,7 +12,7 @@ import { SystemAlert } from '../../../../platform/alerts';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import { ErrorReporter } from '../../../../services/ErrorReporter';
 import { CheckoutActions } from '../../../../state/CheckoutState';
-import { OrderActions, type OrderItem } from '../../../../state/OrderState';
+import { OrderActions, type LocalUnknownOrder, type OrderItem } from '../../../../state/OrderState';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import { UserActions, type Card, type CardCreationPayload } from '../../../../state/UserState';
 import { ToastActions, type ToastType } from '../../../../store/ToastState';
@@ -75,7 +75,7 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
         throw new Error('The local cart has no restaurant or lines.');
       const newOrder = formatOrderForCreation(restaurant, user);
       newOrder.members[0].items = items;
-      const data = (localUnkownOrder ?? {}) as { menu?: unknown; menuGroup?: unknown };
+      const data = (localUnkownOrder ?? {}) as Pick<LocalUnknownOrder, 'menu' | 'menuGroup'>;
       dispatch(
         OrderActions.createOrderRequest(
           { newOrder },

@@ -1,7 +1,7 @@
 // The two text lines of a restaurant card.
 import { distanceText } from '../../../../Components/RestaurantListItem';
 import { hoursAreOpen } from '../../../../lib/RestaurantHelpers';
-import type { Coordinates } from '../../../../state/LocationState';
+import type { Coordinates } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 
 const SEPARATOR = ' • ';

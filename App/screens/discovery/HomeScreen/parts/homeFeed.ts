@@ -3,7 +3,7 @@
 import type { DateTime } from 'luxon';
 import { toDateTime } from '../../../../lib/hours';
 import { coordinatesDistanceToUser, hoursAreOpen } from '../../../../lib/RestaurantHelpers';
-import type { Coordinates } from '../../../../state/LocationState';
+import type { Coordinates } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import type { CuisineType } from '../../../../state/SearchState';
 import type { UnlimitedStatus } from '../../../../state/UserState';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
 import { ScrollingTabView, TabPage } from '../../../../Components';
 import type { ResultList, ResultTab } from '../useSearchScreenModel';
-import type { SearchRecord } from './SearchResultCard';
+import type { SearchRecord } from '../../../../Components';
 import { SearchResultsList } from './SearchResultsList';
 import { sectionStyles } from './sectionStyles';
 

@@ -10,10 +10,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { SearchEmptyState, scale, useTypedSelector } from '../../../../Components';
+import {
+  RestaurantListItem,
+  SearchEmptyState,
+  scale,
+  useTypedSelector,
+  type SearchRecord,
+} from '../../../../Components';
 import { SearchActions, type SearchResults } from '../../../../state/SearchState';
 import noResultsPicture from '../../../../Resources/Search/no_results_search.png';
-import { SearchResultCard, type SearchRecord } from './SearchResultCard';
 import { DEFAULT_SEARCH_DISTANCE, holds, nextPageOffset, pageRequest } from './searchLogic';
 
 /** How near the end, in points, the grid asks for the next page. */
@@ -97,8 +102,9 @@ function SearchResultsListView({
   const count = results.length;
   const press = useCallback((record: SearchRecord) => onPressItem(record), [onPressItem]);
   const renderItem = ({ item, index }: ListRenderItemInfo<SearchRecord>) => (
-    <SearchResultCard
+    <RestaurantListItem
       item={item}
+      variant="searchResult"
       isRestaurant={showRestaurants}
       separator
       itemImageStyle={IMAGE_STYLE}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import type { SuggestionGroup } from '../useSearchScreenModel';
-import type { SearchRecord } from './SearchResultCard';
+import type { SearchRecord } from '../../../../Components';
 import { sectionStyles } from './sectionStyles';
 import { SuggestionListItem } from './SuggestionListItem';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Fonts } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
-import type { SearchRecord } from './SearchResultCard';
+import type { SearchRecord } from '../../../../Components';
 
 export interface SuggestionListItemProps {
   suggestion: SearchRecord;

@@ -7,7 +7,7 @@ import { LoggingActions } from '../../../../state/LoggingState';
 import { OrderActions } from '../../../../state/OrderState';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import type { ResultList } from '../useSearchScreenModel';
-import type { MenuItemResult, SearchRecord } from './SearchResultCard';
+import type { MenuItemResult, SearchRecord } from '../../../../Components';
 
 export const breadcrumb = (message: string) => ErrorReporter.addBreadcrumb(message, 'info');
 

@@ -1,5 +1,5 @@
 // The search screen's requests as plain functions: the request records and the paging offset.
-import type { Coordinates } from '../../../../state/LocationState';
+import type { Coordinates } from '../../../../lib/types';
 import type { CuisineType, SearchResults } from '../../../../state/SearchState';
 
 export const SUGGESTIONS_FROM_LENGTH = 3;

@@ -5,7 +5,7 @@ import { renderInStore } from '../../../../../test/screenHarness';
 import { useTypedSelector } from '../../../../Components';
 import { NavService } from '../../../../navigation/NavService';
 import { PortalHost } from '../../../../platform/portal';
-import { OrderActions, OrderSelectors } from '../../../../state/OrderState';
+import { OrderActions, OrderSelectors, type OrderItem } from '../../../../state/OrderState';
 import { UserActions } from '../../../../state/UserState';
 import { OpenTabReview } from './MenuScreenOpenTabReview';
 
@@ -36,7 +36,7 @@ function Menu() {
   return <OpenTabReview restaurant={bayou} openTab={tabs[bayou.id]} />;
 }
 
-async function openSheet(items: unknown[]) {
+async function openSheet(items: OrderItem[]) {
   const t = await startSagaStore({
     orders: { addItemsToMember: { ok: false, status: 500, problem: 'SERVER_ERROR', data: null } },
   });

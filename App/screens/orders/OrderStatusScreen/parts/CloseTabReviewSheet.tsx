@@ -92,7 +92,7 @@ export const CloseTabReviewSheet = forwardRef<SnapBottomSheet, CloseTabReviewShe
             <UserList
               type="card"
               scrollable={false}
-              data={cards as never}
+              data={cards}
               onPress={(card) => onCardChange(card as TabCard)}
               onNewCardPress={onCancelPress}
               onPressEdit={onCancelPress}
@@ -118,8 +118,8 @@ export const CloseTabReviewSheet = forwardRef<SnapBottomSheet, CloseTabReviewShe
           <OrderTotals
             orderType={orderType}
             financials={{ ...financials, gratuity: tipDollars, total } as TotalsFinancials}
-            order={order as never}
-            user={user as never}
+            order={order}
+            user={user}
             gratuity={{ type: tip.type, amount: tipDollars }}
             discount={discount}
             updateFinancials={noop}

@@ -40,7 +40,7 @@ export function shouldShowPendingOrderPrompt(
     (entry) => (entry as { type?: unknown } | null)?.type === 'pending_order',
   ) as { response?: unknown } | undefined;
   if (!first || first.response) return false;
-  if (ordersAwaitingAnswer([order as never]).length !== 1) return false;
+  if (ordersAwaitingAnswer([order]).length !== 1) return false;
   return !!routeName && STATUS_ROUTES.includes(routeName);
 }
 

@@ -31,8 +31,8 @@ export function StatusReceipt({ order, user, model, memberFinancials, isInProgre
         orderType={submission.order_type}
         financials={memberFinancials as TotalsFinancials}
         deliveryFee={memberFinancials.delivery_fee ?? 0}
-        order={order as never}
-        user={user as never}
+        order={order}
+        user={user}
         gratuity={{ type: memberFinancials.tip_type, amount: memberFinancials.gratuity }}
         updateFinancials={() => {}}
         showPaymentMethod={!model.tabOpen}

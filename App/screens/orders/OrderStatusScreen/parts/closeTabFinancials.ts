@@ -6,19 +6,21 @@ import {
   calculateGratuity,
   formatPaymentDetailsForSubmission,
 } from '../../../../lib/orderPayloads';
+import type { PosFee } from '../../../../lib/types';
 
 export type TabTipType = 'percentage' | 'number' | 'cash';
 
+/** The financials of the diner's submission to the tab. */
 export interface TabFinancials {
-  subtotal?: number | null;
-  tax?: number | null;
-  alt_taxes?: { total?: number | null; items?: unknown[] | null } | null;
+  subtotal?: number;
+  tax?: number;
+  alt_taxes?: { total?: number | null; items?: readonly unknown[] | null } | null;
   customer_service_fee_total?: number | null;
   /** The merchant's fees: their sum, or a list of named fees. */
-  pos_fees?: number | readonly { title?: string; amount?: number }[] | null;
+  pos_fees?: number | readonly PosFee[] | null;
   discount?: { amount?: number | null } | null;
-  default_gratuity_percentage?: number | null;
-  gratuity?: number | null;
+  default_gratuity_percentage?: number;
+  gratuity?: number;
   tip_type?: string | null;
 }
 
@@ -47,7 +49,7 @@ export interface CloseTabFinancials {
   };
   subtotal?: number | null;
   tax?: number | null;
-  alt_taxes: { total: number; items: unknown[] };
+  alt_taxes: { total: number; items: readonly unknown[] };
   tip_type: 'cash' | 'card';
   gratuity: number;
   default_gratuity_percentage: number;
@@ -112,11 +114,12 @@ export function closeTabFinancials(
   };
   if (card) {
     const { credit_card: creditCard } = formatPaymentDetailsForSubmission({
-      card: card as never,
+      card,
       creditBalance: balance,
-      financials: { ...financials, total } as never,
+      // The card's share is worked out from the total alone.
+      financials: { total },
       isOpenTab: true,
-    } as never);
+    });
     if (creditCard) closing.credit_card = creditCard as CloseTabFinancials['credit_card'];
   }
   return closing;

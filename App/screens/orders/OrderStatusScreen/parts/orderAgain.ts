@@ -40,7 +40,7 @@ export function orderAgain(
     return;
   }
   const open = hoursAreOpen(orderedRestaurant.operational_hours, orderedRestaurant.time_zone);
-  const next = open ? undefined : returnNextAvailability(null, orderedRestaurant as never);
+  const next = open ? undefined : returnNextAvailability(null, orderedRestaurant);
   if (open || next) {
     dispatch(
       OrderActions.orderAgainRequest({
