@@ -553,7 +553,7 @@ export interface OrderSubmissionPayload {
       id?: Id | null;
     };
     driver_instructions?: string | null;
-    table_number?: string | null;
+    table_number?: string | number | null;
   };
   leader_submission: {
     contact_number?: string | null;
@@ -576,7 +576,7 @@ export interface SubmissionInputs {
   address?: AddressLike | null;
   card?: CardLike | null;
   phone?: PhoneLike | null;
-  tableNumber?: string | null;
+  tableNumber?: string | number | null;
   orderType?: string | null;
   financials?: CheckoutFinancials | null;
   readyBy?: ReadyBy | number | null;
@@ -599,7 +599,7 @@ export interface CheckoutStateLike {
   address?: AddressLike | null;
   card?: CardLike | null;
   phone?: PhoneLike | null;
-  tableNumber?: string | null;
+  tableNumber?: string | number | null;
   orderType?: string | null;
   financials?: CheckoutFinancials | null;
   readyBy?: ReadyBy | null;
