@@ -51,7 +51,11 @@ afterEach(() => {
 });
 
 interface Submitted {
-  submission: { leader_submission: { financials: { credit_card?: { cvv_nonce?: string } } } };
+  submission: {
+    leader_submission: {
+      financials: { gratuity?: number; total?: number; credit_card?: { cvv_nonce?: string } };
+    };
+  };
 }
 
 async function openCarryout(
@@ -96,6 +100,31 @@ describe('placing the order', { timeout: 20_000 }, () => {
     place();
     await settle();
     expect(submissions()).toHaveLength(1);
+  });
+
+  it('places an order pressed while a new tip is being priced with that tip', async () => {
+    // The totals service prices the tip it is sent.
+    const priced = (params: unknown) => {
+      const { gratuity } = (params as { orderTotalsRequest: Submitted }).orderTotalsRequest
+        .submission.leader_submission.financials as { gratuity: number };
+      return ok({ subtotal: 2.5, gratuity, tax: 0, total: 2.5 + gratuity });
+    };
+    const { t, submissions } = await openCarryout([tea], { getOrderTotals: priced });
+    await waitFor(() => expect(t.store.getState().checkout.isFetchingTotals).toBe(false), {
+      timeout: 5000,
+    });
+    act(() => {
+      t.store.dispatch(CheckoutActions.setGratuity('number', 4, 0));
+    });
+    place();
+    await settle();
+    expect(submissions()).toHaveLength(0);
+    await waitFor(() => expect(submissions()).toHaveLength(1), { timeout: 5000 });
+    const sent = submissions()[0] as unknown as { parameters: Submitted };
+    expect(sent.parameters.submission.leader_submission.financials).toMatchObject({
+      gratuity: 4,
+      total: 6.5,
+    });
   });
 
   it('asks for the terms on every attempt with alcohol, and submits on acceptance', async () => {

@@ -103,6 +103,8 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   private readonly customTipSheet = createRef<CustomTipSheet>();
   /** An attempt runs: from its start until a sheet opens or its request is dispatched. */
   private attempting = false;
+  /** Pressed while the totals were being computed: the attempt starts once they are in. */
+  private placeWhenPriced = false;
 
   /** The steps' view of this checkout: the props and state as they are when a step reads them. */
   private readonly host: PlacingHost = {
@@ -158,11 +160,24 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
     if (previous.checkout.error !== checkout.error && checkout.error) {
       this.promoCodeSheet.current?.failed();
     }
+    if (this.placeWhenPriced && previous.checkout.isFetchingTotals && !checkout.isFetchingTotals) {
+      this.placeWhenPriced = false;
+      // Failed totals show their retry; the diner presses again once they are in.
+      if (!checkout.errorFromFetchingTotals) this.submit();
+    }
   }
 
-  /** Starts an attempt; ignored while one runs or a submission is under way. */
+  /**
+   * Starts an attempt; ignored while one runs or a submission is under way. While the totals
+   * are being computed (a new tip, time or order type) it waits for them, so the submission
+   * carries the figures the diner chose rather than the ones before.
+   */
   submit = (): void => {
     if (this.attempting || this.props.checkout.submittingOrder) return;
+    if (this.props.checkout.isFetchingTotals) {
+      this.placeWhenPriced = true;
+      return;
+    }
     this.run(() => startAttempt(this.host));
   };
 
