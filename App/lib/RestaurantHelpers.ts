@@ -48,9 +48,9 @@ import type {
   Coordinates,
   HoursInput,
   LatLon,
-  MenuGroupLike,
-  MenuItemLike,
-  MenuLike,
+  MenuGroup,
+  MenuItem,
+  Menu,
   MomentInput,
   NextAvailability,
   OrderMember,
@@ -124,9 +124,9 @@ export function returnNextAvailability(
 
 export interface FutureItemParams {
   restaurant?: RestaurantLike | null;
-  item?: MenuItemLike | null;
-  menuGroup?: MenuGroupLike | null;
-  menu?: MenuLike | null;
+  item?: MenuItem | null;
+  menuGroup?: MenuGroup | null;
+  menu?: Menu | null;
 }
 
 /** Lead time from which an item is offered only for a future order, in minutes. */
@@ -161,7 +161,7 @@ export function itemRequiresFutureOrder({
 }
 
 /** The items that need no future order, in their order. */
-export function filterOutFutureItems<T extends MenuItemLike>({
+export function filterOutFutureItems<T extends MenuItem>({
   items,
   restaurant,
   menuGroup,

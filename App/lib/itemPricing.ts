@@ -8,7 +8,7 @@ import { hoursAreOpen, returnNextAvailability } from './RestaurantHelpers';
 import type {
   AvailabilitySplit,
   HoursInput,
-  MenuLike,
+  Menu,
   ModifierGroup,
   ModifierItem,
   Numeric,
@@ -172,7 +172,7 @@ function firstPerMemberItem(lines: OrderItem[]): OrderItem[] {
  * (every line not available now, the future ones included).
  */
 export function filterUnavailableItems(
-  menus: readonly MenuLike[] | null | undefined,
+  menus: readonly Menu[] | null | undefined,
   items: readonly OrderItem[] | null | undefined,
   timeZone: string | null | undefined,
   restaurant: RestaurantLike | null | undefined,

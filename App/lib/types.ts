@@ -38,14 +38,14 @@ export interface DayPeriod {
 }
 
 export interface RestaurantDayHours {
-  periods?: readonly DayPeriod[] | null;
+  periods?: DayPeriod[] | null;
 }
 
 /** The `hours` record of an order's restaurant: weekday names ("monday") mapped to periods. */
 export interface RestaurantHours {
   time_zone?: string | null;
   days?: {
-    readonly [weekdayName: string]: RestaurantDayHours | readonly DayPeriod[] | null | undefined;
+    [weekdayName: string]: RestaurantDayHours | DayPeriod[] | null | undefined;
   } | null;
 }
 
@@ -125,28 +125,30 @@ export interface ModifierItem {
   is_default?: boolean | null;
   is_disabled?: boolean | null;
   operational_hours?: HoursInput;
-  modifiers?: readonly ModifierGroup[] | null;
-  modifier_items?: readonly ModifierGroup[] | null;
+  modifiers?: ModifierGroup[] | null;
+  modifier_items?: ModifierGroup[] | null;
 }
 
-/** An option group of a menu item. */
+/** An option group of a menu item, as the menu service sends it. */
 export interface ModifierGroup {
   id: Id | number;
   name?: string | null;
   minimum_selected?: number | null;
   maximum_selected?: number | null;
   is_disabled?: boolean | null;
-  modifier_items?: readonly ModifierItem[] | null;
-  modifiers?: readonly ModifierItem[] | null;
+  modifier_items?: ModifierItem[] | null;
+  modifiers?: ModifierItem[] | null;
   parent_restaurant_name?: string | null;
   parent_restaurant_id?: Id | null;
 }
 
-/** A menu item as the menus give it. */
-export interface MenuItemLike {
-  id?: Id | null;
+/** A menu item as the menus give it, completed with the fields of its resource. */
+export interface MenuItem {
+  id?: Id | number | null;
   menu_item_id?: Id | null;
   name?: string | null;
+  description?: string | null;
+  image_url?: string | null;
   price?: Numeric | null;
   unmodified_price?: Numeric | null;
   is_alcoholic?: boolean | null;
@@ -155,21 +157,22 @@ export interface MenuItemLike {
   operational_hours_string?: string | null;
   lead_time?: Numeric | null;
   tax_rate?: Numeric | null;
-  modifiers?: readonly ModifierGroup[] | null;
+  /** Present on the item fetched for editing. */
+  modifiers?: ModifierGroup[] | null;
 }
 
-export interface MenuGroupLike {
-  id?: Id | null;
+export interface MenuGroup {
+  id?: Id | number | null;
   name?: string | null;
   operational_hours?: HoursInput;
-  items?: readonly MenuItemLike[] | null;
+  items?: MenuItem[] | null;
 }
 
-export interface MenuLike {
-  id?: Id | null;
+export interface Menu {
+  id?: Id | number | null;
   name?: string | null;
   operational_hours?: HoursInput;
-  groups?: readonly MenuGroupLike[] | null;
+  groups?: MenuGroup[] | null;
 }
 
 /** A chosen option: group id "." option id, nested choices appending ".group.option". */
@@ -223,7 +226,10 @@ export interface OrderModifierItem {
 export interface OrderItem {
   member_item_id?: Id;
   menu_item_id?: Id;
-  restaurant_id?: Id | null;
+  /** A food hall's vendor; vendor ids come as numbers or texts. */
+  restaurant_id?: Id | number | null;
+  /** Awaiting the restaurant's acceptance. */
+  needs_acceptance?: boolean | null;
   price?: Numeric;
   unmodified_price?: Numeric | null;
   name?: string | null;
@@ -550,7 +556,7 @@ export interface OrderSubmissionPayload {
       id?: Id | null;
     };
     driver_instructions?: string | null;
-    table_number?: string | null;
+    table_number?: string | number | null;
   };
   leader_submission: {
     contact_number?: string | null;
@@ -573,7 +579,7 @@ export interface SubmissionInputs {
   address?: AddressLike | null;
   card?: CardLike | null;
   phone?: PhoneLike | null;
-  tableNumber?: string | null;
+  tableNumber?: string | number | null;
   orderType?: string | null;
   financials?: CheckoutFinancials | null;
   readyBy?: ReadyBy | number | null;
@@ -596,7 +602,7 @@ export interface CheckoutStateLike {
   address?: AddressLike | null;
   card?: CardLike | null;
   phone?: PhoneLike | null;
-  tableNumber?: string | null;
+  tableNumber?: string | number | null;
   orderType?: string | null;
   financials?: CheckoutFinancials | null;
   readyBy?: ReadyBy | null;

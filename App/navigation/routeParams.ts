@@ -3,9 +3,9 @@
 // means the route may be opened without any.
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type {
-  MenuGroupLike,
-  MenuItemLike,
-  MenuLike,
+  MenuGroup,
+  MenuItem,
+  Menu,
   Order as OrderRecord,
   OrderGroup,
   RestaurantLike,
@@ -68,19 +68,19 @@ export type ItemRestaurant = RestaurantLike & {
   item_instruction_max_length?: number | null;
 };
 /** A menu item, or a line of an order opened to be edited. */
-export type ItemRecord = MenuItemLike & {
+export type ItemRecord = MenuItem & {
   member_item_id?: string | null;
   image_url?: string | null;
   description?: string | null;
   special_instructions?: string | null;
   ooi_preference?: string | null;
 };
-export type ItemMenu = MenuLike & { [field: string]: unknown };
-export type ItemMenuGroup = MenuGroupLike & { [field: string]: unknown };
+export type ItemMenu = Menu;
+export type ItemMenuGroup = MenuGroup;
 
 export interface MenuItemScreenParams {
   restaurant?: ItemRestaurant | null;
-  parent?: ItemRestaurant;
+  parent?: ItemRestaurant | null;
   item?: ItemRecord;
   menu?: ItemMenu | null;
   menuGroup?: ItemMenuGroup | null;

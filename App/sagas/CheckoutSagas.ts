@@ -12,8 +12,6 @@ import {
   isLeader,
   isSameAddress,
   mapOrderTotalsToFinancials,
-  type CheckoutStateLike,
-  type Order as LibOrder,
   type OrderSubmissionPayload,
   type OrderTotalsResponse,
   type RestaurantLike,
@@ -94,7 +92,7 @@ export function* setAddress(action: SetAddressAction, api: AppApi) {
       return;
     }
     if (response.ok) {
-      const data = (response.data ?? {}) as { calculated_delivery_fee?: unknown; price?: unknown };
+      const data = recordField(response.data) ?? {};
       const fee = deliveryFeeOf(data);
       if (fee === undefined) {
         ErrorReporter.postException(
@@ -106,7 +104,7 @@ export function* setAddress(action: SetAddressAction, api: AppApi) {
       yield put(CheckoutActions.setDeliveryFee(fee ?? 0));
       return;
     }
-    const error = response.data as Body;
+    const error = recordField<Body>(response.data);
     yield put(CheckoutActions.checkoutFailure(error));
     yield put(CheckoutActions.setAddressSuccess(null));
     yield put(CheckoutActions.setDeliveryFee(0));
@@ -149,7 +147,7 @@ export function* calculateFinancials(_action: unknown, api: AppApi) {
 
     const order = activeOrder.id ? activeOrder : localActiveOrder;
     if (!order.id) return;
-    const copy = structuredClone(order) as LibOrder;
+    const copy = structuredClone(order);
 
     // A restaurant that delivers itself takes no tip through the app on a delivery.
     const tip: GratuitySelection =
@@ -178,7 +176,7 @@ export function* calculateFinancials(_action: unknown, api: AppApi) {
             {},
             false,
           );
-          const rate = Number((taxAnswer.data as { rate?: unknown } | null)?.rate ?? NaN);
+          const rate = Number(recordField(taxAnswer.data)?.rate ?? NaN);
           if (taxAnswer.ok && Number.isFinite(rate)) {
             if (copy.restaurant) copy.restaurant.tax_rate = rate;
           } else if (taxAnswer.ok) {
@@ -202,7 +200,7 @@ export function* calculateFinancials(_action: unknown, api: AppApi) {
     );
     const submissionOn = (subtotal: number): OrderSubmissionPayload =>
       formatOrderSubmissionForTotalsRequest({
-        checkoutState: checkout as unknown as CheckoutStateLike,
+        checkoutState: checkout,
         creditBalance,
         gratuity: tip,
         restaurant: copy.restaurant,
@@ -223,7 +221,7 @@ export function* calculateFinancials(_action: unknown, api: AppApi) {
     // The service prices the lines itself; when its subtotal differs from the one the tip was
     // priced on, the tip is priced again on the service's subtotal, once.
     const answeredSubtotal = finiteNumber(
-      (response?.ok ? (response.data as { subtotal?: unknown } | null) : null)?.subtotal,
+      recordField(response?.ok ? response.data : null)?.subtotal,
     );
     if (
       tip?.type === 'percentage' &&
@@ -300,7 +298,7 @@ export function* checkPromoCode(action: PromoCodeAction, api: AppApi) {
     );
     const offer = yield* acceptedPromoAnswer(discountAnswer, order, parameters.promoCode);
     if (!offer) return;
-    const offered = (offer.data ?? {}) as Record<string, unknown>;
+    const offered = recordField(offer.data) ?? {};
     const discount = Number(offered.discount);
     const applyAnswer: ApiResponse | undefined = yield api.request(
       [api.orders, 'applyDiscount'],
@@ -320,7 +318,7 @@ export function* checkPromoCode(action: PromoCodeAction, api: AppApi) {
     if (!applied) return;
     const redeemed = {
       ...offered,
-      ...((applied.data ?? {}) as Record<string, unknown>),
+      ...(recordField(applied.data) ?? {}),
       discount,
       code: parameters.promoCode,
     } as PromoCode;
@@ -348,7 +346,7 @@ function* acceptedPromoAnswer(
     return undefined;
   }
   if (!answer.ok) {
-    const error = answer.data as Body;
+    const error = recordField<Body>(answer.data);
     yield put(CheckoutActions.applyPromoCodeFailure(error));
     AnalyticsEvents.promocodeFailed(order, code, error?.message);
     return undefined;
@@ -377,7 +375,7 @@ export function* setDefaultSelections() {
     const location: Coordinates = yield select(LocationSelectors.selectLocation);
     const orderType: string = yield select(CheckoutSelectors.orderType);
 
-    const leader = isLeader(activeOrder.members as LibOrder['members'], user);
+    const leader = isLeader(activeOrder.members, user);
     const delivery = orderType === 'delivery';
     const addresses = user.addresses ?? [];
     const cards = user.cards ?? [];

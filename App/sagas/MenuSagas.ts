@@ -2,13 +2,8 @@
 // item, the item edited from the cart, and the toast of menu failures that ask for one.
 import { put } from 'redux-saga/effects';
 import { isValidModifier } from '../lib/ModifierSelection';
-import {
-  MenuActions,
-  type Menu,
-  type MenuGroup,
-  type MenuItem,
-  type ModifierGroup,
-} from '../state/MenuState';
+import type { Menu, MenuGroup, MenuItem, ModifierGroup } from '../lib/types';
+import { MenuActions } from '../state/MenuState';
 import type { AppApi } from '../store/buildApi';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
@@ -25,9 +20,9 @@ interface MenuRequest {
 
 export interface MenuResourcesRequest {
   resources: {
-    menu_id_list: (string | number)[];
-    menu_group_id_list: (string | number)[];
-    menu_item_id_list: (string | number)[];
+    menu_id_list: Menu['id'][];
+    menu_group_id_list: MenuGroup['id'][];
+    menu_item_id_list: MenuItem['id'][];
   };
 }
 

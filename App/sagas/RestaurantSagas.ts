@@ -11,13 +11,8 @@ import type { MenuItemScreenParams } from '../navigation/routeParams';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { CheckoutActions } from '../state/CheckoutState';
 import { FiltersActions, FiltersSelectors } from '../state/FiltersState';
-import {
-  MenuActions,
-  MenuTypes,
-  type Menu,
-  type MenuGroup,
-  type MenuItem,
-} from '../state/MenuState';
+import type { Menu, MenuGroup, MenuItem } from '../lib/types';
+import { MenuActions, MenuTypes } from '../state/MenuState';
 import { OrderActions } from '../state/OrderState';
 import { RestaurantActions, RestaurantTypes, type Restaurant } from '../state/RestaurantState';
 import type { CuisineType } from '../state/SearchState';

@@ -1,40 +1,8 @@
 // The menus slice: the menu backbone of the restaurant on screen, the option groups of
 // the item on screen and the item edited from the cart. Saved on the device.
 import { createReducer } from '@reduxjs/toolkit';
+import type { Menu, MenuItem, ModifierGroup } from '../lib/types';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
-
-/** An option group of a menu item, as the menu service sends it. */
-export interface ModifierGroup {
-  id: string | number;
-  name?: string;
-  minimum_selected?: number;
-  maximum_selected?: number;
-  modifier_items?: unknown[];
-  [field: string]: unknown;
-}
-
-export interface MenuItem {
-  id: string | number;
-  name?: string;
-  price?: number | string;
-  /** Present on the item fetched for editing. */
-  modifiers?: ModifierGroup[];
-  [field: string]: unknown;
-}
-
-export interface MenuGroup {
-  id: string | number;
-  name?: string;
-  items?: MenuItem[];
-  [field: string]: unknown;
-}
-
-export interface Menu {
-  id: string | number;
-  name?: string;
-  groups?: MenuGroup[];
-  [field: string]: unknown;
-}
 
 export interface MenuState {
   menuBackbone: Menu[] | null;

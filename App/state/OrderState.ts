@@ -132,7 +132,7 @@ export interface OrderState {
 
 type Request = RequestFields;
 /** The menu and group an item was chosen from, as the analytics events name them. */
-type MenuRef = { id?: string | null; name?: string | null } | null | undefined;
+type MenuRef = { id?: string | number | null; name?: string | null } | null | undefined;
 /** Where a line was chosen: read by the analytics events of the handlers. */
 interface LineOrigin {
   restaurant?: RestaurantLike | null;

@@ -43,7 +43,7 @@ export function secureAvatar(address: string): string {
 }
 
 function StatusPill({ member, isArchive }: { member: GroupMember; isArchive: boolean }) {
-  const { status, leader } = getGroupMemberStatus(member as unknown as OrderMember);
+  const { status, leader } = getGroupMemberStatus(member);
   if (isArchive && !leader) return null;
   const look = PILLS[status as keyof typeof PILLS] ?? PILLS['in progress'];
   const text = leader ? 'Leader' : status.toUpperCase();

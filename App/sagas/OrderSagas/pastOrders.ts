@@ -15,9 +15,8 @@ import {
   isTabOpen,
   parseOrder,
   userIsLeaderWithPaymentError,
-  type MenuItemLike,
-  type MenuLike,
-  type ModifierGroup,
+  type Menu,
+  type MenuItem,
   type NextAvailability,
   type RestaurantLike,
   memberName,
@@ -32,7 +31,7 @@ import {
   type AnalyticsRestaurant,
 } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions, CheckoutSelectors, type ReadyBy } from '../../state/CheckoutState';
-import { MenuActions, MenuTypes, type Menu } from '../../state/MenuState';
+import { MenuActions, MenuTypes } from '../../state/MenuState';
 import {
   OrderActions,
   OrderSelectors,
@@ -119,8 +118,6 @@ export interface PriceUpdate {
   missingRequiredMods: OrderItem[];
 }
 
-type CurrentMenuItem = MenuItemLike & { modifiers?: ModifierGroup[] | null };
-
 /**
  * The lines re-priced against the current menu items, one request at a time: a line whose
  * item cannot be loaded is left out; a line lacking a choice of a required option group goes
@@ -139,7 +136,7 @@ export function* getUpdatedItemPrices(
   const { items, restaurant, readyBy } = action.parameters;
   const result: PriceUpdate = { updated: [], missingRequiredMods: [] };
   for (const item of items) {
-    const response: ApiResponse<CurrentMenuItem> | undefined = yield api.request(
+    const response: ApiResponse<MenuItem> | undefined = yield api.request(
       [api.mono, 'getMenuItem'],
       { id: item.menu_item_id, recursionLevel: 27 },
     );
@@ -366,7 +363,7 @@ export function* orderAgain(action: RequestAction<OrderAgainRequest>, api: AppAp
     }
 
     const split: AvailabilitySplit = filterUnavailableItems(
-      (menuLoad.menuBackbone ?? []) as MenuLike[],
+      menuLoad.menuBackbone ?? [],
       items,
       restaurant.time_zone,
       loaded,

@@ -22,8 +22,8 @@ export interface AnalyticsUser {
 }
 
 export interface AnalyticsRestaurant {
-  id?: string;
-  name?: string;
+  id?: string | null;
+  name?: string | null;
   merchant_type?: unknown;
   cuisine_type?: unknown;
   market_id?: unknown;
@@ -34,11 +34,10 @@ export interface AnalyticsRestaurant {
 export interface AnalyticsItemRecord {
   id?: string | number | null;
   menu_item_id?: string | number | null;
-  name?: string;
+  name?: string | null;
   price?: unknown;
   image_url?: string | null;
   special_instructions?: unknown;
-  [field: string]: unknown;
 }
 
 export interface AnalyticsFinancials {
@@ -385,8 +384,9 @@ export const AnalyticsEvents = {
     },
   ),
 
-  menuItemUnavailable: guarded((restaurant: AnalyticsRestaurant, item: AnalyticsItemRecord) =>
-    sendEvent('v2_menu_item_unavailable', 'Navigation', itemChangeAttributes(restaurant, item)),
+  menuItemUnavailable: guarded(
+    (restaurant: AnalyticsRestaurant | null | undefined, item: AnalyticsItemRecord) =>
+      sendEvent('v2_menu_item_unavailable', 'Navigation', itemChangeAttributes(restaurant, item)),
   ),
 
   menuItemUpdated: guarded((restaurant: AnalyticsRestaurant, item: AnalyticsItemRecord) =>
@@ -561,12 +561,14 @@ export const AnalyticsEvents = {
     });
   }),
 
-  alcoholTermsDisplayed: guarded((user: AnalyticsUser, restaurant: AnalyticsRestaurant) =>
-    sendEvent('v2_alchohol_terms_displayed', 'Other', alcoholAttributes(user, restaurant)),
+  alcoholTermsDisplayed: guarded(
+    (user: AnalyticsUser | null | undefined, restaurant: AnalyticsRestaurant | null | undefined) =>
+      sendEvent('v2_alchohol_terms_displayed', 'Other', alcoholAttributes(user, restaurant)),
   ),
 
-  alcoholTermsAccepted: guarded((user: AnalyticsUser, restaurant: AnalyticsRestaurant) =>
-    sendEvent('v2_alchohol_terms_accepted', 'Other', alcoholAttributes(user, restaurant)),
+  alcoholTermsAccepted: guarded(
+    (user: AnalyticsUser | null | undefined, restaurant: AnalyticsRestaurant | null | undefined) =>
+      sendEvent('v2_alchohol_terms_accepted', 'Other', alcoholAttributes(user, restaurant)),
   ),
 
   cvvModalShown: guarded((userId: unknown) =>
@@ -582,7 +584,10 @@ export const AnalyticsEvents = {
   },
 };
 
-function alcoholAttributes(user: AnalyticsUser, restaurant: AnalyticsRestaurant): Attributes {
+function alcoholAttributes(
+  user: AnalyticsUser | null | undefined,
+  restaurant: AnalyticsRestaurant | null | undefined,
+): Attributes {
   const r = required(restaurant, 'restaurant');
   return {
     timestamp: text(Date.now()),

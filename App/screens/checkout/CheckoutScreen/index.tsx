@@ -165,9 +165,9 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
           readyBy={checkout.readyBy}
           tableNumber={checkout.tableNumber}
           update={this.updateUserSelection}
-          restaurant={activeOrder?.restaurant as never}
-          restaurantHours={orderedRestaurant?.operational_hours ?? []}
-          memberItems={model.derived.memberItems as never}
+          restaurant={activeOrder?.restaurant}
+          restaurantHours={orderedRestaurant?.operational_hours ?? null}
+          memberItems={model.derived.memberItems}
           dineInConfirmedCard={model.derived.creditsCoverDineIn}
           onNewCardPress={this.addPaymentMethod}
         />
@@ -246,7 +246,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               orderType={checkout.orderType}
               financials={checkout.financials}
               deliveryFee={checkout.deliveryFee}
-              order={activeOrder as never}
+              order={activeOrder}
               user={user}
               group={group}
               gratuity={model.totalsGratuity}

@@ -39,7 +39,7 @@ export function useCheckoutScreenEffects({
       navigation.setParams({ launchGroupSheet }),
     );
     dispatch(CheckoutActions.setDefaultSelections());
-    const restaurantId = (activeOrder?.restaurant as { id?: string } | undefined)?.id;
+    const restaurantId = activeOrder?.restaurant?.id;
     dispatch(RestaurantActions.getPausesRequest({ restaurantId }));
     dispatch(DeliveriesActions.getRestaurantDeliveryAreas({ restaurantId }));
     dispatch(OrderActions.getUnavailableTimeSlotsSuccess([]));

@@ -5,7 +5,6 @@ import { useMemo } from 'react';
 import type { UserListEntry } from '../../../Components';
 import { useTypedSelector } from '../../../Components/useTypedSelector';
 import { formatMoney } from '../../../lib/money';
-import type { Order } from '../../../state/OrderState';
 import type { Restaurant } from '../../../state/RestaurantState';
 import type { User } from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';
@@ -61,7 +60,7 @@ export function checkoutFacts(store: CheckoutStore): CheckoutFacts {
     financials: checkout.financials,
     submittingOrder: checkout.submittingOrder,
     creditBalance,
-    activeOrder: activeOrder as Order,
+    activeOrder,
     user,
   };
 }
@@ -82,7 +81,7 @@ export function checkoutScreenModel(store: CheckoutStore): CheckoutScreenModel {
     facts,
     derived,
     hasOrder: !!activeOrder?.id,
-    grouped: !!(activeOrder as { group?: unknown } | null | undefined)?.group,
+    grouped: !!facts.activeOrder?.group,
     group: { isGroupLeader: memberIsLeader, isGroupOrder, leaderBuying },
     restaurant,
     address,

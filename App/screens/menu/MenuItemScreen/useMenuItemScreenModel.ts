@@ -214,12 +214,9 @@ export function useMenuItemScreenModel(params: MenuItemScreenParams) {
   const user = useTypedSelector((state) => state.users.user) as ItemUser | null;
   const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById) as
     ItemRestaurant | null | undefined;
-  const menuItemOptions = useTypedSelector((state) => state.menus.menuItemOptions) as
-    ModifierGroup[] | null;
-  const menuBackbone = useTypedSelector((state) => state.menus.menuBackbone) as ItemMenu[] | null;
-  const editingMenuItem = useTypedSelector(
-    (state) => state.menus.editingMenuItem,
-  ) as ItemRecord | null;
+  const menuItemOptions = useTypedSelector((state) => state.menus.menuItemOptions);
+  const menuBackbone = useTypedSelector((state) => state.menus.menuBackbone);
+  const editingMenuItem = useTypedSelector((state) => state.menus.editingMenuItem);
   const menuRequestInProgress = useTypedSelector((state) => state.menus.showProgress);
   const activeOrder = useTypedSelector((state) => state.orders.activeOrder) as Order;
   const localActiveOrder = useTypedSelector((state) => state.orders.localActiveOrder) as Order;
@@ -253,10 +250,7 @@ export function useMenuItemScreenModel(params: MenuItemScreenParams) {
     const found = menuBackbone.find((entry) => sameId(entry.id, params.menu_id));
     if (found?.groups?.length) {
       setMenu(found);
-      setMenuGroup(
-        (found.groups.find((group) => sameId(group.id, params.menu_group_id)) ??
-          {}) as ItemMenuGroup,
-      );
+      setMenuGroup(found.groups.find((group) => sameId(group.id, params.menu_group_id)) ?? {});
     }
   }
   if (

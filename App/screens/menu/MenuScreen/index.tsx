@@ -13,16 +13,11 @@ import {
   useTypedSelector,
 } from '../../../Components';
 import { isDineInOnly, itemRequiresFutureOrder } from '../../../lib/RestaurantHelpers';
-import type { OrderType } from '../../../lib/types';
+import type { Menu, MenuGroup, MenuItem, OrderType } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
-import type {
-  MenuItemScreenParams,
-  MenuRestaurant,
-  ScreenProps,
-} from '../../../navigation/routeParams';
+import type { MenuRestaurant, ScreenProps } from '../../../navigation/routeParams';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import { CheckoutActions, CheckoutSelectors } from '../../../state/CheckoutState';
-import type { Menu, MenuGroup, MenuItem } from '../../../state/MenuState';
 import type { Restaurant } from '../../../state/RestaurantState';
 import { useScreenRestaurant } from '../shared/screenRestaurant';
 import { FutureItemSheets } from './parts/FutureItemSheets';
@@ -42,9 +37,6 @@ export interface ItemScreenParams {
   menu: Menu;
   parent?: Restaurant | null;
 }
-
-/** The item screen's params: the menu slice's records, which the item screen reads as its own. */
-const itemRoute = (parameters: ItemScreenParams) => parameters as unknown as MenuItemScreenParams;
 
 const capitalise = (type: string) => type.charAt(0).toUpperCase() + type.slice(1);
 
@@ -82,7 +74,7 @@ export default function MenuScreen({ navigation, route }: ScreenProps<'MenuScree
 
   // ---- item taps and the order-type sheets ----
   const navigateToDetailsPage = (parameters: ItemScreenParams) => {
-    const futureOnly = itemRequiresFutureOrder(itemRoute(parameters));
+    const futureOnly = itemRequiresFutureOrder(parameters);
     if (futureOnly && isDineInOnly(parameters.restaurant)) {
       dineInOnlySheet.current?.launch();
       return;
@@ -93,7 +85,7 @@ export default function MenuScreen({ navigation, route }: ScreenProps<'MenuScree
       return;
     }
     endSearch();
-    NavService.navigate('MenuItemScreen', itemRoute(parameters));
+    NavService.navigate('MenuItemScreen', parameters);
   };
 
   const chooseOrderType = (type: OrderType) => {
@@ -103,7 +95,7 @@ export default function MenuScreen({ navigation, route }: ScreenProps<'MenuScree
     endSearch();
     dispatch(menuToast(`Your order type was switched to ${capitalise(type)}`));
     if (itemForPendingNavigation.current) {
-      NavService.navigate('MenuItemScreen', itemRoute(itemForPendingNavigation.current));
+      NavService.navigate('MenuItemScreen', itemForPendingNavigation.current);
     }
   };
 

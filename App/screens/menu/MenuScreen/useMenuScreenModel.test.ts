@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_ORDER } from '../../../state/OrderState';
-import type { Menu } from '../../../state/MenuState';
+import type { Menu } from '../../../lib/types';
 import type { MenuRestaurant } from '../../../navigation/routeParams';
 import { filterMenus } from './parts/filterMenus';
 import { menuScreenModel, type MenuScreenModelInput } from './useMenuScreenModel';

@@ -5,7 +5,7 @@ import { useTypedSelector } from '../../../Components';
 import { getOrderMember } from '../../../lib/OrderHelpers';
 import { getOrderMethodsArray, hoursAreOpen } from '../../../lib/RestaurantHelpers';
 import type { MenuRestaurant } from '../../../navigation/routeParams';
-import type { Menu, MenuGroup } from '../../../state/MenuState';
+import type { Menu, MenuGroup } from '../../../lib/types';
 import { OrderSelectors } from '../../../state/OrderState';
 import { UserSelectors } from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';

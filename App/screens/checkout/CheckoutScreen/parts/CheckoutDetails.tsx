@@ -118,7 +118,7 @@ export function CheckoutDetails({
 }: CheckoutDetailsProps) {
   const addresses = useTypedSelector((state) => state.users.user?.addresses) ?? [];
   const phones = useTypedSelector((state) => state.users.user?.phones) ?? [];
-  const label = getTableNumberLabel(restaurant as never);
+  const label = getTableNumberLabel(restaurant);
   const isDineIn = orderType === 'dine_in';
   const guest = group.isGroupOrder && !group.isGroupLeader;
 

@@ -6,6 +6,7 @@ import { Colors, Text } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { OrderItemsList } from '../../../../Components/OrderItemsList';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
+import type { OrderItem, OrderRestaurant } from '../../../../lib/types';
 
 export interface ErrorSheetProps {
   title?: string;
@@ -51,15 +52,12 @@ export class ErrorSheet extends Component<ErrorSheetProps> {
   }
 }
 
-export interface UnavailableLine {
-  member_item_id?: string;
-  [key: string]: unknown;
-}
+export type UnavailableLine = OrderItem;
 
 export interface CheckoutErrorSheetsProps {
   orderId?: string;
   memberId?: string;
-  restaurant?: unknown;
+  restaurant?: OrderRestaurant | null;
   adjustTime?: () => void;
   /** Removes the listed lines of the diner's member record in one request. */
   removeItems: (memberItemIds: string[]) => void;
@@ -112,8 +110,8 @@ export class CheckoutErrorSheets extends Component<CheckoutErrorSheetsProps, Sta
         testID="UnavailableItemsSheet"
       >
         <OrderItemsList
-          order={{ items: sorted } as never}
-          restaurant={this.props.restaurant as never}
+          order={{ items: sorted }}
+          restaurant={this.props.restaurant}
           editable={false}
         />
       </ErrorSheet>

@@ -10,10 +10,12 @@ import { CardDropIn } from '../../../../Components/CardDropIn';
 import { CustomTipSheet } from '../../../../Components/CustomTipSheet';
 import { GroupSheet } from '../../../../Components/GroupOrderMembers';
 import { ModalSheet, SnapBottomSheet } from '../../../../Components/SnapBottomSheet';
+import type { OrderMember } from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../../../state/CheckoutState';
 import { OrderActions } from '../../../../state/OrderState';
+import type { Restaurant } from '../../../../state/RestaurantState';
 import type { RootState } from '../../../../store/reducers';
 import { AlcoholDisclaimerSheet } from './AlcoholDisclaimerSheet';
 import { CheckoutErrorSheets } from './CheckoutErrorSheets';
@@ -33,7 +35,6 @@ import {
   startAttempt,
   submitConfirmed,
   submitOrder,
-  type Member,
   type PlacingHost,
 } from './placeOrderSteps';
 import { PromoCodeSheet } from './PromoCodeSheet';
@@ -46,7 +47,7 @@ export interface CheckoutPlacingProps {
   facts: CheckoutFacts;
   derived: DerivedCheckout;
   checkout: RootState['checkout'];
-  orderedRestaurant: unknown;
+  orderedRestaurant: Restaurant | null;
   braintreeToken: string | null | undefined;
   dispatch: Dispatch<UnknownAction>;
   openBottomSheet: (kind: CheckoutSheetKind) => void;
@@ -64,7 +65,7 @@ interface StoreProps {
 
 interface State {
   confirmLargeTip: boolean;
-  unsubmittedMembers: Member[];
+  unsubmittedMembers: OrderMember[];
   declinedCardSheetVisible: boolean;
   cvv: string;
   processingCVV: boolean;
@@ -190,16 +191,14 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
 
   private acceptTerms = () => {
     const { derived, facts } = this.props;
-    AnalyticsEvents.alcoholTermsAccepted(facts.user as never, derived.restaurant as never);
+    AnalyticsEvents.alcoholTermsAccepted(facts.user, derived.restaurant);
     this.disclaimerSheet.current?.close();
     this.run(() => afterTerms(this.host));
   };
 
   private removeMembersAndSubmit = () => {
-    const group = (this.props.facts.activeOrder as { group?: { group_code?: string } } | null)
-      ?.group;
     const removal = {
-      groupCode: group?.group_code,
+      groupCode: this.props.facts.activeOrder?.group?.group_code ?? undefined,
       members: this.state.unsubmittedMembers.map((member) => member.id),
     };
     this.confirmGroupMembers.current?.close();
@@ -281,7 +280,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
           }}
           subtotal={Number(facts.financials?.subtotal ?? 0)}
           tax={Number(facts.financials?.tax ?? 0)}
-          altTaxes={(facts.financials?.alt_taxes as never) ?? { total: 0, items: [] }}
+          altTaxes={facts.financials?.alt_taxes ?? { total: 0, items: [] }}
           deliveryFee={Number(facts.financials?.deliveryFee ?? 0)}
           discount={facts.financials?.discount}
           isOpenTab={derived.isOpenTab}
@@ -356,7 +355,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
           inputRef={this.cvvInput}
           card={card}
           cvv={cvv}
-          required={cvvLength(facts.card as never)}
+          required={cvvLength(facts.card)}
           processing={processingCVV}
           showError={cvvError}
           onChangeCvv={(digits) => this.setState({ cvv: digits })}

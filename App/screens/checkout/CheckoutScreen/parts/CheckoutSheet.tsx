@@ -17,8 +17,9 @@ import {
 } from '../../../../Components';
 import { UserDetailSheets } from '../../../../Components/UserDetailSheets';
 import { getTableNumberLabel, restaurantTimeZone } from '../../../../lib/RestaurantHelpers';
+import type { HoursInput, OrderRestaurant } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
-import { FutureTimePicker, type PickerRestaurant } from './FutureTimePicker';
+import { FutureTimePicker } from './FutureTimePicker';
 import { ORDER_NOW, type CartLine } from './futureTimes';
 
 export type CheckoutSheetKind = 'address' | 'phone' | 'card' | 'time' | 'table';
@@ -26,8 +27,8 @@ export type CheckoutSheetKind = 'address' | 'phone' | 'card' | 'time' | 'table';
 export const TABLE_NUMBER_MAX_LENGTH = 20;
 
 export interface CheckoutSheetProps {
-  restaurant?: PickerRestaurant | null;
-  restaurantHours?: unknown;
+  restaurant?: OrderRestaurant | null;
+  restaurantHours?: HoursInput;
   memberItems?: readonly CartLine[];
   phones?: readonly UserListEntry[] | null;
   addresses?: readonly UserListEntry[] | null;
@@ -66,7 +67,7 @@ export class CheckoutSheet extends Component<CheckoutSheetProps, CheckoutSheetSt
   constructor(props: CheckoutSheetProps) {
     super(props);
     this.restaurantZone =
-      props.restaurant?.hours?.time_zone ?? restaurantTimeZone(props.restaurant as never);
+      props.restaurant?.hours?.time_zone ?? restaurantTimeZone(props.restaurant);
     this.state = {
       tableNumberInputText: tableText(props.tableNumber),
       userTimezone: '',
@@ -115,7 +116,7 @@ export class CheckoutSheet extends Component<CheckoutSheetProps, CheckoutSheetSt
   render() {
     const {
       restaurant,
-      restaurantHours = [],
+      restaurantHours = null,
       memberItems = [],
       phones,
       addresses,
@@ -129,7 +130,7 @@ export class CheckoutSheet extends Component<CheckoutSheetProps, CheckoutSheetSt
       now,
     } = this.props;
     const { userTimezone, restaurantTimezone, tableNumberInputText } = this.state;
-    const label = getTableNumberLabel(restaurant as never);
+    const label = getTableNumberLabel(restaurant);
     return (
       <View pointerEvents="box-none" style={styles.layer}>
         <UserDetailSheets

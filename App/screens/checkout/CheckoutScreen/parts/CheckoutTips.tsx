@@ -28,8 +28,7 @@ export function customGratuityAction(tip: CustomTip, unit: CustomTipUnit) {
 }
 
 export const canTipRestaurant = (derived: DerivedCheckout) =>
-  (derived.restaurant as { is_restaurant_tip_disabled?: boolean } | null)
-    ?.is_restaurant_tip_disabled !== true;
+  derived.restaurant?.is_restaurant_tip_disabled !== true;
 
 export interface CheckoutTipRowProps {
   facts: CheckoutFacts;

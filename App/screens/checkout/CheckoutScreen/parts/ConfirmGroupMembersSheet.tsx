@@ -3,12 +3,12 @@
 import type { Ref } from 'react';
 import { Text } from '../../../../../dinvo-kit';
 import { GroupSheet } from '../../../../Components/GroupOrderMembers';
-import type { Member } from './placeOrderSteps';
+import type { OrderMember } from '../../../../lib/types';
 import { placingSheetStyles as styles } from './placingSheetStyles';
 
 export interface ConfirmGroupMembersSheetProps {
   ref?: Ref<GroupSheet>;
-  members: readonly Member[];
+  members: readonly OrderMember[];
   onConfirm: () => void;
   onDecline: () => void;
 }

@@ -5,8 +5,12 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PillButton, WheelPicker, scale, type WheelRow } from '../../../../Components';
-import { hoursAreOpen, restaurantTimeZone } from '../../../../lib/RestaurantHelpers';
-import type { RestaurantHours } from '../../../../lib/types';
+import {
+  hoursAreOpen,
+  restaurantTimeZone,
+  type DeliveryAreaLike,
+} from '../../../../lib/RestaurantHelpers';
+import type { HoursInput, OrderRestaurant } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 import type { RootState } from '../../../../store/reducers';
 import {
@@ -28,16 +32,12 @@ import {
   type Schedule,
 } from './futureTimes';
 
-export interface PickerRestaurant {
-  id?: string;
-  time_zone?: string | null;
-  hours?: RestaurantHours | null;
-  [field: string]: unknown;
-}
+/** The order's restaurant: its id, zone and weekday hours. */
+export type PickerRestaurant = Pick<OrderRestaurant, 'id' | 'time_zone' | 'hours'>;
 
 export interface FutureTimePickerProps {
   restaurant?: PickerRestaurant | null;
-  restaurantHours?: unknown;
+  restaurantHours?: HoursInput;
   memberItems?: readonly CartLine[];
   readyBy?: ReadyBy;
   updateOrderTime?: (readyBy: ReadyBy) => void;
@@ -57,7 +57,7 @@ interface PickerState {
   time: string | undefined;
   selectableDays: DayRow[];
   selectableHours: string[] | null;
-  deliveryAreas: readonly unknown[] | null;
+  deliveryAreas: readonly DeliveryAreaLike[] | null;
 }
 
 type ViewProps = FutureTimePickerProps & StoreProps;
@@ -65,7 +65,7 @@ type ViewProps = FutureTimePickerProps & StoreProps;
 const noop = () => {};
 const NO_ITEMS: readonly CartLine[] = [];
 
-const areasOf = (props: ViewProps): readonly unknown[] | null => {
+const areasOf = (props: ViewProps): readonly DeliveryAreaLike[] | null => {
   const id = props.restaurant?.id;
   const areas = id ? props.storeDeliveryAreas[id] : undefined;
   return Array.isArray(areas) ? areas : null;
@@ -77,7 +77,7 @@ export class FutureTimePickerView extends Component<ViewProps, PickerState> {
 
   constructor(props: ViewProps) {
     super(props);
-    this.zone = restaurantTimeZone(props.restaurant as never) ?? 'UTC';
+    this.zone = restaurantTimeZone(props.restaurant) ?? 'UTC';
     this.earliest = earliestTime(inZone(this.clock(), this.zone));
     this.state = {
       date: ORDER_NOW_TEXT,
@@ -98,7 +98,7 @@ export class FutureTimePickerView extends Component<ViewProps, PickerState> {
       const schedule = this.schedule();
       const at = timestamp * 1000;
       if (
-        hoursAreOpen(this.props.restaurantHours as never, this.zone, at) &&
+        hoursAreOpen(this.props.restaurantHours, this.zone, at) &&
         cartLinesOpenAt(schedule.memberItems, this.zone, at)
       ) {
         this.setTimeFromTimestamp(timestamp);
@@ -137,7 +137,7 @@ export class FutureTimePickerView extends Component<ViewProps, PickerState> {
       now: this.clock(),
       earliest: this.earliest,
       hours: restaurant?.hours,
-      restaurantHours: restaurantHours ?? [],
+      restaurantHours: restaurantHours ?? null,
       memberItems: memberItems ?? NO_ITEMS,
       deliveryAreas,
       restaurantHasHours: !!restaurant?.hours,

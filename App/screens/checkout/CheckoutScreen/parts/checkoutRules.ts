@@ -32,29 +32,24 @@ export function deriveCheckout(facts: CheckoutFacts) {
   const order = facts.activeOrder;
   const restaurant = order?.restaurant ?? null;
   const members = order?.members;
-  const group = (order as { group?: { is_leader_buying?: boolean } | null } | null)?.group;
+  const group = order?.group;
   const isDelivery = facts.orderType === 'delivery';
   const isDineIn = facts.orderType === 'dine_in';
   const isOpenTab = isDineIn && restaurant?.should_allow_open_tab === true;
-  const member = (getOrderMember(members as never, facts.user) ?? null) as OrderMember | null;
-  const paymentValid = isPaymentValid(
-    facts.card as never,
-    facts.creditBalance,
-    facts.financials,
-    isOpenTab,
-  );
+  const member: OrderMember | null = getOrderMember(members, facts.user) ?? null;
+  const paymentValid = isPaymentValid(facts.card, facts.creditBalance, facts.financials, isOpenTab);
   return {
     restaurant,
     isDelivery,
     isDineIn,
     isOpenTab,
-    isLeader: isLeader(members as never, facts.user),
+    isLeader: isLeader(members, facts.user),
     member,
     memberIsLeader: member?.is_leader === true,
     isGroupOrder: !!group,
     leaderBuying: group?.is_leader_buying === true,
     paymentValid,
-    memberItems: returnMemberItems(members as never),
+    memberItems: returnMemberItems(members),
     creditsCoverDineIn:
       getRemainingBalance({ creditBalance: facts.creditBalance, financials: facts.financials }) ===
         0 && isDineIn,
@@ -95,7 +90,7 @@ export function isReadyForSubmission(facts: CheckoutFacts, derived: DerivedCheck
     if (
       derived.isGroupOrder &&
       noItems &&
-      getUnsubmittedMembers(facts.activeOrder as never).length === memberCount - 1
+      getUnsubmittedMembers(facts.activeOrder).length === memberCount - 1
     ) {
       return false;
     }

@@ -6,8 +6,9 @@ import {
   deliveryIsOpen,
   hoursAreOpen,
   isTimeSlotAvailable,
+  type DeliveryAreaLike,
 } from '../../../../lib/RestaurantHelpers';
-import type { DayPeriod, RestaurantHours } from '../../../../lib/types';
+import type { DayPeriod, HoursInput, OrderItem, RestaurantHours } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 
 export const ORDER_NOW_TEXT = 'Order Now (Zippa)';
@@ -27,10 +28,8 @@ export interface DayEntry {
 
 export type DayRow = typeof ORDER_NOW_TEXT | DayEntry;
 
-export interface CartLine {
-  operational_hours_string?: string | null;
-  [field: string]: unknown;
-}
+/** A cart line as the slot rules read it: its own hours, as JSON text. */
+export type CartLine = Pick<OrderItem, 'operational_hours_string'>;
 
 /** Everything the slot rules read, gathered by the picker each time it builds a list. */
 export interface Schedule {
@@ -39,11 +38,12 @@ export interface Schedule {
   now: number;
   /** The earliest time a future order may be wanted, fixed when the picker was made. */
   earliest: DateTime;
+  /** The order's restaurant `hours`: lower-case English weekday names to their periods. */
   hours: RestaurantHours | null | undefined;
-  restaurantHours: unknown;
+  restaurantHours: HoursInput;
   memberItems: readonly CartLine[];
   /** The restaurant's delivery areas as the picker holds them; null while it holds none. */
-  deliveryAreas: readonly unknown[] | null;
+  deliveryAreas: readonly DeliveryAreaLike[] | null;
   /** The restaurant record carries `hours`. */
   restaurantHasHours: boolean;
   unavailableSlots: readonly unknown[] | null | undefined;
@@ -125,7 +125,7 @@ export function cartLinesOpenAt(
 ): boolean {
   return lines.every((line) => {
     const hours = lineHours(line);
-    return hours == null || hoursAreOpen(hours as never, zone, at, true);
+    return hours == null || hoursAreOpen(hours, zone, at, true);
   });
 }
 
@@ -143,19 +143,17 @@ function lineClosedAllDay(lines: readonly CartLine[], isoWeekday: number): boole
 
 export function isOpenNow(schedule: Schedule): boolean {
   const { restaurantHours, zone, now, memberItems } = schedule;
-  return (
-    hoursAreOpen(restaurantHours as never, zone, now) && cartLinesOpenAt(memberItems, zone, now)
-  );
+  return hoursAreOpen(restaurantHours, zone, now) && cartLinesOpenAt(memberItems, zone, now);
 }
 
 function periodsOf(schedule: Schedule, weekday: string): readonly DayPeriod[] | null | undefined {
   const record = schedule.hours?.days?.[weekday];
   if (!record) return undefined;
-  return typeof record === 'object' && 'periods' in record ? (record.periods ?? null) : null;
+  return ('periods' in record ? record.periods : undefined) ?? null;
 }
 
-/** A bound's "HH:mm" label; the picker reads bounds of the {label} form only. */
-const labelOf = (bound: DayPeriod['start']) => (typeof bound === 'object' ? bound?.label : null);
+/** A period's start or end as "HH:MM"; a bare text carries none. */
+const labelOf = (time: DayPeriod['start']) => (typeof time === 'string' ? undefined : time?.label);
 
 const hourOf = (label: string | null | undefined) => {
   const hour = parseInt(String(label ?? '').split(':')[0], 10);
@@ -212,8 +210,7 @@ function slotStarts(schedule: Schedule, weekday: string, label: string): DateTim
         const end = start.plus({ minutes: SLOT_MINUTES });
         const delivers =
           deliveryAreas === null ||
-          (schedule.restaurantHasHours &&
-            deliveryIsOpen(deliveryAreas as never, null, zone, start, true));
+          (schedule.restaurantHasHours && deliveryIsOpen(deliveryAreas, null, zone, start, true));
         if (
           delivers &&
           cartLinesOpenAt(memberItems, zone, start) &&

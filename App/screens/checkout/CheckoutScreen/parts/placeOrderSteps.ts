@@ -12,10 +12,11 @@ import {
 } from '../../../../lib/orderPayloads';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../../../state/CheckoutState';
-import { OrderActions, type Order } from '../../../../state/OrderState';
+import type { OrderItem, OrderMember } from '../../../../lib/types';
+import { OrderActions } from '../../../../state/OrderState';
+import type { Restaurant } from '../../../../state/RestaurantState';
 import { UserActions } from '../../../../state/UserState';
 import type { RootState } from '../../../../store/reducers';
-import type { UnavailableLine } from './CheckoutErrorSheets';
 import type { CheckoutFacts, DerivedCheckout } from './checkoutRules';
 import {
   DISTANCE_LIMIT_MILES,
@@ -26,18 +27,12 @@ import {
   promoCodeRequest,
 } from './submission';
 
-export interface Member {
-  id?: string;
-  name?: string;
-  items?: UnavailableLine[] | null;
-}
-
 /** The checkout as the steps read it. */
 export interface PlacingInputs {
   facts: CheckoutFacts;
   derived: DerivedCheckout;
   checkout: RootState['checkout'];
-  orderedRestaurant: unknown;
+  orderedRestaurant: Restaurant | null;
   dispatch: Dispatch<UnknownAction>;
   /** The nonce of the CVV the diner confirmed, or ''. */
   cvvNonce: string;
@@ -55,8 +50,8 @@ export interface MemberRemoval {
 export interface PlacingHost {
   read(): PlacingInputs;
   showAlcoholTerms(): void;
-  showUnavailableLines(items: UnavailableLine[]): void;
-  confirmUnsubmittedMembers(members: Member[]): void;
+  showUnavailableLines(items: OrderItem[]): void;
+  confirmUnsubmittedMembers(members: OrderMember[]): void;
   confirmGroupReady(): void;
   /** Opens the far-from-the-address sheet; false when there is none to open. */
   confirmFarFromAddress(): boolean;
@@ -68,7 +63,7 @@ export function startAttempt(host: PlacingHost): void | Promise<void> {
   const { derived, facts } = host.read();
   if (needsAlcoholTerms(derived)) {
     host.showAlcoholTerms();
-    AnalyticsEvents.alcoholTermsDisplayed(facts.user as never, derived.restaurant as never);
+    AnalyticsEvents.alcoholTermsDisplayed(facts.user, derived.restaurant);
     return;
   }
   return afterTerms(host);
@@ -85,25 +80,25 @@ export async function finalizeSubmission(host: PlacingHost, checkDistance: boole
   const { facts, derived, orderedRestaurant } = host.read();
   const possible =
     !!facts.phone && derived.paymentValid && (!derived.isDelivery || !!facts.address);
-  const items = (derived.member as Member | null)?.items ?? [];
+  const items = derived.member?.items ?? [];
   if (items.length) {
-    const unavailable = checkForUnavailableItems(items as never[], facts.readyBy?.timestamp ?? 0);
+    const unavailable = checkForUnavailableItems(items, facts.readyBy?.timestamp ?? 0);
     if (unavailable.length) {
       for (const item of unavailable) {
-        AnalyticsEvents.menuItemUnavailable(orderedRestaurant as never, item as never);
+        AnalyticsEvents.menuItemUnavailable(orderedRestaurant, item);
       }
-      host.showUnavailableLines(unavailable as UnavailableLine[]);
+      host.showUnavailableLines(unavailable);
       return;
     }
   }
   if (derived.isGroupOrder) {
-    const unsubmitted = getUnsubmittedMembers(facts.activeOrder as never) as Member[];
+    const unsubmitted = getUnsubmittedMembers(facts.activeOrder);
     if (unsubmitted.length) host.confirmUnsubmittedMembers(unsubmitted);
     else host.confirmGroupReady();
     return;
   }
   if (derived.isDelivery) {
-    const distance = await compareLocationToAddress(facts.address as never);
+    const distance = await compareLocationToAddress(facts.address);
     if (checkDistance && distance > DISTANCE_LIMIT_MILES && host.confirmFarFromAddress()) return;
   }
   const { facts: now, largeTipConfirmed } = host.read();
@@ -124,24 +119,23 @@ export function submitOrder(host: PlacingHost, removal?: MemberRemoval): void {
     address: facts.address,
     card,
     phone: facts.phone,
-    tableNumber: facts.tableNumber,
+    tableNumber: facts.tableNumber === null ? null : String(facts.tableNumber),
     readyBy: facts.readyBy,
     orderType: facts.orderType,
-    isDelivery: derived.isDelivery,
     financials: facts.financials,
     promoCode: checkout.promoCode,
     restaurant: derived.restaurant,
     creditBalance: facts.creditBalance,
     isOpenTab: derived.isOpenTab,
-  } as never);
+  });
   if (!submission) return;
   if (checkout.saveOrderPreferences) {
     dispatch(
       UserActions.updateDefaultSettingsRequest(
         defaultSettingsRequest({
-          address: facts.address as never,
-          card: facts.card as never,
-          phone: facts.phone as never,
+          address: facts.address,
+          card: facts.card,
+          phone: facts.phone,
           userId: facts.user?.id,
           isDelivery: derived.isDelivery,
         }),
@@ -162,15 +156,12 @@ export function submitGroupMemberOrder(host: PlacingHost): void {
   if (!facts.phone || !(derived.leaderBuying || facts.card)) return;
   const memberSubmission = formatGroupMemberOrderSubmission(
     {
-      address: null,
       card: derived.leaderBuying ? null : facts.card,
       phone: facts.phone,
-      readyBy: null,
-      isDelivery: null,
       financials: facts.financials,
       creditBalance: facts.creditBalance,
       isOpenTab: derived.isOpenTab,
-    } as never,
+    },
     derived.leaderBuying,
   );
   dispatch(
@@ -199,7 +190,7 @@ export function applyPromoCode(host: PlacingHost, encoded: string): void {
         financials: facts.financials,
         creditBalance: facts.creditBalance,
         orderType: facts.orderType,
-        order: facts.activeOrder as Order as never,
+        order: facts.activeOrder,
         deliveryFee: checkout.deliveryFee,
         userId: facts.user?.id,
         isLeader: derived.isLeader,

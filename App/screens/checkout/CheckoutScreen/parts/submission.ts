@@ -25,7 +25,7 @@ export const hasAlcohol = (items: readonly { is_alcoholic?: unknown }[] | null |
 
 /** Whether this attempt must show the alcohol terms first. */
 export function needsAlcoholTerms(derived: DerivedCheckout): boolean {
-  const alcohol = hasAlcohol(derived.memberItems as never);
+  const alcohol = hasAlcohol(derived.memberItems);
   if (!alcohol) return false;
   if (!derived.isGroupOrder) return true;
   if (derived.leaderBuying) return derived.memberIsLeader;
@@ -40,9 +40,9 @@ export function cvvLength(card: { card_type?: unknown } | null | undefined): num
   return type === 'americanexpress' ? 4 : 3;
 }
 
+/** A saved card, phone or address: its id, and for the phone and address the record saved again. */
 interface Entry {
   id?: string;
-  [key: string]: unknown;
 }
 
 /** The defaults to save with a submission: card only when one is chosen, address only on a delivery. */

@@ -1,7 +1,7 @@
 // One group's items as a list, the pricing note and the room for the review buttons below.
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
-import type { MenuItem } from '../../../../state/MenuState';
+import type { MenuItem } from '../../../../lib/types';
 import { MENU_ITEM_ROW_HEIGHT, MenuItemRow } from './MenuItemRow';
 
 export interface ItemListProps {

@@ -7,7 +7,7 @@ import { AppIcon, scale } from '../../../../Components';
 import { priceForDate } from '../../../../lib/ModifierSelection';
 import { FUTURE_ORDER_LEAD_TIME } from '../../../../lib/RestaurantHelpers';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
-import type { MenuItem } from '../../../../state/MenuState';
+import type { MenuItem } from '../../../../lib/types';
 import { formatMoney } from '../../../../lib/money';
 
 export const MENU_ITEM_ROW_HEIGHT = scale(150);

@@ -8,7 +8,7 @@ import {
   type TabChange,
 } from '../../../../Components';
 import { indexOfId } from '../../../../lib/indexOfId';
-import type { Menu, MenuGroup, MenuItem } from '../../../../state/MenuState';
+import type { Menu, MenuGroup, MenuItem } from '../../../../lib/types';
 import type { MenusView } from '../useMenuScreenModel';
 import { ItemList } from './ItemList';
 

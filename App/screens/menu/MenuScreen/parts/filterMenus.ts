@@ -2,8 +2,7 @@
 // empty menus, narrowed by a search keyword and, at an open tab, without future-only items.
 import Fuse from 'fuse.js';
 import { filterOutFutureItems } from '../../../../lib/RestaurantHelpers';
-import type { MenuGroupLike, MenuItemLike, MenuLike, RestaurantLike } from '../../../../lib/types';
-import type { Menu, MenuGroup, MenuItem } from '../../../../state/MenuState';
+import type { Menu, MenuGroup, MenuItem } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 
 const FUSE_OPTIONS = {
@@ -39,14 +38,9 @@ export function filterMenus(
       }
       if (options.withoutFutureItems) {
         const needNoNotice = new Set(
-          filterOutFutureItems({
-            items: items as unknown as MenuItemLike[],
-            restaurant: options.restaurant as RestaurantLike | null | undefined,
-            menuGroup: group as unknown as MenuGroupLike,
-            menu: menu as unknown as MenuLike,
-          }),
+          filterOutFutureItems({ items, restaurant: options.restaurant, menuGroup: group, menu }),
         );
-        items = items.filter((item) => needNoNotice.has(item as unknown as MenuItemLike));
+        items = items.filter((item) => needNoNotice.has(item));
       }
       if (items.length > 0) groups.push({ ...group, items });
     }

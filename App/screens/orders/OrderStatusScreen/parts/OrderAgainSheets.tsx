@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { View } from 'react-native';
 import { Text } from '../../../../../dinvo-kit';
 import { ModalSheet } from '../../../../Components';
-import { OrderItemsList, type OrderItem as ListLine } from '../../../../Components/OrderItemsList';
+import { OrderItemsList } from '../../../../Components/OrderItemsList';
 import type { OrderItem } from '../../../../lib/types';
 import type { AvailabilitySplit } from '../../../../state/OrderState';
 import styles from '../styles';
@@ -135,7 +135,7 @@ export function OrderAgainSheets({
             </Text>
           </View>
         ) : (
-          <OrderItemsList order={{ items: available as unknown as ListLine[] }} hideSeparator />
+          <OrderItemsList order={{ items: available }} hideSeparator />
         )}
       </ModalSheet>
       <ModalSheet
