@@ -226,7 +226,10 @@ export interface OrderModifierItem {
 export interface OrderItem {
   member_item_id?: Id;
   menu_item_id?: Id;
-  restaurant_id?: Id | null;
+  /** A food hall's vendor; vendor ids come as numbers or texts. */
+  restaurant_id?: Id | number | null;
+  /** Awaiting the restaurant's acceptance. */
+  needs_acceptance?: boolean | null;
   price?: Numeric;
   unmodified_price?: Numeric | null;
   name?: string | null;

@@ -4,11 +4,7 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, SnapView, type SnapEvent } from '../../../dinvo-kit';
-import {
-  calculateItemTotal,
-  type HoursInput,
-  type OrderModifierItem,
-} from '../../lib/OrderHelpers';
+import { calculateItemTotal, type OrderItem, type OrderModifierItem } from '../../lib/OrderHelpers';
 import { isIOS } from '../../platform/device';
 import { Concealed } from '../Concealed';
 import { AppIcon } from '../Icons';
@@ -21,20 +17,6 @@ export const FUTURE_ITEM_LEAD_TIME = 120;
 /** How far a row drags open. */
 export const ROW_OPEN_OFFSET = -100;
 export const OPTION_INDENT = 16;
-
-/** A cart line as the rows read it. */
-export interface OrderItem {
-  name?: string | null;
-  menu_item_id?: string | number | null;
-  member_item_id?: string | number | null;
-  modifier_items?: readonly OrderModifierItem[] | null;
-  special_instructions?: string | null;
-  is_alcoholic?: boolean | null;
-  lead_time?: number | string | null;
-  price?: number | string | null;
-  /** The hours whose period prices the line. */
-  operational_hours?: HoursInput;
-}
 
 export type LineCallback = (item: OrderItem, index: number) => void;
 

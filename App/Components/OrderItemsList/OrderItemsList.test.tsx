@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mouseDrag } from '../../../test/pointer';
 import { createFakeDevice, installDevice } from '../../platform/device';
 import { OrderItemsList } from './OrderItemsList';
-import type { OrderItem } from './OrderItemRow';
+import type { OrderItem } from '../../lib/types';
 
 afterEach(() => {
   cleanup();

@@ -3,7 +3,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocalColors } from '../LocalColors';
-import { OrderItemRow, type LineCallback, type OrderItem } from './OrderItemRow';
+import type { OrderItem } from '../../lib/types';
+import { OrderItemRow, type LineCallback } from './OrderItemRow';
 
 export interface OrderItemsListProps {
   order?: { items?: readonly OrderItem[] | null } | null;

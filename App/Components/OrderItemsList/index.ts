@@ -4,6 +4,5 @@ export {
   FUTURE_ITEM_LEAD_TIME,
   ROW_OPEN_OFFSET,
   type LineCallback,
-  type OrderItem,
   type OrderItemRowProps,
 } from './OrderItemRow';

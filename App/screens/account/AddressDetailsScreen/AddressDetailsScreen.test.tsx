@@ -12,7 +12,8 @@ import { createFakeAlerts, installAlerts } from '../../../platform/alerts';
 import { installPlaces } from '../../../platform/places';
 import { createFakePlaces, type FakePlaces } from '../../../platform/places/fake';
 import { UserActions } from '../../../state/UserState';
-import AddressDetailsScreen, { ADDRESS_LOOKUP_FAILED, PREDICTION_DEBOUNCE_MS } from './index';
+import AddressDetailsScreen from './index';
+import { ADDRESS_LOOKUP_FAILED, PREDICTION_DEBOUNCE_MS } from './useAddressDetailsEffects';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));
 

@@ -1,60 +1,17 @@
 // The diner's credit balance and the history of credit events, a page at a time.
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { LocalColors, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
 import { CreditsIcon } from '../../../Components/UserList/CreditsIcon';
-import { OrderActions } from '../../../state/OrderState';
-import type { RootState } from '../../../store/reducers';
 import cardPicture from '../../../assets/credits/dinvo_credits_card_bg.png';
-import { balanceText, creditRow, hasMoreActivity } from './parts/creditRows';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useCreditsScreenEffects } from './useCreditsScreenEffects';
+import { useCreditsScreenModel } from './useCreditsScreenModel';
 
 export default function CreditsScreen({ navigation }: ScreenProps<'CreditsScreen'>) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const showProgress = useTypedSelector((state) => state.orders.showProgress);
-  const creditBalance = useTypedSelector((state) => state.orders.creditBalance ?? 0);
-  const creditActivity = useTypedSelector((state) => state.orders.creditActivity);
-  const items = creditActivity?.items ?? [];
-
-  useLayoutEffect(() => navigation.setOptions({ title: 'My Credits' }), [navigation]);
-
-  // Reads the store when called, so a page asks for the offset held at that moment.
-  const fetchers = useRef({
-    userId(): string | undefined {
-      const state = store.getState();
-      return state.oauth.loggedIn ? state.users.user?.id || undefined : undefined;
-    },
-    balance() {
-      const userId = this.userId();
-      if (userId) dispatch(OrderActions.getCreditBalanceRequest({ userId }));
-    },
-    page() {
-      const userId = this.userId();
-      if (!userId) return;
-      const { creditActivityOffset, creditActivityQuantity } = store.getState().orders;
-      dispatch(
-        OrderActions.getCreditActivityRequest({
-          offset: creditActivityOffset ?? 0,
-          quantity: creditActivityQuantity ?? 4,
-          userId,
-        }),
-      );
-    },
-  });
-
-  useEffect(() => {
-    const fetch = fetchers.current;
-    fetch.balance();
-    fetch.page();
-    return () => {
-      dispatch(OrderActions.resetCreditActivity());
-    };
-  }, [dispatch]);
-
-  const positive = Number(creditBalance) > 0;
+  const model = useCreditsScreenModel();
+  const { requestPage } = useCreditsScreenEffects(navigation);
 
   return (
     <View style={styles.screen} testID="Screen_CreditsScreen">
@@ -70,33 +27,26 @@ export default function CreditsScreen({ navigation }: ScreenProps<'CreditsScreen
               testID="Credits_Balance"
               style={[
                 styles.balance,
-                { color: positive ? LocalColors.numberGreen : Colors.text.default },
+                { color: model.positive ? LocalColors.numberGreen : Colors.text.default },
               ]}
             >
-              {balanceText(creditBalance)}
+              {model.balance}
             </Text>
           </View>
         </View>
         <Text style={styles.heading}>{'My Balance Activity'.toUpperCase()}</Text>
-        {items.length === 0 ? (
+        {model.rows.length === 0 ? (
           <Text style={styles.empty}>You haven’t had any credit activity just yet.</Text>
         ) : (
-          items.map((item, index) => {
-            const row = creditRow(item);
-            return (
-              <View key={index} style={styles.row} testID="Credits_Activity_Row">
-                <Text style={styles.rowText}>{row.date}</Text>
-                <Text style={styles.rowText}>{row.amount}</Text>
-              </View>
-            );
-          })
+          model.rows.map((row, index) => (
+            <View key={index} style={styles.row} testID="Credits_Activity_Row">
+              <Text style={styles.rowText}>{row.date}</Text>
+              <Text style={styles.rowText}>{row.amount}</Text>
+            </View>
+          ))
         )}
-        {creditActivity && hasMoreActivity(creditActivity) ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.viewMore}
-            onPress={() => fetchers.current.page()}
-          >
+        {model.viewMore ? (
+          <Pressable accessibilityRole="button" style={styles.viewMore} onPress={requestPage}>
             <Text style={styles.viewMoreText}>{'View More'.toUpperCase()}</Text>
           </Pressable>
         ) : null}

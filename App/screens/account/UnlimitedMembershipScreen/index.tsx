@@ -1,46 +1,32 @@
 // A member's Zippa Dudozavev plan, and the cancellation of its renewal.
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import {
-  PillButton,
-  ProgressOverlay,
-  SnapBottomSheet,
-  scale,
-  useTypedSelector,
-} from '../../../Components';
+import { ProgressOverlay, SnapBottomSheet, scale, useTypedSelector } from '../../../Components';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
 import { UserActions } from '../../../state/UserState';
-import { localDateText, rateText } from '../shared/unlimited/format';
+import { CancelMembershipSheet } from './parts/CancelMembershipSheet';
+import { PlanRow } from './parts/PlanRow';
 import { UnlimitedCardArt } from './parts/UnlimitedCardArt';
-import type { ScreenProps } from '../../../navigation/routeParams';
-
-function PlanRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.planRow}>
-      <Text style={styles.planLabel}>{label}</Text>
-      <Text style={styles.planValue}>{value}</Text>
-    </View>
-  );
-}
+import { useUnlimitedMembershipScreenEffects } from './useUnlimitedMembershipScreenEffects';
+import { useUnlimitedMembershipScreenModel } from './useUnlimitedMembershipScreenModel';
 
 export default function UnlimitedMembershipScreen({
   navigation,
 }: ScreenProps<'UnlimitedMembershipScreen'>) {
   const dispatch = useDispatch();
-  const user = useTypedSelector((state) => state.users.user);
+  const userId = useTypedSelector((state) => state.users.user?.id);
   const showProgress = useTypedSelector((state) => state.users.showProgress);
+  const model = useUnlimitedMembershipScreenModel();
   const cancelSheet = useRef<SnapBottomSheet | null>(null);
-  const unlimited = user?.unlimited;
-  const subscribed = unlimited?.is_subscribed === true;
-
-  useLayoutEffect(() => navigation.setOptions({ title: '' }), [navigation]);
+  useUnlimitedMembershipScreenEffects(navigation);
 
   const cancelMembership = () => {
-    if (!user?.id) return;
-    dispatch(UserActions.deleteUnlimitedSubscriptionRequest({ id: user.id }));
+    if (!userId) return;
+    dispatch(UserActions.deleteUnlimitedSubscriptionRequest({ id: userId }));
   };
 
   return (
@@ -55,17 +41,11 @@ export default function UnlimitedMembershipScreen({
         <View style={styles.separator} />
         <Text style={styles.heading}>Plan Information</Text>
         <View style={styles.box}>
-          <PlanRow
-            label="Monthly Payment"
-            value={subscribed ? rateText(unlimited?.rate_per_month) : 'Canceled'}
-          />
+          <PlanRow label="Monthly Payment" value={model.monthlyPayment} />
         </View>
-        <PlanRow
-          label={subscribed ? 'Renews On' : 'Ends On'}
-          value={localDateText(unlimited?.end_date)}
-        />
-        <PlanRow label="Member Since:" value={localDateText(unlimited?.start_date)} />
-        {subscribed ? (
+        <PlanRow label={model.endLabel} value={model.endDate} />
+        <PlanRow label="Member Since:" value={model.memberSince} />
+        {model.canCancel ? (
           <Pressable
             accessibilityRole="button"
             style={styles.cancel}
@@ -76,27 +56,7 @@ export default function UnlimitedMembershipScreen({
         ) : null}
       </ScrollView>
       <Portal>
-        <SnapBottomSheet ref={cancelSheet} testID="Unlimited_Cancel_Sheet">
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle}>Cancel Membership</Text>
-            <Text style={styles.sheetText}>
-              Are you sure you want to cancel your Zippa unlimited membership?
-            </Text>
-            <PillButton
-              title="Cancel Membership"
-              buttonColor={Colors.primary}
-              textColor={Colors.white}
-              onPress={cancelMembership}
-            />
-            <Pressable
-              accessibilityRole="button"
-              style={styles.nevermind}
-              onPress={() => cancelSheet.current?.close()}
-            >
-              <Text style={styles.cancelText}>Nevermind</Text>
-            </Pressable>
-          </View>
-        </SnapBottomSheet>
+        <CancelMembershipSheet sheetRef={cancelSheet} onCancel={cancelMembership} />
         <ProgressOverlay isVisible={showProgress} />
       </Portal>
     </SafeAreaView>
@@ -132,23 +92,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     marginBottom: scale(6),
   },
-  planRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: scale(12),
-  },
-  planLabel: { fontFamily: Fonts.type.regular, fontSize: scale(15), color: Colors.text.default },
-  planValue: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.text.default },
   cancel: { alignSelf: 'center', marginTop: scale(28), padding: scale(8) },
   cancelText: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.grey.nevadaGrey },
-  sheet: { alignItems: 'center', paddingHorizontal: scale(24), paddingTop: scale(16) },
-  sheetTitle: { fontFamily: Fonts.type.demiBold, fontSize: scale(20), color: Colors.text.default },
-  sheetText: {
-    marginVertical: scale(16),
-    fontFamily: Fonts.type.regular,
-    fontSize: scale(15),
-    color: Colors.text.default,
-    textAlign: 'center',
-  },
-  nevermind: { marginTop: scale(12), marginBottom: scale(24), padding: scale(8) },
 });

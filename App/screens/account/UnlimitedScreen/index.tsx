@@ -1,60 +1,18 @@
 // The Dudozavev landing page: what the membership gives, and the way on to the purchase.
-import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { FloatingPillButton, scale, useTypedSelector } from '../../../Components';
+import { FloatingPillButton, scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
-import { UserActions } from '../../../state/UserState';
 import backPicture from '../../../assets/unlimited/back.png';
-import cancelPicture from '../../../assets/unlimited/cancel.png';
-import deliveryPicture from '../../../assets/unlimited/delivery.png';
-import discountPicture from '../../../assets/unlimited/discount.png';
-import eatsPicture from '../../../assets/unlimited/eats.png';
 import headerPicture from '../../../assets/unlimited/unlimitedheader.png';
 import lightningPicture from '../../../assets/unlimited/lightning.png';
 import savePicture from '../../../assets/unlimited/save.png';
-import shopPicture from '../../../assets/unlimited/shop.png';
 import type { ScreenProps } from '../../../navigation/routeParams';
-
-export const UNLIMITED_BENEFITS = [
-  {
-    picture: deliveryPicture,
-    title: 'Dudozavev $0 Delivery Fee',
-    text: 'Dudozavev members get $0 delivery fees on all eligible orders within 7 miles of the restaurant!',
-  },
-  {
-    picture: discountPicture,
-    title: 'Reduced Service Fees',
-    text: 'Dudozavev members get discounted service fees on all eligible orders!',
-  },
-  {
-    picture: shopPicture,
-    title: 'Savings on Shopping!',
-    text: '$0 delivery fees and reduced service fees on eligible Grocery, Convenience and other orders!',
-  },
-  {
-    picture: eatsPicture,
-    title: 'Your Favorite Eats',
-    text: 'Hundreds of participating vendors to choose from and still save!',
-  },
-  {
-    picture: cancelPicture,
-    title: 'Cancel Anytime',
-    text: 'Have a question or issue about unlimited? Our customer support is ready to help 24/7. But you always have the option to cancel in the app or on the website!',
-  },
-] as const;
+import { UNLIMITED_BENEFITS } from './parts/benefits';
+import { useUnlimitedScreenEffects } from './useUnlimitedScreenEffects';
 
 export default function UnlimitedScreen({ navigation }: ScreenProps<'UnlimitedScreen'>) {
-  const dispatch = useDispatch();
-  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
-
-  useLayoutEffect(() => navigation.setOptions({ title: '', headerShown: false }), [navigation]);
-  useEffect(() => {
-    if (!braintreeToken) dispatch(UserActions.braintreeTokenRequest());
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useUnlimitedScreenEffects(navigation);
 
   return (
     <View style={styles.screen} testID="Screen_UnlimitedScreen">

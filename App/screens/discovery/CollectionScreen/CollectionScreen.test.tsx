@@ -8,6 +8,7 @@ import {
   removeScreenFakes,
   renderNavigatorIn,
 } from '../../../../test/screenHarness';
+import type { ApiResponse } from '../../../../lib-api-factory/types';
 import { NavService } from '../../../navigation/NavService';
 import { CollectionsActions, type Collection } from '../../../state/CollectionsState';
 import { COLLECTION_UNAVAILABLE_TEXT } from './parts/CollectionUnavailable';
@@ -66,15 +67,15 @@ afterEach(() => {
 
 describe('collection screen', () => {
   it('shows the placeholder under "Collection", then the collection under its title', async () => {
-    const answer = deferred<Answer>();
-    const t = await openCollection(() => answer.promise as never);
+    const answer = deferred<ApiResponse>();
+    const t = await openCollection(() => answer.promise);
     expect(screen.getByTestId('Collection_Skeleton')).toBeTruthy();
     headerShows('Collection');
     expect(t.callsOf('GetCollection').map((call) => call.params)).toEqual([
       { collectionId: 'c-late-night' },
     ]);
 
-    await act(async () => answer.release(ok({ collection: LATE_NIGHT }) as never));
+    await act(async () => answer.release(ok({ collection: LATE_NIGHT })));
     await screen.findByText('OPEN PAST MIDNIGHT');
     expect(screen.queryByTestId('Collection_Skeleton')).toBeNull();
     expect(screen.getAllByText('Late Night Eats')).toHaveLength(2);

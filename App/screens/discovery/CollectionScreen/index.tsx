@@ -1,70 +1,40 @@
 // One collection of restaurants, opened from a link: its header and its restaurants as a grid
 // of cards, a placeholder while it loads, a note when it cannot be loaded.
-import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
-import { FavoritesList, LocalColors, scale, useTypedSelector } from '../../../Components';
+import { FavoritesList, LocalColors, scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
-import { CollectionsActions } from '../../../state/CollectionsState';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import type { Restaurant } from '../../../state/RestaurantState';
-import type { RootState } from '../../../store/reducers';
 import { CollectionHeader } from './parts/CollectionHeader';
 import { CollectionSkeleton } from './parts/CollectionSkeleton';
 import { CollectionUnavailable } from './parts/CollectionUnavailable';
-import type { ScreenProps } from '../../../navigation/routeParams';
+import { useCollectionScreenEffects } from './useCollectionScreenEffects';
+import { useCollectionScreenModel } from './useCollectionScreenModel';
 
-type Props = ScreenProps<'CollectionScreen'>;
+const openRestaurant = ({ restaurant }: { restaurant: Restaurant }) =>
+  NavService.navigate('MenuScreen', { restaurant });
 
-export const COLLECTION_TITLE = 'Collection';
-
-export default function CollectionScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+export default function CollectionScreen({ navigation, route }: ScreenProps<'CollectionScreen'>) {
   const params = route.params ?? {};
-  const { collectionId, screenTitle } = params;
-  const collection = useTypedSelector((state) =>
-    collectionId ? state.collections.collectionsById[collectionId] : undefined,
-  );
-  const error = useTypedSelector((state) => state.collections.error);
-
-  useEffect(() => {
-    if (!collectionId) return;
-    if (store.getState().collections.collectionsById[collectionId]) return;
-    dispatch(CollectionsActions.getCollectionWithId({ collectionId }));
-  }, [collectionId, dispatch, store]);
-
-  useEffect(() => {
-    if (collection) navigation.setParams({ screenTitle: collection.title });
-  }, [collection, navigation]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: screenTitle || COLLECTION_TITLE });
-  }, [navigation, screenTitle]);
-
-  const openRestaurant = ({ restaurant }: { restaurant: Restaurant }) =>
-    NavService.navigate('MenuScreen', { restaurant });
-
-  let body;
-  if (!collection && !error) body = <CollectionSkeleton />;
-  else if (!collection) body = <CollectionUnavailable error={error} />;
-  else {
-    body = (
-      <ScrollView style={styles.scroll}>
-        <CollectionHeader collection={collection} />
-        <View style={styles.separator} />
-        <FavoritesList
-          restaurants={collection.restaurants ?? []}
-          onPressItem={openRestaurant}
-          style={styles.grid}
-        />
-      </ScrollView>
-    );
-  }
+  const { collection, title, body } = useCollectionScreenModel(params);
+  useCollectionScreenEffects({ navigation, collectionId: params.collectionId, collection, title });
 
   return (
     <View testID="Collection_Screen" style={styles.screen}>
-      {body}
+      {body.kind === 'loading' ? <CollectionSkeleton /> : null}
+      {body.kind === 'unavailable' ? <CollectionUnavailable error={body.error} /> : null}
+      {body.kind === 'collection' ? (
+        <ScrollView style={styles.scroll}>
+          <CollectionHeader collection={body.collection} />
+          <View style={styles.separator} />
+          <FavoritesList
+            restaurants={body.restaurants}
+            onPressItem={openRestaurant}
+            style={styles.grid}
+          />
+        </ScrollView>
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Text } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
-import { OrderItemsList, type OrderItem as ListLine } from '../../../../Components/OrderItemsList';
+import { OrderItemsList } from '../../../../Components/OrderItemsList';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
 import type { OrderItem, OrderRestaurant } from '../../../../lib/types';
 
@@ -110,7 +110,7 @@ export class CheckoutErrorSheets extends Component<CheckoutErrorSheetsProps, Sta
         testID="UnavailableItemsSheet"
       >
         <OrderItemsList
-          order={{ items: sorted as ListLine[] }}
+          order={{ items: sorted }}
           restaurant={this.props.restaurant}
           editable={false}
         />

@@ -1,6 +1,6 @@
 // The viewer's own lines: editable, with the future-order notices.
-import { OrderItemsList, type OrderItem as ListLine } from '../../../../Components/OrderItemsList';
-import type { OrderItem } from '../../../../state/OrderState';
+import { OrderItemsList } from '../../../../Components/OrderItemsList';
+import type { OrderItem } from '../../../../lib/types';
 import type { CartActions } from './useCartActions';
 
 export function ReviewLines({
@@ -12,7 +12,7 @@ export function ReviewLines({
 }) {
   return (
     <OrderItemsList
-      order={{ items: lines as ListLine[] }}
+      order={{ items: lines }}
       editable
       showFutureItemNotices
       onEdit={actions.onLinePress}

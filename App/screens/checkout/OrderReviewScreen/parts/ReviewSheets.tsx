@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BodyText, Heading5, LocalColors, ModalSheet, scale } from '../../../../Components';
 import { UpdateCardSheet } from '../../../../Components/CardDropIn';
 import { GroupSheet } from '../../../../Components/GroupOrderMembers';
-import { OrderItemsList, type OrderItem as ListLine } from '../../../../Components/OrderItemsList';
+import { OrderItemsList } from '../../../../Components/OrderItemsList';
 import { Portal } from '../../../../platform/portal';
 import type { OrderReviewScreenModel, OrderReviewStore } from '../useOrderReviewScreenModel';
 import type { CartActions } from './useCartActions';
@@ -73,7 +73,7 @@ export function ReviewSheets({
         </Heading5>
         <BodyText align="center">The items below are only available for a future order.</BodyText>
         <View style={styles.sheetList}>
-          <OrderItemsList order={{ items: model.futureLines as ListLine[] }} hideSeparator />
+          <OrderItemsList order={{ items: model.futureLines }} hideSeparator />
         </View>
       </ModalSheet>
       {model.card ? (

@@ -3,16 +3,15 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { GroupMember } from '../../../../Components/GroupOrderMembers';
-import type { OrderItem as ListLine } from '../../../../Components/OrderItemsList';
 import { NavService } from '../../../../navigation/NavService';
 import { getSelectedModifierList } from '../../../../lib/ModifierSelection';
 import { formatOrderForCreation } from '../../../../lib/OrderHelpers';
-import type { Order, OrderType } from '../../../../lib/types';
+import type { Order, OrderItem, OrderType } from '../../../../lib/types';
 import { SystemAlert } from '../../../../platform/alerts';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import { ErrorReporter } from '../../../../services/ErrorReporter';
 import { CheckoutActions } from '../../../../state/CheckoutState';
-import { OrderActions, type LocalUnknownOrder, type OrderItem } from '../../../../state/OrderState';
+import { OrderActions, type LocalUnknownOrder } from '../../../../state/OrderState';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import { UserActions, type Card, type CardCreationPayload } from '../../../../state/UserState';
 import { ToastActions, type ToastType } from '../../../../store/ToastState';
@@ -115,16 +114,16 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
     closeNoDineInSheet: () => closeSheet('noDineInSheet'),
 
     // ---- Lines ----
-    onLinePress: (line: ListLine, index: number) => {
-      setEditing({ item: line as OrderItem, index });
+    onLinePress: (line: OrderItem, index: number) => {
+      setEditing({ item: line, index });
       openSheet('editItemSheet');
     },
-    onLineEdit: (line: ListLine, index: number) => {
-      openItemScreen(line as OrderItem, index);
+    onLineEdit: (line: OrderItem, index: number) => {
+      openItemScreen(line, index);
       closeSheet('editItemSheet');
     },
-    onLineDelete: (line: ListLine) => {
-      removeLine(line as OrderItem, false);
+    onLineDelete: (line: OrderItem) => {
+      removeLine(line, false);
       closeSheet('editItemSheet');
     },
     modifyEditingLine: () => {

@@ -10,10 +10,10 @@ import {
   scale,
   useTypedSelector,
 } from '../../../../Components';
-import { OrderItemsList, type OrderItem as ListLine } from '../../../../Components/OrderItemsList';
+import { OrderItemsList } from '../../../../Components/OrderItemsList';
+import type { OrderItem } from '../../../../lib/types';
 import { getSelectedModifierList } from '../../../../lib/ModifierSelection';
 import { NavService } from '../../../../navigation/NavService';
-import type { ItemRecord } from '../../../../navigation/routeParams';
 import { Portal } from '../../../../platform/portal';
 import { OrderActions, type OpenTab } from '../../../../state/OrderState';
 import { UserSelectors } from '../../../../state/UserState';
@@ -36,10 +36,10 @@ export function OpenTabReview({ restaurant, openTab }: OpenTabReviewProps) {
     if (!pendingItems?.length) sheet.current?.close();
   }, [pendingItems]);
 
-  const edit = (line: ListLine, index: number) => {
+  const edit = (line: OrderItem, index: number) => {
     NavService.navigate('EditItemScreen', {
       // The order line, read by the item screen as a menu item.
-      item: line as ItemRecord,
+      item: line,
       selectedOptions: getSelectedModifierList(
         line as Parameters<typeof getSelectedModifierList>[0],
       ),
@@ -50,7 +50,7 @@ export function OpenTabReview({ restaurant, openTab }: OpenTabReviewProps) {
     sheet.current?.close();
   };
 
-  const remove = (_line: ListLine, index: number) => {
+  const remove = (_line: OrderItem, index: number) => {
     dispatch(OrderActions.removeOpenTabItem(index, restaurant.id));
     if (count <= 1) sheet.current?.close();
   };
@@ -89,7 +89,7 @@ export function OpenTabReview({ restaurant, openTab }: OpenTabReviewProps) {
           </Heading5>
           <ScrollView style={styles.list}>
             <OrderItemsList
-              order={{ items: (pendingItems ?? []) as ListLine[] }}
+              order={{ items: pendingItems ?? [] }}
               editable
               hideSeparator
               restaurant={restaurant}

@@ -3,13 +3,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
-import { OrderItemsList, type OrderItem as ListLine } from '../../../../Components/OrderItemsList';
+import { OrderItemsList } from '../../../../Components/OrderItemsList';
+import type { OrderItem } from '../../../../lib/types';
 import { CollapsibleSection } from './CollapsibleSection';
 
-interface Line {
-  restaurant_id?: string | number | null;
-  needs_acceptance?: boolean | null;
-}
+type Line = Pick<OrderItem, 'restaurant_id'>;
 
 interface Vendor {
   id?: string | number | null;
@@ -45,7 +43,7 @@ export function groupByVendor<T extends Line>(
 export const rejectedTitle = (count: number) => `${count} Rejected Item${count > 1 ? 's' : ''}`;
 
 export interface StatusOrderItemsProps {
-  member: { items?: readonly Line[] | null; rejected_items?: readonly Line[] | null };
+  member: { items?: readonly OrderItem[] | null; rejected_items?: readonly OrderItem[] | null };
   isFoodHall: boolean;
   vendorRestaurants?: readonly Vendor[] | null;
 }
@@ -57,11 +55,8 @@ export function StatusOrderItems({ member, isFoodHall, vendorRestaurants }: Stat
   const rejected = Array.isArray(member.rejected_items) ? member.rejected_items : [];
   const hasRejected = rejected.length > 0;
 
-  const list = (lines: readonly Line[], hideSeparator: boolean) => (
-    <OrderItemsList
-      order={{ items: lines as unknown as ListLine[] }}
-      hideSeparator={hideSeparator}
-    />
+  const list = (lines: readonly OrderItem[], hideSeparator: boolean) => (
+    <OrderItemsList order={{ items: lines }} hideSeparator={hideSeparator} />
   );
   const lists = (lines: readonly Line[], hideSeparator: boolean) =>
     isFoodHall

@@ -1,0 +1,36 @@
+// What the credits page draws: the balance and its colour, the history's rows, and whether
+// "View More" offers another page.
+import { useTypedSelector } from '../../../Components';
+import type { CreditActivity } from '../../../state/OrderState';
+import { balanceText, creditRow, hasMoreActivity, type CreditRow } from './parts/creditRows';
+
+export interface CreditsScreenModelInput {
+  creditBalance: unknown;
+  creditActivity: CreditActivity | null | undefined;
+}
+
+export interface CreditsScreenModel {
+  balance: string;
+  /** A balance above nothing is drawn in the numbers' green. */
+  positive: boolean;
+  rows: CreditRow[];
+  viewMore: boolean;
+}
+
+export function creditsScreenModel({
+  creditBalance,
+  creditActivity,
+}: CreditsScreenModelInput): CreditsScreenModel {
+  return {
+    balance: balanceText(creditBalance),
+    positive: Number(creditBalance) > 0,
+    rows: (creditActivity?.items ?? []).map(creditRow),
+    viewMore: creditActivity ? hasMoreActivity(creditActivity) : false,
+  };
+}
+
+export function useCreditsScreenModel(): CreditsScreenModel {
+  const creditBalance = useTypedSelector((state) => state.orders.creditBalance ?? 0);
+  const creditActivity = useTypedSelector((state) => state.orders.creditActivity);
+  return creditsScreenModel({ creditBalance, creditActivity });
+}

@@ -1,0 +1,16 @@
+// The look of the purchase page's rows, shared by the page and its payment row.
+import { StyleSheet } from 'react-native';
+import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { scale } from '../../../../Components';
+
+export const purchaseStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: scale(18),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.grey.light,
+  },
+  label: { fontFamily: Fonts.type.demiBold, fontSize: scale(16), color: Colors.text.default },
+});
