@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, type Answer } from '../../../../../test/fakeApi';
 import { OPEN_HOURS } from '../../../../../test/orderStore';
-import { startSagaStore } from '../../../../../test/sagaStore';
+import { deferred, startSagaStore } from '../../../../../test/sagaStore';
 import { renderNavigatorIn } from '../../../../../test/screenHarness';
 import { NavService } from '../../../../navigation/NavService';
 import { createFakeCardEntry, installCardEntry } from '../../../../platform/cardEntry';
@@ -124,6 +124,30 @@ describe('placing the order', { timeout: 20_000 }, () => {
     expect(sent.parameters.submission.leader_submission.financials).toMatchObject({
       gratuity: 4,
       total: 6.5,
+    });
+  });
+
+  it('asks for a code applied before the order is priced on the priced figures', async () => {
+    // The first totals wait until the test releases them.
+    const totals = deferred<ReturnType<typeof ok>>();
+    const { t } = await openCarryout([tea], {
+      getOrderTotals: () => totals.promise,
+      getDiscount: ok({ discount: 0.5, type: 'amount' }),
+    });
+    await waitFor(() => expect(t.store.getState().checkout.isFetchingTotals).toBe(true));
+    fireEvent.click(screen.getByText('Add Promo Code'));
+    const sheet = within(screen.getByTestId('PromoCodeSheet'));
+    fireEvent.change(sheet.getByPlaceholderText('Enter Promo Code'), {
+      target: { value: 'SAVE20' },
+    });
+    fireEvent.click(sheet.getByText('Apply Promo Code'));
+    await settle();
+    expect(t.callsOf('getDiscount')).toHaveLength(0);
+    totals.release(ok({ subtotal: 2.5, gratuity: 0.5, tax: 0.25, total: 3.25 }));
+    await waitFor(() => expect(t.callsOf('getDiscount')).toHaveLength(1), { timeout: 5000 });
+    expect(t.callsOf('getDiscount')[0].params).toMatchObject({
+      promoCode: 'SAVE20',
+      subTotal: 2.5,
     });
   });
 

@@ -105,6 +105,8 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   private attempting = false;
   /** Pressed while the totals were being computed: the attempt starts once they are in. */
   private placeWhenPriced = false;
+  /** A code applied while the totals were being computed: sent once they are in. */
+  private promoWhenPriced: string | null = null;
 
   /** The steps' view of this checkout: the props and state as they are when a step reads them. */
   private readonly host: PlacingHost = {
@@ -160,10 +162,15 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
     if (previous.checkout.error !== checkout.error && checkout.error) {
       this.promoCodeSheet.current?.failed();
     }
-    if (this.placeWhenPriced && previous.checkout.isFetchingTotals && !checkout.isFetchingTotals) {
-      this.placeWhenPriced = false;
-      // Failed totals show their retry; the diner presses again once they are in.
-      if (!checkout.errorFromFetchingTotals) this.submit();
+    if (previous.checkout.isFetchingTotals && !checkout.isFetchingTotals) {
+      const code = this.promoWhenPriced;
+      this.promoWhenPriced = null;
+      if (code !== null) this.applyPromoCode(code);
+      if (this.placeWhenPriced) {
+        this.placeWhenPriced = false;
+        // Failed totals show their retry; the diner presses again once they are in.
+        if (!checkout.errorFromFetchingTotals) this.submit();
+      }
     }
   }
 
@@ -274,7 +281,14 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
     }
   };
 
-  private applyPromoCode = (encoded: string) => applyPromoCode(this.host, encoded);
+  /** The code's discount is asked for on the order's current figures, so not while they change. */
+  private applyPromoCode = (encoded: string) => {
+    if (this.props.checkout.isFetchingTotals) {
+      this.promoWhenPriced = encoded;
+      return;
+    }
+    applyPromoCode(this.host, encoded);
+  };
 
   render() {
     const { facts, derived, checkout, paymentError, dispatch } = this.props;
