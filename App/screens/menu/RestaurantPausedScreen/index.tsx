@@ -1,59 +1,30 @@
 // Tells the diner that the open menu's restaurant has paused ordering, with its message, and
 // offers other restaurants or the menu anyway. It closes itself when the message clears.
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { PillButton, scale, useTypedSelector } from '../../../Components';
-import { menuImageUrl } from '../../../lib/menuImageUrl';
-import { NavService } from '../../../navigation/NavService';
+import { PillButton, scale } from '../../../Components';
 import { CloseGlyphButton } from '../shared/CloseGlyphButton';
+import { PausedCover } from './parts/PausedCover';
+import { useRestaurantPausedEffects } from './useRestaurantPausedEffects';
+import { useRestaurantPausedScreenModel } from './useRestaurantPausedScreenModel';
 
 export const PAUSED_OPTIONS_LINE = "LET'S CONSIDER MY OPTIONS";
 
 export default function RestaurantPausedScreen() {
-  const restaurant = useTypedSelector((state) => state.restaurants.restaurantById);
-  const message = useTypedSelector((state) => state.restaurants.pauses) ?? '';
-  const [coverFailed, setCoverFailed] = useState(false);
-  // Once the pause clears the screen goes back once; later updates must not pop the menu too.
-  const wentBack = useRef(false);
-
-  useEffect(() => {
-    if (message || wentBack.current) return;
-    wentBack.current = true;
-    NavService.goBack();
-  });
-
-  const back = () => {
-    wentBack.current = true;
-    NavService.goBack();
-  };
-  const cover = restaurant?.cover_url ?? '';
+  const { message, paused, cover } = useRestaurantPausedScreenModel();
+  const { back, seeOtherRestaurants } = useRestaurantPausedEffects(paused);
 
   return (
     <SafeAreaView style={styles.screen} testID="Restaurant_Paused_Screen">
       <CloseGlyphButton label="Back to the menu" onPress={back} />
       <View style={styles.column}>
-        <View style={styles.cover} testID="Restaurant_Paused_Cover">
-          {cover && !coverFailed ? (
-            <Image
-              source={{ uri: menuImageUrl(cover) }}
-              style={styles.coverImage}
-              onError={() => setCoverFailed(true)}
-            />
-          ) : null}
-        </View>
+        <PausedCover cover={cover} />
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.options}>{PAUSED_OPTIONS_LINE}</Text>
         <View style={styles.separator} />
         <View style={styles.buttonRow}>
-          <PillButton
-            title="See Other Restaurants"
-            onPress={() => {
-              wentBack.current = true;
-              NavService.popToTopToHome();
-            }}
-          />
+          <PillButton title="See Other Restaurants" onPress={seeOtherRestaurants} />
         </View>
         <View style={styles.buttonRow}>
           <PillButton title="View Menu Anyway" inverse onPress={back} />
@@ -63,19 +34,9 @@ export default function RestaurantPausedScreen() {
   );
 }
 
-const COVER = scale(86);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   column: { flex: 1, alignItems: 'center', paddingTop: scale(73) },
-  cover: {
-    width: COVER,
-    height: COVER,
-    borderRadius: COVER / 2,
-    overflow: 'hidden',
-    backgroundColor: Colors.grey.light,
-  },
-  coverImage: { width: COVER, height: COVER },
   message: {
     marginTop: scale(24),
     marginHorizontal: scale(40),
