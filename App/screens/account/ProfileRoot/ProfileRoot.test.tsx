@@ -13,7 +13,8 @@ import { CollectionsActions } from '../../../state/CollectionsState';
 import { OrderActions } from '../../../state/OrderState';
 import { UserActions } from '../../../state/UserState';
 import { socialPictureAddress } from '../shared/profile/socialPicture';
-import ProfileRoot, { initialTab } from './index';
+import ProfileRoot from './index';
+import { initialTab } from './useProfileRootModel';
 import { profileHeaderOptions } from './parts/profileHeader';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));

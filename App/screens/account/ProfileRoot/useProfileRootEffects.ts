@@ -1,0 +1,180 @@
+// The Profile tab's first screen's doings: the header's search handlers and state kept in the
+// route's params, the screen event and the credit balance at mount and at each focus, the
+// tab-bar picture cache, the social picture of a Facebook account written once per focus, and a
+// move to "Recent Orders" asked for through the route.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { OauthActions } from '../../../../lib-api-factory/OauthState';
+import { useTypedSelector, type TabChange } from '../../../Components';
+import type { Order } from '../../../lib/OrderHelpers';
+import { NavService } from '../../../navigation/NavService';
+import type { MenuRestaurant, ScreenProps } from '../../../navigation/routeParams';
+import { keyboard } from '../../../platform/keyboard';
+import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
+import { ErrorReporter } from '../../../services/ErrorReporter';
+import { UserInfoCache } from '../../../services/UserInfoCache';
+import { LoggingActions } from '../../../state/LoggingState';
+import { OrderActions } from '../../../state/OrderState';
+import type { Restaurant } from '../../../state/RestaurantState';
+import { UserActions, UserSelectors } from '../../../state/UserState';
+import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
+import { cacheStep, initialTab } from './useProfileRootModel';
+
+export const PROFILE_FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
+const NO_FAVORITES: readonly Restaurant[] = [];
+
+export function useProfileRootEffects({ navigation, route }: ScreenProps<'ProfileRoot'>) {
+  const params = route.params;
+  const dispatch = useDispatch();
+  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
+  const user = useTypedSelector(UserSelectors.selectUser);
+  const favoriteRestaurants =
+    useTypedSelector((state) => state.collections.favoriteRestaurantsCollection.restaurants) ??
+    NO_FAVORITES;
+  const [search, setSearch] = useState({ searching: false, keyword: '' });
+  const [tabView, setTabView] = useState(() => ({ initialPage: initialTab(params), key: 0 }));
+  const pictureWritten = useRef(0);
+  const recentOrdersTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const created = useRef(false);
+  const signedIn = loggedIn && !!user;
+  const userId = user?.id;
+
+  const setSearchState = useCallback(
+    (next: { searching?: boolean; keyword?: string }) => {
+      setSearch((before) => ({ ...before, ...next }));
+      navigation.setParams(next);
+    },
+    [navigation],
+  );
+  const searchNow = useRef(search);
+  useEffect(() => {
+    searchNow.current = search;
+  }, [search]);
+  const favoritesNow = useRef(favoriteRestaurants);
+  const fetchNow = useRef<(background: boolean) => void>(() => {});
+  useEffect(() => {
+    favoritesNow.current = favoriteRestaurants;
+    fetchNow.current = (background) => {
+      if (loggedIn && userId !== undefined && userId !== null) {
+        dispatch(
+          OrderActions.getCreditBalanceRequest({ userId, is_background_request: background }),
+        );
+      } else if (!background) {
+        dispatch(OrderActions.resetCreditBalance());
+      }
+    };
+  });
+
+  // Creation: the tab the route asks for, then mount: the screen event, the focus handlers and
+  // the foreground credit fetch.
+  useEffect(() => {
+    if (params?.viewingFavorites === undefined) {
+      navigation.setParams({ viewingFavorites: true, loggedIn });
+    }
+    AnalyticsEvents.logScreenEvent('Profile Screen');
+    const publish = () =>
+      navigation.setParams({
+        searchTapped: () => setSearchState({ searching: true }),
+        searchCancel: () => {
+          setSearchState({ searching: false, keyword: '' });
+          keyboard.dismiss();
+        },
+        searchTextChanged: (text: string) => setSearchState({ keyword: text }),
+        searchCleared: () => setSearchState({ keyword: '' }),
+        ...searchNow.current,
+        favoriteRestaurants: favoritesNow.current,
+      });
+    const unsubscribe = navigation.addListener('focus', () => {
+      pictureWritten.current = 0;
+      publish();
+      fetchNow.current(true);
+    });
+    // The screen is created focused: its header gets the handlers at once.
+    publish();
+    fetchNow.current(false);
+    return unsubscribe;
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The header's parameters follow the store.
+  useEffect(() => {
+    if (params?.loggedIn !== loggedIn) navigation.setParams({ loggedIn });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loggedIn]);
+  const favoritesBefore = useRef(favoriteRestaurants);
+  useEffect(() => {
+    if (favoritesBefore.current === favoriteRestaurants) return;
+    favoritesBefore.current = favoriteRestaurants;
+    navigation.setParams({ favoriteRestaurants });
+  }, [navigation, favoriteRestaurants]);
+
+  // The profile-tab cache, and once per focus the social picture of a Facebook account.
+  useEffect(() => {
+    const first = !created.current;
+    created.current = true;
+    if (!loggedIn || !user) return;
+    const step = cacheStep(user);
+    UserInfoCache.setUserInfo(true, step.picture, step.initials);
+    if (step.write && !first && pictureWritten.current === 0) {
+      pictureWritten.current = 2;
+      dispatch(
+        UserActions.updateUserRequest({ userId: user.id, user: { profile_image: step.write } }),
+      );
+    }
+  });
+
+  // Asked to show the recent orders: the request is taken back, then the tab view moves.
+  useEffect(() => {
+    if (params?.viewingRecentOrders !== true) return;
+    navigation.setParams({ viewingRecentOrders: false });
+    if (!signedIn) return;
+    // Clearing the parameter updates this effect's inputs: the timer must outlive that.
+    recentOrdersTimer.current = setTimeout(() => {
+      setTabView((before) => ({ initialPage: 1, key: before.key + 1 }));
+      navigation.setParams({ viewingFavorites: false });
+    }, 0);
+  }, [navigation, params?.viewingRecentOrders, signedIn]);
+  useEffect(() => () => clearTimeout(recentOrdersTimer.current), []);
+
+  const onChangeTab = ({ i }: TabChange) => {
+    navigation.setParams({ viewingFavorites: i === 0 });
+    if (i === 1) AnalyticsEvents.logScreenEvent('Recent Orders Screen');
+  };
+
+  const logMenuOpening = (restaurantId: string | null | undefined) => {
+    dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
+    dispatch(LoggingActions.addMenuViewedViaOther(restaurantId));
+  };
+  const openFavorite = ({ restaurant }: { restaurant: Restaurant }) => {
+    ErrorReporter.addBreadcrumb(`-> Favorites. Item: ${JSON.stringify({ restaurant })}`, 'info');
+    logMenuOpening(restaurant.id);
+    NavService.navigate(restaurant.is_parent ? 'FoodhallMenuScreen' : 'MenuScreen', {
+      restaurant,
+    });
+  };
+  const openOrder = (order: Order) => NavService.navigate('OrderStatusModal', { order });
+  const addItems = (order: Order) => {
+    const restaurantId = order.restaurant?.id;
+    logMenuOpening(restaurantId);
+    dispatch(OrderActions.addUpdateOpenTab(order, restaurantId, false));
+    // The order's restaurant record, read by the menu as a restaurant's.
+    NavService.navigate('MenuScreen', { restaurant: order.restaurant as MenuRestaurant | null });
+  };
+
+  const signInWithFacebook = () =>
+    FacebookSignIn(
+      (credentials) => dispatch(OauthActions.loginRequest(credentials)),
+      PROFILE_FACEBOOK_PERMISSIONS,
+    );
+
+  return {
+    search,
+    tabView,
+    onChangeTab,
+    openFavorite,
+    openOrder,
+    addItems,
+    signInWithFacebook,
+  };
+}
