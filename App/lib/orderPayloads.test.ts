@@ -592,7 +592,7 @@ describe('totals request and submissions', () => {
       deliveryFee: 0,
       readyBy: { timestamp: 0 },
     };
-    const gratuity = { type: 'percentage', amount: 0.2, defaultPercentage: 20 };
+    const gratuity = { type: 'percentage' as const, amount: 0.2, defaultPercentage: 20 };
     const solo = { ...groupOrder(), members: [{ ...leaderMember, is_leader: undefined }] };
     const payload = formatOrderSubmissionForTotalsRequest({
       checkoutState,

@@ -449,12 +449,15 @@ export interface MemberStatus {
 // Checkout
 
 export interface GratuitySelection {
-  type: 'percentage' | 'number' | 'cash' | string;
+  type: GratuityType;
+  /** For "percentage" a fraction of the subtotal (0.2); otherwise dollars. */
   amount: number;
+  /** The suggested percentage the diner started from, as a whole number (20). */
   defaultPercentage?: number | null;
 }
 
 export interface ReadyBy {
+  /** Unix seconds of the requested time; 0 means as soon as possible. */
   timestamp: number;
   readable?: string;
 }

@@ -3,27 +3,20 @@
 import { createReducer, createSelector, type CaseReducer } from '@reduxjs/toolkit';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 import { asDraft } from '../../lib-redux/draft';
-import type { CheckoutFinancials, GratuityType, Order, OrderType } from '../lib/types';
+import type {
+  CheckoutFinancials,
+  GratuitySelection,
+  GratuityType,
+  Order,
+  OrderType,
+  ReadyBy,
+} from '../lib/types';
 import type { Address, Card, Phone } from './UserState';
 
 /** The chosen card, with `cvvNonce` once its CVV was re-verified. */
 export type CheckoutCard = Card & { cvvNonce?: string };
 
-export type { CheckoutFinancials, GratuityType, OrderType };
-
-export interface GratuitySelection {
-  type: GratuityType;
-  /** For "percentage" a fraction of the subtotal (0.2); otherwise dollars. */
-  amount: number;
-  /** The suggested percentage the diner started from, as a whole number (20). */
-  defaultPercentage?: number;
-}
-
-export interface ReadyBy {
-  /** Unix seconds of the requested time; 0 means as soon as possible. */
-  timestamp: number;
-  readable?: string;
-}
+export type { CheckoutFinancials, GratuitySelection, GratuityType, OrderType, ReadyBy };
 
 /** A redeemed code holds the fields of the service's answers besides these. */
 export interface PromoCode {

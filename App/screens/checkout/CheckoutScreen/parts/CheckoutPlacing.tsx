@@ -17,6 +17,7 @@ import { CheckoutActions } from '../../../../state/CheckoutState';
 import { OrderActions } from '../../../../state/OrderState';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import type { RootState } from '../../../../store/reducers';
+import { AfterPricing } from './afterPricing';
 import { AlcoholDisclaimerSheet } from './AlcoholDisclaimerSheet';
 import { CheckoutErrorSheets } from './CheckoutErrorSheets';
 import type { CheckoutSheetKind } from './CheckoutSheet';
@@ -103,10 +104,7 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   private readonly customTipSheet = createRef<CustomTipSheet>();
   /** An attempt runs: from its start until a sheet opens or its request is dispatched. */
   private attempting = false;
-  /** Pressed while the totals were being computed: the attempt starts once they are in. */
-  private placeWhenPriced = false;
-  /** A code applied while the totals were being computed: sent once they are in. */
-  private promoWhenPriced: string | null = null;
+  private readonly afterPricing = new AfterPricing();
 
   /** The steps' view of this checkout: the props and state as they are when a step reads them. */
   private readonly host: PlacingHost = {
@@ -163,28 +161,16 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
       this.promoCodeSheet.current?.failed();
     }
     if (previous.checkout.isFetchingTotals && !checkout.isFetchingTotals) {
-      const code = this.promoWhenPriced;
-      this.promoWhenPriced = null;
-      if (code !== null) this.applyPromoCode(code);
-      if (this.placeWhenPriced) {
-        this.placeWhenPriced = false;
-        // Failed totals show their retry; the diner presses again once they are in.
-        if (!checkout.errorFromFetchingTotals) this.submit();
-      }
+      const { place, promo } = this.afterPricing.release(!!checkout.errorFromFetchingTotals);
+      if (promo !== null) this.applyPromoCode(promo);
+      if (place) this.submit();
     }
   }
 
-  /**
-   * Starts an attempt; ignored while one runs or a submission is under way. While the totals
-   * are being computed (a new tip, time or order type) it waits for them, so the submission
-   * carries the figures the diner chose rather than the ones before.
-   */
+  /** Starts an attempt; ignored while one runs or a submission is under way, held while pricing. */
   submit = (): void => {
     if (this.attempting || this.props.checkout.submittingOrder) return;
-    if (this.props.checkout.isFetchingTotals) {
-      this.placeWhenPriced = true;
-      return;
-    }
+    if (this.afterPricing.holdPlace(this.props.checkout.isFetchingTotals)) return;
     this.run(() => startAttempt(this.host));
   };
 
@@ -281,12 +267,8 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
     }
   };
 
-  /** The code's discount is asked for on the order's current figures, so not while they change. */
   private applyPromoCode = (encoded: string) => {
-    if (this.props.checkout.isFetchingTotals) {
-      this.promoWhenPriced = encoded;
-      return;
-    }
+    if (this.afterPricing.holdPromo(this.props.checkout.isFetchingTotals, encoded)) return;
     applyPromoCode(this.host, encoded);
   };
 
