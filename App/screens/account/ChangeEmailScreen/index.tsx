@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { FloatingPillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
 import { ErrorReporter } from '../../../services/ErrorReporter';
-import { UserActions, UserSelectors } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
 import { UserAvatar } from './parts/UserAvatar';
 import {
   checkSave,
@@ -18,15 +18,14 @@ import {
 } from '../shared/profile/editScreen';
 import { FormScroll } from '../shared/signIn/layout';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useChangeEmailScreenModel } from './useChangeEmailScreenModel';
 
 export const CHANGE_EMAIL_TITLE = 'Change My Email';
-
-const firstLetter = (text: string | null | undefined) => (text ?? '').slice(0, 1);
 
 export default function ChangeEmailScreen({ navigation }: ScreenProps<'ChangeEmailScreen'>) {
   const dispatch = useDispatch();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
-  const user = useTypedSelector(UserSelectors.selectUser);
+  const { userId, model } = useChangeEmailScreenModel();
   const [email, setEmail] = useState('');
   const [currentPassword, setCurrentPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
@@ -38,7 +37,7 @@ export default function ChangeEmailScreen({ navigation }: ScreenProps<'ChangeEma
     setShowProgress(true);
     dispatch(
       UserActions.updateEmailRequest({
-        userId: user?.id,
+        userId,
         user: { email, current_password: currentPassword },
       }),
     );
@@ -49,13 +48,9 @@ export default function ChangeEmailScreen({ navigation }: ScreenProps<'ChangeEma
     <View style={editStyles.screen} testID="Screen_ChangeEmailScreen">
       <FormScroll>
         <View style={styles.centre}>
-          <UserAvatar
-            uri={user?.profile_image}
-            size={80}
-            initials={firstLetter(user?.first_name) + firstLetter(user?.last_name)}
-          />
-          <Text style={styles.greeting}>{`Hi ${user?.first_name ?? ''}!`}</Text>
-          <Text style={editStyles.text}>{`Your current Zippa email: \n ${user?.email ?? ''}`}</Text>
+          <UserAvatar uri={model.picture} size={80} initials={model.initials} />
+          <Text style={styles.greeting}>{model.greeting}</Text>
+          <Text style={editStyles.text}>{model.currentEmail}</Text>
         </View>
         <EditField
           focusColor

@@ -1,44 +1,27 @@
 // Explains the closure of the account and asks for it with one press.
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { FloatingPillButton, scale, useTypedSelector } from '../../../Components';
-import { Config } from '../../../Config';
 import { UserActions } from '../../../state/UserState';
-import { useSupportHeader } from '../shared/support/SupportHeader';
 import type { ScreenProps } from '../../../navigation/routeParams';
-
-/** The closure paragraph, greeting the diner by first name when there is one. */
-export function closureText(firstName: string | null | undefined, supportEmail: string): string {
-  const opening = firstName ? `Hey ${firstName}, need ` : 'Need ';
-  return (
-    `${opening}to close your account? We can help you with that. Simply tap "Close My Account". ` +
-    `If you have any comments, questions or concerns, chat with a representative or email us at ${supportEmail}.`
-  );
-}
+import { useDeleteAccountScreenEffects } from './useDeleteAccountScreenEffects';
+import { useDeleteAccountScreenModel } from './useDeleteAccountScreenModel';
 
 export default function DeleteAccountScreen({
   navigation,
   route,
 }: ScreenProps<'DeleteAccountScreen'>) {
-  const params = route.params;
   const dispatch = useDispatch();
   const user = useTypedSelector((state) => state.users.user);
-  const orders = useTypedSelector((state) => state.orders.orders);
-
-  useSupportHeader(navigation, 'Account Closure', params);
-  useEffect(() => {
-    navigation.setParams({ user, orders });
-    // Written once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const model = useDeleteAccountScreenModel();
+  useDeleteAccountScreenEffects(navigation, route.params);
 
   return (
     <View style={styles.screen} testID="Screen_DeleteAccountScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>Close My Account</Text>
-        <Text style={styles.text}>{closureText(user?.first_name, Config.SUPPORT_EMAIL)}</Text>
+        <Text style={styles.text}>{model.closure}</Text>
         <Text style={styles.text}>
           Rest assured that all your account details will be deleted in our system.
         </Text>

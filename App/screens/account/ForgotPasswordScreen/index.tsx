@@ -1,15 +1,16 @@
 // Asks the users service to e-mail a password-reset link.
 import { TEXT_LIMITS } from '../../../lib/textLimits';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Text } from '../../../../dinvo-kit';
 import { FloatingPillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
 import { SystemAlert } from '../../../platform/alerts';
 import { UserActions } from '../../../state/UserState';
-import { FormScroll, formStyles, useHeaderTitle } from '../shared/signIn/layout';
+import { FormScroll, formStyles } from '../shared/signIn/layout';
 import { UnderlinedField } from '../shared/signIn/UnderlinedField';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useForgotPasswordScreenEffects } from './useForgotPasswordScreenEffects';
 
 export default function ForgotPasswordScreen({
   navigation,
@@ -19,8 +20,6 @@ export default function ForgotPasswordScreen({
   const showProgress = useTypedSelector((state) => state.users.showProgress);
   const [email, setEmail] = useState('');
   const params = route.params ?? {};
-
-  useHeaderTitle(navigation, 'Forgot Password');
 
   const isFormFilled = (text = email) => text !== '';
 
@@ -32,39 +31,7 @@ export default function ForgotPasswordScreen({
     }
   };
 
-  // The header holds one send action for the screen's life; it runs the latest form.
-  const latestReset = useRef(_resetPassword);
-  useEffect(() => {
-    latestReset.current = _resetPassword;
-  });
-  useEffect(() => {
-    navigation.setParams({ saveChanges: () => latestReset.current() });
-    navigation.setParams({ resetEnabled: false });
-  }, [navigation]);
-
-  const { saveChanges, resetEnabled = false } = params;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable
-          testID="Header_Send_Link"
-          accessibilityRole="button"
-          accessibilityLabel="Send Link"
-          style={styles.headerButton}
-          onPress={() => saveChanges?.()}
-        >
-          <Text
-            style={[
-              styles.headerText,
-              { color: resetEnabled ? Colors.text.default : Colors.text.hint },
-            ]}
-          >
-            Send Link
-          </Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, saveChanges, resetEnabled]);
+  useForgotPasswordScreenEffects(navigation, params, _resetPassword);
 
   const updateActionBarResetButton = (text: string) =>
     navigation.setParams({ resetEnabled: isFormFilled(text) });
@@ -104,6 +71,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   title: { fontSize: scale(19), lineHeight: scale(27) },
   body: { marginTop: scale(16) },
-  headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
-  headerText: { fontFamily: Fonts.type.medium, fontSize: scale(14) },
 });

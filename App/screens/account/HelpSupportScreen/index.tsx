@@ -1,15 +1,17 @@
 // Customer support: whether the desk is open, its hours, the help articles, the chat and, on
 // iOS for a signed-in diner, the way to close the account.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Colors, Fonts, Popover, PopoverContainer, Text } from '../../../../dinvo-kit';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Colors, Fonts, PopoverContainer, Text } from '../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { isIOS } from '../../../platform/device';
 import { SupportChat, type SupportLinks } from '../../../services/SupportChat';
 import { getHoursText } from './parts/hours';
-import { useSupportHeader } from '../shared/support/SupportHeader';
-import type { ScreenProps } from '../../../navigation/routeParams';
+import { SupportHoursPopover } from './parts/SupportHoursPopover';
+import { SupportRow } from './parts/SupportRow';
+import { useHelpSupportScreenEffects } from './useHelpSupportScreenEffects';
 
 const ARTICLES: { text: string; key: keyof SupportLinks }[] = [
   { text: 'Zippa Basics', key: 'DINVO_BASICS' },
@@ -18,47 +20,12 @@ const ARTICLES: { text: string; key: keyof SupportLinks }[] = [
   { text: 'View More Help Articles', key: 'VIEW_MORE_HELP_ARTICLES' },
 ];
 
-function SupportRow({
-  text,
-  onPress,
-  disabled = false,
-  loading,
-}: {
-  text: string;
-  onPress: () => void;
-  disabled?: boolean;
-  loading?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      style={styles.row}
-      onPress={onPress}
-    >
-      <Text style={styles.rowText}>{text}</Text>
-      {loading !== undefined ? (
-        <ActivityIndicator size="small" color={Colors.secondary} animating={loading} />
-      ) : null}
-    </Pressable>
-  );
-}
-
 export default function HelpSupportScreen({ navigation, route }: ScreenProps<'HelpSupportScreen'>) {
-  const params = route.params;
-  const user = useTypedSelector((state) => state.users.user);
-  const orders = useTypedSelector((state) => state.orders.orders);
+  const signedIn = useTypedSelector((state) => Boolean(state.users.user));
   const [links] = useState(() => SupportChat.getSupportLinks());
   const [popoverShown, setPopoverShown] = useState(false);
   const [loading, setLoading] = useState(false);
-
-  useSupportHeader(navigation, 'Customer Support', params);
-  useEffect(() => {
-    navigation.setParams({ user, orders });
-    // Written once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHelpSupportScreenEffects(navigation, route.params);
 
   const openArticle = (source: string | undefined) => {
     if (source) NavService.navigate('WebViewScreen', { source, title: 'Support' });
@@ -84,31 +51,11 @@ export default function HelpSupportScreen({ navigation, route }: ScreenProps<'He
         <Text style={styles.hours} testID="Support_Hours_Line">
           {getHoursText()}
         </Text>
-        <Popover
-          isVisible={popoverShown}
-          placement="bottom"
-          arrowColor="transparent"
-          arrowSize={{ width: 0, height: 0 }}
-          bubbleTakesTouches
-          renderContent={() => (
-            <Pressable
-              testID="Support_Hours_Popover"
-              style={styles.popover}
-              onPress={() => setPopoverShown(false)}
-            >
-              <Text style={styles.popoverTitle}>Dinvo Support Hours</Text>
-              <Text style={styles.popoverText}>
-                {
-                  'Sunday - Thursday: 7:00 AM - 11:00 PM (CST)\nFriday - Saturday: 7:00 AM - 12:00 AM (CST)'
-                }
-              </Text>
-            </Pressable>
-          )}
-        >
-          <Text style={styles.link} onPress={() => setPopoverShown((shown) => !shown)}>
-            View Our Support Hours.
-          </Text>
-        </Popover>
+        <SupportHoursPopover
+          shown={popoverShown}
+          onToggle={() => setPopoverShown((shown) => !shown)}
+          onClose={() => setPopoverShown(false)}
+        />
         <Text style={styles.heading}>Common Questions</Text>
         {ARTICLES.map((article) => (
           <SupportRow
@@ -124,7 +71,7 @@ export default function HelpSupportScreen({ navigation, route }: ScreenProps<'He
           loading={loading}
           onPress={() => void messageUs()}
         />
-        {isIOS() && user ? (
+        {isIOS() && signedIn ? (
           <SupportRow
             text="Close My Account"
             disabled={loading}
@@ -147,33 +94,6 @@ const styles = StyleSheet.create({
     fontSize: scale(15),
     color: Colors.text.default,
   },
-  link: {
-    marginTop: scale(4),
-    fontFamily: Fonts.type.medium,
-    fontSize: scale(15),
-    color: Colors.text.success,
-  },
-  popover: {
-    padding: scale(14),
-    borderRadius: scale(8),
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    elevation: 6,
-  },
-  popoverTitle: {
-    fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
-    color: Colors.text.default,
-  },
-  popoverText: {
-    marginTop: scale(4),
-    fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
-    color: Colors.text.default,
-  },
   heading: {
     marginTop: scale(28),
     marginBottom: scale(4),
@@ -181,16 +101,4 @@ const styles = StyleSheet.create({
     fontSize: scale(17),
     color: Colors.text.default,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: scale(10),
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(14),
-    borderWidth: 1,
-    borderColor: Colors.grey.light,
-    borderRadius: scale(6),
-  },
-  rowText: { fontFamily: Fonts.type.regular, fontSize: scale(15), color: Colors.text.default },
 });

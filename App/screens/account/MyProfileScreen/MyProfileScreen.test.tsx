@@ -12,7 +12,8 @@ import { installImagePicker } from '../../../platform/imagePicker';
 import { createFakeImagePicker } from '../../../platform/imagePicker/fake';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { UserActions } from '../../../state/UserState';
-import MyProfileScreen, { photoOptions } from './index';
+import MyProfileScreen from './index';
+import { photoOptions } from './useMyProfileScreenModel';
 import { displayBirthday, maskBirthday, parseBirthday } from '../shared/profile/birthday';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));

@@ -1,6 +1,6 @@
 // The onboarding carousel of a first start: three slides about the app and one that asks for
 // the phone's location; every way out ends the onboarding for good.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -8,7 +8,7 @@ import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { PillButton, scale } from '../../../Components';
 import type { RootState } from '../../../store/reducers';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { checkLocationPerms, DENIED, GRANTED } from '../../shared/location/LocationPermissions';
+import { checkLocationPerms, DENIED } from '../../shared/location/LocationPermissions';
 import { Carousel, type CarouselHandle } from './parts/Carousel';
 import { SegmentedProgressBar } from './parts/SegmentedProgressBar';
 import {
@@ -17,11 +17,8 @@ import {
   LOCATION_SLIDE_INDEX,
   skipOnboarding,
 } from './parts/onboardingFlow';
-import {
-  initializeOnboardingData,
-  updateOnboardingDataForLocationPermissions,
-  type OnboardingSlide,
-} from './parts/slides';
+import { initializeOnboardingData, type OnboardingSlide } from './parts/slides';
+import { useOnboardingScreenEffects } from './useOnboardingScreenEffects';
 
 const window = Dimensions.get('window');
 const SHEET_SHARE = 0.45;
@@ -34,24 +31,7 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
   const carousel = useRef<CarouselHandle>(null);
   const slide = slides[currentIndex] ?? slides[0];
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
-
-  useEffect(() => {
-    let live = true;
-    checkLocationPerms().then(
-      (status) => {
-        if (live && status === GRANTED) {
-          setSlides((held) => updateOnboardingDataForLocationPermissions(held));
-        }
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  useOnboardingScreenEffects(navigation, setSlides);
 
   const onBeforeSnapToItem = (index: number) => setCurrentIndex(index);
 

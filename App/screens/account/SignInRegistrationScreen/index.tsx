@@ -1,6 +1,5 @@
 // The entry of the sign-in flow: the welcome page, with the social sign-in, the registration,
 // the e-mail sign-in and the legal pages.
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
@@ -9,6 +8,7 @@ import { ProgressOverlay, useTypedSelector } from '../../../Components';
 import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
 import { WELCOME_TITLE, WelcomeContent } from '../shared/signIn/WelcomeContent';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useSignInRegistrationScreenEffects } from './useSignInRegistrationScreenEffects';
 
 export { WELCOME_TITLE };
 
@@ -19,13 +19,7 @@ export default function SignInRegistrationScreen({
   const dispatch = useDispatch();
   const showProgress = useTypedSelector((state) => state.oauth.showProgress);
 
-  useLayoutEffect(() => {
-    // First in the sign-in modal its close glyph stays; pushed on a tab's stack, no back button.
-    const first = navigation.getState().routes[0]?.key === route.key;
-    navigation.setOptions(
-      first ? { title: WELCOME_TITLE } : { title: WELCOME_TITLE, headerLeft: () => null },
-    );
-  }, [navigation, route.key]);
+  useSignInRegistrationScreenEffects(navigation, route);
 
   const facebookPress = () =>
     FacebookSignIn((credentials) => dispatch(OauthActions.loginRequest(credentials)));

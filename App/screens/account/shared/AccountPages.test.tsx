@@ -12,7 +12,7 @@ import { sampleUser } from '../../../../test/fixtures/users';
 import { OrderActions } from '../../../state/OrderState';
 import { UserActions, type User } from '../../../state/UserState';
 import CreditsScreen from '../CreditsScreen';
-import { closureText } from '../DeleteAccountScreen';
+import { closureText } from '../DeleteAccountScreen/useDeleteAccountScreenModel';
 import DeleteAccountScreen from '../DeleteAccountScreen';
 import UnlimitedMembershipScreen from '../UnlimitedMembershipScreen';
 

@@ -1,0 +1,20 @@
+// What the e-mail change draws of the diner: the picture with its initials, the greeting and
+// the current address.
+import { useTypedSelector } from '../../../Components';
+import { UserSelectors, type User } from '../../../state/UserState';
+
+const firstLetter = (text: string | null | undefined) => (text ?? '').slice(0, 1);
+
+export function changeEmailScreenModel(user: User | null | undefined) {
+  return {
+    picture: user?.profile_image,
+    initials: firstLetter(user?.first_name) + firstLetter(user?.last_name),
+    greeting: `Hi ${user?.first_name ?? ''}!`,
+    currentEmail: `Your current Zippa email: \n ${user?.email ?? ''}`,
+  };
+}
+
+export function useChangeEmailScreenModel() {
+  const user = useTypedSelector(UserSelectors.selectUser);
+  return { userId: user?.id, model: changeEmailScreenModel(user) };
+}

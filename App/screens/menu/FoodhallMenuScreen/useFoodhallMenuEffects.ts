@@ -1,0 +1,82 @@
+// What the food-hall screen keeps going besides drawing: its restaurant in step with the loaded
+// record, the search of its vendors (in the state and, for the header, in the route's params),
+// the header's search handlers set at mount and on each focus, and the hall's record and
+// vendors asked for at mount.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { useTypedSelector } from '../../../Components';
+import type { ScreenNavigation } from '../../../navigation/routeParams';
+import { keyboard } from '../../../platform/keyboard';
+import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
+import { useScreenRestaurant } from '../shared/screenRestaurant';
+
+type Navigation = ScreenNavigation<'FoodhallMenuScreen'>;
+
+export interface FoodhallSearch {
+  searching: boolean;
+  keyword: string;
+}
+
+/** The screen's restaurant: the route's, replaced by the full record once it is loaded. */
+export function useFoodhallRestaurant(
+  navigation: Navigation,
+  routeRestaurant: Restaurant | undefined,
+) {
+  const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById);
+  const setRouteRestaurant = useCallback(
+    (next: Restaurant) => navigation.setParams({ restaurant: next }),
+    [navigation],
+  );
+  return useScreenRestaurant(routeRestaurant, restaurantById, setRouteRestaurant);
+}
+
+/** The search of the vendors, and its setter, which puts it in the route's params too. */
+export function useFoodhallSearch(navigation: Navigation) {
+  const [search, setSearch] = useState<FoodhallSearch>({ searching: false, keyword: '' });
+  const setSearchState = useCallback(
+    (next: Partial<FoodhallSearch>) => {
+      setSearch((before) => ({ ...before, ...next }));
+      navigation.setParams(next);
+    },
+    [navigation],
+  );
+  const searchNow = useRef(search);
+  useEffect(() => {
+    searchNow.current = search;
+  }, [search]);
+  return { keyword: search.keyword, setSearchState, searchNow };
+}
+
+export function useFoodhallMenuEffects({
+  navigation,
+  routeRestaurant,
+  search: { setSearchState, searchNow },
+}: {
+  navigation: Navigation;
+  routeRestaurant: Restaurant | undefined;
+  search: ReturnType<typeof useFoodhallSearch>;
+}) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    const setHeader = () =>
+      navigation.setParams({
+        searchTapped: () => setSearchState({ searching: true }),
+        searchTextChanged: (text: string) => setSearchState({ keyword: text }),
+        searchCleared: () => setSearchState({ keyword: '' }),
+        searchCancel: () => {
+          setSearchState({ searching: false, keyword: '' });
+          keyboard.dismiss();
+        },
+        ...searchNow.current,
+      });
+    const unsubscribe = navigation.addListener('focus', setHeader);
+    setHeader();
+    if (routeRestaurant) {
+      dispatch(RestaurantActions.getRestaurantByIdRequest({ id: routeRestaurant.id }));
+      dispatch(RestaurantActions.getRestaurantByParentIdRequest({ id: routeRestaurant.id }));
+    }
+    return unsubscribe;
+    // Mount only; a later food hall in the route is taken by the screen's restaurant.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

@@ -1,0 +1,68 @@
+// What the food-hall screen draws: the hall, its vendors, the diner's current order and the
+// restaurant it is ordered from in; the hall's name and cover, the vendors and the review
+// button out.
+import { useTypedSelector } from '../../../Components';
+import { getOrderMember } from '../../../lib/OrderHelpers';
+import { OrderSelectors } from '../../../state/OrderState';
+import type { Restaurant } from '../../../state/RestaurantState';
+import { UserSelectors } from '../../../state/UserState';
+import type { RootState } from '../../../store/reducers';
+import { currentCart, type Cart } from '../shared/cart';
+
+const NO_VENDORS: readonly Restaurant[] = [];
+
+export interface FoodhallMenuModelInput {
+  restaurant: Restaurant | null | undefined;
+  vendorRestaurants: RootState['restaurants']['vendorRestaurants'];
+  orderedRestaurant: RootState['restaurants']['orderedRestaurant'];
+  activeOrder: Cart;
+  localActiveOrder: Cart;
+  user: RootState['users']['user'];
+}
+
+export function foodhallMenuScreenModel({
+  restaurant,
+  vendorRestaurants,
+  orderedRestaurant,
+  activeOrder,
+  localActiveOrder,
+  user,
+}: FoodhallMenuModelInput) {
+  const members = currentCart(activeOrder, localActiveOrder)?.members;
+  const member =
+    members && members.length > 0 ? (user ? getOrderMember(members, user) : members[0]) : null;
+  const items = Array.isArray(member?.items) ? member.items.length : 0;
+  const name = restaurant?.name ?? '';
+  return {
+    name,
+    browseTitle: `Browse Restaurants in ${name}`,
+    cover: restaurant?.cover_url,
+    vendors: vendorRestaurants ?? NO_VENDORS,
+    /** The review button over the grid, opening the order of the restaurant it is from. */
+    review:
+      member && orderedRestaurant
+        ? {
+            subtitle: items > 0 ? `${items} item${items !== 1 ? 's' : ''}` : '',
+            restaurant: orderedRestaurant,
+          }
+        : null,
+  };
+}
+
+export type FoodhallMenuScreenModel = ReturnType<typeof foodhallMenuScreenModel>;
+
+export function useFoodhallMenuScreenModel(restaurant: Restaurant | null | undefined) {
+  const vendorRestaurants = useTypedSelector((state) => state.restaurants.vendorRestaurants);
+  const orderedRestaurant = useTypedSelector((state) => state.restaurants.orderedRestaurant);
+  const activeOrder = useTypedSelector(OrderSelectors.activeOrder);
+  const localActiveOrder = useTypedSelector(OrderSelectors.localActiveOrder);
+  const user = useTypedSelector(UserSelectors.selectUser);
+  return foodhallMenuScreenModel({
+    restaurant,
+    vendorRestaurants,
+    orderedRestaurant,
+    activeOrder,
+    localActiveOrder,
+    user,
+  });
+}
