@@ -16,16 +16,16 @@ const HEIGHT = 640;
 /** Whether the control, once come to rest (its sheet has stopped moving), lies inside the screen. */
 async function insideAtRest(control: Locator) {
   await control.waitFor();
-  let last = '';
+  // Three equal readings in a row: on a busy machine a moving sheet can skip a frame.
+  const seen: string[] = [];
   let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
   await expect
     .poll(
       async () => {
         box = await control.boundingBox();
-        const now = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
-        const resting = box !== null && now === last;
-        last = now;
-        return resting;
+        seen.push(box ? `${box.x},${box.y},${box.width},${box.height}` : '');
+        const [a, b, c] = seen.slice(-3);
+        return box !== null && seen.length >= 3 && a === b && b === c;
       },
       { timeout: 10_000, interval: 150 },
     )

@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureOrderLibrary, resetOrderLibraryConfig } from '../../lib/libraryConfig';
 import { fromAmount, inputFor, startingValue } from '../CustomTipSheet';
 import {
   buttonConfig,
   completeInlineText,
+  GratuitySelector,
+  type GratuitySelectorProps,
   customSlotAmount,
   defaultTip,
   inlineText,
@@ -16,7 +20,10 @@ const bands = [
   { min: 25, max: 60, low: 3, mid: 5, high: 8 },
 ];
 
-afterEach(() => resetOrderLibraryConfig());
+afterEach(() => {
+  cleanup();
+  resetOrderLibraryConfig();
+});
 
 describe('the tip buttons', () => {
   it.each([
@@ -96,5 +103,41 @@ describe('the custom slot', () => {
     ['cash', 0, 40, null],
   ])('a %s tip of %s on %s shows %s dollars', (type, amount, subtotal, shown) => {
     expect(customSlotAmount(type, amount, subtotal)).toBe(shown);
+  });
+});
+
+describe('the default tip of a checkout whose totals come after it opens', () => {
+  // The checkout's resting tip, before any total is known.
+  const opening = {
+    orderType: 'delivery',
+    restaurant,
+    subtotal: 0,
+    gratuityType: 'percentage' as const,
+    gratuityAmount: 0.2,
+  };
+  const mount = () => {
+    const updateGratuity = vi.fn();
+    const view = render(createElement(GratuitySelector, { ...opening, updateGratuity }));
+    const rerender = (props: Partial<GratuitySelectorProps>) =>
+      view.rerender(createElement(GratuitySelector, { ...opening, updateGratuity, ...props }));
+    return { updateGratuity, rerender };
+  };
+
+  it('applies the middle preset when the subtotal arrives, once', () => {
+    const { updateGratuity, rerender } = mount();
+    expect(updateGratuity).not.toHaveBeenCalled();
+    rerender({ subtotal: 30 });
+    expect(updateGratuity.mock.calls).toEqual([['number', 5]]);
+    rerender({ subtotal: 80, gratuityType: 'number', gratuityAmount: 5 });
+    rerender({ subtotal: 12, gratuityType: 'number', gratuityAmount: 5 });
+    expect(updateGratuity).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a tip the diner chose before the subtotal arrived', () => {
+    const { updateGratuity, rerender } = mount();
+    fireEvent.click(screen.getByText('$10'));
+    expect(updateGratuity.mock.calls).toEqual([['number', 10]]);
+    rerender({ subtotal: 30, gratuityType: 'number', gratuityAmount: 10 });
+    expect(updateGratuity).toHaveBeenCalledTimes(1);
   });
 });

@@ -247,6 +247,12 @@ export interface GratuitySelectorProps extends TipInputs {
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 export class GratuitySelector extends Component<GratuitySelectorProps> {
+  /**
+   * The default was due while the order had no subtotal yet (the totals come after the screen
+   * opens): it is applied once the subtotal arrives, unless the diner has chosen a tip by then.
+   */
+  private defaultAwaitsSubtotal = false;
+
   componentDidMount(): void {
     this.applyDefault();
   }
@@ -257,15 +263,24 @@ export class GratuitySelector extends Component<GratuitySelectorProps> {
       !sameRecord(previous.restaurant, this.props.restaurant)
     ) {
       this.applyDefault();
+    } else if (this.defaultAwaitsSubtotal && calculateGratuityBaseline(this.props.subtotal) > 0) {
+      this.applyDefault();
     }
   }
 
   private applyDefault() {
     const tip = defaultTip(this.props);
+    this.defaultAwaitsSubtotal =
+      !tip &&
+      enabled(this.props) &&
+      !this.props.isCustom &&
+      !this.props.isOpenTab &&
+      calculateGratuityBaseline(this.props.subtotal) === 0;
     if (tip) this.props.updateGratuity(tip.type, tip.amount);
   }
 
   private report = (value: Value, source: Source) => {
+    this.defaultAwaitsSubtotal = false;
     if (value === CUSTOM) {
       this.props.toggleCustomTip?.();
       return;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, type Answer } from '../../../../../test/fakeApi';
 import { OPEN_HOURS } from '../../../../../test/orderStore';
-import { startSagaStore } from '../../../../../test/sagaStore';
+import { deferred, startSagaStore } from '../../../../../test/sagaStore';
 import { renderNavigatorIn } from '../../../../../test/screenHarness';
 import { NavService } from '../../../../navigation/NavService';
 import { createFakeCardEntry, installCardEntry } from '../../../../platform/cardEntry';
@@ -51,7 +51,11 @@ afterEach(() => {
 });
 
 interface Submitted {
-  submission: { leader_submission: { financials: { credit_card?: { cvv_nonce?: string } } } };
+  submission: {
+    leader_submission: {
+      financials: { gratuity?: number; total?: number; credit_card?: { cvv_nonce?: string } };
+    };
+  };
 }
 
 async function openCarryout(
@@ -96,6 +100,55 @@ describe('placing the order', { timeout: 20_000 }, () => {
     place();
     await settle();
     expect(submissions()).toHaveLength(1);
+  });
+
+  it('places an order pressed while a new tip is being priced with that tip', async () => {
+    // The totals service prices the tip it is sent.
+    const priced = (params: unknown) => {
+      const { gratuity } = (params as { orderTotalsRequest: Submitted }).orderTotalsRequest
+        .submission.leader_submission.financials as { gratuity: number };
+      return ok({ subtotal: 2.5, gratuity, tax: 0, total: 2.5 + gratuity });
+    };
+    const { t, submissions } = await openCarryout([tea], { getOrderTotals: priced });
+    await waitFor(() => expect(t.store.getState().checkout.isFetchingTotals).toBe(false), {
+      timeout: 5000,
+    });
+    act(() => {
+      t.store.dispatch(CheckoutActions.setGratuity('number', 4, 0));
+    });
+    place();
+    await settle();
+    expect(submissions()).toHaveLength(0);
+    await waitFor(() => expect(submissions()).toHaveLength(1), { timeout: 5000 });
+    const sent = submissions()[0] as unknown as { parameters: Submitted };
+    expect(sent.parameters.submission.leader_submission.financials).toMatchObject({
+      gratuity: 4,
+      total: 6.5,
+    });
+  });
+
+  it('asks for a code applied before the order is priced on the priced figures', async () => {
+    // The first totals wait until the test releases them.
+    const totals = deferred<ReturnType<typeof ok>>();
+    const { t } = await openCarryout([tea], {
+      getOrderTotals: () => totals.promise,
+      getDiscount: ok({ discount: 0.5, type: 'amount' }),
+    });
+    await waitFor(() => expect(t.store.getState().checkout.isFetchingTotals).toBe(true));
+    fireEvent.click(screen.getByText('Add Promo Code'));
+    const sheet = within(screen.getByTestId('PromoCodeSheet'));
+    fireEvent.change(sheet.getByPlaceholderText('Enter Promo Code'), {
+      target: { value: 'SAVE20' },
+    });
+    fireEvent.click(sheet.getByText('Apply Promo Code'));
+    await settle();
+    expect(t.callsOf('getDiscount')).toHaveLength(0);
+    totals.release(ok({ subtotal: 2.5, gratuity: 0.5, tax: 0.25, total: 3.25 }));
+    await waitFor(() => expect(t.callsOf('getDiscount')).toHaveLength(1), { timeout: 5000 });
+    expect(t.callsOf('getDiscount')[0].params).toMatchObject({
+      promoCode: 'SAVE20',
+      subTotal: 2.5,
+    });
   });
 
   it('asks for the terms on every attempt with alcohol, and submits on acceptance', async () => {

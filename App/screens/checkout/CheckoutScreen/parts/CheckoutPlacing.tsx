@@ -103,6 +103,10 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
   private readonly customTipSheet = createRef<CustomTipSheet>();
   /** An attempt runs: from its start until a sheet opens or its request is dispatched. */
   private attempting = false;
+  /** Pressed while the totals were being computed: the attempt starts once they are in. */
+  private placeWhenPriced = false;
+  /** A code applied while the totals were being computed: sent once they are in. */
+  private promoWhenPriced: string | null = null;
 
   /** The steps' view of this checkout: the props and state as they are when a step reads them. */
   private readonly host: PlacingHost = {
@@ -158,11 +162,29 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
     if (previous.checkout.error !== checkout.error && checkout.error) {
       this.promoCodeSheet.current?.failed();
     }
+    if (previous.checkout.isFetchingTotals && !checkout.isFetchingTotals) {
+      const code = this.promoWhenPriced;
+      this.promoWhenPriced = null;
+      if (code !== null) this.applyPromoCode(code);
+      if (this.placeWhenPriced) {
+        this.placeWhenPriced = false;
+        // Failed totals show their retry; the diner presses again once they are in.
+        if (!checkout.errorFromFetchingTotals) this.submit();
+      }
+    }
   }
 
-  /** Starts an attempt; ignored while one runs or a submission is under way. */
+  /**
+   * Starts an attempt; ignored while one runs or a submission is under way. While the totals
+   * are being computed (a new tip, time or order type) it waits for them, so the submission
+   * carries the figures the diner chose rather than the ones before.
+   */
   submit = (): void => {
     if (this.attempting || this.props.checkout.submittingOrder) return;
+    if (this.props.checkout.isFetchingTotals) {
+      this.placeWhenPriced = true;
+      return;
+    }
     this.run(() => startAttempt(this.host));
   };
 
@@ -259,7 +281,14 @@ export class CheckoutPlacingView extends Component<ViewProps, State> {
     }
   };
 
-  private applyPromoCode = (encoded: string) => applyPromoCode(this.host, encoded);
+  /** The code's discount is asked for on the order's current figures, so not while they change. */
+  private applyPromoCode = (encoded: string) => {
+    if (this.props.checkout.isFetchingTotals) {
+      this.promoWhenPriced = encoded;
+      return;
+    }
+    applyPromoCode(this.host, encoded);
+  };
 
   render() {
     const { facts, derived, checkout, paymentError, dispatch } = this.props;
