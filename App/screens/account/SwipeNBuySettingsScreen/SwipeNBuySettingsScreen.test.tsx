@@ -19,7 +19,8 @@ import { nav } from '../../../../test/navService';
 import { createFakeCardEntry, installCardEntry } from '../../../platform/cardEntry';
 import { PortalHost } from '../../../platform/portal';
 import { UserActions } from '../../../state/UserState';
-import SwipeNBuySettingsScreen, { VEIL_MESSAGE } from './index';
+import SwipeNBuySettingsScreen from './index';
+import { VEIL_MESSAGE } from './useSwipeNBuySettingsScreenModel';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));
 

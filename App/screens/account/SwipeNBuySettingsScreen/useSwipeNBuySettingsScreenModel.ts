@@ -1,0 +1,94 @@
+// What the default-settings screen draws: the diner, the default phone, address and card and
+// the switch's state in; the rows with their defaults, the saved lists the sheets offer, the
+// out-of-stock preference and whether the rows are veiled out. Also what a row's tap opens.
+import { useTypedSelector, type UserListEntry, type UserListType } from '../../../Components';
+import {
+  UserSelectors,
+  type Address,
+  type Card,
+  type Phone,
+  type User,
+} from '../../../state/UserState';
+import { knownPreference, preferenceTitle } from './parts/rules';
+
+export const VEIL_MESSAGE = 'Enable Default Settings to use.';
+
+const NO_ENTRIES: readonly UserListEntry[] = [];
+
+export type SavedLists = Record<UserListType, readonly UserListEntry[]>;
+
+export interface DefaultRow {
+  type: UserListType;
+  label: string;
+  /** The default entry; null draws "+ Add New". */
+  entry: UserListEntry | null;
+}
+
+export interface SwipeNBuyModelInput {
+  user: User | null | undefined;
+  defaultPhone: Phone | null;
+  defaultAddress: Address | null;
+  defaultCard: Card | null;
+  /** The switch as the diner last turned it. */
+  enabled: boolean;
+}
+
+export type SwipeNBuyModel =
+  | { signedIn: false }
+  | {
+      signedIn: true;
+      rows: DefaultRow[];
+      lists: SavedLists;
+      /** The key the preference sheet opens on, and the title the row shows. */
+      preference: { key: string; title: string };
+      /** Off: the rows lie under a veil and do not scroll. */
+      veiled: boolean;
+    };
+
+// The list's rows read the saved records through their own open entry type.
+const entry = (saved: Phone | Address | Card | null) => saved as UserListEntry | null;
+const entries = (saved: readonly (Phone | Address | Card)[] | undefined) =>
+  (saved ?? NO_ENTRIES) as readonly UserListEntry[];
+
+export function swipeNBuySettingsScreenModel(input: SwipeNBuyModelInput): SwipeNBuyModel {
+  const { user } = input;
+  if (!user) return { signedIn: false };
+  return {
+    signedIn: true,
+    rows: [
+      { type: 'phone', label: 'Phone', entry: entry(input.defaultPhone) },
+      { type: 'address', label: 'Delivery\nAddress', entry: entry(input.defaultAddress) },
+      { type: 'card', label: 'Credit\nCard', entry: entry(input.defaultCard) },
+    ],
+    lists: {
+      phone: entries(user.phones),
+      address: entries(user.addresses),
+      card: entries(user.cards),
+    },
+    preference: {
+      key: knownPreference(user.ooi_preference),
+      title: preferenceTitle(user.ooi_preference),
+    },
+    veiled: !input.enabled,
+  };
+}
+
+/**
+ * What a tap on a row opens: the sheet of the saved entries when there are any, else the card
+ * form for cards and the editor, for a new default, for phones and addresses.
+ */
+export function rowPressOutcome(
+  type: UserListType,
+  lists: SavedLists,
+): 'sheet' | 'cardForm' | 'editor' {
+  if (lists[type].length > 0) return 'sheet';
+  return type === 'card' ? 'cardForm' : 'editor';
+}
+
+export function useSwipeNBuySettingsScreenModel(enabled: boolean): SwipeNBuyModel {
+  const user = useTypedSelector(UserSelectors.selectUser);
+  const defaultPhone = useTypedSelector(UserSelectors.selectDefaultPhone);
+  const defaultAddress = useTypedSelector(UserSelectors.selectDefaultAddress);
+  const defaultCard = useTypedSelector(UserSelectors.selectDefaultCard);
+  return swipeNBuySettingsScreenModel({ user, defaultPhone, defaultAddress, defaultCard, enabled });
+}
