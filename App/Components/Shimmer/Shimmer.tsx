@@ -60,6 +60,8 @@ export function Shimmer({
       testID={testID}
       style={{ width, height }}
       onLayout={(event) => setSpan(event.nativeEvent.layout.width)}
+      // An indeterminate progress bar: a name alone is not allowed on a plain element.
+      role="progressbar"
       accessibilityLabel="Loading"
     >
       {shapes.map((shape, index) => (
