@@ -1,23 +1,11 @@
 // Shows a group found by its code, with a join and a cancel action.
 import { Component, createRef } from 'react';
 import { GroupOrderInfo, type GroupInfo } from '../../shared/GroupOrderInfo';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { GroupInvite } from '../../../../state/OrderState';
 import { LayeredGroupSheet } from './LayeredGroupSheet';
 
 /** The looked-up record of `orders.groupOrder`. */
-export interface GroupLookup {
-  group?: {
-    group_code?: string;
-    is_leader_buying?: boolean;
-    max_number_of_people?: number;
-    max_amount_member?: number;
-    max_amount_order?: number;
-  } | null;
-  restaurant?: Restaurant | null;
-  leader?: { name?: string } | null;
-  error?: string;
-  message?: string;
-}
+export type GroupLookup = GroupInvite;
 
 export interface GroupConfirmSheetProps {
   groupOrder: GroupLookup | null;
