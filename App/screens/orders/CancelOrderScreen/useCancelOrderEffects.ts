@@ -14,7 +14,7 @@ import { OrderActions } from '../../../state/OrderState';
 export const NOTIFICATION_ANSWER_WAIT_MS = 1000;
 export const HOME_AFTER_PRESS_MS = 3000;
 
-type Order = NonNullable<CancelOrderParams['order']>;
+type CancelledOrder = NonNullable<CancelOrderParams['order']>;
 
 export function useCancelOrderEffects(
   navigation: ScreenNavigation<'CancelOrderScreen'>,
@@ -33,7 +33,7 @@ export function useCancelOrderEffects(
   }, [navigation]);
 
   /** Cancels the order with the diner's reason; a second press while the first runs does nothing. */
-  const cancelOrder = (order: Order, reasonText: string) => {
+  const cancelOrder = (order: CancelledOrder, reasonText: string) => {
     if (pressing.current) return;
     pressing.current = true;
     AnalyticsEvents.orderCancelled(

@@ -12,12 +12,12 @@ import {
   type CancellationReasonLists,
 } from './parts/reasons';
 
-type Order = NonNullable<CancelOrderParams['order']>;
+type CancelledOrder = NonNullable<CancelOrderParams['order']>;
 
 /** The reasons for an order's type: a delivery's, else a carryout's. */
 export function reasonsFor(
   lists: CancellationReasonLists,
-  order: Order | null | undefined,
+  order: CancelledOrder | null | undefined,
 ): CancellationReason[] {
   const isDelivery = order?.submission?.order_type === 'delivery';
   return (isDelivery ? lists.delivery : lists.carryout) ?? [];
