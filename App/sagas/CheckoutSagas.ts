@@ -25,6 +25,7 @@ import {
   type CheckoutState,
   type GratuitySelection,
   type PromoCode,
+  type PromoCodeRequest,
   type ReadyBy,
 } from '../state/CheckoutState';
 import type { Coordinates } from '../lib/types';
@@ -251,22 +252,6 @@ export function* calculateFinancials(_action: unknown, api: AppApi) {
 }
 
 // ---- Promo code ----
-
-/** What the checkout screen sends to redeem a code. */
-export interface PromoCodeRequest {
-  promoCode?: string;
-  subTotal?: number;
-  total?: number;
-  creditsAmount?: number;
-  creditCardAmount?: number;
-  gratuityAmount?: number;
-  orderType?: number;
-  order?: Order;
-  restaurantId?: string;
-  deliveryFee?: number;
-  userId?: string;
-  isLeader?: boolean;
-}
 
 interface PromoCodeAction {
   type: string;
