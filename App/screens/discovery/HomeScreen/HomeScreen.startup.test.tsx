@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSagaStore } from '../../../../test/sagaStore';
 import {
   installScreenFakes,
@@ -21,6 +21,11 @@ import { LocationActions } from '../../../state/LocationState';
 import { LoggingActions } from '../../../state/LoggingState';
 import { OnboardingActions } from '../../../state/OnboardingState';
 import { UserActions } from '../../../state/UserState';
+
+// The screen's code is fetched on first use: load it once before the tests, not in the first.
+beforeAll(async () => {
+  await import('./index');
+}, 30_000);
 
 const MAIN_ST = { latitude: 30.2241, longitude: -92.0198 };
 const MIGRATING = 'https://www.zippa.com/kq@example.com';
@@ -64,7 +69,7 @@ async function openHome({
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const view = await renderNavigatorIn(t.store);
   // The screen's code loads on first use.
-  await screen.findByText('YOUR ADDRESS', undefined, { timeout: 4000 });
+  await screen.findByText('YOUR ADDRESS', undefined, { timeout: 10_000 });
   return { ...t, view, apps, fakes };
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openRestaurant } from '../../../../test/fixtures/restaurants';
 import { ok } from '../../../../test/fakeApi';
 import { startSagaStore } from '../../../../test/sagaStore';
@@ -17,6 +17,11 @@ import { OnboardingActions } from '../../../state/OnboardingState';
 import { OrderActions } from '../../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
 import { LOCATION_SERVICES_BLOCKED } from './parts/useHomeLocation';
+
+// The screen's code is fetched on first use: load it once before the tests, not in the first.
+beforeAll(async () => {
+  await import('./index');
+}, 30_000);
 
 const MAIN_ST = { latitude: 30.2241, longitude: -92.0198 };
 
@@ -54,7 +59,7 @@ async function openHome({
   });
   const view = await renderNavigatorIn(t.store);
   // The screen's code loads on first use.
-  await screen.findByText('YOUR ADDRESS', undefined, { timeout: 4000 });
+  await screen.findByText('YOUR ADDRESS', undefined, { timeout: 10_000 });
   return { ...t, view };
 }
 

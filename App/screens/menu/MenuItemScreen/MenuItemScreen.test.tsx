@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FlatList } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../navigation/NavService';
 import { createFakeAlerts, installAlerts } from '../../../platform/alerts';
 import { CheckoutActions } from '../../../state/CheckoutState';
@@ -13,6 +13,11 @@ import { period, weeklyHours } from '../../../../test/fixtures/menus';
 import type { Loose } from '../../../../test/sandboxClient';
 import { startOrderStore, user, type OrderStore } from '../../../../test/orderStore';
 import { renderNavigatorIn } from '../../../../test/screenHarness';
+
+// The screen's code is fetched on first use: load it once before the tests, not in the first.
+beforeAll(async () => {
+  await import('./index');
+}, 30_000);
 
 const OPEN = weeklyHours([period('00:00', '23:59')]);
 const CLOSED_ALL_WEEK = JSON.stringify(weeklyHours([period(null, null)]));
@@ -108,7 +113,11 @@ async function openItem({ params = {}, groups = GROUPS, signedIn = false, setUp 
   // The screen's module loads on first use, slowly while the whole suite runs.
   await screen.findByTestId('Screen_MenuItemScreen', {}, { timeout: 8000 });
   if (groups !== null) {
-    await screen.findByText(params.updating ? 'Sides' : 'Choose your meat', {}, { timeout: 4000 });
+    await screen.findByText(
+      params.updating ? 'Sides' : 'Choose your meat',
+      {},
+      { timeout: 10_000 },
+    );
   }
   const since = store.actions().length;
   return {
