@@ -3,37 +3,14 @@
 // its resting state and its buttons do nothing.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../dinvo-kit';
-import { AppIcon, NavHeaderTitle, SearchHeaderBar, scale } from '../../../Components';
+import { NavHeaderTitle, SearchHeaderBar, scale } from '../../../Components';
+import { HeaderGlyphButton } from '../../../Components/HeaderGlyphButton';
 import { NavService } from '../../../navigation/NavService';
 import type { MenuHeaderParams } from '../../../navigation/routeParams';
 
 const noop = () => {};
-
-function HeaderIcon({
-  glyph,
-  label,
-  color,
-  onPress,
-}: {
-  glyph: string;
-  label: string;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={`Icon_Button_${glyph}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.icon}
-    >
-      <AppIcon name={glyph} size={scale(20)} color={color} />
-    </Pressable>
-  );
-}
 
 export function menuHeaderOptions({
   route,
@@ -72,13 +49,15 @@ export function menuHeaderOptions({
     ),
     headerRight: () => (
       <View style={styles.right}>
-        <HeaderIcon
+        <HeaderGlyphButton
+          paddingHorizontal={6}
           glyph="search"
           label="Search the menu"
           color={Colors.primary}
           onPress={params.searchTapped ?? noop}
         />
-        <HeaderIcon
+        <HeaderGlyphButton
+          paddingHorizontal={6}
           glyph="add-person"
           label="Start a group order"
           color={params.iconColor ?? Colors.primary}
@@ -91,5 +70,4 @@ export function menuHeaderOptions({
 
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', marginRight: scale(16) },
-  icon: { paddingHorizontal: scale(6), paddingVertical: scale(8) },
 });

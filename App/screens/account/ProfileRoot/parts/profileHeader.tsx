@@ -2,36 +2,15 @@
 // its search state and handlers there. Without params the header shows its resting state.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
-import { AppIcon, SearchHeaderBar, scale } from '../../../../Components';
+import { SearchHeaderBar, scale } from '../../../../Components';
+import { HeaderGlyphButton } from '../../../../Components/HeaderGlyphButton';
 import type { ProfileHeaderParams } from '../../../../navigation/routeParams';
 
 export type { ProfileHeaderParams } from '../../../../navigation/routeParams';
 
 const noop = () => {};
-
-function HeaderIcon({
-  glyph,
-  label,
-  onPress,
-}: {
-  glyph: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={`Icon_Button_${glyph}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.icon}
-    >
-      <AppIcon name={glyph} size={scale(20)} color={Colors.primary} />
-    </Pressable>
-  );
-}
 
 export function profileHeaderOptions({
   route,
@@ -72,13 +51,15 @@ export function profileHeaderOptions({
     headerRight: () => (
       <View style={styles.right}>
         {canSearch ? (
-          <HeaderIcon
+          <HeaderGlyphButton
+            color={Colors.primary}
             glyph="search"
             label="Search favorites"
             onPress={params.searchTapped ?? noop}
           />
         ) : null}
-        <HeaderIcon
+        <HeaderGlyphButton
+          color={Colors.primary}
           glyph="gear"
           label="My profile"
           onPress={() => navigation?.navigate('MyProfileScreen')}
@@ -90,5 +71,4 @@ export function profileHeaderOptions({
 
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: scale(8) },
-  icon: { paddingHorizontal: scale(8), paddingVertical: scale(8) },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts } from '../../../../../dinvo-kit';
 import { BodyText, scale } from '../../../../Components';
 import type { OrderReviewParams } from '../../../../navigation/routeParams';
-import { HeaderButton } from './HeaderButton';
+import { HeaderGlyphButton } from '../../../../Components/HeaderGlyphButton';
 
 export function reviewHeaderOptions(params: Readonly<OrderReviewParams>) {
   return {
@@ -18,16 +18,20 @@ export function reviewHeaderOptions(params: Readonly<OrderReviewParams>) {
       </View>
     ),
     headerLeft: () => (
-      <HeaderButton
-        icon={params.headerLeftIcon ?? 'chevron-left'}
+      <HeaderGlyphButton
+        size={19}
+        paddingHorizontal={16}
+        glyph={params.headerLeftIcon ?? 'chevron-left'}
         color={Colors.secondary}
         label={params.headerLeftIcon === 'driver_instructions' ? 'Change your credit card' : 'Back'}
         onPress={params.headerLeftPress}
       />
     ),
     headerRight: () => (
-      <HeaderButton
-        icon="add-person"
+      <HeaderGlyphButton
+        size={19}
+        paddingHorizontal={16}
+        glyph="add-person"
         color={params.iconColor ?? Colors.primary}
         label="Group order"
         onPress={params.launchGroupSheet}

@@ -1,0 +1,1 @@
+export { HeaderGlyphButton } from './HeaderGlyphButton';
