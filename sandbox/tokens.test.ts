@@ -47,10 +47,9 @@ describe('sign-in', () => {
 
   it('signs in with a linked social identity', async () => {
     sandbox = await startSandbox({ now: clock });
+    const session = await sandbox.call('POST', '/social/sessions', { body: { uid: 'fb-1002' } });
     const answer = await sandbox.call('POST', '/gateway/users/logins', {
-      body: {
-        identity: { provider: 'facebook', uid: 'fb-1002', token: 'sandbox-facebook-token-1002' },
-      },
+      body: { identity: { provider: 'facebook', uid: 'fb-1002', token: session.data.accessToken } },
     });
     expect(answer.status).toBe(200);
     expect(answer.data.id).toBe(SAM.id);
