@@ -1,6 +1,6 @@
 // Users service: accounts with their phones, addresses, cards and social identities.
 import { DateTime } from 'luxon';
-import { hashPassword, newSalt, passwordMatches, requireSelf } from './auth.ts';
+import { bearer, hashPassword, newSalt, passwordMatches, requireSelf } from './auth.ts';
 import type { Backend } from './backend.ts';
 import {
   HttpError,
@@ -376,6 +376,10 @@ export function userRoutes(router: Router<Backend>): void {
     if (newPassword !== undefined) {
       account.passwordSalt = newSalt();
       account.passwordHash = hashPassword(newPassword, account.passwordSalt);
+    }
+    // New sign-in details end every other session; this one keeps its tokens.
+    if (email !== undefined || newPassword !== undefined) {
+      backend.tokens.endOtherSessions(account.user.id, bearer(ctx)!);
     }
     return ok(publicUser(user));
   });
