@@ -15,12 +15,7 @@ import {
 } from './http.ts';
 import type { Account, Address, Card, Phone, SocialIdentity, User } from './model.ts';
 import { nextId } from './state.ts';
-import {
-  APPLE_PROVIDER,
-  IDENTITY_PROVIDERS,
-  accountsLinkedTo,
-  identityProven,
-} from './social.ts';
+import { APPLE_PROVIDER, IDENTITY_PROVIDERS, accountsLinkedTo, identityProven } from './social.ts';
 import { findAccountByEmail } from './tokens.ts';
 import {
   TEXT_LIMITS,
