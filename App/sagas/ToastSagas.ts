@@ -21,8 +21,7 @@ const CONNECTION_MESSAGES: ReadonlySet<unknown> = new Set([
   SLOW_CONNECTION_MESSAGE,
 ]);
 
-const shownToast = (state: { toast?: ToastState }) =>
-  state?.toast?.visible ? state.toast : null;
+const shownToast = (state: { toast?: ToastState }) => (state?.toast?.visible ? state.toast : null);
 
 /**
  * The standard toast of a failed users, restaurants, orders or deliveries call. One failure
