@@ -28,3 +28,9 @@ export const TurboModuleRegistry = {
 
 export const codegenNativeComponent = (name: string): string => name;
 export const codegenNativeCommands = (): Record<string, never> => ({});
+
+/**
+ * react-native-web has no interaction manager; the libraries that read it at load time check
+ * for its absence, so it is exported as absent rather than left a missing name.
+ */
+export const InteractionManager: undefined = undefined;
