@@ -162,10 +162,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         { method, path, params, query, body, headers: req.headers },
         backend,
       );
-      sendJson(res, reply.status, reply.body);
+      sendJson(res, reply.status, reply.body, reply);
     } catch (error) {
       const reply = errorReply(error);
-      sendJson(res, reply.status, reply.body);
+      sendJson(res, reply.status, reply.body, reply);
     }
   }
 
