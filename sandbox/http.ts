@@ -13,6 +13,8 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly code?: string,
+    /** Headers of the answer, such as Retry-After. */
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
@@ -37,8 +39,7 @@ export const refused = (message: string, code: string) => new HttpError(422, mes
 export interface Reply {
   status: number;
   body?: unknown;
-  /** Close the connection after the answer (the request was left partly unread). */
-  close?: boolean;
+  headers?: Record<string, string>;
 }
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -53,6 +54,8 @@ export interface RequestContext {
   /** The parsed JSON body; undefined when the request had none. */
   body: unknown;
   headers: IncomingMessage['headers'];
+  /** The address the request came from. */
+  remoteAddress?: string;
 }
 
 export type Handler<S> = (ctx: RequestContext, services: S) => Reply | Promise<Reply>;
@@ -165,12 +168,14 @@ export function unreadableText(value: unknown): { key: string } | undefined {
  */
 const MAX_DRAIN_BYTES = 16 * 1024 * 1024;
 
-/** The refusal of a body over the limit; `close` when the rest of it was left unread. */
-export class BodyTooLarge extends HttpError {
-  constructor(readonly close: boolean) {
-    super(413, 'The request body is too large.', 'BodyTooLarge');
-  }
-}
+/** The refusal of a body over the limit; the connection is closed when the rest was left unread. */
+const bodyTooLarge = (unread: boolean) =>
+  new HttpError(
+    413,
+    'The request body is too large.',
+    'BodyTooLarge',
+    unread ? { connection: 'close' } : undefined,
+  );
 
 /**
  * The body's bytes, at most MAX_BODY_BYTES of them. A longer body is read on to its end (up to
@@ -189,11 +194,11 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
         req.off('data', onData);
         req.off('end', onEnd);
         req.pause();
-        reject(new BodyTooLarge(true));
+        reject(bodyTooLarge(true));
       }
     };
     const onEnd = () => {
-      if (size > MAX_BODY_BYTES) reject(new BodyTooLarge(false));
+      if (size > MAX_BODY_BYTES) reject(bodyTooLarge(false));
       else resolve(Buffer.concat(chunks));
     };
     req.on('data', onData);
@@ -227,22 +232,21 @@ export function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
-  options: { close?: boolean } = {},
+  headers: Record<string, string> = {},
 ): void {
   const text = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, {
+    ...headers,
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
-    ...(options.close ? { connection: 'close' } : {}),
   });
   res.end(text);
 }
 
 /** The answer for anything a handler throws: its own refusal, or a plain 500. */
 export function errorReply(error: unknown): Reply {
-  if (error instanceof BodyTooLarge)
-    return { status: error.status, body: error.body, close: error.close };
-  if (error instanceof HttpError) return { status: error.status, body: error.body };
+  if (error instanceof HttpError)
+    return { status: error.status, body: error.body, headers: error.headers };
   console.error('sandbox: handler failed', error);
   return { status: 500, body: { message: 'Something went wrong.', code: 'InternalError' } };
 }
