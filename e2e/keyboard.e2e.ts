@@ -71,7 +71,7 @@ describe('keyboard only', () => {
     await page.screenshot({ path: 'e2e/artifacts/keyboard-checkout.png' });
   });
 
-  it('reads nothing of a closed sheet on home; a sheet takes the focus and gives it back', async () => {
+  it('reads nothing of a closed sheet on home, nothing but an open one; it takes the focus and gives it back', async () => {
     const page = await app.newContextPage();
     await signInAtHome(page, DINER);
     await page.goto('/');
@@ -90,11 +90,27 @@ describe('keyboard only', () => {
     await expect
       .poll(() => sheet.evaluate((element) => element.contains(document.activeElement)))
       .toBe(true);
-    expect(await page.locator('body').ariaSnapshot()).toContain('Near Me (default)');
+    // Open, the sheet is all there is: the cards, the header and the tab bar beneath are
+    // neither read nor reached.
+    const open = await page.locator('body').ariaSnapshot();
+    expect(open).toContain('Near Me (default)');
+    for (const text of ['Bayou Smokehouse', 'YOUR ADDRESS', 'navigation "Tabs"']) {
+      expect(open, text).not.toContain(text);
+    }
+    for (let presses = 0; presses < 12; presses += 1) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(
+        true,
+      );
+    }
 
     await page.keyboard.press('Escape');
     await expect.poll(() => isFocused(bubble)).toBe(true);
-    expect(await page.locator('body').ariaSnapshot()).not.toContain('Near Me (default)');
+    const closed = await page.locator('body').ariaSnapshot();
+    expect(closed).not.toContain('Near Me (default)');
+    for (const text of ['Bayou Smokehouse', 'YOUR ADDRESS', 'navigation "Tabs"']) {
+      expect(closed, text).toContain(text);
+    }
     await page.context().close();
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { setLayerHidden } from '../../dinvo-kit';
 
 // Set once a screen has been left, so that the first screen of the app leaves the focus alone.
 let navigated = false;
@@ -23,15 +24,8 @@ const focusLost = () => {
 const canTakeFocus = (element: HTMLElement | null | undefined): element is HTMLElement =>
   !!element && element.isConnected && element.closest('[inert]') === null;
 
-function setHidden(node: HTMLElement, hidden: boolean) {
-  if (hidden) {
-    node.setAttribute('aria-hidden', 'true');
-    node.setAttribute('inert', '');
-  } else {
-    node.removeAttribute('aria-hidden');
-    node.removeAttribute('inert');
-  }
-}
+// Through the kit's layer rule, so that an open sheet's cover and the frame's own state agree.
+const setHidden = (node: HTMLElement, hidden: boolean) => setLayerHidden(node, hidden);
 
 export function ScreenFrame({ main, children }: { main: boolean; children: ReactNode }) {
   const focused = useIsFocused();
@@ -85,8 +79,7 @@ export function HeaderFrame({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node?.setAttribute) return;
-    if (focused) node.removeAttribute('inert');
-    else node.setAttribute('inert', '');
+    setLayerHidden(node, !focused, { aria: false });
   }, [focused]);
   return <View ref={ref}>{children}</View>;
 }
