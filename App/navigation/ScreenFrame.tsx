@@ -27,6 +27,16 @@ const canTakeFocus = (element: HTMLElement | null | undefined): element is HTMLE
 // Through the kit's layer rule, so that an open sheet's cover and the frame's own state agree.
 const setHidden = (node: HTMLElement, hidden: boolean) => setLayerHidden(node, hidden);
 
+/** What a screen that comes up focuses: its level-one heading, else the frame itself. */
+function titleOf(frame: HTMLElement): HTMLElement {
+  const title = Array.from(
+    frame.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+  ).find((heading) => canTakeFocus(heading) && heading.getClientRects().length > 0);
+  if (!title) return frame;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  return title;
+}
+
 export function ScreenFrame({ main, children }: { main: boolean; children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
@@ -45,9 +55,17 @@ export function ScreenFrame({ main, children }: { main: boolean; children: React
     }
     setHidden(node, false);
     // Only a leaf screen takes the focus; the frames of navigators leave it to theirs.
-    if (!main || !navigated || !focusLost()) return;
-    const target = canTakeFocus(lastFocus.current) ? lastFocus.current : node;
-    target.focus({ preventScroll: true });
+    if (!main || !navigated) return;
+    const takeFocus = () => {
+      if (!focusLost() || !node.isConnected || node.closest('[inert]')) return;
+      const target = canTakeFocus(lastFocus.current) ? lastFocus.current : titleOf(node);
+      target.focus({ preventScroll: true });
+    };
+    takeFocus();
+    // The screen left may still hold the focus until its own frame turns inert in this same
+    // commit: look again once the frame is drawn.
+    const frame = requestAnimationFrame(takeFocus);
+    return () => cancelAnimationFrame(frame);
   }, [focused, main]);
 
   return (

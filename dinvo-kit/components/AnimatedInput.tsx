@@ -196,7 +196,7 @@ export class AnimatedInput extends Component<AnimatedInputProps, AnimatedInputSt
               />
             </Animated.View>
             {buttonText ? (
-              <Text style={styles.button} onPress={onButtonPress}>
+              <Text role="button" style={styles.button} onPress={onButtonPress}>
                 {buttonText}
               </Text>
             ) : null}
