@@ -13,6 +13,8 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly code?: string,
+    /** Headers of the answer, such as Retry-After. */
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
@@ -37,6 +39,7 @@ export const refused = (message: string, code: string) => new HttpError(422, mes
 export interface Reply {
   status: number;
   body?: unknown;
+  headers?: Record<string, string>;
 }
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -51,6 +54,8 @@ export interface RequestContext {
   /** The parsed JSON body; undefined when the request had none. */
   body: unknown;
   headers: IncomingMessage['headers'];
+  /** The address the request came from. */
+  remoteAddress?: string;
 }
 
 export type Handler<S> = (ctx: RequestContext, services: S) => Reply | Promise<Reply>;
@@ -150,9 +155,15 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   return parsed;
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, {
+    ...headers,
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
   });
@@ -161,7 +172,8 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 
 /** The answer for anything a handler throws: its own refusal, or a plain 500. */
 export function errorReply(error: unknown): Reply {
-  if (error instanceof HttpError) return { status: error.status, body: error.body };
+  if (error instanceof HttpError)
+    return { status: error.status, body: error.body, headers: error.headers };
   console.error('sandbox: handler failed', error);
   return { status: 500, body: { message: 'Something went wrong.', code: 'InternalError' } };
 }

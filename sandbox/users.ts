@@ -1,6 +1,6 @@
 // Users service: accounts with their phones, addresses, cards and social identities.
 import { DateTime } from 'luxon';
-import { hashPassword, newSalt, passwordMatches, requireSelf } from './auth.ts';
+import { bearer, hashPassword, newSalt, passwordMatches, requireSelf } from './auth.ts';
 import type { Backend } from './backend.ts';
 import {
   HttpError,
@@ -15,7 +15,7 @@ import {
 } from './http.ts';
 import type { Account, Address, Card, Phone, SocialIdentity, User } from './model.ts';
 import { nextId } from './state.ts';
-import { APPLE_PROVIDER, SOCIAL_PROVIDER, appleTokenValid, socialTokenValid } from './social.ts';
+import { APPLE_PROVIDER, IDENTITY_PROVIDERS, accountsLinkedTo, identityProven } from './social.ts';
 import { findAccountByEmail } from './tokens.ts';
 import {
   TEXT_LIMITS,
@@ -88,30 +88,48 @@ function checkBirthDate(value: string, now: number): string {
 
 function identityOf(value: unknown, backend: Backend): SocialIdentity {
   if (!isRecord(value)) throw badRequest('The field identity must be an object.', 'InvalidField');
+  const provider = requiredText(value, 'provider');
+  if (!IDENTITY_PROVIDERS.includes(provider)) {
+    throw badRequest(
+      `The field provider must be one of ${IDENTITY_PROVIDERS.join(', ')}.`,
+      'InvalidField',
+    );
+  }
   return {
     id: nextId(backend.state, 'identity', 'id-'),
-    provider: requiredText(value, 'provider'),
+    provider,
     uid: requiredText(value, 'uid'),
     token: requiredText(value, 'token'),
   };
 }
 
-/** A registration's social identity, taken only with a token the social network issued for it. */
-function verifiedIdentityOf(value: unknown, backend: Backend): SocialIdentity {
+/**
+ * A social identity to link to `account` (or to a new account when absent): taken only with a
+ * token its provider issued for that very uid, and refused when another account links the uid.
+ */
+function verifiedIdentityOf(value: unknown, backend: Backend, account?: Account): SocialIdentity {
   const identity = identityOf(value, backend);
-  if (
-    identity.provider === SOCIAL_PROVIDER &&
-    !socialTokenValid(backend, identity.uid, identity.token)
-  ) {
-    throw new HttpError(401, 'The social sign-in could not be verified.', 'InvalidIdentity');
+  if (!identityProven(backend, identity)) {
+    const who = identity.provider === APPLE_PROVIDER ? 'The Apple sign-in' : 'The social sign-in';
+    throw new HttpError(401, `${who} could not be verified.`, 'InvalidIdentity');
   }
-  if (
-    identity.provider === APPLE_PROVIDER &&
-    !appleTokenValid(backend, identity.uid, identity.token)
-  ) {
-    throw new HttpError(401, 'The Apple sign-in could not be verified.', 'InvalidIdentity');
+  const linked = accountsLinkedTo(backend, identity.provider, identity.uid);
+  if (linked.some((other) => other !== account)) {
+    throw conflict(
+      'This account is already linked to another Zippa account.',
+      'IdentityAlreadyLinked',
+    );
   }
   return identity;
+}
+
+/** The identities with `identity` linked: a uid linked again keeps its entry, with the new token. */
+function withIdentity(identities: SocialIdentity[], identity: SocialIdentity): SocialIdentity[] {
+  const same = (entry: SocialIdentity) =>
+    entry.provider === identity.provider && entry.uid === identity.uid;
+  const kept = identities.find(same);
+  if (!kept) return [...identities, identity];
+  return identities.map((entry) => (same(entry) ? { ...entry, token: identity.token } : entry));
 }
 
 const PICTURE_TYPES: Record<string, { mime: string; extension: string }> = {
@@ -233,13 +251,13 @@ export function userRoutes(router: Router<Backend>): void {
     const password = checkPassword(requiredText(body, 'password'));
     const firstName = requiredText(body, 'first_name', TEXT_LIMITS.name).trim();
     const lastName = requiredText(body, 'last_name', TEXT_LIMITS.name).trim();
+    if (findAccountByEmail(backend, email)) {
+      throw conflict('An account with this email already exists.', 'DuplicateUser');
+    }
     const identities =
       body.identity === undefined || body.identity === null
         ? []
         : [verifiedIdentityOf(body.identity, backend)];
-    if (findAccountByEmail(backend, email)) {
-      throw conflict('An account with this email already exists.', 'DuplicateUser');
-    }
     const id = nextId(backend.state, 'user');
     const user: User = {
       id,
@@ -344,12 +362,19 @@ export function userRoutes(router: Router<Backend>): void {
       }
     }
     if (body.identity !== undefined && body.identity !== null)
-      user.identities.push(identityOf(body.identity, backend));
+      user.identities = withIdentity(
+        user.identities,
+        verifiedIdentityOf(body.identity, backend, account),
+      );
 
     account.user = user;
     if (newPassword !== undefined) {
       account.passwordSalt = newSalt();
       account.passwordHash = hashPassword(newPassword, account.passwordSalt);
+    }
+    // New sign-in details end every other session; this one keeps its tokens.
+    if (email !== undefined || newPassword !== undefined) {
+      backend.tokens.endOtherSessions(account.user.id, bearer(ctx)!);
     }
     return ok(publicUser(user));
   });

@@ -43,6 +43,12 @@ export const codegenNativeComponent = (name: string): string => name;
 export const codegenNativeCommands = (): Record<string, never> => ({});
 
 /**
+ * react-native-web has no interaction manager; the libraries that read it at load time check
+ * for its absence, so it is exported as absent rather than left a missing name.
+ */
+export const InteractionManager: undefined = undefined;
+
+/**
  * The browser's text size as the system's font scale: read once, when the app loads, from the
  * root's font size (16 px unless the diner set the browser's text larger or smaller).
  */

@@ -1,6 +1,7 @@
-// What the item screen draws: the item, its restaurant, menu and group, the answered option
-// groups and the diner's choices in; the notices, banners, sheets' texts, out-of-stock choice
-// and bottom buttons out. The hook holds the choices and reads the store; the function is pure.
+// The item screen's model. From the item, its restaurant, menu and group, the answered option
+// groups and the diner's choices, it derives the notices, banners, sheets' texts, out-of-stock
+// choice and bottom buttons.
+// The hook holds the choices and reads the store; the function is pure.
 import { DateTime } from 'luxon';
 import { useMemo, useState } from 'react';
 import { useTypedSelector } from '../../../Components';

@@ -1,6 +1,6 @@
-// What the restaurant information screen draws: the restaurant it was opened with, the diner's
-// favourites and position and the restaurant's delivery areas in; the map's points, the
-// favourite toggle, the detail rows and the two hours rows out.
+// The restaurant information screen's model. From the restaurant it was opened with, the
+// diner's favourites and position and the restaurant's delivery areas, it derives the map's
+// points, the favourite toggle, the detail rows and the two hours rows.
 import { useTypedSelector } from '../../../Components';
 import {
   deliveryIsOpen,

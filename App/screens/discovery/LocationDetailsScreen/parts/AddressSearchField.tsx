@@ -1,7 +1,7 @@
 // The address field with its place suggestions in a popover below it. The field is a combo
 // box: the arrows move through the suggestions (the focus stays in the field) and Enter picks
 // the one they rest on, else the first.
-import { useEffect, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type TextInput } from 'react-native';
 import { Colors, Fonts, Popover } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput, LocalColors, scale } from '../../../../Components';
@@ -59,9 +59,11 @@ export function AddressSearchField({
   onPickPrediction,
 }: AddressSearchFieldProps) {
   const shown = listVisible ? (predictions ?? []) : [];
-  const [active, setActive] = useState(-1);
-  // New suggestions, or none shown: no suggestion is chosen by the arrows yet.
-  useEffect(() => setActive(-1), [predictions, listVisible]);
+  // The arrows' choice holds for the suggestions it was made among; new ones, or none shown,
+  // start with none chosen.
+  const [choice, setChoice] = useState({ among: predictions, index: -1 });
+  const active = listVisible && choice.among === predictions ? choice.index : -1;
+  const setActive = (index: number) => setChoice({ among: predictions, index });
   const activePrediction = active >= 0 ? shown[active] : undefined;
 
   const onKeyPress = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
