@@ -161,7 +161,9 @@ export class AnimatedInput extends Component<AnimatedInputProps, AnimatedInputSt
     };
     const subLine =
       isInvalid && errorMessage ? (
-        <Text style={styles.error}>{errorMessage}</Text>
+        <Text role="alert" style={styles.error}>
+          {errorMessage}
+        </Text>
       ) : subText ? (
         <Text style={styles.subText}>{subText}</Text>
       ) : null;
