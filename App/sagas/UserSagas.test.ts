@@ -586,10 +586,12 @@ describe('profile', () => {
     },
   );
 
-  it('a failed e-mail change shows "Sorry, we could not update your email."', async () => {
+  it('a failed e-mail change shows "Sorry, we could not update your email." once', async () => {
     const t = await start({ users: { updateUser: fail(400, { message: 'Bad password' }) } });
     t.store.dispatch(UserActions.updateEmailRequest({ userId: 'u1', user: { email: 'x@y.z' } }));
-    await vi.waitFor(() => expect(t.ofType('SET_TOAST')).toHaveLength(2));
+    await vi.waitFor(() => expect(t.ofType('USERS_FAILURE')).toHaveLength(1));
+    // The failure's own toast would say the same again.
+    expect(t.ofType('SET_TOAST')).toHaveLength(1);
     expect(t.ofType('SET_TOAST')[0]).toMatchObject({
       toastType: 'backend-error',
       message: 'Sorry, we could not update your email.',

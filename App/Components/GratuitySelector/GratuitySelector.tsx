@@ -158,10 +158,10 @@ export function GratuityButtons({
   const [editing, setEditing] = useState(false);
   // Only a changed text is applied: visiting the field leaves the tip as it is.
   const [changed, setChanged] = useState(false);
+  // The field starts empty whatever tip it held, so that what is typed is the whole amount.
   const startEditing = () => {
-    const held = customAmount !== null && customAmount >= 0;
-    setCustomTip(held ? customAmount : -1);
-    setCustomTipString(held ? String(customAmount) : '');
+    setCustomTip(-1);
+    setCustomTipString('');
     setEditing(true);
     setChanged(false);
   };
@@ -185,7 +185,7 @@ export function GratuityButtons({
     ? customTip >= 0
       ? `$${customTipString}`
       : ''
-    : customAmount !== null
+    : customAmount !== null && customAmount > 0
       ? formatMoney(customAmount)
       : '';
   return (

@@ -212,6 +212,7 @@ export function menuItemScreenModel(input: MenuItemModelInput): MenuItemModel {
  */
 export function useMenuItemScreenModel(params: MenuItemScreenParams) {
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
+  const sessionEnded = useTypedSelector((state) => state.startup.sessionEnded);
   const user = useTypedSelector((state) => state.users.user) as ItemUser | null;
   const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById) as
     ItemRestaurant | null | undefined;
@@ -307,6 +308,7 @@ export function useMenuItemScreenModel(params: MenuItemScreenParams) {
     editingMenuItem,
     user,
     loggedIn,
+    sessionEnded,
     activeOrder,
     localActiveOrder,
     choices: { selectedOptions, quantity, specialInstructions },
