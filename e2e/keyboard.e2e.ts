@@ -18,10 +18,14 @@ const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const isFocused = (target: Locator) =>
   target.evaluate((element) => element === document.activeElement);
 
-/** The focused element shows the kit's ring: a solid outline on its own edge. */
+/**
+ * The focused element shows the kit's ring: a solid outline on its own edge. A text field shows
+ * its box's border instead (fieldFocus.e2e.ts), and is not read here.
+ */
 async function ringOfFocused(page: Page) {
   return page.evaluate(() => {
     const focused = document.activeElement as HTMLElement;
+    if (focused.matches('textarea, input:not([type=checkbox], [type=radio])')) return 'text field';
     const style = getComputedStyle(focused);
     return { style: style.outlineStyle, offset: style.outlineOffset, width: style.outlineWidth };
   });
@@ -36,8 +40,9 @@ async function tabTo(page: Page, target: Locator, most = 200) {
   for (let presses = 0; presses < most; presses += 1) {
     await page.keyboard.press('Tab');
     const onBody = await page.evaluate(() => document.activeElement === document.body);
-    if (!onBody)
-      expect(await ringOfFocused(page)).toEqual({ style: 'solid', offset: '-3px', width: '3px' });
+    const ring = onBody ? 'text field' : await ringOfFocused(page);
+    if (ring !== 'text field')
+      expect(ring).toEqual({ style: 'solid', offset: '-3px', width: '3px' });
     if (await isFocused(target)) return;
   }
   throw new Error(`Tab never reached ${target}`);

@@ -208,7 +208,17 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(16) },
   // A browser's text field is as wide as twenty characters unless told otherwise; here it
   // takes what the toggles leave.
-  input: { ...Fonts.style.h2, flex: 1, minWidth: 0, width: 0, height: scale(50) },
+  input: {
+    ...Fonts.style.h2,
+    flex: 1,
+    minWidth: 0,
+    width: 0,
+    height: scale(50),
+    paddingHorizontal: scale(12),
+    borderWidth: 1,
+    borderColor: Colors.grey.light,
+    borderRadius: scale(8),
+  },
   toggle: {
     width: scale(44),
     height: scale(44),

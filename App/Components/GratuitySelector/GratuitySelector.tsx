@@ -355,5 +355,14 @@ const styles = StyleSheet.create({
   label: { ...Fonts.style.body, color: Colors.text.secondary, textAlign: 'center' },
   selectedLabel: { color: Colors.primary, fontWeight: '600' },
   subText: { fontSize: scale(9), color: Colors.primary },
-  input: { ...Fonts.style.body, textAlign: 'center', width: '100%', height: scale(44) },
+  // Its own border, clear until the field is focused, shows the focus inside the segment.
+  input: {
+    ...Fonts.style.body,
+    textAlign: 'center',
+    width: '100%',
+    height: scale(44),
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: scale(7),
+  },
 });

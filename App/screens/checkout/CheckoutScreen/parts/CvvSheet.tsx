@@ -103,7 +103,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: Colors.grey.disabledGrey,
   },
-  cvvInput: { marginTop: scale(10), alignSelf: 'stretch' },
+  cvvInput: {
+    marginTop: scale(10),
+    alignSelf: 'stretch',
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(12),
+    borderWidth: 1,
+    borderColor: Colors.grey.light,
+    borderRadius: scale(8),
+  },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(6) },
   info: { fontSize: scale(11), color: Colors.text.secondary, marginLeft: scale(4) },
 });
