@@ -189,7 +189,8 @@ export default function AddressDetailsScreen(props: ScreenProps<'AddressDetailsS
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pair: { flexDirection: 'row', gap: scale(16) },
+  // Tops aligned: a refusal under one of the two fields leaves the other's underline in place.
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: scale(16) },
   half: { flex: 1 },
   hint: {
     marginTop: scale(10),
