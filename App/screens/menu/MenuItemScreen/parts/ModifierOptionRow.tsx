@@ -10,7 +10,7 @@ import { formatOptionPrice } from '../../../../lib/money';
 
 export interface ModifierOptionRowProps {
   item?: ModifierItem | { item: ModifierItem } | null;
-  timezone?: string | null;
+  timezone: string | null | undefined;
   isRadio?: boolean;
   selected?: boolean;
   selectedOptions?: readonly SelectionPath[];
