@@ -282,5 +282,7 @@ const styles = StyleSheet.create({
   heartPart: { position: 'absolute', top: 0, left: 0, width: 36, height: 36 },
   description: { flexDirection: 'row', paddingTop: scale(6) },
   firstLine: { fontFamily: Fonts.type.regular, color: Colors.secondary },
-  right: { alignItems: 'flex-end' },
+  // Never narrower than its order-type icons: on a narrow card the name gives way instead of
+  // running under them.
+  right: { alignItems: 'flex-end', minWidth: 'auto' },
 });
