@@ -31,7 +31,7 @@ export interface FeedWindowHandle {
 }
 
 /** Rows kept mounted ahead of the screen and behind it, in screen lengths. */
-const AHEAD_SCREENS = 3;
+const AHEAD_SCREENS = 5;
 const BEHIND_SCREENS = 2;
 /** Rows a frame may add, and rows it may take away, while the window follows the scroll. */
 const ADD_PER_FRAME = 2;
