@@ -22,7 +22,6 @@ export interface WebRealtimeOptions {
   signInRetryMs?: { first: number; last: number };
 }
 
-
 interface StreamEvent {
   event: string;
   data: string;
