@@ -1,26 +1,32 @@
-// The home feed with 1,000 restaurants served by the sandbox: rows mounted after load and after
-// scrolling to the end of the feed, and the longest main-thread task while scrolling.
+// The home feed with 1,000 restaurants served by the sandbox, scrolled to its end with the CPU
+// slowed as on a mid-range phone: rows mounted (after load, at most while scrolling, at the
+// end), and the main thread's long tasks while scrolling (the longest, how many, their time
+// beyond 50 ms).
 import type { Browser, Page } from 'playwright-core';
-import { startServer } from '../sandbox/server.ts';
 import {
   readRawEntry,
   readSavedSlices,
   SAVED_STATE_KEY,
   writeSavedSlices,
 } from '../e2e/deviceStorage.ts';
-import { median, phoneContext } from './browser.ts';
+import { phoneContext } from './browser.ts';
 import { waitForFirstScreen } from './firstLoad.ts';
 
-export type FeedResult =
-  | {
-      available: true;
-      restaurants: number;
-      rowsAfterLoad: number;
-      rowsAfterScroll: number;
-      longestTaskMs: number;
-      runs: { rowsAfterLoad: number; rowsAfterScroll: number; longestTaskMs: number }[];
-    }
-  | { available: false; reason: string };
+export interface FeedRun {
+  rowsAfterLoad: number;
+  /** The most rows mounted at any step of the scroll. */
+  rowsMostMounted: number;
+  rowsAfterScroll: number;
+  longestTaskMs: number;
+  /** Tasks of 50 ms or more while scrolling. */
+  longTasks: number;
+  /** The time beyond 50 ms of every long task while scrolling, summed. */
+  blockingMs: number;
+  scrollSteps: number;
+}
+
+/** A mid-range phone: the CPU slowed four times, as Lighthouse's mobile profile does. */
+export const CPU_SLOWDOWN = 4;
 
 const RESTAURANTS = 1000;
 /** The sandbox's extra restaurants stand around this point. */
@@ -38,28 +44,39 @@ const COUNT_ROWS = `(() => {
   return rows;
 })()`;
 
-/**
- * The highest number among the mounted cards. Kept over the whole run, it reaches 1,000 once
- * the list has gone past every restaurant, whatever part of it stays mounted at the end.
- */
-const LAST_SHOWN = `(() => {
-  const numbers = [...document.body.innerText.matchAll(/${CARD_TEXT} (\\d+)/g)].map((m) => Number(m[1]));
-  return numbers.length ? Math.max(...numbers) : 0;
-})()`;
-
 const WATCH_LONG_TASKS = `(() => {
-  window.__longest = 0;
+  window.__longTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
 })()`;
 
-/** Scrolls the feed by two screens; answers whether it moved and whether it is at its end. */
-const SCROLL_STEP = `(() => {
+/**
+ * One step of the scroll: reads the list as the last frame left it (what is mounted, the
+ * highest card number among the mounted cards, whether the list moved since the last step and
+ * whether it is at its end), then scrolls it by two screens. It reads before it writes, and
+ * reads text rather than layout, so the measuring itself forces no layout of its own.
+ */
+const SCROLL_STEP = `((previousTop) => {
   const feed = document.querySelector('[data-testid="Home_Feed"]');
-  const before = feed.scrollTop;
-  feed.scrollTop = before + 2 * feed.clientHeight;
-  return { moved: feed.scrollTop !== before, atEnd: feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 2 };
+  let rows = 0;
+  let lastShown = 0;
+  for (const cell of feed.querySelectorAll(':scope > div > div')) {
+    const text = cell.textContent;
+    if (!text.includes(${JSON.stringify(CARD_TEXT)})) continue;
+    rows += 1;
+    for (const m of text.matchAll(/${CARD_TEXT} (\\d+)/g)) lastShown = Math.max(lastShown, Number(m[1]));
+  }
+  const top = feed.scrollTop;
+  const atEnd = top + feed.clientHeight >= feed.scrollHeight - 2;
+  feed.scrollTop = top + 2 * feed.clientHeight;
+  return { rows, lastShown, top, moved: top !== previousTop, atEnd };
+})`;
+
+const LAST_SHOWN = `(() => {
+  const feed = document.querySelector('[data-testid="Home_Feed"]');
+  const numbers = [...(feed?.textContent ?? '').matchAll(/${CARD_TEXT} (\\d+)/g)].map((m) => Number(m[1]));
+  return numbers.length ? Math.max(...numbers) : 0;
 })()`;
 
 async function rows(page: Page): Promise<number> {
@@ -132,7 +149,8 @@ const SETTLED_MS = 1500;
 /** A run that has not reached the end in this long has stopped. */
 const RUN_LIMIT_MS = 10 * 60_000;
 
-async function feedRun(browser: Browser, url: string) {
+/** One run against a server started with `FEED_SANDBOX`. */
+export async function feedRun(browser: Browser, url: string): Promise<FeedRun> {
   const context = await phoneContext(browser, url);
   try {
     const page = await context.newPage();
@@ -146,62 +164,58 @@ async function feedRun(browser: Browser, url: string) {
     await page.waitForTimeout(1000);
     const rowsAfterLoad = await rows(page);
 
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(WATCH_LONG_TASKS);
     // The feed asks for more restaurants as its end comes near; the end is where the list
     // no longer moves, no page is on its way and nothing more has come for a while. A slow
     // page (a loaded machine) only makes the run longer.
     const started = Date.now();
     let lastShown = 0;
+    let rowsMostMounted = rowsAfterLoad;
+    let previousTop = -1;
+    let scrollSteps = 0;
     for (;;) {
-      const { moved, atEnd } = (await page.evaluate(SCROLL_STEP)) as {
+      const step = (await page.evaluate(`${SCROLL_STEP}(${previousTop})`)) as {
+        rows: number;
+        lastShown: number;
+        top: number;
         moved: boolean;
         atEnd: boolean;
       };
+      scrollSteps += 1;
+      previousTop = step.top;
+      lastShown = Math.max(lastShown, step.lastShown);
+      rowsMostMounted = Math.max(rowsMostMounted, step.rows);
       await page.waitForTimeout(40);
-      lastShown = Math.max(lastShown, (await page.evaluate(LAST_SHOWN)) as number);
       const settled =
-        !moved &&
-        atEnd &&
+        !step.moved &&
+        step.atEnd &&
         requests.pending() === 0 &&
         Date.now() - requests.lastChange > SETTLED_MS;
       if (settled || Date.now() - started > RUN_LIMIT_MS) break;
     }
     await page.waitForTimeout(500);
+    const longTaskDurations = (await page.evaluate('window.__longTasks')) as number[];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const rowsAfterScroll = await rows(page);
     lastShown = Math.max(lastShown, (await page.evaluate(LAST_SHOWN)) as number);
     if (lastShown < RESTAURANTS) {
       throw new Error(`scrolling stopped at restaurant ${lastShown} of ${RESTAURANTS}`);
     }
-    const longestTaskMs = (await page.evaluate('window.__longest')) as number;
-    return { rowsAfterLoad, rowsAfterScroll, longestTaskMs };
+    return {
+      rowsAfterLoad,
+      rowsMostMounted: Math.max(rowsMostMounted, rowsAfterScroll),
+      rowsAfterScroll,
+      longestTaskMs: Math.max(0, ...longTaskDurations),
+      longTasks: longTaskDurations.length,
+      blockingMs: longTaskDurations.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0),
+      scrollSteps,
+    };
   } finally {
     await context.close();
   }
 }
 
-export async function measureFeed(
-  browser: Browser,
-  distDir: string,
-  runs: number,
-): Promise<FeedResult> {
-  const server = await startServer({
-    staticDir: distDir,
-    sandbox: { extraRestaurants: RESTAURANTS },
-  });
-  try {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await feedRun(browser, server.url));
-    return {
-      available: true,
-      restaurants: RESTAURANTS,
-      rowsAfterLoad: median(results.map((run) => run.rowsAfterLoad)),
-      rowsAfterScroll: median(results.map((run) => run.rowsAfterScroll)),
-      longestTaskMs: median(results.map((run) => run.longestTaskMs)),
-      runs: results,
-    };
-  } catch (error) {
-    return { available: false, reason: `the feed did not load: ${(error as Error).message}` };
-  } finally {
-    await server.close();
-  }
-}
+/** The sandbox's options for the feed: this many extra restaurants around `NEAR_THEM`. */
+export const FEED_SANDBOX = { extraRestaurants: RESTAURANTS };

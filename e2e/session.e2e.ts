@@ -34,31 +34,43 @@ describe('the session and the live feed', () => {
   // A Wednesday, 13:00 in Lafayette: Bayou Smokehouse is open.
   const app = useApp({ startAt: '2026-06-10T13:00:00-05:00' });
 
-  it('after a sandbox restart refuses the cart in plain words and shows the signed-out Profile', async () => {
-    const { page } = app;
-    await signedInAt(page, '/restaurants/101/items/i10121');
-    await text(page, 'Add Item to Cart').waitFor({ timeout: 15_000 });
+  // The item screen's page loads Home beneath it, whose current-order banner asks for the recent
+  // orders every 15 s: right after one of those answers, the add is the first call to meet the
+  // ended session; without a tap, the next of them meets it.
+  it.each([
+    ['the add to the cart', true],
+    ['a background reload of the recent orders', false],
+  ])(
+    'a sandbox restart while signed in gives the session message and no guest cart: %s first',
+    async (_first, addFirst) => {
+      const page = await app.newContextPage();
+      await signedInAt(page, '/restaurants/101/items/i10121');
+      await text(page, 'Add Item to Cart').waitFor({ timeout: 15_000 });
+      const recentOrders = (r: { url(): string }) => /\/users\/\d+\/orders\?/.test(r.url());
+      await page.waitForResponse(recentOrders, { timeout: 20_000 });
 
-    await restartSandbox(app);
-    await text(page, 'Add Item to Cart').click();
-    // The adding is refused in the diner's words; when another call of the screen met the ended
-    // session first, the diner was signed out just before and the item went to a guest's cart.
-    await shown(page, 'toast-banner').getByText(SESSION_ENDED).waitFor();
-    await expect(page.getByText('The access token is not valid.').count()).resolves.toBe(0);
+      await restartSandbox(app);
+      if (addFirst) await text(page, 'Add Item to Cart').click();
+      await shown(page, 'toast-banner').getByText(SESSION_ENDED).waitFor({ timeout: 20_000 });
+      await expect(page.getByText('The access token is not valid.').count()).resolves.toBe(0);
+      await expect(text(page, 'Welcome to Zippa').count()).resolves.toBe(0);
 
-    // Back to Home through the screens' own back arrows.
-    const back = page.getByRole('button', { name: /back/i }).filter({ visible: true }).first();
-    for (let step = 0; step < 3 && !(await shown(page, 'Tab_Bar_Profile').isVisible()); step += 1) {
-      await back.click();
-      await page.waitForTimeout(500);
-    }
-    // Home's location prompt, held back while the linked item was on show, comes now.
-    await declineLocationPrompt(page);
-    await shown(page, 'Tab_Bar_Profile').click();
-    await text(page, 'Welcome to Zippa').waitFor();
-    // The refused calls are 401s, which the console reports.
-    app.errors.splice(0);
-  });
+      // The next add asks for the sign-in instead of starting a guest's cart unawares.
+      await text(page, 'Add Item to Cart').click();
+      await text(page, 'Welcome to Zippa').waitFor();
+      await shown(page, 'Modal_Close_Button').click();
+      await text(page, 'Welcome to Zippa').waitFor({ state: 'hidden' });
+
+      // Back on the menu, no cart was started.
+      await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+      await text(page, 'Add Item to Cart').waitFor({ state: 'hidden' });
+      await expect(text(page, 'Review Order').count()).resolves.toBe(0);
+      // The refused calls are 401s, which the console reports.
+      app.errors.splice(0);
+      await page.context().close();
+    },
+    90_000,
+  );
 
   it('tells of a cut feed on the order status screen, and stops once it is back', async () => {
     const page = await app.newContextPage();

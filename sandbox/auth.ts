@@ -11,6 +11,8 @@ export interface TokenLifetimes {
 interface Grant {
   kind: 'access' | 'refresh' | 'client';
   userId?: string;
+  /** The sign-in a user's grant belongs to: its renewals keep it. */
+  session?: string;
   expiresAt: number;
   /** The refresh token this refresh token's pair renewed; its first renewal ends that grace. */
   predecessor?: string;
@@ -39,7 +41,7 @@ export class TokenStore {
    */
   private readonly spent = new Map<
     string,
-    { userId: string; until: number; pair: IssuedToken; issuedAt: number }
+    { userId: string; session: string; until: number; pair: IssuedToken; issuedAt: number }
   >();
 
   constructor(
@@ -47,19 +49,26 @@ export class TokenStore {
     private readonly now: () => number,
   ) {}
 
-  issueUserToken(userId: string, predecessor?: string): IssuedToken {
+  /** A new sign-in's pair; a renewal passes the session of the pair it renews. */
+  issueUserToken(
+    userId: string,
+    predecessor?: string,
+    session: string = newToken('ss'),
+  ): IssuedToken {
     const access = newToken('at');
     const refresh = newToken('rt');
     const now = this.now();
     this.grants.set(access, {
       kind: 'access',
       userId,
+      session,
       expiresAt: now + this.lifetimes.accessTokenSeconds * 1000,
       predecessor,
     });
     this.grants.set(refresh, {
       kind: 'refresh',
       userId,
+      session,
       expiresAt: now + this.lifetimes.refreshTokenSeconds * 1000,
       predecessor,
     });
@@ -103,9 +112,10 @@ export class TokenStore {
     this.grants.delete(refreshToken);
     if (grant.expiresAt <= now) return null;
     this.used(grant);
-    const pair = this.issueUserToken(userId, refreshToken);
+    const pair = this.issueUserToken(userId, refreshToken, grant.session);
     this.spent.set(refreshToken, {
       userId,
+      session: grant.session!,
       until: Math.min(now + REFRESH_GRACE_MS, grant.expiresAt),
       pair,
       issuedAt: now,
@@ -132,6 +142,20 @@ export class TokenStore {
     grant.predecessor = undefined;
   }
 
+  /**
+   * Ends every session of the user but the one of `keptAccessToken`: their access tokens are
+   * refused and their refresh tokens (spent ones within their grace too) renew nothing.
+   */
+  endOtherSessions(userId: string, keptAccessToken: string): void {
+    const kept = this.grants.get(keptAccessToken)?.session;
+    for (const [token, grant] of this.grants) {
+      if (grant.userId === userId && grant.session !== kept) this.grants.delete(token);
+    }
+    for (const [token, spent] of this.spent) {
+      if (spent.userId === userId && spent.session !== kept) this.spent.delete(token);
+    }
+  }
+
   /** Who a bearer token stands for; refusals are 401 answers. */
   resolve(accessToken: string): Caller {
     const grant = this.grants.get(accessToken);
@@ -145,7 +169,7 @@ export class TokenStore {
   }
 }
 
-function bearer(ctx: RequestContext): string | null {
+export function bearer(ctx: RequestContext): string | null {
   const header = ctx.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());

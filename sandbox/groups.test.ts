@@ -1,8 +1,10 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   DINER,
   SAM,
+  TERRY,
   createGroupOrder,
   startSandbox,
   type RunningSandbox,
@@ -61,5 +63,85 @@ describe('group orders', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.data.members.find((m: { id: string }) => m.id === SAM.id).name).toBe('Sam S.');
+  });
+});
+
+/** A group-code lookup with its status and Retry-After, sent from `localAddress` when given. */
+function lookUp(code: string, token: string, localAddress?: string) {
+  const url = new URL(`${sandbox.url}/gateway/orders/groups/${code}/invitations`);
+  return new Promise<{ status: number; retryAfter: string | undefined }>((done, fail) => {
+    const sent = request(
+      url,
+      { headers: { authorization: `Bearer ${token}` }, localAddress, agent: false },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          done({ status: res.statusCode!, retryAfter: res.headers['retry-after'] }),
+        );
+      },
+    );
+    sent.on('error', fail);
+    sent.end();
+  });
+}
+
+describe('group-code lookups', () => {
+  let now = WEDNESDAY_1PM;
+
+  /** A sandbox with one open group of Dana's; answers its code and codes that open no group. */
+  async function withGroup() {
+    now = WEDNESDAY_1PM;
+    sandbox = await startSandbox({ now: () => now });
+    const { group } = await createGroupOrder(sandbox, DINER, '101');
+    const open = new Set(
+      [...sandbox.sandbox.backend.state.orders.values()].map((o) => o.group?.group_code),
+    );
+    const wrong = Array.from({ length: 10_000 }, (_, n) => String(n).padStart(4, '0')).filter(
+      (code) => !open.has(code),
+    );
+    return { code: group.group_code as string, wrong };
+  }
+
+  it.each([
+    ['one install token', false, 10],
+    ['a new install token for each try', true, 30],
+  ])(
+    'answers 200 wrong codes from %s with 404 up to %i, then 429 with Retry-After',
+    async (_case, newTokenEach, answered) => {
+      const { code, wrong } = await withGroup();
+      const oneToken = await sandbox.clientToken();
+      const statuses: number[] = [];
+      const waits = new Set<string | undefined>();
+      for (const guess of wrong.slice(0, 200)) {
+        const answer = await lookUp(guess, newTokenEach ? await sandbox.clientToken() : oneToken);
+        statuses.push(answer.status);
+        if (answer.status === 429) waits.add(answer.retryAfter);
+      }
+      expect(statuses).toEqual([
+        ...Array<number>(answered).fill(404),
+        ...Array<number>(200 - answered).fill(429),
+      ]);
+      // The wait counts down from a minute after the first wrong code, in whole seconds.
+      for (const wait of waits) expect(Number(wait)).toBeGreaterThanOrEqual(1);
+      for (const wait of waits) expect(Number(wait)).toBeLessThanOrEqual(60);
+
+      // Held back, the right code waits too; another client is answered.
+      const token = newTokenEach ? await sandbox.clientToken() : oneToken;
+      expect((await lookUp(code, token)).status).toBe(429);
+      expect((await lookUp(code, await sandbox.clientToken(), '127.0.0.2')).status).toBe(200);
+      // A minute after the wrong codes, the right one is answered.
+      now += 60_000;
+      expect((await lookUp(code, token)).status).toBe(200);
+    },
+  );
+
+  it('lets a diner who typed three wrong codes join with the right one', async () => {
+    const { code, wrong } = await withGroup();
+    const token = (await sandbox.signIn(TERRY)).token.access_token;
+    const join = (guess: string) =>
+      sandbox.call('POST', `/gateway/orders/groups/${guess}/members`, { token, body: {} });
+    const answers = [];
+    for (const guess of [...wrong.slice(0, 3), code]) answers.push((await join(guess)).status);
+    expect(answers).toEqual([404, 404, 404, 201]);
   });
 });

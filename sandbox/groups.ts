@@ -1,8 +1,10 @@
 // Orders service, group orders: a leader's order that others join with its group code.
-import { callerOf, requireCaller, requireUser } from './auth.ts';
+import { bearer, callerOf, requireCaller, requireUser } from './auth.ts';
 import type { Backend } from './backend.ts';
 import { unixSeconds } from './calc.ts';
 import {
+  HttpError,
+  badRequest,
   conflict,
   created,
   forbidden,
@@ -28,9 +30,64 @@ import {
   unsettledTabCheck,
 } from './orders.ts';
 import { isEnded, orderView } from './orderViews.ts';
-import { bodyRecord, isRecord, record, requiredRecord, requiredText, text } from './validate.ts';
+import { recordFailure, waitBeforeTry } from './rateLimit.ts';
+import {
+  TEXT_LIMITS,
+  bodyRecord,
+  isEmailAddress,
+  isRecord,
+  OOI_PREFERENCES,
+  TIP_TYPES,
+  oneOf,
+  pictureAddress,
+  requiredRecord,
+  requiredText,
+  smallRecord,
+  text,
+  trimmedText,
+  type Rec,
+} from './validate.ts';
 
-function orderByCode(backend: Backend, code: string): Order {
+/** Wrong group codes a token, and a client's address, may try in a minute before waiting. */
+export const GROUP_CODE_TRIES = {
+  token: { failures: 10, windowMs: 60_000 },
+  address: { failures: 30, windowMs: 60_000 },
+} as const;
+
+/**
+ * The group of the path's code, for a caller with a token. Wrong codes are counted per token
+ * and per address; past the limit every lookup is refused with 429 until the wait is over.
+ */
+function orderByCode(ctx: RequestContext, backend: Backend): Order {
+  requireCaller(ctx, backend.tokens);
+  const logs = backend.state.groupCodeFailures;
+  const now = backend.now();
+  const keys = [
+    { log: logs.token, key: bearer(ctx)!, limit: GROUP_CODE_TRIES.token },
+    ...(ctx.remoteAddress
+      ? [{ log: logs.address, key: ctx.remoteAddress, limit: GROUP_CODE_TRIES.address }]
+      : []),
+  ];
+  const wait = Math.max(...keys.map(({ log, key, limit }) => waitBeforeTry(log, key, limit, now)));
+  if (wait > 0) {
+    throw new HttpError(
+      429,
+      'Too many group codes were tried. Please wait and try again.',
+      'TooManyRequests',
+      { 'retry-after': String(wait) },
+    );
+  }
+  try {
+    return findByCode(backend, ctx.params.groupCode);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 404) {
+      for (const { log, key, limit } of keys) recordFailure(log, key, limit, now);
+    }
+    throw error;
+  }
+}
+
+function findByCode(backend: Backend, code: string): Order {
   const wanted = code.trim().toUpperCase();
   let found: Order | undefined;
   for (const order of backend.state.orders.values()) {
@@ -62,6 +119,24 @@ const answer = (order: Order, ctx: RequestContext, backend: Backend) => {
   return orderView(order, caller?.kind === 'user' ? caller.userId : undefined);
 };
 
+/** What a member may change of its own record, each field checked before any is kept. */
+function memberFields(body: Rec, ownHost: string | undefined): Partial<OrderMember> {
+  const fields: Partial<OrderMember> = {};
+  const name = trimmedText(body, 'name', { max: TEXT_LIMITS.name, oneLine: true });
+  if (name !== undefined) fields.name = name;
+  const email = text(body, 'email_address', false, TEXT_LIMITS.email);
+  if (email !== undefined) {
+    if (!isEmailAddress(email))
+      throw badRequest('Please enter a valid email address.', 'InvalidEmail');
+    fields.email_address = email;
+  }
+  const avatar = text(body, 'avatar', false);
+  if (avatar !== undefined) fields.avatar = pictureAddress(avatar, 'avatar', ownHost);
+  const preference = oneOf(body, 'ooi_preference', OOI_PREFERENCES);
+  if (preference !== undefined) fields.ooi_preference = preference;
+  return fields;
+}
+
 export function groupRoutes(router: Router<Backend>): void {
   router.post('/orders/{orderId}/groups', (ctx, backend) => {
     const order = loadOrder(backend, ctx.params.orderId);
@@ -74,15 +149,14 @@ export function groupRoutes(router: Router<Backend>): void {
   });
 
   router.get('/orders/groups/{groupCode}', (ctx, backend) => {
-    const order = orderByCode(backend, ctx.params.groupCode);
+    const order = orderByCode(ctx, backend);
     callerMember(ctx, backend, order);
     return ok(answer(order, ctx, backend));
   });
 
   // What an invitation shows before the diner joins; no signed-in user is needed.
   router.get('/orders/groups/{groupCode}/invitations', (ctx, backend) => {
-    requireCaller(ctx, backend.tokens);
-    const order = orderByCode(backend, ctx.params.groupCode);
+    const order = orderByCode(ctx, backend);
     requireJoinable(order);
     const leader = order.members.find((m) => m.is_leader);
     return ok({
@@ -96,7 +170,7 @@ export function groupRoutes(router: Router<Backend>): void {
 
   router.post('/orders/groups/{groupCode}/members', (ctx, backend) => {
     const userId = requireUser(ctx, backend.tokens);
-    const order = orderByCode(backend, ctx.params.groupCode);
+    const order = orderByCode(ctx, backend);
     requireJoinable(order);
     const body = bodyRecord(ctx.body);
     if (body.id !== undefined && String(body.id) !== userId) {
@@ -116,7 +190,7 @@ export function groupRoutes(router: Router<Backend>): void {
 
   // A member leaves, or the leader removes a member.
   router.delete('/orders/groups/{groupCode}/members/{memberId}', (ctx, backend) => {
-    const order = orderByCode(backend, ctx.params.groupCode);
+    const order = orderByCode(ctx, backend);
     const caller = callerMember(ctx, backend, order);
     const member = memberOf(order, ctx.params.memberId);
     if (!member) throw notFound('This member is not in the group order.', 'MemberNotFound');
@@ -137,10 +211,8 @@ export function groupRoutes(router: Router<Backend>): void {
     const order = loadOrder(backend, ctx.params.orderId);
     const member = ownMember(ctx, backend, order);
     const body = bodyRecord(ctx.body);
-    for (const key of ['name', 'email_address', 'avatar', 'ooi_preference'] as const) {
-      const value = text(body, key, false);
-      if (value !== undefined) member[key] = value;
-    }
+    const changed = memberFields(body, ctx.headers.host);
+    Object.assign(member, changed);
     backend.changed();
     return ok(answer(order, ctx, backend));
   });
@@ -184,7 +256,8 @@ export function groupRoutes(router: Router<Backend>): void {
       throw refused('The contact number needs 10 digits.', 'InvalidPhoneNumber');
     unsettledTabCheck(backend, member.id);
     if (!order.group.is_leader_buying) repricedCheck(backend, order, member.items);
-    const financials = record(body, 'financials', false);
+    const financials = smallRecord(body, 'financials');
+    if (financials) oneOf(financials, 'tip_type', TIP_TYPES);
     if (!order.group.is_leader_buying) {
       const creditCard =
         financials && isRecord(financials.credit_card) ? financials.credit_card : undefined;

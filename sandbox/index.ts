@@ -159,13 +159,21 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const method = req.method ?? 'GET';
       const { handler, params } = router.match(method, path);
       const reply = await handler(
-        { method, path, params, query, body, headers: req.headers },
+        {
+          method,
+          path,
+          params,
+          query,
+          body,
+          headers: req.headers,
+          remoteAddress: req.socket.remoteAddress,
+        },
         backend,
       );
-      sendJson(res, reply.status, reply.body);
+      sendJson(res, reply.status, reply.body, reply.headers);
     } catch (error) {
       const reply = errorReply(error);
-      sendJson(res, reply.status, reply.body);
+      sendJson(res, reply.status, reply.body, reply.headers);
     }
   }
 

@@ -1,8 +1,10 @@
 // The social network's stand-in: its test people, the sign-in sessions that issue their access
-// tokens, and the profile ("/me") of a token's person. The gateway asks `socialTokenValid`
-// before it takes a social identity.
+// tokens, and the profile ("/me") of a token's person. The gateway asks `identityProven`
+// before it links a social identity or signs in with one.
+import { randomToken } from './auth.ts';
 import type { Backend } from './backend.ts';
 import { HttpError, notFound, ok, type RequestContext, type Router } from './http.ts';
+import type { Account } from './model.ts';
 import socialFixture from './fixtures/social.json';
 import { nextId } from './state.ts';
 import { bodyRecord, requiredText } from './validate.ts';
@@ -14,8 +16,6 @@ interface SocialPerson {
   uid: string;
   name: string;
   email: string;
-  /** The access token a session of this person is issued. */
-  token: string;
 }
 
 const PEOPLE: readonly SocialPerson[] = socialFixture as SocialPerson[];
@@ -29,25 +29,35 @@ function bearer(ctx: RequestContext): string | null {
   return match ? match[1] : null;
 }
 
-/**
- * Whether a social access token stands for `uid`: the network issued it to that person in a
- * session, or an account links exactly that token to the person (the seeded links).
- */
+/** Whether the social network issued this access token to `uid` in one of its sessions. */
 export function socialTokenValid(backend: Backend, uid: string, token: string): boolean {
-  if (backend.state.socialTokens.get(token) === uid) return true;
-  for (const account of backend.state.accounts.values()) {
-    const linked = account.user.identities.some(
-      (identity) =>
-        identity.provider === SOCIAL_PROVIDER && identity.uid === uid && identity.token === token,
-    );
-    if (linked) return true;
-  }
-  return false;
+  return backend.state.socialTokens.get(token) === uid;
 }
 
 /** Whether an Apple identity token was issued by the test sign-in for `uid`. */
 export function appleTokenValid(backend: Backend, uid: string, token: string): boolean {
   return backend.state.appleTokens.get(token) === uid;
+}
+
+/** The providers whose identities the gateway can prove. */
+export const IDENTITY_PROVIDERS: readonly string[] = [SOCIAL_PROVIDER, APPLE_PROVIDER];
+
+/** Whether `token` was issued by the provider for that very `uid`. */
+export function identityProven(
+  backend: Backend,
+  identity: { provider: string; uid: string; token: string },
+): boolean {
+  const { provider, uid, token } = identity;
+  if (provider === SOCIAL_PROVIDER) return socialTokenValid(backend, uid, token);
+  if (provider === APPLE_PROVIDER) return appleTokenValid(backend, uid, token);
+  return false;
+}
+
+/** The accounts that link the provider's `uid`: one at most, since a link is refused twice. */
+export function accountsLinkedTo(backend: Backend, provider: string, uid: string): Account[] {
+  return [...backend.state.accounts.values()].filter((account) =>
+    account.user.identities.some((i) => i.provider === provider && i.uid === uid),
+  );
 }
 
 const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -70,13 +80,14 @@ export function socialRoutes(router: Router<Backend>): void {
   // The people one may sign in as.
   router.get('/people', () => ok(PEOPLE.map(({ uid, name }) => ({ uid, name }))));
 
-  // A sign-in as one of them: issues (and records) the person's access token.
+  // A sign-in as one of them: issues (and records) a new access token of the person.
   router.post('/sessions', (ctx, backend) => {
     const uid = requiredText(bodyRecord(ctx.body), 'uid');
     const person = PEOPLE.find((candidate) => candidate.uid === uid);
     if (!person) throw notFound('No such person on the social network.', 'PersonNotFound');
-    backend.state.socialTokens.set(person.token, person.uid);
-    return ok({ userID: person.uid, accessToken: person.token });
+    const token = randomToken('fbt');
+    backend.state.socialTokens.set(token, person.uid);
+    return ok({ userID: person.uid, accessToken: token });
   });
 
   // The profile of the token's person, narrowed to the asked `fields` when given.

@@ -15,6 +15,7 @@ import salesTaxFixture from './fixtures/sales-tax.json';
 import searchFixture from './fixtures/search.json';
 import siblingZonesFixture from './fixtures/sibling-zones.json';
 import usersFixture from './fixtures/users.json';
+import type { FailureLog } from './rateLimit.ts';
 import type {
   Account,
   Collection,
@@ -94,6 +95,8 @@ export interface SandboxState {
   socialTokens: Map<string, string>;
   /** Identity tokens the Apple test sign-in issued, to the uid of their person. */
   appleTokens: Map<string, string>;
+  /** Failed group-code lookups, by the caller's token and by the caller's address. */
+  groupCodeFailures: { token: FailureLog; address: FailureLog };
   /** Profile pictures uploaded as base64, by their name under /images/uploads/. */
   uploads: Map<string, { mime: string; bytes: Buffer }>;
   /** Next number of each id sequence. */
@@ -258,6 +261,7 @@ export function createState(now: number): SandboxState {
     cvvNonces: new Set(processor.cvv_nonces),
     socialTokens: new Map(),
     appleTokens: new Map(),
+    groupCodeFailures: { token: new Map(), address: new Map() },
     uploads: new Map(),
     cardBehaviours: new Map(Object.entries(processor.card_tokens)),
     cardNumbers: new Map(Object.entries(processor.numbers)),

@@ -47,10 +47,9 @@ describe('sign-in', () => {
 
   it('signs in with a linked social identity', async () => {
     sandbox = await startSandbox({ now: clock });
+    const session = await sandbox.call('POST', '/social/sessions', { body: { uid: 'fb-1002' } });
     const answer = await sandbox.call('POST', '/gateway/users/logins', {
-      body: {
-        identity: { provider: 'facebook', uid: 'fb-1002', token: 'sandbox-facebook-token-1002' },
-      },
+      body: { identity: { provider: 'facebook', uid: 'fb-1002', token: session.data.accessToken } },
     });
     expect(answer.status).toBe(200);
     expect(answer.data.id).toBe(SAM.id);
@@ -193,6 +192,60 @@ describe('access token lifetime and refresh', () => {
     });
     expect(answer.status).toBe(401);
     expect(answer.data.code).toBe('InvalidRefreshToken');
+  });
+});
+
+describe('a change of the sign-in details', () => {
+  const getUser = (token: string, id = DINER.id) =>
+    sandbox.call('GET', `/gateway/users/${id}`, { token });
+  const renew = (refreshToken: string, userId = DINER.id) =>
+    sandbox.call('PUT', '/gateway/users/logins', {
+      body: { refresh_token: refreshToken, user_id: userId },
+    });
+
+  it.each([
+    ['a new password', { password: 'NewTaste9' }, 200, true],
+    ['a new e-mail address', { email: 'dana@zippa.test' }, 200, true],
+    ['a new name', { first_name: 'Danielle' }, 200, false],
+    ['a password change with a wrong current password', { password: 'NewTaste9' }, 422, false],
+  ])('%s (%j) answered %i ends the other sessions: %s', async (_case, change, status, ends) => {
+    now = Date.parse('2026-06-10T18:00:00Z');
+    sandbox = await startSandbox({ now: clock });
+    const phone = (await sandbox.signIn(DINER)).token;
+    const laptop = (await sandbox.signIn(DINER)).token;
+    // The laptop has renewed once: its spent refresh token is still within its grace.
+    const laptopRenewed = (await renew(laptop.refresh_token)).data.token;
+    const sam = (await sandbox.signIn(SAM)).token;
+    const current = (await sandbox.signIn(DINER)).token;
+
+    const current_password = status === 200 ? DINER.password : 'wrong-password1';
+    const answer = await sandbox.call('PUT', `/gateway/users/${DINER.id}`, {
+      token: current.access_token,
+      body: { ...change, current_password },
+    });
+    expect(answer.status).toBe(status);
+
+    const others = [
+      (await getUser(phone.access_token)).status,
+      (await getUser(laptopRenewed.access_token)).status,
+      (await renew(laptop.refresh_token)).status,
+      (await renew(phone.refresh_token)).status,
+    ];
+    expect(others).toEqual(ends ? [401, 401, 401, 401] : [200, 200, 200, 200]);
+    // The changing session and other diners' sessions go on.
+    expect((await getUser(current.access_token)).status).toBe(200);
+    expect((await getUser(sam.access_token, SAM.id)).status).toBe(200);
+    const renewed = await renew(current.refresh_token);
+    expect(renewed.status).toBe(200);
+    expect((await getUser(renewed.data.token.access_token)).status).toBe(200);
+    expect((await renew(sam.refresh_token, SAM.id)).status).toBe(200);
+    // A sign-in with the details now held makes a session of its own.
+    const held = {
+      email: 'email' in change && status === 200 ? change.email : DINER.email,
+      password: 'password' in change && status === 200 ? change.password : DINER.password,
+    };
+    const again = await sandbox.signIn(held);
+    expect((await getUser(again.token.access_token)).status).toBe(200);
   });
 });
 

@@ -4,7 +4,7 @@ import { passwordMatches } from './auth.ts';
 import type { Backend } from './backend.ts';
 import { HttpError, badRequest, ok, type Router } from './http.ts';
 import type { Account } from './model.ts';
-import { SOCIAL_PROVIDER, socialTokenValid } from './social.ts';
+import { accountsLinkedTo, identityProven } from './social.ts';
 import { bodyRecord, isRecord, requiredText, text } from './validate.ts';
 
 const sameText = (a: string, b: string) => {
@@ -32,25 +32,17 @@ export function tokenRoutes(router: Router<Backend>): void {
     if (body.identity !== undefined) {
       if (!isRecord(body.identity))
         throw badRequest('The field identity must be an object.', 'InvalidField');
-      const provider = requiredText(body.identity, 'provider');
-      const uid = requiredText(body.identity, 'uid');
-      const token = requiredText(body.identity, 'token');
-      for (const candidate of backend.state.accounts.values()) {
-        const identity = candidate.user.identities.find(
-          (i) => i.provider === provider && i.uid === uid,
-        );
-        if (!identity) continue;
-        // The social network's tokens are the ones its sessions issued (or a seeded link); the
-        // sandbox cannot ask another provider, so it takes the token it recorded for the link.
-        const valid =
-          provider === SOCIAL_PROVIDER
-            ? socialTokenValid(backend, uid, token)
-            : sameText(identity.token, token);
-        if (valid) account = candidate;
-      }
-      if (!account) {
+      const identity = {
+        provider: requiredText(body.identity, 'provider'),
+        uid: requiredText(body.identity, 'uid'),
+        token: requiredText(body.identity, 'token'),
+      };
+      // One account by provider and uid, and a token the provider issued for that uid.
+      const linked = accountsLinkedTo(backend, identity.provider, identity.uid);
+      if (linked.length !== 1 || !identityProven(backend, identity)) {
         throw new HttpError(401, 'No account is linked to this sign-in.', 'IdentityNotFound');
       }
+      account = linked[0];
     } else {
       const email = requiredText(body, 'email');
       const password = requiredText(body, 'password');

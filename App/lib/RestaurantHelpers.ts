@@ -292,7 +292,7 @@ function linesOfRules(rules: readonly DayRule[]): string[] {
 
 function weekRows(
   rulesOfDay: (weekday: number) => DayRule[],
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): DayHoursRow[] {
   const today = toDateTime(null, timeZone).weekday;
   return DAY_LABELS.map((day, index) => ({
@@ -322,7 +322,7 @@ function deliveryRules(
 /** One row per weekday, Monday first, with its opening periods as text lines. */
 export function formattedOperationHours(
   hours: HoursInput,
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): DayHoursRow[] {
   return weekRows(hoursRules(hours), timeZone);
 }
@@ -330,7 +330,7 @@ export function formattedOperationHours(
 /** The text lines of the current day's opening periods. */
 export function formattedOperationHoursForToday(
   hours: HoursInput,
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): string[] {
   return linesOfRules(hoursRules(hours)(toDateTime(null, timeZone).weekday));
 }
@@ -339,7 +339,7 @@ export function formattedOperationHoursForToday(
 export function formattedDeliveryHours(
   areas: readonly DeliveryAreaLike[] | null | undefined,
   hours: HoursInput,
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): DayHoursRow[] {
   return weekRows(deliveryRules(areas, hours), timeZone);
 }
@@ -348,7 +348,7 @@ export function formattedDeliveryHours(
 export function formattedDeliveryHoursForDay(
   areas: readonly DeliveryAreaLike[] | null | undefined,
   hours: HoursInput,
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): string[] {
   return linesOfRules(deliveryRules(areas, hours)(toDateTime(null, timeZone).weekday));
 }

@@ -238,8 +238,8 @@ export function getSalesTaxZip(
  */
 export function calculateOrderSubtotal(
   order: Pick<Order, 'members'> | null | undefined,
-  readyBy?: { timestamp?: number | null } | null,
-  timeZone?: string | null,
+  readyBy: { timestamp?: number | null } | null | undefined,
+  timeZone: string | null | undefined,
 ): number {
   let total = new Decimal(0);
   const members = isRecordValue(order) ? recordList<OrderMember>(order.members) : [];

@@ -17,6 +17,8 @@ import {
 } from './orderPayloads';
 import { filterOutFutureItems, getInitials, getInitialsFromOrder } from './RestaurantHelpers';
 
+const ZONE = 'America/Chicago';
+
 // A record that cannot be turned into text stands among the odd values, since JSON can carry one.
 const any = fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant({ toString: 0, valueOf: 0 }));
 /** A record with some of the given fields, each of its own shape or of any other. */
@@ -176,9 +178,11 @@ describe('helpers over outside records', () => {
         },
       ],
     };
-    expect(calculateItemTotal(line)).toBe(6);
+    expect(calculateItemTotal(line, null, ZONE)).toBe(6);
     expect(getSelectedModifierList(line as Loose)).toEqual(['g1.o1.g2.o2', 'g1.o1']);
-    expect(calculateOrderSubtotal({ members: [{ items: [line, line] }] } as Loose)).toBe(12);
+    expect(
+      calculateOrderSubtotal({ members: [{ items: [line, line] }] } as Loose, null, ZONE),
+    ).toBe(12);
     expect(itemIdentifierForSelection({ id: 'o1' }, { id: 'g1' }, 'g0.o0')).toBe('g0.o0.g1.o1');
     expect(removeSelectedItemAndChildren('g1.o1', ['g1.o1', 'g1.o1.g2.o2', 'g1.o2'])).toEqual([
       'g1.o2',
@@ -208,9 +212,9 @@ describe('helpers over outside records', () => {
   });
 
   it('treat mistyped fields as absent', () => {
-    expect(calculateItemTotal({ price: 4.5, modifier_items: { a: { price: 1 } } } as Loose)).toBe(
-      4.5,
-    );
+    expect(
+      calculateItemTotal({ price: 4.5, modifier_items: { a: { price: 1 } } } as Loose, null, ZONE),
+    ).toBe(4.5);
     expect(getInitials({ first_name: 7, last_name: 'diner', email: 'x@y.z' } as Loose)).toBe('D');
     expect(getInitialsFromOrder({ name: ['Sam'], email_address: 'sam@zippa.test' } as Loose)).toBe(
       'S',

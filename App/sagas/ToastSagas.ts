@@ -1,5 +1,5 @@
-import { put } from 'redux-saga/effects';
-import { ToastActions } from '../store/ToastState';
+import { put, select } from 'redux-saga/effects';
+import { ToastActions, type ToastState } from '../store/ToastState';
 import { NO_CONNECTION_MESSAGE, SLOW_CONNECTION_MESSAGE } from './ProblemMessageMapper';
 
 const ORIGIN = 'ToastSagas:undefinedFailureSaga';
@@ -16,12 +16,26 @@ function field(record: unknown, key: string): unknown {
     : undefined;
 }
 
-/** The standard toast of a failed users, restaurants, orders or deliveries call. */
+const CONNECTION_MESSAGES: ReadonlySet<unknown> = new Set([
+  NO_CONNECTION_MESSAGE,
+  SLOW_CONNECTION_MESSAGE,
+]);
+
+const shownToast = (state: { toast?: ToastState }) => (state?.toast?.visible ? state.toast : null);
+
+/**
+ * The standard toast of a failed users, restaurants, orders or deliveries call. One failure
+ * is told once: a message already on show is not raised again, and while a connection problem
+ * is on show, a call that got nothing back (no answer, so no error record) adds nothing.
+ */
 export function* setFailureToast(action: { error?: unknown }) {
   const error = action?.error;
   // The checkout answers this code by asking for the card's security code instead.
   if (field(error, 'code') === 'CVVCheckRequested') return;
   const message = textOf(field(error, 'message')) ?? UNKNOWN_ERROR;
+  const shown: ToastState | null = yield select(shownToast);
+  if (shown?.message === message) return;
+  if (error == null && CONNECTION_MESSAGES.has(shown?.message)) return;
   yield put(ToastActions.setToast('backend-error', message, ORIGIN));
 }
 

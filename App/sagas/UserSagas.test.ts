@@ -529,6 +529,27 @@ describe('profile', () => {
   });
 
   it.each([
+    [
+      'a link refused 409',
+      { identity: { provider: 'facebook', uid: 'fb-1', token: 't' } },
+      { message: 'Identity in use', code: 'IdentityAlreadyLinked' },
+      'This account is already linked to another Zippa account.',
+    ],
+    [
+      'another conflict',
+      { email: 'taken@example.com' },
+      { message: 'An account with this email already exists.', code: 'DuplicateUser' },
+      'An account with this email already exists.',
+    ],
+  ])('%s shows its toast', async (_case, change, body, message) => {
+    const t = await start({ users: { updateUser: fail(409, body) } });
+    t.store.dispatch(UserActions.updateUserRequest({ userId: 'u1', user: change }));
+    await vi.waitFor(() => expect(t.ofType('SET_TOAST')).toHaveLength(1));
+    expect(t.store.getState().toast).toMatchObject({ toastType: 'backend-error', message });
+    expect(t.ofType('USERS_FAILURE')[0].error).toEqual({ ...body, message });
+  });
+
+  it.each([
     ['unknown', 'valid', '📨 Your email has been updated.', true],
     ['valid', 'invalid', 'Your email has been updated, but it is still invalid.', false],
     ['unknown', 'invalid', 'Your email has been updated, but it is still invalid.', undefined],
@@ -565,10 +586,12 @@ describe('profile', () => {
     },
   );
 
-  it('a failed e-mail change shows "Sorry, we could not update your email."', async () => {
+  it('a failed e-mail change shows "Sorry, we could not update your email." once', async () => {
     const t = await start({ users: { updateUser: fail(400, { message: 'Bad password' }) } });
     t.store.dispatch(UserActions.updateEmailRequest({ userId: 'u1', user: { email: 'x@y.z' } }));
-    await vi.waitFor(() => expect(t.ofType('SET_TOAST')).toHaveLength(2));
+    await vi.waitFor(() => expect(t.ofType('USERS_FAILURE')).toHaveLength(1));
+    // The failure's own toast would say the same again.
+    expect(t.ofType('SET_TOAST')).toHaveLength(1);
     expect(t.ofType('SET_TOAST')[0]).toMatchObject({
       toastType: 'backend-error',
       message: 'Sorry, we could not update your email.',

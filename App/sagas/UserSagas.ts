@@ -87,6 +87,7 @@ const EMAIL_UPDATE_FAILED = 'Sorry, we could not update your email.';
 const NOTHING_RIGHT = "😢 Sorry, something isn't quite right";
 const ACTIVE_SUBSCRIPTION = 'user already has an active subscription';
 const DOUBTFUL_STATUSES = ['invalid', 'unknown', 'accept_all'];
+export const IDENTITY_LINKED_ELSEWHERE = 'This account is already linked to another Zippa account.';
 
 /** After a sign-out, the anonymous support-chat user is registered this much later. */
 export const SUPPORT_CHAT_SIGN_OUT_MS = 1000;
@@ -99,6 +100,16 @@ function messageOf(error: unknown): string {
 
 function displayName(user: Pick<User, 'first_name' | 'last_name'>): string {
   return `${user.first_name ?? ''} ${user.last_name ?? ''}`;
+}
+
+/**
+ * The error body of a refused registration or update; a conflict over the social identity it
+ * carries (another account links it) is told in the app's own words.
+ */
+function refusalOf(response: ApiResponse | undefined, identity: unknown): ErrorBody | undefined {
+  const body = (response?.data ?? undefined) as ErrorBody | undefined;
+  if (response?.status !== 409 || !identity || body?.code === 'DuplicateUser') return body;
+  return { ...body, message: IDENTITY_LINKED_ELSEWHERE };
 }
 
 /** Runs an outside call whose failure must not stop the caller; the failure is reported. */
@@ -290,7 +301,7 @@ export function* createUser(action: HandlerAction, api: Api) {
       action.config,
     );
     if (!response?.ok) {
-      const body = (response?.data ?? undefined) as ErrorBody | undefined;
+      const body = refusalOf(response, parameters.user?.identity);
       yield put(UserActions.usersFailure(body));
       if (body?.code === 'DuplicateUser') {
         const { first_name, last_name, email } = parameters.user ?? {};
@@ -420,7 +431,7 @@ export function* updateUser(action: HandlerAction, api: Api) {
       action.config,
     );
     if (!response?.ok) {
-      const body = (response?.data ?? undefined) as ErrorBody | undefined;
+      const body = refusalOf(response, recordField(action.parameters.user)?.identity);
       AnalyticsEvents.accountUpdateFailed(body?.message ?? UNKNOWN_ERROR);
       yield put(UserActions.usersFailure(body));
       return;

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
+import { OauthActions } from '../../lib-api-factory/OauthState';
 import { createActions, type NoFields, type RequestFields } from './createActions';
 
 /** A social network's identity used at sign-in, held for the registration that may follow. */
@@ -17,6 +18,12 @@ export interface StartupState {
   identity: SocialIdentityInfo | null;
   /** A link is on its way to its screen: prompts of the home screen wait for it. */
   openingLink: boolean;
+  /**
+   * The service ended the diner's session (they were told so) and they have neither signed in
+   * again nor been asked to: what would need the account asks for the sign-in instead of going
+   * on as a guest.
+   */
+  sessionEnded: boolean;
 }
 
 interface StartupFields {
@@ -39,6 +46,7 @@ interface StartupFields {
   configsFailed: NoFields;
   linkOpening: NoFields;
   linkSettled: NoFields;
+  signInAgainAsked: NoFields;
 }
 
 export const { Types: StartupTypes, Creators: StartupActions } = createActions<StartupFields>()({
@@ -51,6 +59,7 @@ export const { Types: StartupTypes, Creators: StartupActions } = createActions<S
   configsFailed: [],
   linkOpening: [],
   linkSettled: [],
+  signInAgainAsked: [],
 });
 
 export const INITIAL_STATE: StartupState = {
@@ -62,6 +71,7 @@ export const INITIAL_STATE: StartupState = {
   email: null,
   identity: null,
   openingLink: false,
+  sessionEnded: false,
 };
 
 type WithStartup = { startup: StartupState };
@@ -73,6 +83,7 @@ export const StartupSelectors = {
   selectEmail: (state: WithStartup) => state.startup.email,
   selectIdentity: (state: WithStartup) => state.startup.identity,
   selectOpeningLink: (state: WithStartup) => state.startup.openingLink,
+  selectSessionEnded: (state: WithStartup) => state.startup.sessionEnded,
 };
 
 export const reducer = createReducer(INITIAL_STATE, (builder) =>
@@ -91,6 +102,20 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     })
     .addCase(StartupActions.linkSettled, (state) => {
       state.openingLink = false;
+    })
+    .addCase(StartupActions.signInAgainAsked, (state) => {
+      state.sessionEnded = false;
+    })
+    // A sign-out the diner was told of (the service ended the session) marks it; a sign-out of
+    // their own, or any sign-in, ends the mark.
+    .addCase(OauthActions.clearAuthState, (state, { notice }) => {
+      state.sessionEnded = typeof notice === 'string' && notice !== '';
+    })
+    .addCase(OauthActions.loginSuccess, (state) => {
+      state.sessionEnded = false;
+    })
+    .addCase(OauthActions.updateToken, (state) => {
+      state.sessionEnded = false;
     })
     .addCase(StartupActions.socialUserInfo, (state, { parameters }) => {
       state.givenName = parameters?.givenName ?? null;

@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Colors } from '../Colors';
+import { Fonts } from '../Fonts';
 import { Text } from './Text';
 
 export interface KitTextInputProps extends SystemTextInputProps {
@@ -21,7 +22,7 @@ export interface KitTextInputProps extends SystemTextInputProps {
 }
 
 const styles = StyleSheet.create({
-  input: { paddingLeft: 0 },
+  input: { paddingLeft: 0, fontFamily: Fonts.type.regular },
   underline: { borderBottomWidth: 1, borderBottomColor: Colors.secondary },
   error: { color: Colors.alert },
 });

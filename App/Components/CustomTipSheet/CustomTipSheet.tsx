@@ -90,25 +90,27 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
     return this.props.subtotal ?? 0;
   }
 
-  reset = (): void => {
+  reset = (then?: () => void): void => {
     const { unit, amount } = startingValue(this.props);
-    this.setUnit(unit, amount);
+    this.setUnit(unit, amount, then);
   };
 
   launch = (): void => {
-    if (this.props.defaultTip) this.setUnit(this.state.tipType, this.props.defaultTip);
-    else this.reset();
-    this.sheet.current?.launch(this.input.current);
+    // The field takes the focus once it shows the amount it opens with, so that the amount is
+    // selected and the first key typed replaces it.
+    const open = () => this.sheet.current?.launch(this.input.current);
+    if (this.props.defaultTip) this.setUnit(this.state.tipType, this.props.defaultTip, open);
+    else this.reset(open);
   };
 
   close = (): void => this.sheet.current?.close();
 
-  setUnit(unit: CustomTipUnit, amount?: number): void {
+  setUnit(unit: CustomTipUnit, amount?: number, then?: () => void): void {
     this.setState((state) => {
       const calculated =
         amount === undefined ? state.calculated : fromAmount(amount, this.subtotal);
       return { tipType: unit, calculated, customAmountInput: inputFor(unit, calculated) };
-    });
+    }, then);
   }
 
   private changeText = (text: string) => {
@@ -175,6 +177,7 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
               placeholderTextColor={Colors.grey.disabledGrey}
               value={`${dollars ? '$' : ''}${customAmountInput.split('.')[0] ?? ''}`}
               onChangeText={this.changeText}
+              selectTextOnFocus
             />
             <Pressable
               role="button"
@@ -210,7 +213,17 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(16) },
   // A browser's text field is as wide as twenty characters unless told otherwise; here it
   // takes what the toggles leave.
-  input: { ...Fonts.style.h2, flex: 1, minWidth: 0, width: 0, height: scale(50) },
+  input: {
+    ...Fonts.style.h2,
+    flex: 1,
+    minWidth: 0,
+    width: 0,
+    height: scale(50),
+    paddingHorizontal: scale(12),
+    borderWidth: 1,
+    borderColor: Colors.grey.light,
+    borderRadius: scale(8),
+  },
   toggle: {
     width: scale(44),
     height: scale(44),

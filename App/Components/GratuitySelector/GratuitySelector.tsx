@@ -158,10 +158,10 @@ export function GratuityButtons({
   const [editing, setEditing] = useState(false);
   // Only a changed text is applied: visiting the field leaves the tip as it is.
   const [changed, setChanged] = useState(false);
+  // The field starts empty whatever tip it held, so that what is typed is the whole amount.
   const startEditing = () => {
-    const held = customAmount !== null && customAmount >= 0;
-    setCustomTip(held ? customAmount : -1);
-    setCustomTipString(held ? String(customAmount) : '');
+    setCustomTip(-1);
+    setCustomTipString('');
     setEditing(true);
     setChanged(false);
   };
@@ -185,7 +185,7 @@ export function GratuityButtons({
     ? customTip >= 0
       ? `$${customTipString}`
       : ''
-    : customAmount !== null
+    : customAmount !== null && customAmount > 0
       ? formatMoney(customAmount)
       : '';
   return (
@@ -355,5 +355,14 @@ const styles = StyleSheet.create({
   label: { ...Fonts.style.body, color: Colors.text.secondary, textAlign: 'center' },
   selectedLabel: { color: Colors.primary, fontWeight: '600' },
   subText: { fontSize: scale(9), color: Colors.primary },
-  input: { ...Fonts.style.body, textAlign: 'center', width: '100%', height: scale(44) },
+  // Its own border, clear until the field is focused, shows the focus inside the segment.
+  input: {
+    ...Fonts.style.body,
+    textAlign: 'center',
+    width: '100%',
+    height: scale(44),
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: scale(7),
+  },
 });

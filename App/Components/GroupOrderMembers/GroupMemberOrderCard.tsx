@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../dinvo-kit';
 import { getGroupMemberStatus, type OrderMember } from '../../lib/OrderHelpers';
 import { getInitialsFromOrder } from '../../lib/RestaurantHelpers';
+import type { RestaurantLike } from '../../lib/types';
 import { AppIcon } from '../Icons';
 import { LocalColors } from '../LocalColors';
 import { OrderItemRow, type LineCallback } from '../OrderItemsList';
@@ -22,7 +23,7 @@ export interface GroupMemberOrderCardProps {
   removeMember?: (member: GroupMember) => void;
   isGroupLeader?: boolean;
   leaderBuying?: boolean;
-  restaurant?: unknown;
+  restaurant?: RestaurantLike | null;
   onPress?: LineCallback;
   onEdit?: LineCallback;
   onDelete?: LineCallback;
@@ -64,7 +65,7 @@ export function GroupMemberOrderCard({
   removeMember = noop,
   isGroupLeader = false,
   leaderBuying = false,
-  restaurant = {},
+  restaurant,
   onPress = noop,
   onEdit = noop,
   onDelete = noop,

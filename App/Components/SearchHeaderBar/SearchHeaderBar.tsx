@@ -143,6 +143,9 @@ const styles = StyleSheet.create({
     height: scale(38),
     borderRadius: scale(8),
     backgroundColor: LocalColors.searchBackground,
+    // In the fill's colour until the field is focused.
+    borderWidth: 1,
+    borderColor: LocalColors.searchBackground,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(10),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderActions } from '../../state/OrderState';
 import { UserActions } from '../../state/UserState';
+import { StartupActions } from '../../store/StartupState';
 import { fail, ok } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
 import {
@@ -87,15 +88,39 @@ describe('joining and leaving', () => {
     expect(t.realtime.listenerCount(orderPath())).toBe(1);
   });
 
-  it('a refused join shows the server’s message', async () => {
-    await signedIn({
-      services: { orders: { addMemberToOrder: fail(400, { message: 'Group is full' }) } },
-    });
+  it.each([
+    ['the server’s message', fail(400, { message: 'Group is full' }), 'Group is full'],
+    [
+      'too many tries in the app’s words',
+      fail(429, { message: 'Too many group codes were tried.', code: 'TooManyRequests' }),
+      'Too many tries. Please wait a minute and try again.',
+    ],
+  ])('a refused join shows %s', async (_case, answer, message) => {
+    await signedIn({ services: { orders: { addMemberToOrder: answer } } });
     t.store.dispatch(
       OrderActions.addGroupMemberRequest({ groupCode: 'G123', member: { name: 'Ada Lovelace' } }),
     );
     await settle();
-    expect(t.later('ORDERS_FAILURE')[0].error).toEqual({ message: 'Group is full' });
+    expect(t.later('ORDERS_FAILURE')[0].error).toEqual({ message });
+  });
+
+  it.each([
+    [
+      'an unknown code by its code',
+      fail(404, { message: 'We could not find a group order.', code: 'OrderNotFound' }),
+      { error: 'OrderNotFound', message: 'We could not find a group order.' },
+    ],
+    [
+      'too many tries in the app’s words',
+      fail(429, { message: 'Too many group codes were tried.', code: 'TooManyRequests' }),
+      { error: undefined, message: 'Too many tries. Please wait a minute and try again.' },
+    ],
+  ])('a refused invitation lookup tells %s', async (_case, answer, lookup) => {
+    await signedIn({ services: { orders: { getGroupOrderInvitationWithGroupCode: answer } } });
+    t.store.dispatch(StartupActions.initiallyRefreshed());
+    t.store.dispatch(OrderActions.getGroupInviteInfoRequest({ groupCode: '4821' }));
+    await settle();
+    expect(t.store.getState().orders.groupOrder).toEqual(lookup);
   });
 
   it.each([

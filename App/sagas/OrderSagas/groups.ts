@@ -35,7 +35,7 @@ import type { ApiResponse } from '../../../lib-api-factory/types';
 import { getRestaurantById } from '../RestaurantSagas';
 import { isUnsettledTabError, retainCartItemsAndCreateNewOrder } from './pastOrders';
 import { ordersBeingLeft, subscribeToOpenOrder } from './realtime';
-import { orderCall, serverCall } from './orderRequests';
+import { failureOf, orderCall, serverCall } from './orderRequests';
 
 type Config = Record<string, unknown> | undefined;
 
@@ -145,7 +145,8 @@ export function* getGroupInviteInfo(action: RequestAction<{ groupCode?: string }
         )
       : undefined;
     if (!response) yield put(OrderActions.ordersFailure({ message: COULD_NOT_FIND_GROUP }));
-    else if (!response.ok) yield put(OrderActions.groupOrderFailure(recordField(response.data)));
+    else if (!response.ok)
+      yield put(OrderActions.groupOrderFailure(recordField(failureOf(response))));
     else yield put(OrderActions.getGroupInviteInfoSuccess(recordField<GroupInvite>(response.data)));
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));

@@ -5,9 +5,16 @@ import { recordField } from '../../lib/fieldReaders';
 import { OrderActions, type Order } from '../../state/OrderState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 
+export const TOO_MANY_TRIES = 'Too many tries. Please wait a minute and try again.';
+
+/** The error of a failed answer: the server's, or the app's words for too many tries. */
+export function failureOf(response: ApiResponse): unknown {
+  return response.status === 429 ? { message: TOO_MANY_TRIES } : response.data;
+}
+
 /**
  * No answer (no parameters to send) puts the handler's own failure message, a failed answer
- * the server's error, an ok answer runs `onSuccess` with the answer's data.
+ * its error (`failureOf`), an ok answer runs `onSuccess` with the answer's data.
  */
 export function* serverCall<T = unknown>(
   response: ApiResponse<T> | undefined,
@@ -17,7 +24,7 @@ export function* serverCall<T = unknown>(
   if (!response) {
     yield put(OrderActions.ordersFailure({ message: missingMessage }));
   } else if (!response.ok) {
-    yield put(OrderActions.ordersFailure(response.data));
+    yield put(OrderActions.ordersFailure(failureOf(response)));
   } else {
     yield* onSuccess(response.data);
   }

@@ -6,11 +6,13 @@ import { RestaurantActions, type Restaurant } from '../../state/RestaurantState'
 import { fail, noNetwork, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
 import { formatOrderSubmission } from '../../lib/OrderHelpers';
+import * as pastOrders from './pastOrders';
 import {
   burger,
   card,
   CLOSED_HOURS,
   fries,
+  orderSagaModules,
   phone,
   restaurant,
   serverOrder,
@@ -33,14 +35,25 @@ const submitted = { ...serverOrder(), submission: { order_type: 'delivery' } };
 /** A signed-in diner at checkout with the server order and, unless null, its restaurant held. */
 async function atCheckout(
   orders: Record<string, Answer | Answer[]> = {},
-  options: { held?: Restaurant | null; order?: object; mono?: Record<string, Answer> } = {},
+  options: {
+    held?: Restaurant | null;
+    order?: object;
+    mono?: Record<string, Answer>;
+    /** The past-orders handlers run too. */
+    pastOrders?: boolean;
+  } = {},
 ) {
-  const t = await startOrderStore({
-    services: {
-      orders: { reconcileOrderMemberItem: ok([]), submitOrder: ok(submitted), ...orders },
-      mono: options.mono ?? {},
+  const t = await startOrderStore(
+    {
+      services: {
+        orders: { reconcileOrderMemberItem: ok([]), submitOrder: ok(submitted), ...orders },
+        mono: options.mono ?? {},
+      },
     },
-  });
+    options.pastOrders
+      ? { ...orderSagaModules, OrderSagas: { ...orderSagaModules.OrderSagas, ...pastOrders } }
+      : orderSagaModules,
+  );
   vi.useFakeTimers();
   t.signIn();
   t.store.dispatch(OrderActions.getOrderSuccess(options.order ?? serverOrder()));
@@ -489,5 +502,42 @@ describe('pending-order answers', () => {
     expect(nav.resetToProfileScreen).toHaveBeenCalledTimes(resets);
     if (resets)
       expect(nav.resetToProfileScreen).toHaveBeenCalledWith({ viewingRecentOrders: true });
+  });
+});
+
+describe('one failure, one message', () => {
+  const offline = '🤕 You seem to not be connected to the internet.';
+  const shownMessages = (t: Awaited<ReturnType<typeof atCheckout>>) =>
+    t.ofType('SET_TOAST').map((a) => (a as unknown as { message: string }).message);
+
+  it.each([
+    ['the reconciliation', { reconcileOrderMemberItem: noNetwork }],
+    ['the submission', { submitOrder: noNetwork }],
+  ])(
+    'offline, %s is told once; a past-orders request failing offline meanwhile adds nothing',
+    async (_case, answers) => {
+      const t = await atCheckout({ ...answers, getUserOrders: noNetwork }, { pastOrders: true });
+      submit(t);
+      await settle();
+      t.store.dispatch(
+        OrderActions.getRecentOrdersRequest({ userId: 'u1', quantity: 21, offset: 0 }),
+      );
+      await settle();
+      expect(t.callsOf('getUserOrders')).toHaveLength(1);
+      expect(shownMessages(t)).toEqual([offline]);
+      expect(t.store.getState().toast).toMatchObject({ visible: true, message: offline });
+    },
+  );
+
+  it('a past-orders failure with a message of its own is still told', async () => {
+    const t = await atCheckout(
+      { submitOrder: noNetwork, getUserOrders: fail(500, { message: 'Orders are resting.' }) },
+      { pastOrders: true },
+    );
+    submit(t);
+    await settle();
+    t.store.dispatch(OrderActions.getRecentOrdersRequest({ userId: 'u1', quantity: 21 }));
+    await settle();
+    expect(shownMessages(t)).toEqual([offline, 'Orders are resting.']);
   });
 });

@@ -2,244 +2,49 @@
 // event with flat attributes, sent to the customer-data and the app-analytics services at once.
 // Every event catches its own errors: analytics never fails its caller.
 import { appAnalytics, type AnalyticsItem } from '../../platform/appAnalytics';
-import { customerData, CustomerDataEventType } from '../../platform/customerData';
+import { customerData } from '../../platform/customerData';
 import { device } from '../../platform/device';
-import { calculateItemTotal, getOrderMemberById, hasAlcoholicItems } from '../../lib/OrderHelpers';
 import { ErrorReporter } from '../ErrorReporter';
+import {
+  OPCO,
+  alcoholAttributes,
+  boolText,
+  financialsOf,
+  getProducts,
+  itemChangeAttributes,
+  itemId,
+  itemTotal,
+  memberOf,
+  openSource,
+  orderSummary,
+  paymentAttributes,
+  promoCodeOf,
+  required,
+  restaurantAttributes,
+  text,
+  type AnalyticsItemRecord,
+  type AnalyticsOrder,
+  type AnalyticsRestaurant,
+  type AnalyticsUser,
+  type Attributes,
+  type LinkParams,
+} from './analyticsRecords';
+import { awaited, guarded, reportRejection, sendEvent } from './analyticsSending';
 
-/** The brand attribute. */
-export const OPCO = 'Zippa';
-
-type EventTypeName = keyof typeof CustomerDataEventType;
-type Attributes = Record<string, unknown>;
-
-export interface AnalyticsUser {
-  id?: string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phones?: readonly { phone_number?: string }[] | null;
-}
-
-export interface AnalyticsRestaurant {
-  id?: string | null;
-  name?: string | null;
-  merchant_type?: unknown;
-  cuisine_type?: unknown;
-  market_id?: unknown;
-  /** Set by the caller to the route on show. */
-  path?: unknown;
-}
-
-export interface AnalyticsItemRecord {
-  id?: string | number | null;
-  menu_item_id?: string | number | null;
-  name?: string | null;
-  price?: unknown;
-  image_url?: string | null;
-  special_instructions?: unknown;
-}
-
-export interface AnalyticsFinancials {
-  subtotal?: unknown;
-  delivery_fee?: unknown;
-  service_fee?: { total?: unknown } | null;
-  tax?: unknown;
-  gratuity?: unknown;
-  total?: unknown;
-  discount?: { promo_code?: unknown } | number | null;
-  credit_card?: { token?: unknown } | null;
-}
-
-export interface AnalyticsMember {
-  id?: string;
-  is_leader?: boolean;
-  items?: readonly unknown[] | null;
-  submission?: { contact_number?: unknown; financials?: AnalyticsFinancials | null } | null;
-}
-
-export interface AnalyticsOrder {
-  id?: string;
-  restaurant?: AnalyticsRestaurant | null;
-  group?: { is_leader_buying?: boolean } | null;
-  members?: readonly AnalyticsMember[] | null;
-  submission?: {
-    order_type?: unknown;
-    ready_by?: unknown;
-    delivery_address?: { line_1?: unknown } | null;
-  } | null;
-  is_unlimited?: unknown;
-}
-
-export type LinkParams = Record<string, unknown>;
-
-// ---- value helpers ----
-
-/** Any truthy value gives "true", anything else "false". */
-export const boolText = (value: unknown): string => (value ? 'true' : 'false');
-
-/** A figure as decimal text; one the record lacks becomes "undefined". */
-const text = (value: unknown): string => String(value);
-
-function required<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new TypeError(`${what} is missing`);
-  return value;
-}
-
-function restaurantAttributes(restaurant: AnalyticsRestaurant | null | undefined): Attributes {
-  const r = required(restaurant, 'restaurant');
-  return { restaurant_id: r.id, restaurant_name: r.name, merchant_type: r.merchant_type };
-}
-
-const itemId = (item: AnalyticsItemRecord) =>
-  item.id !== undefined && item.id !== null ? item.id : item.menu_item_id;
-
-const itemTotal = (item: AnalyticsItemRecord) =>
-  calculateItemTotal(item as Parameters<typeof calculateItemTotal>[0]);
-
-const memberOf = (order: AnalyticsOrder, user: AnalyticsUser | null | undefined) =>
-  required(
-    getOrderMemberById(
-      (order.members ?? undefined) as Parameters<typeof getOrderMemberById>[0],
-      required(user, 'user').id as string,
-    ) as AnalyticsMember | null | undefined,
-    'order member of the user',
-  );
-
-const financialsOf = (member: AnalyticsMember): AnalyticsFinancials =>
-  member.submission?.financials ?? {};
-
-const promoCodeOf = (financials: AnalyticsFinancials): unknown =>
-  financials.discount !== null && typeof financials.discount === 'object'
-    ? financials.discount.promo_code
-    : undefined;
-
-/** Item count of the user's member: every member's items when the leader pays for the group. */
-export function getProducts(order: AnalyticsOrder, member: AnalyticsMember): number {
-  if (order.group?.is_leader_buying === true && member.is_leader) {
-    return (order.members ?? []).reduce(
-      (sum, each) => (Array.isArray(each.items) ? sum + each.items.length : sum),
-      0,
-    );
-  }
-  if (Array.isArray(member.items) && member.items.length > 0) return member.items.length;
-  return 0;
-}
-
-/** How the app was opened, from an opened link's markers. */
-export function openSource(params: LinkParams | null | undefined): string {
-  if (params?.['+non_branch_link']) return 'clicked_non_branch_link';
-  if (params?.['+clicked_branch_link']) return 'clicked_branch_link';
-  if (params?.['+push_notification_data']) return 'clicked_push_notification';
-  return 'direct_open';
-}
-
-/** Whether the order went out with the diner's default phone, address and card. */
-export function usesDefaults(
-  user: AnalyticsUser,
-  order: AnalyticsOrder,
-  address: { line_1?: unknown } | null | undefined,
-  card: { token?: unknown } | null | undefined,
-  phone: { phone_number?: unknown } | null | undefined,
-): boolean {
-  const member = memberOf(order, user);
-  const financials = financialsOf(member);
-  const deliveryAddress = order.submission?.delivery_address;
-  return (
-    phone?.phone_number === member.submission?.contact_number &&
-    (!deliveryAddress || address?.line_1 === deliveryAddress.line_1) &&
-    (!financials.credit_card || card?.token === financials.credit_card.token)
-  );
-}
-
-// ---- sending ----
-
-function reportRejection(result: unknown): void {
-  if (result instanceof Promise) result.catch((error) => ErrorReporter.postException(error));
-}
-
-function sendEvent(name: string, type: EventTypeName, attributes: Attributes): void {
-  const eventType = CustomerDataEventType[type];
-  customerData.logEvent(name, eventType, attributes);
-  reportRejection(appAnalytics.logEvent(name, { ...attributes, eventType }));
-}
-
-/** Runs an event's building and sending; an error is reported and the event is not sent. */
-function guarded<Args extends unknown[]>(build: (...args: Args) => void) {
-  return (...args: Args): void => {
-    try {
-      build(...args);
-    } catch (error) {
-      ErrorReporter.postException(error);
-    }
-  };
-}
-
-function paymentAttributes(
-  user: AnalyticsUser,
-  order: AnalyticsOrder,
-  address: { line_1?: unknown } | null | undefined,
-  card: { token?: unknown } | null | undefined,
-  phone: { phone_number?: unknown } | null | undefined,
-): { attributes: Attributes; total: unknown } {
-  const member = memberOf(order, user);
-  const financials = financialsOf(member);
-  const promoCode = promoCodeOf(financials);
-  return {
-    total: financials.total,
-    attributes: {
-      order_id: order.id,
-      order_method: order.submission?.order_type,
-      is_group_order: boolText(order.group),
-      is_future_order: boolText(order.submission?.ready_by),
-      ...restaurantAttributes(order.restaurant),
-      market_id: order.restaurant?.market_id,
-      item_quantity: text(getProducts(order, member)),
-      promo_code: promoCode ? text(promoCode) : 'false',
-      includes_promo_code: boolText(promoCode),
-      subtotal: text(financials.subtotal),
-      delivery_fee: text(financials.delivery_fee),
-      customer_service_fee_total: text(financials.service_fee?.total),
-      sales_tax: text(financials.tax),
-      gratuity: text(financials.gratuity),
-      total: text(financials.total),
-      contains_alcohol: boolText(
-        hasAlcoholicItems(order as Parameters<typeof hasAlcoholicItems>[0]),
-      ),
-      uses_defaults: boolText(usesDefaults(user, order, address, card, phone)),
-      opco: OPCO,
-      is_unlimited: boolText(order.is_unlimited),
-    },
-  };
-}
-
-function itemChangeAttributes(
-  restaurant: AnalyticsRestaurant | null | undefined,
-  item: AnalyticsItemRecord,
-): Attributes {
-  return {
-    ...restaurantAttributes(restaurant),
-    menu_item_id: itemId(item),
-    menu_item_name: item.name,
-    price: text(itemTotal(item)),
-    quantity: '1',
-    special_instructions_added: boolText(item.special_instructions),
-    opco: OPCO,
-  };
-}
-
-function orderSummary(order: AnalyticsOrder): Attributes {
-  const restaurant = required(order.restaurant, 'restaurant');
-  return { order_id: order.id, restaurant_id: restaurant.id };
-}
-
-async function awaited(send: () => Promise<void>): Promise<void> {
-  try {
-    await send();
-  } catch (error) {
-    ErrorReporter.postException(error);
-  }
-}
+export {
+  OPCO,
+  boolText,
+  getProducts,
+  openSource,
+  usesDefaults,
+  type AnalyticsFinancials,
+  type AnalyticsItemRecord,
+  type AnalyticsMember,
+  type AnalyticsOrder,
+  type AnalyticsRestaurant,
+  type AnalyticsUser,
+  type LinkParams,
+} from './analyticsRecords';
 
 // ---- the catalogue ----
 
@@ -356,7 +161,7 @@ export const AnalyticsEvents = {
       menu?: { id?: unknown; name?: unknown } | null,
       group?: { id?: unknown; name?: unknown } | null,
     ) => {
-      const total = itemTotal(item);
+      const total = itemTotal(item, restaurant);
       sendEvent('v2_menu_item_added_to_cart', 'Transaction', {
         ...restaurantAttributes(restaurant),
         menu_item_id: itemId(item),
@@ -401,7 +206,7 @@ export const AnalyticsEvents = {
       item_name: item.name,
       item_brand: restaurant.name,
       item_location_id: restaurant.id,
-      price: Number(itemTotal(item)),
+      price: Number(itemTotal(item, restaurant)),
       item_variant: OPCO,
     };
     reportRejection(appAnalytics.logRemoveFromCart({ items: [cartItem] }));
@@ -583,16 +388,3 @@ export const AnalyticsEvents = {
     return awaited(() => appAnalytics.logBeginCheckout({ value }));
   },
 };
-
-function alcoholAttributes(
-  user: AnalyticsUser | null | undefined,
-  restaurant: AnalyticsRestaurant | null | undefined,
-): Attributes {
-  const r = required(restaurant, 'restaurant');
-  return {
-    timestamp: text(Date.now()),
-    restaurant_id: r.id,
-    user_id: required(user, 'user').id,
-    merchant_type: r.merchant_type,
-  };
-}

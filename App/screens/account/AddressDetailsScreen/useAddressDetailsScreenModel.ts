@@ -1,7 +1,7 @@
-// What the address editor draws and saves: the route's params, the typed fields, whether the
-// suggestion list is wanted and the diner in; the fields' starting texts, the list's visibility,
-// the "Save" state, the driver-instructions hint and the removal link out, and the address a
-// save sends once its coordinates are known.
+// The address editor's model. From the route's params, the typed fields, whether the suggestion
+// list is wanted and the diner, it derives the fields' starting texts, the list's visibility,
+// the "Save" state, the driver-instructions hint and the removal link, and the address a save
+// sends once its coordinates are known.
 import { useTypedSelector } from '../../../Components';
 import type { DetailsEditorParams } from '../../../navigation/routeParams';
 import type { AddressPayload } from '../../../state/UserState';

@@ -1,6 +1,6 @@
-// What the More tab draws: the diner, the sign-in, the balance, the saved and the turned search
-// radius, the build's keys and the platform in; which rows show, with what values, the pages
-// the links open and the footer's lines out.
+// The More tab's model. From the diner, the sign-in, the balance, the saved and the turned
+// search radius, the build's keys and the platform, it derives which rows show, with what
+// values, the pages the links open and the footer's lines.
 import { useTypedSelector } from '../../../Components';
 import { Config } from '../../../Config';
 import { formatMoney } from '../../../lib/money';

@@ -65,6 +65,18 @@ describe('ProfileRoot', () => {
     expect(nav.navigate).toHaveBeenCalledWith('RegistrationFirstScreen');
   });
 
+  it('asks for the balance of a diner who signs in on the tab and comes back to it', async () => {
+    await open(null);
+    act(() => {
+      t.signIn('u1');
+      t.store.dispatch(UserActions.getUserSuccess(DANA as never));
+    });
+    expect(await screen.findByText('Dana Diner')).toBeTruthy();
+    expect(t.ofType('GET_CREDIT_BALANCE_REQUEST')).toMatchObject([
+      { parameters: { userId: 'u1', is_background_request: false } },
+    ]);
+  });
+
   it('shows the diner and the balance, fetched in the foreground on mount', async () => {
     await open({});
     act(() => {

@@ -1,6 +1,6 @@
-// What the Profile tab's first screen draws: the sign-in, the diner, the balance and the
-// favourites search in; the welcome page or the diner's block with its texts, and whether the
-// tab view can be swiped, out. Also the tab it starts on and the picture the tab bar's cache gets.
+// The Profile tab's first screen's model. From the sign-in, the diner, the balance and the
+// favourites search, it derives the welcome page or the diner's block with its texts, whether
+// the tab view can be swiped, the tab it starts on and the picture the tab bar's cache gets.
 import { useTypedSelector } from '../../../Components';
 import { formatMoney } from '../../../lib/money';
 import { getIdentity, getInitials } from '../../../lib/RestaurantHelpers';

@@ -1,6 +1,6 @@
-// What the default-settings screen draws: the diner, the default phone, address and card and
-// the switch's state in; the rows with their defaults, the saved lists the sheets offer, the
-// out-of-stock preference and whether the rows are veiled out. Also what a row's tap opens.
+// The default-settings screen's model. From the diner, the default phone, address and card and
+// the switch's state, it derives the rows with their defaults, the saved lists the sheets offer,
+// the out-of-stock preference and whether the rows are veiled; also what a row's tap opens.
 import { useTypedSelector, type UserListEntry, type UserListType } from '../../../Components';
 import {
   UserSelectors,

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../test/fakeApi';
 import { startSagaStore } from '../../../../test/sagaStore';
@@ -274,7 +275,65 @@ describe('following the diner record', () => {
   });
 });
 
+/** Types the text key by key where the field's caret stands, as a browser does. */
+function typeInto(input: HTMLInputElement, text: string) {
+  for (const key of text) {
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    const value = input.value.slice(0, start) + key + input.value.slice(end);
+    fireEvent.change(input, { target: { value } });
+    // A text the field rewrites (the "$" put before it) leaves the caret at its end.
+    const caret = input.value === value ? start + 1 : input.value.length;
+    input.setSelectionRange(caret, caret);
+  }
+}
+
 describe('the tip row', () => {
+  it('reports as the tip whatever amount is typed into "Custom", from any tip before', async () => {
+    const { t } = await openCheckout();
+    const input = () => screen.getByTestId('Gratuity_Custom_Input') as HTMLInputElement;
+    const tipIn = async (text: string) => {
+      fireEvent.focus(input());
+      typeInto(input(), text);
+      fireEvent.blur(input());
+      await act(async () => {});
+    };
+    const amount = fc
+      .tuple(fc.nat({ max: 999 }), fc.constantFrom('', '.', '.0', '.5', '.05', '.25', '.99'))
+      .map(([whole, cents]) => `${whole}${cents}`);
+    const before = fc.oneof(
+      fc.constant({ kind: 'zero' as const }),
+      fc.record({ kind: fc.constant('preset' as const), index: fc.constantFrom(0, 1, 2) }),
+      fc.record({ kind: fc.constant('custom' as const), text: amount }),
+    );
+    await fc.assert(
+      fc.asyncProperty(before, amount, fc.boolean(), async (from, typed, caretFirst) => {
+        if (from.kind === 'zero') {
+          await act(async () => {
+            t.store.dispatch(CheckoutActions.setGratuity('number', 0));
+          });
+        } else if (from.kind === 'preset') {
+          fireEvent.click(screen.getByTestId(`Gratuity_Button_${from.index}`));
+          await act(async () => {});
+        } else {
+          await tipIn(from.text);
+        }
+        fireEvent.focus(input());
+        // Wherever the caret lands in what the field shows, the typed amount stands alone.
+        const at = caretFirst ? 0 : input().value.length;
+        input().setSelectionRange(at, at);
+        typeInto(input(), typed);
+        fireEvent.blur(input());
+        await act(async () => {});
+        expect(t.store.getState().checkout).toMatchObject({
+          gratuityType: 'number',
+          gratuityAmount: Number(typed),
+        });
+      }),
+      { numRuns: 40 },
+    );
+  });
+
   it('shows in the custom slot only the tip it holds', async () => {
     const { t } = await openCheckout();
     const input = screen.getByTestId('Gratuity_Custom_Input') as HTMLInputElement;

@@ -1,6 +1,6 @@
-// What the home screen draws: the diner's place, the nearby list and its answer, the orders
-// held and the diner in; which body shows (a state or the feed), the feed's rows, the floating
-// buttons, the header's title and group glyph colour, and whether the banner shows out.
+// The home screen's model. From the diner's place, the nearby list and its answer, the orders
+// held and the diner, it derives which body shows (a state or the feed), the feed's rows, the
+// floating buttons, the header's title and group glyph colour, and whether the banner shows.
 import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
 import { getOrderMember } from '../../../lib/OrderHelpers';

@@ -1,6 +1,6 @@
-// What the location choice draws and decides: the diner, the chosen place and the typed query
-// in; the suggestion list's visibility, the shown address, the saved addresses listed, and what
-// a picked place or a newly saved address turns into out.
+// The location choice's model. From the diner, the chosen place and the typed query, it derives
+// the suggestion list's visibility, the shown address and the saved addresses listed, and what
+// a picked place or a newly saved address turns into.
 import { useTypedSelector } from '../../../Components';
 import { isSameAddress } from '../../../lib/OrderHelpers';
 import type { Address, User } from '../../../state/UserState';

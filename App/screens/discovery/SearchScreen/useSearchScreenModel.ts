@@ -1,6 +1,6 @@
-// What the search screen draws: the keyword and the screen's own flags, with the search slice,
-// in; which sections show, the recent searches, the suggestions under their headers and the
-// result tabs out.
+// The search screen's model. From the keyword, the screen's own flags and the search slice, it
+// derives which sections show, the recent searches, the suggestions under their headers and
+// the result tabs.
 import { useTypedSelector } from '../../../Components';
 import type { SearchHistoryEntry, SearchResults } from '../../../state/SearchState';
 import type { SearchRecord } from '../../../Components';

@@ -1,6 +1,6 @@
-// What the food-hall screen draws: the hall, its vendors, the diner's current order and the
-// restaurant it is ordered from in; the hall's name and cover, the vendors and the review
-// button out.
+// The food-hall screen's model. From the hall, its vendors, the diner's current order and the
+// restaurant it is ordered from, it derives the hall's name and cover, the vendors and the
+// review button.
 import { useTypedSelector } from '../../../Components';
 import { getOrderMember } from '../../../lib/OrderHelpers';
 import { OrderSelectors } from '../../../state/OrderState';

@@ -7,8 +7,8 @@ import { CheckoutActions } from '../../../state/CheckoutState';
 import { MenuActions } from '../../../state/MenuState';
 import { OrderActions } from '../../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
-import type { User } from '../../../state/UserState';
-import { fail, ok } from '../../../../test/fakeApi';
+import { UserActions, type User } from '../../../state/UserState';
+import { fail, ok, type Answer } from '../../../../test/fakeApi';
 import { period, weeklyHours } from '../../../../test/fixtures/menus';
 import type { Loose } from '../../../../test/sandboxClient';
 import { startOrderStore, user, type OrderStore } from '../../../../test/orderStore';
@@ -73,6 +73,12 @@ interface Open {
   groups?: unknown;
   signedIn?: User | false;
   setUp?: (store: OrderStore) => void;
+  /** More answers of the token service and of the users and orders services. */
+  answers?: {
+    tokens?: Record<string, Answer>;
+    users?: Record<string, Answer>;
+    orders?: Record<string, Answer>;
+  };
 }
 
 let alerts: ReturnType<typeof createFakeAlerts>;
@@ -88,9 +94,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openItem({ params = {}, groups = GROUPS, signedIn = false, setUp }: Open = {}) {
+async function openItem({
+  params = {},
+  groups = GROUPS,
+  signedIn = false,
+  setUp,
+  answers = {},
+}: Open = {}) {
   const store = await startOrderStore({
+    tokens: answers.tokens,
     services: {
+      users: answers.users ?? {},
+      orders: answers.orders ?? {},
       mono: {
         getMenuItemOptions: groups === null ? fail(500) : ok(groups),
         getMenuItem: ok({ ...platter, image_url: '/images/i1.svg', modifiers: GROUPS }),
@@ -161,6 +176,9 @@ describe('options', () => {
     await tap('ListItem_Mac&Cheese');
     expect(checked('Brisket')).toBe('false');
     expect(checked('Mac & Cheese')).toBe('true');
+    // An option with a price is read with it; one without, by its name.
+    expect(screen.getByRole('checkbox', { name: 'Pork Ribs, plus $2.00' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Brisket' })).toBeTruthy();
   });
 
   it('takes nothing from the options of the item shown before', async () => {
@@ -187,6 +205,7 @@ describe('options', () => {
 
     await addToCart();
     // Title rows: meat at 1, its options 2-3, the nested sauce at 4.
+    expect(screen.getByRole('alert').textContent).toBe('Required');
     expect(screen.getByTestId('Required_Badge_sauce')).toBeTruthy();
     expect(scroll).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0, animated: true });
 
@@ -450,6 +469,56 @@ describe('adding', () => {
     expect(alerts.callsOf('alert')).toEqual([['There was an error adding the item to your cart']]);
     expect(app.sent('CREATE_LOCAL_ORDER_REQUEST')).toEqual([]);
   });
+});
+
+describe('a session the service ended', () => {
+  const ENDED = 'Your session has ended. Please sign in again.';
+  const refused = fail(401, { message: 'The access token is not valid.' });
+
+  it.each([
+    ['the add to the cart', 'the add'],
+    ['a background reload of the account', 'a reload'],
+  ])(
+    'met first by %s: told once, then the add asks for the sign-in; no guest cart',
+    async (_case, first) => {
+      const app = await openItem({
+        signedIn: user,
+        answers: {
+          tokens: { loginUserRefresh: fail(401, { message: ENDED }) },
+          orders: { createOrder: refused },
+          users: { getUser: refused },
+        },
+      });
+      const toasts = new Set<string>();
+      const unsubscribe = app.store.subscribe(() => {
+        const { toast } = app.store.getState();
+        if (toast.visible && toast.toastId) toasts.add(`${toast.toastId} ${toast.message}`);
+      });
+      await chooseSides();
+      if (first === 'a reload') {
+        await act(async () => {
+          app.store.dispatch(UserActions.getUserRequest({ userId: 'u1' }));
+        });
+      } else {
+        await addToCart();
+      }
+      await waitFor(() => expect(app.store.getState().oauth.loggedIn).toBe(false));
+      await waitFor(() =>
+        expect([...toasts].map((t) => t.split(' ').slice(1).join(' '))).toEqual([ENDED]),
+      );
+      expect(app.callsOf('loginUserRefresh')).toHaveLength(1);
+      expect(screen.queryByTestId('Screen_SignInRegistrationScreen')).toBeNull();
+
+      // The add now goes to the sign-in, not to a guest's cart, and is not told twice.
+      await addToCart();
+      await screen.findByTestId('Screen_SignInRegistrationScreen');
+      expect(app.sent('CREATE_LOCAL_ORDER_REQUEST')).toEqual([]);
+      expect(app.store.getState().orders.localActiveOrder.restaurant).toBeNull();
+      expect(app.store.getState().startup.sessionEnded).toBe(false);
+      expect(toasts.size).toBe(1);
+      unsubscribe();
+    },
+  );
 });
 
 describe('updating a line', () => {

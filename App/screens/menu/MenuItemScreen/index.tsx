@@ -86,6 +86,7 @@ export default function MenuItemScreen({ navigation, route }: ScreenProps<'MenuI
     menuGroup: screen.menuGroup,
     user: screen.user,
     loggedIn: screen.loggedIn,
+    sessionEnded: screen.sessionEnded,
     activeOrder: screen.activeOrder,
     localActiveOrder: screen.localActiveOrder,
     readyBy,

@@ -1,6 +1,7 @@
-// What the item screen draws: the item, its restaurant, menu and group, the answered option
-// groups and the diner's choices in; the notices, banners, sheets' texts, out-of-stock choice
-// and bottom buttons out. The hook holds the choices and reads the store; the function is pure.
+// The item screen's model. From the item, its restaurant, menu and group, the answered option
+// groups and the diner's choices, it derives the notices, banners, sheets' texts, out-of-stock
+// choice and bottom buttons.
+// The hook holds the choices and reads the store; the function is pure.
 import { DateTime } from 'luxon';
 import { useMemo, useState } from 'react';
 import { useTypedSelector } from '../../../Components';
@@ -211,6 +212,7 @@ export function menuItemScreenModel(input: MenuItemModelInput): MenuItemModel {
  */
 export function useMenuItemScreenModel(params: MenuItemScreenParams) {
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
+  const sessionEnded = useTypedSelector((state) => state.startup.sessionEnded);
   const user = useTypedSelector((state) => state.users.user) as ItemUser | null;
   const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById) as
     ItemRestaurant | null | undefined;
@@ -306,6 +308,7 @@ export function useMenuItemScreenModel(params: MenuItemScreenParams) {
     editingMenuItem,
     user,
     loggedIn,
+    sessionEnded,
     activeOrder,
     localActiveOrder,
     choices: { selectedOptions, quantity, specialInstructions },

@@ -1,5 +1,6 @@
-// What the menu screen draws: the restaurant, the diner's current order, the open tabs and the
-// menus as the search leaves them in; the banners, the review buttons and the menus' layout out.
+// The menu screen's model. From the restaurant, the diner's current order, the open tabs and
+// the menus as the search leaves them, it derives the banners, the review buttons and the
+// menus' layout.
 import { useMemo } from 'react';
 import { useTypedSelector } from '../../../Components';
 import { getOrderMember } from '../../../lib/OrderHelpers';

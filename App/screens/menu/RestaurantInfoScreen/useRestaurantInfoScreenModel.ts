@@ -1,6 +1,6 @@
-// What the restaurant information screen draws: the restaurant it was opened with, the diner's
-// favourites and position and the restaurant's delivery areas in; the map's points, the
-// favourite toggle, the detail rows and the two hours rows out.
+// The restaurant information screen's model. From the restaurant it was opened with, the
+// diner's favourites and position and the restaurant's delivery areas, it derives the map's
+// points, the favourite toggle, the detail rows and the two hours rows.
 import { useTypedSelector } from '../../../Components';
 import {
   deliveryIsOpen,
@@ -92,15 +92,15 @@ export function restaurantInfoModel({
         ? 'Delivery Unavailable'
         : 'Loading Delivery Areas...',
     collapsedText: deliveryAreas
-      ? formattedDeliveryHoursForDay(deliveryAreas, hours).join('\n')
+      ? formattedDeliveryHoursForDay(deliveryAreas, hours, zone).join('\n')
       : '',
-    rows: deliveryAreas ? formattedDeliveryHours(deliveryAreas, hours) : [],
+    rows: deliveryAreas ? formattedDeliveryHours(deliveryAreas, hours, zone) : [],
     opens: deliveryAreas !== undefined,
   };
   const opening: HoursRow = {
     title: hoursAreOpen(hours, zone) ? 'Open now' : 'Restaurant Closed',
-    collapsedText: formattedOperationHoursForToday(hours).join('\n'),
-    rows: formattedOperationHours(hours),
+    collapsedText: formattedOperationHoursForToday(hours, zone).join('\n'),
+    rows: formattedOperationHours(hours, zone),
     opens: true,
   };
 

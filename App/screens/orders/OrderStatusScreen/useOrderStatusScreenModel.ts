@@ -1,5 +1,5 @@
-// What the order status screen draws: the order as it is followed, the diner and the order's
-// restaurant in; which blocks show, with what, and which controls sit at the bottom out.
+// The order status screen's model. From the order as it is followed, the diner and the order's
+// restaurant, it derives which blocks show, with what, and which controls sit at the bottom.
 import {
   getOrderMember,
   isLeader,

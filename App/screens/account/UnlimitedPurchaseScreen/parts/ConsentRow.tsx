@@ -26,6 +26,7 @@ export function ConsentRow({
       <Text nativeID="Unlimited_Consent_Text" style={styles.consentText}>
         {text}
         <Text
+          role="link"
           style={styles.link}
           onPress={() =>
             NavService.navigate('WebViewScreen', {

@@ -53,7 +53,9 @@ export function CvvSheet({
       {showError ? (
         <View style={styles.errorStrip}>
           <AppIcon name="cancel" size={scale(15)} color={Colors.alert} />
-          <Text style={styles.errorText}>CVV could not be verified</Text>
+          <Text role="alert" style={styles.errorText}>
+            CVV could not be verified
+          </Text>
         </View>
       ) : null}
       <View style={styles.cardRow}>
@@ -102,7 +104,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: Colors.grey.disabledGrey,
   },
-  cvvInput: { marginTop: scale(10), alignSelf: 'stretch' },
+  cvvInput: {
+    marginTop: scale(10),
+    alignSelf: 'stretch',
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(12),
+    borderWidth: 1,
+    borderColor: Colors.grey.light,
+    borderRadius: scale(8),
+  },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(6) },
   info: { fontSize: scale(11), color: Colors.text.secondary, marginLeft: scale(4) },
 });

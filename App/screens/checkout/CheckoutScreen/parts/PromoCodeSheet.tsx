@@ -2,7 +2,7 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput, PillButton, scale, TextLimitNote } from '../../../../Components';
 import { TEXT_LIMITS } from '../../../../lib/textLimits';
 import { LocalColors } from '../../../../Components/LocalColors';
@@ -122,7 +122,11 @@ export class PromoCodeSheet extends Component<PromoCodeSheetProps, State> {
             style={styles.input}
           />
           <TextLimitNote value={promoCode.trim()} limit={TEXT_LIMITS.promoCode} />
-          {present(error) ? <Text style={styles.error}>{String(error)}</Text> : null}
+          {present(error) ? (
+            <Text role="alert" style={styles.error}>
+              {String(error)}
+            </Text>
+          ) : null}
           <PillButton
             title={submitting ? 'Applying Code' : 'Apply Promo Code'}
             enabled={promoCode.length > 2 && !submitting}
@@ -140,7 +144,16 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: scale(44) },
   close: { position: 'absolute', left: 0, padding: scale(6), zIndex: 1 },
   headline: { ...Fonts.style.h4, flex: 1, textAlign: 'center', fontSize: scale(16) },
-  input: { textAlign: 'center', fontSize: scale(16), marginTop: scale(16) },
+  input: {
+    textAlign: 'center',
+    fontSize: scale(16),
+    marginTop: scale(16),
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(12),
+    borderWidth: 1,
+    borderColor: Colors.grey.light,
+    borderRadius: scale(8),
+  },
   error: { textAlign: 'center', fontSize: scale(12), marginTop: scale(8) },
   button: { height: scale(50), marginTop: scale(20) },
 });

@@ -22,6 +22,7 @@ import { NavService } from '../../../../navigation/NavService';
 import { SystemAlert } from '../../../../platform/alerts';
 import { CheckoutActions } from '../../../../state/CheckoutState';
 import { OrderActions, type Order } from '../../../../state/OrderState';
+import { StartupActions } from '../../../../store/StartupState';
 import { sameId, type ItemUser, type MenuItemModel } from '../useMenuItemScreenModel';
 import { readyByForMoment, shouldSetFutureTime, someWeekdayAvailable } from './cartRules';
 import { firstUnmetRequiredGroup } from './configuration';
@@ -41,6 +42,8 @@ export interface ItemActionsInput {
   menuGroup: ItemMenuGroup | null;
   user: ItemUser | null;
   loggedIn: boolean;
+  /** The service ended the diner's session and they have not been asked to sign in since. */
+  sessionEnded?: boolean;
   activeOrder: Order;
   localActiveOrder: Order;
   readyBy: ReadyBy | null | undefined;
@@ -160,6 +163,13 @@ export function useItemActions(input: ItemActionsInput) {
 
   /** The guest's add; true when a line went to the local cart. */
   const addLocalItem = (): boolean => {
+    if (input.sessionEnded) {
+      // The diner added as the account the service has just signed out: they sign in again
+      // first rather than start a guest's cart unawares.
+      dispatch(StartupActions.signInAgainAsked());
+      NavService.navigate('SignInModal');
+      return false;
+    }
     const cart = localActiveOrder;
     if (cart?.restaurant && !sameId(cart.restaurant.id, restaurant.id)) {
       openOtherRestaurantSheet();
