@@ -203,7 +203,7 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await byText(page, /^No results/).waitFor({ timeout: 15_000 });
     await check(page, 'Search, no results', { title: 'Search' });
     await byId(page, 'Tab_Bar_Home').click();
-    await byText(page, 'View All').click();
+    await byId(page, 'Cuisine_Bubble_View_All').click();
     await byId(page, 'Search_Screen').waitFor();
     await page.waitForTimeout(500);
     await check(page, 'Search, "View all"', { title: 'Search' });
@@ -243,7 +243,7 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await check(page, 'More, guest', { title: 'More Options' });
     await byText(page, '10 Mi.').click();
     await sheetOpen(page.getByTestId('Search_Distance_Sheet'));
-    await check(page, 'More: search radius sheet', { dialog: /search radius/i });
+    await check(page, 'More: search radius sheet', { dialog: 'Choose your search radius.' });
     await page.keyboard.press('Escape');
     await byText(page, 'Customer Support').click();
     await byId(page, 'Screen_HelpSupportScreen').waitFor();
@@ -251,6 +251,8 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await check(page, 'Help & support', { title: /Support/ });
     await visit(page, '/more/dudozavev', 'Join Zippa Dudozavev');
     await check(page, 'Membership info', { title: 'Join Zippa Dudozavev' });
+    // The page asks a visitor's payment token, which the service refuses (401).
+    dropRefusals(app.errors);
     await page.context().close();
   });
 
@@ -279,36 +281,46 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
       'Cart: line sheet',
       page.getByTestId('Sheet_EditItem'),
       () => cart.getByText('Brisket Lunch Plate', { exact: true }).click(),
-      { dialog: /Brisket Lunch Plate/ },
+      { dialog: 'Would you like to modify or remove this item?' },
     );
 
     const checkout = await openCheckout(page, BAYOU);
     await check(page, 'Checkout');
     const sheets: [string, string, string | RegExp, () => Promise<void>][] = [
-      ['time', 'Sheet_OrderTime', /./, () => checkout.getByTestId('CheckoutDetails_When').click()],
+      [
+        'time',
+        'Sheet_OrderTime',
+        'When do you want your order?',
+        () => checkout.getByTestId('CheckoutDetails_When').click(),
+      ],
       [
         'addresses',
         'Sheet_Addresses',
-        /Address/,
+        'ADDRESSES',
         () => checkout.getByTestId('CheckoutDetails_Address').click(),
       ],
       [
         'phones',
         'Sheet_Phones',
-        /Phone/,
+        'PHONE NUMBERS',
         () => checkout.getByTestId('CheckoutDetails_Phone').click(),
       ],
       [
         'cards',
         'Sheet_Cards',
-        /Payment/,
+        'PAYMENT METHODS',
         () => checkout.getByText('Select Payment Method').click(),
       ],
-      ['promo code', 'PromoCodeSheet', /Promo/, () => checkout.getByText('Add Promo Code').click()],
+      [
+        'promo code',
+        'PromoCodeSheet',
+        'Promo Code',
+        () => checkout.getByText('Add Promo Code').click(),
+      ],
       [
         'taxes and fees',
         'Sheet_InfoExplanation_TaxesandFees',
-        /Taxes/,
+        'Taxes and Fees',
         () => checkout.getByTestId('InfoExplanation_TaxesandFees').click(),
       ],
     ];
@@ -323,7 +335,7 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await shown(promo.getByRole('textbox')).fill('EXPIRED10');
     await shown(promo.getByRole('textbox')).press('Enter');
     await shown(page.getByText('This promo code has expired.')).waitFor();
-    await check(page, 'Checkout: promo code expired', { dialog: /Promo/ });
+    await check(page, 'Checkout: promo code expired', { dialog: 'Promo Code' });
     await page.getByTestId('PromoCodeSheet_Backdrop').click({ position: { x: 20, y: 20 } });
     await expect.poll(() => promo.getAttribute('aria-hidden')).toBe('true');
     app.errors.splice(0);
@@ -367,14 +379,14 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
       'Default Settings: addresses sheet',
       page.getByTestId('Sheet_Addresses'),
       () => byId(page, 'DefaultSettings_address').click(),
-      { dialog: /Address/ },
+      { dialog: 'ADDRESSES' },
     );
     await checkSheet(
       page,
       'Default Settings: out-of-stock sheet',
       page.getByTestId('OOI_Preference_Sheet'),
       () => byId(page, 'DefaultSettings_Preference').click(),
-      { dialog: /./ },
+      { dialog: 'What should we do if an item is out of stock?' },
     );
 
     await page.goto('/more');
@@ -418,10 +430,14 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await byId(page, 'Text_Input_GroupCode').press('Enter');
     await page.waitForTimeout(1000);
     await check(page, 'Home: join sheet, an unknown code', { dialog: 'Join Your Group Order' });
+    // The unknown code is a 404 of the lookup, which the console reports.
+    dropRefusals(app.errors);
     await shown(join.getByText('Create Group Order', { exact: true })).click();
     const paying = page.getByTestId('PayingForFriendsSheet_Panel');
     await paying.getByText('Are you paying for your friends?').waitFor();
-    await check(page, 'Home: paying for friends sheet', { dialog: /paying for your friends/ });
+    await check(page, 'Home: paying for friends sheet', {
+      dialog: 'Are you paying for your friends?',
+    });
     await paying.getByTestId('Pill_Button_Yes').click();
     const limits = page.getByTestId('Group_Leader_Paying_Screen');
     await limits.getByText('Number of People:').waitFor();
@@ -434,14 +450,14 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await selection.getByTestId('Restaurant_List_Item_101').click();
     const confirmation = page.getByTestId('Group_Restaurant_Confirmation_Panel');
     await confirmation.getByText('Start Group Order').waitFor();
-    await check(page, 'Group restaurant confirmation sheet', { dialog: /./ });
+    await check(page, 'Group restaurant confirmation sheet', { dialog: 'Bayou Smokehouse' });
     await confirmation.getByText('Start Group Order').click();
     const options = page.getByTestId('GroupOrderOptionsSheet_Panel');
     await options.getByText(/^Group Code: \d{4}$/).waitFor({ timeout: 15_000 });
-    await check(page, 'Menu: group options sheet', { dialog: /Group/ });
+    await check(page, 'Menu: group options sheet', { dialog: /^Group Code: \d{4}$/ });
     await options.getByTestId('Pill_Button_InviteFriends').click();
     await byId(page, 'Share_Panel').waitFor();
-    await check(page, 'Menu: group invite and share sheet', { dialog: /./ });
+    await check(page, 'Menu: group invite and share sheet', { dialog: 'Join my group order.' });
     await byText(page, 'Close').click();
     await page.context().close();
   });
@@ -457,7 +473,7 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
       'Membership: cancel sheet',
       sam.getByTestId('Unlimited_Cancel_Sheet'),
       () => byText(sam, 'Cancel Membership').click(),
-      { dialog: /./ },
+      { dialog: 'Cancel Membership' },
     );
     await sam.context().close();
 
@@ -466,7 +482,9 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await check(terry, "Terry's Home, a tab to settle", { title: 'Home' });
     await byId(terry, 'Current_Order_Banner_Action').click();
     await byId(terry, 'SettleTabSheet').getByText('Settle My Tab').waitFor();
-    await check(terry, "Terry's Home: settle-tab sheet", { dialog: /./ });
+    await check(terry, "Terry's Home: settle-tab sheet", {
+      dialog: 'There Seems to be a Payment Issue',
+    });
     await terry.context().close();
   });
 });

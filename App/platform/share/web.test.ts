@@ -55,6 +55,26 @@ describe('web share', () => {
     button('Close').click();
     await expect(shared).resolves.toEqual({ action: 'dismissed' });
   });
+
+  it('hides the page beneath while open and gives it back, with the focus, on Escape', async () => {
+    const page = document.createElement('div');
+    const opener = document.createElement('button');
+    page.append(opener);
+    document.body.append(page);
+    opener.focus();
+    const shared = createWebShare({}).share(CONTENT);
+    await vi.waitFor(() => expect(panel()).not.toBeNull());
+    expect(panel()?.getAttribute('aria-modal')).toBe('true');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(document.activeElement?.textContent).toBe('Copy');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await expect(shared).resolves.toEqual({ action: 'dismissed' });
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(page.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    page.remove();
+  });
 });
 
 function recordingWindow(blocked = false) {

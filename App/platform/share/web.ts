@@ -69,6 +69,7 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     });
     panel.dataset.testid = SHARE_PANEL_TEST_ID;
     panel.setAttribute('role', 'dialog');
+    panel.setAttribute('aria-modal', 'true');
     panel.setAttribute('aria-label', content.title ?? 'Share');
     const text = [content.message, content.url].filter(Boolean).join(' ');
     if (content.title)
@@ -113,8 +114,24 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     panel.append(row);
     backdrop.append(panel);
 
+    // While the panel is open, the page beneath is hidden from assistive technology and out
+    // of the focus order; closing gives it back, and the focus to where it was.
+    const opener = document.activeElement as HTMLElement | null;
+    const covered = [...document.body.children].filter(
+      (node): node is HTMLElement =>
+        node instanceof HTMLElement && !node.hasAttribute('inert') && node.tagName !== 'SCRIPT',
+    );
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') finish('dismissed');
+    };
     const finish = (action: ShareResult['action']) => {
       backdrop.remove();
+      document.removeEventListener('keydown', onKey, true);
+      for (const node of covered) {
+        node.removeAttribute('inert');
+        node.removeAttribute('aria-hidden');
+      }
+      opener?.focus?.();
       resolve({ action });
     };
     copy.addEventListener('click', () => {
@@ -127,7 +144,13 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     backdrop.addEventListener('click', (event) => {
       if (event.target === backdrop) finish('dismissed');
     });
+    for (const node of covered) {
+      node.setAttribute('inert', '');
+      node.setAttribute('aria-hidden', 'true');
+    }
+    document.addEventListener('keydown', onKey, true);
     document.body.append(backdrop);
+    copy.focus();
   });
 }
 
