@@ -56,7 +56,7 @@ describe('web share', () => {
     await expect(shared).resolves.toEqual({ action: 'dismissed' });
   });
 
-  it('hides the page beneath while open and gives it back, with the focus, on Escape', async () => {
+  it('takes the focus and hides the page while open; Escape closes it and gives both back', async () => {
     const page = document.createElement('div');
     const opener = document.createElement('button');
     page.append(opener);
@@ -64,14 +64,11 @@ describe('web share', () => {
     opener.focus();
     const shared = createWebShare({}).share(CONTENT);
     await vi.waitFor(() => expect(panel()).not.toBeNull());
-    expect(panel()?.getAttribute('aria-modal')).toBe('true');
-    expect(page.hasAttribute('inert')).toBe(true);
-    expect(page.getAttribute('aria-hidden')).toBe('true');
-    expect(document.activeElement?.textContent).toBe('Copy');
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(panel()?.contains(document.activeElement)).toBe(true);
+    expect([page.getAttribute('aria-hidden'), page.hasAttribute('inert')]).toEqual(['true', true]);
+    panel()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await expect(shared).resolves.toEqual({ action: 'dismissed' });
-    expect(page.hasAttribute('inert')).toBe(false);
-    expect(page.hasAttribute('aria-hidden')).toBe(false);
+    expect([page.getAttribute('aria-hidden'), page.hasAttribute('inert')]).toEqual([null, false]);
     expect(document.activeElement).toBe(opener);
     page.remove();
   });

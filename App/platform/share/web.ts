@@ -1,6 +1,7 @@
 // Sharing in the browser: the browser's own share sheet where it has one, else a small panel
 // drawn in the page with the text, the link and a copy button. The social network's dialog and
 // the Twitter hand-off open the network's own share page in a new tab.
+import { createSheetLayer } from '../../../dinvo-kit/facilities/sheetLayer';
 import { devLog } from '../facility';
 import type { Share, ShareContent, ShareResult, TwitterShareResult } from './types';
 
@@ -45,7 +46,10 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** The in-page panel: settles "shared" after a copy, "dismissed" on close or a tap beside it. */
+/**
+ * The in-page panel: settles "shared" after a copy, "dismissed" on close, Escape or a tap
+ * beside it. Like a sheet it takes the focus, hides the page beneath and gives both back.
+ */
 function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<ShareResult> {
   return new Promise((resolve) => {
     const backdrop = element('div', {
@@ -71,6 +75,7 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     panel.setAttribute('role', 'dialog');
     panel.setAttribute('aria-modal', 'true');
     panel.setAttribute('aria-label', content.title ?? 'Share');
+    panel.tabIndex = -1;
     const text = [content.message, content.url].filter(Boolean).join(' ');
     if (content.title)
       panel.append(element('div', { fontWeight: '600', fontSize: '16px' }, content.title));
@@ -82,7 +87,7 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     if (content.url) {
       const link = element(
         'div',
-        { marginTop: '8px', fontSize: '13px', color: '#1F6FCF' },
+        { marginTop: '8px', fontSize: '13px', color: '#4a90e2' },
         content.url,
       );
       link.style.wordBreak = 'break-all';
@@ -114,24 +119,15 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     panel.append(row);
     backdrop.append(panel);
 
-    // While the panel is open, the page beneath is hidden from assistive technology and out
-    // of the focus order; closing gives it back, and the focus to where it was.
-    const opener = document.activeElement as HTMLElement | null;
-    const covered = [...document.body.children].filter(
-      (node): node is HTMLElement =>
-        node instanceof HTMLElement && !node.hasAttribute('inert') && node.tagName !== 'SCRIPT',
-    );
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') finish('dismissed');
-    };
+    const layer = createSheetLayer({
+      layer: () => backdrop,
+      focusTarget: () => panel,
+      onEscape: () => finish('dismissed'),
+    });
     const finish = (action: ShareResult['action']) => {
+      layer.close();
+      layer.detach();
       backdrop.remove();
-      document.removeEventListener('keydown', onKey, true);
-      for (const node of covered) {
-        node.removeAttribute('inert');
-        node.removeAttribute('aria-hidden');
-      }
-      opener?.focus?.();
       resolve({ action });
     };
     copy.addEventListener('click', () => {
@@ -144,13 +140,9 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     backdrop.addEventListener('click', (event) => {
       if (event.target === backdrop) finish('dismissed');
     });
-    for (const node of covered) {
-      node.setAttribute('inert', '');
-      node.setAttribute('aria-hidden', 'true');
-    }
-    document.addEventListener('keydown', onKey, true);
     document.body.append(backdrop);
-    copy.focus();
+    layer.attach();
+    layer.open();
   });
 }
 
