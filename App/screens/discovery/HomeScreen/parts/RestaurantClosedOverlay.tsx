@@ -1,7 +1,7 @@
 // The veil over a closed card's cover: "Coming Soon", the next opening, or "Restaurant Closed".
 import { StyleSheet, View } from 'react-native';
 import { LargeText } from '../../../../Components';
-import { hoursAreOpen, returnNextAvailability } from '../../../../lib/RestaurantHelpers';
+import { hoursAreOpen, returnNextAvailability } from '../../../../lib/restaurantSchedule';
 import type { Restaurant } from '../../../../state/RestaurantState';
 
 export type CardVeil =

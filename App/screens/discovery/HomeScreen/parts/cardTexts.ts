@@ -1,6 +1,6 @@
 // The two text lines of a restaurant card.
 import { distanceText } from '../../../../Components/RestaurantListItem';
-import { hoursAreOpen } from '../../../../lib/RestaurantHelpers';
+import { hoursAreOpen } from '../../../../lib/restaurantSchedule';
 import type { Coordinates } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 

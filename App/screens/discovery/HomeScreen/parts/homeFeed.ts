@@ -2,7 +2,8 @@
 // and the texts of its floating buttons and offer line.
 import type { DateTime } from 'luxon';
 import { toDateTime } from '../../../../lib/hours';
-import { coordinatesDistanceToUser, hoursAreOpen } from '../../../../lib/RestaurantHelpers';
+import { coordinatesDistanceToUser } from '../../../../lib/RestaurantHelpers';
+import { hoursAreOpen } from '../../../../lib/restaurantSchedule';
 import type { Coordinates } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import type { CuisineType } from '../../../../state/SearchState';
