@@ -38,11 +38,6 @@ const PILLS = {
   'in progress': { fill: '#FFECBB', color: '#DBA419' },
 } as const;
 
-/** The avatar's address on the secure web scheme. */
-export function secureAvatar(address: string): string {
-  return address.includes('https') ? address : address.replace('http', 'https');
-}
-
 function StatusPill({ member, isArchive }: { member: GroupMember; isArchive: boolean }) {
   const { status, leader } = getGroupMemberStatus(member);
   if (isArchive && !leader) return null;
@@ -74,7 +69,11 @@ export function GroupMemberOrderCard({
   // The prop is taken once, when the card mounts.
   const [collapsed, setCollapsed] = useState(initiallyCollapsed);
   const [currentlySwiped, setCurrentlySwiped] = useState<number | null>(null);
+  // The avatar address that failed to load: the initials are drawn in its place.
+  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
   if (!member) return null;
+  const avatar =
+    typeof member.avatar === 'string' && member.avatar.trim() !== '' ? member.avatar.trim() : null;
 
   const isViewer = member.id !== undefined && member.id === user?.id;
   const items = member.items;
@@ -91,10 +90,15 @@ export function GroupMemberOrderCard({
           accessibilityLabel={`${collapsed ? 'Expand' : 'Collapse'} item list.`}
           onPress={() => setCollapsed((value) => !value)}
         >
-          {member.avatar ? (
-            <Image source={{ uri: secureAvatar(member.avatar) }} style={styles.avatar} />
+          {avatar && avatar !== failedAvatar ? (
+            <Image
+              source={{ uri: avatar }}
+              style={styles.avatar}
+              testID="Member_Avatar_Picture"
+              onError={() => setFailedAvatar(avatar)}
+            />
           ) : (
-            <View style={[styles.avatar, styles.initials]}>
+            <View style={[styles.avatar, styles.initials]} testID="Member_Avatar_Initials">
               <LargeText color={Colors.white}>{getInitialsFromOrder(member)}</LargeText>
             </View>
           )}

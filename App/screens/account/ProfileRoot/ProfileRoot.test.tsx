@@ -109,7 +109,7 @@ describe('ProfileRoot', () => {
     });
     expect(pictureWrites()).toHaveLength(1);
     expect(UserInfoCache.getUserInfo()).toMatchObject({
-      profileImage: address.replace('http', 'https'),
+      profileImage: address,
       nameInitials: '',
     });
   });
@@ -129,10 +129,10 @@ describe('ProfileRoot', () => {
     expect(pictureWrites()).toEqual([]);
   });
 
-  it('shows a plain "http" picture over "https"', async () => {
+  it('shows the picture at the address the record gives, "http" kept', async () => {
     await open({ profile_image: 'http://pics.example/me.jpg' });
     const image = screen.getByTestId('Profile_Picture_Image');
-    expect(image.outerHTML).toContain('https://pics.example/me.jpg');
+    expect(image.querySelector('img')?.getAttribute('src')).toBe('http://pics.example/me.jpg');
   });
 
   it('offers the search only over favourites; the search hides the profile and filters', async () => {
