@@ -1,6 +1,6 @@
 // The root container: it decides when the app may be shown, lays out the layers every screen
 // lives in, and holds the app-wide listeners.
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { openAddress } from '../navigation/linking';
@@ -140,16 +140,8 @@ export function AppFrame({ groupSheets }: AppFrameProps) {
     orders,
   ]);
 
-  // The app's layers are first drawn in a transition: that render, the longest of the start,
-  // is done in slices between which the page keeps answering.
-  const ready = rehydrated && initiallyRefreshed;
-  const [drawn, setDrawn] = useState(ready);
-  useEffect(() => {
-    if (ready && !drawn) startTransition(() => setDrawn(true));
-  }, [ready, drawn]);
-
   initThemes();
-  if (!drawn) {
+  if (!(rehydrated && initiallyRefreshed)) {
     return <View testID="app-root" style={styles.applicationWrapper} />;
   }
 
