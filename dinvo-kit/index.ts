@@ -60,7 +60,9 @@ export {
   type PopoverProps,
 } from './facilities/Popover';
 export {
+  coverOutside,
   createSheetLayer,
+  setLayerHidden,
   sheetMaxHeight,
   SHEET_TOP_GAP,
   type SheetLayer,

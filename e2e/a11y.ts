@@ -128,3 +128,33 @@ export async function pageOutline(page: Page): Promise<PageOutline> {
     };
   });
 }
+
+/**
+ * With a sheet or modal open: the readable elements assistive technology still reaches outside
+ * the open dialog (live regions aside), which should be none.
+ */
+export async function exposedBeneath(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const inTree = (element: Element) =>
+      element.closest('[aria-hidden="true"], [inert]') === null &&
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden';
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(inTree);
+    if (dialogs.length === 0) return ['no open dialog'];
+    const found: string[] = [];
+    for (const element of document.body.querySelectorAll('*')) {
+      if (dialogs.some((dialog) => dialog.contains(element))) continue;
+      if (element.closest('[aria-live], [role="alert"], [role="status"]')) continue;
+      const text = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      const control = element.matches('button, a[href], input, [role], [tabindex]');
+      if ((text || (control && element.getAttribute('aria-label'))) && inTree(element)) {
+        found.push((text || element.getAttribute('aria-label') || '').slice(0, 60));
+      }
+    }
+    return found;
+  });
+}

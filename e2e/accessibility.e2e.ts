@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DINER } from '../test/sandboxClient';
-import { axeFindings, pageOutline, parkedReadable, type KeptFinding } from './a11y';
+import { axeFindings, exposedBeneath, pageOutline, parkedReadable, type KeptFinding } from './a11y';
 import { openCheckout, signInAtHome } from './cartSteps';
 import { startAsReturningDiner } from './gettingInSteps';
 import { useApp } from './harness';
@@ -33,7 +33,7 @@ interface Row {
 
 const table: Row[] = [];
 
-async function check(page: Page, screen: string): Promise<void> {
+async function check(page: Page, screen: string, sheetOpen = false): Promise<void> {
   // Sheets and screens settle their slide before they are read.
   await page.waitForTimeout(700);
   const finding = await axeFindings(page, KEPT);
@@ -48,6 +48,11 @@ async function check(page: Page, screen: string): Promise<void> {
   });
   expect.soft({ screen, nodes: finding.nodes }).toEqual({ screen, nodes: [] });
   expect.soft({ screen, parked }).toEqual({ screen, parked: [] });
+  if (sheetOpen) {
+    // An open sheet is all that is read: the screen's title and all else beneath is hidden.
+    expect.soft({ screen, beneath: await exposedBeneath(page) }).toEqual({ screen, beneath: [] });
+    return;
+  }
   expect.soft({ screen, mains: outline.mains }).toEqual({ screen, mains: 1 });
   expect.soft({ screen, titles: outline.titles.length }).toEqual({ screen, titles: 1 });
 }
@@ -58,7 +63,7 @@ async function checkSheet(page: Page, screen: string, sheet: Locator, open: () =
   const closed = () => sheet.getAttribute('aria-hidden');
   await open();
   await expect.poll(closed).toBeNull();
-  await check(page, screen);
+  await check(page, screen, true);
   await page.keyboard.press('Escape');
   await expect.poll(closed).toBe('true');
 }

@@ -33,7 +33,8 @@ describe('getting in', () => {
     await shown(page, 'Text_Input_Password').fill('TasteOfZippa1');
     await shown(page, 'Text_Input_Password').press('Enter');
     await page.getByText('Welcome to Zippa').first().waitFor({ state: 'detached' });
-    await shown(page, 'Tab_Bar_Home').waitFor();
+    // Begun on the Profile tab, the sign-in ends there: on the diner's profile, not on Home.
+    await shown(page, 'Profile_Picture').waitFor();
 
     // The saved addresses: "Work" becomes the place, and nothing is saved.
     await openModal(page, 'LocationModal');

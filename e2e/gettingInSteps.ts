@@ -74,8 +74,7 @@ export async function openModal(page: Page, route: 'LocationModal' | 'SignInModa
 
 /** Failed requests the browser reports on the console, expected on these roads, are dropped. */
 export function dropRefusals(errors: string[]): void {
-  // A linked social account's picture is asked over https, which the plain-http sandbox on
-  // 127.0.0.1 cannot answer; the profile then shows the initials.
-  const expected = /status of 4\d\d|net::ERR_SSL_PROTOCOL_ERROR/;
+  // Pictures are asked at the address their record gives, so no failed https load is expected.
+  const expected = /status of 4\d\d/;
   errors.splice(0, errors.length, ...errors.filter((e) => !expected.test(e)));
 }

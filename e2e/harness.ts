@@ -23,9 +23,14 @@ export interface AppSession {
    * Opens a page in a context of its own: empty storage and an empty cache, with the shared
    * page clock. Close it with `page.context().close()`.
    */
-  newContextPage(): Promise<Page>;
+  newContextPage(options?: ContextOptions): Promise<Page>;
   /** The sandbox's present time (epoch ms), which the page's clock shares. */
   now(): number;
+}
+
+/** What a page's own context may set apart: the browser's time zone ("UTC"), for one. */
+export interface ContextOptions {
+  timezoneId?: string;
 }
 
 export interface AppOptions {
@@ -75,8 +80,9 @@ export function useApp(options: AppOptions = {}): AppSession {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
-    const newContext = async () => {
+    const newContext = async (extra: ContextOptions = {}) => {
       const context = await session.browser.newContext({
+        ...extra,
         viewport: { width: 375, height: 812 },
         baseURL: session.server.url,
       });
@@ -86,8 +92,8 @@ export function useApp(options: AppOptions = {}): AppSession {
       return context;
     };
     session.context = await newContext();
-    session.newContextPage = async () => {
-      const page = await (await newContext()).newPage();
+    session.newContextPage = async (extra) => {
+      const page = await (await newContext(extra)).newPage();
       watch(page);
       return page;
     };

@@ -4,6 +4,7 @@ import type { Backend } from './backend.ts';
 import { unixSeconds } from './calc.ts';
 import {
   HttpError,
+  badRequest,
   conflict,
   created,
   forbidden,
@@ -30,7 +31,22 @@ import {
 } from './orders.ts';
 import { isEnded, orderView } from './orderViews.ts';
 import { recordFailure, waitBeforeTry } from './rateLimit.ts';
-import { bodyRecord, isRecord, record, requiredRecord, requiredText, text } from './validate.ts';
+import {
+  TEXT_LIMITS,
+  bodyRecord,
+  isEmailAddress,
+  isRecord,
+  OOI_PREFERENCES,
+  TIP_TYPES,
+  oneOf,
+  pictureAddress,
+  requiredRecord,
+  requiredText,
+  smallRecord,
+  text,
+  trimmedText,
+  type Rec,
+} from './validate.ts';
 
 /** Wrong group codes a token, and a client's address, may try in a minute before waiting. */
 export const GROUP_CODE_TRIES = {
@@ -102,6 +118,24 @@ const answer = (order: Order, ctx: RequestContext, backend: Backend) => {
   const caller = callerOf(ctx, backend.tokens);
   return orderView(order, caller?.kind === 'user' ? caller.userId : undefined);
 };
+
+/** What a member may change of its own record, each field checked before any is kept. */
+function memberFields(body: Rec, ownHost: string | undefined): Partial<OrderMember> {
+  const fields: Partial<OrderMember> = {};
+  const name = trimmedText(body, 'name', { max: TEXT_LIMITS.name, oneLine: true });
+  if (name !== undefined) fields.name = name;
+  const email = text(body, 'email_address', false, TEXT_LIMITS.email);
+  if (email !== undefined) {
+    if (!isEmailAddress(email))
+      throw badRequest('Please enter a valid email address.', 'InvalidEmail');
+    fields.email_address = email;
+  }
+  const avatar = text(body, 'avatar', false);
+  if (avatar !== undefined) fields.avatar = pictureAddress(avatar, 'avatar', ownHost);
+  const preference = oneOf(body, 'ooi_preference', OOI_PREFERENCES);
+  if (preference !== undefined) fields.ooi_preference = preference;
+  return fields;
+}
 
 export function groupRoutes(router: Router<Backend>): void {
   router.post('/orders/{orderId}/groups', (ctx, backend) => {
@@ -177,10 +211,8 @@ export function groupRoutes(router: Router<Backend>): void {
     const order = loadOrder(backend, ctx.params.orderId);
     const member = ownMember(ctx, backend, order);
     const body = bodyRecord(ctx.body);
-    for (const key of ['name', 'email_address', 'avatar', 'ooi_preference'] as const) {
-      const value = text(body, key, false);
-      if (value !== undefined) member[key] = value;
-    }
+    const changed = memberFields(body, ctx.headers.host);
+    Object.assign(member, changed);
     backend.changed();
     return ok(answer(order, ctx, backend));
   });
@@ -224,7 +256,8 @@ export function groupRoutes(router: Router<Backend>): void {
       throw refused('The contact number needs 10 digits.', 'InvalidPhoneNumber');
     unsettledTabCheck(backend, member.id);
     if (!order.group.is_leader_buying) repricedCheck(backend, order, member.items);
-    const financials = record(body, 'financials', false);
+    const financials = smallRecord(body, 'financials');
+    if (financials) oneOf(financials, 'tip_type', TIP_TYPES);
     if (!order.group.is_leader_buying) {
       const creditCard =
         financials && isRecord(financials.credit_card) ? financials.credit_card : undefined;

@@ -131,18 +131,85 @@ export function jsonDepth(value: unknown): number {
   return deepest;
 }
 
+/** Control characters other than tab and line breaks. */
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+/** A high surrogate without its low half, or a low one without its high half. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** A text no field may hold: a control character (NUL and the like) or half a character. */
+export const isUnreadableText = (text: string) => CONTROL.test(text) || LONE_SURROGATE.test(text);
+
+/**
+ * The first text of a parsed body (a value or a key) that no field may hold, with the key it
+ * sits under; walks without recursion.
+ */
+export function unreadableText(value: unknown): { key: string } | undefined {
+  const pending: { value: unknown; key: string }[] = [{ value, key: 'request body' }];
+  while (pending.length > 0) {
+    const { value: next, key } = pending.pop()!;
+    if (typeof next === 'string') {
+      if (isUnreadableText(next)) return { key };
+      continue;
+    }
+    if (typeof next !== 'object' || next === null) continue;
+    const isList = Array.isArray(next);
+    for (const [childKey, child] of Object.entries(next)) {
+      if (!isList && isUnreadableText(childKey)) return { key };
+      pending.push({ value: child, key: isList ? key : childKey });
+    }
+  }
+  return undefined;
+}
+
+/**
+ * How much of a body over the limit is read and dropped so that the refusal reaches the client
+ * on a connection it keeps open; past this the connection is closed after the refusal.
+ */
+const MAX_DRAIN_BYTES = 16 * 1024 * 1024;
+
+/** The refusal of a body over the limit; the connection is closed when the rest was left unread. */
+const bodyTooLarge = (unread: boolean) =>
+  new HttpError(
+    413,
+    'The request body is too large.',
+    'BodyTooLarge',
+    unread ? { connection: 'close' } : undefined,
+  );
+
+/**
+ * The body's bytes, at most MAX_BODY_BYTES of them. A longer body is read on to its end (up to
+ * MAX_DRAIN_BYTES) and dropped, so the answer to it is read by the client and the connection
+ * serves its next request; none of it is kept.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (chunks.length > 0) chunks.length = 0;
+      if (size > MAX_DRAIN_BYTES) {
+        req.off('data', onData);
+        req.off('end', onEnd);
+        req.pause();
+        reject(bodyTooLarge(true));
+      }
+    };
+    const onEnd = () => {
+      if (size > MAX_BODY_BYTES) reject(bodyTooLarge(false));
+      else resolve(Buffer.concat(chunks));
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', reject);
+  });
+}
+
 /** Reads a JSON body; an empty body is undefined, anything else must parse. */
 export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES)
-      throw new HttpError(413, 'The request body is too large.', 'BodyTooLarge');
-    chunks.push(buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
+  const text = (await readBody(req)).toString('utf8');
   if (text.trim() === '') return undefined;
   let parsed: unknown;
   try {
@@ -152,6 +219,12 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   }
   if (jsonDepth(parsed) > MAX_BODY_DEPTH)
     throw badRequest('The request body is nested too deeply.', 'BodyTooDeep');
+  const unreadable = unreadableText(parsed);
+  if (unreadable)
+    throw badRequest(
+      `The field ${unreadable.key} contains a character that is not allowed.`,
+      'InvalidText',
+    );
   return parsed;
 }
 

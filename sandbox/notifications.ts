@@ -2,7 +2,14 @@
 import { requireUser } from './auth.ts';
 import type { Backend } from './backend.ts';
 import { created, forbidden, notFound, ok, type Router } from './http.ts';
-import { bodyRecord, requiredRecord, requiredText } from './validate.ts';
+import {
+  DEVICE_TYPES,
+  TEXT_LIMITS,
+  bodyRecord,
+  oneOf,
+  requiredRecord,
+  requiredText,
+} from './validate.ts';
 
 export function notificationRoutes(router: Router<Backend>): void {
   router.post('/notifications/tokens', (ctx, backend) => {
@@ -12,8 +19,8 @@ export function notificationRoutes(router: Router<Backend>): void {
     const device = requiredRecord(body, 'device_token');
     if (requiredText(user, 'id') !== userId)
       throw forbidden('You may only register your own device.');
-    const token = requiredText(device, 'token');
-    requiredText(device, 'type');
+    const token = requiredText(device, 'token', TEXT_LIMITS.deviceToken);
+    const type = oneOf(device, 'type', DEVICE_TYPES, true);
     // A token already held moves to this install's diner; its earlier owner may still remove it.
     const { deviceTokens, formerDeviceTokenOwners } = backend.state;
     const previous = deviceTokens.get(token);
@@ -26,7 +33,7 @@ export function notificationRoutes(router: Router<Backend>): void {
     deviceTokens.set(token, userId);
     return created({
       user: { id: userId, type: 'dinvo' },
-      device_token: { token, type: device.type },
+      device_token: { token, type },
     });
   });
 

@@ -55,6 +55,10 @@ import {
   isRecord,
   limited,
   list,
+  OOI_PREFERENCES,
+  TIP_TYPES,
+  oneOf,
+  smallRecord,
   money,
   number,
   queryNumber,
@@ -132,11 +136,11 @@ function optionsOf(value: unknown, depth: number): OrderModifierItem[] | undefin
     if (!isRecord(entry))
       throw badRequest('Every chosen option must be an object.', 'InvalidField');
     const option: OrderModifierItem = {
-      menu_modifier_id: requiredText(entry, 'menu_modifier_id'),
-      menu_modifier_item_id: requiredText(entry, 'menu_modifier_item_id'),
+      menu_modifier_id: requiredText(entry, 'menu_modifier_id', TEXT_LIMITS.id),
+      menu_modifier_item_id: requiredText(entry, 'menu_modifier_item_id', TEXT_LIMITS.id),
       price: money(entry, 'price', { signed: true }) as number,
     };
-    const name = text(entry, 'name', false);
+    const name = text(entry, 'name', false, TEXT_LIMITS.itemName);
     if (name !== undefined) option.name = name;
     const nested = optionsOf(entry.modifier_items, depth + 1);
     if (nested && nested.length > 0) option.modifier_items = nested;
@@ -156,6 +160,13 @@ function menuEntryOf(backend: Backend, restaurantId: string, menuItemId: string)
   return entry;
 }
 
+/** The texts a cart line keeps as sent, with their limits. */
+const LINE_TEXTS = [
+  ['name', TEXT_LIMITS.itemName],
+  ['operational_hours_string', TEXT_LIMITS.hours],
+  ['special_instructions', TEXT_LIMITS.specialRequests],
+] as const;
+
 /** An item line as a client sends it, checked against the menus of the order's restaurant. */
 export function itemOf(
   backend: Backend,
@@ -173,20 +184,12 @@ export function itemOf(
     restaurant_id: entry.restaurantId,
     price,
   };
-  for (const key of [
-    'name',
-    'operational_hours_string',
-    'ooi_preference',
-    'special_instructions',
-  ] as const) {
-    const field = text(
-      value,
-      key,
-      false,
-      key === 'special_instructions' ? TEXT_LIMITS.specialRequests : undefined,
-    );
+  for (const [key, max] of LINE_TEXTS) {
+    const field = text(value, key, false, max);
     if (field !== undefined) item[key] = field;
   }
+  const preference = oneOf(value, 'ooi_preference', OOI_PREFERENCES);
+  if (preference !== undefined) item.ooi_preference = preference;
   const unmodified = money(value, 'unmodified_price', { required: false });
   if (unmodified !== undefined) item.unmodified_price = unmodified;
   const leadTime = number(value, 'lead_time', false, { max: 100_000 });
@@ -393,7 +396,7 @@ function submissionRequestOf(body: Rec): SubmissionRequest {
   return {
     orderType,
     readyBy: number(orderSubmission, 'ready_by', false, TIMESTAMP) ?? 0,
-    deliveryAddress: record(orderSubmission, 'delivery_address', false),
+    deliveryAddress: deliveryAddressOf(record(orderSubmission, 'delivery_address', false)),
     tableNumber:
       typeof orderSubmission.table_number === 'string'
         ? limited(orderSubmission.table_number, 'table_number', TEXT_LIMITS.tableNumber)
@@ -407,6 +410,33 @@ function submissionRequestOf(body: Rec): SubmissionRequest {
     contactNumber,
     financials: record(leader, 'financials', false) ?? {},
   };
+}
+
+/** The fields of a delivery address that are kept, each within its limit. */
+const DELIVERY_ADDRESS_TEXTS = [
+  ['line_1', TEXT_LIMITS.addressLine],
+  ['line_2', TEXT_LIMITS.addressLine],
+  ['city', TEXT_LIMITS.addressLine],
+  ['state', TEXT_LIMITS.state],
+  ['zip', TEXT_LIMITS.zip],
+  ['country', TEXT_LIMITS.country],
+] as const;
+
+/** A submission's delivery address as it is kept: its known fields, bounded, nothing else. */
+function deliveryAddressOf(value: Rec | undefined): Rec | undefined {
+  if (!value) return undefined;
+  const address: Rec = {};
+  for (const [key, max] of DELIVERY_ADDRESS_TEXTS) {
+    if (typeof value[key] === 'string') address[key] = limited(value[key], key, max);
+    else if (value[key] !== undefined && value[key] !== null)
+      throw badRequest(`The field ${key} must be a text.`, 'InvalidField');
+  }
+  if (typeof value.id === 'number') address.id = value.id;
+  else if (value.id !== undefined && value.id !== null)
+    address.id = requiredText(value, 'id', TEXT_LIMITS.id);
+  const location = locationOf(value);
+  if (location) address.location = location;
+  return address;
 }
 
 function locationOf(address: Rec | undefined): { lat: number; lon: number } | undefined {
@@ -611,7 +641,7 @@ export function orderRoutes(router: Router<Backend>): void {
     order.members.push(member);
     const group = record(body, 'group', false);
     if (group) order.group = groupOf(backend, group);
-    const analytics = record(body, 'analytics', false);
+    const analytics = smallRecord(body, 'analytics');
     if (analytics) order.analytics = analytics;
     backend.state.orders.set(order.id, order);
     backend.changed();
@@ -659,7 +689,7 @@ export function orderRoutes(router: Router<Backend>): void {
       orderType,
       deliveryAddress: deliveryPoint(record(orderSubmission, 'delivery_address', false)),
       gratuity: money(financials, 'gratuity', { required: false }) ?? 0,
-      tipType: financials.tip_type === 'cash' ? 'cash' : 'card',
+      tipType: oneOf(financials, 'tip_type', TIP_TYPES) ?? 'card',
       promoCode: discount ? text(discount, 'promo_code', false, TEXT_LIMITS.promoCode) : undefined,
       creditsRequested: Math.min(
         credits ? (money(credits, 'amount', { required: false }) ?? 0) : 0,
@@ -789,7 +819,7 @@ export function orderRoutes(router: Router<Backend>): void {
     const discount = record(financials, 'discount', false);
     const credits = record(financials, 'credits', false);
     const creditsRequested = credits ? (money(credits, 'amount', { required: false }) ?? 0) : 0;
-    const tipType = financials.tip_type === 'cash' ? 'cash' : 'card';
+    const tipType = oneOf(financials, 'tip_type', TIP_TYPES) ?? 'card';
     const totals = computeTotals(backend, {
       restaurant,
       items,
@@ -828,12 +858,20 @@ export function orderRoutes(router: Router<Backend>): void {
 
     const now = backend.now();
     const submittedFinancials = submissionFinancials(totals, tipType);
-    if (discount && totals.discount > 0) {
+    const promo = discount
+      ? backend.state.promoCodes.get(
+          String(text(discount, 'promo_code', false))
+            .trim()
+            .toUpperCase(),
+        )
+      : undefined;
+    if (promo && totals.discount > 0) {
+      // The promo's own record, not what the client says of it.
       submittedFinancials.discount = {
-        promo_code: text(discount, 'promo_code', false),
+        promo_code: promo.code,
         amount: totals.discount,
-        type: discount.type,
-        discount_source: discount.discount_source,
+        type: promo.type,
+        discount_source: promo.discount_source,
       };
     }
     order.submission = {
@@ -882,7 +920,7 @@ export function orderRoutes(router: Router<Backend>): void {
       );
     }
     order.cancellation = {
-      reason: text(body, 'reason', false) ?? 'User cancelled order',
+      reason: text(body, 'reason', false, TEXT_LIMITS.reason) ?? 'User cancelled order',
       cancelled_timestamp: unixSeconds(backend.now()),
     };
     order.is_in_progress = false;
@@ -902,8 +940,8 @@ export function orderRoutes(router: Router<Backend>): void {
       );
     }
     order.rejection = {
-      reason: text(body, 'reason', false) ?? '',
-      customer_reason: text(body, 'customer_reason', false) ?? '',
+      reason: text(body, 'reason', false, TEXT_LIMITS.reason) ?? '',
+      customer_reason: text(body, 'customer_reason', false, TEXT_LIMITS.reason) ?? '',
       rejected_timestamp: unixSeconds(backend.now()),
     };
     order.is_in_progress = false;
@@ -965,15 +1003,13 @@ export function orderRoutes(router: Router<Backend>): void {
     const gratuity =
       money(closing, 'gratuity', { required: false }) ?? Number(stored.gratuity ?? 0);
     const tipType =
-      (typeof closing.tip_type === 'string' ? closing.tip_type : stored.tip_type) === 'cash'
-        ? 'cash'
-        : 'card';
+      (oneOf(closing, 'tip_type', TIP_TYPES) ?? stored.tip_type) === 'cash' ? 'cash' : 'card';
     let creditCard: Rec = isRecord(stored.credit_card) ? stored.credit_card : {};
     if (isRecord(closing.credit_card)) {
       const token = String(closing.credit_card.payment_token ?? '');
-      const saved = accountOf(backend, leader.id).user.cards.some((card) => card.token === token);
+      const saved = accountOf(backend, leader.id).user.cards.find((card) => card.token === token);
       if (!saved) throw badRequest('This card is not one of your saved cards.', 'InvalidCard');
-      creditCard = closing.credit_card;
+      creditCard = cardRecord(saved);
     }
     const restaurant = backend.state.restaurants.get(order.restaurant_id)!.record;
     // Items added to the tab since it opened are charged too.

@@ -86,12 +86,42 @@ describe('profile pictures', () => {
     expect(Buffer.from(await picture.arrayBuffer()).equals(Buffer.from(PNG, 'base64'))).toBe(true);
   });
 
+  it('takes a JPEG, keeps one picture per diner, and refuses a picture over 512 KiB', async () => {
+    sandbox = await startSandbox();
+    const { update } = await diner();
+    const { uploads } = sandbox.sandbox.backend.state;
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]);
+    const first = await update({ profile_image: jpeg.toString('base64') });
+    expect(first.data.profile_image).toMatch(/^\/images\/uploads\/up-\d+\.jpg$/);
+    const second = await update({ profile_image: PNG });
+    expect([...uploads.keys()]).toEqual([second.data.profile_image.slice(16)]);
+
+    const huge = Buffer.concat([Buffer.from(PNG, 'base64'), Buffer.alloc(512 * 1024)]);
+    const refused = await update({ profile_image: huge.toString('base64') });
+    expect([refused.status, refused.data.code]).toEqual([400, 'PictureTooLarge']);
+    expect(refused.data.message).toBe('The profile picture can have at most 512 KiB.');
+    expect(uploads.size).toBe(1);
+    // A picture refused with another field stores nothing either.
+    const mixed = await update({ profile_image: jpeg.toString('base64'), birth_date: 'soon' });
+    expect(mixed.status).toBe(400);
+    expect(uploads.size).toBe(1);
+    expect((await update({ profile_image: '' })).data.profile_image).toBe('');
+    expect(uploads.size).toBe(0);
+  });
+
   it.each([
-    ['an address', 'http://social.example/fb-1/picture?height=400&width=400', 200],
+    ['an https address', 'https://social.example/fb-1/picture?height=400&width=400', 200],
+    ['a plain http address on this host', 'http://{host}/fb-1/picture?height=400&width=400', 200],
+    ['a path of this host', '/images/avatars/dana.svg', 200],
+    ['a plain http address elsewhere', 'http://social.example/fb-1/picture', 400],
+    ['an address of no host', '//social.example/fb-1/picture', 400],
+    ['a script address', 'javascript:alert(1)', 400],
     ['the empty text', '', 200],
     ['text that is no picture', 'hello there', 400],
-  ])('takes %s as it is, or refuses it', async (_case, value, status) => {
+    ['base64 that is no picture', Buffer.from('hello there, no picture').toString('base64'), 400],
+  ])('takes %s as it is, or refuses it', async (_case, sent, status) => {
     sandbox = await startSandbox();
+    const value = sent.replace('{host}', new URL(sandbox.url).host);
     const answer = await (await diner()).update({ profile_image: value });
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.data.profile_image).toBe(value);

@@ -148,7 +148,7 @@ export class RealtimeHub {
         return;
       }
       const reply = errorReply(error);
-      sendJson(res, reply.status, reply.body);
+      sendJson(res, reply.status, reply.body, reply.headers);
     });
   }
 

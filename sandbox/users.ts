@@ -26,13 +26,18 @@ import {
   limited,
   location,
   number,
+  OOI_PREFERENCES,
+  oneOf,
+  pictureAddress,
   record,
   requiredText,
   text,
+  trimmedText,
   type Rec,
 } from './validate.ts';
 
 const MIN_PASSWORD = 8;
+const MAX_PASSWORD = TEXT_LIMITS.password;
 /** The oldest birthday taken, in years before today. */
 const OLDEST_BIRTHDAY_YEARS = 120;
 const INVALID_BIRTHDAY = 'Please enter a valid date of birth';
@@ -58,11 +63,13 @@ function checkPassword(value: string): string {
   const problem =
     value.length < MIN_PASSWORD
       ? `Password must have at least ${MIN_PASSWORD} characters`
-      : !/[0-9]/.test(value)
-        ? 'Password must have at least 1 number'
-        : !/[a-zA-Z]/.test(value)
-          ? 'Password must have at least 1 letter'
-          : undefined;
+      : value.length > MAX_PASSWORD
+        ? `Password must have at most ${MAX_PASSWORD} characters`
+        : !/[0-9]/.test(value)
+          ? 'Password must have at least 1 number'
+          : !/[a-zA-Z]/.test(value)
+            ? 'Password must have at least 1 letter'
+            : undefined;
   if (problem) throw badRequest(problem, 'InvalidPassword');
   return value;
 }
@@ -85,6 +92,10 @@ function checkBirthDate(value: string, now: number): string {
   }
   return value;
 }
+
+/** A first or last name: trimmed, on one line, at most 50 characters, never blank. */
+const nameOf = (body: Rec, key: string, required: boolean) =>
+  trimmedText(body, key, { required, max: TEXT_LIMITS.name, oneLine: true });
 
 function identityOf(value: unknown, backend: Backend): SocialIdentity {
   if (!isRecord(value)) throw badRequest('The field identity must be an object.', 'InvalidField');
@@ -132,25 +143,58 @@ function withIdentity(identities: SocialIdentity[], identity: SocialIdentity): S
   return identities.map((entry) => (same(entry) ? { ...entry, token: identity.token } : entry));
 }
 
-const PICTURE_TYPES: Record<string, { mime: string; extension: string }> = {
-  '/9j/': { mime: 'image/jpeg', extension: 'jpg' },
-  iVBORw0KGgo: { mime: 'image/png', extension: 'png' },
-};
+/** The types of picture an upload may be, by the first bytes of the picture. */
+const PICTURE_TYPES: { magic: number[]; mime: string; extension: string }[] = [
+  { magic: [0xff, 0xd8, 0xff], mime: 'image/jpeg', extension: 'jpg' },
+  { magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], mime: 'image/png', extension: 'png' },
+];
+/** The largest picture taken, decoded; the app sends a 300 x 400 crop, far less. */
+export const MAX_PICTURE_BYTES = 512 * 1024;
+
+interface PictureUpload {
+  mime: string;
+  extension: string;
+  bytes: Buffer;
+}
 
 /**
- * A profile picture as stored: an uploaded picture (base64 data) is kept and named by its
- * address under /images/uploads/; an address, or the empty text, is kept as given.
+ * A profile picture as sent: the empty text (no picture), an address (see `pictureAddress`),
+ * or an uploaded JPEG or PNG picture as base64 data, checked here and stored by `storePicture`.
  */
-function profileImageOf(backend: Backend, value: string): string {
-  if (value === '' || /^(https?:)?\//.test(value)) return value;
-  const type = Object.entries(PICTURE_TYPES).find(([start]) => value.startsWith(start))?.[1];
-  const bytes = Buffer.from(value, 'base64');
-  if (!type || bytes.length === 0 || !/^[A-Za-z0-9+/=\s]+$/.test(value)) {
-    throw badRequest('The profile picture must be a JPEG or PNG picture.', 'InvalidField');
+function profileImageOf(value: string, ownHost: string | undefined): string | PictureUpload {
+  if (value === '') return '';
+  const base64 = /^[A-Za-z0-9+/=\s]+$/.test(value);
+  // Four base64 characters carry three bytes: a longer text is refused before decoding.
+  if (base64 && value.replace(/\s/g, '').length > Math.ceil(MAX_PICTURE_BYTES / 3) * 4) {
+    throw badRequest(
+      `The profile picture can have at most ${MAX_PICTURE_BYTES / 1024} KiB.`,
+      'PictureTooLarge',
+    );
   }
-  const name = `${nextId(backend.state, 'upload', 'up-')}.${type.extension}`;
-  backend.state.uploads.set(name, { mime: type.mime, bytes });
+  const bytes = base64 ? Buffer.from(value, 'base64') : undefined;
+  const type = PICTURE_TYPES.find(({ magic }) => magic.every((byte, at) => bytes?.[at] === byte));
+  if (type && bytes) return { mime: type.mime, extension: type.extension, bytes };
+  // A JPEG's base64 starts with "/", as a path does: an address is what is no picture.
+  if (/^[a-z][a-z0-9+.-]*:|^\//i.test(value))
+    return pictureAddress(value, 'profile_image', ownHost);
+  throw badRequest('The profile picture must be a JPEG or PNG picture.', 'InvalidField');
+}
+
+/** Keeps an uploaded picture under /images/uploads/. */
+function storePicture(backend: Backend, upload: PictureUpload): string {
+  const name = `${nextId(backend.state, 'upload', 'up-')}.${upload.extension}`;
+  backend.state.uploads.set(name, { mime: upload.mime, bytes: upload.bytes });
   return `/images/uploads/${name}`;
+}
+
+/** Drops an uploaded picture no account or order member shows any more. */
+function dropUnusedPicture(backend: Backend, address: string | undefined): void {
+  if (!address?.startsWith('/images/uploads/')) return;
+  const { accounts, orders, uploads } = backend.state;
+  for (const account of accounts.values()) if (account.user.profile_image === address) return;
+  for (const order of orders.values())
+    if (order.members.some((member) => member.avatar === address)) return;
+  uploads.delete(address.slice('/images/uploads/'.length));
 }
 
 /** The user as the service answers it: a linked identity's provider token stays with the service. */
@@ -210,7 +254,7 @@ function phoneFields(body: Rec, phone: Partial<Phone>, creating: boolean): void 
   if (label !== undefined) phone.label = label;
   const nickname = text(body, 'nickname', false, TEXT_LIMITS.label);
   if (nickname !== undefined) phone.nickname = nickname;
-  phone.country = text(body, 'country', false) ?? phone.country ?? 'US';
+  phone.country = text(body, 'country', false, TEXT_LIMITS.country) ?? phone.country ?? 'US';
   const isDefault = bool(body, 'is_default');
   if (isDefault !== undefined) phone.is_default = isDefault;
 }
@@ -219,8 +263,8 @@ const ADDRESS_LIMITS = {
   line_1: TEXT_LIMITS.addressLine,
   line_2: TEXT_LIMITS.addressLine,
   city: TEXT_LIMITS.addressLine,
-  state: TEXT_LIMITS.addressLine,
-  zip: TEXT_LIMITS.addressLine,
+  state: TEXT_LIMITS.state,
+  zip: TEXT_LIMITS.zip,
   notes: TEXT_LIMITS.instructions,
   label: TEXT_LIMITS.label,
 };
@@ -238,7 +282,7 @@ function addressFields(body: Rec, address: Partial<Address>, creating: boolean):
     address[key] = limited(value, key, ADDRESS_LIMITS[key]);
   }
   if (creating || body.location !== undefined) address.location = location(body, 'location');
-  address.country = text(body, 'country', false) ?? address.country ?? 'US';
+  address.country = text(body, 'country', false, TEXT_LIMITS.country) ?? address.country ?? 'US';
   const isDefault = bool(body, 'is_default');
   if (isDefault !== undefined) address.is_default = isDefault;
 }
@@ -249,8 +293,8 @@ export function userRoutes(router: Router<Backend>): void {
     const body = bodyRecord(ctx.body);
     const email = checkEmail(requiredText(body, 'email'));
     const password = checkPassword(requiredText(body, 'password'));
-    const firstName = requiredText(body, 'first_name', TEXT_LIMITS.name).trim();
-    const lastName = requiredText(body, 'last_name', TEXT_LIMITS.name).trim();
+    const firstName = nameOf(body, 'first_name', true)!;
+    const lastName = nameOf(body, 'last_name', true)!;
     if (findAccountByEmail(backend, email)) {
       throw conflict('An account with this email already exists.', 'DuplicateUser');
     }
@@ -339,14 +383,15 @@ export function userRoutes(router: Router<Backend>): void {
     }
     if (password !== undefined) newPassword = checkPassword(password);
     for (const key of ['first_name', 'last_name'] as const) {
-      const value = text(body, key, false, TEXT_LIMITS.name);
-      if (value !== undefined) user[key] = value.trim();
+      const value = nameOf(body, key, false);
+      if (value !== undefined) user[key] = value;
     }
-    const preference = text(body, 'ooi_preference', false);
-    if (preference !== undefined) user.ooi_preference = preference.trim();
+    const preference = oneOf(body, 'ooi_preference', OOI_PREFERENCES);
+    if (preference !== undefined) user.ooi_preference = preference;
     // The empty text removes the picture.
     const picture = body.profile_image === '' ? '' : text(body, 'profile_image', false);
-    if (picture !== undefined) user.profile_image = profileImageOf(backend, picture.trim());
+    const image =
+      picture === undefined ? undefined : profileImageOf(picture.trim(), ctx.headers.host);
     const birthDate = text(body, 'birth_date', false);
     if (birthDate !== undefined) user.birth_date = checkBirthDate(birthDate, backend.now());
     const oneTap = bool(body, 'is_one_tap_enabled');
@@ -367,7 +412,11 @@ export function userRoutes(router: Router<Backend>): void {
         verifiedIdentityOf(body.identity, backend, account),
       );
 
+    const replaced = account.user.profile_image;
+    if (image !== undefined)
+      user.profile_image = typeof image === 'string' ? image : storePicture(backend, image);
     account.user = user;
+    if (user.profile_image !== replaced) dropUnusedPicture(backend, replaced);
     if (newPassword !== undefined) {
       account.passwordSalt = newSalt();
       account.passwordHash = hashPassword(newPassword, account.passwordSalt);

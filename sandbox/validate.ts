@@ -1,5 +1,5 @@
 // Shape checks of request bodies and queries; each failure is a 400 naming the field.
-import { badRequest } from './http.ts';
+import { badRequest, isUnreadableText } from './http.ts';
 
 export type Rec = Record<string, unknown>;
 
@@ -39,7 +39,36 @@ export const TEXT_LIMITS = Object.freeze({
   tableNumber: 20,
   promoCode: 32,
   search: 100,
+  /** A saved address's state and zip. */
+  state: 2,
+  zip: 5,
+  /** A two-letter country code. */
+  country: 2,
+  /** The address of a picture. */
+  pictureAddress: 2048,
+  /** A cart line's or an option's name. */
+  itemName: 200,
+  /** A cart line's opening hours, written as JSON. */
+  hours: 4096,
+  /** A cancellation's or a withdrawal's reason. */
+  reason: 250,
+  /** A phone's push token. */
+  deviceToken: 4096,
+  /** The id of a record the client names. */
+  id: 64,
+  password: 128,
 });
+
+/** The values of the fields that hold one of a few. */
+export const OOI_PREFERENCES = ['call-me', 'merchant-recommendation', 'refund', 'cancel'] as const;
+export const TIP_TYPES = ['cash', 'card'] as const;
+export const DEVICE_TYPES = ['fcm'] as const;
+
+/** The largest small record (a cart's analytics), in bytes of its JSON text. */
+export const MAX_RECORD_BYTES = 16 * 1024;
+
+export const unreadableTextError = (key: string, label = 'The field') =>
+  badRequest(`${label} ${key} contains a character that is not allowed.`, 'InvalidText');
 
 /** One "@", the characters addresses use before it, and a dotted domain of letters, digits and hyphens. */
 const EMAIL =
@@ -73,7 +102,55 @@ export function requiredText(parent: Rec, key: string, max?: number): string {
 /** A query text, limited like a body's. */
 export function queryText(query: URLSearchParams, key: string, max: number): string | null {
   const value = query.get(key);
-  return value === null ? null : limited(value, key, max, 'The query value');
+  if (value === null) return null;
+  if (isUnreadableText(value)) throw unreadableTextError(key, 'The query value');
+  return limited(value, key, max, 'The query value');
+}
+
+/**
+ * A text trimmed of blanks at both ends; a blank one is missing (refused when required). A
+ * one-line text (a name) takes no line breaks or tabs.
+ */
+export function trimmedText(
+  parent: Rec,
+  key: string,
+  options: { required?: boolean; max: number; oneLine?: boolean },
+): string | undefined {
+  const value = text(parent, key, options.required ?? false);
+  if (value === undefined) return undefined;
+  const trimmed = value.trim();
+  if (trimmed === '') throw badRequest(`The field ${key} cannot be blank.`, 'BlankField');
+  if (options.oneLine && /[\t\n\r]/.test(trimmed))
+    throw badRequest(`The field ${key} must be on one line.`, 'InvalidText');
+  return limited(trimmed, key, options.max);
+}
+
+/** A field that holds one of a few known values; anything else is a 400 listing them. */
+export function oneOf<T extends string>(
+  parent: Rec,
+  key: string,
+  values: readonly T[],
+  required = false,
+): T | undefined {
+  const value = text(parent, key, required);
+  if (value === undefined) return undefined;
+  if (!(values as readonly string[]).includes(value)) {
+    throw badRequest(`The field ${key} must be one of ${values.join(', ')}.`, 'InvalidField');
+  }
+  return value as T;
+}
+
+/** A small record (a cart's analytics): at most MAX_RECORD_BYTES of JSON. */
+export function smallRecord(parent: Rec, key: string): Rec | undefined {
+  const value = record(parent, key, false);
+  if (value === undefined) return undefined;
+  if (Buffer.byteLength(JSON.stringify(value)) > MAX_RECORD_BYTES) {
+    throw badRequest(
+      `The field ${key} can have at most ${MAX_RECORD_BYTES / 1024} KiB.`,
+      'RecordTooLarge',
+    );
+  }
+  return value;
 }
 
 /** The range a numeric field takes; by default a number from 0 to a billion. */
@@ -129,7 +206,10 @@ export function readNumber(
 
 const absent = (value: unknown) => value === undefined || value === null || value === '';
 
-/** A numeric field of a body; absent (missing, null or "") gives undefined unless required. */
+/**
+ * A numeric field of a body; absent (missing, null or "") gives undefined unless required. A
+ * required number sent as "" is a bad number like any other text that is none.
+ */
 export function number(
   parent: Rec,
   key: string,
@@ -137,7 +217,7 @@ export function number(
   range: NumberRange = {},
 ): number | undefined {
   const value = parent[key];
-  if (absent(value)) {
+  if (absent(value) && !(required && value === '')) {
     if (required) throw badRequest(`The field ${key} is required.`, 'MissingField');
     return undefined;
   }
@@ -214,4 +294,28 @@ export function location(parent: Rec, key: string): { lat: number; lon: number }
     lat: requiredNumber(value, 'lat', LATITUDE),
     lon: requiredNumber(value, 'lon', LONGITUDE),
   };
+}
+
+/**
+ * The address of a picture other browsers will load: a path of this service's own, or an
+ * https address; a plain http one only on this service's own host (`ownHost`, the request's
+ * Host), as the social network's pictures are written.
+ */
+export function pictureAddress(value: string, key: string, ownHost: string | undefined): string {
+  limited(value, key, TEXT_LIMITS.pictureAddress);
+  const refusal = () =>
+    badRequest(
+      `The field ${key} must be an https address or one of this service's own.`,
+      'InvalidPictureAddress',
+    );
+  if (value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\')) return value;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw refusal();
+  }
+  if (url.protocol === 'https:' && url.hostname !== '') return value;
+  if (url.protocol === 'http:' && ownHost !== undefined && url.host === ownHost) return value;
+  throw refusal();
 }

@@ -42,7 +42,7 @@ import {
   type MinutePeriod,
   type Window,
 } from './hours';
-import { idText, isRecordValue, recordList, textField } from './fieldReaders';
+import { idText, isRecordValue, recordArgument, recordList, textField } from './fieldReaders';
 import { numberOr } from './money';
 import type {
   Coordinates,
@@ -136,12 +136,8 @@ export const FUTURE_ORDER_LEAD_TIME = 120;
  * Whether the item can only be ordered for a later time: the restaurant, the item, its menu or
  * its group has hours that are closed now, or the item needs two hours or more of notice.
  */
-export function itemRequiresFutureOrder({
-  restaurant,
-  item,
-  menuGroup,
-  menu,
-}: FutureItemParams): boolean {
+export function itemRequiresFutureOrder(params: FutureItemParams | null | undefined): boolean {
+  const { restaurant, item, menuGroup, menu } = recordArgument(params);
   const timeZone = restaurantTimeZone(restaurant);
   if (
     hasHours(restaurant?.operational_hours) &&
@@ -161,12 +157,10 @@ export function itemRequiresFutureOrder({
 }
 
 /** The items that need no future order, in their order. */
-export function filterOutFutureItems<T extends MenuItem>({
-  items,
-  restaurant,
-  menuGroup,
-  menu,
-}: Omit<FutureItemParams, 'item'> & { items?: readonly T[] | null }): T[] {
+export function filterOutFutureItems<T extends MenuItem>(
+  params: (Omit<FutureItemParams, 'item'> & { items?: readonly T[] | null }) | null | undefined,
+): T[] {
+  const { items, restaurant, menuGroup, menu } = recordArgument(params);
   return recordList<T>(items).filter(
     (item) => !itemRequiresFutureOrder({ restaurant, item, menuGroup, menu }),
   );
@@ -292,7 +286,7 @@ function linesOfRules(rules: readonly DayRule[]): string[] {
 
 function weekRows(
   rulesOfDay: (weekday: number) => DayRule[],
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): DayHoursRow[] {
   const today = toDateTime(null, timeZone).weekday;
   return DAY_LABELS.map((day, index) => ({
@@ -322,7 +316,7 @@ function deliveryRules(
 /** One row per weekday, Monday first, with its opening periods as text lines. */
 export function formattedOperationHours(
   hours: HoursInput,
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): DayHoursRow[] {
   return weekRows(hoursRules(hours), timeZone);
 }
@@ -330,7 +324,7 @@ export function formattedOperationHours(
 /** The text lines of the current day's opening periods. */
 export function formattedOperationHoursForToday(
   hours: HoursInput,
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): string[] {
   return linesOfRules(hoursRules(hours)(toDateTime(null, timeZone).weekday));
 }
@@ -339,7 +333,7 @@ export function formattedOperationHoursForToday(
 export function formattedDeliveryHours(
   areas: readonly DeliveryAreaLike[] | null | undefined,
   hours: HoursInput,
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): DayHoursRow[] {
   return weekRows(deliveryRules(areas, hours), timeZone);
 }
@@ -348,7 +342,7 @@ export function formattedDeliveryHours(
 export function formattedDeliveryHoursForDay(
   areas: readonly DeliveryAreaLike[] | null | undefined,
   hours: HoursInput,
-  timeZone?: string | null,
+  timeZone: string | null | undefined,
 ): string[] {
   return linesOfRules(deliveryRules(areas, hours)(toDateTime(null, timeZone).weekday));
 }
@@ -519,13 +513,10 @@ export function getTipDestination(
 }
 
 /** Whether tip presets are offered: always on a delivery, else unless the restaurant takes no tips. */
-export function isTipRecommendationsEnabled({
-  orderType,
-  restaurant,
-}: {
-  orderType?: string | null;
-  restaurant?: RestaurantLike | null;
-}): boolean {
+export function isTipRecommendationsEnabled(
+  params: { orderType?: string | null; restaurant?: RestaurantLike | null } | null | undefined,
+): boolean {
+  const { orderType, restaurant } = recordArgument(params);
   return orderType === 'delivery' || restaurant?.is_restaurant_tip_disabled !== true;
 }
 

@@ -44,6 +44,8 @@ describe('password rule', () => {
     ['abcdefg1', undefined],
     ['  pass 1 ', undefined],
     ['Zz-9!!!!', undefined],
+    ['a1'.repeat(64), undefined],
+    ['a1'.repeat(64) + 'b', 'Password must have at most 128 characters'],
   ])('%j gives %j', (text, error) => {
     expect(getPasswordError(text)).toBe(error);
     expect(validatePassword(text)).toBe(error === undefined);

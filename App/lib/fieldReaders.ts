@@ -11,6 +11,11 @@ export function recordField<T = Record<string, unknown>>(value: unknown): T | nu
   return isRecordValue(value) ? (value as T) : null;
 }
 
+/** A whole argument meant as a record of named parts: the record, else one without any. */
+export function recordArgument<T extends object>(value: T | null | undefined): Partial<T> {
+  return isRecordValue(value) ? (value as Partial<T>) : {};
+}
+
 /** The records of a list field; anything but a list reads as no entries. */
 export function recordList<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecordValue) as T[]) : [];

@@ -18,6 +18,8 @@ import {
   filterUnavailableItems,
   getMenuItemPrice,
 } from './itemPricing';
+import { calculateOrderSubtotal } from './orderPayloads';
+import { restaurantTimeZone } from './RestaurantHelpers';
 import type { OrderItem } from './types';
 
 const NY = 'America/New_York';
@@ -52,12 +54,12 @@ describe('getMenuItemPrice', () => {
     ['inside a period priced null', '2024-03-06T18:00:00', 12],
     ['outside every period', '2024-03-06T20:00:00', 12],
   ])('at a ready time %s', (_label, wallClock, price) => {
-    expect(getMenuItemPrice(line(), readyAt(wallClock))).toBe(price);
+    expect(getMenuItemPrice(line(), readyAt(wallClock), NY)).toBe(price);
   });
 
   it('uses the clock for an order as soon as possible', () => {
-    expect(getMenuItemPrice(line(), { timestamp: 0 })).toBe(8);
-    expect(getMenuItemPrice(line())).toBe(8);
+    expect(getMenuItemPrice(line(), { timestamp: 0 }, NY)).toBe(8);
+    expect(getMenuItemPrice(line(), null, NY)).toBe(8);
   });
 
   it.each([
@@ -80,13 +82,46 @@ describe('getMenuItemPrice', () => {
     ['no hours', { price: '9.25' }, 9.25],
     ['no price at all', {}, 0],
   ])('%s', (_label, item, price) => {
-    expect(getMenuItemPrice(item)).toBe(price);
+    expect(getMenuItemPrice(item, null, NY)).toBe(price);
+  });
+});
+
+describe('a line priced where its restaurant is, whatever the zone of the phone', () => {
+  // Lafayette's brisket plate as the sandbox's menu has it: 10.99 from 11:00 to 15:00, else
+  // 13.99, every day.
+  const day = [
+    period('00:00', '11:00', null),
+    period('11:00', '15:00', 10.99),
+    period('15:00', '23:59', null),
+  ];
+  const plate = orderItem({
+    price: 13.99,
+    unmodified_price: 13.99,
+    operational_hours_string: JSON.stringify(weeklyHours(day)),
+  });
+  const lafayette = { id: '101', time_zone: 'America/Chicago' };
+  const savedZone = process.env.TZ;
+  afterEach(() => {
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
   });
 
-  it('reads the times in the restaurant zone when one is given', () => {
-    Settings.defaultZone = 'Asia/Tokyo'; // 05:30 on Thursday on the phone
-    expect(getMenuItemPrice(line())).toBe(12);
-    expect(getMenuItemPrice(line(), null, NY)).toBe(8);
+  it.each([
+    ['UTC', '12:30', 10.99],
+    ['UTC', '19:30', 13.99],
+    ['Etc/GMT+10', '12:30', 10.99],
+    ['Etc/GMT+10', '19:30', 13.99],
+    ['Etc/GMT-14', '12:30', 10.99],
+    ['Etc/GMT-14', '19:30', 13.99],
+  ])('with the phone in %s, at %s in Lafayette', (phoneZone, wallClock, price) => {
+    Settings.defaultZone = 'system';
+    process.env.TZ = phoneZone;
+    vi.setSystemTime(Date.parse(`2026-06-10T${wallClock}:00-05:00`));
+    const zone = restaurantTimeZone(lafayette);
+    expect(getMenuItemPrice(plate, null, zone)).toBe(price);
+    expect(calculateItemTotal(plate, null, zone)).toBe(price);
+    const order = { restaurant: lafayette, members: [{ items: [plate, plate] }] };
+    expect(calculateOrderSubtotal(order, null, zone)).toBe(price * 2);
   });
 });
 
@@ -105,8 +140,8 @@ describe('calculateItemTotal', () => {
         { menu_modifier_id: 'extras', menu_modifier_item_id: 'bacon', price: '2' },
       ],
     });
-    expect(calculateItemTotal(item)).toBeCloseTo(8 + 3 + 0.75 + 2, 10);
-    expect(calculateItemTotal(item, readyAt('2024-03-06T20:00:00'))).toBeCloseTo(12 + 5.75, 10);
+    expect(calculateItemTotal(item, null, NY)).toBeCloseTo(8 + 3 + 0.75 + 2, 10);
+    expect(calculateItemTotal(item, readyAt('2024-03-06T20:00:00'), NY)).toBeCloseTo(12 + 5.75, 10);
   });
 });
 

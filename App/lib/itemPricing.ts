@@ -37,12 +37,13 @@ function basePrice(line: PricedLine): number {
  * The line's price at the ready-by time (now when none or 0): the price of the weekday's period
  * that holds the moment strictly inside its bounds (the base price when that period has none),
  * else the base price (`unmodified_price` unless 0, else `price`). Times of day are read in
- * `timeZone`, the phone's zone when none is given.
+ * `timeZone`, the restaurant's; every caller names it (the phone's zone stands in only when the
+ * restaurant's record has none).
  */
 export function getMenuItemPrice(
   line: PricedLine | null | undefined,
-  readyBy?: ReadyByInput,
-  timeZone?: string | null,
+  readyBy: ReadyByInput,
+  timeZone: string | null | undefined,
 ): number {
   if (!isRecordValue(line)) return 0;
   const base = basePrice(line);
@@ -77,11 +78,14 @@ function optionsTotal(
   return total;
 }
 
-/** The line's price at the ready-by time plus its chosen options at any depth, priced now. */
+/**
+ * The line's price at the ready-by time plus its chosen options at any depth, priced now; times
+ * of day in the restaurant's zone.
+ */
 export function calculateItemTotal(
   line: PricedLine | null | undefined,
-  readyBy?: ReadyByInput,
-  timeZone?: string | null,
+  readyBy: ReadyByInput,
+  timeZone: string | null | undefined,
 ): number {
   return (
     (getMenuItemPrice(line, readyBy, timeZone) || 0) + optionsTotal(line?.modifier_items, timeZone)

@@ -2,7 +2,15 @@
 // tips, the split of a payment between credits and a card, card validity, taxes and the
 // currency text. Decimal arithmetic goes through ./money.
 import { DateTime } from 'luxon';
-import { idField, isRecordValue, recordList, textField, textList } from './fieldReaders';
+import {
+  idField,
+  isRecordValue,
+  recordArgument,
+  recordField,
+  recordList,
+  textField,
+  textList,
+} from './fieldReaders';
 import { Decimal, formatMoney, numberOr, roundToCents, toDecimal } from './money';
 import { librarySettings } from './libraryConfig';
 import { itemModifierWithChainId, nestedGroupsOf, priceForDate } from './ModifierSelection';
@@ -163,13 +171,10 @@ export function amountChargedToCard(credit: unknown, financials: FinancialsTotal
 }
 
 /** What the credits leave to pay, never below 0; rounded to cents. */
-export function getRemainingBalance({
-  creditBalance,
-  financials,
-}: {
-  creditBalance?: unknown;
-  financials?: FinancialsTotal;
-}): number {
+export function getRemainingBalance(
+  params: { creditBalance?: unknown; financials?: FinancialsTotal } | null | undefined,
+): number {
+  const { creditBalance, financials } = recordArgument(params);
   const remaining = new Decimal(totalOf(financials)).minus(creditOf(creditBalance));
   return remaining.isNegative() ? 0 : roundToCents(remaining);
 }
@@ -238,8 +243,8 @@ export function getSalesTaxZip(
  */
 export function calculateOrderSubtotal(
   order: Pick<Order, 'members'> | null | undefined,
-  readyBy?: { timestamp?: number | null } | null,
-  timeZone?: string | null,
+  readyBy: { timestamp?: number | null } | null | undefined,
+  timeZone: string | null | undefined,
 ): number {
   let total = new Decimal(0);
   const members = isRecordValue(order) ? recordList<OrderMember>(order.members) : [];
@@ -555,15 +560,14 @@ export function formatRetainedCartItems(
  * The order half of a totals request: the user's member alone for separate checks, else all
  * members, each with its lines ([] when none) and placeholders for a missing e-mail, id and name.
  */
-export function formatOrderForTotalsRequest({
-  order,
-  user,
-}: {
-  order: Order;
-  user?: UserLike | null;
-}): Order {
-  const separateChecks = !!order.group && !order.group.is_leader_buying;
-  const members = order.members ?? [];
+export function formatOrderForTotalsRequest(
+  params: { order: Order; user?: UserLike | null } | null | undefined,
+): Order {
+  const { user } = recordArgument(params);
+  const order = recordField<Order>(recordArgument(params).order) ?? ({} as Order);
+  const group = recordField<NonNullable<Order['group']>>(order.group);
+  const separateChecks = !!group && !group.is_leader_buying;
+  const members = recordList<OrderMember>(order.members);
   const chosen = separateChecks
     ? [getOrderMember(members, user)].filter((m): m is OrderMember => !!m)
     : members;
@@ -690,23 +694,23 @@ export function formatOrderSubmission(inputs: SubmissionInputs): OrderSubmission
  * The submission half of a totals request, from the checkout slice; a percentage tip is priced
  * on `subtotal` when given.
  */
-export function formatOrderSubmissionForTotalsRequest({
-  checkoutState,
-  creditBalance,
-  gratuity,
-  restaurant,
-  user,
-  activeOrder,
-  subtotal,
-}: {
-  checkoutState: CheckoutStateLike;
-  creditBalance?: number | null;
-  gratuity?: GratuitySelection | null;
-  restaurant?: RestaurantLike | null;
-  user?: UserLike | null;
-  activeOrder?: Order | null;
-  subtotal?: number;
-}): OrderSubmissionPayload {
+export function formatOrderSubmissionForTotalsRequest(
+  params:
+    | {
+        checkoutState: CheckoutStateLike;
+        creditBalance?: number | null;
+        gratuity?: GratuitySelection | null;
+        restaurant?: RestaurantLike | null;
+        user?: UserLike | null;
+        activeOrder?: Order | null;
+        subtotal?: number;
+      }
+    | null
+    | undefined,
+): OrderSubmissionPayload {
+  const { creditBalance, gratuity, restaurant, user, activeOrder, subtotal } =
+    recordArgument(params);
+  const checkoutState = recordArgument(recordArgument(params).checkoutState);
   const payload = formatOrderSubmissionCore({
     address: checkoutState.address,
     card: checkoutState.card,
@@ -734,9 +738,10 @@ export function formatOrderSubmissionForTotalsRequest({
 
 /** A group member's submission: the contact number and, unless `contactOnly`, the member's financials. */
 export function formatGroupMemberOrderSubmission(
-  { card, phone, financials, creditBalance, isOpenTab }: MemberSubmissionInputs,
+  inputs: MemberSubmissionInputs | null | undefined,
   contactOnly?: boolean,
 ): MemberSubmissionPayload {
+  const { card, phone, financials, creditBalance, isOpenTab } = recordArgument(inputs);
   const payload: MemberSubmissionPayload = { contact_number: phone?.phone_number };
   if (contactOnly) return payload;
   payload.financials = {
@@ -750,25 +755,25 @@ export function formatGroupMemberOrderSubmission(
 }
 
 /** The credits and card of a tab's payment; an empty record when neither applies. */
-export function formatPaymentDetailsForSubmission({
-  card,
-  creditBalance,
-  financials,
-  isOpenTab,
-}: MemberSubmissionInputs): PaymentDetails {
+export function formatPaymentDetailsForSubmission(
+  inputs: MemberSubmissionInputs | null | undefined,
+): PaymentDetails {
+  const { card, creditBalance, financials, isOpenTab } = recordArgument(inputs);
   return paymentParts(card, creditBalance, financials, isOpenTab);
 }
 
 /** The checkout's financials: the submitted financials overlaid with the totals answer. */
-export function mapOrderTotalsToFinancials({
-  submission,
-  orderTotals,
-  restaurant,
-}: {
-  submission?: Partial<OrderSubmissionPayload> | null;
-  orderTotals?: OrderTotalsResponse | null;
-  restaurant?: OrderRestaurant | RestaurantLike | null;
-}): CheckoutFinancials {
+export function mapOrderTotalsToFinancials(
+  params:
+    | {
+        submission?: Partial<OrderSubmissionPayload> | null;
+        orderTotals?: OrderTotalsResponse | null;
+        restaurant?: OrderRestaurant | RestaurantLike | null;
+      }
+    | null
+    | undefined,
+): CheckoutFinancials {
+  const { submission, orderTotals, restaurant } = recordArgument(params);
   const sent: Partial<SubmissionFinancials> = submission?.leader_submission?.financials ?? {};
   const totals = orderTotals ?? {};
   const discount: NonNullable<CheckoutFinancials['discount']> = {};

@@ -11,14 +11,33 @@ import {
 } from './ModifierSelection';
 import {
   calculateOrderSubtotal,
+  formatGroupMemberOrderSubmission,
   formatItemToAdd,
   formatOrderForCreation,
+  formatOrderForTotalsRequest,
+  formatOrderSubmissionForTotalsRequest,
+  formatPaymentDetailsForSubmission,
   formatRetainedCartItems,
+  getRemainingBalance,
+  mapOrderTotalsToFinancials,
 } from './orderPayloads';
-import { filterOutFutureItems, getInitials, getInitialsFromOrder } from './RestaurantHelpers';
+import {
+  filterOutFutureItems,
+  getInitials,
+  getInitialsFromOrder,
+  isTipRecommendationsEnabled,
+  itemRequiresFutureOrder,
+} from './RestaurantHelpers';
 
-// A record that cannot be turned into text stands among the odd values, since JSON can carry one.
-const any = fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant({ toString: 0, valueOf: 0 }));
+const ZONE = 'America/Chicago';
+
+// A record that cannot be turned into text stands among the odd values, since JSON can carry one;
+// so does a missing value.
+const any = fc.oneof(
+  fc.jsonValue({ maxDepth: 3 }),
+  fc.constant({ toString: 0, valueOf: 0 }),
+  fc.constant(undefined),
+);
 /** A record with some of the given fields, each of its own shape or of any other. */
 const partly = (fields: Record<string, fc.Arbitrary<unknown>>) =>
   fc.record(
@@ -119,7 +138,23 @@ const count = orAny(fc.integer({ min: 0, max: 3 }));
 
 type Loose = never;
 type Args = fc.Arbitrary<unknown[]>;
-const args = (...shapes: fc.Arbitrary<unknown>[]): Args => fc.tuple(...shapes);
+/** The arguments of a helper: each of its shape, or null, undefined or any other value. */
+const args = (...shapes: fc.Arbitrary<unknown>[]): Args => fc.tuple(...shapes.map(orAny));
+const money = fc.oneof(fc.double(), fc.constantFrom('12.50', ''));
+const financials = partly({
+  total: money,
+  subtotal: money,
+  gratuity: money,
+  tip_type: fc.constantFrom('cash', 'card'),
+  deliveryFee: money,
+  discount: partly({ promo_code: fc.string(), amount: money }),
+});
+const card = partly({
+  id: fc.string(),
+  token: fc.string(),
+  card_type: fc.string(),
+  last4: fc.string(),
+});
 
 const helpers: [string, Args, (...values: Loose[]) => unknown][] = [
   ['calculateItemTotal', args(item, readyBy, text), calculateItemTotal],
@@ -146,8 +181,64 @@ const helpers: [string, Args, (...values: Loose[]) => unknown][] = [
   ['formatRetainedCartItems', args(member, restaurant, user), formatRetainedCartItems],
   [
     'filterOutFutureItems',
-    args(orAny(fc.array(item, { maxLength: 3 })), restaurant),
-    (items, place) => filterOutFutureItems({ items, restaurant: place }),
+    args(
+      partly({ items: fc.array(item, { maxLength: 3 }), restaurant, menuGroup: item, menu: item }),
+    ),
+    filterOutFutureItems,
+  ],
+  [
+    'itemRequiresFutureOrder',
+    args(partly({ item, restaurant, menuGroup: item, menu: item })),
+    itemRequiresFutureOrder,
+  ],
+  [
+    'isTipRecommendationsEnabled',
+    args(partly({ orderType: fc.constantFrom('delivery', 'carryout'), restaurant })),
+    isTipRecommendationsEnabled,
+  ],
+  ['getRemainingBalance', args(partly({ creditBalance: money, financials })), getRemainingBalance],
+  ['formatOrderForTotalsRequest', args(partly({ order, user })), formatOrderForTotalsRequest],
+  [
+    'formatOrderSubmissionForTotalsRequest',
+    args(
+      partly({
+        checkoutState: partly({
+          address: partly({ line_1: fc.string(), zip: fc.string() }),
+          card,
+          orderType: fc.constantFrom('delivery', 'carryout', 'dine_in'),
+          financials,
+          readyBy,
+        }),
+        creditBalance: money,
+        gratuity: partly({ type: fc.constantFrom('percentage', 'cash'), amount: money }),
+        restaurant,
+        user,
+        activeOrder: order,
+        subtotal: money,
+      }),
+    ),
+    formatOrderSubmissionForTotalsRequest,
+  ],
+  [
+    'formatPaymentDetailsForSubmission',
+    args(partly({ card, creditBalance: money, financials, isOpenTab: fc.boolean() })),
+    formatPaymentDetailsForSubmission,
+  ],
+  [
+    'formatGroupMemberOrderSubmission',
+    args(partly({ card, phone: partly({ phone_number: fc.string() }), financials }), fc.boolean()),
+    formatGroupMemberOrderSubmission,
+  ],
+  [
+    'mapOrderTotalsToFinancials',
+    args(
+      partly({
+        submission: partly({ leader_submission: partly({ financials }) }),
+        orderTotals: financials,
+        restaurant,
+      }),
+    ),
+    mapOrderTotalsToFinancials,
   ],
   ['getInitials', args(user), getInitials],
   ['getInitialsFromOrder', args(member), getInitialsFromOrder],
@@ -176,9 +267,11 @@ describe('helpers over outside records', () => {
         },
       ],
     };
-    expect(calculateItemTotal(line)).toBe(6);
+    expect(calculateItemTotal(line, null, ZONE)).toBe(6);
     expect(getSelectedModifierList(line as Loose)).toEqual(['g1.o1.g2.o2', 'g1.o1']);
-    expect(calculateOrderSubtotal({ members: [{ items: [line, line] }] } as Loose)).toBe(12);
+    expect(
+      calculateOrderSubtotal({ members: [{ items: [line, line] }] } as Loose, null, ZONE),
+    ).toBe(12);
     expect(itemIdentifierForSelection({ id: 'o1' }, { id: 'g1' }, 'g0.o0')).toBe('g0.o0.g1.o1');
     expect(removeSelectedItemAndChildren('g1.o1', ['g1.o1', 'g1.o1.g2.o2', 'g1.o2'])).toEqual([
       'g1.o2',
@@ -208,9 +301,9 @@ describe('helpers over outside records', () => {
   });
 
   it('treat mistyped fields as absent', () => {
-    expect(calculateItemTotal({ price: 4.5, modifier_items: { a: { price: 1 } } } as Loose)).toBe(
-      4.5,
-    );
+    expect(
+      calculateItemTotal({ price: 4.5, modifier_items: { a: { price: 1 } } } as Loose, null, ZONE),
+    ).toBe(4.5);
     expect(getInitials({ first_name: 7, last_name: 'diner', email: 'x@y.z' } as Loose)).toBe('D');
     expect(getInitialsFromOrder({ name: ['Sam'], email_address: 'sam@zippa.test' } as Loose)).toBe(
       'S',
@@ -229,5 +322,19 @@ describe('helpers over outside records', () => {
     expect(line).not.toHaveProperty('tax_rate');
     expect(formatItemToAdd(null, { id: 'i1' } as Loose, null, null, 1e300)).toHaveLength(99);
     expect(removeSelectedItemAndChildren('g1', { g1: 'g1.o1' } as Loose)).toEqual([]);
+  });
+
+  it('answer a fallback for a missing or mistyped whole argument', () => {
+    for (const missing of [null, undefined, 'items', [{ id: 'i1' }]] as Loose[]) {
+      expect(filterOutFutureItems(missing)).toEqual([]);
+      expect(itemRequiresFutureOrder(missing)).toBe(false);
+      expect(isTipRecommendationsEnabled(missing)).toBe(true);
+      expect(getRemainingBalance(missing)).toBe(0);
+      expect(formatPaymentDetailsForSubmission(missing)).toEqual({});
+      expect(formatOrderForTotalsRequest(missing)).toEqual({ members: [] });
+    }
+    expect(
+      filterOutFutureItems({ items: [{ id: 'i1' }, null, { id: 'i2', lead_time: 150 }] } as Loose),
+    ).toEqual([{ id: 'i1' }]);
   });
 });

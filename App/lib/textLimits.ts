@@ -11,6 +11,8 @@ export const TEXT_LIMITS = Object.freeze({
   tableNumber: 20,
   promoCode: 32,
   search: 100,
+  /** A new password, at registration and when changed. */
+  password: 128,
 });
 
 /** The special-request limit: the restaurant's own where it sets a smaller one. */

@@ -189,6 +189,19 @@ describe('pops and back', () => {
     expect(view.activeRoutes()).toEqual(['Home', 'Home', 'HomeScreen']);
   });
 
+  it.each([
+    ['Profile', 'SignInScreen', ['Home', 'Profile', 'ProfileRoot']],
+    ['Profile', 'RegistrationThirdScreen', ['Home', 'Profile', 'ProfileRoot']],
+    ['More', 'SignInModal', ['Home', 'More', 'MoreOptionsScreen']],
+    ['Search', 'SignInModal', ['Home', 'Search', 'SearchScreen']],
+  ])('after a sign-in begun on the %s tab (%s), stays on that tab', async (tab, road, landing) => {
+    const view = await started();
+    move(() => NavService.navigate(tab as RouteName));
+    move(() => NavService.navigate(road as RouteName));
+    move(() => NavService.popToTopWithBack());
+    expect(view.activeRoutes()).toEqual(landing);
+  });
+
   it('takes the whole tree back to the home tab', async () => {
     const view = await started();
     move(() => NavService.navigate('Profile'));

@@ -408,7 +408,11 @@ export const NavService = {
     if (!hasNavigator()) return;
     breadcrumb(`popToTopWithBack ${firstRootRouteName()}`);
     dispatch(StackActions.popToTop());
-    dispatch(CommonActions.goBack());
+    // The back action closes a modal stack (the sign-in's); a tab's own stack, popped to its
+    // first screen, stays on its tab rather than going back to the first tab.
+    const state = rootState();
+    const onTop = state?.routes[state.index ?? state.routes.length - 1];
+    if (onTop?.name !== TABS_ROUTE) dispatch(CommonActions.goBack());
   },
 
   popToTopToHome(): void {

@@ -9,10 +9,11 @@ import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { StartupActions } from '../store/StartupState';
-import { installBrowserBack } from './backButton';
+import { installBrowserBack, installEscapeKey } from './backButton';
 import { LINKING_CONFIG, openAddress, pathFromState, stateWithModal } from './linking';
 import { NavService } from './NavService';
 import { RootNavigator } from './RootNavigator';
+import { TABS_ROUTE } from './routeTree';
 import {
   followSignInModal,
   keepThroughSignIn,
@@ -59,6 +60,12 @@ const currentPath = () => {
   return state ? pathFromState(state) : undefined;
 };
 
+/** The root route on show. */
+const topRootRoute = () => {
+  const state = container?.getRootState();
+  return state ? state.routes[state.index ?? state.routes.length - 1]?.name : undefined;
+};
+
 /** Writes the address of the screen on show into the current history entry. */
 function writeAddress() {
   const path = currentPath();
@@ -83,6 +90,7 @@ export function NavigatorHost() {
   const kept = useRef(start?.keep);
 
   useEffect(() => (onWeb() ? installBrowserBack(window, currentPath) : undefined), []);
+  useEffect(() => (onWeb() ? installEscapeKey(document, topRootRoute, TABS_ROUTE) : undefined), []);
 
   useEffect(() => {
     if (!kept.current) return;

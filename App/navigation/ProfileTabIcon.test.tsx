@@ -1,16 +1,18 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failPicturesAt } from '../../test/failingPictures';
 import { createShellStore, removeShellFakes } from '../../test/shellHarness';
 import { UserInfoCache } from '../services/UserInfoCache';
 import type { User } from '../state/UserState';
 import type { Order } from '../state/OrderState';
-import { secureImageAddress } from '../services/UserInfoCache';
+import { pictureAddress } from '../services/UserInfoCache';
 import { ProfileTabIcon } from './ProfileTabIcon';
 
 afterEach(() => {
   UserInfoCache.setUserInfo(false, undefined, '');
   removeShellFakes();
+  vi.unstubAllGlobals();
 });
 
 const inProgress = [{ id: 'o1', is_in_progress: true }] as Order[];
@@ -65,11 +67,23 @@ describe('the profile tab icon', () => {
   });
 
   it.each([
-    ['http://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['http://127.0.0.1:8080/images/sam.png', 'http://127.0.0.1:8080/images/sam.png'],
     ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
-    ['//cdn/http/a.png', '//cdn/https/a.png'],
+    ['/images/sam.png', '/images/sam.png'],
+    ['  ', undefined],
     [null, undefined],
-  ])('makes the picture address %s secure', (address, secure) => {
-    expect(secureImageAddress(address)).toBe(secure);
+  ])('loads the picture at %s as the record gives it', (address, loaded) => {
+    expect(pictureAddress(address)).toBe(loaded);
+  });
+
+  it("draws the initials when the diner's picture fails to load", async () => {
+    failPicturesAt((address) => address.endsWith('/sam.png'));
+    const sam = { first_name: 'Sam', last_name: 'Smith' };
+    const loading = drawIcon(
+      signedIn({ ...sam, profile_image: 'http://127.0.0.1/images/sam.png' }),
+    );
+    expect(loading.picture).toBe('http://127.0.0.1/images/sam.png');
+    await waitFor(() => expect(screen.queryByTestId('Profile_Tab_Picture')).toBeNull());
+    expect(screen.getByTestId('Profile_Tab_Circle').textContent).toBe('SS');
   });
 });

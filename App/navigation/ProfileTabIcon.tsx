@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getInitials } from '../lib/RestaurantHelpers';
-import { UserInfoCache, secureImageAddress } from '../services/UserInfoCache';
+import { UserInfoCache, pictureAddress } from '../services/UserInfoCache';
 import { AppIcon, BodyText, Colors, Fonts, scale } from '../shell/ui';
 
 interface ProfileUser {
@@ -34,11 +35,15 @@ export function ProfileTabIcon({ focused = false }: { focused?: boolean }) {
   const orderInProgress = !!orders && orders.some((order) => order?.is_in_progress === true);
   const signedIn = !!user && loggedIn;
 
+  // The address whose picture failed to load: the initials are drawn in its place.
+  const [failed, setFailed] = useState<string | null>(null);
+
   let initials = '';
   let image: string | undefined;
   if (signedIn) {
     initials = nameInitials || getInitials(user);
-    image = profileImage || secureImageAddress(user.profile_image);
+    image = profileImage || pictureAddress(user.profile_image);
+    if (image === failed) image = undefined;
   }
 
   return (
@@ -47,7 +52,12 @@ export function ProfileTabIcon({ focused = false }: { focused?: boolean }) {
       style={[styles.ring, { borderColor: focused ? Colors.text.primary : 'white' }]}
     >
       {signedIn && image ? (
-        <Image testID="Profile_Tab_Picture" source={{ uri: image }} style={styles.picture} />
+        <Image
+          testID="Profile_Tab_Picture"
+          source={{ uri: image }}
+          style={styles.picture}
+          onError={() => setFailed(image ?? null)}
+        />
       ) : !image ? (
         <View style={styles.circle} testID="Profile_Tab_Circle">
           {!signedIn && !initials ? (

@@ -198,8 +198,11 @@ export function tabPressListeners({
   };
 }
 
+// At least its drawn height, and taller where its labels need it (a larger text size, a page
+// zoomed in), so that they are never cut off.
 const tabBarStyle = {
-  height: scale(70),
+  height: 'auto' as const,
+  minHeight: scale(70),
   backgroundColor: Colors.white,
   borderTopWidth: 0,
   borderTopLeftRadius: scale(20),

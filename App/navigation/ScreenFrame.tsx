@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { setLayerHidden } from '../../dinvo-kit';
 
 // Set once a screen has been left, so that the first screen of the app leaves the focus alone.
 let navigated = false;
@@ -23,14 +24,17 @@ const focusLost = () => {
 const canTakeFocus = (element: HTMLElement | null | undefined): element is HTMLElement =>
   !!element && element.isConnected && element.closest('[inert]') === null;
 
-function setHidden(node: HTMLElement, hidden: boolean) {
-  if (hidden) {
-    node.setAttribute('aria-hidden', 'true');
-    node.setAttribute('inert', '');
-  } else {
-    node.removeAttribute('aria-hidden');
-    node.removeAttribute('inert');
-  }
+// Through the kit's layer rule, so that an open sheet's cover and the frame's own state agree.
+const setHidden = (node: HTMLElement, hidden: boolean) => setLayerHidden(node, hidden);
+
+/** What a screen that comes up focuses: its level-one heading, else the frame itself. */
+function titleOf(frame: HTMLElement): HTMLElement {
+  const title = Array.from(
+    frame.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+  ).find((heading) => canTakeFocus(heading) && heading.getClientRects().length > 0);
+  if (!title) return frame;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  return title;
 }
 
 export function ScreenFrame({ main, children }: { main: boolean; children: ReactNode }) {
@@ -51,9 +55,17 @@ export function ScreenFrame({ main, children }: { main: boolean; children: React
     }
     setHidden(node, false);
     // Only a leaf screen takes the focus; the frames of navigators leave it to theirs.
-    if (!main || !navigated || !focusLost()) return;
-    const target = canTakeFocus(lastFocus.current) ? lastFocus.current : node;
-    target.focus({ preventScroll: true });
+    if (!main || !navigated) return;
+    const takeFocus = () => {
+      if (!focusLost() || !node.isConnected || node.closest('[inert]')) return;
+      const target = canTakeFocus(lastFocus.current) ? lastFocus.current : titleOf(node);
+      target.focus({ preventScroll: true });
+    };
+    takeFocus();
+    // The screen left may still hold the focus until its own frame turns inert in this same
+    // commit: look again once the frame is drawn.
+    const frame = requestAnimationFrame(takeFocus);
+    return () => cancelAnimationFrame(frame);
   }, [focused, main]);
 
   return (
@@ -85,8 +97,7 @@ export function HeaderFrame({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node?.setAttribute) return;
-    if (focused) node.removeAttribute('inert');
-    else node.setAttribute('inert', '');
+    setLayerHidden(node, !focused, { aria: false });
   }, [focused]);
   return <View ref={ref}>{children}</View>;
 }

@@ -16,6 +16,8 @@ export function TabBarLabel({
         textAlign: 'center',
         fontFamily: Fonts.type.demiBold,
         fontSize: 12,
+        // Unscaled like its size: a line shorter than the text would cut it in a narrow window.
+        lineHeight: 19,
         color: focused ? Colors.text.primary : color,
       }}
     >

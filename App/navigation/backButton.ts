@@ -65,3 +65,30 @@ export function installBrowserBack(
     win.removeEventListener('pageshow', onPageShow);
   };
 }
+
+/** Root routes that Escape leaves open: the first start's carousel and the country block. */
+const ESCAPE_KEEPS = new Set(['OnboardingModal', 'RestrictedCountryScreen', 'UpdateScreen']);
+
+/**
+ * Escape closes the top layer: an open sheet takes it first (it closes itself), else a modal
+ * over the tabs steps back as the back button does. `topRoute` names the root route on show;
+ * `tabsRoute` is the one that holds the tabs, which Escape leaves alone. Returns the uninstall.
+ */
+export function installEscapeKey(
+  doc: Document,
+  topRoute: () => string | undefined,
+  tabsRoute: string,
+): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const top = topRoute();
+    if (!top || top === tabsRoute || ESCAPE_KEEPS.has(top)) return;
+    // A system alert over the page is answered by its own buttons.
+    const target = event.target as Element | null;
+    if (target?.closest?.('[role="alert"], [role="alertdialog"]')) return;
+    event.preventDefault();
+    handleBackPress();
+  };
+  doc.addEventListener('keydown', onKeyDown);
+  return () => doc.removeEventListener('keydown', onKeyDown);
+}

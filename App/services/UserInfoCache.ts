@@ -18,8 +18,8 @@ export const UserInfoCache = {
   },
 };
 
-/** A picture address forced to "https": its first "http" becomes "https" unless it has one. */
-export function secureImageAddress(address: string | null | undefined): string | undefined {
-  if (!address) return undefined;
-  return address.includes('https') ? address : address.replace('http', 'https');
+/** A picture's address as its record gives it (scheme and host unchanged); none when blank. */
+export function pictureAddress(address: string | null | undefined): string | undefined {
+  if (typeof address !== 'string' || address.trim() === '') return undefined;
+  return address.trim();
 }

@@ -86,7 +86,7 @@ describe('start-up', () => {
     expect(ConfigStore.readValue('dashboardConfigurations.kept')).toBe(true);
   });
 
-  it('with a stored session refreshes it and fills the profile cache over https', async () => {
+  it("with a stored session refreshes it and fills the profile cache with the record's picture", async () => {
     const t = await start({
       tokens: { loginUserRefresh: ok({ id: 'u1', token: serviceToken('fresh') }) },
     });
@@ -115,7 +115,7 @@ describe('start-up', () => {
     });
     expect(UserInfoCache.getUserInfo()).toEqual({
       loggedIn: true,
-      profileImage: 'https://img.example.com/a.png',
+      profileImage: 'http://img.example.com/a.png',
       nameInitials: 'AL',
     });
     expect(seen.find((a) => a.type === 'CREATE_DEVICE_TOKEN_REQUEST')).toMatchObject({

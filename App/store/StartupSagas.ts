@@ -6,7 +6,7 @@ import { Config } from '../Config';
 import { isAndroid } from '../platform/device';
 import { getInitials } from '../lib/RestaurantHelpers';
 import { NavService } from '../navigation/NavService';
-import { secureImageAddress } from '../services/UserInfoCache';
+import { pictureAddress } from '../services/UserInfoCache';
 import { customerData } from '../platform/customerData';
 import { performanceMonitoring } from '../platform/performance';
 import { pushMessaging } from '../platform/pushMessaging';
@@ -87,7 +87,7 @@ export function* startup(_action?: Action) {
 
   const user: User | null = yield select(UserSelectors.selectUser);
   if (outcome.type === OauthTypes.REFRESH_SUCCESS && user) {
-    UserInfoCache.setUserInfo(true, secureImageAddress(user.profile_image), getInitials(user));
+    UserInfoCache.setUserInfo(true, pictureAddress(user.profile_image), getInitials(user));
     FraudDetection.setUserId(user.id);
   }
 

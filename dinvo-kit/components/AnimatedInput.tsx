@@ -161,7 +161,9 @@ export class AnimatedInput extends Component<AnimatedInputProps, AnimatedInputSt
     };
     const subLine =
       isInvalid && errorMessage ? (
-        <Text style={styles.error}>{errorMessage}</Text>
+        <Text role="alert" style={styles.error}>
+          {errorMessage}
+        </Text>
       ) : subText ? (
         <Text style={styles.subText}>{subText}</Text>
       ) : null;
@@ -196,7 +198,7 @@ export class AnimatedInput extends Component<AnimatedInputProps, AnimatedInputSt
               />
             </Animated.View>
             {buttonText ? (
-              <Text style={styles.button} onPress={onButtonPress}>
+              <Text role="button" style={styles.button} onPress={onButtonPress}>
                 {buttonText}
               </Text>
             ) : null}

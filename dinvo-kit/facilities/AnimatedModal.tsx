@@ -1,4 +1,5 @@
 // A modal over a dimmed backdrop with named entrance and exit animations and their timings.
+// While it is drawn the rest of the page is hidden from assistive technology and inert.
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
@@ -10,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { coverOutside } from './sheetLayer';
 
 /** Animation names: "fadeIn", "fadeOut", "slideInUp", "slideOutDown", "slideInDown",
  * "slideOutUp", "zoomIn", "zoomOut"; any other name fades. */
@@ -67,6 +69,17 @@ export class AnimatedModal extends Component<AnimatedModalProps, AnimatedModalSt
   private readonly progress = new Animated.Value(0);
   private animation: Animated.CompositeAnimation | null = null;
   private unmounted = false;
+  private uncover: (() => void) | null = null;
+
+  // The modal's root comes and goes with the system modal's own layer, drawn at the page's end.
+  private readonly onRoot = (root: View | null) => {
+    this.uncover?.();
+    this.uncover = null;
+    const element = root as unknown as HTMLElement | null;
+    if (element && typeof document !== 'undefined' && element.parentElement) {
+      this.uncover = coverOutside(element);
+    }
+  };
 
   componentDidMount(): void {
     if (this.props.isVisible) this.open();
@@ -80,6 +93,8 @@ export class AnimatedModal extends Component<AnimatedModalProps, AnimatedModalSt
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.uncover?.();
+    this.uncover = null;
     this.animation?.stop();
   }
 
@@ -128,7 +143,7 @@ export class AnimatedModal extends Component<AnimatedModalProps, AnimatedModalSt
     };
     return (
       <SystemModal transparent visible animationType="none" onRequestClose={onBackdropPress}>
-        <View style={styles.root} testID={testID}>
+        <View ref={this.onRoot} style={styles.root} testID={testID}>
           <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>
             <Pressable
               testID={testID ? `${testID}_Backdrop` : undefined}

@@ -79,6 +79,8 @@ export function createIconSet(
     return (
       <Text
         selectable={false}
+        // A glyph keeps the size its box was drawn for, whatever the system's text size.
+        allowFontScaling={false}
         aria-hidden
         testID={testID}
         style={[

@@ -2,7 +2,9 @@
 // assistive technology and out of the focus order (`aria-hidden` and `inert`); while open it
 // takes the focus, keeps Tab and Shift+Tab inside, closes on Escape, and on closing gives the
 // focus back to the control that held it when the sheet opened. Open sheets stack: the last
-// one opened holds the focus.
+// one opened holds the focus. While a sheet is open everything the page draws outside it (the
+// screen beneath, its header, the tab bar, sheets below) is hidden and inert the same way, so a
+// screen reader's browse mode reads the sheet alone; closing gives it back.
 
 /** The extra room a sheet leaves above itself, under the top safe-area inset. */
 export const SHEET_TOP_GAP = 24;
@@ -35,6 +37,7 @@ export interface SheetLayer {
 interface OpenLayer {
   node: HTMLElement;
   focusTarget: () => HTMLElement | null;
+  uncover: () => void;
 }
 
 const hasDOM = typeof document !== 'undefined';
@@ -56,14 +59,89 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-function setHidden(node: HTMLElement, hidden: boolean) {
-  if (hidden) {
-    node.setAttribute('aria-hidden', 'true');
-    node.setAttribute('inert', '');
-  } else {
-    node.removeAttribute('aria-hidden');
-    node.removeAttribute('inert');
+// Who wants an element hidden: its owner (a closed sheet, a screen beneath another) and the
+// open layers it lies outside of. The element is hidden while either does.
+interface Hiding {
+  own: { aria: boolean; inert: boolean };
+  covers: number;
+}
+const hidings = new WeakMap<HTMLElement, Hiding>();
+
+// An element no layer covers shows its owner's wish in its attributes.
+const ownWish = (node: HTMLElement) => ({
+  aria: node.getAttribute('aria-hidden') === 'true',
+  inert: node.hasAttribute('inert'),
+});
+
+function hidingOf(node: HTMLElement): Hiding {
+  let hiding = hidings.get(node);
+  if (!hiding) {
+    hiding = { own: ownWish(node), covers: 0 };
+    hidings.set(node, hiding);
+  } else if (hiding.covers === 0) {
+    // Its owner may have set its attributes itself since.
+    hiding.own = ownWish(node);
   }
+  return hiding;
+}
+
+function toggleAttribute(node: HTMLElement, name: string, on: boolean, value: string) {
+  if (!on) node.removeAttribute(name);
+  else if (node.getAttribute(name) !== value) node.setAttribute(name, value);
+}
+
+function applyHiding(node: HTMLElement, hiding: Hiding) {
+  const covered = hiding.covers > 0;
+  toggleAttribute(node, 'aria-hidden', covered || hiding.own.aria, 'true');
+  toggleAttribute(node, 'inert', covered || hiding.own.inert, '');
+}
+
+/**
+ * Hides `node` from assistive technology (unless `aria` is false) and the focus order, or gives
+ * it back, as its owner wants; an open sheet it lies outside of keeps it hidden until it closes.
+ */
+export function setLayerHidden(node: HTMLElement, hidden: boolean, { aria = true } = {}): void {
+  const hiding = hidingOf(node);
+  hiding.own = { aria: hidden && aria, inert: hidden };
+  applyHiding(node, hiding);
+}
+
+function setHidden(node: HTMLElement, hidden: boolean) {
+  setLayerHidden(node, hidden);
+}
+
+// Live regions (toasts) and the system alert stay out of reach of a sheet's cover: they speak
+// and take the focus above every sheet.
+const ABOVE_SHEETS = '[aria-live], [role="alert"], [role="alertdialog"], script, style, link';
+
+/**
+ * Hides everything outside `node` (each sibling of it and of its ancestors up to the body) and
+ * answers the function that gives it back.
+ */
+export function coverOutside(node: HTMLElement): () => void {
+  const covered: HTMLElement[] = [];
+  for (let child: HTMLElement = node; child.parentElement; child = child.parentElement) {
+    const parent = child.parentElement;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling === child || !(sibling instanceof HTMLElement)) continue;
+      if (sibling.matches(ABOVE_SHEETS)) continue;
+      const hiding = hidingOf(sibling);
+      hiding.covers += 1;
+      applyHiding(sibling, hiding);
+      covered.push(sibling);
+    }
+    if (parent === document.body) break;
+  }
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    for (const sibling of covered) {
+      const hiding = hidingOf(sibling);
+      hiding.covers = Math.max(0, hiding.covers - 1);
+      applyHiding(sibling, hiding);
+    }
+  };
 }
 
 function focusable(element: HTMLElement | null | undefined): element is HTMLElement {
@@ -143,7 +221,9 @@ export function createSheetLayer({ layer, focusTarget, onEscape }: SheetLayerOpt
       if (opener && node.contains(opener)) opener = openers.get(node) ?? null;
       openers.set(node, opener);
       setHidden(node, false);
-      const entry = { node, focusTarget: () => focusTarget() ?? node };
+      // Only the top sheet covers the page, the sheets below it among the rest.
+      stack[stack.length - 1]?.uncover();
+      const entry = { node, focusTarget: () => focusTarget() ?? node, uncover: coverOutside(node) };
       if (stack.length === 0) document.addEventListener('focusin', onFocusIn, true);
       stack.push(entry);
       if (focus && !node.contains(document.activeElement)) focusInto(entry);
@@ -154,7 +234,13 @@ export function createSheetLayer({ layer, focusTarget, onEscape }: SheetLayerOpt
       const active = document.activeElement;
       const hadFocus = !active || active === document.body || node.contains(active);
       const index = stack.findIndex((entry) => entry.node === node);
-      if (index >= 0) stack.splice(index, 1);
+      if (index >= 0 && index === stack.length - 1) {
+        stack.pop()?.uncover();
+        const below = stack[stack.length - 1];
+        if (below) below.uncover = coverOutside(below.node);
+      } else if (index >= 0) {
+        stack.splice(index, 1);
+      }
       if (stack.length === 0) document.removeEventListener('focusin', onFocusIn, true);
       // A focused element that turns inert loses the focus without a blur event; blurring it
       // first lets focus listeners (the web keyboard layer) see it go.

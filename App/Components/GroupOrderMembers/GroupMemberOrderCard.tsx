@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../dinvo-kit';
 import { getGroupMemberStatus, type OrderMember } from '../../lib/OrderHelpers';
 import { getInitialsFromOrder } from '../../lib/RestaurantHelpers';
+import type { RestaurantLike } from '../../lib/types';
 import { AppIcon } from '../Icons';
 import { LocalColors } from '../LocalColors';
 import { OrderItemRow, type LineCallback } from '../OrderItemsList';
@@ -22,7 +23,7 @@ export interface GroupMemberOrderCardProps {
   removeMember?: (member: GroupMember) => void;
   isGroupLeader?: boolean;
   leaderBuying?: boolean;
-  restaurant?: unknown;
+  restaurant?: RestaurantLike | null;
   onPress?: LineCallback;
   onEdit?: LineCallback;
   onDelete?: LineCallback;
@@ -36,11 +37,6 @@ const PILLS = {
   ready: { fill: '#DFFFE4', color: '#076948' },
   'in progress': { fill: '#FFECBB', color: '#DBA419' },
 } as const;
-
-/** The avatar's address on the secure web scheme. */
-export function secureAvatar(address: string): string {
-  return address.includes('https') ? address : address.replace('http', 'https');
-}
 
 function StatusPill({ member, isArchive }: { member: GroupMember; isArchive: boolean }) {
   const { status, leader } = getGroupMemberStatus(member);
@@ -64,7 +60,7 @@ export function GroupMemberOrderCard({
   removeMember = noop,
   isGroupLeader = false,
   leaderBuying = false,
-  restaurant = {},
+  restaurant,
   onPress = noop,
   onEdit = noop,
   onDelete = noop,
@@ -73,7 +69,11 @@ export function GroupMemberOrderCard({
   // The prop is taken once, when the card mounts.
   const [collapsed, setCollapsed] = useState(initiallyCollapsed);
   const [currentlySwiped, setCurrentlySwiped] = useState<number | null>(null);
+  // The avatar address that failed to load: the initials are drawn in its place.
+  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
   if (!member) return null;
+  const avatar =
+    typeof member.avatar === 'string' && member.avatar.trim() !== '' ? member.avatar.trim() : null;
 
   const isViewer = member.id !== undefined && member.id === user?.id;
   const items = member.items;
@@ -90,10 +90,15 @@ export function GroupMemberOrderCard({
           accessibilityLabel={`${collapsed ? 'Expand' : 'Collapse'} item list.`}
           onPress={() => setCollapsed((value) => !value)}
         >
-          {member.avatar ? (
-            <Image source={{ uri: secureAvatar(member.avatar) }} style={styles.avatar} />
+          {avatar && avatar !== failedAvatar ? (
+            <Image
+              source={{ uri: avatar }}
+              style={styles.avatar}
+              testID="Member_Avatar_Picture"
+              onError={() => setFailedAvatar(avatar)}
+            />
           ) : (
-            <View style={[styles.avatar, styles.initials]}>
+            <View style={[styles.avatar, styles.initials]} testID="Member_Avatar_Initials">
               <LargeText color={Colors.white}>{getInitialsFromOrder(member)}</LargeText>
             </View>
           )}

@@ -1,13 +1,16 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PortalHost } from '../../platform/portal';
 import { GroupOrderMembers } from './GroupOrderMembers';
 import { GroupSheet } from './GroupSheet';
-import { secureAvatar } from './GroupMemberOrderCard';
+import { failPicturesAt } from '../../../test/failingPictures';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const brisket = { menu_item_id: 'm1', member_item_id: 'mi-1', name: 'Brisket', price: 14 };
 const gumbo = { menu_item_id: 'm2', member_item_id: 'mi-2', name: 'Gumbo', price: 9 };
@@ -136,9 +139,29 @@ describe('GroupOrderMembers', () => {
     expect(screen.queryByTestId('GroupOrderMembers')).toBeNull();
   });
 
-  it('forces avatars onto the secure scheme', () => {
-    expect(secureAvatar('http://img.test/a.png')).toBe('https://img.test/a.png');
-    expect(secureAvatar('https://img.test/a.png')).toBe('https://img.test/a.png');
+  it("loads each avatar at the record's own address and draws the initials where one fails", async () => {
+    const at = 'http://127.0.0.1:8080/images/';
+    failPicturesAt((address) => address.endsWith('/sam.png'));
+    render(
+      <GroupOrderMembers
+        activeOrder={{
+          ...order(),
+          members: [
+            { ...members.dana, avatar: `${at}dana.png` },
+            { ...members.sam, avatar: `${at}sam.png` },
+          ],
+        }}
+        user={{ id: '1001' }}
+        showUserOrder
+      />,
+    );
+    const card = (id: string) => within(screen.getByTestId(`GroupMemberOrderCard_${id}`));
+    const source = (id: string) =>
+      card(id).queryByTestId('Member_Avatar_Picture')?.querySelector('img')?.getAttribute('src');
+    expect(source('1001')).toBe(`${at}dana.png`);
+    await waitFor(() => expect(card('1002').queryByTestId('Member_Avatar_Picture')).toBeNull());
+    expect(card('1002').getByTestId('Member_Avatar_Initials').textContent).toBe('SG');
+    expect(source('1001')).toBe(`${at}dana.png`);
   });
 });
 

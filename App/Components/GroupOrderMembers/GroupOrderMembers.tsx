@@ -2,6 +2,7 @@
 // others; the leader may remove the others.
 import { StyleSheet, View } from 'react-native';
 import { isLeader, sortGroupMembers, type OrderMember } from '../../lib/OrderHelpers';
+import type { RestaurantLike } from '../../lib/types';
 import type { LineCallback } from '../OrderItemsList';
 import { GroupMemberOrderCard, type GroupMember } from './GroupMemberOrderCard';
 
@@ -9,7 +10,7 @@ export interface GroupOrderMembersProps {
   activeOrder?: {
     members?: GroupMember[] | Record<string, GroupMember> | null;
     group?: { is_leader_buying?: boolean | null } | null;
-    restaurant?: unknown;
+    restaurant?: RestaurantLike | null;
   } | null;
   user?: { id?: string } | null;
   showUserOrder?: boolean;

@@ -1,7 +1,6 @@
 export { GroupOrderMembers, type GroupOrderMembersProps } from './GroupOrderMembers';
 export {
   GroupMemberOrderCard,
-  secureAvatar,
   type GroupMember,
   type GroupMemberOrderCardProps,
 } from './GroupMemberOrderCard';

@@ -5,6 +5,8 @@ import { Component, createRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, SnapView, type SnapEvent } from '../../../dinvo-kit';
 import { calculateItemTotal, type OrderItem, type OrderModifierItem } from '../../lib/OrderHelpers';
+import { restaurantTimeZone } from '../../lib/RestaurantHelpers';
+import type { RestaurantLike } from '../../lib/types';
 import { isIOS } from '../../platform/device';
 import { Concealed } from '../Concealed';
 import { AppIcon } from '../Icons';
@@ -31,7 +33,8 @@ export interface OrderItemRowProps {
   onDelete?: LineCallback;
   currentlySwiped?: number | null;
   showFutureItemNotice?: boolean;
-  restaurant?: unknown;
+  /** The line's restaurant, whose time of day prices it. */
+  restaurant: RestaurantLike | null | undefined;
 }
 
 interface OrderItemRowState {
@@ -121,7 +124,11 @@ export class OrderItemRow extends Component<OrderItemRowProps, OrderItemRowState
 
   private renderContent() {
     const { item, editable = false, showPrice = true, showFutureItemNotice = false } = this.props;
-    const total = calculateItemTotal(item as Parameters<typeof calculateItemTotal>[0]);
+    const total = calculateItemTotal(
+      item as Parameters<typeof calculateItemTotal>[0],
+      null,
+      restaurantTimeZone(this.props.restaurant),
+    );
     const leadTime = Number(item.lead_time ?? 0) || 0;
     const name = (
       <LargeText

@@ -11,6 +11,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const lafayette = { id: '101', time_zone: 'America/Chicago' };
+
 const line = (fields: Partial<OrderItem>): OrderItem => ({
   menu_item_id: 'm1',
   name: 'Brisket Plate',
@@ -27,6 +29,28 @@ const rowTexts = () =>
     .filter((text) => /[\w$]/.test(text));
 
 describe('OrderItemRow', () => {
+  it('prices a line by the time of day where its restaurant is, whatever the phone says', () => {
+    // The brisket plate costs 10.99 from 11:00 to 15:00 in Lafayette; 12:30 there is 07:30 on
+    // a phone ten hours behind UTC and 07:30 the next day on one fourteen hours ahead.
+    const lunch = [{ period: ['11:00', '15:00'], price: 10.99, description: 'Lunch' }];
+    const hours = Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((d) => [d, lunch]));
+    const plate = line({ price: 13.99, operational_hours_string: JSON.stringify(hours) });
+    const savedZone = process.env.TZ;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-06-10T12:30:00-05:00'));
+    try {
+      for (const phoneZone of ['UTC', 'Etc/GMT+10', 'Etc/GMT-14']) {
+        process.env.TZ = phoneZone;
+        render(<OrderItemsList restaurant={lafayette} order={{ items: [plate] }} />);
+        expect(rowTexts(), phoneZone).toEqual(['Brisket Plate', '$10.99']);
+        cleanup();
+      }
+    } finally {
+      if (savedZone === undefined) delete process.env.TZ;
+      else process.env.TZ = savedZone;
+    }
+  });
+
   it.each([
     [
       'nested options at 0, 16 and 32 points, "+" from the second level, never doubled',
@@ -80,7 +104,13 @@ describe('OrderItemRow', () => {
       ['Brisket Plate', '$14.00'],
     ],
   ])('draws %s', (_name, item, notices, texts) => {
-    render(<OrderItemsList order={{ items: [item] }} showFutureItemNotices={notices} />);
+    render(
+      <OrderItemsList
+        restaurant={lafayette}
+        order={{ items: [item] }}
+        showFutureItemNotices={notices}
+      />,
+    );
     expect(rowTexts()).toEqual(texts);
   });
 
@@ -97,6 +127,7 @@ describe('OrderItemRow', () => {
     ];
     render(
       <OrderItemsList
+        restaurant={lafayette}
         order={{ items: [line({ modifier_items: nested('A', nested('B', nested('C'))) })] }}
       />,
     );
@@ -107,12 +138,12 @@ describe('OrderItemRow', () => {
   });
 
   it('prices a line by the period of the current weekday', () => {
-    vi.useFakeTimers({ now: new Date('2026-06-10T15:00:00'), toFake: ['Date'] });
-    const day = String(new Date().getDay() === 0 ? 7 : new Date().getDay());
+    // A Wednesday, 15:00 in Lafayette.
+    vi.useFakeTimers({ now: new Date('2026-06-10T15:00:00-05:00'), toFake: ['Date'] });
     const item = line({
-      operational_hours: { [day]: [{ period: ['14:00', '16:00'], price: 9 }] },
+      operational_hours: { '3': [{ period: ['14:00', '16:00'], price: 9 }] },
     });
-    render(<OrderItemsList order={{ items: [item] }} />);
+    render(<OrderItemsList restaurant={lafayette} order={{ items: [item] }} />);
     expect(rowTexts()).toContain('$9.00');
   });
 });
@@ -126,7 +157,7 @@ describe('OrderItemsList', () => {
       line({ member_item_id: 'mi-107', name: 'D' }),
       line({ member_item_id: 'mi-100', name: 'B' }),
     ];
-    render(<OrderItemsList order={{ items }} editable onEdit={onEdit} />);
+    render(<OrderItemsList restaurant={lafayette} order={{ items }} editable onEdit={onEdit} />);
     const names = screen.getAllByText(/^[ABCD]$/).map((node) => node.textContent);
     expect(names).toEqual(['A', 'B', 'C', 'D']);
     fireEvent.click(screen.getByText('C'));
@@ -135,15 +166,15 @@ describe('OrderItemsList', () => {
 
   it('keeps a local cart in its given order', () => {
     const items = [line({ name: 'Z' }), line({ name: 'Y' })];
-    render(<OrderItemsList order={{ items }} />);
+    render(<OrderItemsList restaurant={lafayette} order={{ items }} />);
     expect(screen.getAllByText(/^[ZY]$/).map((node) => node.textContent)).toEqual(['Z', 'Y']);
   });
 
   it('draws the hairline unless told not to', () => {
     const hairline = () => screen.getByTestId('OrderItemsList').className.includes('borderBottom');
-    const { rerender } = render(<OrderItemsList order={{ items: [] }} />);
+    const { rerender } = render(<OrderItemsList restaurant={lafayette} order={{ items: [] }} />);
     expect(hairline()).toBe(true);
-    rerender(<OrderItemsList order={{ items: [] }} hideSeparator />);
+    rerender(<OrderItemsList restaurant={lafayette} order={{ items: [] }} hideSeparator />);
     expect(hairline()).toBe(false);
   });
 });
@@ -162,6 +193,7 @@ describe('dragging rows', () => {
     const navigateToEdit = vi.fn();
     render(
       <OrderItemsList
+        restaurant={lafayette}
         order={{ items }}
         editable
         onDelete={onDelete}
@@ -181,17 +213,19 @@ describe('dragging rows', () => {
   });
 
   it('closes an open row when the list stops being editable', () => {
-    const { rerender } = render(<OrderItemsList order={{ items }} editable />);
+    const { rerender } = render(
+      <OrderItemsList restaurant={lafayette} order={{ items }} editable />,
+    );
     dragOpen(0);
-    rerender(<OrderItemsList order={{ items }} editable={false} />);
-    rerender(<OrderItemsList order={{ items }} editable />);
+    rerender(<OrderItemsList restaurant={lafayette} order={{ items }} editable={false} />);
+    rerender(<OrderItemsList restaurant={lafayette} order={{ items }} editable />);
     expect(offset(0)).not.toContain('-100px');
   });
 
   it('does not drag on Android, where a tap still edits', () => {
     installDevice(createFakeDevice('android'));
     const onEdit = vi.fn();
-    render(<OrderItemsList order={{ items }} editable onEdit={onEdit} />);
+    render(<OrderItemsList restaurant={lafayette} order={{ items }} editable onEdit={onEdit} />);
     expect(screen.queryByTestId('OrderItemRow_Drag_0')).toBeNull();
     expect(screen.queryByLabelText('Delete First')).toBeNull();
     fireEvent.click(screen.getByText('First'));

@@ -3,13 +3,14 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocalColors } from '../LocalColors';
-import type { OrderItem } from '../../lib/types';
+import type { OrderItem, RestaurantLike } from '../../lib/types';
 import { OrderItemRow, type LineCallback } from './OrderItemRow';
 
 export interface OrderItemsListProps {
   order?: { items?: readonly OrderItem[] | null } | null;
   editable?: boolean;
-  restaurant?: unknown;
+  /** The lines' restaurant, whose time of day prices them. */
+  restaurant: RestaurantLike | null | undefined;
   /** A tap on an editable line. */
   onEdit?: LineCallback;
   /** A line's edit button. */
@@ -37,7 +38,7 @@ export function sortLines(lines: readonly OrderItem[]): OrderItem[] {
 export function OrderItemsList({
   order,
   editable = false,
-  restaurant = {},
+  restaurant,
   onEdit = noop,
   navigateToEdit = noop,
   onDelete = noop,

@@ -1,8 +1,17 @@
-// A pill button pinned near the bottom edge of the screen.
-import { memo } from 'react';
-import { SafeAreaView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+// A pill button pinned near the bottom edge of the screen. The content it floats over keeps
+// room for it at its end and scrolls a focused control clear of it.
+import { memo, useEffect, useRef } from 'react';
+import {
+  Platform,
+  SafeAreaView,
+  StyleSheet,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../../../dinvo-kit';
 import { scale } from '../Scaling';
+import { leaveRoomUnder } from './floatingRoom';
 import { PillButton } from './PillButton';
 
 export interface FloatingPillButtonProps {
@@ -27,8 +36,23 @@ function FloatingPillButtonView({
   buttonColor = Colors.primary,
   style = {},
 }: FloatingPillButtonProps) {
+  const frame = useRef<View>(null);
+  const release = useRef<(() => void) | null>(null);
+  const onLayout = () => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.getBoundingClientRect) return;
+    release.current?.();
+    release.current = leaveRoomUnder(node);
+  };
+  useEffect(
+    () => () => {
+      release.current?.();
+      release.current = null;
+    },
+    [],
+  );
   return (
-    <SafeAreaView style={[styles.frame, style]}>
+    <SafeAreaView ref={frame} style={[styles.frame, style]} onLayout={onLayout}>
       <PillButton
         title={title}
         subtitle={subtitle}

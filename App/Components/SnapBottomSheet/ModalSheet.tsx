@@ -85,7 +85,7 @@ export class ModalSheet extends Component<ModalSheetProps> implements SheetHandl
           ) : null}
         </View>
         {hasLink ? (
-          <Text style={styles.link} onPress={tertiaryPress}>
+          <Text role="button" style={styles.link} onPress={tertiaryPress}>
             {tertiaryText}
           </Text>
         ) : null}

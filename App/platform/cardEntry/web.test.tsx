@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_CANCELLATION, type DropInOptions } from './types';
-import { CardEntryHost, cardProblem, createCardEntryQueue } from './web';
+import { CardEntryHost, cardProblem, createCardEntryQueue, formatExpiry } from './web';
 
 afterEach(() => {
   cleanup();
@@ -23,15 +23,30 @@ describe('cardProblem', () => {
   it.each([
     ['a good card', good, null],
     ['a number failing its check digit', { ...good, number: '4111 1111 1111 1112' }, 'number'],
-    ['a past expiry', { ...good, expiry: '01/20' }, 'expiration'],
-    ['a short CVV', { ...good, cvv: '12' }, 'CVV'],
-    ['a three-digit CVV on a card that needs four', { ...good, number: '378282246310005' }, 'CVV'],
-    ['no zip', { ...good, zip: '' }, 'ZIP'],
-  ])('%s', (_name, fields, problem) => {
-    const found = cardProblem(fields);
-    if (problem === null) expect(found).toBeNull();
-    else expect(found).toContain(problem);
+    ['a past expiry', { ...good, expiry: '01/20' }, 'expiry'],
+    ['a short CVV', { ...good, cvv: '12' }, 'cvv'],
+    ['a three-digit CVV on a card that needs four', { ...good, number: '378282246310005' }, 'cvv'],
+    ['no zip', { ...good, zip: '' }, 'zip'],
+  ])('%s', (_name, fields, field) => {
+    expect(cardProblem(fields)?.field ?? null).toBe(field);
   });
+});
+
+describe('formatExpiry', () => {
+  it.each([
+    ['1230', '12/30'],
+    ['12 30', '12/30'],
+    ['12/30', '12/30'],
+    ['12 / 2030', '12/2030'],
+    ['122030', '12/2030'],
+    ['5/30', '05/30'],
+    ['123', '12/3'],
+    // Deleting back over the slash leaves the month, and typing a slash after it keeps it.
+    ['12', '12'],
+    ['12/', '12/'],
+    ['1', '1'],
+    ['', ''],
+  ])('reads %j as %j', (typed, shown) => expect(formatExpiry(typed)).toBe(shown));
 });
 
 function answer(status: number, body: unknown) {
@@ -89,34 +104,93 @@ describe('CardEntryHost', () => {
     expect(screen.queryByTestId('CardEntry_Form')).toBeNull();
   });
 
-  it('keeps what was typed and says what is wrong, sending nothing', async () => {
+  it('sends the expiry typed without its slash written with it', async () => {
+    const fetch = answer(200, { nonce: 'fake-valid-nonce', type: 'Visa', description: 'x' });
+    vi.stubGlobal('fetch', fetch);
+    await openForm();
+    type({ ...good, expiry: '1239' });
+    expect((screen.getByLabelText('Expiration date (MM/YY)') as HTMLInputElement).value).toBe(
+      '12/39',
+    );
+    await act(async () => fireEvent.click(screen.getByLabelText('Add Card')));
+    const [, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(JSON.parse(String(init.body))).toMatchObject({ expiration_date: '12/39' });
+  });
+
+  /** Every field's text, by its label. */
+  const typed = () =>
+    Object.fromEntries(
+      ['Card number', 'Expiration date (MM/YY)', 'CVV', 'ZIP code'].map((label) => [
+        label,
+        (screen.getByLabelText(label) as HTMLInputElement).value,
+      ]),
+    );
+  const asTyped = {
+    'Card number': good.number,
+    'Expiration date (MM/YY)': good.expiry,
+    CVV: good.cvv,
+    'ZIP code': good.zip,
+  };
+
+  it('keeps what was typed and says what is wrong beside its field, sending nothing', async () => {
     const fetch = answer(200, {});
     vi.stubGlobal('fetch', fetch);
     await openForm();
     type({ ...good, expiry: '13/30' });
     fireEvent.click(screen.getByLabelText('Add Card'));
-    expect(screen.getByRole('alert').textContent).toContain('expiration');
-    expect((screen.getByLabelText('Card number') as HTMLInputElement).value).toBe(good.number);
+    const problem = screen.getByRole('alert');
+    expect(problem.textContent).toContain('expiration');
+    expect(problem.previousElementSibling).toBe(screen.getByLabelText('Expiration date (MM/YY)'));
+    expect(typed()).toEqual({ ...asTyped, 'Expiration date (MM/YY)': '13/30' });
     expect(fetch).not.toHaveBeenCalled();
   });
 
   it.each([
     [
-      'a refusal of the processor',
-      answer(422, { code: 'CARD_NOT_ACCEPTED', message: 'No.' }),
-      { code: 'CARD_NOT_ACCEPTED', message: 'No.' },
+      'an expiry the processor refuses',
+      answer(422, {
+        code: 'INVALID_EXPIRATION_DATE',
+        message: 'The expiration date is not valid.',
+      }),
+      'The expiration date is not valid.',
+      'Expiration date (MM/YY)',
+    ],
+    [
+      'a card the processor does not take',
+      answer(422, { code: 'CARD_NOT_ACCEPTED', message: 'This card is not accepted.' }),
+      'This card is not accepted.',
+      'Card number',
     ],
     [
       'no network',
       vi.fn(() => Promise.reject(new TypeError('offline'))),
-      { code: 'NETWORK_ERROR' },
+      'The card processor could not be reached. Please try again.',
+      null,
     ],
-  ])('rejects with %s', async (_name, fetch, error) => {
+    [
+      'a refusal without a message',
+      answer(500, {}),
+      'The card could not be added. Please check it and try again.',
+      null,
+    ],
+  ])('stays open with every field as typed after %s', async (_name, fetch, message, field) => {
     vi.stubGlobal('fetch', fetch);
     const { outcome } = await openForm();
     type(good);
     await act(async () => fireEvent.click(screen.getByLabelText('Add Card')));
-    expect(await outcome).toMatchObject({ error });
+    const problem = screen.getByRole('alert');
+    expect(problem.textContent).toBe(message);
+    if (field) expect(problem.previousElementSibling).toBe(screen.getByLabelText(field));
+    expect(typed()).toEqual(asTyped);
+    // Sent again once mended, the same form answers the caller.
+    fetch.mockImplementation(
+      async () =>
+        new Response(JSON.stringify({ nonce: 'n', type: 'Visa', description: 'x' }), {
+          status: 200,
+        }),
+    );
+    await act(async () => fireEvent.click(screen.getByLabelText('Add Card')));
+    expect(await outcome).toEqual({ value: { nonce: 'n', type: 'Visa', description: 'x' } });
   });
 
   it.each([

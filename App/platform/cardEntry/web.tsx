@@ -106,23 +106,61 @@ interface Fields {
 
 const EMPTY: Fields = { number: '', expiry: '', cvv: '', zip: '' };
 
+/** What keeps the card from being added: the field it concerns (none for the whole form). */
+export interface CardProblem {
+  field: keyof Fields | null;
+  message: string;
+}
+
 /** The first problem of the typed card, or null when it can be sent. */
-export function cardProblem(fields: Fields): string | null {
+export function cardProblem(fields: Fields): CardProblem | null {
   const number = cardValidator.number(fields.number);
-  if (!number.isValid) return 'Please enter a valid card number.';
+  if (!number.isValid) return { field: 'number', message: 'Please enter a valid card number.' };
   if (!cardValidator.expirationDate(fields.expiry).isValid) {
-    return 'Please enter a valid expiration date (MM/YY).';
+    return { field: 'expiry', message: 'Please enter a valid expiration date (MM/YY).' };
   }
   if (!cardValidator.cvv(fields.cvv, number.card?.code.size ?? 3).isValid) {
-    return 'Please enter a valid CVV.';
+    return { field: 'cvv', message: 'Please enter a valid CVV.' };
   }
-  if (!cardValidator.postalCode(fields.zip).isValid) return 'Please enter a valid ZIP code.';
+  if (!cardValidator.postalCode(fields.zip).isValid) {
+    return { field: 'zip', message: 'Please enter a valid ZIP code.' };
+  }
   return null;
+}
+
+/**
+ * The expiry as typed, written "MM/YY": the slash goes in once a third digit follows the month
+ * ("1230" and "12 30" read "12/30"), and a month of one digit before a slash or a blank gets its
+ * leading zero ("5/30" reads "05/30"). Deleting back over the slash leaves the month alone.
+ */
+export function formatExpiry(text: string): string {
+  const parted = /^\s*(\d{1,2})\s*[\s/]\s*(\d{0,4})\s*$/.exec(text);
+  if (parted) return `${parted[1]!.padStart(2, '0')}/${parted[2]}`;
+  const digits = text.replace(/\D/g, '').slice(0, 6);
+  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+}
+
+// The processor's refusals that concern one field; any other is the whole form's.
+const PROCESSOR_FIELDS: Record<string, keyof Fields> = {
+  INVALID_EXPIRATION_DATE: 'expiry',
+  CARD_EXPIRED: 'expiry',
+  INVALID_CVV: 'cvv',
+  CARD_NOT_ACCEPTED: 'number',
+};
+
+const UNKNOWN_REFUSAL = 'The card could not be added. Please check it and try again.';
+
+/** A refusal of the processor as a problem of the form. */
+export function processorProblem(error: CardEntryError): CardProblem {
+  return {
+    field: PROCESSOR_FIELDS[error.code] ?? null,
+    message: error.message || UNKNOWN_REFUSAL,
+  };
 }
 
 function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry }) {
   const [fields, setFields] = useState<Fields>(EMPTY);
-  const [problem, setProblem] = useState<string | null>(null);
+  const [problem, setProblem] = useState<CardProblem | null>(null);
   const [sending, setSending] = useState(false);
   const { options } = entry;
   const wallet = isAndroid()
@@ -130,12 +168,15 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
     : options.enableApplePay && { name: 'Apple Pay', kind: 'apple_pay' };
 
   const set = (key: keyof Fields) => (value: string) => {
-    setFields((previous) => ({ ...previous, [key]: value }));
+    const text = key === 'expiry' ? formatExpiry(value) : value;
+    setFields((previous) => ({ ...previous, [key]: text }));
     setProblem(null);
   };
 
+  // A refusal keeps the form open with everything as typed and says what is wrong where it is.
   const exchange = async (path: string, body: Record<string, unknown>) => {
     setSending(true);
+    setProblem(null);
     try {
       const result = await postToProcessor<DropInResult>(path, {
         client_token: options.clientToken,
@@ -143,7 +184,8 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
       });
       queue.resolve(entry.id, result);
     } catch (error) {
-      queue.reject(entry.id, error as CardEntryError);
+      setSending(false);
+      setProblem(processorProblem(error as CardEntryError));
     }
   };
 
@@ -180,18 +222,29 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
     return () => layer.detach();
   }, [queue, entry.id]);
 
+  const problemOf = (field: keyof Fields | null) =>
+    problem && problem.field === field ? (
+      <Text style={styles.problem} accessibilityRole="alert" testID="CardEntry_Problem">
+        {problem.message}
+      </Text>
+    ) : null;
+
   const input = (key: keyof Fields, label: string, extra: Partial<TextInput['props']>) => (
-    <TextInput
-      testID={`CardEntry_${key}`}
-      accessibilityLabel={label}
-      placeholder={label}
-      value={fields[key]}
-      onChangeText={set(key)}
-      editable={!sending}
-      autoComplete="off"
-      style={styles.input}
-      {...extra}
-    />
+    <>
+      <TextInput
+        testID={`CardEntry_${key}`}
+        accessibilityLabel={label}
+        placeholder={label}
+        value={fields[key]}
+        onChangeText={set(key)}
+        editable={!sending}
+        autoComplete="off"
+        aria-invalid={problem?.field === key}
+        style={styles.input}
+        {...extra}
+      />
+      {problemOf(key)}
+    </>
   );
 
   return (
@@ -225,18 +278,14 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
         {input('number', 'Card number', { inputMode: 'numeric', maxLength: 23 })}
         <View style={styles.row}>
           <View style={[styles.cell, styles.wide]}>
-            {input('expiry', 'Expiration date (MM/YY)', { inputMode: 'numeric', maxLength: 7 })}
+            {input('expiry', 'Expiration date (MM/YY)', { inputMode: 'numeric' })}
           </View>
           <View style={styles.cell}>
             {input('cvv', 'CVV', { inputMode: 'numeric', maxLength: 4, secureTextEntry: true })}
           </View>
         </View>
         {input('zip', 'ZIP code', { inputMode: 'numeric', maxLength: 10 })}
-        {problem ? (
-          <Text style={styles.problem} accessibilityRole="alert">
-            {problem}
-          </Text>
-        ) : null}
+        {problemOf(null)}
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -312,7 +361,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, marginHorizontal: 5 },
   // Wide enough for its placeholder at the narrowest window.
   wide: { flex: 2 },
-  problem: { color: '#D0021B', fontSize: 13, marginBottom: 8 },
+  problem: { color: '#D0021B', fontSize: 13, marginTop: -4, marginBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 8 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: '#F2F5F6', marginRight: 8 },

@@ -159,7 +159,7 @@ export function* getUpdatedItemPrices(
     }
     let line: OrderItem = {
       ...item,
-      price: getMenuItemPrice(menuItem, readyBy ?? undefined),
+      price: getMenuItemPrice(menuItem, readyBy ?? undefined, restaurant?.time_zone),
       unmodified_price: menuItem.price,
       operational_hours_string: JSON.stringify(menuItem.operational_hours),
     };

@@ -161,7 +161,7 @@ export const AnalyticsEvents = {
       menu?: { id?: unknown; name?: unknown } | null,
       group?: { id?: unknown; name?: unknown } | null,
     ) => {
-      const total = itemTotal(item);
+      const total = itemTotal(item, restaurant);
       sendEvent('v2_menu_item_added_to_cart', 'Transaction', {
         ...restaurantAttributes(restaurant),
         menu_item_id: itemId(item),
@@ -206,7 +206,7 @@ export const AnalyticsEvents = {
       item_name: item.name,
       item_brand: restaurant.name,
       item_location_id: restaurant.id,
-      price: Number(itemTotal(item)),
+      price: Number(itemTotal(item, restaurant)),
       item_variant: OPCO,
     };
     reportRejection(appAnalytics.logRemoveFromCart({ items: [cartItem] }));

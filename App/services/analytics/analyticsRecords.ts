@@ -20,6 +20,7 @@ export interface AnalyticsRestaurant {
   merchant_type?: unknown;
   cuisine_type?: unknown;
   market_id?: unknown;
+  time_zone?: string | null;
   /** Set by the caller to the route on show. */
   path?: unknown;
 }
@@ -87,8 +88,12 @@ export function restaurantAttributes(
 export const itemId = (item: AnalyticsItemRecord) =>
   item.id !== undefined && item.id !== null ? item.id : item.menu_item_id;
 
-export const itemTotal = (item: AnalyticsItemRecord) =>
-  calculateItemTotal(item as Parameters<typeof calculateItemTotal>[0]);
+/** The item's price with its options, by the time of day where the restaurant is. */
+export const itemTotal = (
+  item: AnalyticsItemRecord,
+  restaurant: AnalyticsRestaurant | null | undefined,
+) =>
+  calculateItemTotal(item as Parameters<typeof calculateItemTotal>[0], null, restaurant?.time_zone);
 
 export const memberOf = (order: AnalyticsOrder, user: AnalyticsUser | null | undefined) =>
   required(
@@ -191,7 +196,7 @@ export function itemChangeAttributes(
     ...restaurantAttributes(restaurant),
     menu_item_id: itemId(item),
     menu_item_name: item.name,
-    price: text(itemTotal(item)),
+    price: text(itemTotal(item, restaurant)),
     quantity: '1',
     special_instructions_added: boolText(item.special_instructions),
     opco: OPCO,

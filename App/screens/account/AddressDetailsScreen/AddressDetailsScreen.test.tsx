@@ -114,6 +114,27 @@ describe('AddressDetailsScreen', () => {
     });
   });
 
+  it('refuses a street and a city of blanks alone under their fields, looking up nothing', async () => {
+    await open();
+    await typeInto('Text_Input_StreetAddress', '   ');
+    await typeInto('Text_Input_City', ' ');
+    await typeInto('Text_Input_State', 'LA');
+    await typeInto('Text_Input_ZipCode', '70501');
+    await pressText('Save');
+    await act(async () => {});
+    expect(screen.getAllByRole('alert').map((node) => node.textContent)).toEqual([
+      'Please provide a street address',
+      'Please provide a city',
+    ]);
+    expect(autocompleteQueries()).toEqual([]);
+    expect(t.callsOf('createAddress')).toEqual([]);
+    // Mended, the city's message goes with its change and the street's stays.
+    await typeInto('Text_Input_City', 'Lafayette');
+    expect(screen.getAllByRole('alert').map((node) => node.textContent)).toEqual([
+      'Please provide a street address',
+    ]);
+  });
+
   it('sends nothing and shows the spelling toast when the lookup finds no place', async () => {
     await open(FILLED, []);
     await pressText('Save');

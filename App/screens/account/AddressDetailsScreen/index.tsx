@@ -7,7 +7,11 @@ import { FloatingPillButton, ProgressOverlay, scale } from '../../../Components'
 import { TEXT_LIMITS } from '../../../lib/textLimits';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';
-import { nextEmptyField, type FollowingField } from '../shared/detailsEditor/addressText';
+import {
+  BLANK_ADDRESS_FIELD,
+  nextEmptyField,
+  type FollowingField,
+} from '../shared/detailsEditor/addressText';
 import { RemoveLink, editorStyles } from '../shared/detailsEditor/editorParts';
 import { AddressPredictions } from './parts/AddressPredictions';
 import { FocusField } from './parts/FocusField';
@@ -17,6 +21,8 @@ import { useAddressDetailsScreenModel } from './useAddressDetailsScreenModel';
 export default function AddressDetailsScreen(props: ScreenProps<'AddressDetailsScreen'>) {
   const editing = useAddressDetailsEffects(props);
   const { start, form, setField, showList, setShowList, editor } = editing;
+  const refusal = (field: keyof typeof BLANK_ADDRESS_FIELD) =>
+    editing.refused.includes(field) ? BLANK_ADDRESS_FIELD[field] : null;
   const model = useAddressDetailsScreenModel({ start, form, showList });
 
   const cityField = useRef<TextInput | null>(null);
@@ -81,6 +87,7 @@ export default function AddressDetailsScreen(props: ScreenProps<'AddressDetailsS
             <FocusField
               testID="StreetAddress"
               placeholder="Street Address"
+              errorText={refusal('street')}
               textLimit={TEXT_LIMITS.addressLine}
               autoCapitalize="words"
               autoCorrect={false}
@@ -111,6 +118,7 @@ export default function AddressDetailsScreen(props: ScreenProps<'AddressDetailsS
           <FocusField
             inputRef={cityField}
             placeholder="City"
+            errorText={refusal('city')}
             textLimit={TEXT_LIMITS.addressLine}
             autoCapitalize="words"
             value={form.city}
@@ -121,6 +129,7 @@ export default function AddressDetailsScreen(props: ScreenProps<'AddressDetailsS
             <FocusField
               inputRef={stateField}
               placeholder="State"
+              errorText={refusal('state')}
               autoCapitalize="characters"
               maxLength={2}
               value={form.state}
@@ -131,6 +140,7 @@ export default function AddressDetailsScreen(props: ScreenProps<'AddressDetailsS
             <FocusField
               inputRef={zipField}
               placeholder="Zip Code"
+              errorText={refusal('zip')}
               keyboardType="numeric"
               inputMode="numeric"
               maxLength={5}
@@ -179,7 +189,8 @@ export default function AddressDetailsScreen(props: ScreenProps<'AddressDetailsS
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pair: { flexDirection: 'row', gap: scale(16) },
+  // Tops aligned: a refusal under one of the two fields leaves the other's underline in place.
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: scale(16) },
   half: { flex: 1 },
   hint: {
     marginTop: scale(10),

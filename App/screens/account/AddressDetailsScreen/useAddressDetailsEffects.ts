@@ -10,9 +10,11 @@ import { UserActions, type AddressPayload } from '../../../state/UserState';
 import { ToastActions } from '../../../store/ToastState';
 import { placesAutocompleteClient } from '../../shared/location/PlacesAutocompleteClient';
 import {
+  blankAddressFields,
   fieldsFromPlaceText,
   isAddressFilled,
   lookupText,
+  type AddressFields,
 } from '../shared/detailsEditor/addressText';
 import { useDetailsEditor } from '../shared/detailsEditor/useDetailsEditor';
 import {
@@ -39,6 +41,8 @@ export function useAddressDetailsEffects({
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [showList, setShowList] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  // The required fields a save found blank, each told so under it until it changes.
+  const [refused, setRefused] = useState<readonly (keyof AddressFields)[]>([]);
 
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -50,8 +54,10 @@ export function useAddressDetailsEffects({
     };
   }, []);
 
-  const setField = (field: keyof AddressForm) => (text: string) =>
+  const setField = (field: keyof AddressForm) => (text: string) => {
     setForm((before) => ({ ...before, [field]: text }));
+    setRefused((before) => before.filter((refusedField) => refusedField !== field));
+  };
 
   const onQueryChange = (text: string) => {
     setField('street')(text);
@@ -81,6 +87,7 @@ export function useAddressDetailsEffects({
           form,
         );
         setForm((before) => ({ ...before, street, city, state, zip }));
+        setRefused([]);
         void placesAutocompleteClient.beginAutocompleteSession();
         setShowList(false);
         setScrollEnabled(true);
@@ -133,6 +140,9 @@ export function useAddressDetailsEffects({
     saveKey: 'saveAddress',
     saveEnabled: isAddressFilled(form),
     saveRequest: async (userId) => {
+      const blank = blankAddressFields(form);
+      setRefused(blank);
+      if (blank.length > 0) return undefined;
       const payload = await lookUpAddress(userId);
       if (!payload) return undefined;
       return start.prefilled
@@ -169,6 +179,7 @@ export function useAddressDetailsEffects({
     setShowList,
     scrollEnabled,
     setScrollEnabled,
+    refused,
     onQueryChange,
     onPressPrediction,
     onStreetFocus,

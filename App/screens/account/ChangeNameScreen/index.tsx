@@ -9,6 +9,8 @@ import { UserActions, UserSelectors } from '../../../state/UserState';
 import {
   checkSave,
   EditField,
+  FIRST_NAME_MISSING,
+  LAST_NAME_MISSING,
   editStyles,
   usePublishedSave,
   useSaveProgress,
@@ -27,10 +29,15 @@ export default function ChangeNameScreen({ navigation, route }: ScreenProps<'Cha
   const [lastName, setLastName] = useState(params.lastName ?? '');
   const lastField = useRef<TextInput | null>(null);
   const filled = firstName !== '' && lastName !== '';
+  // A name of blanks alone would wipe the stored one: it is refused in its field.
+  const [refused, setRefused] = useState({ first: false, last: false });
 
   const [showProgress, setShowProgress] = useSaveProgress();
   const save = () => {
     if (!checkSave(loggedIn, filled)) return;
+    const blank = { first: firstName.trim() === '', last: lastName.trim() === '' };
+    setRefused(blank);
+    if (blank.first || blank.last) return;
     setShowProgress(true);
     dispatch(
       UserActions.updateUserRequest(
@@ -55,7 +62,11 @@ export default function ChangeNameScreen({ navigation, route }: ScreenProps<'Cha
           placeholder="First Name"
           textLimit={TEXT_LIMITS.name}
           value={firstName}
-          onChangeText={setFirstName}
+          onChangeText={(text) => {
+            setFirstName(text);
+            setRefused((was) => ({ ...was, first: false }));
+          }}
+          errorText={refused.first ? FIRST_NAME_MISSING : null}
           autoCapitalize="words"
           autoFocus
           returnKeyType="next"
@@ -67,7 +78,11 @@ export default function ChangeNameScreen({ navigation, route }: ScreenProps<'Cha
           placeholder="Last Name"
           textLimit={TEXT_LIMITS.name}
           value={lastName}
-          onChangeText={setLastName}
+          onChangeText={(text) => {
+            setLastName(text);
+            setRefused((was) => ({ ...was, last: false }));
+          }}
+          errorText={refused.last ? LAST_NAME_MISSING : null}
           autoCapitalize="words"
           returnKeyType="next"
         />

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { Text } from '../../../../dinvo-kit';
 import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
 import { getPasswordError } from '../../../lib/credentials';
+import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { SystemAlert } from '../../../platform/alerts';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { UserActions, UserSelectors } from '../../../state/UserState';
@@ -72,6 +73,7 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
   ) => (
     <EditField
       focusColor
+      textLimit={name === 'current' ? undefined : TEXT_LIMITS.password}
       inputRef={(input) => {
         fields.current[name] = input;
         if (input) ErrorReporter.setProtectedField(input);

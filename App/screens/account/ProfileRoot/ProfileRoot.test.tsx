@@ -65,6 +65,18 @@ describe('ProfileRoot', () => {
     expect(nav.navigate).toHaveBeenCalledWith('RegistrationFirstScreen');
   });
 
+  it('asks for the balance of a diner who signs in on the tab and comes back to it', async () => {
+    await open(null);
+    act(() => {
+      t.signIn('u1');
+      t.store.dispatch(UserActions.getUserSuccess(DANA as never));
+    });
+    expect(await screen.findByText('Dana Diner')).toBeTruthy();
+    expect(t.ofType('GET_CREDIT_BALANCE_REQUEST')).toMatchObject([
+      { parameters: { userId: 'u1', is_background_request: false } },
+    ]);
+  });
+
   it('shows the diner and the balance, fetched in the foreground on mount', async () => {
     await open({});
     act(() => {
@@ -97,7 +109,7 @@ describe('ProfileRoot', () => {
     });
     expect(pictureWrites()).toHaveLength(1);
     expect(UserInfoCache.getUserInfo()).toMatchObject({
-      profileImage: address.replace('http', 'https'),
+      profileImage: address,
       nameInitials: '',
     });
   });
@@ -117,10 +129,10 @@ describe('ProfileRoot', () => {
     expect(pictureWrites()).toEqual([]);
   });
 
-  it('shows a plain "http" picture over "https"', async () => {
+  it('shows the picture at the address the record gives, "http" kept', async () => {
     await open({ profile_image: 'http://pics.example/me.jpg' });
     const image = screen.getByTestId('Profile_Picture_Image');
-    expect(image.outerHTML).toContain('https://pics.example/me.jpg');
+    expect(image.querySelector('img')?.getAttribute('src')).toBe('http://pics.example/me.jpg');
   });
 
   it('offers the search only over favourites; the search hides the profile and filters', async () => {

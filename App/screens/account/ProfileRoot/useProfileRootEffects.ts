@@ -97,6 +97,15 @@ export function useProfileRootEffects({ navigation, route }: ScreenProps<'Profil
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A diner who signs in on this tab, and comes back to it from the sign-in, sees their balance.
+  const balanceOf = useRef(loggedIn ? userId : undefined);
+  useEffect(() => {
+    const diner = loggedIn ? userId : undefined;
+    if (diner === balanceOf.current) return;
+    balanceOf.current = diner;
+    if (diner !== undefined && diner !== null && navigation.isFocused()) fetchNow.current(false);
+  }, [navigation, loggedIn, userId]);
+
   // The header's parameters follow the store.
   useEffect(() => {
     if (params?.loggedIn !== loggedIn) navigation.setParams({ loggedIn });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { secureImageAddress } from '../../../services/UserInfoCache';
+import { pictureAddress } from '../../../services/UserInfoCache';
 import type { User } from '../../../state/UserState';
 import { socialPictureAddress } from '../shared/profile/socialPicture';
 import {
@@ -92,7 +92,7 @@ describe('the picture the tab bar caches', () => {
       'a Facebook account without a photo: its picture, to be written',
       { ...DANA, profile_image: '', identities: [facebook] },
       {
-        picture: secureImageAddress(socialPictureAddress('fb-1')),
+        picture: pictureAddress(socialPictureAddress('fb-1')),
         initials: '',
         write: socialPictureAddress('fb-1'),
       },

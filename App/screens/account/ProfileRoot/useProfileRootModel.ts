@@ -5,7 +5,7 @@ import { useTypedSelector } from '../../../Components';
 import { formatMoney } from '../../../lib/money';
 import { getIdentity, getInitials } from '../../../lib/RestaurantHelpers';
 import type { ProfileHeaderParams } from '../../../navigation/routeParams';
-import { secureImageAddress } from '../../../services/UserInfoCache';
+import { pictureAddress } from '../../../services/UserInfoCache';
 import { UserSelectors, type User } from '../../../state/UserState';
 import { socialPictureAddress } from '../shared/profile/socialPicture';
 
@@ -21,10 +21,10 @@ export function cacheStep(user: User): {
 } {
   const facebook = getIdentity('facebook', user.identities);
   if (user.profile_image || !facebook) {
-    return { picture: secureImageAddress(user.profile_image), initials: getInitials(user) };
+    return { picture: pictureAddress(user.profile_image), initials: getInitials(user) };
   }
   const address = socialPictureAddress(String(facebook.uid));
-  return { picture: secureImageAddress(address), initials: '', write: address };
+  return { picture: pictureAddress(address), initials: '', write: address };
 }
 
 export interface ProfileRootModelInput {

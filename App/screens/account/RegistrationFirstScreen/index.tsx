@@ -7,6 +7,7 @@ import { PillButton } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import { ButtonRow, FormScroll, formStyles, useHeaderTitle } from '../shared/signIn/layout';
 import { readRegistrationParams } from '../shared/signIn/registrationParams';
+import { FIRST_NAME_MISSING, LAST_NAME_MISSING } from '../shared/profile/editScreen';
 import { UnderlinedField } from '../shared/signIn/UnderlinedField';
 import { useScreenViewEvent } from '../shared/signIn/useScreenViewEvent';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -27,8 +28,9 @@ export default function RegistrationFirstScreen({
   useScreenViewEvent(navigation, 'v2_registration_screen_viewed');
 
   const nextPress = () => {
-    const noFirst = firstName === '';
-    const noLast = lastName === '';
+    // A name of blanks alone is no name.
+    const noFirst = firstName.trim() === '';
+    const noLast = lastName.trim() === '';
     setFirstNameError(noFirst);
     setLastNameError(noLast);
     if (noFirst || noLast) return;
@@ -54,7 +56,7 @@ export default function RegistrationFirstScreen({
           blurOnSubmit={false}
           onSubmitEditing={() => lastNameField.current?.focus()}
           error={firstNameError}
-          errorText="Please provide your first name"
+          errorText={FIRST_NAME_MISSING}
         />
         <UnderlinedField
           inputRef={lastNameField}
@@ -67,7 +69,7 @@ export default function RegistrationFirstScreen({
           onFocus={() => scroll.current?.scrollToEnd({ animated: true })}
           onSubmitEditing={nextPress}
           error={lastNameError}
-          errorText="Please provide your last name"
+          errorText={LAST_NAME_MISSING}
         />
         <Text style={formStyles.note}>
           Please be sure that the name above matches the name on your ID.

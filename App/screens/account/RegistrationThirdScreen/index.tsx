@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { Colors, Text } from '../../../../dinvo-kit';
 import { PillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
 import { getPasswordError, validatePassword } from '../../../lib/credentials';
+import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { keyboard } from '../../../platform/keyboard';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { UserActions, type CreateUserPayload } from '../../../state/UserState';
@@ -67,6 +68,7 @@ export default function RegistrationThirdScreen({
             if (field) ErrorReporter.setProtectedField(field);
           }}
           placeholder="Password"
+          textLimit={TEXT_LIMITS.password}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={isSecureTextEntry}

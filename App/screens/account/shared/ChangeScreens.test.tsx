@@ -16,7 +16,13 @@ import ChangeBirthdayScreen, { INVALID_BIRTHDAY } from '../ChangeBirthdayScreen'
 import ChangeEmailScreen from '../ChangeEmailScreen';
 import ChangeNameScreen from '../ChangeNameScreen';
 import ChangePasswordScreen, { PASSWORDS_DIFFER } from '../ChangePasswordScreen';
-import { editHeaderOptions, NOT_FILLED, NOT_LOGGED_IN } from './profile/editScreen';
+import {
+  editHeaderOptions,
+  FIRST_NAME_MISSING,
+  LAST_NAME_MISSING,
+  NOT_FILLED,
+  NOT_LOGGED_IN,
+} from './profile/editScreen';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));
 
@@ -79,11 +85,38 @@ describe('ChangeNameScreen', () => {
     await open(ChangeNameScreen, { params: { firstName: 'Dana', lastName: 'Diner' } });
     expect(field('Text_Input_FirstName').value).toBe('Dana');
     expect(headerColour()).toBe('rgb(242, 109, 61)');
-    await typeInto('Text_Input_FirstName', '  ');
+    await typeInto('Text_Input_FirstName', ' Dee ');
     await headerSave();
     await vi.waitFor(() => expect(updates()).toHaveLength(1));
-    expect(updates()[0]).toEqual({ userId: 'u1', user: { first_name: '  ', last_name: 'Diner' } });
+    expect(updates()[0]).toEqual({
+      userId: 'u1',
+      user: { first_name: ' Dee ', last_name: 'Diner' },
+    });
     await vi.waitFor(() => expect(nav.popBack).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['the first name', '   ', 'Diner', [FIRST_NAME_MISSING]],
+    ['the last name', 'Dana', ' ', [LAST_NAME_MISSING]],
+    ['both names', '   ', '   ', [FIRST_NAME_MISSING, LAST_NAME_MISSING]],
+  ])('refuses %s of blanks alone in its field, sending nothing', async (_, first, last, said) => {
+    await open(ChangeNameScreen, { params: { firstName: 'Dana', lastName: 'Diner' } });
+    await typeInto('Text_Input_FirstName', first);
+    await typeInto('Text_Input_LastName', last);
+    for (const save of [bottomSave, headerSave]) {
+      await save();
+      expect(screen.getAllByRole('alert').map((node) => node.textContent)).toEqual(said);
+    }
+    await act(async () => {});
+    expect(updates()).toEqual([]);
+    expect(alerted()).toEqual([]);
+    expect(screen.queryByTestId('Progress_Overlay')).toBeNull();
+    // Typing a name into the refused field takes its message away.
+    await typeInto(
+      said[0] === LAST_NAME_MISSING ? 'Text_Input_LastName' : 'Text_Input_FirstName',
+      'Sam',
+    );
+    expect(screen.queryAllByRole('alert')).toHaveLength(said.length - 1);
   });
 
   it('an empty field disables both saves: the header one says why, the bottom one does nothing', async () => {

@@ -34,13 +34,13 @@ describe('RegistrationFirstScreen', () => {
     expect(field('Text_Input_LastName').value).toBe('');
     expect(document.body.textContent).not.toContain('null');
 
-    // A name of blanks is taken as typed.
-    await type('Text_Input_LastName', '  ');
+    // A name is taken as typed.
+    await type('Text_Input_LastName', ' Quinn ');
     await submit('Text_Input_LastName');
     expect(nav.navigate.mock.calls).toEqual([
       [
         'RegistrationSecondScreen',
-        { firstName: 'Riley', lastName: '  ', email: '', identity: IDENTITY },
+        { firstName: 'Riley', lastName: ' Quinn ', email: '', identity: IDENTITY },
       ],
     ]);
     await vi.waitFor(() =>
@@ -56,6 +56,16 @@ describe('RegistrationFirstScreen', () => {
     await submit('Text_Input_LastName');
     expect(shown('Please provide your last name')).toBe(true);
     expect(shown('Please provide your first name')).toBe(false);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes a name of blanks alone for no name', async () => {
+    await open(RegistrationFirstScreen);
+    await type('Text_Input_FirstName', '   ');
+    await type('Text_Input_LastName', 'Quinn');
+    await submit('Text_Input_LastName');
+    expect(shown('Please provide your first name')).toBe(true);
+    expect(shown('Please provide your last name')).toBe(false);
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 });

@@ -6,10 +6,12 @@ import AddressDetailsScreen from '../AddressDetailsScreen';
 import CardDetailsScreen from '../CardDetailsScreen';
 import ChangeEmailScreen from '../ChangeEmailScreen';
 import ChangeNameScreen from '../ChangeNameScreen';
+import ChangePasswordScreen from '../ChangePasswordScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import PhoneDetailsScreen from '../PhoneDetailsScreen';
 import RegistrationFirstScreen from '../RegistrationFirstScreen';
 import RegistrationSecondScreen from '../RegistrationSecondScreen';
+import RegistrationThirdScreen from '../RegistrationThirdScreen';
 import SignInScreen from '../SignInScreen';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));
@@ -24,6 +26,19 @@ describe('text limits of the account fields', () => {
     ['RegistrationFirstScreen', 'Text_Input_FirstName', TEXT_LIMITS.name, RegistrationFirstScreen],
     ['RegistrationFirstScreen', 'Text_Input_LastName', TEXT_LIMITS.name, RegistrationFirstScreen],
     ['RegistrationSecondScreen', 'Text_Input_Email', TEXT_LIMITS.email, RegistrationSecondScreen],
+    [
+      'RegistrationThirdScreen',
+      'Text_Input_Password',
+      TEXT_LIMITS.password,
+      RegistrationThirdScreen,
+    ],
+    ['ChangePasswordScreen', 'Text_Input_NewPassword', TEXT_LIMITS.password, ChangePasswordScreen],
+    [
+      'ChangePasswordScreen',
+      'Text_Input_ConfirmNewPassword',
+      TEXT_LIMITS.password,
+      ChangePasswordScreen,
+    ],
     ['SignInScreen', 'Text_Input_Email', TEXT_LIMITS.email, SignInScreen],
     ['ForgotPasswordScreen', 'Text_Input_Email', TEXT_LIMITS.email, ForgotPasswordScreen],
     [

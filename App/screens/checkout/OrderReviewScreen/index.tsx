@@ -51,11 +51,19 @@ export default function OrderReviewScreen(props: ScreenProps<'OrderReviewScreen'
           {model.warning}
         </SmallText>
         {lines?.kind === 'vendors' ? (
-          <VendorLineGroups groups={lines.groups} actions={actions} />
+          <VendorLineGroups
+            groups={lines.groups}
+            restaurant={store.orderedRestaurant}
+            actions={actions}
+          />
         ) : null}
         {lines?.kind === 'own' ? (
           <View style={styles.lines}>
-            <ReviewLines lines={lines.lines} actions={actions} />
+            <ReviewLines
+              lines={lines.lines}
+              restaurant={store.orderedRestaurant}
+              actions={actions}
+            />
           </View>
         ) : null}
         {model.showGroupMembers ? (

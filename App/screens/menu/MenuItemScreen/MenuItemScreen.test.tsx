@@ -176,6 +176,9 @@ describe('options', () => {
     await tap('ListItem_Mac&Cheese');
     expect(checked('Brisket')).toBe('false');
     expect(checked('Mac & Cheese')).toBe('true');
+    // An option with a price is read with it; one without, by its name.
+    expect(screen.getByRole('checkbox', { name: 'Pork Ribs, plus $2.00' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Brisket' })).toBeTruthy();
   });
 
   it('takes nothing from the options of the item shown before', async () => {
@@ -202,6 +205,7 @@ describe('options', () => {
 
     await addToCart();
     // Title rows: meat at 1, its options 2-3, the nested sauce at 4.
+    expect(screen.getByRole('alert').textContent).toBe('Required');
     expect(screen.getByTestId('Required_Badge_sauce')).toBeTruthy();
     expect(scroll).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0, animated: true });
 

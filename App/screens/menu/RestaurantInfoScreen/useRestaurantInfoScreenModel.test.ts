@@ -150,3 +150,30 @@ describe('what the restaurant information screen draws', () => {
     expect(model(input)).toMatchObject(shows);
   });
 });
+
+describe('the restaurant’s today', () => {
+  const savedZone = process.env.TZ;
+  afterEach(() => {
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
+  });
+
+  // Tuesday 20:00 in Lafayette is already Wednesday in UTC and on a phone fourteen hours ahead,
+  // and Tuesday 00:30 there is still Monday on a phone ten hours behind UTC.
+  it.each([
+    ['UTC', '2027-01-05T20:00:00-06:00'],
+    ['Etc/GMT-14', '2027-01-05T20:00:00-06:00'],
+    ['Etc/GMT+10', '2027-01-05T00:30:00-06:00'],
+  ])('is marked by the restaurant’s clock with the phone in %s', (phoneZone, moment) => {
+    process.env.TZ = phoneZone;
+    vi.setSystemTime(new Date(moment));
+    const hours = { ...everyDay('00:00', '23:59'), '2': [{ period: ['07:00', '21:00'] }] };
+    const shown = model({ restaurant: { ...restaurant, operational_hours: hours } });
+    const today = (rows: { day: string; isCurrentDay: boolean }[]) =>
+      rows.filter((row) => row.isCurrentDay).map((row) => row.day);
+    expect(today(shown.opening.rows)).toEqual(['Tuesday']);
+    expect(today(shown.delivery.rows)).toEqual(['Tuesday']);
+    expect(shown.opening.collapsedText).toBe('7:00 AM - 9:00 PM');
+    expect(shown.delivery.collapsedText).toBe('7:00 AM - 9:00 PM');
+  });
+});

@@ -92,15 +92,15 @@ export function restaurantInfoModel({
         ? 'Delivery Unavailable'
         : 'Loading Delivery Areas...',
     collapsedText: deliveryAreas
-      ? formattedDeliveryHoursForDay(deliveryAreas, hours).join('\n')
+      ? formattedDeliveryHoursForDay(deliveryAreas, hours, zone).join('\n')
       : '',
-    rows: deliveryAreas ? formattedDeliveryHours(deliveryAreas, hours) : [],
+    rows: deliveryAreas ? formattedDeliveryHours(deliveryAreas, hours, zone) : [],
     opens: deliveryAreas !== undefined,
   };
   const opening: HoursRow = {
     title: hoursAreOpen(hours, zone) ? 'Open now' : 'Restaurant Closed',
-    collapsedText: formattedOperationHoursForToday(hours).join('\n'),
-    rows: formattedOperationHours(hours),
+    collapsedText: formattedOperationHoursForToday(hours, zone).join('\n'),
+    rows: formattedOperationHours(hours, zone),
     opens: true,
   };
 

@@ -14,6 +14,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const CHICAGO = 'America/Chicago';
 const base: MenuItem = { id: 'i1', name: 'Brisket Plate', price: 13.99 };
 
 describe('MenuItemRow', () => {
@@ -35,7 +36,7 @@ describe('MenuItemRow', () => {
   ])('%s', (_case, fields, price) => {
     // Tuesday 12:00 in Chicago.
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-05T12:00:00-06:00') });
-    render(<MenuItemRow item={{ ...base, ...fields }} timezone="America/Chicago" />);
+    render(<MenuItemRow item={{ ...base, ...fields }} timezone={CHICAGO} />);
     const row = screen.getByTestId('Menu_Item_i1');
     if (price) expect(within(row).getByText(price)).toBeTruthy();
     else expect(within(row).queryByText(/^\$/)).toBeNull();
@@ -45,14 +46,14 @@ describe('MenuItemRow', () => {
     [119, false],
     [120, true],
   ])('a lead time of %i minutes shows the future-order notice: %s', (lead_time, shown) => {
-    render(<MenuItemRow item={{ ...base, lead_time }} />);
+    render(<MenuItemRow item={{ ...base, lead_time }} timezone={CHICAGO} />);
     expect(screen.queryByText('ONLY AVAILABLE FOR A FUTURE ORDER') !== null).toBe(shown);
   });
 
   it('marks an alcoholic item, leaves the frame empty without a picture and reports the tap', () => {
     const onPressItem = vi.fn();
     const item = { ...base, is_alcoholic: true };
-    render(<MenuItemRow item={item} onPressItem={onPressItem} />);
+    render(<MenuItemRow item={item} timezone={CHICAGO} onPressItem={onPressItem} />);
     expect(screen.getByTestId('Alcohol_Icon')).toBeTruthy();
     expect(screen.getByTestId('Menu_Item_Picture').querySelector('img')).toBeNull();
     fireEvent.click(screen.getByText('Brisket Plate'));
@@ -66,7 +67,9 @@ describe('ModifierOptionRow', () => {
     ['1.5', '+$1.50'],
     [0, null],
   ])('an option priced %s shows %s', (price, text) => {
-    render(<ModifierOptionRow item={{ id: 'o1', name: 'Extra Sauce', price }} />);
+    render(
+      <ModifierOptionRow item={{ id: 'o1', name: 'Extra Sauce', price }} timezone={CHICAGO} />,
+    );
     const row = screen.getByTestId('ListItem_ExtraSauce');
     if (text) expect(within(row).getByText(text)).toBeTruthy();
     else expect(within(row).queryByText(/\$/)).toBeNull();

@@ -249,6 +249,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
             member={member}
             isFoodHall={model.isFoodHall}
             vendorRestaurants={vendorRestaurants}
+            restaurant={order.restaurant}
           />
         ) : null}
         {memberFinancials ? (
@@ -326,6 +327,7 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
           changedSheetRef={someItemsUnavailable}
           unavailableSheetRef={allItemsUnavailable}
           split={orderAgainItems as AvailabilitySplit | null}
+          restaurant={order.restaurant}
           openOrderRestaurantName={
             activeOrder?.restaurant?.id ? String(activeOrder.restaurant.name ?? '') : null
           }

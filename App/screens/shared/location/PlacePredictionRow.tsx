@@ -10,15 +10,27 @@ const windowWidth = Dimensions.get('window').width;
 export interface PlacePredictionRowProps {
   item?: PlacePrediction;
   onPress?: (item?: PlacePrediction) => void;
+  /** Set where the row is an option of a list box that the keyboard moves through. */
+  optionId?: string;
+  /** The option the keyboard rests on. */
+  active?: boolean;
 }
 
-function PlacePredictionRowView({ item, onPress = () => {} }: PlacePredictionRowProps) {
+function PlacePredictionRowView({
+  item,
+  onPress = () => {},
+  optionId,
+  active = false,
+}: PlacePredictionRowProps) {
+  const option = optionId
+    ? ({ role: 'option', id: optionId, 'aria-selected': active, tabIndex: -1 } as object)
+    : { accessibilityRole: 'button' as const };
   return (
     <Pressable
       testID={item ? `Place_Prediction_${item.placeID}` : undefined}
-      accessibilityRole="button"
+      {...option}
       accessibilityLabel={item ? `${item.primaryText}, ${item.secondaryText}` : undefined}
-      style={styles.row}
+      style={[styles.row, active && styles.active]}
       onPress={() => onPress(item)}
     >
       <Text style={styles.primary}>{item?.primaryText}</Text>
@@ -31,6 +43,7 @@ export const PlacePredictionRow = memo(PlacePredictionRowView);
 
 const styles = StyleSheet.create({
   row: { width: windowWidth, paddingVertical: 10 },
+  active: { backgroundColor: Colors.grey.light },
   primary: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.text.default },
   secondary: { fontFamily: Fonts.type.medium, fontSize: scale(12), color: Colors.text.default },
 });

@@ -1,7 +1,7 @@
 // A text field over an underline that takes the primary colour while the field has focus.
 import { useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { AppTextInput, scale, TextLimitNote, type AppTextInputProps } from '../../../../Components';
 
 export interface FocusFieldProps extends AppTextInputProps {
@@ -11,6 +11,8 @@ export interface FocusFieldProps extends AppTextInputProps {
   frameStyle?: StyleProp<ViewStyle>;
   /** The most characters the field takes; at the limit a line under it says so. */
   textLimit?: number;
+  /** Why the field's text was refused, shown under it in the alert colour. */
+  errorText?: string | null;
 }
 
 export function FocusField({
@@ -20,16 +22,23 @@ export function FocusField({
   onBlur,
   style,
   textLimit,
+  errorText,
   ...input
 }: FocusFieldProps) {
   const [focused, setFocused] = useState(false);
   const lit = focused || highlighted;
+  const error = errorText ? (
+    <Text role="alert" style={styles.error}>
+      {errorText}
+    </Text>
+  ) : null;
+  // The refusal stands under its own field, also where two fields share a row.
   const field = (
     <View
       style={[
         styles.frame,
-        { borderBottomColor: lit ? Colors.primary : Colors.grey.light },
-        frameStyle,
+        { borderBottomColor: errorText ? Colors.alert : lit ? Colors.primary : Colors.grey.light },
+        !error && frameStyle,
       ]}
     >
       <AppTextInput
@@ -48,6 +57,15 @@ export function FocusField({
       />
     </View>
   );
+  if (error) {
+    return (
+      <View style={frameStyle}>
+        {field}
+        {error}
+        {textLimit === undefined ? null : <TextLimitNote value={input.value} limit={textLimit} />}
+      </View>
+    );
+  }
   if (textLimit === undefined) return field;
   return (
     <>
@@ -58,6 +76,12 @@ export function FocusField({
 }
 
 const styles = StyleSheet.create({
+  error: {
+    marginTop: scale(6),
+    fontFamily: Fonts.type.regular,
+    fontSize: scale(13),
+    color: Colors.alert,
+  },
   frame: { marginTop: scale(20), borderBottomWidth: 1 },
   input: {
     paddingVertical: scale(10),

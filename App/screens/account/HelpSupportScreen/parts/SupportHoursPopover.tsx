@@ -30,7 +30,7 @@ export function SupportHoursPopover({
         </Pressable>
       )}
     >
-      <Text style={styles.link} onPress={onToggle}>
+      <Text role="button" style={styles.link} onPress={onToggle}>
         View Our Support Hours.
       </Text>
     </Popover>

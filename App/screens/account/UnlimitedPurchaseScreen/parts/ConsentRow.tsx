@@ -25,6 +25,7 @@ export function ConsentRow({
       <Text style={styles.consentText}>
         {text}
         <Text
+          role="link"
           style={styles.link}
           onPress={() =>
             NavService.navigate('WebViewScreen', {

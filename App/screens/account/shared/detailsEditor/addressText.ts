@@ -36,6 +36,20 @@ export function nextEmptyField(texts: Record<FollowingField, string>): Following
   return order.find((field) => texts[field] === '');
 }
 
+/** What each required field says when its text is blank once trimmed. */
+export const BLANK_ADDRESS_FIELD: Record<keyof AddressFields, string> = {
+  street: 'Please provide a street address',
+  city: 'Please provide a city',
+  state: 'Please provide a state',
+  zip: 'Please provide a zip code',
+};
+
+/** The required fields whose text is blank once trimmed, which no save may send. */
+export const blankAddressFields = (fields: AddressFields) =>
+  (Object.keys(BLANK_ADDRESS_FIELD) as (keyof AddressFields)[]).filter(
+    (field) => fields[field].trim() === '',
+  );
+
 /** Street, city, state and zip all hold text (blanks count). */
 export const isAddressFilled = ({ street, city, state, zip }: AddressFields) =>
   street !== '' && city !== '' && state !== '' && zip !== '';

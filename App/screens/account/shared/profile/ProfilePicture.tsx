@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
-import { secureImageAddress } from '../../../../services/UserInfoCache';
+import { pictureAddress } from '../../../../services/UserInfoCache';
 
 export interface ProfilePictureProps {
-  /** The stored picture address; shown over "https". */
+  /** The stored picture address, loaded as it is. */
   uri?: string | null;
   initials?: string;
   /** Diameter in design points. */
@@ -23,7 +23,7 @@ export function ProfilePicture({
   style,
   testID = 'Profile_Picture',
 }: ProfilePictureProps) {
-  const address = secureImageAddress(uri);
+  const address = pictureAddress(uri);
   const [failed, setFailed] = useState<string | null>(null);
   const diameter = scale(size);
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };

@@ -16,9 +16,12 @@ import {
 import { SystemAlert } from '../../../../platform/alerts';
 import { UserSelectors } from '../../../../state/UserState';
 import type { EditScreenParams } from '../../../../navigation/routeParams';
+import { fieldStyles } from '../signIn/UnderlinedField';
 
 export const NOT_LOGGED_IN = 'User is not logged in';
 export const NOT_FILLED = 'Please fill in all required data before continuing';
+export const FIRST_NAME_MISSING = 'Please provide your first name';
+export const LAST_NAME_MISSING = 'Please provide your last name';
 
 export type { EditScreenParams } from '../../../../navigation/routeParams';
 
@@ -117,6 +120,8 @@ export interface EditFieldProps extends AppTextInputProps {
   right?: ReactNode;
   /** The most characters the field takes; at the limit a line under it says so. */
   textLimit?: number;
+  /** Why the field's text was refused, shown under it in the alert colour. */
+  errorText?: string | null;
 }
 
 /** One line of text over an underline. */
@@ -127,10 +132,15 @@ export function EditField({
   onFocus,
   onBlur,
   textLimit,
+  errorText,
   ...input
 }: EditFieldProps) {
   const [focused, setFocused] = useState(false);
-  const underline = focusColor && focused ? Colors.primary : Colors.grey.light;
+  const underline = errorText
+    ? Colors.alert
+    : focusColor && focused
+      ? Colors.primary
+      : Colors.grey.light;
   return (
     <>
       <View style={[styles.field, { borderBottomColor: underline }]}>
@@ -150,6 +160,11 @@ export function EditField({
         />
         {right}
       </View>
+      {errorText ? (
+        <Text role="alert" style={fieldStyles.error}>
+          {errorText}
+        </Text>
+      ) : null}
       <TextLimitNote value={input.value} limit={textLimit} />
     </>
   );

@@ -34,7 +34,11 @@ export function UnderlinedField({
         />
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
-      {error && errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {error && errorText ? (
+        <Text role="alert" style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
       <TextLimitNote value={input.value} limit={textLimit} />
     </View>
   );

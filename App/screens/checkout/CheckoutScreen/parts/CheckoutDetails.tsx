@@ -72,7 +72,8 @@ function Row({
 }) {
   const body = (
     <View style={[styles.row, link ? styles.rowAboveLink : null]}>
-      <SmallText numberOfLines={2} style={[styles.title, titleStyle]}>
+      {/* The narrow title column holds "Delivery" on one line up to this size. */}
+      <SmallText numberOfLines={2} maxFontSizeMultiplier={1.1} style={[styles.title, titleStyle]}>
         {title}
       </SmallText>
       <View style={styles.content}>{children}</View>

@@ -45,7 +45,9 @@ export class ErrorSheet extends Component<ErrorSheetProps> {
           </Pressable>
           <Text style={styles.title}>{title}</Text>
         </View>
-        <Text style={styles.error}>{error}</Text>
+        <Text role="alert" style={styles.error}>
+          {error}
+        </Text>
         <View style={styles.full}>{children}</View>
       </ModalSheet>
     );

@@ -52,7 +52,9 @@ export function CvvSheet({
       {showError ? (
         <View style={styles.errorStrip}>
           <AppIcon name="cancel" size={scale(15)} color={Colors.alert} />
-          <Text style={styles.errorText}>CVV could not be verified</Text>
+          <Text role="alert" style={styles.errorText}>
+            CVV could not be verified
+          </Text>
         </View>
       ) : null}
       <View style={styles.cardRow}>

@@ -122,7 +122,11 @@ export class PromoCodeSheet extends Component<PromoCodeSheetProps, State> {
             style={styles.input}
           />
           <TextLimitNote value={promoCode.trim()} limit={TEXT_LIMITS.promoCode} />
-          {present(error) ? <Text style={styles.error}>{String(error)}</Text> : null}
+          {present(error) ? (
+            <Text role="alert" style={styles.error}>
+              {String(error)}
+            </Text>
+          ) : null}
           <PillButton
             title={submitting ? 'Applying Code' : 'Apply Promo Code'}
             enabled={promoCode.length > 2 && !submitting}

@@ -17,7 +17,7 @@ export function ReviewSheets({
   actions,
 }: {
   model: OrderReviewScreenModel;
-  store: Pick<OrderReviewStore, 'user' | 'braintreeToken'>;
+  store: Pick<OrderReviewStore, 'user' | 'braintreeToken' | 'orderedRestaurant'>;
   sheets: Sheets;
   actions: CartActions;
 }) {
@@ -73,7 +73,11 @@ export function ReviewSheets({
         </Heading5>
         <BodyText align="center">The items below are only available for a future order.</BodyText>
         <View style={styles.sheetList}>
-          <OrderItemsList order={{ items: model.futureLines }} hideSeparator />
+          <OrderItemsList
+            order={{ items: model.futureLines }}
+            restaurant={store.orderedRestaurant}
+            hideSeparator
+          />
         </View>
       </ModalSheet>
       {model.card ? (

@@ -2,15 +2,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
 import { BodyText, SmallText, scale } from '../../../../Components';
+import type { RestaurantLike } from '../../../../lib/types';
 import type { LinesModel } from '../useOrderReviewScreenModel';
 import { ReviewLines } from './ReviewLines';
 import type { CartActions } from './useCartActions';
 
 export function VendorLineGroups({
   groups,
+  restaurant,
   actions,
 }: {
   groups: Extract<LinesModel, { kind: 'vendors' }>['groups'];
+  /** The food hall, whose time of day prices the lines. */
+  restaurant: RestaurantLike | null | undefined;
   actions: CartActions;
 }) {
   return groups.map(({ vendor, lines }) => (
@@ -25,7 +29,7 @@ export function VendorLineGroups({
           </SmallText>
         </Pressable>
       </View>
-      <ReviewLines lines={lines} actions={actions} />
+      <ReviewLines lines={lines} restaurant={restaurant} actions={actions} />
     </View>
   ));
 }

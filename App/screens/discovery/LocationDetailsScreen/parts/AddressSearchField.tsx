@@ -1,5 +1,7 @@
-// The address field with its place suggestions in a popover below it.
-import type { RefObject } from 'react';
+// The address field with its place suggestions in a popover below it. The field is a combo
+// box: the arrows move through the suggestions (the focus stays in the field) and Enter picks
+// the one they rest on, else the first.
+import { useState, type RefObject } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type TextInput } from 'react-native';
 import { Colors, Fonts, Popover } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput, LocalColors, scale } from '../../../../Components';
@@ -8,6 +10,23 @@ import type { PlacePrediction } from '../../../../platform/places';
 import { PlacePredictionRow } from '../../../shared/location/PlacePredictionRow';
 
 const window = Dimensions.get('window');
+
+const LIST_ID = 'Place_Predictions_List';
+const optionId = (prediction: PlacePrediction) => `Place_Option_${prediction.placeID}`;
+
+/** The suggestion an arrow key moves to from `active` among `count` (-1: none yet). */
+export function movedSuggestion(active: number, count: number, key: string): number {
+  if (count === 0) return -1;
+  if (key === 'ArrowDown') return active < 0 || active >= count - 1 ? 0 : active + 1;
+  if (key === 'ArrowUp') return active <= 0 ? count - 1 : active - 1;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return active;
+}
+
+const MOVE_KEYS = new Set(['ArrowDown', 'ArrowUp']);
+
+const listBox = { role: 'listbox', id: LIST_ID, 'aria-label': 'Suggestions' } as object;
 
 // In the browser a press on the list would first take the focus from the address field, which
 // hides the list before the press lands; the list keeps the field focused instead, as a phone
@@ -39,6 +58,25 @@ export function AddressSearchField({
   onSubmitEditing,
   onPickPrediction,
 }: AddressSearchFieldProps) {
+  const shown = listVisible ? (predictions ?? []) : [];
+  // The arrows' choice holds for the suggestions it was made among; new ones, or none shown,
+  // start with none chosen.
+  const [choice, setChoice] = useState({ among: predictions, index: -1 });
+  const active = listVisible && choice.among === predictions ? choice.index : -1;
+  const setActive = (index: number) => setChoice({ among: predictions, index });
+  const activePrediction = active >= 0 ? shown[active] : undefined;
+
+  const onKeyPress = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    const { key } = event.nativeEvent;
+    if (MOVE_KEYS.has(key) && shown.length > 0) {
+      event.preventDefault();
+      setActive(movedSuggestion(active, shown.length, key));
+    } else if (key === 'Enter' && activePrediction) {
+      event.preventDefault();
+      onPickPrediction(activePrediction);
+    }
+  };
+
   return (
     <Popover
       isVisible={listVisible}
@@ -51,6 +89,7 @@ export function AddressSearchField({
           style={styles.predictions}
           pointerEvents="box-none"
           testID="Place_Predictions"
+          {...listBox}
           {...keepFieldFocused}
         >
           <FlatList
@@ -59,7 +98,14 @@ export function AddressSearchField({
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled
             keyboardShouldPersistTaps="always"
-            renderItem={({ item }) => <PlacePredictionRow item={item} onPress={onPickPrediction} />}
+            renderItem={({ item }) => (
+              <PlacePredictionRow
+                item={item}
+                onPress={onPickPrediction}
+                optionId={optionId(item)}
+                active={item === activePrediction}
+              />
+            )}
           />
         </View>
       )}
@@ -82,6 +128,12 @@ export function AddressSearchField({
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={onSubmitEditing}
+          onKeyPress={onKeyPress as never}
+          role="combobox"
+          aria-autocomplete="list"
+          aria-expanded={shown.length > 0}
+          aria-controls={LIST_ID}
+          aria-activedescendant={activePrediction ? optionId(activePrediction) : undefined}
         />
       </View>
     </Popover>

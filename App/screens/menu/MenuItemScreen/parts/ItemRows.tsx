@@ -38,7 +38,7 @@ function SectionTitleView({ group, required }: { group: ModifierGroup; required:
       {side ? <Text style={styles.sideText}>{side}</Text> : null}
       <View style={styles.fill} />
       {required ? (
-        <Text testID={`Required_Badge_${group.id}`} style={styles.required}>
+        <Text role="alert" testID={`Required_Badge_${group.id}`} style={styles.required}>
           Required
         </Text>
       ) : null}

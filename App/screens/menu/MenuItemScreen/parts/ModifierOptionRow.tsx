@@ -10,7 +10,7 @@ import { formatOptionPrice } from '../../../../lib/money';
 
 export interface ModifierOptionRowProps {
   item?: ModifierItem | { item: ModifierItem } | null;
-  timezone?: string | null;
+  timezone: string | null | undefined;
   isRadio?: boolean;
   selected?: boolean;
   selectedOptions?: readonly SelectionPath[];
@@ -21,6 +21,13 @@ export interface ModifierOptionRowProps {
 }
 
 const noop = () => {};
+
+/** The option's name as read aloud, with its price when it has one: "Pork Ribs, plus $2.00". */
+export function spokenOption(name: string | null | undefined, price: string | null): string {
+  if (!price) return name ?? '';
+  const spoken = /^[+]/.test(price) ? `plus ${price.slice(1)}` : `minus ${price.slice(1)}`;
+  return `${name ?? ''}, ${spoken}`;
+}
 
 function unwrap(item: ModifierOptionRowProps['item']): ModifierItem | null {
   if (!item) return null;
@@ -45,12 +52,13 @@ function ModifierOptionRowView({
   if (!option) return null;
   const price = priceForDate(option, timezone);
   const showPrice = price !== null && price !== undefined && price !== '' && Number(price) !== 0;
+  const priceText = showPrice ? formatOptionPrice(price) : null;
   return (
     <TouchableOpacity
       testID={modifierOptionTestId(option.name)}
       accessibilityRole={isRadio ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: selected }}
-      accessibilityLabel={option.name ?? undefined}
+      accessibilityLabel={spokenOption(option.name, priceText) || undefined}
       onPress={() => onPressItem(option)}
       style={[styles.row, { marginLeft: 1.5 * offset * Metrics.marginHorizontal }, style]}
     >
@@ -64,7 +72,7 @@ function ModifierOptionRowView({
         <AppIcon name="checkmark" size={scale(25)} color={Colors.white} />
       </View>
       <Text style={styles.name}>{option.name}</Text>
-      {showPrice ? <Text style={styles.price}>{formatOptionPrice(price)}</Text> : null}
+      {priceText ? <Text style={styles.price}>{priceText}</Text> : null}
     </TouchableOpacity>
   );
 }

@@ -16,7 +16,7 @@ export const FUTURE_ORDER_NOTICE = 'ONLY AVAILABLE FOR A FUTURE ORDER';
 export interface MenuItemRowProps {
   item: MenuItem;
   /** The restaurant's time zone, in which the item's priced periods are read. */
-  timezone?: string | null;
+  timezone: string | null | undefined;
   onPressItem?: (item: MenuItem) => void;
 }
 

@@ -102,7 +102,11 @@ export class JoinGroupOrderSheet extends Component<JoinGroupOrderSheetProps, Sta
               onSubmitEditing={this.join}
               style={[styles.input, refused && styles.inputRefused]}
             />
-            {refused ? <Text style={styles.error}>{lookupErrorText(refused)}</Text> : null}
+            {refused ? (
+              <Text role="alert" style={styles.error}>
+                {lookupErrorText(refused)}
+              </Text>
+            ) : null}
             <Text style={styles.hint}>Don&apos;t have a group code?</Text>
             <Text style={styles.link} accessibilityRole="button" onPress={createPress}>
               Create Group Order

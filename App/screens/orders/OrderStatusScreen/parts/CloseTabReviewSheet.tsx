@@ -133,7 +133,7 @@ export const CloseTabReviewSheet = forwardRef<SnapBottomSheet, CloseTabReviewShe
               onSubmitPress(closeTabFinancials(financials, tip, creditBalance, selectedCard))
             }
           />
-          <Text style={styles.link} onPress={onCancelPress}>
+          <Text role="button" style={styles.link} onPress={onCancelPress}>
             I don&apos;t want to close out yet.
           </Text>
         </SnapBottomSheet>

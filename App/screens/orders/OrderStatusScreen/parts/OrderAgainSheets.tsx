@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Text } from '../../../../../dinvo-kit';
 import { ModalSheet } from '../../../../Components';
 import { OrderItemsList } from '../../../../Components/OrderItemsList';
-import type { OrderItem } from '../../../../lib/types';
+import type { OrderItem, RestaurantLike } from '../../../../lib/types';
 import type { AvailabilitySplit } from '../../../../state/OrderState';
 import styles from '../styles';
 
@@ -32,6 +32,8 @@ interface Props {
   changedSheetRef: SheetRef;
   unavailableSheetRef: SheetRef;
   split: AvailabilitySplit | null;
+  /** The past order's restaurant, whose time of day prices the lines. */
+  restaurant: RestaurantLike | null | undefined;
   openOrderRestaurantName: string | null;
   fromHome: boolean;
   onStartNewOrder: () => void;
@@ -50,6 +52,7 @@ export function OrderAgainSheets({
   changedSheetRef,
   unavailableSheetRef,
   split,
+  restaurant,
   openOrderRestaurantName,
   fromHome,
   onStartNewOrder,
@@ -135,7 +138,7 @@ export function OrderAgainSheets({
             </Text>
           </View>
         ) : (
-          <OrderItemsList order={{ items: available }} hideSeparator />
+          <OrderItemsList order={{ items: available }} restaurant={restaurant} hideSeparator />
         )}
       </ModalSheet>
       <ModalSheet

@@ -239,6 +239,15 @@ describe('the progress strip', () => {
           `${step.getAttribute('aria-label')}:${step.getAttribute('data-testid')!.replace('Order_Status_Step_', '')}`,
       );
     expect(drawn).toEqual(steps);
+    // The current step is marked, and the status region reads the sentence with its name.
+    const marked = screen
+      .getAllByTestId(/^Order_Status_Step_/)
+      .map((step) => step.getAttribute('aria-current'));
+    expect(marked).toEqual(steps.map((step) => (step.endsWith(':current') ? 'step' : null)));
+    const current = steps.find((step) => step.endsWith(':current'))?.split(':')[0];
+    expect(screen.getByRole('status').textContent).toBe(
+      `${sentence}${current ? `Current step: ${current}.` : ''}`,
+    );
   });
 
   it('draws the current step’s glyph orange over a dark label, pending ones grey', () => {

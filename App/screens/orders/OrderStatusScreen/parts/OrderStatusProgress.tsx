@@ -139,18 +139,27 @@ export const STEP_COLORS: Readonly<Record<StepLook, { icon: string; label: strin
 function OrderStatusProgressView(props: OrderStatusProgressProps) {
   const sentence = progressSentence(props);
   const steps = progressSteps(props);
+  const current = steps.findIndex((step) => step.look === 'current');
   return (
     <View style={styles.container} testID="Order_Status_Progress">
-      <Heading5 style={styles.sentence} testID="Order_Status_Sentence">
-        {sentence}
-      </Heading5>
-      <View style={styles.row}>
+      {/* A status region: each new step is read out, the sentence with the step's name. */}
+      <View role="status" aria-live="polite" aria-atomic testID="Order_Status_Live">
+        <Heading5 style={styles.sentence} testID="Order_Status_Sentence">
+          {sentence}
+        </Heading5>
+        <Text style={styles.unseen}>
+          {current >= 0 ? `Current step: ${steps[current].label.replace(/\s+/g, ' ').trim()}.` : ''}
+        </Text>
+      </View>
+      <View style={styles.row} role="list">
         {steps.map((step, index) => (
           <View
             key={index}
             style={styles.step}
+            role="listitem"
             testID={`Order_Status_Step_${step.look}`}
             accessibilityLabel={step.label.replace(/\s+/g, ' ').trim()}
+            aria-current={index === current ? 'step' : undefined}
           >
             <AppIcon name={step.glyph} size={scale(44)} color={STEP_COLORS[step.look].icon} />
             <Text style={[styles.label, { color: STEP_COLORS[step.look].label }]}>
@@ -171,6 +180,14 @@ const styles = StyleSheet.create({
   sentence: { color: Colors.primary, textAlign: 'center', marginBottom: scale(20) },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   step: { flex: 1, alignItems: 'center' },
+  // Read, not seen: a one-point box that clips its text.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: 'transparent',
+  },
   label: {
     marginTop: scale(8),
     fontFamily: Fonts.type.medium,

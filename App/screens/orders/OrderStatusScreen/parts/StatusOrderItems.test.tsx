@@ -49,6 +49,7 @@ describe('StatusOrderItems', () => {
       <StatusOrderItems
         isFoodHall
         vendorRestaurants={vendors}
+        restaurant={{ id: '200', time_zone: 'America/Chicago' }}
         member={{
           items: [line('Poboy', 201), line('Crepe', 202, { needs_acceptance: true })],
           rejected_items: [line('Beignet', 202), line('Gumbo', 201)],
@@ -76,6 +77,7 @@ describe('StatusOrderItems', () => {
       <StatusOrderItems
         isFoodHall={false}
         vendorRestaurants={vendors}
+        restaurant={{ id: '200', time_zone: 'America/Chicago' }}
         member={{ items: [line('Poboy', 201)], rejected_items: null }}
       />,
     );

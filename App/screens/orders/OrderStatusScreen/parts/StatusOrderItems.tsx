@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import { OrderItemsList } from '../../../../Components/OrderItemsList';
-import type { OrderItem } from '../../../../lib/types';
+import type { OrderItem, RestaurantLike } from '../../../../lib/types';
 import { CollapsibleSection } from './CollapsibleSection';
 
 type Line = Pick<OrderItem, 'restaurant_id'>;
@@ -46,9 +46,16 @@ export interface StatusOrderItemsProps {
   member: { items?: readonly OrderItem[] | null; rejected_items?: readonly OrderItem[] | null };
   isFoodHall: boolean;
   vendorRestaurants?: readonly Vendor[] | null;
+  /** The order's restaurant (a food hall's hall), whose time of day prices the lines. */
+  restaurant: RestaurantLike | null | undefined;
 }
 
-export function StatusOrderItems({ member, isFoodHall, vendorRestaurants }: StatusOrderItemsProps) {
+export function StatusOrderItems({
+  member,
+  isFoodHall,
+  vendorRestaurants,
+  restaurant,
+}: StatusOrderItemsProps) {
   const items = member.items ?? [];
   const accepted = items.filter((item) => !item.needs_acceptance);
   const pending = items.filter((item) => item.needs_acceptance === true);
@@ -56,7 +63,11 @@ export function StatusOrderItems({ member, isFoodHall, vendorRestaurants }: Stat
   const hasRejected = rejected.length > 0;
 
   const list = (lines: readonly OrderItem[], hideSeparator: boolean) => (
-    <OrderItemsList order={{ items: lines }} hideSeparator={hideSeparator} />
+    <OrderItemsList
+      order={{ items: lines }}
+      restaurant={restaurant}
+      hideSeparator={hideSeparator}
+    />
   );
   const lists = (lines: readonly Line[], hideSeparator: boolean) =>
     isFoodHall
