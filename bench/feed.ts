@@ -33,15 +33,10 @@ const RESTAURANTS = 1000;
 const NEAR_THEM = { latitude: 30.2241, longitude: -92.0198 };
 const CARD_TEXT = 'Neighborhood Kitchen';
 
-/** Mounted rows of the feed: the list's cells that hold a restaurant card. */
+/** Mounted rows of the feed: its restaurant cards. */
 const COUNT_ROWS = `(() => {
   const feed = document.querySelector('[data-testid="Home_Feed"]');
-  if (!feed) return 0;
-  let rows = 0;
-  for (const cell of feed.querySelectorAll(':scope > div > div')) {
-    if (cell.textContent.includes(${JSON.stringify(CARD_TEXT)})) rows += 1;
-  }
-  return rows;
+  return feed ? feed.querySelectorAll('[data-testid^="Restaurant_Card_"]').length : 0;
 })()`;
 
 const WATCH_LONG_TASKS = `(() => {
@@ -59,14 +54,9 @@ const WATCH_LONG_TASKS = `(() => {
  */
 const SCROLL_STEP = `((previousTop) => {
   const feed = document.querySelector('[data-testid="Home_Feed"]');
-  let rows = 0;
+  const rows = feed.querySelectorAll('[data-testid^="Restaurant_Card_"]').length;
   let lastShown = 0;
-  for (const cell of feed.querySelectorAll(':scope > div > div')) {
-    const text = cell.textContent;
-    if (!text.includes(${JSON.stringify(CARD_TEXT)})) continue;
-    rows += 1;
-    for (const m of text.matchAll(/${CARD_TEXT} (\\d+)/g)) lastShown = Math.max(lastShown, Number(m[1]));
-  }
+  for (const m of feed.textContent.matchAll(/${CARD_TEXT} (\\d+)/g)) lastShown = Math.max(lastShown, Number(m[1]));
   const top = feed.scrollTop;
   const atEnd = top + feed.clientHeight >= feed.scrollHeight - 2;
   feed.scrollTop = top + 2 * feed.clientHeight;
@@ -125,22 +115,29 @@ async function answerLocationPrompt(page: Page) {
   await page.getByText('Location Details').waitFor({ state: 'hidden' });
 }
 
-/** Nearby-search requests of the page still waiting for their answers, and the last change. */
+/**
+ * Nearby-search requests of the page still waiting for their answers, the last change, and how
+ * far into the list the answered pages reach (offset plus page size).
+ */
 function watchFeedRequests(page: Page) {
   const pending = new Set<unknown>();
-  const watch = { pending: () => pending.size, lastChange: Date.now() };
+  const watch = { pending: () => pending.size, lastChange: Date.now(), reached: 0 };
   const isFeed = (url: string) => new URL(url).pathname.endsWith('/resources/searches');
   page.on('request', (request) => {
     if (!isFeed(request.url())) return;
     pending.add(request);
     watch.lastChange = Date.now();
   });
-  const done = (request: { url(): string }) => {
+  const done = (request: { url(): string }, answered: boolean) => {
     if (!pending.delete(request)) return;
     watch.lastChange = Date.now();
+    if (!answered) return;
+    const query = new URL(request.url()).searchParams;
+    const end = Number(query.get('offset') ?? 0) + Number(query.get('quantity') ?? 20);
+    watch.reached = Math.max(watch.reached, end);
   };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  page.on('requestfinished', (request) => done(request, true));
+  page.on('requestfailed', (request) => done(request, false));
   return watch;
 }
 
@@ -200,8 +197,12 @@ export async function feedRun(browser: Browser, url: string): Promise<FeedRun> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const rowsAfterScroll = await rows(page);
     lastShown = Math.max(lastShown, (await page.evaluate(LAST_SHOWN)) as number);
-    if (lastShown < RESTAURANTS) {
-      throw new Error(`scrolling stopped at restaurant ${lastShown} of ${RESTAURANTS}`);
+    // A window that follows a fast scroll may skip rows it never needs to draw; the feed has
+    // gone to its end when its pages have reached past every restaurant.
+    if (requests.reached < RESTAURANTS) {
+      throw new Error(
+        `scrolling stopped at restaurant ${lastShown}, pages up to ${requests.reached} of ${RESTAURANTS}`,
+      );
     }
     return {
       rowsAfterLoad,

@@ -3,7 +3,7 @@
 // the location priming dialog, the floating cart buttons and the current-order banner.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { View, type FlatList } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Popover, PopoverContainer } from '../../../../dinvo-kit';
 import {
@@ -20,9 +20,9 @@ import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
 import type { RootState } from '../../../store/reducers';
 import { CurrentOrderBanner } from './parts/CurrentOrderBanner';
+import type { FeedWindowHandle } from './parts/FeedWindow';
 import { HomeFeedList } from './parts/HomeFeedList';
 import { CityState } from './parts/CityState';
-import type { HomeFeedRow } from './parts/homeFeed';
 import { LocationDisabledState } from './parts/LocationDisabledState';
 import { NoFilterResults } from './parts/NoFilterResults';
 import { NotLaunched } from './parts/NotLaunched';
@@ -44,7 +44,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
   const [groupOrderTooltipVisible, setGroupOrderTooltipVisible] = useState(
     () => store.getState().onboarding.launches < 2,
   );
-  const list = useRef<FlatList<HomeFeedRow>>(null);
+  const list = useRef<FeedWindowHandle>(null);
   useScrollToTop(list);
 
   const home = useHomeScreenEffects(navigation, params, props);

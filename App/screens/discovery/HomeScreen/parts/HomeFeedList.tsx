@@ -1,7 +1,7 @@
-// The home feed's list: its rows drawn by type, kept virtualised, with the pull and the end of
-// the list asking for pages and the footer's spinner while one is on its way.
+// The home feed's list: its rows drawn by type in a window that follows the scroll, with the
+// pull and the end of the list asking for pages and the footer's spinner while one is on its way.
 import type { RefObject } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { Text } from '../../../../../dinvo-kit';
 import type { usePullToRefresh } from '../../../../Components';
 import type { Order } from '../../../../lib/OrderHelpers';
@@ -10,6 +10,7 @@ import { FilterBubbles } from '../../shared/filters/FilterBubbles';
 import styles from '../styles';
 import { CuisineTypesRow } from './CuisineTypesRow';
 import { FavoritesRow } from './FavoritesRow';
+import { FeedWindow, type FeedWindowHandle } from './FeedWindow';
 import { FeaturedRestaurantsRow } from './FeaturedRestaurantsRow';
 import { RecentOrdersRow } from './RecentOrdersRow';
 import { UnlimitedRow } from './UnlimitedRow';
@@ -21,7 +22,7 @@ import { RestaurantCardSkeleton } from './RestaurantCardSkeleton';
 const navigateToOrderPage = (recent: Order) =>
   NavService.navigate('OrderStatusModal', { order: recent, fromHome: true });
 
-function renderRow({ item }: { item: HomeFeedRow }) {
+function renderRow(item: HomeFeedRow) {
   switch (item.type) {
     case 'market-announcements':
       return <MarketAnnouncementBanner />;
@@ -59,7 +60,7 @@ export function HomeFeedList({
   onEndReached,
   onRefresh,
 }: {
-  listRef: RefObject<FlatList<HomeFeedRow> | null>;
+  listRef: RefObject<FeedWindowHandle | null>;
   rows: HomeFeedRow[];
   /** Every change of it draws the mounted rows again. */
   extraData: unknown;
@@ -71,25 +72,19 @@ export function HomeFeedList({
 }) {
   return (
     <View style={styles.listFrame} {...pull.frameProps}>
-      <FlatList
+      <FeedWindow
         ref={listRef}
         testID="Home_Feed"
-        data={rows}
+        rows={rows}
         extraData={extraData}
-        renderItem={renderRow}
-        keyExtractor={(_, index) => String(index)}
-        bounces
+        renderRow={renderRow}
         style={styles.list}
         initialNumToRender={5}
-        // Eleven screen lengths kept: a long feed keeps few rows mounted while it is scrolled.
-        windowSize={11}
         onEndReachedThreshold={1}
         onEndReached={onEndReached}
         onScroll={pull.onScroll}
-        scrollEventThrottle={16}
-        refreshing={false}
         onRefresh={onRefresh}
-        ListFooterComponent={
+        footer={
           showsFooter ? (
             <View style={styles.listFooter}>
               <ActivityIndicator size="small" testID="Home_Feed_Footer" />

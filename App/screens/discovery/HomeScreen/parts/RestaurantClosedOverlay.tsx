@@ -1,26 +1,18 @@
 // The veil over a closed card's cover: "Coming Soon", the next opening, or "Restaurant Closed".
 import { StyleSheet, View } from 'react-native';
 import { LargeText } from '../../../../Components';
-import { hoursAreOpen, returnNextAvailability } from '../../../../lib/RestaurantHelpers';
 import type { Restaurant } from '../../../../state/RestaurantState';
+import { cardHours, readCardHours, type CardVeil } from './cardFacts';
 
-export type CardVeil =
-  | { kind: 'none' }
-  | { kind: 'coming-soon' }
-  | { kind: 'closed' }
-  | { kind: 'will-be-open'; window: string };
+export type { CardVeil };
 
-/** What the veil shows; the first rule that holds decides. */
+/** What the veil shows at `now`; the first rule that holds decides. */
 export function cardVeil(restaurant: Restaurant, now: Date = new Date()): CardVeil {
-  if (restaurant.supported_order_methods === 0) return { kind: 'coming-soon' };
-  if (hoursAreOpen(restaurant.operational_hours, restaurant.time_zone)) return { kind: 'none' };
-  const next = returnNextAvailability(now, restaurant);
-  if (!next) return { kind: 'closed' };
-  return { kind: 'will-be-open', window: `${next.date} ${next.openTime} - ${next.closeTime}` };
+  return readCardHours(restaurant, now.getTime()).veil;
 }
 
 export function RestaurantClosedOverlay({ restaurant }: { restaurant: Restaurant }) {
-  const veil = cardVeil(restaurant);
+  const { veil } = cardHours(restaurant);
   if (veil.kind === 'none') return null;
   return (
     <View style={styles.veil} testID={`Closed_Overlay_${restaurant.id}`}>

@@ -1,8 +1,8 @@
 // The two text lines of a restaurant card.
 import { distanceText } from '../../../../Components/RestaurantListItem';
-import { hoursAreOpen } from '../../../../lib/RestaurantHelpers';
 import type { Coordinates } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
+import { cardHours } from './cardFacts';
 
 const SEPARATOR = ' • ';
 
@@ -16,9 +16,7 @@ export function priceAndCuisineTypes(restaurant: Restaurant): string {
 
 /** "OPEN" or "CLOSED", then the distance from the location when there is one. */
 export function openAndDistance(restaurant: Restaurant, location?: Coordinates | null): string {
-  const parts = [
-    hoursAreOpen(restaurant.operational_hours, restaurant.time_zone) ? 'OPEN' : 'CLOSED',
-  ];
+  const parts = [cardHours(restaurant).open ? 'OPEN' : 'CLOSED'];
   const distance = location ? distanceText(restaurant, location) : '';
   if (distance) parts.push(distance);
   return parts.join(SEPARATOR);

@@ -1,12 +1,11 @@
 // The home feed's pure rules: which rows it shows, when the nearby list is asked for again,
 // and the texts of its floating buttons and offer line.
-import type { DateTime } from 'luxon';
-import { toDateTime } from '../../../../lib/hours';
-import { coordinatesDistanceToUser, hoursAreOpen } from '../../../../lib/RestaurantHelpers';
+import { coordinatesDistanceToUser } from '../../../../lib/RestaurantHelpers';
 import type { Coordinates } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import type { CuisineType } from '../../../../state/SearchState';
 import type { UnlimitedStatus } from '../../../../state/UserState';
+import { cardHours } from './cardFacts';
 
 export type HomeFeedRow =
   | { type: 'market-announcements'; value?: undefined }
@@ -23,26 +22,10 @@ export function hasCoordinates(location: Partial<Coordinates> | null | undefined
 }
 
 /** Open restaurants (with hours, open now) first, then all the others, each in list order. */
-export function openFirst(restaurants: readonly Restaurant[]): Restaurant[] {
-  // Every restaurant is read at the same moment, made once per time zone.
-  const now = Date.now();
-  const moments = new Map<string, DateTime>();
-  const momentIn = (timeZone: string | null | undefined) => {
-    const key = timeZone ?? '';
-    let moment = moments.get(key);
-    if (!moment) {
-      moment = toDateTime(now, timeZone);
-      moments.set(key, moment);
-    }
-    return moment;
-  };
+export function openFirst(restaurants: readonly Restaurant[], now = Date.now()): Restaurant[] {
+  // Every restaurant is read at the same moment; the hours a card shows are read here too.
   const isOpen = (restaurant: Restaurant) =>
-    !!restaurant.operational_hours &&
-    hoursAreOpen(
-      restaurant.operational_hours,
-      restaurant.time_zone,
-      momentIn(restaurant.time_zone),
-    );
+    !!restaurant.operational_hours && cardHours(restaurant, now).open;
   const open = restaurants.filter(isOpen);
   const others = restaurants.filter((restaurant) => !isOpen(restaurant));
   return [...open, ...others];
@@ -50,16 +33,51 @@ export function openFirst(restaurants: readonly Restaurant[]): Restaurant[] {
 
 export const LOADER_ROWS = 3;
 
-/** The rows of the feed, in their fixed order; restaurant indexes count restaurant rows only. */
-export function buildHomeFeedRows({
-  hasAppliedFilters,
-  locationLabel,
-  restaurants,
-}: {
+interface FeedRowsInput {
   hasAppliedFilters: boolean;
   locationLabel: string | null | undefined;
   restaurants: readonly Restaurant[];
-}): HomeFeedRow[] {
+}
+
+let lastRows: {
+  input: FeedRowsInput;
+  rows: HomeFeedRow[];
+  readAt: number;
+  validUntil: number;
+} | null = null;
+
+/**
+ * The rows of the feed, in their fixed order; restaurant indexes count restaurant rows only.
+ * The same inputs give the same list (the same array) until a restaurant in it opens or
+ * closes, so the feed's list keeps its rows between draws of the screen.
+ */
+export function buildHomeFeedRows(input: FeedRowsInput, now = Date.now()): HomeFeedRow[] {
+  const last = lastRows;
+  if (
+    last &&
+    last.input.hasAppliedFilters === input.hasAppliedFilters &&
+    last.input.locationLabel === input.locationLabel &&
+    last.input.restaurants === input.restaurants &&
+    now >= last.readAt &&
+    now < last.validUntil
+  ) {
+    return last.rows;
+  }
+  const rows = feedRows(input, now);
+  let validUntil = Infinity;
+  for (const restaurant of input.restaurants) {
+    if (restaurant.operational_hours) {
+      validUntil = Math.min(validUntil, cardHours(restaurant, now).validUntil);
+    }
+  }
+  lastRows = { input, rows, readAt: now, validUntil };
+  return rows;
+}
+
+function feedRows(
+  { hasAppliedFilters, locationLabel, restaurants }: FeedRowsInput,
+  now: number,
+): HomeFeedRow[] {
   const rows: HomeFeedRow[] = [
     { type: 'market-announcements' },
     { type: 'filters', value: 'bubbles' },
@@ -76,7 +94,7 @@ export function buildHomeFeedRows({
   if (!locationLabel) return rows;
   rows.push({ type: 'title', value: `Near ${locationLabel}` });
   if (restaurants.length > 0) {
-    openFirst(restaurants).forEach((restaurant, index) =>
+    openFirst(restaurants, now).forEach((restaurant, index) =>
       rows.push({ type: 'restaurant', value: restaurant, index }),
     );
   } else {

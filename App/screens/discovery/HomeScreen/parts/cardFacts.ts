@@ -1,0 +1,69 @@
+// What a restaurant card shows that depends on the restaurant's hours, read in its own zone:
+// open or closed, and the veil over a closed cover. Reading hours is the dear part of a card
+// (zone arithmetic over the week), so it is done once per restaurant record and kept until the
+// restaurant next opens or closes: the feed's rows fill it as they are built, and a card drawn
+// later only looks it up.
+import { openWindows, readHours, toDateTime } from '../../../../lib/hours';
+import {
+  hoursAreOpen,
+  restaurantTimeZone,
+  returnNextAvailability,
+} from '../../../../lib/RestaurantHelpers';
+import type { Restaurant } from '../../../../state/RestaurantState';
+
+export type CardVeil =
+  | { kind: 'none' }
+  | { kind: 'coming-soon' }
+  | { kind: 'closed' }
+  | { kind: 'will-be-open'; window: string };
+
+export interface CardHours {
+  open: boolean;
+  veil: CardVeil;
+  /** When (ms) the facts were read. */
+  readAt: number;
+  /** Until this instant (ms) the facts hold: the next opening or closing, at most an hour on. */
+  validUntil: number;
+}
+
+/** Facts older than this are read again, whatever the hours say. */
+const LONGEST_HOLD_MS = 60 * 60_000;
+
+/** When the open window around `now` closes: looked for today and tomorrow only. */
+function closingOf(restaurant: Restaurant, now: number): number | undefined {
+  const week = readHours(restaurant.operational_hours);
+  if (!week) return undefined;
+  const from = toDateTime(now, restaurantTimeZone(restaurant));
+  return openWindows(week, from, 1)
+    .find((w) => w.start.toMillis() <= now && w.end.toMillis() > now)
+    ?.end.toMillis();
+}
+
+/** Reads the facts at `now`. */
+export function readCardHours(restaurant: Restaurant, now: number): CardHours {
+  const open = hoursAreOpen(restaurant.operational_hours, restaurant.time_zone, now);
+  // An open restaurant needs only its closing; a closed one its next window, which it shows.
+  const next = open ? undefined : returnNextAvailability(now, restaurant);
+  const change = open ? closingOf(restaurant, now) : next?.openMoment.toMillis();
+  const validUntil = Math.min(
+    now + LONGEST_HOLD_MS,
+    change !== undefined && change > now ? change : now + LONGEST_HOLD_MS,
+  );
+  let veil: CardVeil;
+  if (restaurant.supported_order_methods === 0) veil = { kind: 'coming-soon' };
+  else if (open) veil = { kind: 'none' };
+  else if (!next) veil = { kind: 'closed' };
+  else veil = { kind: 'will-be-open', window: `${next.date} ${next.openTime} - ${next.closeTime}` };
+  return { open, veil, readAt: now, validUntil };
+}
+
+const kept = new WeakMap<Restaurant, CardHours>();
+
+/** The facts of a restaurant record at `now`, read again only once they have run out. */
+export function cardHours(restaurant: Restaurant, now: number = Date.now()): CardHours {
+  const held = kept.get(restaurant);
+  if (held && now >= held.readAt && now < held.validUntil) return held;
+  const read = readCardHours(restaurant, now);
+  kept.set(restaurant, read);
+  return read;
+}
