@@ -97,6 +97,12 @@ function GroupOrderInfoView({ groupInfo = null, restaurant = null }: GroupOrderI
 }
 
 export const GroupOrderInfo = memo(GroupOrderInfoView);
+
+/** The card's first line, which titles a sheet that shows it: the group code, else the restaurant. */
+export function groupOrderInfoTitle({ groupInfo = null, restaurant = null }: GroupOrderInfoProps) {
+  if (groupInfo?.groupCode) return `Group Code: ${groupInfo.groupCode}`;
+  return restaurant?.name || 'Group Order';
+}
 export default GroupOrderInfo;
 
 const styles = StyleSheet.create({

@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   placeholder: {
     fontFamily: Fonts.type.demiBold,
     fontSize: scale(15),
-    color: Colors.lightBlue,
+    color: Colors.lightBlueText,
     paddingVertical: scale(12),
     paddingLeft: scale(16),
   },
