@@ -285,5 +285,7 @@ const styles = StyleSheet.create({
   // description and the first line above the name.
   nameFirst: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
   firstLine: { fontFamily: Fonts.type.regular, color: Colors.secondary },
-  right: { alignItems: 'flex-end' },
+  // Never narrower than its order-type icons: on a narrow card the name gives way instead of
+  // running under them.
+  right: { alignItems: 'flex-end', minWidth: 'auto' },
 });
