@@ -101,3 +101,4 @@ export { ProgressModal, type ProgressModalProps } from './components/ProgressMod
 export { Toast, type ToastProps } from './components/Toast';
 export { Tooltip, TooltipContainer, type TooltipProps } from './components/Tooltip';
 export { FOCUS_RING_CSS, FOCUS_RING_WIDTH, installFocusRing } from './facilities/focusRing';
+export { Spacing, TypeScale, type TypeSize } from './tokens';

@@ -1,6 +1,7 @@
 // Shared screen styles that screens copy into their own sheets and extend.
 import { StyleSheet } from 'react-native';
 import { scale } from './Scaling';
+import { TypeScale } from '../../dinvo-kit';
 
 const screen = StyleSheet.create({
   mainContainer: { flex: 1, backgroundColor: 'transparent' },
@@ -10,7 +11,7 @@ const screen = StyleSheet.create({
     width: scale(24),
     height: scale(24),
     marginLeft: scale(10),
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@
 // to action is the button; the title beside it is the screen's level-one heading, a text (a tap
 // on it does what the button does).
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../dinvo-kit';
 import { targetOS } from '../Config';
 import { AppIcon } from './Icons/AppIcon';
 import { scale } from './Scaling';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   callToAction: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     letterSpacing: scale(1),
     textTransform: 'uppercase',
     color: Colors.text.secondary,
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   titleRowAndroid: { marginHorizontal: scale(16) },
   title: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     paddingHorizontal: scale(12),
     color: Colors.text.primary,
   },

@@ -8,6 +8,7 @@ import {
   Fonts,
   Text,
   type KitModalProps,
+  TypeScale,
 } from '../../dinvo-kit';
 import { AppIcon } from './Icons';
 import { scale } from './Scaling';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, paddingTop: scale(60) },
   title: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
     textAlign: 'center',
     marginTop: scale(25),
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
     textAlign: 'center',
     marginTop: scale(16),
@@ -126,7 +127,11 @@ const styles = StyleSheet.create({
     marginBottom: scale(20),
   },
   notNow: { flex: 3, height: scale(40), alignItems: 'center', justifyContent: 'center' },
-  notNowText: { color: Colors.text.default, fontFamily: Fonts.type.medium, fontSize: scale(14) },
+  notNowText: {
+    color: Colors.text.default,
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.body,
+  },
   gap: { flex: 1 },
   okay: {
     flex: 3,
@@ -137,5 +142,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okayText: { color: Colors.primary, fontFamily: Fonts.type.medium, fontSize: scale(14) },
+  okayText: { color: Colors.primary, fontFamily: Fonts.type.medium, fontSize: TypeScale.size.body },
 });

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Popover, type PopoverPlacement } from '../../dinvo-kit';
+import { Popover, type PopoverPlacement, TypeScale } from '../../dinvo-kit';
 import { LocalColors } from './LocalColors';
 import { scale } from './Scaling';
 import { BaseText } from './Typography';
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderBottomColor: LocalColors.toolTipGrey,
   },
-  text: { fontSize: scale(13), maxWidth: windowWidth },
+  text: { fontSize: TypeScale.size.label, maxWidth: windowWidth },
 });

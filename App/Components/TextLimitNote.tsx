@@ -1,6 +1,6 @@
 // The line under a text field that says so once the field holds as much as it takes.
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Colors, Fonts, Text } from '../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../dinvo-kit';
 import { textLimitMessage } from '../lib/textLimits';
 import { scale } from './Scaling';
 
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   note: {
     marginTop: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.text.primary,
   },
 });

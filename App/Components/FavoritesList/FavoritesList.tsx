@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import type { Restaurant } from '../../state/RestaurantState';
 import { Glyph } from '../Glyphs';
 import { Metrics } from '../Metrics';
@@ -139,14 +139,14 @@ const styles = StyleSheet.create({
   emptyTitle: {
     marginTop: scale(16),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
     textAlign: 'center',
   },
   emptyText: {
     marginTop: scale(8),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
     textAlign: 'center',
   },

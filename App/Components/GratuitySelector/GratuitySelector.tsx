@@ -2,7 +2,7 @@
 // a button for the custom tip sheet. It keeps no tip of its own and reports every choice.
 import { Component, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import {
   GRATUITY_TYPES,
   calculateGratuity,
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: Colors.lightBlue },
   label: { ...Fonts.style.body, color: Colors.text.secondary, textAlign: 'center' },
   selectedLabel: { color: Colors.primary, fontWeight: '600' },
-  subText: { fontSize: scale(9), color: Colors.primary },
+  subText: { fontSize: TypeScale.size.micro, color: Colors.primary },
   // Its own border, clear until the field is focused, shows the focus inside the segment.
   input: {
     ...Fonts.style.body,

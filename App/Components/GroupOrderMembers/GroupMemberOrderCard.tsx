@@ -2,7 +2,7 @@
 // in a section that collapses from the header.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../dinvo-kit';
+import { Colors, TypeScale } from '../../../dinvo-kit';
 import { getGroupMemberStatus, type OrderMember } from '../../lib/OrderHelpers';
 import { getInitialsFromOrder } from '../../lib/RestaurantHelpers';
 import type { RestaurantLike } from '../../lib/types';
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(2),
     marginLeft: scale(8),
   },
-  pillText: { fontSize: scale(11) },
+  pillText: { fontSize: TypeScale.size.footnote },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4), minHeight: 8 },
   chevron: { marginLeft: scale(4) },
   remove: { padding: scale(6) },

@@ -2,7 +2,7 @@
 // list of named amounts, closed with "Got It".
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
-import { Colors, Fonts } from '../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../dinvo-kit';
 import { Portal } from '../../platform/portal';
 import infoIcon from '../../Resources/i-icon.png';
 import { LocalColors } from '../LocalColors';
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
   // The 12-point glyph in a 24-point target, drawn where the glyph alone stood.
   button: { marginTop: scale(4) - 6, marginLeft: scale(4) - 6, padding: 6 },
   icon: { width: scale(12), height: scale(12), tintColor: Colors.lightBlue },
-  title: { fontFamily: Fonts.type.demiBold, fontSize: scale(18) },
+  title: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.title },
   description: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     marginVertical: scale(8),
   },
   breakdown: {
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     paddingTop: scale(8),
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scale(4) },
-  rowText: { fontFamily: Fonts.type.demiBold, fontSize: scale(14) },
+  rowText: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.body },
 });

@@ -3,7 +3,7 @@
 // its edit and delete buttons.
 import { Component, createRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, SnapView, type SnapEvent } from '../../../dinvo-kit';
+import { Colors, Fonts, SnapView, type SnapEvent, TypeScale } from '../../../dinvo-kit';
 import { calculateItemTotal, type OrderItem, type OrderModifierItem } from '../../lib/OrderHelpers';
 import { restaurantTimeZone } from '../../lib/restaurantSchedule';
 import type { RestaurantLike } from '../../lib/types';
@@ -249,9 +249,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: scale(10),
   },
-  badgeText: { fontSize: scale(12) },
+  badgeText: { fontSize: TypeScale.size.caption },
   notice: { marginTop: scale(8), flexDirection: 'row', alignItems: 'center' },
-  noticeText: { marginLeft: scale(6), fontSize: scale(12) },
+  noticeText: { marginLeft: scale(6), fontSize: TypeScale.size.caption },
   price: { textAlign: 'right' },
   actionButtons: { flex: 1, flexDirection: 'row' },
   actions: {

@@ -3,7 +3,7 @@
 // combined taxes and fees and the card's share comes as the financials give it.
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors, Fonts } from '../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../dinvo-kit';
 import bolt from '../../assets/unlimited/bolt.png';
 import { nyc_markets } from '../../lib/OrderingConstants';
 import {
@@ -352,8 +352,8 @@ const styles = StyleSheet.create({
     minHeight: scale(26),
   },
   labelRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  label: { color: Colors.primary, fontSize: scale(12) },
-  boldLabel: { fontFamily: Fonts.type.demiBold, fontSize: scale(14) },
+  label: { color: Colors.primary, fontSize: TypeScale.size.caption },
+  boldLabel: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.body },
   amountPatch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
   highlighted: { backgroundColor: UNLIMITED_PATCH },
   bolt: { width: scale(6), height: scale(10), marginRight: scale(4) },
   hidden: { opacity: 0 },
-  amount: { color: Colors.primary, fontSize: scale(12), textAlign: 'right' },
+  amount: { color: Colors.primary, fontSize: TypeScale.size.caption, textAlign: 'right' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Fonts, Text, darken } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, darken, TypeScale } from '../../../dinvo-kit';
 import { AppIcon } from '../Icons/AppIcon';
 import { scale } from '../Scaling';
 
@@ -149,10 +149,10 @@ const styles = StyleSheet.create({
   icon: { marginRight: scale(15) },
   image: { width: scale(18), height: scale(24), marginRight: scale(15) },
   texts: { height: scale(50), justifyContent: 'center' },
-  title: { fontFamily: Fonts.type.demiBold, fontSize: scale(16), textAlign: 'center' },
+  title: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.lead, textAlign: 'center' },
   subtitle: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     lineHeight: scale(16),
     textAlign: 'center',
   },

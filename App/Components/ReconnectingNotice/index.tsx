@@ -1,7 +1,7 @@
 // A quiet line on the screens that follow live data while the realtime connection is down.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../dinvo-kit';
+import { Colors, TypeScale } from '../../../dinvo-kit';
 import { realtimeDatabase } from '../../platform/realtimeDatabase';
 import { scale } from '../Scaling';
 import { BodyText } from '../Typography';
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grey.extraLight,
     alignItems: 'center',
   },
-  text: { fontSize: scale(12), color: Colors.grey.nevadaGrey },
+  text: { fontSize: TypeScale.size.caption, color: Colors.grey.nevadaGrey },
 });

@@ -2,7 +2,7 @@
 // search's result card (one size, a menu item drawn too). Sizes are design points through
 // `scale`; the heart offsets are given as drawn.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors, Fonts } from '../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../dinvo-kit';
 import type { Restaurant } from '../../state/RestaurantState';
 import { scale } from '../Scaling';
 
@@ -99,8 +99,12 @@ const list: VariantStyles = StyleSheet.create({
   heartLayer: { top: scale(12) },
   heart: { elevation: 4 },
   name: { fontFamily: Fonts.type.medium, fontWeight: '600', color: Colors.primary },
-  openState: { fontFamily: Fonts.type.medium, fontSize: scale(11) },
-  distance: { fontFamily: Fonts.type.regular, fontSize: scale(12), color: Colors.grey.nevadaGrey },
+  openState: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.footnote },
+  distance: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.caption,
+    color: Colors.grey.nevadaGrey,
+  },
   // In the flow under the card, so that it ends where the card's own box ends.
   separator: {
     alignSelf: 'stretch',
@@ -118,8 +122,12 @@ const searchResult: VariantStyles = StyleSheet.create({
   heartLayer: { top: 0 },
   heart: {},
   name: { fontFamily: Fonts.type.medium, color: Colors.primary },
-  openState: { fontFamily: Fonts.type.demiBold, fontSize: scale(10) },
-  distance: { fontFamily: Fonts.type.regular, fontSize: scale(10), color: Colors.grey.nevadaGrey },
+  openState: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.small },
+  distance: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.small,
+    color: Colors.grey.nevadaGrey,
+  },
   separator: {
     position: 'absolute',
     bottom: 0,

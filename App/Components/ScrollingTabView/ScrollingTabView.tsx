@@ -24,7 +24,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Fonts } from '../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../dinvo-kit';
 import { Concealed } from '../Concealed';
 import { scale } from '../Scaling';
 
@@ -271,12 +271,12 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: Colors.text.secondary },
   label: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
   },
   labelSelected: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.secondary,
   },
 });

@@ -1,6 +1,6 @@
 // What a search that found nothing shows: the search-miss picture, the keyword and a hint.
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import { AppIcon } from '../Icons';
 import { scale } from '../Scaling';
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   title: {
     alignSelf: 'stretch',
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
     textAlign: 'center',
   },
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: scale(12),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
     textAlign: 'center',
   },

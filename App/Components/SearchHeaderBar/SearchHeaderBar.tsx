@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors, Fonts } from '../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../dinvo-kit';
 import { AppTextInput } from '../AppTextInput';
 import { AppIcon } from '../Icons';
 import { LocalColors } from '../LocalColors';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     height: scale(38),
     marginLeft: scale(8),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.primary,
     outlineStyle: 'none',
   } as object,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   cancel: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingLeft: scale(12) },
   cancelText: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: LocalColors.darkGrey,
   },
 });

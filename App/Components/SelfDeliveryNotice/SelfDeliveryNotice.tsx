@@ -1,7 +1,7 @@
 // The notice that a self-delivering merchant gives no membership delivery discount.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import { scale } from '../Scaling';
 
 export const SELF_DELIVERY_TEXT =
@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: scale(10),
   },
-  mark: { color: Colors.white, fontSize: scale(20), fontFamily: Fonts.type.demiBold },
+  mark: { color: Colors.white, fontSize: TypeScale.size.heading, fontFamily: Fonts.type.demiBold },
   text: {
     flex: 9,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.text.default,
   },
 });

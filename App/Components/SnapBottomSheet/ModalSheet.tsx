@@ -4,7 +4,7 @@
 // the content scrolls above them when the window is short.
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import { isIOS } from '../../platform/device';
 import { PillButton } from '../PillButton';
 import { scale } from '../Scaling';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   separator: { flex: 1 },
   link: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
     textAlign: 'center',
     marginTop: scale(30),

@@ -1,6 +1,6 @@
 // A list's header line: an optional glyph or picture, the title, and "+ Add New".
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import { AppIcon } from '../Icons/AppIcon';
 import { scale } from '../Scaling';
 
@@ -50,12 +50,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: scale(8) },
   image: { width: scale(16), height: scale(16), marginRight: scale(8) },
-  title: { flex: 1, fontFamily: Fonts.type.medium, fontSize: scale(12), color: Colors.secondary },
+  title: {
+    flex: 1,
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.caption,
+    color: Colors.secondary,
+  },
   addNew: { marginLeft: scale(8) },
   addNewText: {
     textAlign: 'right',
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.lightBlueText,
   },
 });

@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import { NavService } from '../../navigation/NavService';
 import { scale } from '../Scaling';
 import { SectionHeader } from './SectionHeader';
@@ -143,5 +143,9 @@ export function UserList({
 
 const styles = StyleSheet.create({
   frame: { marginTop: scale(20), marginBottom: scale(10), marginHorizontal: scale(20) },
-  disclaimer: { fontFamily: Fonts.type.regular, fontSize: scale(12), color: Colors.secondary },
+  disclaimer: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.caption,
+    color: Colors.secondary,
+  },
 });

@@ -1,7 +1,7 @@
 // One row of a saved-item list or a payment block; its look follows the fields of its entry.
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import {
   PAYMENT_TYPES,
   amountChargedToCredit,
@@ -441,19 +441,27 @@ const styles = StyleSheet.create({
   details: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconBox: { marginRight: scale(12) },
   texts: { flex: 1 },
-  label: { fontFamily: Fonts.type.medium, fontSize: scale(16), color: Colors.primary },
+  label: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.lead, color: Colors.primary },
   firstWithLabel: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.secondary,
   },
-  greyLine: { fontFamily: Fonts.type.regular, fontSize: scale(14), color: Colors.secondary },
-  small: { fontFamily: Fonts.type.regular, fontSize: scale(12), color: Colors.secondary },
+  greyLine: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.body,
+    color: Colors.secondary,
+  },
+  small: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.caption,
+    color: Colors.secondary,
+  },
   chargedTop: { marginTop: scale(5) },
   remaining: {
     marginLeft: scale(-32),
     fontFamily: Fonts.type.italic,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     fontWeight: '500',
     color: Colors.secondary,
   },
@@ -464,20 +472,24 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: scale(6),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.secondary,
   },
   addInstructions: {
     marginLeft: scale(6),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.lightBlueText,
   },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
   cardImage: { width: scale(20), height: scale(14) },
   cardImageAfter: { marginLeft: scale(8) },
   raised: { marginTop: scale(-20) },
-  expired: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.text.error },
+  expired: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.error,
+  },
   check: { marginLeft: scale(8) },
   // At least 24 points each way, as a target must be.
   edit: {
@@ -487,7 +499,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editText: { fontFamily: Fonts.type.medium, fontSize: scale(12), color: Colors.secondary },
+  editText: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.caption,
+    color: Colors.secondary,
+  },
   underline: {
     height: 1,
     marginHorizontal: scale(16),

@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Fonts } from '../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../dinvo-kit';
 import { isIOS } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { scale } from '../Scaling';
@@ -354,10 +354,10 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
   text: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.primary,
     marginLeft: 0,
     marginRight: 0,
   },
-  title: { fontSize: scale(10) },
+  title: { fontSize: TypeScale.size.small },
 });
