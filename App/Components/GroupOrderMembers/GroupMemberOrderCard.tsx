@@ -2,13 +2,8 @@
 // in a section that collapses from the header.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-<<<<<<< HEAD
 import { Colors, TypeScale } from '../../../dinvo-kit';
-import { getGroupMemberStatus, type OrderMember } from '../../lib/OrderHelpers';
-=======
-import { Colors } from '../../../dinvo-kit';
 import { getGroupMemberStatus } from '../../lib/orderRecords';
->>>>>>> main
 import { getInitialsFromOrder } from '../../lib/RestaurantHelpers';
 import type { RestaurantLike, OrderMember } from '../../lib/types';
 import { AppIcon } from '../Icons';
