@@ -1,6 +1,6 @@
 // The home screen's styles, shared with its rows and states.
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts } from '../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../dinvo-kit';
 import { LocalColors, Metrics, scale } from '../../../Components';
 
 export default StyleSheet.create({
@@ -20,7 +20,7 @@ export default StyleSheet.create({
   // The brand orange, on the banner's dark ground (5:1).
   bannerStyle: {
     color: Colors.edit,
-    fontSize: scale(21),
+    fontSize: TypeScale.size.headingLarge,
     fontFamily: Fonts.type.demiBold,
     position: 'absolute',
     bottom: 5,
@@ -29,7 +29,7 @@ export default StyleSheet.create({
   listFooter: { flex: 1, padding: scale(10) },
   notInAreaText: {
     marginTop: scale(20),
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     fontFamily: Fonts.type.demiBold,
     textAlign: 'center',
     color: Colors.text.default,
@@ -38,7 +38,7 @@ export default StyleSheet.create({
     marginHorizontal: scale(40),
     marginTop: scale(30),
     marginBottom: scale(16),
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     fontFamily: Fonts.type.medium,
     textAlign: 'center',
     color: Colors.text.default,
@@ -46,7 +46,7 @@ export default StyleSheet.create({
   notInAreaLongText: {
     marginHorizontal: scale(40),
     marginBottom: scale(50),
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     fontFamily: Fonts.type.medium,
     textAlign: 'center',
     color: Colors.text.default,
@@ -65,7 +65,7 @@ export default StyleSheet.create({
   },
   tryAnotherAddressText: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.primary,
     marginTop: scale(20),
   },
@@ -102,7 +102,7 @@ export default StyleSheet.create({
   popoverClose: { padding: 4, margin: -4 },
   popoverLabel: {
     color: Colors.white,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     fontFamily: Fonts.type.demiBold,
     flex: 1,
     textAlign: 'center',

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { Colors, Text } from '../../../../../dinvo-kit';
+import { Colors, Text, TypeScale } from '../../../../../dinvo-kit';
 import { PillButton, scale, Spacer } from '../../../../Components';
 import { FiltersActions, INITIAL_STATE } from '../../../../state/FiltersState';
 import type { RootState } from '../../../../store/reducers';
@@ -57,7 +57,7 @@ export function FilterOptions({ forwardRef }: { forwardRef?: SheetRef }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: scale(16), fontWeight: '600', color: Colors.text.primary },
+  heading: { fontSize: TypeScale.size.lead, fontWeight: '600', color: Colors.text.primary },
   buttons: { flexDirection: 'row', height: scale(50) },
   half: { flex: 0.5 },
 });

@@ -2,7 +2,7 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Text } from '../../../../../dinvo-kit';
+import { Colors, Text, TypeScale } from '../../../../../dinvo-kit';
 import { Glyph, LocalColors, Metrics, scale, useTypedSelector } from '../../../../Components';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 import { NavService } from '../../../../navigation/NavService';
@@ -183,11 +183,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
   },
-  newText: { fontSize: scale(10), fontWeight: 'bold', textAlign: 'center' },
+  newText: { fontSize: TypeScale.size.small, fontWeight: 'bold', textAlign: 'center' },
   label: {
     color: Colors.grey.nevadaGrey,
     fontWeight: '600',
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     marginTop: scale(7),
     width: BUBBLE * 1.5,
     textAlign: 'center',

@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { Colors, Fonts, SnapView, Text, type SnapEvent } from '../../../../../dinvo-kit';
+import { Colors, Fonts, SnapView, Text, type SnapEvent, TypeScale } from '../../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../../Components';
 import { userHasFailedPayment } from '../../../../lib/orderRecords';
 import { NavService } from '../../../../navigation/NavService';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     flex: 0.8,
     color: Colors.white,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     marginHorizontal: scale(6),
   },
   tapArea: {
@@ -127,11 +127,15 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  status: { color: Colors.white, fontFamily: Fonts.type.demiBold, fontSize: scale(11) },
+  status: {
+    color: Colors.white,
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.footnote,
+  },
   callToAction: {
     color: Colors.white,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     marginTop: scale(4),
   },
 });

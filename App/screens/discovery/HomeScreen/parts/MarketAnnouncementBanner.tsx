@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Text } from '../../../../../dinvo-kit';
+import { Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../../Components';
 import { MarketsActions } from '../../../../state/MarketsState';
 
@@ -30,5 +30,5 @@ export function MarketAnnouncementBanner() {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: '#f4f4f4', padding: scale(12) },
-  text: { fontWeight: '500', fontSize: scale(12), textAlign: 'center' },
+  text: { fontWeight: '500', fontSize: TypeScale.size.caption, textAlign: 'center' },
 });

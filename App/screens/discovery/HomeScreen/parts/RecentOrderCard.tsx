@@ -1,6 +1,6 @@
 // A recent order's card: the restaurant's picture and name, and the diner's items.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { Metrics, RestaurantImage, scale } from '../../../../Components';
 import { returnOrderItemNames } from '../../../../lib/orderRecords';
 import type { Order } from '../../../../lib/types';
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     color: Colors.text.primary,
     marginTop: scale(10),
   },
-  cardItems: { color: Colors.text.hint, fontSize: scale(12) },
+  cardItems: { color: Colors.text.hint, fontSize: TypeScale.size.caption },
 });

@@ -3,8 +3,8 @@
 // the one they rest on, else the first.
 import { useState, type RefObject } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type TextInput } from 'react-native';
-import { Colors, Fonts, Popover } from '../../../../../dinvo-kit';
-import { AppIcon, AppTextInput, scale } from '../../../../Components';
+import { Colors, Fonts, Popover, TypeScale } from '../../../../../dinvo-kit';
+import { AppIcon, AppTextInput } from '../../../../Components';
 import { TEXT_LIMITS } from '../../../../lib/textLimits';
 import type { PlacePrediction } from '../../../../platform/places';
 import { PlacePredictionRow } from '../../../shared/location/PlacePredictionRow';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
     paddingVertical: 10,
     // The box around the field draws its frame.

@@ -1,7 +1,6 @@
 // The band with the current-location switch, and under it the chosen place's address.
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
-import { scale } from '../../../../Components';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { isAndroid } from '../../../../platform/device';
 import currentLocationPicture from '../../../../assets/location/currentLocation.png';
 import navigationPicture from '../../../../assets/location/navigation.png';
@@ -62,7 +61,7 @@ const styles = StyleSheet.create({
   currentLocation: { height: 14, width: 14, resizeMode: 'contain' },
   bandText: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     letterSpacing: 1.2,
     marginLeft: 10,
     color: Colors.text.default,
@@ -85,7 +84,7 @@ const styles = StyleSheet.create({
   navigation: { height: 15, width: 12, resizeMode: 'contain' },
   addressText: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     letterSpacing: 0.2,
     marginLeft: 5,
     flexShrink: 1,

@@ -12,7 +12,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { Metrics, scale, useTypedSelector } from '../../../../Components';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 import { keyboard } from '../../../../platform/keyboard';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   headerCell: { width: TILE_WIDTH, paddingTop: scale(16), paddingBottom: scale(8) },
   header: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.text.hint,
     letterSpacing: 0.5,
   },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   keyword: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.white,
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 // The diner's recent searches under their title, with "Clear History"; presses in it leave the
 // bar focused.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import type { SearchHistoryEntry } from '../../../../state/SearchState';
 import { useKeepFocusRef } from './keepFocus';
@@ -50,5 +50,9 @@ const styles = StyleSheet.create({
     paddingTop: scale(16),
     paddingBottom: scale(8),
   },
-  clearHistory: { fontFamily: Fonts.type.medium, fontSize: scale(13), color: Colors.primary },
+  clearHistory: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.label,
+    color: Colors.primary,
+  },
 });

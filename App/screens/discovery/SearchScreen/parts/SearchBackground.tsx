@@ -1,6 +1,6 @@
 // What the search screen shows under its sections: a hungry face, a hint and a spinner.
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import hungryPicture from '../../../../Resources/Search/youHungryBoy.png';
 
@@ -40,13 +40,13 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scale(16),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
   },
   text: {
     marginTop: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 // One recent search: its keyword on a row with a thin rule below.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import type { SearchHistoryEntry } from '../../../../state/SearchState';
 
@@ -39,5 +39,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey.light,
     backgroundColor: Colors.white,
   },
-  keyword: { fontFamily: Fonts.type.regular, fontSize: scale(14), color: Colors.text.primary },
+  keyword: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.primary,
+  },
 });

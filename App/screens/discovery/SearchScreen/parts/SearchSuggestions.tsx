@@ -1,6 +1,6 @@
 // The suggestions of what is typed under their headers, and "See All Results for" the keyword.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import type { SuggestionGroup } from '../useSearchScreenModel';
 import type { SearchRecord } from '../../../../Components';
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingTop: scale(16),
     paddingBottom: scale(6),
   },
-  seeAll: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.primary },
+  seeAll: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.body, color: Colors.primary },
 });

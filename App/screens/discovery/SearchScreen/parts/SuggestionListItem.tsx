@@ -1,7 +1,7 @@
 // One suggestion: a restaurant or merchant by name, or a menu item over its restaurant's name.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import type { SearchRecord } from '../../../../Components';
 
@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey.light,
     backgroundColor: Colors.white,
   },
-  name: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.secondary },
+  name: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.body, color: Colors.secondary },
   restaurant: {
     marginTop: scale(2),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.grey.headerLight,
   },
 });

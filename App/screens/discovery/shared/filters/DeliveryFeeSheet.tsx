@@ -1,7 +1,7 @@
 // The highest delivery fee: a pill per amount; "Clear" resets it in the store at once.
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../../../dinvo-kit';
-import { LocalColors, scale, Spacer, useTypedSelector } from '../../../../Components';
+import { Text, TypeScale } from '../../../../../dinvo-kit';
+import { LocalColors, Spacer, useTypedSelector } from '../../../../Components';
 import { FiltersActions } from '../../../../state/FiltersState';
 import { FilterPill, sheetStyles } from './optionRows';
 import { ChoiceSheet, type Option, type SheetProps, type SingleProps } from './sheetParts';
@@ -53,5 +53,9 @@ export function DeliveryFeeSheet({ forwardRef }: SheetProps) {
 
 const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
-  feeLine: { fontSize: scale(15), fontWeight: '500', color: LocalColors.MoreOptions },
+  feeLine: {
+    fontSize: TypeScale.size.bodyLarge,
+    fontWeight: '500',
+    color: LocalColors.MoreOptions,
+  },
 });

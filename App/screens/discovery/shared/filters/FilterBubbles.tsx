@@ -3,7 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Text } from '../../../../../dinvo-kit';
+import { Colors, Text, TypeScale } from '../../../../../dinvo-kit';
 import {
   CarryoutIcon,
   DeliveryIcon,
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   unselected: { backgroundColor: LocalColors.groupOrderCancel },
   clearAll: { backgroundColor: Colors.white },
   optionsButton: { width: scale(34), paddingLeft: 0, paddingRight: 0 },
-  label: { fontWeight: '600', fontSize: scale(12) },
+  label: { fontWeight: '600', fontSize: TypeScale.size.caption },
   leftIcon: { marginRight: scale(5) },
   trailing: { marginLeft: scale(5) },
 });

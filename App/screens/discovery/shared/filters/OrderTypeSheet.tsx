@@ -2,7 +2,7 @@
 // checkout alike, and the sheet closes.
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Text } from '../../../../../dinvo-kit';
+import { Colors, Text, TypeScale } from '../../../../../dinvo-kit';
 import {
   CarryoutIcon,
   DeliveryIcon,
@@ -88,6 +88,6 @@ export function OrderTypeSheet({ forwardRef }: SheetProps) {
 }
 
 const styles = StyleSheet.create({
-  smallHeading: { fontSize: scale(16), fontWeight: '600', color: Colors.text.primary },
+  smallHeading: { fontSize: TypeScale.size.lead, fontWeight: '600', color: Colors.text.primary },
   pillSlot: { height: scale(50) },
 });

@@ -1,6 +1,6 @@
 // The two kinds of option rows of the filter sheets: check rows under a heading, and pills.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Text } from '../../../../../dinvo-kit';
+import { Colors, Text, TypeScale } from '../../../../../dinvo-kit';
 import { Glyph, LocalColors, scale, Spacer, type GlyphName } from '../../../../Components';
 import type { Option, OptionIcon } from './sheetParts';
 
@@ -130,8 +130,8 @@ export function FilterPill({
 }
 
 export const sheetStyles = StyleSheet.create({
-  heading: { fontSize: scale(18), fontWeight: '600' },
-  pillLabel: { fontSize: scale(14), fontWeight: '600' },
+  heading: { fontSize: TypeScale.size.title, fontWeight: '600' },
+  pillLabel: { fontSize: TypeScale.size.body, fontWeight: '600' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
 });
 
