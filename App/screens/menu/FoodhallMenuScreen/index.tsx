@@ -2,7 +2,7 @@
 // menu ordered through the food hall.
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { FavoritesList, FloatingPillButton, Metrics, scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     marginTop: scale(24),
     marginLeft: Metrics.marginHorizontal,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     fontWeight: '600',
     color: Colors.primary,
   },

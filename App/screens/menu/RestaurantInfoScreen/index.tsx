@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -154,23 +154,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: scale(16),
   },
-  bannerText: { color: Colors.white, fontFamily: Fonts.type.medium, fontSize: scale(12) },
+  bannerText: {
+    color: Colors.white,
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.caption,
+  },
   details: { paddingHorizontal: scale(16), paddingTop: scale(20) },
-  name: { fontFamily: Fonts.type.demiBold, fontSize: scale(20), color: Colors.text.default },
+  name: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.heading,
+    color: Colors.text.default,
+  },
   cuisine: {
     marginTop: scale(4),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
   },
   distance: {
     marginTop: scale(4),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.grey.nevadaGrey,
   },
   separator: { height: 1, backgroundColor: Colors.grey.light, marginVertical: scale(16) },
   returnLink: { alignSelf: 'center', marginTop: scale(24), padding: scale(8) },
-  returnText: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.secondary },
+  returnText: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.body,
+    color: Colors.secondary,
+  },
   closeGround: { backgroundColor: 'rgba(255, 255, 255, 0.85)', borderRadius: 22 },
 });

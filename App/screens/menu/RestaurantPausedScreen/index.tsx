@@ -2,7 +2,7 @@
 // offers other restaurants or the menu anyway. It closes itself when the message clears.
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { PillButton, scale } from '../../../Components';
 import { CloseGlyphButton } from '../shared/CloseGlyphButton';
 import { PausedCover } from './parts/PausedCover';
@@ -42,14 +42,14 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(40),
     textAlign: 'center',
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
   },
   options: {
     marginTop: scale(40),
     textAlign: 'center',
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     letterSpacing: scale(1),
     color: Colors.secondary,
   },

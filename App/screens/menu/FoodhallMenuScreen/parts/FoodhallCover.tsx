@@ -2,7 +2,7 @@
 // its name and the "Foodhall" badge.
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { Metrics, scale } from '../../../../Components';
 import foodhallPicture from '../../../../assets/foodhall/foodhall.png';
 
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     left: Metrics.marginHorizontal,
     right: Metrics.marginHorizontal,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(24),
+    fontSize: TypeScale.size.displayLarge,
     fontWeight: '600',
     color: Colors.primary,
   },
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   badgeText: {
     marginLeft: scale(6),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.white,
   },
 });

@@ -2,7 +2,7 @@
 // description and notices at the head of the list.
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Icon, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Icon, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, LocalColors, Metrics, scale } from '../../../../Components';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 
@@ -101,14 +101,14 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
     textAlign: 'center',
   },
   description: {
     marginTop: scale(8),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.secondary,
     textAlign: 'center',
   },
@@ -122,10 +122,14 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginLeft: scale(8),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.secondary,
     textAlign: 'center',
   },
   banner: { width: '100%', height: scale(30), alignItems: 'center', justifyContent: 'center' },
-  bannerText: { color: Colors.white, fontFamily: Fonts.type.demiBold, fontSize: scale(14) },
+  bannerText: {
+    color: Colors.white,
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.body,
+  },
 });

@@ -2,7 +2,7 @@
 // separators, the loading skeleton, quantity, special requests and the out-of-stock row.
 import { memo, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import {
   AppIcon,
   AppTextInput,
@@ -193,14 +193,22 @@ const styles = StyleSheet.create({
     paddingTop: scale(14),
     paddingBottom: scale(4),
   },
-  groupName: { fontFamily: Fonts.type.demiBold, fontSize: scale(16), color: Colors.text.default },
+  groupName: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.lead,
+    color: Colors.text.default,
+  },
   sideText: {
     marginLeft: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.secondary,
   },
-  required: { fontFamily: Fonts.type.medium, fontSize: scale(13), color: Colors.text.error },
+  required: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.label,
+    color: Colors.text.error,
+  },
   loading: { paddingHorizontal: Metrics.marginHorizontal },
   loadingRow: {
     flexDirection: 'row',
@@ -212,14 +220,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Metrics.marginHorizontal,
   },
-  label: { fontFamily: Fonts.type.medium, fontSize: scale(16), color: Colors.text.default },
+  label: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.lead,
+    color: Colors.text.default,
+  },
   stepButton: { padding: scale(8) },
   quantityInput: {
     width: scale(48),
     height: scale(36),
     textAlign: 'center',
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
     borderWidth: 1,
     borderColor: Colors.grey.light,
@@ -231,7 +243,7 @@ const styles = StyleSheet.create({
     height: 100,
     padding: scale(10),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
     borderWidth: 1,
     borderColor: Colors.grey.light,
@@ -244,11 +256,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  ooiQuestion: { fontFamily: Fonts.type.medium, fontSize: scale(12), color: Colors.secondary },
+  ooiQuestion: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.caption,
+    color: Colors.secondary,
+  },
   ooiTitle: {
     marginTop: scale(4),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
   },
 });

@@ -2,7 +2,7 @@
 // sold only later, and an item whose hours clash with the cart.
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { ModalSheet, scale } from '../../../../Components';
 
 export const NO_HOURS_TEXT =
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
   },
   body: {
     marginTop: scale(12),
     textAlign: 'center',
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
   },
 });

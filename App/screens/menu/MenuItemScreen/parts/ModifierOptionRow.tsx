@@ -2,7 +2,7 @@
 // price of the moment. A tap reports the option; the screen applies the selection rule.
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, Metrics, scale } from '../../../../Components';
 import { priceForDate } from '../../../../lib/ModifierSelection';
 import type { ModifierItem, SelectionPath } from '../../../../lib/types';
@@ -102,9 +102,13 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontFamily: Fonts.type.regular,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
     marginRight: scale(10),
   },
-  price: { fontFamily: Fonts.type.regular, fontSize: scale(14), color: Colors.text.default },
+  price: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.default,
+  },
 });

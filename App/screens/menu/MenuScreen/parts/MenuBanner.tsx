@@ -1,6 +1,6 @@
 // A one-line banner across the top of the menu.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export function MenuBanner({ text }: { text: string }) {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   bannerText: {
     color: Colors.white,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     textAlign: 'center',
   },
 });

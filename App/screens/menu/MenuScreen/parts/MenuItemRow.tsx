@@ -2,7 +2,7 @@
 // moment, beside the item's picture. Every row has the same height, so lists lay it out ahead.
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Icon, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Icon, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { priceForDate } from '../../../../lib/ModifierSelection';
 import { FUTURE_ORDER_LEAD_TIME } from '../../../../lib/restaurantSchedule';
@@ -101,26 +101,26 @@ const styles = StyleSheet.create({
   name: {
     flexShrink: 1,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
   },
   description: {
     marginTop: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.grey.nevadaGrey,
   },
   future: { marginTop: scale(8), flexDirection: 'row', alignItems: 'center' },
   futureText: {
     marginLeft: scale(6),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(10),
+    fontSize: TypeScale.size.small,
     color: Colors.secondary,
   },
   price: {
     marginTop: scale(15),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
     textAlign: 'left',
   },

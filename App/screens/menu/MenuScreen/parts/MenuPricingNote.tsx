@@ -1,7 +1,7 @@
 // The note that closes every menu list: who sets the prices shown.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import type { Restaurant } from '../../../../state/RestaurantState';
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   line: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.grey.nevadaGrey,
     textAlign: 'center',
   },

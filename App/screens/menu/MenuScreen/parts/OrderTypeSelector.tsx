@@ -1,6 +1,6 @@
 // The order types a restaurant offers, as buttons, for the order-type sheet.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import {
   CarryoutIcon,
   DeliveryIcon,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   heading: {
     marginTop: scale(5),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
   },
   gap: { height: scale(11) },
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     marginTop: scale(20),
     textAlign: 'center',
     fontFamily: Fonts.type.italic,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.grey.nevadaGrey,
   },
 });

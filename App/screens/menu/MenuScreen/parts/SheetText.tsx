@@ -1,6 +1,6 @@
 // The heading and the explanation of a menu sheet.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export function SheetText({ heading, body }: { heading: string; body: string }) {
@@ -16,14 +16,14 @@ const styles = StyleSheet.create({
   sheetText: { alignItems: 'center', paddingHorizontal: scale(10), paddingBottom: scale(20) },
   sheetHeading: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
     textAlign: 'center',
     marginBottom: scale(12),
   },
   sheetBody: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
     textAlign: 'center',
   },

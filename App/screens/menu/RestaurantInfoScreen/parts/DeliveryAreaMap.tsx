@@ -1,7 +1,7 @@
 // The map over the top of the information screen: the restaurant's marker, a circle for each
 // delivery area, the diner's position, and the legend.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { Glyph, scale } from '../../../../Components';
 import { Circle, MapView, Marker } from '../../../../platform/map';
 import currentLocationPicture from '../../../../assets/location/currentLocation.png';
@@ -92,5 +92,9 @@ const styles = StyleSheet.create({
     zIndex: 500,
   },
   legendSquare: { width: 8, height: 8, backgroundColor: LIGHT_BLUE, marginRight: scale(6) },
-  legendText: { fontFamily: Fonts.type.medium, fontSize: scale(11), color: Colors.text.default },
+  legendText: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.footnote,
+    color: Colors.text.default,
+  },
 });

@@ -1,6 +1,6 @@
 // A detail row of hours: its title and today's hours, opened to the whole week.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import type { DayHoursRow } from '../../../../lib/restaurantSchedule';
 import { ROW_GLYPH_COLOR, rowStyles } from './rowStyles';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   collapsed: {
     marginTop: scale(4),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.grey.nevadaGrey,
   },
   dayRow: { flexDirection: 'row', marginTop: scale(4) },

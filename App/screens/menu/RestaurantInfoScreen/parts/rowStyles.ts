@@ -1,6 +1,6 @@
 // The look of the information screen's detail rows.
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export const ROW_GLYPH_COLOR = Colors.lightBlue;
@@ -10,5 +10,9 @@ export const rowStyles = StyleSheet.create({
   rowTop: { alignItems: 'flex-start' },
   rowGlyph: { width: scale(36), alignItems: 'flex-start' },
   rowBody: { flex: 1 },
-  rowTitle: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.text.default },
+  rowTitle: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.text.default,
+  },
 });
