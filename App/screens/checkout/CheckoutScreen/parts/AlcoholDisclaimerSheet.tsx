@@ -2,7 +2,7 @@
 // dashboard configuration, with defaults of its own.
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Fonts, Text } from '../../../../../dinvo-kit';
+import { Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { PillButton, scale } from '../../../../Components';
 import { SnapBottomSheet } from '../../../../Components/SnapBottomSheet';
 import { Config } from '../../../../Config';
@@ -80,6 +80,11 @@ const styles = StyleSheet.create({
   heading: { ...Fonts.style.h4, color: '#4c5f66', textAlign: 'center', marginBottom: scale(8) },
   body: { ...Fonts.style.body, color: '#4c5f66', textAlign: 'center' },
   button: { height: scale(50), alignSelf: 'stretch', marginVertical: scale(20) },
-  small: { fontSize: scale(12), color: '#4c5f66', width: scale(234), textAlign: 'center' },
+  small: {
+    fontSize: TypeScale.size.caption,
+    color: '#4c5f66',
+    width: scale(234),
+    textAlign: 'center',
+  },
   link: { color: '#93bc24' },
 });

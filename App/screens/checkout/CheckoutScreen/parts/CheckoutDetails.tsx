@@ -1,7 +1,7 @@
 // The checkout's details rows: when, the table number, the delivery address, the phone and the
 // restaurant's location, with the tooltips that name a missing detail.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, PopoverContainer } from '../../../../../dinvo-kit';
+import { Colors, Fonts, PopoverContainer, TypeScale } from '../../../../../dinvo-kit';
 import {
   AppIcon,
   BaseText,
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.secondary,
   },
   bold: { fontFamily: Fonts.type.demiBold },
@@ -273,14 +273,14 @@ const styles = StyleSheet.create({
   content: { flex: 4, paddingRight: scale(6) },
   placeholder: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.lightBlueText,
     paddingVertical: scale(12),
     paddingLeft: scale(16),
   },
   readable: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     paddingTop: scale(12),
     paddingLeft: scale(16),
   },

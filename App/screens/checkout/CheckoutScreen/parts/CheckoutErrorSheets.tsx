@@ -2,7 +2,7 @@
 // them, or choose a later time.
 import { Component, createRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Text } from '../../../../../dinvo-kit';
+import { Colors, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { OrderItemsList } from '../../../../Components/OrderItemsList';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
@@ -125,7 +125,12 @@ export class CheckoutErrorSheets extends Component<CheckoutErrorSheetsProps, Sta
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   close: { position: 'absolute', left: 0, padding: scale(4), zIndex: 1 },
-  title: { flex: 1, textAlign: 'center', fontSize: scale(16), fontWeight: '500' },
-  error: { textAlign: 'center', fontSize: scale(13), color: Colors.alert, marginTop: scale(8) },
+  title: { flex: 1, textAlign: 'center', fontSize: TypeScale.size.lead, fontWeight: '500' },
+  error: {
+    textAlign: 'center',
+    fontSize: TypeScale.size.label,
+    color: Colors.alert,
+    marginTop: scale(8),
+  },
   full: { alignSelf: 'stretch' },
 });

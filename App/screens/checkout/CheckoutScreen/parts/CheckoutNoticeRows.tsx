@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { OrderingConstants } from '../../../../lib/OrderingConstants';
 import { SystemAlert } from '../../../../platform/alerts';
@@ -131,7 +131,7 @@ export function PromoRows({ isDelivery, hasAddress, openPromoCode }: PromoRowsPr
 
 const styles = StyleSheet.create({
   notice: {
-    fontSize: scale(11),
+    fontSize: TypeScale.size.footnote,
     color: Colors.grey.disabledGrey,
     marginHorizontal: scale(16),
     marginVertical: scale(10),

@@ -4,7 +4,7 @@
 import { DateTime } from 'luxon';
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { Colors } from '../../../../../dinvo-kit';
+import { Colors, TypeScale } from '../../../../../dinvo-kit';
 import {
   AppTextInput,
   BaseText,
@@ -213,7 +213,7 @@ export class CheckoutSheet extends Component<CheckoutSheetProps, CheckoutSheetSt
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
   timeHeader: { paddingTop: scale(20), paddingHorizontal: scale(16) },
-  note: { fontSize: scale(13), color: Colors.grey.nevadaGrey, marginTop: scale(6) },
+  note: { fontSize: TypeScale.size.label, color: Colors.grey.nevadaGrey, marginTop: scale(6) },
   tableBody: { paddingHorizontal: scale(20), paddingBottom: scale(30) },
   saveRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: scale(12) },
   tableInput: {
@@ -222,6 +222,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey.nevadaGrey,
     marginTop: scale(16),
     paddingVertical: scale(8),
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
   },
 });

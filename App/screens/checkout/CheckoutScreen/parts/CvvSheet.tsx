@@ -2,7 +2,7 @@
 // digits (4 for an American Express card, else 3) and the error of a CVV that was not verified.
 import type { Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput, scale, type UserListEntry } from '../../../../Components';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
 import { PaymentMethodRow } from '../../../shared/payment/PaymentMethodRow';
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(6) },
-  info: { fontSize: scale(11), color: Colors.text.secondary, marginLeft: scale(4) },
+  info: { fontSize: TypeScale.size.footnote, color: Colors.text.secondary, marginLeft: scale(4) },
 });

@@ -2,7 +2,7 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput, PillButton, scale, TextLimitNote } from '../../../../Components';
 import { TEXT_LIMITS } from '../../../../lib/textLimits';
 import { LocalColors } from '../../../../Components/LocalColors';
@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: scale(16), paddingBottom: scale(24) },
   bar: { flexDirection: 'row', alignItems: 'center', height: scale(44) },
   close: { position: 'absolute', left: 0, padding: scale(6), zIndex: 1 },
-  headline: { ...Fonts.style.h4, flex: 1, textAlign: 'center', fontSize: scale(16) },
+  headline: { ...Fonts.style.h4, flex: 1, textAlign: 'center', fontSize: TypeScale.size.lead },
   input: {
     textAlign: 'center',
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     marginTop: scale(16),
     paddingVertical: scale(10),
     paddingHorizontal: scale(12),
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.grey.light,
     borderRadius: scale(8),
   },
-  error: { textAlign: 'center', fontSize: scale(12), marginTop: scale(8) },
+  error: { textAlign: 'center', fontSize: TypeScale.size.caption, marginTop: scale(8) },
   button: { height: scale(50), marginTop: scale(20) },
 });

@@ -1,6 +1,6 @@
 // A food hall's cart: the viewer's lines by vendor, each vendor with a way back to its menu.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../../dinvo-kit';
+import { Colors, TypeScale } from '../../../../../dinvo-kit';
 import { BodyText, SmallText, scale } from '../../../../Components';
 import type { RestaurantLike } from '../../../../lib/types';
 import type { LinesModel } from '../useOrderReviewScreenModel';
@@ -37,5 +37,5 @@ export function VendorLineGroups({
 const styles = StyleSheet.create({
   vendor: { marginHorizontal: scale(16), marginTop: scale(16) },
   vendorHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  vendorName: { fontSize: scale(18) },
+  vendorName: { fontSize: TypeScale.size.title },
 });

@@ -1,8 +1,8 @@
 // The cart's header: the restaurant's name as the page heading, a back (or card-changing)
 // button on the left and the group-order button on the right, all read from the route.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
-import { BodyText, scale } from '../../../../Components';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
+import { BodyText } from '../../../../Components';
 import type { OrderReviewParams } from '../../../../navigation/routeParams';
 import { HeaderGlyphButton } from '../../../../Components/HeaderGlyphButton';
 
@@ -42,5 +42,5 @@ export function reviewHeaderOptions(params: Readonly<OrderReviewParams>) {
 
 const styles = StyleSheet.create({
   headerTitle: { maxWidth: '60%' },
-  headerTitleText: { fontFamily: Fonts.type.medium, fontSize: scale(16) },
+  headerTitleText: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.lead },
 });
