@@ -2,7 +2,7 @@
 // order's type, or "Other reasons" with the diner's own words, then "Cancel My Order". The
 // press's timing lives in useCancelOrderEffects; what shows, in useCancelOrderScreenModel.
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { FloatingPillButton, KeyboardSpacer, scale } from '../../../Components';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { ReasonRow } from './parts/ReasonRow';
@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: scale(24), paddingTop: scale(32), paddingBottom: scale(120) },
   title: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.primary,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: scale(12),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.secondary,
     textAlign: 'center',
   },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.grey.disabledGrey,
     borderRadius: scale(8),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.primary,
     textAlignVertical: 'top',
   },

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import {
   AppIcon,
   AppTextInput,
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: scale(16),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
   },
   answers: { flexDirection: 'row', marginTop: scale(24), marginBottom: scale(12) },

@@ -4,7 +4,7 @@
 // useGroupRestaurantSelectionEffects; what shows, in useGroupRestaurantSelectionModel.
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { Metrics, RestaurantListItem, scale } from '../../../Components';
 import { GroupSheet } from '../../../Components/GroupOrderMembers';
 import { NavService } from '../../../navigation/NavService';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   bannerText: {
     color: Colors.white,
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     textAlign: 'center',
   },
   list: { flex: 1, backgroundColor: Colors.white },

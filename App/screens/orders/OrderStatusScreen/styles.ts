@@ -1,6 +1,6 @@
 // The order status screen's styles, laid over the shared screen styles.
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts } from '../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../dinvo-kit';
 import { ApplicationStyles, scale } from '../../../Components';
 
 export default StyleSheet.create({
@@ -17,14 +17,14 @@ export default StyleSheet.create({
   times: { flexDirection: 'row', alignItems: 'baseline' },
   time: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(42),
+    fontSize: TypeScale.size.jumbo,
     color: Colors.white,
     marginRight: scale(4),
   },
-  meridian: { fontFamily: Fonts.type.regular, fontSize: scale(16), color: Colors.white },
+  meridian: { fontFamily: Fonts.type.regular, fontSize: TypeScale.size.lead, color: Colors.white },
   timeDescription: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.white,
     textAlign: 'center',
   },
@@ -41,14 +41,14 @@ export default StyleSheet.create({
   shareBtn: { marginTop: scale(16) },
   shareBtnText: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.secondary,
     textAlign: 'center',
     marginHorizontal: scale(48),
   },
   socialPrompt: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.white,
     textAlign: 'center',
   },
@@ -56,21 +56,25 @@ export default StyleSheet.create({
   addressContainer: { paddingHorizontal: scale(24), paddingTop: scale(24) },
   addressTitle: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.primary,
     marginBottom: scale(6),
   },
-  addressLine: { fontFamily: Fonts.type.regular, fontSize: scale(14), color: Colors.secondary },
+  addressLine: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.body,
+    color: Colors.secondary,
+  },
   addressTimeLine: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.primary,
     textAlign: 'center',
   },
   orderTimeAgoForAddress: {
     marginTop: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.grey.nevadaGrey,
   },
   // Restaurant line and food-hall vendors
@@ -91,41 +95,41 @@ export default StyleSheet.create({
   },
   restaurantName: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.primary,
     textAlign: 'center',
   },
-  restaurantName_fh: { fontWeight: '600', fontSize: scale(18), color: Colors.primary },
+  restaurantName_fh: { fontWeight: '600', fontSize: TypeScale.size.title, color: Colors.primary },
   statusAddItem_container: { paddingHorizontal: scale(24), marginTop: scale(16) },
   itemsContainer: { paddingHorizontal: scale(16), marginTop: scale(8) },
   // Rejection and cancellation notices
   rejectionContainer: { paddingHorizontal: scale(24), paddingTop: scale(24) },
   rejectionTitle: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
   },
   rejectionReason: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
   },
   orderCancelationContainer: { paddingHorizontal: scale(24), paddingTop: scale(32) },
   orderCancelationTitle: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.secondary,
   },
   orderCancelationReason: {
     marginTop: scale(8),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.secondary,
   },
   orderCancelationDisclaimer: {
     marginTop: scale(4),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.secondary,
   },
   orderCancelationCreditsContainer: {
@@ -136,7 +140,7 @@ export default StyleSheet.create({
   },
   orderCancelationCredits: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.secondary,
   },
   // Receipt, issues and help
@@ -149,7 +153,7 @@ export default StyleSheet.create({
   mailIcon: { marginRight: scale(8) },
   emailBtnText: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.secondary,
   },
   issuesContainer: {
@@ -161,11 +165,15 @@ export default StyleSheet.create({
     borderColor: Colors.grey.disabledGrey,
     borderRadius: 10,
   },
-  issuesText: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.primary },
+  issuesText: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.body,
+    color: Colors.primary,
+  },
   issuesSubtext: {
     marginTop: 10,
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.grey.nevadaGrey,
   },
   issueContact: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
@@ -173,7 +181,7 @@ export default StyleSheet.create({
   contactMerchant: {
     marginLeft: scale(8),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.primary,
   },
   // Group members
@@ -181,7 +189,7 @@ export default StyleSheet.create({
     marginTop: scale(24),
     paddingHorizontal: scale(24),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.primary,
   },
   // Bottom buttons
@@ -196,21 +204,21 @@ export default StyleSheet.create({
   // Order-again sheets
   modalSheetTitle: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.primary,
     textAlign: 'center',
   },
   modalSheetText: {
     marginTop: scale(12),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.secondary,
     textAlign: 'center',
   },
   modalSheetDates: { marginTop: scale(16), alignItems: 'center' },
   modalSheetDateText: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.primary,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@
 // and the leader's limits.
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { LocalColors } from '../../../Components/LocalColors';
 import { scale } from '../../../Components/Scaling';
 import { menuImageUrl } from '../../../lib/menuImageUrl';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
   code: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.primary,
     textAlign: 'center',
     marginBottom: scale(16),
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   loading: { opacity: 0 },
   restaurantName: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.primary,
     textAlign: 'center',
     marginTop: scale(8),
@@ -133,6 +133,14 @@ const styles = StyleSheet.create({
     paddingVertical: scale(12),
   },
   separated: { borderBottomWidth: 1, borderBottomColor: LocalColors.separator },
-  label: { fontFamily: Fonts.type.medium, fontSize: scale(14), color: LocalColors.text.grey },
-  value: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.text.primary },
+  label: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.body,
+    color: LocalColors.text.grey,
+  },
+  value: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.primary,
+  },
 });

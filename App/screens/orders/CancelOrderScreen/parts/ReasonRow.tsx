@@ -1,6 +1,6 @@
 // One reason to cancel, drawn as a radio with its tick.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import type { CancellationReason } from './reasons';
 
@@ -42,5 +42,10 @@ const styles = StyleSheet.create({
   },
   checkOpen: { borderWidth: 2, borderColor: Colors.grey.disabledGrey },
   checkChosen: { backgroundColor: Colors.primary },
-  reason: { flex: 1, fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.primary },
+  reason: {
+    flex: 1,
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.primary,
+  },
 });

@@ -1,7 +1,7 @@
 // One of the leader's limits: its title and subtitle, a "No Limit" tick, and its field.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AnimatedCheckBox, LocalColors, scale } from '../../../../Components';
 import { isNoLimit, shownLimit, type LimitValue } from '../useGroupLeaderPayingScreenModel';
 
@@ -82,13 +82,13 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: 1, borderBottomColor: LocalColors.separator },
   blockTitle: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
   },
   blockSubtitle: {
     marginTop: scale(2),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.text.hint,
   },
   limitRow: {
@@ -97,7 +97,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: scale(12),
   },
-  noLimit: { fontFamily: Fonts.type.regular, fontSize: scale(14), color: Colors.text.default },
+  noLimit: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.default,
+  },
   fieldBox: { width: scale(150) },
   field: {
     height: scale(44),
@@ -106,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(4),
     textAlign: 'center',
     fontFamily: Fonts.type.regular,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
   },
 });

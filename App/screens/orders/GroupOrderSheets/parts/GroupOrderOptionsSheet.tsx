@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components/Scaling';
 import { useTypedSelector } from '../../../../Components/useTypedSelector';
 import { getGroupOrderShareMessage, getOrderLeader, isLeader } from '../../../../lib/orderRecords';
@@ -182,14 +182,14 @@ export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHan
 const styles = StyleSheet.create({
   heading: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.primary,
     textAlign: 'center',
     marginBottom: scale(12),
   },
   question: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.text.primary,
     textAlign: 'center',
   },

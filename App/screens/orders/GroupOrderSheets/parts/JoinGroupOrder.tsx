@@ -4,7 +4,7 @@
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
-import { Fonts, Text } from '../../../../../dinvo-kit';
+import { Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { LocalColors } from '../../../../Components/LocalColors';
 import { scale } from '../../../../Components/Scaling';
 import { getOrderMember } from '../../../../lib/orderRecords';
@@ -351,17 +351,17 @@ const styles = StyleSheet.create({
   cover: { width: 70, height: 70, borderRadius: 35, alignSelf: 'center' },
   restaurantName: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     textAlign: 'center',
     marginTop: scale(8),
   },
   heading: {
     fontFamily: Fonts.type.demiBold,
     fontWeight: 'bold',
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: LocalColors.groupOrderBlue,
     textAlign: 'center',
     marginBottom: scale(12),
   },
-  text: { fontFamily: Fonts.type.medium, fontSize: scale(15), textAlign: 'center' },
+  text: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.bodyLarge, textAlign: 'center' },
 });

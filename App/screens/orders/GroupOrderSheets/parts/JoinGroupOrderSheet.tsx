@@ -7,7 +7,7 @@ import {
   type TextInput,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppTextInput } from '../../../../Components/AppTextInput';
 import { LocalColors } from '../../../../Components/LocalColors';
 import { PillButton } from '../../../../Components/PillButton';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: scale(20), paddingTop: scale(24), paddingBottom: scale(16) },
   title: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.primary,
     textAlign: 'center',
     marginBottom: scale(20),
@@ -144,27 +144,27 @@ const styles = StyleSheet.create({
     borderColor: LocalColors.lightBlue,
     textAlign: 'center',
     fontFamily: Fonts.type.medium,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.primary,
   },
   inputRefused: { borderColor: Colors.alert },
   error: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.alert,
     textAlign: 'center',
     marginTop: scale(8),
   },
   hint: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: LocalColors.text.grey,
     textAlign: 'center',
     marginTop: scale(20),
   },
   link: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.group,
     textAlign: 'center',
     marginTop: scale(4),

@@ -1,8 +1,7 @@
 // Asks a diner who starts a group order whether they pay for the friends who join.
 import { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
-import { scale } from '../../../../Components/Scaling';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { LayeredGroupSheet } from './LayeredGroupSheet';
 
 export interface PayingForFriendsSheetProps {
@@ -52,7 +51,7 @@ export class PayingForFriendsSheet extends Component<PayingForFriendsSheetProps>
 const styles = StyleSheet.create({
   question: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.primary,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@
 // closes the tab; after a declined card, another saved card is chosen here first.
 import { forwardRef, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { LocalColors, PillButton, scale, SnapBottomSheet } from '../../../../Components';
 import { CustomTipSheet } from '../../../../Components/CustomTipSheet';
 import { GratuitySelector } from '../../../../Components/GratuitySelector';
@@ -173,15 +173,20 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     textAlign: 'center',
     color: Colors.text.primary,
   },
-  body: { fontFamily: Fonts.type.regular, fontSize: scale(14), textAlign: 'center', marginTop: 8 },
+  body: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.body,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   button: { height: scale(56), marginHorizontal: scale(16), marginTop: scale(16) },
   link: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
     textAlign: 'center',
     marginVertical: scale(20),

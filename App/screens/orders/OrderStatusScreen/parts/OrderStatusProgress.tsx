@@ -2,7 +2,7 @@
 // glyph over a label, current, done or pending. A pure view of its inputs.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, Heading5, scale } from '../../../../Components';
 import { formatLocal } from '../../../../lib/relativeTime';
 import type { Order } from '../../../../lib/types';
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: scale(8),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     textAlign: 'center',
   },
 });

@@ -3,7 +3,7 @@
 import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Fonts, Text } from '../../../../../dinvo-kit';
+import { Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { ModalSheet, scale } from '../../../../Components';
 import type { Order } from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
@@ -111,9 +111,9 @@ export function PendingOrderPrompt({
 const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     textAlign: 'center',
     marginBottom: scale(12),
   },
-  message: { fontFamily: Fonts.type.regular, fontSize: scale(14), textAlign: 'center' },
+  message: { fontFamily: Fonts.type.regular, fontSize: TypeScale.size.body, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 // The status screen's help row: for an order the restaurant delivers itself, the merchant's
 // number beside "Need Help?"; for an open tab, the chat bubbles. The row opens help.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { ChatBubblesIcon } from './ChatBubblesIcon';
 
@@ -59,11 +59,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   texts: { flex: 1 },
-  title: { fontFamily: Fonts.type.medium, fontSize: scale(16), color: Colors.black },
+  title: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.lead, color: Colors.black },
   subtitle: {
     marginTop: scale(2),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.grey.nevadaGrey,
   },
   afterIcon: { marginLeft: scale(10) },
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   number: {
     marginLeft: scale(6),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.lightBlueText,
   },
 });

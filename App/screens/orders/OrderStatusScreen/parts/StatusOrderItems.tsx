@@ -1,7 +1,7 @@
 // The diner's lines on the status screen: accepted, pending acceptance and rejected (folded
 // away), each grouped by vendor for a food hall.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import { OrderItemsList } from '../../../../Components/OrderItemsList';
 import type { OrderItem, RestaurantLike } from '../../../../lib/types';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   container: { paddingHorizontal: scale(16), marginTop: scale(8) },
   vendorName: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.primary,
     marginTop: scale(16),
   },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     marginTop: scale(24),
     paddingHorizontal: scale(8),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.primary,
   },
 });

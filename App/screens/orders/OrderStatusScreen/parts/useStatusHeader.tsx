@@ -1,7 +1,7 @@
 // The status screen's header: its title, and a "Done" back to Home where the route asks for it.
 import { useLayoutEffect } from 'react';
 import { Pressable } from 'react-native';
-import { Colors, Text } from '../../../../../dinvo-kit';
+import { Colors, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import { NavService } from '../../../../navigation/NavService';
 import type { ScreenProps } from '../../../../navigation/routeParams';
@@ -25,7 +25,9 @@ export function useStatusHeader(
                 style={{ paddingHorizontal: scale(16) }}
                 onPress={() => NavService.popToTopToHome()}
               >
-                <Text style={{ color: Colors.text.secondary, fontSize: scale(16) }}>Done</Text>
+                <Text style={{ color: Colors.text.secondary, fontSize: TypeScale.size.lead }}>
+                  Done
+                </Text>
               </Pressable>
             ),
           }
