@@ -2,7 +2,7 @@
 // save looks the typed address up for its coordinates.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { Colors, Fonts, Popover, PopoverContainer, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Popover, PopoverContainer, Text, TypeScale } from '../../../../dinvo-kit';
 import { FloatingPillButton, ProgressOverlay, scale } from '../../../Components';
 import { TEXT_LIMITS } from '../../../lib/textLimits';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   hint: {
     marginTop: scale(10),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.grey.nevadaGrey,
   },
 });

@@ -3,7 +3,7 @@ import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { FloatingPillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { UserActions } from '../../../state/UserState';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   greeting: {
     marginTop: scale(16),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 // The diner's credit balance and the history of credit events, a page at a time.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { LocalColors, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
 import { CreditsIcon } from '../../../Components/UserList/CreditsIcon';
 import cardPicture from '../../../assets/credits/dinvo_credits_card_bg.png';
@@ -84,17 +84,25 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: scale(20),
   },
-  cardLabel: { fontFamily: Fonts.type.medium, fontSize: scale(16), color: Colors.text.default },
-  balance: { fontFamily: Fonts.type.demiBold, fontSize: scale(22) },
+  cardLabel: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.lead,
+    color: Colors.text.default,
+  },
+  balance: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.display },
   heading: {
     marginTop: scale(30),
     marginBottom: scale(8),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     letterSpacing: 1,
     color: Colors.grey.nevadaGrey,
   },
-  empty: { fontFamily: Fonts.type.regular, fontSize: scale(14), color: Colors.text.default },
+  empty: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.default,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -102,7 +110,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.grey.light,
   },
-  rowText: { fontFamily: Fonts.type.regular, fontSize: scale(15), color: Colors.text.default },
+  rowText: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.text.default,
+  },
   viewMore: { alignSelf: 'center', marginTop: scale(16), padding: scale(8) },
-  viewMoreText: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.secondary },
+  viewMoreText: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.body,
+    color: Colors.secondary,
+  },
 });

@@ -1,7 +1,7 @@
 // Explains the closure of the account and asks for it with one press.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { FloatingPillButton, scale, useTypedSelector } from '../../../Components';
 import { UserActions } from '../../../state/UserState';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -41,11 +41,15 @@ export default function DeleteAccountScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: scale(20), paddingBottom: scale(120) },
-  title: { fontFamily: Fonts.type.demiBold, fontSize: scale(20), color: Colors.text.default },
+  title: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.heading,
+    color: Colors.text.default,
+  },
   text: {
     marginTop: scale(14),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     lineHeight: scale(22),
     color: Colors.text.default,
   },

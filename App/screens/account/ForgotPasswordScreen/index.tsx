@@ -3,7 +3,7 @@ import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Text } from '../../../../dinvo-kit';
+import { Colors, Text, TypeScale } from '../../../../dinvo-kit';
 import { FloatingPillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
 import { SystemAlert } from '../../../platform/alerts';
 import { UserActions } from '../../../state/UserState';
@@ -69,6 +69,6 @@ export default function ForgotPasswordScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  title: { fontSize: scale(19), lineHeight: scale(27) },
+  title: { fontSize: TypeScale.size.titleLarge, lineHeight: scale(27) },
   body: { marginTop: scale(16) },
 });

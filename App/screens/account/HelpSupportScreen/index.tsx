@@ -2,7 +2,7 @@
 // iOS for a signed-in diner, the way to close the account.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Colors, Fonts, PopoverContainer, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, PopoverContainer, Text, TypeScale } from '../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -87,18 +87,22 @@ export default function HelpSupportScreen({ navigation, route }: ScreenProps<'He
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: scale(20), paddingBottom: scale(40) },
-  title: { fontFamily: Fonts.type.demiBold, fontSize: scale(20), color: Colors.text.default },
+  title: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.heading,
+    color: Colors.text.default,
+  },
   hours: {
     marginTop: scale(8),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.text.default,
   },
   heading: {
     marginTop: scale(28),
     marginBottom: scale(4),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(17),
+    fontSize: TypeScale.size.subtitle,
     color: Colors.text.default,
   },
 });

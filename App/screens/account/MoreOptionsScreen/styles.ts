@@ -1,6 +1,6 @@
 // The More tab's styles, shared with its rows.
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts } from '../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../dinvo-kit';
 import { scale } from '../../../Components';
 
 export default StyleSheet.create({
@@ -10,7 +10,7 @@ export default StyleSheet.create({
   value: {
     marginRight: scale(8),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.text.default,
   },
   badge: { backgroundColor: Colors.alert, marginRight: scale(8) },
@@ -23,7 +23,7 @@ export default StyleSheet.create({
   rowText: {
     flex: 1,
     fontFamily: Fonts.type.medium,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
   },
   gap: { height: scale(24) },
@@ -31,13 +31,13 @@ export default StyleSheet.create({
   footerText: {
     marginTop: scale(2),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.text.hint,
   },
   sheet: { paddingHorizontal: scale(30), paddingTop: scale(20), paddingBottom: scale(30) },
   sheetTitle: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
     textAlign: 'center',
   },

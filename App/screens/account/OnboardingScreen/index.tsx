@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { PillButton, scale } from '../../../Components';
 import type { RootState } from '../../../store/reducers';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -170,13 +170,13 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(22),
+    fontSize: TypeScale.size.display,
     textAlign: 'center',
     color: Colors.text.default,
   },
   copy: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     lineHeight: scale(21),
     textAlign: 'center',
     color: Colors.secondary,
@@ -184,5 +184,9 @@ const styles = StyleSheet.create({
   progress: { marginVertical: scale(4) },
   button: { alignSelf: 'stretch', height: scale(50), flexDirection: 'row' },
   skip: { paddingVertical: scale(6), paddingHorizontal: scale(16) },
-  skipText: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.secondary },
+  skipText: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.body,
+    color: Colors.secondary,
+  },
 });

@@ -3,7 +3,7 @@ import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
 import { PillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
 import { isValidEmail } from '../../../lib/credentials';
@@ -150,16 +150,16 @@ const styles = StyleSheet.create({
     marginTop: scale(28),
     textAlign: 'center',
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     letterSpacing: 1.2,
     color: Colors.text.hint,
   },
-  forgot: { marginLeft: scale(10), fontSize: scale(13), color: Colors.text.hint },
+  forgot: { marginLeft: scale(10), fontSize: TypeScale.size.label, color: Colors.text.hint },
   register: {
     marginTop: scale(24),
     textAlign: 'center',
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
   },
   registerLink: { fontFamily: Fonts.type.demiBold, color: Colors.text.success },

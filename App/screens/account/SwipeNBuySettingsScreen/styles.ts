@@ -1,6 +1,6 @@
 // The default-settings screen's styles, shared with its rows.
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts } from '../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../dinvo-kit';
 import { LocalColors, scale } from '../../../Components';
 
 export default StyleSheet.create({
@@ -13,7 +13,11 @@ export default StyleSheet.create({
     paddingHorizontal: scale(20),
     paddingVertical: scale(18),
   },
-  title: { fontFamily: Fonts.type.demiBold, fontSize: scale(18), color: Colors.text.default },
+  title: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.title,
+    color: Colors.text.default,
+  },
   popover: { flex: 0, marginTop: 0 },
   rows: { flex: 1 },
   anchor: { alignSelf: 'flex-end', width: scale(50), height: 1, marginRight: scale(20) },
@@ -26,28 +30,36 @@ export default StyleSheet.create({
   label: {
     width: scale(90),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.text.default,
   },
   rowAboveNotes: { paddingBottom: 0 },
   // Under the entry's texts, clear of the row's label.
   notes: { paddingLeft: scale(20 + 90), paddingRight: scale(20), paddingBottom: scale(16) },
   value: { flex: 1 },
-  addNew: { fontFamily: Fonts.type.demiBold, fontSize: scale(15), color: Colors.primary },
+  addNew: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.primary,
+  },
   separator: { height: 1, marginHorizontal: scale(20), backgroundColor: LocalColors.separator },
   section: {
     paddingHorizontal: scale(20),
     paddingVertical: scale(14),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     letterSpacing: 1,
     color: Colors.text.default,
   },
-  question: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.text.default },
+  question: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.text.default,
+  },
   preference: {
     marginTop: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.primary,
   },
   veil: {
@@ -60,5 +72,9 @@ export default StyleSheet.create({
     opacity: 0.75,
   },
   bubble: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
-  bubbleText: { fontFamily: Fonts.type.demiBold, fontSize: scale(13), color: Colors.white },
+  bubbleText: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.label,
+    color: Colors.white,
+  },
 });

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { ProgressOverlay, SnapBottomSheet, scale, useTypedSelector } from '../../../Components';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
@@ -71,19 +71,19 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scale(16),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
   },
   text: {
     marginTop: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.grey.nevadaGrey,
   },
   separator: { height: 1, backgroundColor: Colors.grey.light, marginVertical: scale(20) },
   heading: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
     marginBottom: scale(10),
   },
@@ -95,5 +95,9 @@ const styles = StyleSheet.create({
     marginBottom: scale(6),
   },
   cancel: { alignSelf: 'center', marginTop: scale(28), padding: scale(8) },
-  cancelText: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.grey.nevadaGrey },
+  cancelText: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.grey.nevadaGrey,
+  },
 });

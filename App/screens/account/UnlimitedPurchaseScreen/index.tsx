@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import {
   FloatingPillButton,
   ProgressOverlay,
@@ -98,5 +98,9 @@ export default function UnlimitedPurchaseScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: scale(20) },
-  total: { fontFamily: Fonts.type.medium, fontSize: scale(16), color: Colors.text.default },
+  total: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.lead,
+    color: Colors.text.default,
+  },
 });

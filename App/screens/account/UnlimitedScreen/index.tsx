@@ -1,6 +1,6 @@
 // The Dudozavev landing page: what the membership gives, and the way on to the purchase.
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { FloatingPillButton, scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import backPicture from '../../../assets/unlimited/back.png';
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     paddingBottom: scale(32),
   },
   lightning: { width: scale(28), height: scale(40), marginRight: scale(14) },
-  title: { fontFamily: Fonts.type.demiBold, fontSize: scale(22), color: Colors.white },
-  subtitle: { fontFamily: Fonts.type.regular, fontSize: scale(16), color: Colors.white },
+  title: { fontFamily: Fonts.type.demiBold, fontSize: TypeScale.size.display, color: Colors.white },
+  subtitle: { fontFamily: Fonts.type.regular, fontSize: TypeScale.size.lead, color: Colors.white },
   benefit: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -95,13 +95,13 @@ const styles = StyleSheet.create({
   benefitWords: { flex: 1 },
   benefitTitle: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.text.default,
   },
   benefitText: {
     marginTop: scale(2),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.grey.nevadaGrey,
   },
   savings: {

@@ -1,7 +1,7 @@
 // A text field over an underline that takes the primary colour while the field has focus.
 import { useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppTextInput, scale, TextLimitNote, type AppTextInputProps } from '../../../../Components';
 
 export interface FocusFieldProps extends AppTextInputProps {
@@ -79,14 +79,14 @@ const styles = StyleSheet.create({
   error: {
     marginTop: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.alert,
   },
   frame: { marginTop: scale(20), borderBottomWidth: 1 },
   input: {
     paddingVertical: scale(10),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
     outlineStyle: 'none',
   } as object,

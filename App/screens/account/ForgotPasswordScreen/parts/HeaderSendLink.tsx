@@ -1,6 +1,6 @@
 // The header's "Send Link": coloured by `enabled`, sending whatever its colour.
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export function HeaderSendLink({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
@@ -23,5 +23,5 @@ export function HeaderSendLink({ enabled, onPress }: { enabled: boolean; onPress
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
-  headerText: { fontFamily: Fonts.type.medium, fontSize: scale(14) },
+  headerText: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.body },
 });

@@ -1,6 +1,6 @@
 // "View Our Support Hours.", and the bubble of the desk's hours it opens and closes.
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors, Fonts, Popover, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Popover, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export function SupportHoursPopover({
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   link: {
     marginTop: scale(4),
     fontFamily: Fonts.type.medium,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.text.success,
   },
   popover: {
@@ -56,13 +56,13 @@ const styles = StyleSheet.create({
   },
   popoverTitle: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
   },
   popoverText: {
     marginTop: scale(4),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.text.default,
   },
 });

@@ -1,6 +1,6 @@
 // One framed row of the support page, with a spinner beside it where it starts a conversation.
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export function SupportRow({
@@ -47,5 +47,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.grey.light,
     borderRadius: scale(6),
   },
-  rowText: { fontFamily: Fonts.type.regular, fontSize: scale(15), color: Colors.text.default },
+  rowText: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.text.default,
+  },
 });

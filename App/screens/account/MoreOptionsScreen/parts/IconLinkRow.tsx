@@ -1,7 +1,7 @@
 // A full-width row: an icon, a title with an optional grey subtitle, and a chevron.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 
 export interface IconLinkRowProps {
@@ -60,11 +60,15 @@ const styles = StyleSheet.create({
   },
   icon: { width: scale(28), alignItems: 'flex-start' },
   texts: { flex: 1 },
-  title: { fontFamily: Fonts.type.medium, fontSize: scale(16), color: Colors.text.default },
+  title: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.lead,
+    color: Colors.text.default,
+  },
   subtitle: {
     marginTop: scale(2),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.text.hint,
   },
 });

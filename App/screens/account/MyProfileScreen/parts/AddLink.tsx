@@ -1,6 +1,6 @@
 // A "(+) Add …" link under a section of the account page.
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export function AddLink({ title, onPress }: { title: string; onPress: () => void }) {
@@ -13,5 +13,9 @@ export function AddLink({ title, onPress }: { title: string; onPress: () => void
 
 const styles = StyleSheet.create({
   add: { marginHorizontal: scale(20), paddingVertical: scale(12) },
-  addText: { fontFamily: Fonts.type.medium, fontSize: scale(14), color: Colors.text.secondary },
+  addText: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.secondary,
+  },
 });

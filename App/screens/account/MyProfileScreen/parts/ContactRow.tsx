@@ -1,6 +1,6 @@
 // One contact row: its value, in the primary colour where highlighted, and "Edit".
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export function ContactRow({
@@ -42,6 +42,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.grey.light,
   },
-  value: { flex: 1, fontFamily: Fonts.type.medium, fontSize: scale(15) },
-  edit: { fontFamily: Fonts.type.medium, fontSize: scale(14), color: Colors.text.secondary },
+  value: { flex: 1, fontFamily: Fonts.type.medium, fontSize: TypeScale.size.bodyLarge },
+  edit: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.secondary,
+  },
 });

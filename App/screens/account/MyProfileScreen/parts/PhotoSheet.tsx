@@ -1,7 +1,7 @@
 // The sheet of the profile photo's options.
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale, SnapBottomSheet } from '../../../../Components';
 import type { MyProfileScreenModel, PhotoOption } from '../useMyProfileScreenModel';
 
@@ -42,5 +42,9 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: scale(20), paddingVertical: scale(10) },
   option: { paddingVertical: scale(16) },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey.light },
-  optionText: { fontFamily: Fonts.type.medium, fontSize: scale(16), color: Colors.text.default },
+  optionText: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.lead,
+    color: Colors.text.default,
+  },
 });

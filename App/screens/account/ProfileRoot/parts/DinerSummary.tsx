@@ -1,6 +1,6 @@
 // The diner's block above the Profile tab's pages: picture, name, e-mail and the credits link.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import { NavService } from '../../../../navigation/NavService';
 import { ProfilePicture } from '../../shared/profile/ProfilePicture';
@@ -36,19 +36,19 @@ const styles = StyleSheet.create({
   name: {
     marginTop: scale(10),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
   },
   email: {
     marginTop: scale(2),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.hint,
   },
   credits: {
     marginTop: scale(6),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.secondary,
   },
 });

@@ -1,7 +1,7 @@
 // The sheet that asks before the membership's renewal is cancelled.
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { PillButton, SnapBottomSheet, scale } from '../../../../Components';
 
 export function CancelMembershipSheet({
@@ -38,18 +38,22 @@ export function CancelMembershipSheet({
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: scale(24), paddingTop: scale(16) },
-  sheetTitle: { fontFamily: Fonts.type.demiBold, fontSize: scale(20), color: Colors.text.default },
+  sheetTitle: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.heading,
+    color: Colors.text.default,
+  },
   sheetText: {
     marginVertical: scale(16),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.text.default,
     textAlign: 'center',
   },
   nevermind: { marginTop: scale(12), marginBottom: scale(24), padding: scale(8) },
   nevermindText: {
     fontFamily: Fonts.type.medium,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.grey.nevadaGrey,
   },
 });

@@ -1,6 +1,6 @@
 // One row of the plan's information: its label on the left, its value on the right.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export function PlanRow({ label, value }: { label: string; value: string }) {
@@ -18,6 +18,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: scale(12),
   },
-  planLabel: { fontFamily: Fonts.type.regular, fontSize: scale(15), color: Colors.text.default },
-  planValue: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.text.default },
+  planLabel: {
+    fontFamily: Fonts.type.regular,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.text.default,
+  },
+  planValue: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.text.default,
+  },
 });

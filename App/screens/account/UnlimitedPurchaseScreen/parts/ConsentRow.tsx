@@ -1,6 +1,6 @@
 // The consent box of the recurring charge, with the way to the terms.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AnimatedCheckBox, scale } from '../../../../Components';
 import { Config } from '../../../../Config';
 import { NavService } from '../../../../navigation/NavService';
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   consentText: {
     flex: 1,
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.text.default,
   },
   link: { color: Colors.alert },

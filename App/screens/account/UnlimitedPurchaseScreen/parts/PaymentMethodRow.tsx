@@ -1,6 +1,6 @@
 // The row of the card the membership is paid with, or the offer to choose one.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { UserListItem, scale, type UserListEntry } from '../../../../Components';
 import type { Card } from '../../../../state/UserState';
 import { purchaseStyles } from './purchaseStyles';
@@ -33,5 +33,9 @@ export function PaymentMethodRow({ card, onPress }: { card: Card | null; onPress
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'flex-end', marginLeft: scale(16) },
-  select: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.primary },
+  select: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.primary,
+  },
 });

@@ -1,7 +1,7 @@
 // The sheet that greets a new member; every way out of it leads to the Home tab.
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { PillButton, SnapBottomSheet, Spacer, scale } from '../../../../Components';
 import { NavService } from '../../../../navigation/NavService';
 import { LightningIcon } from '../../shared/unlimited/LightningIcon';
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scale(12),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
     textAlign: 'center',
   },
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     marginTop: scale(8),
     marginBottom: scale(24),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 // The look of the purchase page's rows, shared by the page and its payment row.
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 export const purchaseStyles = StyleSheet.create({
@@ -12,5 +12,9 @@ export const purchaseStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.grey.light,
   },
-  label: { fontFamily: Fonts.type.demiBold, fontSize: scale(16), color: Colors.text.default },
+  label: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.lead,
+    color: Colors.text.default,
+  },
 });

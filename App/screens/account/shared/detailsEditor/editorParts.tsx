@@ -4,7 +4,7 @@ import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import { SystemAlert } from '../../../../platform/alerts';
 import { HeaderSaveButton, usePublishedSave, useSaveProgress } from '../profile/editScreen';
@@ -93,7 +93,7 @@ export const editorStyles = StyleSheet.create({
   content: { paddingHorizontal: scale(20), paddingTop: scale(16), paddingBottom: scale(120) },
   heading: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
     marginBottom: scale(4),
   },
@@ -101,5 +101,9 @@ export const editorStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   remove: { marginTop: scale(28), alignSelf: 'flex-start' },
-  removeText: { fontFamily: Fonts.type.medium, fontSize: scale(15), color: Colors.alert },
+  removeText: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.bodyLarge,
+    color: Colors.alert,
+  },
 });

@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import {
   AppIcon,
   AppTextInput,
@@ -201,14 +201,14 @@ export const editStyles = StyleSheet.create({
   content: { paddingHorizontal: scale(30), paddingTop: scale(30), paddingBottom: scale(120) },
   title: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(22),
+    fontSize: TypeScale.size.display,
     color: Colors.text.default,
     textAlign: 'center',
   },
   text: {
     marginTop: scale(12),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.hint,
     textAlign: 'center',
   },
@@ -216,7 +216,7 @@ export const editStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
-  headerText: { fontFamily: Fonts.type.medium, fontSize: scale(16) },
+  headerText: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.lead },
   field: {
     marginTop: scale(24),
     flexDirection: 'row',
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     width: 0,
     height: scale(44),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
     outlineStyle: 'none',
   } as object,

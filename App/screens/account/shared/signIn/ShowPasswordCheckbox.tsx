@@ -1,7 +1,7 @@
 // The "Show Password" row under a password field; only the box takes taps.
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AnimatedCheckBox, scale } from '../../../../Components';
 
 export interface ShowPasswordCheckboxProps {
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   label: {
     marginLeft: scale(10),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
   },
 });

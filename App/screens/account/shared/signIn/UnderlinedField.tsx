@@ -2,7 +2,7 @@
 // with an optional control at its right and the error text under it.
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppTextInput, scale, TextLimitNote, type AppTextInputProps } from '../../../../Components';
 
 export interface UnderlinedFieldProps extends AppTextInputProps {
@@ -48,7 +48,7 @@ export const fieldStyles = StyleSheet.create({
   error: {
     marginTop: scale(6),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.alert,
   },
 });
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: scale(10),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(16),
+    fontSize: TypeScale.size.lead,
     color: Colors.text.default,
     outlineStyle: 'none',
   } as object,

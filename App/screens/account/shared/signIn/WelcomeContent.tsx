@@ -1,7 +1,7 @@
 // The welcome page's content, shared by the sign-in flow's first screen and the Profile tab of
 // a visitor: the social sign-in, the registration, the e-mail sign-in and the legal pages.
 import { ScrollView, StyleSheet, Text as RNText } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { PillButton, scale } from '../../../../Components';
 import { Config } from '../../../../Config';
 import { NavService } from '../../../../navigation/NavService';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scale(20),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(24),
+    fontSize: TypeScale.size.displayLarge,
     color: Colors.text.default,
     textAlign: 'center',
   },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   line: {
     marginTop: scale(28),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.default,
     textAlign: 'center',
   },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   legal: {
     marginTop: scale(4),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.text.hint,
     textAlign: 'center',
   },

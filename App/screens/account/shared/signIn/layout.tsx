@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Fonts } from '../../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
 /** The social network's blue, of its sign-in buttons. */
@@ -69,20 +69,20 @@ export function LinkText({
 export const formStyles = StyleSheet.create({
   title: {
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(22),
+    fontSize: TypeScale.size.display,
     lineHeight: scale(30),
     color: Colors.text.default,
   },
   body: {
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     lineHeight: scale(20),
     color: Colors.text.hint,
   },
   note: {
     marginTop: scale(16),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     lineHeight: scale(18),
     color: Colors.text.hint,
   },
@@ -91,7 +91,7 @@ export const formStyles = StyleSheet.create({
     marginTop: scale(16),
     textAlign: 'center',
     fontFamily: Fonts.type.medium,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.text.hint,
   },
 });
@@ -100,5 +100,9 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row' },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: scale(30), paddingTop: scale(30), paddingBottom: scale(120) },
-  link: { fontFamily: Fonts.type.medium, fontSize: scale(14), color: Colors.text.success },
+  link: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.success,
+  },
 });
