@@ -3,7 +3,7 @@
 // other close drops it.
 import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import { AppIcon, LocalColors, PillButton, scale, SnapBottomSheet } from '../../Components';
 import {
   ooi_defaultOption,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontFamily: Fonts.type.medium,
-    fontSize: scale(18),
+    fontSize: TypeScale.size.title,
     color: Colors.text.default,
   },
   entry: {

@@ -1,8 +1,7 @@
 // One tappable place prediction: the main line over the rest of the place.
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
-import { scale } from '../../../Components';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import type { PlacePrediction } from '../../../platform/places';
 
 const windowWidth = Dimensions.get('window').width;
@@ -45,8 +44,16 @@ export const PlacePredictionRow = memo(PlacePredictionRowView);
 const styles = StyleSheet.create({
   row: { width: windowWidth, paddingVertical: 10 },
   active: { backgroundColor: Colors.grey.light },
-  primary: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.text.default },
-  secondary: { fontFamily: Fonts.type.medium, fontSize: scale(12), color: Colors.text.default },
+  primary: {
+    fontFamily: Fonts.type.demiBold,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.default,
+  },
+  secondary: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.caption,
+    color: Colors.text.default,
+  },
 });
 
 export default PlacePredictionRow;

@@ -1,7 +1,7 @@
 // One payment method as a read-only list row (a card, or the credits), or the title asking for
 // one; the card that pays what the credits leave carries the remaining balance.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts } from '../../../../dinvo-kit';
+import { Colors, Fonts, TypeScale } from '../../../../dinvo-kit';
 import { BaseText, SmallText, UserListItem, scale, type UserListEntry } from '../../../Components';
 import { formatMoney } from '../../../lib/money';
 
@@ -51,6 +51,14 @@ export function PaymentMethodRow({
 
 const styles = StyleSheet.create({
   titleBox: { paddingVertical: scale(12), paddingLeft: scale(16) },
-  choose: { fontFamily: Fonts.type.demiBold, color: Colors.lightBlueText, fontSize: scale(15) },
-  remaining: { color: Colors.grey.nevadaGrey, fontSize: scale(11), marginTop: scale(2) },
+  choose: {
+    fontFamily: Fonts.type.demiBold,
+    color: Colors.lightBlueText,
+    fontSize: TypeScale.size.bodyLarge,
+  },
+  remaining: {
+    color: Colors.grey.nevadaGrey,
+    fontSize: TypeScale.size.footnote,
+    marginTop: scale(2),
+  },
 });

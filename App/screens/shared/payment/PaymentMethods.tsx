@@ -5,7 +5,7 @@
 // frame with its caption on the border, the card's line ending in a button (the open tab).
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, PopoverContainer, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, PopoverContainer, Text, TypeScale } from '../../../../dinvo-kit';
 import {
   AppIcon,
   LocalColors,
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: Fonts.type.demiBold,
     color: Colors.secondary,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
   },
   method: { flex: 3 },
   badge: {
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(4),
     paddingHorizontal: scale(4),
   },
-  badgeText: { color: Colors.text.error, fontSize: scale(9) },
+  badgeText: { color: Colors.text.error, fontSize: TypeScale.size.micro },
   // framed
   container: { zIndex: 10, marginHorizontal: scale(16), marginTop: scale(24) },
   frame: {
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(6),
     backgroundColor: Colors.white,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(12),
+    fontSize: TypeScale.size.caption,
     color: Colors.secondary,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', minHeight: scale(44) },

@@ -3,7 +3,7 @@
 import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { AppIcon, PillButton, RestaurantImage, scale } from '../../../Components';
 import {
   formatStatus,
@@ -209,18 +209,22 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(15),
+    fontSize: TypeScale.size.bodyLarge,
     color: Colors.text.default,
   },
-  price: { fontFamily: Fonts.type.medium, fontSize: scale(14), color: Colors.text.default },
+  price: {
+    fontFamily: Fonts.type.medium,
+    fontSize: TypeScale.size.body,
+    color: Colors.text.default,
+  },
   items: {
     flex: 1,
     marginTop: scale(4),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(13),
+    fontSize: TypeScale.size.label,
     color: Colors.text.hint,
   },
-  status: { marginTop: scale(6), fontFamily: Fonts.type.medium, fontSize: scale(13) },
+  status: { marginTop: scale(6), fontFamily: Fonts.type.medium, fontSize: TypeScale.size.label },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(10) },
   button: { width: scale(130), height: scale(30) },
 });

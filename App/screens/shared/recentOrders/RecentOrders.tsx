@@ -9,7 +9,7 @@ import {
   type SectionListData,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text } from '../../../../dinvo-kit';
+import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { scale, usePullToRefresh, useTypedSelector } from '../../../Components';
 import type { Order } from '../../../lib/types';
 import { OrderActions, OrderSelectors, type RecentOrdersSection } from '../../../state/OrderState';
@@ -193,14 +193,14 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scale(16),
     fontFamily: Fonts.type.demiBold,
-    fontSize: scale(20),
+    fontSize: TypeScale.size.heading,
     color: Colors.text.default,
     textAlign: 'center',
   },
   message: {
     marginTop: scale(8),
     fontFamily: Fonts.type.regular,
-    fontSize: scale(14),
+    fontSize: TypeScale.size.body,
     color: Colors.text.hint,
     textAlign: 'center',
   },
