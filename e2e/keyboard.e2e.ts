@@ -128,7 +128,7 @@ const onBody = (page: Page) => page.evaluate(() => document.activeElement === do
 describe('keyboard only, beyond the main road', () => {
   const app = useApp({ startAt: NOON_CHICAGO });
 
-  it("the sign-in wall's link opens the e-mail sign-in with Enter", async () => {
+  it("the sign-in wall's link opens the e-mail sign-in with Enter; signed in, the focus stays", async () => {
     const page = await app.newContextPage();
     await startAsReturningDiner(page);
     await shown(page.getByTestId('Tab_Bar_Profile')).click();
@@ -137,6 +137,15 @@ describe('keyboard only, beyond the main road', () => {
     await page.keyboard.press('Enter');
     await shown(page.getByTestId('Text_Input_Email')).waitFor({ timeout: 15_000 });
     expect(await onBody(page)).toBe(false);
+    // Signed in by the keyboard, the diner lands on the profile with the focus on it.
+    await shown(page.getByTestId('Text_Input_Email')).fill(DINER.email);
+    await shown(page.getByTestId('Text_Input_Password')).fill(DINER.password);
+    await page.keyboard.press('Enter');
+    await shown(page.getByTestId('Profile_Picture')).waitFor({ timeout: 15_000 });
+    await expect.poll(() => onBody(page)).toBe(false);
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null),
+    ).toBeNull();
     await page.context().close();
   });
 

@@ -88,6 +88,35 @@ describe('the session and the live feed', () => {
     await page.context().close();
   });
 
+  it('reloaded while the realtime service cannot be reached, says Reconnecting… and asks again, each pause longer, until it opens', async () => {
+    const page = await app.newContextPage();
+    await signedInAt(page, '/orders/40001');
+    await shown(page, 'Screen_OrderStatusScreen').waitFor({ timeout: 15_000 });
+    await declineLocationPrompt(page);
+
+    const sessionTries: number[] = [];
+    await page.route('**/realtime/**', (route) => {
+      if (route.request().method() === 'POST' && route.request().url().endsWith('/sessions')) {
+        sessionTries.push(Date.now());
+      }
+      return route.abort();
+    });
+    await page.reload();
+    await shown(page, 'Screen_OrderStatusScreen').waitFor({ timeout: 15_000 });
+    await declineLocationPrompt(page);
+    await text(page, 'Reconnecting…').waitFor({ timeout: 15_000 });
+    await expect.poll(() => sessionTries.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+    const [first, second] = sessionTries.slice(1).map((at, i) => at - sessionTries[i]);
+    expect(first).toBeGreaterThanOrEqual(900);
+    expect(second).toBeGreaterThanOrEqual(first + 500);
+
+    await page.unroute('**/realtime/**');
+    await text(page, 'Reconnecting…').waitFor({ state: 'hidden', timeout: 20_000 });
+    // The failed requests are on the console.
+    app.errors.splice(0);
+    await page.context().close();
+  }, 90_000);
+
   it("signs out without leaving the diner's place in the saved state; a guest's place stays", async () => {
     const page = await app.newContextPage();
     const savedPlace = async () => {

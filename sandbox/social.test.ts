@@ -100,11 +100,11 @@ describe('social network', () => {
   });
 
   it.each([
-    ['a token never issued', async () => facebook(RILEY.uid, 'made-up'), 401, 'InvalidIdentity'],
+    ['a token never issued', async () => facebook(RILEY.uid, 'made-up'), 422, 'InvalidIdentity'],
     [
       'a token issued for another person',
       async () => facebook(RILEY.uid, await socialToken('fb-1002')),
-      401,
+      422,
       'InvalidIdentity',
     ],
     [
@@ -146,7 +146,7 @@ describe('linking a social identity', () => {
     [
       "Sam's uid with a made-up token",
       async () => facebook('fb-1002', 'made-up'),
-      401,
+      422,
       'InvalidIdentity',
     ],
     [
@@ -158,19 +158,19 @@ describe('linking a social identity', () => {
     [
       "Riley's uid with a made-up token",
       async () => facebook(RILEY.uid, 'made-up'),
-      401,
+      422,
       'InvalidIdentity',
     ],
     [
       "Riley's uid with a token issued for Sam",
       async () => facebook(RILEY.uid, await socialToken('fb-1002')),
-      401,
+      422,
       'InvalidIdentity',
     ],
     [
       'an Apple uid with a made-up token',
       async () => ({ provider: 'apple', uid: 'apple-sandbox-1', token: 'made-up' }),
-      401,
+      422,
       'InvalidIdentity',
     ],
     [

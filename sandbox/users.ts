@@ -3,7 +3,6 @@ import { DateTime } from 'luxon';
 import { bearer, hashPassword, newSalt, passwordMatches, requireSelf } from './auth.ts';
 import type { Backend } from './backend.ts';
 import {
-  HttpError,
   badRequest,
   conflict,
   created,
@@ -122,7 +121,8 @@ function verifiedIdentityOf(value: unknown, backend: Backend, account?: Account)
   const identity = identityOf(value, backend);
   if (!identityProven(backend, identity)) {
     const who = identity.provider === APPLE_PROVIDER ? 'The Apple sign-in' : 'The social sign-in';
-    throw new HttpError(401, `${who} could not be verified.`, 'InvalidIdentity');
+    // Not a 401: the caller's own token is good, and a client would renew it for nothing.
+    throw refused(`${who} could not be verified.`, 'InvalidIdentity');
   }
   const linked = accountsLinkedTo(backend, identity.provider, identity.uid);
   if (linked.some((other) => other !== account)) {

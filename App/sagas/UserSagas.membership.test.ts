@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderActions } from '../state/OrderState';
 import { UserActions, type User } from '../state/UserState';
 import { OUTCOME_WAIT_MS } from '../store/sagaHelpers';
+import { SIGN_IN_CANCELLED } from '../platform/realtimeDatabase';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import { removeAccountFakes, startAccountStore } from '../../test/accountStore';
 import { fail, ok, storedToken } from '../../test/fakeApi';
@@ -270,13 +271,21 @@ describe('service tokens', () => {
     await vi.waitFor(() => expect(t.store.getState().users.braintreeToken).toBe('bt'));
   });
 
-  it('a failed realtime sign-in keeps the token held before', async () => {
+  it.each([
+    ['a refused realtime sign-in fails', new Error('refused'), true],
+    [
+      'a realtime sign-in that a sign-out ended tells nothing',
+      { code: SIGN_IN_CANCELLED, message: 'Signed out before signing in.' },
+      false,
+    ],
+  ])('%s and keeps the token held before', async (_case, rejection, told) => {
     const t = await start({ orders: { getFirebaseToken: ok({ firebase_token: 'second' }) } });
     t.store.dispatch(UserActions.firebaseTokenSuccess('first'));
-    t.realtime.signIn.mockRejectedValueOnce(new Error('refused'));
+    t.realtime.signIn.mockRejectedValueOnce(rejection);
     t.store.dispatch(UserActions.firebaseTokenRequest());
-    await vi.waitFor(() => expect(t.types()).toContain('USERS_FAILURE'));
-    expect(t.realtime.signIn).toHaveBeenCalledWith('second');
+    await vi.waitFor(() => expect(t.realtime.signIn).toHaveBeenCalledWith('second'));
+    await vi.waitFor(() => expect(t.types().includes('USERS_FAILURE')).toBe(told));
+    expect(t.ofType('SET_TOAST')).toHaveLength(told ? 1 : 0);
     expect(t.store.getState().users.firebaseToken).toBe('first');
   });
 

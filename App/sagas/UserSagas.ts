@@ -10,6 +10,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { recordField } from '../lib/fieldReaders';
 import { isSameAddress } from '../lib/OrderHelpers';
 import { NavService } from '../navigation/NavService';
+import { SIGN_IN_CANCELLED } from '../platform/realtimeDatabase';
 import { socialSignIn, type GraphProfile } from '../platform/socialSignIn';
 import { AnalyticsEvents } from '../services/analytics/AnalyticsEvents';
 import { ErrorReporter } from '../services/ErrorReporter';
@@ -927,6 +928,8 @@ export function* getFirebaseToken(_action: HandlerAction, api: Api) {
     yield call(realtimeSignIn, customToken);
     yield put(UserActions.firebaseTokenSuccess(customToken));
   } catch (error) {
+    // A sign-out while the realtime session was still opening is no failure to tell.
+    if ((error as { code?: unknown } | null)?.code === SIGN_IN_CANCELLED) return;
     yield put(UserActions.usersFailure(error));
   }
 }

@@ -7,7 +7,7 @@ import { createFakeRealtimeDatabase } from './fake';
 import type { RealtimeDatabase } from './types';
 import { createWebRealtimeDatabase } from './web';
 
-export { PERMISSION_DENIED } from './types';
+export { PERMISSION_DENIED, SIGN_IN_CANCELLED } from './types';
 export type * from './types';
 
 const facility = createFacility<RealtimeDatabase>(() =>

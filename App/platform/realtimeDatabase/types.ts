@@ -1,6 +1,9 @@
 /** The code of a listener the database refuses: the signed-in user may not read the path. */
 export const PERMISSION_DENIED = 'database/permission-denied';
 
+/** The code of a sign-in that a sign-out ended before its session opened. */
+export const SIGN_IN_CANCELLED = 'auth/sign-in-cancelled';
+
 export interface RealtimeError {
   code: string;
   message: string;
@@ -33,7 +36,11 @@ export interface RealtimeReference {
 }
 
 export interface RealtimeDatabase {
-  /** Signs in with a custom token that the orders service issued; rejects when it is refused. */
+  /**
+   * Signs in with a custom token that the orders service issued: a request that gets no answer,
+   * or a failing service's, is made again after a growing pause until the session opens.
+   * Rejects when the token is refused, or with `SIGN_IN_CANCELLED` when a sign-out comes first.
+   */
   signInWithCustomToken(customToken: string): Promise<RealtimeUser>;
   /** Removes every listener, then signs out. */
   signOut(): Promise<void>;

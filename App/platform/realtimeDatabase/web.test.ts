@@ -6,7 +6,12 @@ import {
   startSandbox,
   type RunningSandbox,
 } from '../../../test/sandboxClient.ts';
-import { PERMISSION_DENIED, type RealtimeDatabase, type ValueObserver } from './types';
+import {
+  PERMISSION_DENIED,
+  SIGN_IN_CANCELLED,
+  type RealtimeDatabase,
+  type ValueObserver,
+} from './types';
 import { createWebRealtimeDatabase } from './web';
 
 let sandbox: RunningSandbox;
@@ -39,16 +44,34 @@ function dropAfterFirstValue(response: Response): Response {
   return new Response(body, { status: response.status, headers: response.headers });
 }
 
-function connect(options: { dropFirstStream?: boolean; slowRemovals?: boolean } = {}) {
+/** When each session request went out (ms since the epoch). */
+let sessionTries: number[];
+
+function connect(
+  options: {
+    dropFirstStream?: boolean;
+    slowRemovals?: boolean;
+    /** The first session requests get no answer, as with no network. */
+    unansweredSessions?: number;
+  } = {},
+) {
   requests = [];
   removals = [];
+  sessionTries = [];
   let streams = 0;
   database = createWebRealtimeDatabase({
     baseUrl: `${sandbox.url}/realtime`,
     retryMs: 50,
+    signInRetryMs: { first: 30, last: 120 },
     fetch: async (input, init) => {
       const request = `${init?.method ?? 'GET'} ${String(input).replace(sandbox.url, '')}`;
       requests.push(request);
+      if (request === 'POST /realtime/sessions') {
+        sessionTries.push(Date.now());
+        if (sessionTries.length <= (options.unansweredSessions ?? 0)) {
+          throw new TypeError('Failed to fetch');
+        }
+      }
       const removal = init?.method === 'DELETE' && request.includes('/listeners/');
       if (removal && options.slowRemovals) await new Promise((resolve) => setTimeout(resolve, 50));
       const response = await fetch(input, init);
@@ -181,6 +204,45 @@ describe('the web realtime database against the sandbox', () => {
 
     const after = follow(`lookups/users_to_orders/${DINER.id}`);
     expect(await after.next()).toEqual({ kind: 'cancelled', code: PERMISSION_DENIED });
+  });
+
+  it('asks again for a session that got no answer, each pause longer, down meanwhile, until it opens', async () => {
+    connect({ unansweredSessions: 4 });
+    const connection: boolean[] = [];
+    database.onConnectionChanged((connected) => connection.push(connected));
+    const token = await customToken();
+    // The feed and a screen both sign in with the token: one request at a time serves both.
+    const both = await Promise.all([
+      database.signInWithCustomToken(token),
+      database.signInWithCustomToken(token),
+    ]);
+    expect(both).toEqual([{ uid: DINER.id }, { uid: DINER.id }]);
+    expect(sessionTries).toHaveLength(5);
+    const pauses = sessionTries.slice(1).map((at, i) => at - sessionTries[i]);
+    [30, 60, 120, 120].forEach((least, i) => expect(pauses[i]).toBeGreaterThanOrEqual(least - 1));
+    expect(connection).toEqual([true, false, true]);
+    const lookup = follow(`lookups/users_to_orders/${DINER.id}`);
+    expect((await lookup.next()).kind).toBe('value');
+  });
+
+  it.each([
+    ['a refused token is not asked again', 'refused', 'auth/invalid-custom-token'],
+    ['a sign-out ends the tries', 'signed out', SIGN_IN_CANCELLED],
+  ])('%s', async (_case, end, code) => {
+    connect({ unansweredSessions: 1 });
+    const connection: boolean[] = [];
+    database.onConnectionChanged((connected) => connection.push(connected));
+    const outcome = database
+      .signInWithCustomToken(end === 'refused' ? 'made-up' : 'any')
+      .catch((error: unknown) => error);
+    await expect.poll(() => connection).toContain(false);
+    if (end === 'signed out') await database.signOut();
+    expect(await outcome).toMatchObject({ code });
+    const tries = sessionTries.length;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(sessionTries).toHaveLength(tries);
+    expect(connection.at(-1)).toBe(true);
+    expect(database.currentUser()).toBeNull();
   });
 
   it('refuses an unknown custom token', async () => {

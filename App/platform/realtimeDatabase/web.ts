@@ -2,7 +2,12 @@
 // end at REALTIME_URL, spoken as JSON and server-sent events. The session token travels only in
 // the Authorization header, never in an address.
 import { createRealtimeDatabase, type RealtimeBackend, type ValueSink } from './core';
-import { PERMISSION_DENIED, type RealtimeDatabase, type RealtimeError } from './types';
+import {
+  PERMISSION_DENIED,
+  SIGN_IN_CANCELLED,
+  type RealtimeDatabase,
+  type RealtimeError,
+} from './types';
 
 export interface WebRealtimeOptions {
   /** The database's address, absolute or relative to the page. */
@@ -10,6 +15,11 @@ export interface WebRealtimeOptions {
   fetch?: typeof fetch;
   /** Pause before a dropped stream is opened again. */
   retryMs?: number;
+  /**
+   * Pauses between the tries of a session request that got no answer or a failing service's:
+   * the first, doubled at each further try up to the last.
+   */
+  signInRetryMs?: { first: number; last: number };
 }
 
 interface StreamEvent {
@@ -69,6 +79,11 @@ async function errorOf(response: Response, fallbackCode: string): Promise<Realti
   }
 }
 
+interface SessionAnswer {
+  session: string;
+  uid: string;
+}
+
 interface Attached {
   path: string;
   sink: ValueSink;
@@ -94,6 +109,7 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
   const base = options.baseUrl.replace(/\/+$/, '');
   const send = (...args: Parameters<typeof fetch>) => (options.fetch ?? fetch)(...args);
   const retryMs = options.retryMs ?? 2000;
+  const signInRetry = options.signInRetryMs ?? { first: 1000, last: 16000 };
   let session: string | null = null;
   let uid: string | null = null;
   let stream: Stream | null = null;
@@ -101,8 +117,16 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
   let count = 0;
   const listeners = new Map<string, Attached>();
   const removals = new Set<Promise<unknown>>();
-  // Down from a stream's drop until a stream is ready again; up while nothing is listened to.
+  // Down from a stream's drop until a stream is ready again, and from a failed session request
+  // until a session opens; up while nothing is listened to.
   let connectionObserver: (connected: boolean) => void = () => {};
+  let streamDown = false;
+  let sessionDown = false;
+  const report = () => connectionObserver(!streamDown && !sessionDown);
+  // The session request under way, trying again until it opens; a newer one (another token,
+  // or the sign-out) takes its place.
+  let opening: { token: string; done: Promise<{ uid: string }> } | null = null;
+  let openings = 0;
 
   const authorised = (accept = 'application/json', token = session) => ({
     Authorization: `Bearer ${token}`,
@@ -126,7 +150,8 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
     };
     if (event === 'ready') {
       current.id = payload.stream;
-      connectionObserver(true);
+      streamDown = false;
+      report();
       return;
     }
     const attached = listeners.get(payload.listener ?? '');
@@ -145,7 +170,8 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
     retry = undefined;
     stream?.controller.abort();
     stream = null;
-    connectionObserver(true);
+    streamDown = false;
+    report();
   }
 
   function openStream(): Stream {
@@ -181,7 +207,8 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
       markReady(null);
       if (stream !== current || controller.signal.aborted) return;
       stream = null;
-      connectionObserver(false);
+      streamDown = true;
+      report();
       for (const attached of listeners.values()) attached.streamId = undefined;
       retry = setTimeout(() => {
         retry = undefined;
@@ -235,6 +262,27 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
     if (listeners.size === 0) closeWhenIdle();
   }
 
+  /** A sign-in overtaken by a newer one ends as that one does; by a sign-out, refused. */
+  function overtaken(): Promise<{ uid: string }> {
+    if (opening) return opening.done;
+    return Promise.reject({ code: SIGN_IN_CANCELLED, message: 'Signed out before signing in.' });
+  }
+
+  function opened(body: SessionAnswer): { uid: string } {
+    const changedUser = uid !== null && uid !== String(body.uid);
+    session = body.session;
+    uid = String(body.uid);
+    sessionDown = false;
+    report();
+    if (changedUser) {
+      // Another user's listeners would read with the old session: they start over.
+      closeStream();
+      for (const attached of listeners.values()) attached.streamId = undefined;
+      for (const id of [...listeners.keys()]) void attach(id);
+    }
+    return { uid };
+  }
+
   function closeWhenIdle(): void {
     // The stream's end drops its listeners on the back end, so a removal still on its way
     // would find none: the stream stays open until the removals are answered.
@@ -245,26 +293,51 @@ export function createWebRealtimeBackend(options: WebRealtimeOptions): RealtimeB
   }
 
   return {
-    async signIn(customToken) {
-      const response = await send(`${base}/sessions`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify({ token: customToken }),
+    signIn(customToken) {
+      // The same token asked again (the feed and a screen both sign in) shares the request.
+      if (opening?.token === customToken) return opening.done;
+      openings += 1;
+      const mine = openings;
+      const done = (async () => {
+        let pause = signInRetry.first;
+        while (true) {
+          let response: Response | null = null;
+          try {
+            response = await send(`${base}/sessions`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+              body: JSON.stringify({ token: customToken }),
+            });
+          } catch {
+            // No answer: tried again after the pause.
+          }
+          if (mine !== openings) return overtaken();
+          if (response?.ok) return opened((await response.json()) as SessionAnswer);
+          if (response && response.status < 500) {
+            // A refused token is not tried again: a new one is needed.
+            sessionDown = false;
+            report();
+            throw await errorOf(response, 'auth/invalid-custom-token');
+          }
+          // Without a session nothing can be listened to; a renewal's old session still serves.
+          if (session === null) {
+            sessionDown = true;
+            report();
+          }
+          await new Promise((resolve) => setTimeout(resolve, pause));
+          pause = Math.min(pause * 2, signInRetry.last);
+          if (mine !== openings) return overtaken();
+        }
+      })().finally(() => {
+        if (opening?.done === done) opening = null;
       });
-      if (!response.ok) throw await errorOf(response, 'auth/invalid-custom-token');
-      const body = (await response.json()) as { session: string; uid: string };
-      const changedUser = uid !== null && uid !== String(body.uid);
-      session = body.session;
-      uid = String(body.uid);
-      if (changedUser) {
-        // Another user's listeners would read with the old session: they start over.
-        closeStream();
-        for (const attached of listeners.values()) attached.streamId = undefined;
-        for (const id of [...listeners.keys()]) void attach(id);
-      }
-      return { uid };
+      opening = { token: customToken, done };
+      return done;
     },
     async signOut() {
+      openings += 1;
+      opening = null;
+      sessionDown = false;
       const ending = session;
       closeStream();
       session = null;

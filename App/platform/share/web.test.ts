@@ -55,6 +55,23 @@ describe('web share', () => {
     button('Close').click();
     await expect(shared).resolves.toEqual({ action: 'dismissed' });
   });
+
+  it('takes the focus and hides the page while open; Escape closes it and gives both back', async () => {
+    const page = document.createElement('div');
+    const opener = document.createElement('button');
+    page.append(opener);
+    document.body.append(page);
+    opener.focus();
+    const shared = createWebShare({}).share(CONTENT);
+    await vi.waitFor(() => expect(panel()).not.toBeNull());
+    expect(panel()?.contains(document.activeElement)).toBe(true);
+    expect([page.getAttribute('aria-hidden'), page.hasAttribute('inert')]).toEqual(['true', true]);
+    panel()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await expect(shared).resolves.toEqual({ action: 'dismissed' });
+    expect([page.getAttribute('aria-hidden'), page.hasAttribute('inert')]).toEqual([null, false]);
+    expect(document.activeElement).toBe(opener);
+    page.remove();
+  });
 });
 
 function recordingWindow(blocked = false) {

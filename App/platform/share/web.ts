@@ -1,6 +1,7 @@
 // Sharing in the browser: the browser's own share sheet where it has one, else a small panel
 // drawn in the page with the text, the link and a copy button. The social network's dialog and
 // the Twitter hand-off open the network's own share page in a new tab.
+import { createSheetLayer } from '../../../dinvo-kit/facilities/sheetLayer';
 import { devLog } from '../facility';
 import type { Share, ShareContent, ShareResult, TwitterShareResult } from './types';
 
@@ -45,7 +46,10 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** The in-page panel: settles "shared" after a copy, "dismissed" on close or a tap beside it. */
+/**
+ * The in-page panel: settles "shared" after a copy, "dismissed" on close, Escape or a tap
+ * beside it. Like a sheet it takes the focus, hides the page beneath and gives both back.
+ */
 function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<ShareResult> {
   return new Promise((resolve) => {
     const backdrop = element('div', {
@@ -69,7 +73,9 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     });
     panel.dataset.testid = SHARE_PANEL_TEST_ID;
     panel.setAttribute('role', 'dialog');
+    panel.setAttribute('aria-modal', 'true');
     panel.setAttribute('aria-label', content.title ?? 'Share');
+    panel.tabIndex = -1;
     const text = [content.message, content.url].filter(Boolean).join(' ');
     if (content.title)
       panel.append(element('div', { fontWeight: '600', fontSize: '16px' }, content.title));
@@ -81,7 +87,7 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     if (content.url) {
       const link = element(
         'div',
-        { marginTop: '8px', fontSize: '13px', color: '#4a90e2' },
+        { marginTop: '8px', fontSize: '13px', color: '#1F6FCF' },
         content.url,
       );
       link.style.wordBreak = 'break-all';
@@ -113,7 +119,14 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     panel.append(row);
     backdrop.append(panel);
 
+    const layer = createSheetLayer({
+      layer: () => backdrop,
+      focusTarget: () => panel,
+      onEscape: () => finish('dismissed'),
+    });
     const finish = (action: ShareResult['action']) => {
+      layer.close();
+      layer.detach();
       backdrop.remove();
       resolve({ action });
     };
@@ -128,6 +141,8 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
       if (event.target === backdrop) finish('dismissed');
     });
     document.body.append(backdrop);
+    layer.attach();
+    layer.open();
   });
 }
 
