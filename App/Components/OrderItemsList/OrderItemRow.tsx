@@ -5,7 +5,7 @@ import { Component, createRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, SnapView, type SnapEvent } from '../../../dinvo-kit';
 import { calculateItemTotal, type OrderItem, type OrderModifierItem } from '../../lib/OrderHelpers';
-import { restaurantTimeZone } from '../../lib/RestaurantHelpers';
+import { restaurantTimeZone } from '../../lib/restaurantSchedule';
 import type { RestaurantLike } from '../../lib/types';
 import { isIOS } from '../../platform/device';
 import { Concealed } from '../Concealed';

@@ -23,7 +23,8 @@ import {
 } from '../../lib/OrderHelpers';
 import { recordField, recordList } from '../../lib/fieldReaders';
 import { toDecimal } from '../../lib/money';
-import { getOrderMethods, hoursAreOpen } from '../../lib/RestaurantHelpers';
+import { getOrderMethods } from '../../lib/RestaurantHelpers';
+import { hoursAreOpen } from '../../lib/restaurantSchedule';
 import { NavService } from '../../navigation/NavService';
 import {
   AnalyticsEvents,

@@ -4,11 +4,8 @@ import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
 import { formatMoney } from '../../../lib/money';
 import { getOrderLeader, getOrderMember, isLeader } from '../../../lib/OrderHelpers';
-import {
-  FUTURE_ORDER_LEAD_TIME,
-  getOrderMethodsArray,
-  getOrderMethodsLabels,
-} from '../../../lib/RestaurantHelpers';
+import { FUTURE_ORDER_LEAD_TIME } from '../../../lib/restaurantSchedule';
+import { getOrderMethodsArray, getOrderMethodsLabels } from '../../../lib/RestaurantHelpers';
 import type {
   MemberSubmission,
   Order,

@@ -8,7 +8,7 @@ import {
   isPaymentValid,
   returnMemberItems,
 } from '../../../../lib/OrderHelpers';
-import { getRemainingBalance } from '../../../../lib/orderPayloads';
+import { getRemainingBalance } from '../../../../lib/orderMoney';
 import type { CheckoutState } from '../../../../state/CheckoutState';
 import type { Order, OrderMember } from '../../../../state/OrderState';
 import type { User } from '../../../../state/UserState';

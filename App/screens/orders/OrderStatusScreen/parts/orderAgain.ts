@@ -3,7 +3,7 @@
 // diner's open cart makes room for the new one.
 import type { Dispatch } from 'redux';
 import { getOrderMember, isLeader } from '../../../../lib/OrderHelpers';
-import { hoursAreOpen, returnNextAvailability } from '../../../../lib/RestaurantHelpers';
+import { hoursAreOpen, returnNextAvailability } from '../../../../lib/restaurantSchedule';
 import type { Order } from '../../../../lib/types';
 import { LoggingActions } from '../../../../state/LoggingState';
 import { OrderActions } from '../../../../state/OrderState';
