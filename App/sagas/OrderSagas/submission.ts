@@ -3,7 +3,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { recordField } from '../../lib/fieldReaders';
-import { getOrderMemberById, isLeader } from '../../lib/OrderHelpers';
+import { getOrderMemberById, isLeader } from '../../lib/orderRecords';
 import { hoursAreOpen, restaurantTimeZone } from '../../lib/restaurantSchedule';
 import { NavService } from '../../navigation/NavService';
 import {

@@ -3,7 +3,7 @@
 // menus' layout.
 import { useMemo } from 'react';
 import { useTypedSelector } from '../../../Components';
-import { getOrderMember } from '../../../lib/OrderHelpers';
+import { getOrderMember } from '../../../lib/orderRecords';
 import { getOrderMethodsArray } from '../../../lib/RestaurantHelpers';
 import { hoursAreOpen } from '../../../lib/restaurantSchedule';
 import type { MenuRestaurant } from '../../../navigation/routeParams';

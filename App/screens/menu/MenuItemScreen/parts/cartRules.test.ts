@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import type { OrderMember } from '../../../../lib/OrderHelpers';
+import type { OrderMember } from '../../../../lib/types';
 import { returnNextAvailability } from '../../../../lib/restaurantSchedule';
 import { CLOSED_DAY, period, weeklyHours } from '../../../../../test/fixtures/menus';
 import {
