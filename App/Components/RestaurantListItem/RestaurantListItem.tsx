@@ -178,7 +178,7 @@ function RestaurantListItemView<T extends SearchRecord = Restaurant>({
               <Text
                 style={[
                   look.styles.openState,
-                  { color: open ? Colors.lightBlue : look.closedColor },
+                  { color: open ? Colors.lightBlueText : look.closedColor },
                 ]}
               >
                 {open ? 'OPEN' : 'CLOSED'}
