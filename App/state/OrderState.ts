@@ -11,7 +11,7 @@ import {
 import { asDraft } from '../../lib-redux/draft';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import type { Restaurant } from './RestaurantState';
-import { isTabOpen, userHasFailedPayment } from '../lib/OrderHelpers';
+import { isTabOpen, userHasFailedPayment } from '../lib/orderRecords';
 
 import type {
   AvailabilitySplit,

@@ -13,12 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Fonts } from '../../../dinvo-kit';
-import {
-  distanceToUser,
-  getOrderMethodsArray,
-  hoursAreOpen,
-  returnNextAvailability,
-} from '../../lib/RestaurantHelpers';
+import { distanceToUser, getOrderMethodsArray } from '../../lib/RestaurantHelpers';
+import { hoursAreOpen, returnNextAvailability } from '../../lib/restaurantSchedule';
 import { menuImageUrl } from '../../lib/menuImageUrl';
 import type { Coordinates } from '../../lib/types';
 import type { Restaurant } from '../../state/RestaurantState';
