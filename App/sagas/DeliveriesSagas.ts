@@ -2,7 +2,7 @@
 // out-of-area answer is kept as an availability failure; other failures stay silent.
 import { put } from 'redux-saga/effects';
 import { DeliveriesActions } from '../state/DeliveriesState';
-import type { Restaurant } from '../state/RestaurantState';
+import type { Restaurant } from '../lib/types';
 import type { AppApi } from '../store/buildApi';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import type { RequestOptions } from '../../lib-api-factory/tokens';

@@ -23,20 +23,16 @@ import {
 import { SupportChat } from '../services/SupportChat';
 import { UserInfoCache } from '../services/UserInfoCache';
 import { CheckoutActions, CheckoutSelectors } from '../state/CheckoutState';
-import type { Coordinates } from '../lib/types';
+import type { Coordinates, Address, Card, SocialIdentity, User } from '../lib/types';
 import { LocationActions, LocationSelectors } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {
   UserActions,
   UserSelectors,
-  type Address,
-  type Card,
   type CreatedUser,
   type CreateUserPayload,
   type DefaultSettingsRequest,
-  type SocialIdentity,
-  type User,
 } from '../state/UserState';
 import type { AppApi } from '../store/buildApi';
 import { OUTCOME_WAIT_MS } from '../store/sagaHelpers';

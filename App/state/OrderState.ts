@@ -10,7 +10,6 @@ import {
 } from '../store/createActions';
 import { asDraft } from '../../lib-redux/draft';
 import { OauthActions } from '../../lib-api-factory/OauthState';
-import type { Restaurant } from './RestaurantState';
 import { isTabOpen, userHasFailedPayment } from '../lib/orderRecords';
 
 import type {
@@ -23,6 +22,7 @@ import type {
   OrderMember,
   RecentOrdersSection,
   RestaurantLike,
+  Restaurant,
 } from '../lib/types';
 
 export type { AvailabilitySplit, Order, OrderItem, OrderMember, RecentOrdersSection };

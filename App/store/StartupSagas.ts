@@ -23,7 +23,8 @@ import {
   type NotificationTokenPayload,
 } from '../state/NotificationState';
 import { OnboardingActions, OnboardingSelectors } from '../state/OnboardingState';
-import { UserSelectors, type User } from '../state/UserState';
+import { UserSelectors } from '../state/UserState';
+import type { User } from '../lib/types';
 import { OauthActions, OauthTypes } from '../../lib-api-factory/OauthState';
 import type { ApiFactory } from '../../lib-api-factory/ApiFactory';
 import type { RequestOptions } from '../../lib-api-factory/tokens';

@@ -5,7 +5,7 @@ import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { formatOrderForCreation, memberName } from '../../lib/orderPayloads';
 import { getOrderMember, isLeader, parseOrder } from '../../lib/orderRecords';
-import type { RestaurantLike } from '../../lib/types';
+import type { RestaurantLike, Restaurant, Card, User } from '../../lib/types';
 import { recordField } from '../../lib/fieldReaders';
 import { NavService } from '../../navigation/NavService';
 import { AnalyticsEvents, type AnalyticsOrder } from '../../services/analytics/AnalyticsEvents';
@@ -19,8 +19,8 @@ import {
   type Order,
   type OrderMember,
 } from '../../state/OrderState';
-import { RestaurantSelectors, type Restaurant } from '../../state/RestaurantState';
-import { UserSelectors, UserTypes, type Card, type User } from '../../state/UserState';
+import { RestaurantSelectors } from '../../state/RestaurantState';
+import { UserSelectors, UserTypes } from '../../state/UserState';
 import type { AppApi } from '../../store/buildApi';
 import { putAndWait } from '../../store/sagaHelpers';
 import { StartupSelectors, StartupTypes } from '../../store/StartupState';
