@@ -495,15 +495,11 @@ export interface OrderNotification {
   response?: unknown;
 }
 
-/** The restaurant record carried by an order. */
-export interface OrderRestaurant extends RestaurantLike {
-  hours?: RestaurantHours | null;
-}
-
 export interface Order {
   id?: Id | null;
   restaurant_id?: Id | null;
-  restaurant?: OrderRestaurant | null;
+  /** The restaurant record carried by an order. */
+  restaurant?: RestaurantLike | null;
   members?: OrderMember[] | null;
   group?: OrderGroup | null;
   submission?: OrderSubmission | null;
