@@ -24,7 +24,11 @@ import {
   type Order,
   type OrderMember,
 } from '../../state/OrderState';
-import { RestaurantSelectors, type Restaurant } from '../../state/RestaurantState';
+import {
+  RestaurantActions,
+  RestaurantSelectors,
+  type Restaurant,
+} from '../../state/RestaurantState';
 import { UserSelectors, UserTypes, type Card, type User } from '../../state/UserState';
 import type { AppApi } from '../../store/buildApi';
 import { putAndWait } from '../../store/sagaHelpers';
@@ -89,7 +93,11 @@ export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, 
         if (restaurantId !== ordered?.id) {
           restaurant = yield call(
             getRestaurantById,
-            { parameters: { id: restaurantId ?? undefined }, isOrderedRestaurant: true },
+            RestaurantActions.getRestaurantByIdRequest(
+              { id: restaurantId ?? undefined },
+              undefined,
+              true,
+            ),
             api,
           );
         }
