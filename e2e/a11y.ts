@@ -1,5 +1,6 @@
-// Accessibility checks for the browser tests: axe-core's WCAG A and AA rules, and the readable
-// elements laid out beyond the window that assistive technology would still read.
+// Accessibility checks for the browser tests: axe-core's WCAG A and AA rules (with 2.2's target
+// size and the dialogs' names), the readable elements laid out beyond the window that assistive
+// technology would still read, and what an open sheet leaves exposed beneath it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
@@ -21,15 +22,18 @@ export interface KeptFinding {
 }
 
 /**
- * Runs axe-core's WCAG 2.1 A and AA rules on the page; counts critical and serious nodes,
- * leaving out the `kept` ones.
+ * Runs axe-core's WCAG 2.1 A and AA rules, 2.2's target size and the rule that every dialog
+ * has a name on the page; counts critical and serious nodes, leaving out the `kept` ones.
  */
 export async function axeFindings(
   page: Page,
   kept: readonly KeptFinding[] = [],
 ): Promise<AxeFinding> {
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      rules: { 'aria-dialog-name': { enabled: true } },
+    })
     .analyze();
   const finding: AxeFinding = { critical: 0, serious: 0, rules: [], nodes: [] };
   for (const violation of results.violations) {
@@ -41,7 +45,10 @@ export async function axeFindings(
     finding[violation.impact] += nodes.length;
     finding.rules.push(`${violation.id} ${nodes.length}`);
     for (const node of nodes.slice(0, 4)) {
-      finding.nodes.push(`${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
+      const why = (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160);
+      finding.nodes.push(
+        `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)} (${why})`,
+      );
     }
   }
   return finding;
@@ -129,9 +136,37 @@ export async function pageOutline(page: Page): Promise<PageOutline> {
   });
 }
 
+/** The accessible names of the open dialogs in the tree, the top one last. */
+export async function openDialogs(page: Page): Promise<string[]> {
+  const dialogs = page.locator('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+  const names: string[] = [];
+  for (const dialog of await dialogs.all()) {
+    const open = await dialog.evaluate(
+      (element) =>
+        element.closest('[aria-hidden="true"], [inert]') === null &&
+        element.getClientRects().length > 0 &&
+        getComputedStyle(element).visibility !== 'hidden',
+    );
+    if (!open) continue;
+    const name = await dialog.evaluate((element) => {
+      const labelledBy = element.getAttribute('aria-labelledby');
+      if (labelledBy) {
+        return labelledBy
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
+      }
+      return (element.getAttribute('aria-label') ?? '').trim();
+    });
+    names.push(name);
+  }
+  return names;
+}
+
 /**
- * With a sheet or modal open: the readable elements assistive technology still reaches outside
- * the open dialog (live regions aside), which should be none.
+ * Readable elements in the tree outside every open dialog, while one is open: what a screen
+ * reader's browse mode would still read beneath a sheet. Live regions (toasts) stay readable.
  */
 export async function exposedBeneath(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -139,21 +174,22 @@ export async function exposedBeneath(page: Page): Promise<string[]> {
       element.closest('[aria-hidden="true"], [inert]') === null &&
       element.getClientRects().length > 0 &&
       getComputedStyle(element).visibility !== 'hidden';
-    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(inTree);
-    if (dialogs.length === 0) return ['no open dialog'];
+    const dialogs = [
+      ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
+    ].filter(inTree);
+    if (dialogs.length === 0) return [];
     const found: string[] = [];
     for (const element of document.body.querySelectorAll('*')) {
-      if (dialogs.some((dialog) => dialog.contains(element))) continue;
+      if (dialogs.some((dialog) => dialog.contains(element) || element.contains(dialog))) continue;
       if (element.closest('[aria-live], [role="alert"], [role="status"]')) continue;
-      const text = [...element.childNodes]
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .trim();
-      const control = element.matches('button, a[href], input, [role], [tabindex]');
-      if ((text || (control && element.getAttribute('aria-label'))) && inTree(element)) {
-        found.push((text || element.getAttribute('aria-label') || '').slice(0, 60));
-      }
+      if (!inTree(element)) continue;
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      const named = element.getAttribute('aria-label') || element.matches('button, a[href], input');
+      if (!ownText && !named) continue;
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      found.push(name.trim().slice(0, 60));
     }
     return found;
   });

@@ -12,10 +12,11 @@ describe('a first start', () => {
   it('greets with the carousel once, then finds the restaurants near a searched address', async () => {
     const { page } = app;
     await page.goto('/');
-    await page.getByText('A Personalized Zippa').waitFor();
+    // The app's carousel, not the page's first frame drawn like its first slide.
+    await page.getByRole('heading', { name: 'A Personalized Zippa' }).waitFor();
     await expect(page.getByTestId(/^Progress_Segment/).count()).resolves.toBe(4);
     for (let slide = 0; slide < 3; slide += 1) {
-      await page.getByText('Next', { exact: true }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
     }
     await page.getByText('Don’t Miss Out On Food Near You').waitFor();
     await page.getByText('Not Now', { exact: true }).click();

@@ -33,7 +33,7 @@ describe('Profile tab', () => {
 
     await shown(page, 'Tab_RecentOrders').click();
     const order = page
-      .getByRole('button', { name: 'Open order from Bayou Smokehouse' })
+      .getByRole('button', { name: /^Bayou Smokehouse/ })
       .filter({ visible: true })
       .first();
     await order.click();

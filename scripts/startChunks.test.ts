@@ -27,30 +27,35 @@ describe('scripts after the first paint', () => {
     expect(loader).toContain('["/assets/main-A1.js"]');
   });
 
-  it("on a first visit only, asks for the first screen's code and pictures at once", async () => {
+  it("on a first visit only, asks for the first screen's code and pictures at once", () => {
     const page = scriptsAfterFirstPaint(BUILT, {
       modules: ['/assets/Onboarding-D4.js'],
       images: ['/assets/picture-E5.png'],
     });
     const hints = [...page.matchAll(/<script>([^]*?)<\/script>/g)].at(-1)![1];
-    const run = async (databases: { name: string }[]) => {
+    const run = (firstScreen: string | null) => {
       const links: Record<string, string>[] = [];
       const element = () => {
         const attributes: Record<string, string> = {};
         links.push(attributes);
         return { setAttribute: (name: string, value: string) => (attributes[name] = value) };
       };
-      const indexedDB = { databases: () => Promise.resolve(databases) };
-      const document = { createElement: element, head: { appendChild: () => undefined } };
-      new Function('window', 'indexedDB', 'document', hints)({ indexedDB }, indexedDB, document);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      const frame = {
+        getAttribute: (name: string) => (name === 'data-first-screen' ? firstScreen : null),
+      };
+      const document = {
+        getElementById: (id: string) => (id === 'first-frame' ? frame : null),
+        createElement: element,
+        head: { appendChild: () => undefined },
+      };
+      new Function('document', hints)(document);
       return links;
     };
-    expect(await run([])).toEqual([
+    expect(run('onboarding')).toEqual([
       { rel: 'preload', as: 'image', href: '/assets/picture-E5.png' },
       { rel: 'modulepreload', crossorigin: '', href: '/assets/Onboarding-D4.js' },
     ]);
-    expect(await run([{ name: 'dinvo' }])).toEqual([]);
+    expect(run(null)).toEqual([]);
   });
 
   it('changes a page without module scripts in nothing', () => {

@@ -3,7 +3,7 @@
 //   contents change only when a library does: a change to the app's code leaves them cached.
 // - The page asks for its scripts once its first frame is on the screen, so that no script,
 //   however quickly it arrives, runs before that frame is painted.
-// - A first visit (no saved state on the device) draws the onboarding carousel first: its code
+// - A first visit (the page's first frame is the onboarding's slide) draws the carousel first: its code
 //   and its first slide's pictures are asked for beside the start's scripts, not after them.
 import type { Plugin } from 'vite';
 
@@ -59,33 +59,30 @@ export interface FirstVisit {
   images: string[];
 }
 
-/** The device store's database; it exists once the app has run on this device. */
-export const SAVED_STATE_DATABASE = 'dinvo';
+/** The page's first frame (index.html), which names the first screen it draws. */
+export const FIRST_FRAME_ID = 'first-frame';
 
 function firstVisitHints({ modules, images }: FirstVisit): string {
   if (modules.length === 0 && images.length === 0) return '';
   return `
     <script>
-      // No saved state yet: the first screen is the onboarding carousel.
-      if (window.indexedDB && typeof indexedDB.databases === 'function') {
-        indexedDB.databases().then(function (databases) {
-          var saved = databases.some(function (database) {
-            return database.name === ${JSON.stringify(SAVED_STATE_DATABASE)};
-          });
-          if (saved) return;
-          var add = function (attributes) {
-            var link = document.createElement('link');
-            for (var name in attributes) link.setAttribute(name, attributes[name]);
-            document.head.appendChild(link);
-          };
-          ${JSON.stringify(images)}.forEach(function (href) {
-            add({ rel: 'preload', as: 'image', href: href });
-          });
-          ${JSON.stringify(modules)}.forEach(function (href) {
-            add({ rel: 'modulepreload', crossorigin: '', href: href });
-          });
-        }, function () {});
-      }
+      // The page's first frame is the onboarding's first slide: the first screen is the
+      // onboarding carousel.
+      (function () {
+        var frame = document.getElementById(${JSON.stringify(FIRST_FRAME_ID)});
+        if (!frame || frame.getAttribute('data-first-screen') !== 'onboarding') return;
+        var add = function (attributes) {
+          var link = document.createElement('link');
+          for (var name in attributes) link.setAttribute(name, attributes[name]);
+          document.head.appendChild(link);
+        };
+        ${JSON.stringify(images)}.forEach(function (href) {
+          add({ rel: 'preload', as: 'image', href: href });
+        });
+        ${JSON.stringify(modules)}.forEach(function (href) {
+          add({ rel: 'modulepreload', crossorigin: '', href: href });
+        });
+      })();
     </script>`;
 }
 

@@ -18,6 +18,8 @@ export interface AnimatedCheckBoxProps {
   testID?: string;
   /** The id of the text that names the box when that text stands outside it. */
   labelledBy?: string;
+  /** The box's name where its text alone is not enough (it begins with that text). */
+  label?: string;
   ref?: Ref<CheckBox>;
 }
 

@@ -17,7 +17,7 @@ export const LocalColors = Object.freeze({
   placeholderColor: '#838C8C',
   groupOrderCancel: '#f2f5f6',
   error: '#FFE2EC',
-  groupOrderBlue: '#389bff',
+  groupOrderBlue: '#1F6FCF',
   lightGrey: '#9e9e9e',
   disabledGrey: '#99a6b3',
   searchBackground: '#efefef',

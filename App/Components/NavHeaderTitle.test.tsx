@@ -15,6 +15,20 @@ describe('NavHeaderTitle', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is a level-one heading of the title beside a button of the call to action', () => {
+    const onPress = vi.fn();
+    const { getByRole } = render(
+      <NavHeaderTitle callToAction="VIEW INFO" title="Bayou Smokehouse" onPress={onPress} />,
+    );
+    const heading = getByRole('heading', { level: 1 });
+    expect(heading.textContent).toBe('Bayou Smokehouse');
+    expect(heading.closest('[role="button"], button')).toBeNull();
+    const button = getByRole('button');
+    expect(button.textContent).toBe('VIEW INFO');
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the chevron with an empty title and keeps a long title to one line', () => {
     const { container, getByText, rerender } = render(
       <NavHeaderTitle callToAction="Choose Location" showChevron />,

@@ -1,5 +1,7 @@
-// The tappable title of a stack header: a small call to action over a one-line title.
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+// The tappable title of a stack header: a small call to action over a one-line title. The call
+// to action is the button; the title beside it is the screen's level-one heading, a text (a tap
+// on it does what the button does).
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../dinvo-kit';
 import { targetOS } from '../Config';
 import { AppIcon } from './Icons/AppIcon';
@@ -23,31 +25,35 @@ export function NavHeaderTitle({
   rightOffset = 0,
   onPress = noop,
 }: NavHeaderTitleProps) {
-  // With a title it is the screen's level-one heading, which holds the button.
   return (
-    <View
-      role={title !== '' ? 'heading' : undefined}
-      aria-level={title !== '' ? 1 : undefined}
-      style={[styles.container, { paddingRight: rightOffset }]}
-    >
+    <View style={[styles.container, { paddingRight: rightOffset }]}>
       <TouchableOpacity role="button" onPress={onPress} style={styles.button}>
         <Text numberOfLines={1} style={styles.callToAction}>
           {callToAction}
         </Text>
-        <View style={[styles.titleRow, targetOS === 'android' && styles.titleRowAndroid]}>
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          {showChevron ? (
-            <AppIcon
-              name="chevron-down"
-              size={scale(7)}
-              color={Colors.secondary}
-              style={styles.chevron}
-            />
-          ) : null}
-        </View>
       </TouchableOpacity>
+      <Pressable
+        focusable={false}
+        onPress={onPress}
+        style={[styles.titleRow, targetOS === 'android' && styles.titleRowAndroid]}
+      >
+        <Text
+          role={title !== '' ? 'heading' : undefined}
+          aria-level={title !== '' ? 1 : undefined}
+          numberOfLines={1}
+          style={styles.title}
+        >
+          {title}
+        </Text>
+        {showChevron ? (
+          <AppIcon
+            name="chevron-down"
+            size={scale(7)}
+            color={Colors.secondary}
+            style={styles.chevron}
+          />
+        ) : null}
+      </Pressable>
     </View>
   );
 }

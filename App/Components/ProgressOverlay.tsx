@@ -13,7 +13,12 @@ function ProgressOverlayView({ isVisible = false }: ProgressOverlayProps) {
   return (
     <Portal>
       <View testID="Progress_Overlay" style={styles.overlay}>
-        <ActivityIndicator size={scale(90)} color="white" animating={isVisible} />
+        <ActivityIndicator
+          aria-label="Loading"
+          size={scale(90)}
+          color="white"
+          animating={isVisible}
+        />
       </View>
     </Portal>
   );

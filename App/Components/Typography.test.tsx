@@ -27,10 +27,10 @@ describe('BaseText rules', () => {
   });
 
   it.each<[AppTextProps, string]>([
-    [{ light: true, danger: true }, '#80898E'],
+    [{ light: true, danger: true }, '#656E72'],
     [{ color: '#000000', light: true }, '#000000'],
     [{ inverse: true, danger: true }, '#FFFFFF'],
-    [{ danger: true }, '#e66262'],
+    [{ danger: true }, '#C43B3B'],
   ])('colour for %o is %s', (props, color) => {
     expect(look(BaseText, props).color).toBe(color);
   });

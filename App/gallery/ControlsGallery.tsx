@@ -317,7 +317,12 @@ export function ControlsGallery() {
       </Section>
 
       <Portal>
-        <SnapBottomSheet ref={sheet} testID="gallery-sheet" onClose={sheetClosed}>
+        <SnapBottomSheet
+          label="Search radius"
+          ref={sheet}
+          testID="gallery-sheet"
+          onClose={sheetClosed}
+        >
           <View style={styles.sheetContent}>
             <BoldText>Search radius</BoldText>
             <BodyText>Drag me down or tap outside to close.</BodyText>
@@ -325,13 +330,17 @@ export function ControlsGallery() {
             <Action title="Close" testID="close-sheet" onPress={() => sheet.current?.close()} />
           </View>
         </SnapBottomSheet>
-        <SnapBottomSheet ref={tallSheet} initialExpansionSize={0.6}>
+        <SnapBottomSheet
+          label="Opened to 60% of the window"
+          ref={tallSheet}
+          initialExpansionSize={0.6}
+        >
           <View style={styles.sheetContent}>
             <BoldText>Opened to 60% of the window</BoldText>
             <BodyText>Drag up to expand.</BodyText>
           </View>
         </SnapBottomSheet>
-        <SnapBottomSheet ref={promoSheet} hasKeyboard testID="promo-sheet">
+        <SnapBottomSheet label="Promo code" ref={promoSheet} hasKeyboard testID="promo-sheet">
           <View style={styles.sheetContent}>
             <BoldText>Promo code</BoldText>
             <AppTextInput
@@ -343,6 +352,7 @@ export function ControlsGallery() {
           </View>
         </SnapBottomSheet>
         <ModalSheet
+          label="Sheet"
           ref={modalSheet}
           primaryText="Start New Order"
           primaryPress={() => {

@@ -15,12 +15,21 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FirstFrameGone } from '../shell/FirstFrame';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../store/reducers';
+import { ScreenFirstFrameGone } from '../shell/FirstFrame';
 import { AppIcon, Colors, scale } from '../shell/ui';
 import { defaultHeaderOptions } from './headerOptions';
 import { ProfileTabIcon } from './ProfileTabIcon';
 import { ScreenFrame, withFramedHeader } from './ScreenFrame';
-import { initialRouteOf, ROOT_ROUTES, TABS, type RootNode, type StackNode } from './routeTree';
+import {
+  HOME_STACK_INITIAL,
+  initialRouteOf,
+  ROOT_ROUTES,
+  TABS,
+  type RootNode,
+  type StackNode,
+} from './routeTree';
 import { screenFor } from './screens';
 import {
   DEFAULT_MODAL_FIRST_OPTIONS,
@@ -61,14 +70,32 @@ function screenLayout({ route, children }: { route: { name: string }; children: 
   );
 }
 
+/** The home screen, shown first while the onboarding is due, opens the onboarding over itself. */
+function StackFirstFrameGone({ route, focused }: { route: string; focused: boolean }) {
+  const onboardingDue = useSelector((state: RootState) => state.onboarding.shouldDisplayOnboarding);
+  return (
+    <ScreenFirstFrameGone
+      opensOnboarding={route === HOME_STACK_INITIAL && focused && onboardingDue}
+    />
+  );
+}
+
 // The screens of the stacks load on first use; the first one drawn takes the place of the
 // page's first frame.
-function stackScreenLayout({ children }: { children: ReactNode }) {
+function stackScreenLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactNode;
+  route: { name: string };
+  navigation: { isFocused(): boolean };
+}) {
   return (
     <ScreenFrame main>
       <Suspense fallback={<View style={styles.loading} />}>
         {children}
-        <FirstFrameGone />
+        <StackFirstFrameGone route={route.name} focused={navigation.isFocused()} />
       </Suspense>
     </ScreenFrame>
   );

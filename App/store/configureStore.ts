@@ -7,6 +7,7 @@ import {
 import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 'redux-saga';
 import { persistReducer, type Persistor } from 'redux-persist';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { withFirstScreenFlag, type FlagStorage } from './firstScreenFlag';
 import { PersistConfig, type AppPersistConfig } from './PersistConfig';
 import { RehydrationService } from './RehydrationService';
 import { reducers, type RootState } from './reducers';
@@ -38,6 +39,8 @@ export interface StoreOptions {
   persistConfig?: AppPersistConfig;
   markerStorage?: KeyValueStore;
   rootSaga?: Saga;
+  /** Where the first frame's flag is kept; by default the page's localStorage. */
+  firstScreenFlags?: FlagStorage;
 }
 
 export function StoreFactory(
@@ -73,11 +76,19 @@ export type AppStore = ReturnType<typeof StoreFactory>['store'] & {
 
 /** The app's one store: the root reducer wrapped by persistence, with the root saga running. */
 export function configureStore(options: StoreOptions = {}) {
-  const persistConfig = options.persistConfig ?? PersistConfig;
+  // The saved state is written only after the store exists.
+  const built: { store?: AppStore } = {};
+  const onboardingDue = () => built.store?.getState().onboarding.shouldDisplayOnboarding ?? true;
+  const persistConfig = withFirstScreenFlag(
+    options.persistConfig ?? PersistConfig,
+    onboardingDue,
+    options.firstScreenFlags,
+  );
   const persisted = persistReducer(persistConfig.storeConfig, reducers);
   const made = StoreFactory(persisted as Reducer, options.rootSaga ?? rootSaga, {
     persistConfig,
     markerStorage: options.markerStorage,
   });
-  return { ...made, store: made.store as AppStore };
+  built.store = made.store as AppStore;
+  return { ...made, store: built.store };
 }

@@ -42,6 +42,8 @@ export interface BottomSheetAction {
 export interface BottomSheetProps {
   headerImage?: ImageSourcePropType;
   header?: string;
+  /** The dialog's name, the sheet's title as shown; the header when not given. */
+  label?: string;
   body?: string;
   actions?: BottomSheetAction[];
   bodyStyle?: StyleProp<ViewStyle>;
@@ -262,7 +264,14 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
           style={styles.draggable}
           testID={testID ? `${testID}_Sheet` : undefined}
         >
-          <View ref={this.panel} role="dialog" aria-modal tabIndex={-1} style={styles.focusTarget}>
+          <View
+            ref={this.panel}
+            role="dialog"
+            aria-modal
+            aria-label={this.props.label ?? header}
+            tabIndex={-1}
+            style={styles.focusTarget}
+          >
             <ThemedView style={[themed.wrapper, { paddingBottom: 1.2 * H }, sheetStyle]}>
               <ThemedView style={[themed.panel, styles.clip, { height }, bodyStyle]}>
                 <ScrollView scrollEnabled={scrolls} style={styles.body}>

@@ -111,7 +111,11 @@ export function Button({
       >
         <ThemedView style={[typeStyle, shadow && ButtonStyles.shadow, style]}>
           {loading ? (
-            <ActivityIndicator color={loadingColor} style={ButtonStyles.spinner} />
+            <ActivityIndicator
+              aria-label="Loading"
+              color={loadingColor}
+              style={ButtonStyles.spinner}
+            />
           ) : (
             <>
               {subTextDirection === 'top' ? line(subText, [textStyle, subTextStyle]) : null}

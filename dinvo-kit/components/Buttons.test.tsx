@@ -68,12 +68,12 @@ describe('InverseButton', () => {
     rerender(
       <InverseButton buttonType="pill" state="danger" title="Delete" disabled onPress={vi.fn()} />,
     );
-    expect(getComputedStyle(getByText('Delete')).color).toBe('rgba(230, 98, 98, 0.5)');
+    expect(getComputedStyle(getByText('Delete')).color).toBe('rgba(196, 59, 59, 0.5)');
   });
 
   it.each([
     [false, 'rgb(17, 17, 17)'],
-    [true, 'rgba(230, 98, 98, 0.5)'],
+    [true, 'rgba(196, 59, 59, 0.5)'],
   ])(
     'lays the caller’s style over its cell; disabled %s gives the border %s',
     (disabled, colour) => {

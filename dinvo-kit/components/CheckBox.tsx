@@ -32,6 +32,8 @@ export interface CheckBoxProps {
   paleWhenDisabled?: boolean;
   /** The id of the text that names the box when that text stands outside it. */
   labelledBy?: string;
+  /** The box's name where its text alone is not enough (it begins with that text). */
+  label?: string;
 }
 
 const noop = () => {};
@@ -75,6 +77,7 @@ export class CheckBox extends Component<CheckBoxProps> {
       size = BOX_SIZE,
       paleWhenDisabled = true,
       labelledBy,
+      label,
     } = this.props;
     const colours =
       disabled && !checked && paleWhenDisabled
@@ -98,6 +101,7 @@ export class CheckBox extends Component<CheckBoxProps> {
         aria-checked={checked}
         aria-disabled={disabled || undefined}
         aria-labelledby={labelledBy}
+        aria-label={label}
         disabled={disabled}
         onPress={onPress}
         style={[styles.row, style]}

@@ -11,7 +11,7 @@ export interface ProgressModalProps {
 export function ProgressModal({ title, isVisible = false }: ProgressModalProps) {
   return (
     <Modal modalProps={{ isVisible }} title={title}>
-      <ActivityIndicator color={Colors.primary} size="large" />
+      <ActivityIndicator aria-label="Loading" color={Colors.primary} size="large" />
     </Modal>
   );
 }

@@ -149,7 +149,7 @@ export class SwipeButton extends Component<SwipeButtonProps, SwipeButtonState> {
               style={[styles.knob, { backgroundColor: textColor, width: this.knobWidth }]}
             >
               {loading ? (
-                <ActivityIndicator color={color} />
+                <ActivityIndicator aria-label="Loading" color={color} />
               ) : (
                 <Icon name="swipe" size={scale(25)} color={color} />
               )}

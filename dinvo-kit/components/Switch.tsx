@@ -3,6 +3,8 @@ import { Colors } from '../Colors';
 import { kitTargetOS } from '../facilities/platform';
 
 export interface KitSwitchProps {
+  /** The switch's name: the text of its row. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   value?: boolean;
   onValueChange?: (value: boolean) => void;
@@ -11,11 +13,13 @@ export interface KitSwitchProps {
 
 const noop = () => {};
 
-const styles = StyleSheet.create({ base: {} });
+// 24 points high (48 wide), the least a target may be.
+const styles = StyleSheet.create({ base: { height: 24 } });
 
 export const SWITCH_TRACK_COLOR = { false: Colors.grey.neutralGrey, true: Colors.lightBlue };
 
 export function Switch({
+  label,
   style = {},
   value = false,
   onValueChange = noop,
@@ -26,6 +30,7 @@ export function Switch({
       style={{ ...styles.base, ...StyleSheet.flatten(style) }}
       value={value}
       onValueChange={onValueChange}
+      aria-label={label}
       testID={testID}
       trackColor={SWITCH_TRACK_COLOR}
       thumbColor={kitTargetOS === 'android' ? Colors.white : undefined}

@@ -56,7 +56,12 @@ export class UpdateCardSheet extends Component<UpdateCardSheetProps> {
   render() {
     const { cards = NO_CARDS, selectedCard } = this.props;
     return (
-      <SnapBottomSheet ref={this.sheet} initialExpansionSize={0.6} testID="Sheet_UpdateCard">
+      <SnapBottomSheet
+        ref={this.sheet}
+        label="Change your credit card."
+        initialExpansionSize={0.6}
+        testID="Sheet_UpdateCard"
+      >
         <View style={styles.body}>
           <Heading5 bold align="center">
             Change your credit card.

@@ -150,7 +150,12 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
         : '';
     const dollars = tipType === 'number';
     return (
-      <SnapBottomSheet ref={this.sheet} hasKeyboard testID="CustomTipSheet">
+      <SnapBottomSheet
+        ref={this.sheet}
+        label={`${heading.toUpperCase()}${note ?? ''}`}
+        hasKeyboard
+        testID="CustomTipSheet"
+      >
         <View style={styles.content}>
           <View style={styles.headingRow}>
             <Text style={styles.heading}>

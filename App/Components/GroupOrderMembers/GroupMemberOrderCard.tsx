@@ -111,7 +111,7 @@ export function GroupMemberOrderCard({
             </View>
             {showItems ? (
               <View style={styles.countRow}>
-                <SmallText color={Colors.lightBlue}>
+                <SmallText color={Colors.lightBlueText}>
                   {`${count} Item${count > 1 ? 's' : ''}`}
                 </SmallText>
                 <AppIcon

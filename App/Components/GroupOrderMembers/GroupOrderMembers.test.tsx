@@ -171,7 +171,7 @@ describe('GroupSheet', () => {
     const primaryPress = vi.fn();
     render(
       <PortalHost>
-        <GroupSheet ref={sheet} primaryPress={primaryPress}>
+        <GroupSheet label="Sure?" ref={sheet} primaryPress={primaryPress}>
           Sure?
         </GroupSheet>
       </PortalHost>,

@@ -5,6 +5,8 @@ import { LocalColors } from '../LocalColors';
 import { ModalSheet } from '../SnapBottomSheet';
 
 export interface GroupSheetProps {
+  /** The dialog's name: the sheet's title as it is shown. */
+  label: string;
   primaryPress?: () => void;
   secondaryPress?: () => void;
   tertiaryPress?: () => void;
@@ -44,6 +46,7 @@ export class GroupSheet extends Component<GroupSheetProps> {
     return (
       <ModalSheet
         ref={this.sheet}
+        label={this.props.label}
         primaryPress={primaryPress}
         secondaryPress={secondaryPress}
         tertiaryPress={tertiaryPress}

@@ -46,6 +46,7 @@ export class InfoExplanation extends Component<InfoExplanationProps> {
         </TouchableHighlight>
         <Portal>
           <ModalSheet
+            label={title}
             ref={this.sheet}
             primaryText="Got It"
             primaryPress={this.close}
@@ -75,7 +76,8 @@ export class InfoExplanation extends Component<InfoExplanationProps> {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: scale(4), marginLeft: scale(4) },
+  // The 12-point glyph in a 24-point target, drawn where the glyph alone stood.
+  button: { marginTop: scale(4) - 6, marginLeft: scale(4) - 6, padding: 6 },
   icon: { width: scale(12), height: scale(12), tintColor: Colors.lightBlue },
   title: { fontFamily: Fonts.type.demiBold, fontSize: scale(18) },
   description: {

@@ -36,6 +36,8 @@ export interface PillButtonProps {
   imageSource?: ImageSourcePropType;
   leftElement?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Set where the pill is one of a choice of answers: whether it is the chosen one. */
+  pressed?: boolean;
 }
 
 const noop = () => {};
@@ -81,6 +83,7 @@ function PillButtonView({
   imageSource,
   leftElement,
   style = {},
+  pressed,
 }: PillButtonProps) {
   const colors = pillButtonColors({ enabled, inverse, buttonColor, textColor });
   const _onPressCheck = () => (enabled ? onPress() : onDisabledPress());
@@ -90,6 +93,7 @@ function PillButtonView({
       testID={pillButtonTestId(title, subtitle)}
       // A pill drawn disabled still answers a press (with what is missing): no aria-disabled.
       role="button"
+      aria-pressed={pressed}
       onPress={_onPressCheck}
       underlayColor={colors.pressed}
       style={[

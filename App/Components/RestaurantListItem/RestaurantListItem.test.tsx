@@ -83,6 +83,8 @@ describe('RestaurantListItem', () => {
     renderInStore(<RestaurantListItem item={item} index={3} onPressItem={onPressItem} />, t.store);
     expect(screen.queryByTestId('Favorite_Button_101')).toBeNull();
     expect(screen.getByText('BBQ ; CAJUN')).toBeTruthy();
+    // Read the name first, though drawn under the first line.
+    expect(screen.getByRole('button').textContent?.startsWith('Bayou Smokehouse')).toBe(true);
     fireEvent.click(screen.getByText('Bayou Smokehouse'));
     expect(onPressItem).toHaveBeenCalledWith(item, 3);
   });

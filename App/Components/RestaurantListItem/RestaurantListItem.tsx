@@ -154,9 +154,39 @@ function RestaurantListItemView<T extends SearchRecord = Restaurant>({
         <Pressable
           testID={`${look.cardTestID}${item.id}`}
           role="button"
-          style={look.styles.touch}
+          style={[styles.nameFirst, look.styles.touch]}
           onPress={press}
         >
+          <View style={styles.description}>
+            <View style={[styles.nameFirst, { flex: sizes.left }]}>
+              <Text
+                numberOfLines={sizes.nameLines}
+                style={[look.styles.name, { fontSize: scale(sizes.name) }]}
+              >
+                {item.name}
+              </Text>
+              {firstLine || look.keepsEmptyFirstLine ? (
+                <Text
+                  numberOfLines={sizes.firstLineLines}
+                  style={[styles.firstLine, { fontSize: scale(sizes.firstLine) }]}
+                >
+                  {firstLine.toUpperCase()}
+                </Text>
+              ) : null}
+            </View>
+            <View style={[styles.right, { flex: sizes.right }]}>
+              <Text
+                style={[
+                  look.styles.openState,
+                  { color: open ? Colors.lightBlue : look.closedColor },
+                ]}
+              >
+                {open ? 'OPEN' : 'CLOSED'}
+              </Text>
+              {distance ? <Text style={look.styles.distance}>{distance}</Text> : null}
+              <OrderMethodIcons types={orderMethods} compact={sizes.compactIcons} />
+            </View>
+          </View>
           <View
             style={[
               styles.cover,
@@ -194,36 +224,6 @@ function RestaurantListItemView<T extends SearchRecord = Restaurant>({
                 )}
               </View>
             ) : null}
-          </View>
-          <View style={styles.description}>
-            <View style={{ flex: sizes.left }}>
-              {firstLine || look.keepsEmptyFirstLine ? (
-                <Text
-                  numberOfLines={sizes.firstLineLines}
-                  style={[styles.firstLine, { fontSize: scale(sizes.firstLine) }]}
-                >
-                  {firstLine.toUpperCase()}
-                </Text>
-              ) : null}
-              <Text
-                numberOfLines={sizes.nameLines}
-                style={[look.styles.name, { fontSize: scale(sizes.name) }]}
-              >
-                {item.name}
-              </Text>
-            </View>
-            <View style={[styles.right, { flex: sizes.right }]}>
-              <Text
-                style={[
-                  look.styles.openState,
-                  { color: open ? Colors.lightBlue : look.closedColor },
-                ]}
-              >
-                {open ? 'OPEN' : 'CLOSED'}
-              </Text>
-              {distance ? <Text style={look.styles.distance}>{distance}</Text> : null}
-              <OrderMethodIcons types={orderMethods} compact={sizes.compactIcons} />
-            </View>
           </View>
         </Pressable>
         {isRestaurant && loggedIn ? (
@@ -281,6 +281,11 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', width: 36, height: 36, zIndex: 4 },
   heartPart: { position: 'absolute', top: 0, left: 0, width: 36, height: 36 },
   description: { flexDirection: 'row', paddingTop: scale(6) },
+  // Read in the order written (the name first), drawn from the bottom up: the cover above the
+  // description and the first line above the name.
+  nameFirst: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
   firstLine: { fontFamily: Fonts.type.regular, color: Colors.secondary },
-  right: { alignItems: 'flex-end' },
+  // Never narrower than its order-type icons: on a narrow card the name gives way instead of
+  // running under them.
+  right: { alignItems: 'flex-end', minWidth: 'auto' },
 });

@@ -165,6 +165,8 @@ export function ScrollingTabView({
           >
             <View
               role={showTabBar ? 'tabpanel' : undefined}
+              // A tab panel is a stop of its own, so a page with no control is reached too.
+              tabIndex={showTabBar ? 0 : undefined}
               nativeID={`${ids}-panel-${index}`}
               aria-labelledby={showTabBar ? `${ids}-tab-${index}` : undefined}
               style={styles.fill}

@@ -43,13 +43,16 @@ const styles = StyleSheet.create({
     marginBottom: scale(19),
   },
   image: { width: '100%', height: '100%' },
+  // As wide as the state, not as its longest word: a long keyword wraps inside the screen.
   title: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.type.demiBold,
     fontSize: scale(20),
     color: Colors.text.default,
     textAlign: 'center',
   },
   hint: {
+    alignSelf: 'stretch',
     marginTop: scale(12),
     fontFamily: Fonts.type.regular,
     fontSize: scale(14),

@@ -1,5 +1,6 @@
 // The header of a screen while its search is open: a search field with its clear control and
-// a "Cancel" beside it, on a white safe-area ground.
+// a "Cancel" beside it, on a white safe-area ground. The screen's title, which the field takes
+// the place of, stays its level-one heading for assistive technology.
 import { useEffect, useRef, type RefObject } from 'react';
 import {
   Pressable,
@@ -20,6 +21,8 @@ import { TextLimitNote } from '../TextLimitNote';
 import { TEXT_LIMITS } from '../../lib/textLimits';
 
 export interface SearchHeaderBarProps {
+  /** The screen's title, read as its heading (not drawn). */
+  title?: string;
   value?: string;
   placeholder?: string;
   onChangeText?: (text: string) => void;
@@ -45,6 +48,7 @@ const noop = () => {};
 export const SEARCH_PLACEHOLDER = 'What are you hungry for?';
 
 export function SearchHeaderBar({
+  title = '',
   value = '',
   placeholder = SEARCH_PLACEHOLDER,
   onChangeText = noop,
@@ -67,6 +71,11 @@ export function SearchHeaderBar({
 
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
+      {title !== '' ? (
+        <Text role="heading" aria-level={1} style={styles.unseen}>
+          {title}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <View testID={testIDs.box} style={[styles.field, fieldStyle]}>
           <AppIcon name="search-bar" size={scale(18)} color={iconColor} />
@@ -92,9 +101,11 @@ export function SearchHeaderBar({
               accessibilityLabel="Clear search"
               hitSlop={8}
               onPress={onClear}
-              style={styles.clear}
+              style={styles.clearTarget}
             >
-              <AppIcon name="cancel" size={scale(10)} color={Colors.white} />
+              <View style={styles.clear}>
+                <AppIcon name="cancel" size={scale(10)} color={Colors.white} />
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -117,6 +128,8 @@ export function SearchHeaderBar({
 
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: Colors.white },
+  // In the tree, not on the screen: one point, clipped.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   limitNote: { marginTop: 0, paddingHorizontal: scale(16), paddingBottom: scale(6) },
   row: {
     flexDirection: 'row',
@@ -148,6 +161,8 @@ const styles = StyleSheet.create({
     color: Colors.text.primary,
     outlineStyle: 'none',
   } as object,
+  // The 18-point disc in a 24-point target, drawn where the disc alone stood.
+  clearTarget: { padding: 3, margin: -3 },
   clear: {
     width: scale(18),
     height: scale(18),

@@ -146,7 +146,12 @@ export function SettleTabSheet({ title }: { title?: string }) {
 
   return (
     <Portal>
-      <SnapBottomSheet ref={sheet} onClose={onClose} testID="SettleTabSheet">
+      <SnapBottomSheet
+        ref={sheet}
+        label={title ?? 'There Seems to be a Payment Issue'}
+        onClose={onClose}
+        testID="SettleTabSheet"
+      >
         <View style={styles.content}>
           <Text style={styles.title}>{title ?? 'There Seems to be a Payment Issue'}</Text>
           <Text style={styles.text}>{settleTabText(restaurantName)}</Text>

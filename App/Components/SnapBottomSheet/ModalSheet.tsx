@@ -11,6 +11,8 @@ import { scale } from '../Scaling';
 import { SnapBottomSheet, type FocusableInput, type SheetHandle } from './SnapBottomSheet';
 
 export interface ModalSheetProps {
+  /** The dialog's name: the sheet's title as it is shown. */
+  label: string;
   children?: ReactNode;
   primaryPress?: () => void;
   primaryText?: string;
@@ -95,6 +97,7 @@ export class ModalSheet extends Component<ModalSheetProps> implements SheetHandl
     return (
       <SnapBottomSheet
         ref={this.sheet}
+        label={this.props.label}
         hasKeyboard={hasKeyboard}
         onClose={onClose}
         keepWhenTouchOutside={keepWhenTouchOutside === true}

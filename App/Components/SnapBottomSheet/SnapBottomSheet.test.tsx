@@ -41,7 +41,7 @@ function mountSheet(props: Partial<SnapBottomSheetProps> = {}) {
   const onClose = vi.fn();
   const input = createRef<TextInput>();
   const view = render(
-    <SnapBottomSheet ref={ref} onClose={onClose} testID="sheet" {...props}>
+    <SnapBottomSheet label="Sheet" ref={ref} onClose={onClose} testID="sheet" {...props}>
       <TextInput ref={input} testID="sheet-input" />
     </SnapBottomSheet>,
   );
@@ -181,7 +181,9 @@ describe('ModalSheet', () => {
     ['two buttons', { secondaryPress: vi.fn() }],
   ])('keeps %s at the side margin from the edges', (_, props) => {
     const primary = vi.fn();
-    const { container, getByTestId } = render(<ModalSheet primaryPress={primary} {...props} />);
+    const { container, getByTestId } = render(
+      <ModalSheet label="Sheet" primaryPress={primary} {...props} />,
+    );
     expect(buttons(container)).toContain('Pill_Button_Yes');
     const row = getByTestId('Pill_Button_Yes').parentElement!;
     expect(getComputedStyle(row).marginLeft).toBe(`${scale(16)}px`);
@@ -193,7 +195,13 @@ describe('ModalSheet', () => {
   it('pins its buttons under the content, which scrolls when taller than the window', () => {
     const ref = createRef<ModalSheet>();
     const { getByTestId, getByText } = render(
-      <ModalSheet ref={ref} primaryPress={vi.fn()} secondaryPress={vi.fn()} testID="modal">
+      <ModalSheet
+        label="Sheet"
+        ref={ref}
+        primaryPress={vi.fn()}
+        secondaryPress={vi.fn()}
+        testID="modal"
+      >
         <Text>Long notice</Text>
       </ModalSheet>,
     );
@@ -215,12 +223,18 @@ describe('ModalSheet', () => {
   it('puts the secondary button left of the primary one and draws a link only with its handler', () => {
     const tertiary = vi.fn();
     const { container, queryByText, rerender, getByText } = render(
-      <ModalSheet primaryPress={vi.fn()} secondaryPress={vi.fn()} tertiaryText="Not now" />,
+      <ModalSheet
+        label="Sheet"
+        primaryPress={vi.fn()}
+        secondaryPress={vi.fn()}
+        tertiaryText="Not now"
+      />,
     );
     expect(buttons(container)).toEqual(['Pill_Button_No', 'Pill_Button_Yes']);
     expect(queryByText('Not now')).toBeNull();
     rerender(
       <ModalSheet
+        label="Sheet"
         primaryPress={vi.fn()}
         secondaryPress={vi.fn()}
         tertiaryText="Not now"
@@ -234,7 +248,12 @@ describe('ModalSheet', () => {
   it('ignores taps on a disabled primary button', () => {
     const primary = vi.fn();
     const { getByTestId } = render(
-      <ModalSheet primaryPress={primary} primaryText="Place Order" primaryEnabled={false} />,
+      <ModalSheet
+        label="Sheet"
+        primaryPress={primary}
+        primaryText="Place Order"
+        primaryEnabled={false}
+      />,
     );
     fireEvent.click(getByTestId('Pill_Button_PlaceOrder'));
     expect(primary).not.toHaveBeenCalled();
@@ -243,7 +262,7 @@ describe('ModalSheet', () => {
   it('passes launch, close and isOpen to its sheet', () => {
     const ref = createRef<ModalSheet>();
     const onClose = vi.fn();
-    render(<ModalSheet ref={ref} primaryPress={vi.fn()} onClose={onClose} />);
+    render(<ModalSheet label="Sheet" ref={ref} primaryPress={vi.fn()} onClose={onClose} />);
     act(() => ref.current!.launch());
     expect(ref.current!.isOpen()).toBe(true);
     act(() => ref.current!.close());
@@ -262,7 +281,7 @@ describe('sheet focus and visibility', () => {
         <Pressable testID="opener" onPress={() => outer.current!.launch()}>
           <Text>Open</Text>
         </Pressable>
-        <SnapBottomSheet ref={outer} onClose={onClose} testID="outer">
+        <SnapBottomSheet label="Sheet" ref={outer} onClose={onClose} testID="outer">
           <Pressable testID="first" onPress={() => inner.current!.launch()}>
             <Text>More</Text>
           </Pressable>
@@ -270,7 +289,7 @@ describe('sheet focus and visibility', () => {
             <Text>Done</Text>
           </Pressable>
         </SnapBottomSheet>
-        <SnapBottomSheet ref={inner} testID="inner">
+        <SnapBottomSheet label="Sheet" ref={inner} testID="inner">
           <Pressable testID="inner-button">
             <Text>Inner</Text>
           </Pressable>

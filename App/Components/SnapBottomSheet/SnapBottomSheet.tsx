@@ -45,6 +45,8 @@ export interface SheetHandle {
 }
 
 export interface SnapBottomSheetProps {
+  /** The dialog's name: the sheet's title as it is shown. */
+  label: string;
   children?: ReactNode;
   /** Drawn under the scrolling content, always in view while the sheet is open. */
   footer?: ReactNode;
@@ -324,7 +326,14 @@ export class SnapBottomSheet
           style={styles.draggable}
           testID={testID ? `${testID}_Panel` : undefined}
         >
-          <View ref={this.panel} style={styles.wrapper} role="dialog" aria-modal tabIndex={-1}>
+          <View
+            ref={this.panel}
+            style={styles.wrapper}
+            role="dialog"
+            aria-modal
+            aria-label={this.props.label}
+            tabIndex={-1}
+          >
             <View style={[styles.panel, bodyStyle, { height: s, paddingBottom: insets.bottom }]}>
               <ScrollView
                 scrollEnabled={scrolls}

@@ -16,6 +16,12 @@ const SCATTER = [
   'M320 88 l-6 -10 h12 z',
 ];
 
+/**
+ * The two lines the banner draws. Each is drawn with a space after it (not seen), so that the
+ * text read from the banner is its lines as words, not run together.
+ */
+export const UNLIMITED_BANNER_LINES = ['Zippa Dudozavev', 'Free delivery on every order'] as const;
+
 export function UnlimitedBannerBackground(props: SvgProps) {
   return (
     <Svg width={343} height={100} viewBox="0 0 343 100" fill="none" {...props}>
@@ -39,10 +45,10 @@ export function UnlimitedBannerBackground(props: SvgProps) {
         />
       </G>
       <SvgText x={78} y={38} fill="#FFFFFF" fontSize={19} fontFamily={Fonts.type.demiBold}>
-        Zippa Dudozavev
+        {`${UNLIMITED_BANNER_LINES[0]} `}
       </SvgText>
       <SvgText x={78} y={58} fill="#FFFFFF" fontSize={12} fontFamily={Fonts.type.regular}>
-        Free delivery on every order
+        {`${UNLIMITED_BANNER_LINES[1]} `}
       </SvgText>
     </Svg>
   );

@@ -1,1 +1,1 @@
-export { UnlimitedBannerBackground } from './UnlimitedBannerBackground';
+export { UNLIMITED_BANNER_LINES, UnlimitedBannerBackground } from './UnlimitedBannerBackground';

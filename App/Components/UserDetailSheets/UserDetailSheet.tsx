@@ -4,7 +4,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from '../Scaling';
 import { SnapBottomSheet } from '../SnapBottomSheet';
-import { UserList, type UserListEntry, type UserListType } from '../UserList';
+import { UserList, userListTitle, type UserListEntry, type UserListType } from '../UserList';
 
 export interface UserDetailSheetProps {
   data?: readonly UserListEntry[] | null;
@@ -36,7 +36,12 @@ export class UserDetailSheet extends Component<UserDetailSheetProps> {
       testID,
     } = this.props;
     return (
-      <SnapBottomSheet ref={this.sheet} initialExpansionSize={0.6} testID={testID}>
+      <SnapBottomSheet
+        ref={this.sheet}
+        label={userListTitle(type)}
+        initialExpansionSize={0.6}
+        testID={testID}
+      >
         <UserList
           data={data ?? []}
           type={type}

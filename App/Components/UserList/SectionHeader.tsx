@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: Fonts.type.medium,
     fontSize: scale(12),
-    color: Colors.lightBlue,
+    color: Colors.lightBlueText,
   },
 });

@@ -30,6 +30,9 @@ const HEADERS: Record<UserListType, { iconName: string; title: string }> = {
   card: { iconName: 'credit-card', title: 'PAYMENT METHODS' },
 };
 
+/** The title a list of the type shows over its entries. */
+export const userListTitle = (type: UserListType): string => HEADERS[type].title;
+
 /** The editor route of a list's type. */
 export function detailsPageRoute(
   type: UserListType,

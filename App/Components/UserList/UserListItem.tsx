@@ -457,8 +457,9 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: Colors.secondary,
   },
-  notesRow: { flexDirection: 'row', alignItems: 'center' },
-  notesTop: { marginTop: scale(15) },
+  // At least 24 points high as a target, drawn where the 18-point line stood.
+  notesRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, marginVertical: -3 },
+  notesTop: { marginTop: scale(15) - 3 },
   notes: {
     flex: 1,
     marginLeft: scale(6),
@@ -470,7 +471,7 @@ const styles = StyleSheet.create({
     marginLeft: scale(6),
     fontFamily: Fonts.type.demiBold,
     fontSize: scale(12),
-    color: Colors.lightBlue,
+    color: Colors.lightBlueText,
   },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
   cardImage: { width: scale(20), height: scale(14) },
@@ -478,7 +479,14 @@ const styles = StyleSheet.create({
   raised: { marginTop: scale(-20) },
   expired: { fontFamily: Fonts.type.demiBold, fontSize: scale(14), color: Colors.text.error },
   check: { marginLeft: scale(8) },
-  edit: { marginLeft: scale(12) },
+  // At least 24 points each way, as a target must be.
+  edit: {
+    marginLeft: scale(12),
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   editText: { fontFamily: Fonts.type.medium, fontSize: scale(12), color: Colors.secondary },
   underline: {
     height: 1,

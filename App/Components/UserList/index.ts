@@ -2,6 +2,7 @@ export {
   UserList,
   detailsPageRoute,
   navigateToDetailsPage,
+  userListTitle,
   type DetailsPageParams,
   type UserListProps,
   type UserListType,

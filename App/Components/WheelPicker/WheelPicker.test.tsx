@@ -79,12 +79,13 @@ describe('wheel picker values', () => {
     expect(reportedValue(row)).toEqual(expected);
   });
 
+  // Fading with the distance, never below the opacity that keeps 4.5:1 on white.
   it.each([
-    [0, 1, 0.6],
-    [1, 2 / 3, 0.5],
-    [2, 1 / 3, 0.4],
-    [3, 0, 0.3],
-    [4, 0.33, 0],
+    [0, 1, 0.65],
+    [1, 2 / 3, 0.65],
+    [2, 0.65, 0.65],
+    [3, 0, 0.65],
+    [4, 0.65, 0],
   ])('at %i rows from the band a label has opacity %d and a title %d', (d, label, title) => {
     expect(rowOpacity(d).label).toBeCloseTo(label);
     expect(rowOpacity(d).title).toBeCloseTo(title);
@@ -196,7 +197,7 @@ describe('WheelPicker', () => {
     const opacity = (text: string) => Number(getComputedStyle(wheel.getByText(text)).opacity);
     expect(opacity('3 miles')).toBe(1);
     expect(opacity('5 miles')).toBeCloseTo(0.67, 2);
-    expect(opacity('10 miles')).toBeCloseTo(0.33, 2);
-    expect(opacity('30 miles')).toBeCloseTo(0.33, 2);
+    expect(opacity('10 miles')).toBeCloseTo(0.65, 2);
+    expect(opacity('30 miles')).toBeCloseTo(0.65, 2);
   });
 });

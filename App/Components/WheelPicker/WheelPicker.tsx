@@ -55,9 +55,18 @@ export function reportedValue(row: WheelRow): unknown {
   return isRecord(row) && row.value ? row.value : row;
 }
 
+/**
+ * The least opacity a drawn row's text takes: the primary text colour at this opacity on white
+ * still reads at 4.5:1.
+ */
+export const READABLE_OPACITY = 0.65;
+
+const readable = (opacity: number) => (opacity <= 0 ? 0 : Math.max(READABLE_OPACITY, opacity));
+
 /** Opacity of a row's label and of its title line at a distance of d rows from the band. */
 export function rowOpacity(d: number): { label: number; title: number } {
-  return d <= 3 ? { label: 1 - d / 3, title: 0.6 - 0.1 * d } : { label: 0.33, title: 0 };
+  const faded = d <= 3 ? { label: 1 - d / 3, title: 0.6 - 0.1 * d } : { label: 0.33, title: 0 };
+  return { label: readable(faded.label), title: readable(faded.title) };
 }
 
 export const PROPERTY_SCROLL_DELAY_MS = 300;

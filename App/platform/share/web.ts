@@ -87,7 +87,7 @@ function showPanel(content: ShareContent, nav: WebShareNavigator): Promise<Share
     if (content.url) {
       const link = element(
         'div',
-        { marginTop: '8px', fontSize: '13px', color: '#4a90e2' },
+        { marginTop: '8px', fontSize: '13px', color: '#1F6FCF' },
         content.url,
       );
       link.style.wordBreak = 'break-all';

@@ -91,6 +91,7 @@ function PreferenceSheet({
   return (
     <SnapBottomSheet
       ref={sheetRef}
+      label={OOI_QUESTION}
       testID={variant === 'general' ? 'OOI_Preference_Sheet' : 'OOI_SevenEleven_Preference_Sheet'}
       onClose={() => setChoice(given)}
     >

@@ -53,7 +53,11 @@ export default function ChangeBirthdayScreen({
   return (
     <View style={editStyles.screen} testID="Screen_ChangeBirthdayScreen">
       <FormScroll>
-        <Text style={[editStyles.title, { color: Colors.text.primary }]} accessibilityRole="header">
+        <Text
+          style={[editStyles.title, { color: Colors.text.primary }]}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {'Everyone Has A Birthday\nWhen Is Yours?'}
         </Text>
         <EditField

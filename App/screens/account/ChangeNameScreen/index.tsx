@@ -52,7 +52,7 @@ export default function ChangeNameScreen({ navigation, route }: ScreenProps<'Cha
   return (
     <View style={editStyles.screen} testID="Screen_ChangeNameScreen">
       <FormScroll>
-        <Text style={editStyles.title} accessibilityRole="header">
+        <Text style={editStyles.title} accessibilityRole="header" aria-level={2}>
           What Should We Call You?
         </Text>
         <Text style={editStyles.text}>

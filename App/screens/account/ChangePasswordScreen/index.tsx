@@ -104,7 +104,7 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
   return (
     <View style={editStyles.screen} testID="Screen_ChangePasswordScreen">
       <FormScroll>
-        <Text style={editStyles.title} accessibilityRole="header">
+        <Text style={editStyles.title} accessibilityRole="header" aria-level={2}>
           {'Time To Change Your\nPassword'}
         </Text>
         <Text style={editStyles.text}>

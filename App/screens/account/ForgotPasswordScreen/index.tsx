@@ -39,7 +39,7 @@ export default function ForgotPasswordScreen({
   return (
     <View style={styles.screen} testID="Screen_ForgotPasswordScreen">
       <FormScroll>
-        <Text style={[formStyles.title, styles.title]} accessibilityRole="header">
+        <Text style={[formStyles.title, styles.title]} accessibilityRole="header" aria-level={2}>
           {"You Aren't The First Person To\nForget A Password"}
         </Text>
         <Text style={[formStyles.body, styles.body]}>

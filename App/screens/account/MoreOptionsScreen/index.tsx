@@ -14,6 +14,8 @@ import styles from './styles';
 import { useMoreOptionsEffects } from './useMoreOptionsEffects';
 import { useMoreOptionsScreenModel } from './useMoreOptionsScreenModel';
 
+const PROMOS_ROW = 'Send Me Promos & News';
+
 export default function MoreOptionsScreen(props: ScreenProps<'MoreOptionsScreen'>) {
   const more = useMoreOptionsEffects(props);
   const model = useMoreOptionsScreenModel({
@@ -41,7 +43,7 @@ export default function MoreOptionsScreen(props: ScreenProps<'MoreOptionsScreen'
             right={
               <>
                 {badge}
-                {more.loading ? <ActivityIndicator size="small" /> : null}
+                {more.loading ? <ActivityIndicator aria-label="Loading" size="small" /> : null}
               </>
             }
           />
@@ -79,8 +81,13 @@ export default function MoreOptionsScreen(props: ScreenProps<'MoreOptionsScreen'
         />
         {model.promoSwitch ? (
           <View style={styles.switchRow}>
-            <Text style={styles.rowText}>Send Me Promos & News</Text>
-            <Switch value={more.promo} onValueChange={more.togglePromo} testID="Promos_Switch" />
+            <Text style={styles.rowText}>{PROMOS_ROW}</Text>
+            <Switch
+              label={PROMOS_ROW}
+              value={more.promo}
+              onValueChange={more.togglePromo}
+              testID="Promos_Switch"
+            />
           </View>
         ) : null}
         {model.defaultSettings ? (

@@ -8,6 +8,7 @@ import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { PillButton, scale } from '../../../Components';
 import type { RootState } from '../../../store/reducers';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useOnboardingTakesOver } from '../../../shell/FirstFrame';
 import { checkLocationPerms, DENIED } from '../../shared/location/LocationPermissions';
 import { Carousel, type CarouselHandle } from './parts/Carousel';
 import { SegmentedProgressBar } from './parts/SegmentedProgressBar';
@@ -28,6 +29,10 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
   const [slides, setSlides] = useState<OnboardingSlide[]>(initializeOnboardingData);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [laterPictures, setLaterPictures] = useState(false);
+  // The first slide's two pictures (loaded or failed): once both are drawn the slide takes the
+  // place of the page's first frame.
+  const [firstPicturesIn, setFirstPicturesIn] = useState(0);
+  useOnboardingTakesOver(firstPicturesIn >= 2);
   const carousel = useRef<CarouselHandle>(null);
   const slide = slides[currentIndex] ?? slides[0];
 
@@ -72,13 +77,22 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
         renderItem={(item, index) => {
           // The first slide's pictures come first; the others', out of sight, once they are in.
           const shown = index === 0 || laterPictures;
-          const firstIn = index === 0 ? () => setLaterPictures(true) : undefined;
+          const backgroundIn = index === 0 ? () => setFirstPicturesIn((n) => n + 1) : undefined;
+          const firstIn =
+            index === 0
+              ? () => {
+                  setLaterPictures(true);
+                  setFirstPicturesIn((n) => n + 1);
+                }
+              : undefined;
           return (
             <View style={styles.slide}>
               <Image
                 source={shown ? { uri: item.backgroundImage } : undefined}
                 style={StyleSheet.absoluteFill}
                 resizeMode="stretch"
+                onLoad={backgroundIn}
+                onError={backgroundIn}
               />
               <View style={styles.pictureArea}>
                 <Image

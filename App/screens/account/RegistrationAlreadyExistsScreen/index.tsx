@@ -70,7 +70,7 @@ export default function RegistrationAlreadyExistsScreen({
   return (
     <View style={styles.screen} testID="Screen_RegistrationAlreadyExistsScreen">
       <FormScroll>
-        <Text style={formStyles.title} accessibilityRole="header">
+        <Text style={formStyles.title} accessibilityRole="header" aria-level={2}>
           {`${firstName}, it looks like ${email} is already connected with an Zippa account. Please enter your current Zippa password.`}
         </Text>
         <UnderlinedField

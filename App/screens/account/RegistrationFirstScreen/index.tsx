@@ -42,7 +42,7 @@ export default function RegistrationFirstScreen({
   return (
     <View style={styles.screen} testID="Screen_RegistrationFirstScreen">
       <FormScroll ref={scroll}>
-        <Text style={formStyles.title} accessibilityRole="header">
+        <Text style={formStyles.title} accessibilityRole="header" aria-level={2}>
           What’s Your Name?
         </Text>
         <UnderlinedField

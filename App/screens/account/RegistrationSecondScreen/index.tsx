@@ -33,7 +33,7 @@ export default function RegistrationSecondScreen({
   return (
     <View style={styles.screen} testID="Screen_RegistrationSecondScreen">
       <FormScroll>
-        <Text style={formStyles.title} accessibilityRole="header">
+        <Text style={formStyles.title} accessibilityRole="header" aria-level={2}>
           {`Hi ${params.firstName}, let’s add your email.`}
         </Text>
         <UnderlinedField

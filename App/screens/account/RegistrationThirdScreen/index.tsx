@@ -57,7 +57,7 @@ export default function RegistrationThirdScreen({
   return (
     <View style={styles.screen} testID="Screen_RegistrationThirdScreen">
       <FormScroll>
-        <Text style={formStyles.title} accessibilityRole="header">
+        <Text style={formStyles.title} accessibilityRole="header" aria-level={2}>
           Let’s set up a password for you.
         </Text>
         <Text style={formStyles.note}>

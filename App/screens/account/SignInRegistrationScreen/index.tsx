@@ -28,6 +28,7 @@ export default function SignInRegistrationScreen({
     <View style={styles.screen} testID="Screen_SignInRegistrationScreen">
       <WelcomeContent
         createAccountTitle="CREATE YOUR ACCOUNT"
+        headingLevel={2}
         linkColor={Colors.text.success}
         onFacebook={facebookPress}
       />

@@ -22,7 +22,7 @@ const open = (answers?: Parameters<typeof session.open>[2]) =>
 const logins = () => session.t.callsOf('loginUser').map((call) => call.params);
 const underline = (id: string) =>
   getComputedStyle(field(id).parentElement as HTMLElement).borderBottomColor;
-const ALERT_RED = 'rgb(230, 98, 98)';
+const ALERT_RED = 'rgb(196, 59, 59)';
 
 describe('SignInScreen', () => {
   it('signs in with the trimmed address and the password as typed', async () => {

@@ -150,10 +150,11 @@ describe('SwipeNBuySettingsScreen', () => {
 
   it('opens the address editor on the driver instructions, not the sheet', async () => {
     await open({ is_one_tap_enabled: true });
+    // The link stands beside the row's button, not inside it.
+    const row = screen.getByTestId('DefaultSettings_address');
+    expect(row.querySelector('button, [role="button"]')).toBeNull();
     await act(async () => {
-      fireEvent.click(
-        within(screen.getByTestId('DefaultSettings_address')).getByText('Add Driver Instructions'),
-      );
+      fireEvent.click(screen.getByRole('button', { name: 'Add Driver Instructions' }));
     });
     expect(nav.navigate).toHaveBeenLastCalledWith(
       'AddressModal',

@@ -21,6 +21,7 @@ export default function SwipeNBuySettingsScreen(_props: ScreenProps<'SwipeNBuySe
     <View style={styles.titleRow}>
       <Text style={styles.title}>Default Settings</Text>
       <Switch
+        label="Default Settings"
         testID="DefaultSettings_Switch"
         value={settings.swipeNBuyEnabled}
         onValueChange={settings.toggle}
@@ -75,6 +76,7 @@ export default function SwipeNBuySettingsScreen(_props: ScreenProps<'SwipeNBuySe
             {veiled ? (
               <Pressable
                 testID="DefaultSettings_Veil"
+                role="button"
                 accessibilityLabel="Default settings are off"
                 style={styles.veil}
                 onPress={settings.showPopover}

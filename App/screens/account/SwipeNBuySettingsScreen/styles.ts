@@ -29,6 +29,9 @@ export default StyleSheet.create({
     fontSize: scale(15),
     color: Colors.text.default,
   },
+  rowAboveNotes: { paddingBottom: 0 },
+  // Under the entry's texts, clear of the row's label.
+  notes: { paddingLeft: scale(20 + 90), paddingRight: scale(20), paddingBottom: scale(16) },
   value: { flex: 1 },
   addNew: { fontFamily: Fonts.type.demiBold, fontSize: scale(15), color: Colors.primary },
   separator: { height: 1, marginHorizontal: scale(20), backgroundColor: LocalColors.separator },

@@ -33,7 +33,9 @@ export default function UnlimitedMembershipScreen({
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content} testID="Screen_UnlimitedMembershipScreen">
         <UnlimitedCardArt width="100%" height={scale(188)} preserveAspectRatio="xMidYMid meet" />
-        <Text style={styles.title}>Welcome to Zippa Dudozavev</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Welcome to Zippa Dudozavev
+        </Text>
         <Text style={styles.text}>
           Enjoy unlimited free delivery fees and reduced customer service fees! The savings are out
           of this world.

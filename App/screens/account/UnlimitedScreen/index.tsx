@@ -32,7 +32,9 @@ export default function UnlimitedScreen({ navigation }: ScreenProps<'UnlimitedSc
           <View style={styles.titleBlock}>
             <Image source={{ uri: lightningPicture }} style={styles.lightning} />
             <View>
-              <Text style={styles.title}>Join Zippa Dudozavev</Text>
+              <Text style={styles.title} accessibilityRole="header">
+                Join Zippa Dudozavev
+              </Text>
               <Text style={styles.subtitle}>Limitless Free Delivery</Text>
             </View>
           </View>

@@ -101,7 +101,7 @@ describe('ForgotPasswordScreen', () => {
       getComputedStyle(
         screen.getByText('Send Link', { selector: '[data-testid=Header_Send_Link] *' }),
       ).color;
-    expect(colour()).toBe('rgb(128, 137, 142)');
+    expect(colour()).toBe('rgb(101, 110, 114)');
     await type('Text_Input_Email', 'a');
     expect(colour()).toBe('rgb(14, 16, 43)');
   });

@@ -20,7 +20,7 @@ export default function FiltersScreen({ forwardRef }: FiltersScreenProps) {
     );
   }
   return (
-    <SnapBottomSheet ref={forwardRef} testID="Filter_Options_Sheet">
+    <SnapBottomSheet label="Filter options" ref={forwardRef} testID="Filter_Options_Sheet">
       <View style={styles.inset}>
         <FilterOptions forwardRef={forwardRef} />
       </View>

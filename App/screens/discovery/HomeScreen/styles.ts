@@ -97,6 +97,8 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   popoverButton: { flex: 1 },
+  // The 16-point glyph in a 24-point target, drawn where the glyph alone stood.
+  popoverClose: { padding: 4, margin: -4 },
   popoverLabel: {
     color: Colors.white,
     fontSize: scale(13),

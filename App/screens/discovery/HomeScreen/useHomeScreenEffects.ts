@@ -5,7 +5,7 @@
 // polls the configuration, and the tracking check with its migration sign-in. Everything the
 // mount starts ends with the screen.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
 import { Config } from '../../../Config';
@@ -182,7 +182,10 @@ export function useHomeScreenEffects(
     navigation.setParams({ launchSheet: headerLaunchSheet });
     if (state.startup.rehydrated) place.initializeLocation();
     updateGroupIcon();
-    if (state.onboarding.shouldDisplayOnboarding && shown) navigation.navigate('OnboardingModal');
+    // The carousel is drawn in a transition, in slices, over the home screen just drawn.
+    if (state.onboarding.shouldDisplayOnboarding && shown) {
+      startTransition(() => navigation.navigate('OnboardingModal'));
+    }
     flushLoggerIfNecessary();
     checkPartnerApp().then(
       (installed) => {

@@ -30,6 +30,7 @@ export default function SearchScreen({ navigation, route }: ScreenProps<'SearchS
       <SearchBackground />
       <View ref={keepFocusBar}>
         <SearchHeaderBar
+          title="Search"
           inputRef={screen.input}
           autoFocus={false}
           value={keyword}

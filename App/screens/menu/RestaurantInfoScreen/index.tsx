@@ -95,7 +95,9 @@ export default function RestaurantInfoScreen({
           </View>
         ) : null}
         <View style={styles.details}>
-          <Text style={styles.name}>{model.name}</Text>
+          <Text style={styles.name} accessibilityRole="header">
+            {model.name}
+          </Text>
           {model.cuisine ? <Text style={styles.cuisine}>{model.cuisine}</Text> : null}
           {model.distanceText ? <Text style={styles.distance}>{model.distanceText}</Text> : null}
           <View style={styles.separator} />

@@ -19,10 +19,13 @@ export function menuHeaderOptions({
 }): StackNavigationOptions {
   // Drawn for whichever menu route the stack shows.
   const params = (route.params ?? {}) as MenuHeaderParams;
+  const restaurant = params.restaurant;
+  const name = typeof restaurant?.name === 'string' ? restaurant.name : '';
   if (params.searching === true) {
     return {
       header: () => (
         <SearchHeaderBar
+          title={name}
           value={params.keyword ?? ''}
           onChangeText={params.searchTextChanged ?? noop}
           onClear={params.searchCleared ?? noop}
@@ -31,7 +34,6 @@ export function menuHeaderOptions({
       ),
     };
   }
-  const restaurant = params.restaurant;
   const openInfo = () => {
     if (restaurant?.address) NavService.navigate('RestaurantInfoScreen', { restaurant });
     else params.viewInfoToast?.();
@@ -40,13 +42,7 @@ export function menuHeaderOptions({
     header: undefined,
     headerBackTitle: ' ',
     headerTitleAlign: 'center',
-    headerTitle: () => (
-      <NavHeaderTitle
-        callToAction="VIEW INFO"
-        title={typeof restaurant?.name === 'string' ? restaurant.name : ''}
-        onPress={openInfo}
-      />
-    ),
+    headerTitle: () => <NavHeaderTitle callToAction="VIEW INFO" title={name} onPress={openInfo} />,
     headerRight: () => (
       <View style={styles.right}>
         <HeaderGlyphButton

@@ -230,6 +230,21 @@ describe('the form', () => {
     expect(field(perPerson).value).toBe('');
   });
 
+  it('names each field and "No Limit" box by its limit, and the answers by their state', async () => {
+    await open({});
+    expect(
+      screen.getByRole('heading', { level: 1, name: 'Are you paying for your friends?' }),
+    ).toBeTruthy();
+    for (const limit of ['Number of People', 'Order Amount Per Person', 'Total Order Amount']) {
+      expect(screen.getByRole('textbox', { name: limit })).toBeTruthy();
+      expect(
+        screen.getByRole('checkbox', { name: `No Limit, ${limit}` }).getAttribute('aria-checked'),
+      ).toBe('true');
+    }
+    expect(screen.getByRole('button', { name: 'Yes', pressed: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No', pressed: false })).toBeTruthy();
+  });
+
   it('"Yes" stays put and the cancel glyph goes back', async () => {
     const t = await open({ order: true });
     await act(() => fireEvent.click(screen.getByText('Yes', { exact: true })));

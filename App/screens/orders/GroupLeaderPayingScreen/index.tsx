@@ -83,14 +83,17 @@ export default function GroupLeaderPayingScreen({ route }: ScreenProps<'GroupLea
           >
             <AppIcon name="cancel" size={scale(16)} color={Colors.text.default} />
           </Pressable>
-          <Text style={styles.question}>Are you paying for your friends?</Text>
+          <Text style={styles.question} accessibilityRole="header">
+            Are you paying for your friends?
+          </Text>
         </View>
 
         <View style={styles.answers}>
-          <PillButton title="Yes" shadow={false} buttonColor={Colors.primary} />
+          <PillButton title="Yes" pressed shadow={false} buttonColor={Colors.primary} />
           <View style={styles.answerGap} />
           <PillButton
             title="No"
+            pressed={false}
             shadow={false}
             buttonColor={Colors.default}
             textColor={Colors.text.default}

@@ -12,7 +12,7 @@ import { Portal } from '../../../platform/portal';
 import { OrderActions } from '../../../state/OrderState';
 import type { Restaurant } from '../../../state/RestaurantState';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { GroupOrderInfo } from '../shared/GroupOrderInfo';
+import { GroupOrderInfo, groupOrderInfoTitle } from '../shared/GroupOrderInfo';
 import { useSelectionHeader } from './parts/useSelectionHeader';
 import { useGroupRestaurantSelectionEffects } from './useGroupRestaurantSelectionEffects';
 import { useGroupRestaurantSelectionModel } from './useGroupRestaurantSelectionModel';
@@ -86,6 +86,10 @@ export default function GroupRestaurantSelection({
       <Portal>
         <GroupSheet
           ref={confirmation}
+          label={groupOrderInfoTitle({
+            restaurant: selectedRestaurant,
+            groupInfo: model.groupInfo,
+          })}
           testID="Group_Restaurant_Confirmation"
           primaryText="Start Group Order"
           primaryPress={_createGroupOrder}

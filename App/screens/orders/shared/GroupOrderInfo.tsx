@@ -57,7 +57,7 @@ function RestaurantPicture({ coverUrl }: { coverUrl?: string | null }) {
         <Image
           testID="GroupOrderInfo_cover"
           source={{ uri: address }}
-          resizeMode="cover"
+          resizeMode="contain"
           style={[styles.image, loaded !== address && styles.loading]}
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
@@ -97,6 +97,12 @@ function GroupOrderInfoView({ groupInfo = null, restaurant = null }: GroupOrderI
 }
 
 export const GroupOrderInfo = memo(GroupOrderInfoView);
+
+/** The card's first line, which titles a sheet that shows it: the group code, else the restaurant. */
+export function groupOrderInfoTitle({ groupInfo = null, restaurant = null }: GroupOrderInfoProps) {
+  if (groupInfo?.groupCode) return `Group Code: ${groupInfo.groupCode}`;
+  return restaurant?.name || 'Group Order';
+}
 export default GroupOrderInfo;
 
 const styles = StyleSheet.create({
@@ -110,7 +116,8 @@ const styles = StyleSheet.create({
   },
   restaurant: { alignItems: 'center', marginBottom: scale(12) },
   picture: { width: 70, height: 70 },
-  image: { position: 'absolute', top: 0, left: 0, width: 70, height: 70, borderRadius: 35 },
+  // The whole cover, whose picture carries the restaurant's name: nothing of it is cut off.
+  image: { position: 'absolute', top: 0, left: 0, width: 70, height: 70, borderRadius: 6 },
   loading: { opacity: 0 },
   restaurantName: {
     fontFamily: Fonts.type.medium,

@@ -29,11 +29,12 @@ function PlacePredictionRowView({
     <Pressable
       testID={item ? `Place_Prediction_${item.placeID}` : undefined}
       {...option}
-      accessibilityLabel={item ? `${item.primaryText}, ${item.secondaryText}` : undefined}
       style={[styles.row, active && styles.active]}
       onPress={() => onPress(item)}
     >
-      <Text style={styles.primary}>{item?.primaryText}</Text>
+      {/* Named by what it shows; the space (not drawn at the line's end) keeps the two lines
+        apart as words. */}
+      <Text style={styles.primary}>{item ? `${item.primaryText} ` : ''}</Text>
       <Text style={styles.secondary}>{item?.secondaryText}</Text>
     </Pressable>
   );

@@ -51,6 +51,6 @@ export function PaymentMethodRow({
 
 const styles = StyleSheet.create({
   titleBox: { paddingVertical: scale(12), paddingLeft: scale(16) },
-  choose: { fontFamily: Fonts.type.demiBold, color: Colors.lightBlue, fontSize: scale(15) },
+  choose: { fontFamily: Fonts.type.demiBold, color: Colors.lightBlueText, fontSize: scale(15) },
   remaining: { color: Colors.grey.nevadaGrey, fontSize: scale(11), marginTop: scale(2) },
 });

@@ -121,9 +121,14 @@ function RecentOrderItemView({
   // The row's touchable and the buttons under it stand side by side, neither inside the other.
   return (
     <View style={styles.frame}>
+      {/* The row is named by what it shows, the restaurant first; "Open order from" and the
+        restaurant describe it. */}
+      <Text nativeID={`Recent_Order_Purpose_${String(order.id)}`} style={styles.unseen}>
+        {`Open order from ${name}`}
+      </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open order from ${name}`}
+        aria-describedby={`Recent_Order_Purpose_${String(order.id)}`}
         testID={`Recent_Order_${String(order.id)}`}
         onPress={openRow}
         style={styles.row}
@@ -184,6 +189,7 @@ export const RecentOrderItem = memo(RecentOrderItemView);
 export default RecentOrderItem;
 
 const styles = StyleSheet.create({
+  unseen: { display: 'none' },
   frame: {
     paddingHorizontal: scale(16),
     paddingVertical: scale(12),

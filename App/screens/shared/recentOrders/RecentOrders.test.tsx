@@ -163,7 +163,9 @@ describe('a recent order row', () => {
     row(openTab({ open_tab_needs_settlement: true }));
     expect(screen.queryByText('Add Items')).toBeNull();
     fireEvent.click(screen.getByText('Pay My Tab'));
-    fireEvent.click(screen.getByLabelText('Open order from Bayou Smokehouse'));
+    fireEvent.click(
+      screen.getByRole('button', { description: 'Open order from Bayou Smokehouse' }),
+    );
     cleanup();
 
     row(openTab({ payment_errors: [{ message: 'declined' }] }));
@@ -212,7 +214,12 @@ describe('RecentOrders', () => {
     expect(t.callsOf('getUserOrders').map((call) => call.params)).toEqual([
       { userId: 'u1', quantity: 21 },
     ]);
-    expect(await screen.findByLabelText('Open order from Bayou Smokehouse')).toBeTruthy();
+    const row = await screen.findByRole('button', {
+      description: 'Open order from Bayou Smokehouse',
+    });
+    // Named by what it shows, the restaurant first.
+    expect(row.textContent?.startsWith('Bayou Smokehouse')).toBe(true);
+    expect(row.getAttribute('aria-label')).toBeNull();
   });
 
   it('shows the empty state when the diner has no orders', async () => {

@@ -24,7 +24,12 @@ export function SupportRow({
     >
       <Text style={styles.rowText}>{text}</Text>
       {loading !== undefined ? (
-        <ActivityIndicator size="small" color={Colors.secondary} animating={loading} />
+        <ActivityIndicator
+          aria-label="Loading"
+          size="small"
+          color={Colors.secondary}
+          animating={loading}
+        />
       ) : null}
     </Pressable>
   );

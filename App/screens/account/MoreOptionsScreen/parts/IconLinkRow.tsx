@@ -28,8 +28,8 @@ export function IconLinkRow({
 }: IconLinkRowProps) {
   return (
     <Pressable
+      // Named by what it shows: the title, then the subtitle and the value at the right.
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       testID={testID ?? `Row_${title.replace(/\s/g, '')}`}

@@ -20,7 +20,11 @@ export function SearchRadiusSheet({
 }) {
   return (
     <Portal>
-      <SnapBottomSheet ref={sheetRef} testID="Search_Distance_Sheet">
+      <SnapBottomSheet
+        label="Choose your search radius."
+        ref={sheetRef}
+        testID="Search_Distance_Sheet"
+      >
         <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>Choose your search radius.</Text>
           <View style={styles.wheel}>

@@ -16,8 +16,8 @@ export function ContactRow({
 }) {
   return (
     <Pressable
+      // Named by what it shows: the value, then "Edit".
       accessibilityRole="button"
-      accessibilityLabel={`${value} Edit`}
       testID={testID}
       onPress={onPress}
       style={styles.row}

@@ -15,7 +15,12 @@ export function PhotoSheet({
   onChoose: (option: PhotoOption) => void;
 }) {
   return (
-    <SnapBottomSheet ref={sheetRef} initialExpansionSize={0.5} testID="Profile_Photo_Sheet">
+    <SnapBottomSheet
+      label="Profile Photo"
+      ref={sheetRef}
+      initialExpansionSize={0.5}
+      testID="Profile_Photo_Sheet"
+    >
       <View style={styles.sheet}>
         {options.map(({ option, text }, index) => (
           <Pressable

@@ -66,6 +66,10 @@ function CarouselView<T>(
     <FlatList
       ref={list}
       testID={testID}
+      // A stop of its own, so the keyboard scrolls it too.
+      focusable
+      role="region"
+      aria-label="Slides"
       data={data as T[]}
       horizontal
       pagingEnabled

@@ -28,12 +28,20 @@ export function profileHeaderOptions({
     loggedIn: false,
   };
   if (!params.loggedIn) {
-    return { header: undefined, title: '', headerLeft: () => null, headerRight: () => null };
+    // The welcome page's own heading is the screen's title.
+    return {
+      header: undefined,
+      title: '',
+      headerTitle: () => null,
+      headerLeft: () => null,
+      headerRight: () => null,
+    };
   }
   if (params.searching === true) {
     return {
       header: () => (
         <SearchHeaderBar
+          title="Profile"
           value={params.keyword ?? ''}
           onChangeText={params.searchTextChanged ?? noop}
           onClear={params.searchCleared ?? noop}

@@ -12,7 +12,7 @@ export function CancelMembershipSheet({
   onCancel: () => void;
 }) {
   return (
-    <SnapBottomSheet ref={sheetRef} testID="Unlimited_Cancel_Sheet">
+    <SnapBottomSheet label="Cancel Membership" ref={sheetRef} testID="Unlimited_Cancel_Sheet">
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>Cancel Membership</Text>
         <Text style={styles.sheetText}>

@@ -20,9 +20,10 @@ export function ConsentRow({
         testID="Unlimited_Consent_CheckBox"
         checked={checked}
         checkedColor={Colors.lightBlue}
+        labelledBy="Unlimited_Consent_Text"
         onPress={onToggle}
       />
-      <Text style={styles.consentText}>
+      <Text nativeID="Unlimited_Consent_Text" style={styles.consentText}>
         {text}
         <Text
           role="link"

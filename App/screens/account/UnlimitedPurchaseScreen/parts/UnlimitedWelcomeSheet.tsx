@@ -13,6 +13,7 @@ export function UnlimitedWelcomeSheet({
 }) {
   return (
     <SnapBottomSheet
+      label="Welcome to Zippa Dudozavev!"
       ref={forwardRef}
       testID="Unlimited_Welcome_Sheet"
       onClose={() => NavService.popToTopToHome()}

@@ -184,8 +184,9 @@ export function PasswordEye({
     <Pressable
       testID={`Show_${label.replace(/\s/g, '')}`}
       accessibilityRole="button"
-      accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${label}`}
-      accessibilityState={{ checked: shown }}
+      // A toggle: one name, pressed while the text shows.
+      accessibilityLabel={`Show ${label}`}
+      aria-pressed={shown}
       hitSlop={8}
       onPress={onPress}
       style={styles.eye}

@@ -20,6 +20,7 @@ export function WelcomeContent({
   linkColor,
   shadow,
   onFacebook,
+  headingLevel = 1,
 }: {
   createAccountTitle: string;
   /** The colour of "Sign In" and the legal links. */
@@ -27,12 +28,14 @@ export function WelcomeContent({
   /** Whether the two buttons cast a shadow. */
   shadow?: boolean;
   onFacebook: () => void;
+  /** 2 where a header above already titles the screen with the same words. */
+  headingLevel?: 1 | 2;
 }) {
   const link = { color: linkColor };
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <BrandLogo width={scale(88)} height={scale(88)} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={headingLevel}>
         {WELCOME_TITLE}
       </Text>
       <ButtonRow style={styles.buttons}>

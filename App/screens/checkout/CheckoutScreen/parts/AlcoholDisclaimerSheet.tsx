@@ -61,7 +61,7 @@ export function AlcoholDisclaimerSheet({
     });
   };
   return (
-    <SnapBottomSheet ref={forwardRef} testID="AlcoholDisclaimerSheet">
+    <SnapBottomSheet label={heading} ref={forwardRef} testID="AlcoholDisclaimerSheet">
       <View style={styles.content}>
         <Text style={styles.heading}>{heading}</Text>
         <Text style={styles.body}>{body}</Text>

@@ -156,6 +156,7 @@ export function CheckoutDetails({
 
   return (
     <PopoverContainer style={styles.section} testID="CheckoutDetails">
+      <View style={styles.topRule} />
       {!guest && isDineIn ? (
         <Row title="When" testID="CheckoutDetails_When">
           <BaseText style={styles.readable}>{readyBy.readable ?? ''}</BaseText>
@@ -205,6 +206,7 @@ export function CheckoutDetails({
             visible={showAddressTip}
             message="A delivery address is required."
             onPress={onAddress}
+            style={styles.tipAnchor}
             testID="Tooltip_Address"
           />
         </>
@@ -216,6 +218,7 @@ export function CheckoutDetails({
         visible={showPhoneTip}
         message="A phone number is required."
         onPress={onPhone}
+        style={styles.tipAnchor}
         testID="Tooltip_Phone"
       />
       {!isDelivery && !isDineIn ? (
@@ -242,9 +245,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: scale(16),
     paddingVertical: scale(6),
-    borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: LocalColors.separator,
+  },
+  // One rule between two rows: each row draws the one under it, the section the first.
+  topRule: {
+    marginHorizontal: scale(16),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: LocalColors.separator,
   },
   title: {
     flex: 1,
@@ -266,7 +274,7 @@ const styles = StyleSheet.create({
   placeholder: {
     fontFamily: Fonts.type.demiBold,
     fontSize: scale(15),
-    color: Colors.lightBlue,
+    color: Colors.lightBlueText,
     paddingVertical: scale(12),
     paddingLeft: scale(16),
   },
@@ -285,4 +293,7 @@ const styles = StyleSheet.create({
     marginBottom: scale(8),
   },
   noTopMargin: { marginTop: 0 },
+  // The bubble's anchor stands up in the row above without pulling the next row over that
+  // row's rule.
+  tipAnchor: { marginTop: 0, top: scale(-10) },
 });

@@ -27,6 +27,7 @@ export class ErrorSheet extends Component<ErrorSheetProps> {
     const { title = '', error = '', primaryText = '', secondaryText = '', children } = this.props;
     return (
       <ModalSheet
+        label={title}
         ref={this.sheet}
         primaryPress={this.props.primaryPress}
         primaryText={primaryText}

@@ -146,7 +146,11 @@ export class CheckoutSheet extends Component<CheckoutSheetProps, CheckoutSheetSt
           onPress={this.onPick}
           screen="Checkout"
         />
-        <SnapBottomSheet ref={this.timeSheet} testID="Sheet_OrderTime">
+        <SnapBottomSheet
+          label="When do you want your order?"
+          ref={this.timeSheet}
+          testID="Sheet_OrderTime"
+        >
           <View style={styles.timeHeader}>
             <LargeText medium align="center">
               When do you want your order?
@@ -170,6 +174,7 @@ export class CheckoutSheet extends Component<CheckoutSheetProps, CheckoutSheetSt
           />
         </SnapBottomSheet>
         <SnapBottomSheet
+          label={label}
           ref={this.tableSheet}
           hasKeyboard
           onClose={this.onTableSheetClose}

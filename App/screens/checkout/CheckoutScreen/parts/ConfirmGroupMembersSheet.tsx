@@ -21,6 +21,7 @@ export function ConfirmGroupMembersSheet({
 }: ConfirmGroupMembersSheetProps) {
   return (
     <GroupSheet
+      label="Let's wait a second!"
       ref={ref}
       primaryText="Yes"
       secondaryText="No"

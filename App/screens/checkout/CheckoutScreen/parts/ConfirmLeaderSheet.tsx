@@ -13,6 +13,7 @@ export interface ConfirmLeaderSheetProps {
 export function ConfirmLeaderSheet({ ref, onConfirm, onDecline }: ConfirmLeaderSheetProps) {
   return (
     <GroupSheet
+      label="Is your group ready?"
       ref={ref}
       primaryText="Yes"
       secondaryText="No"

@@ -36,6 +36,7 @@ export function CvvSheet({
 }: CvvSheetProps) {
   return (
     <ModalSheet
+      label="Enter CVV"
       ref={ref}
       hasKeyboard
       keepWhenTouchOutside={processing}

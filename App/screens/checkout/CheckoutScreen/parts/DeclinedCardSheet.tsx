@@ -15,6 +15,7 @@ export interface DeclinedCardSheetProps {
 export function DeclinedCardSheet({ ref, message, onOkay, onClose }: DeclinedCardSheetProps) {
   return (
     <ModalSheet
+      label="Unable to Process Payment"
       ref={ref}
       primaryText="Okay"
       primaryPress={onOkay}

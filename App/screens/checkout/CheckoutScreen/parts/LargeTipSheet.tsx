@@ -15,6 +15,7 @@ export interface LargeTipSheetProps {
 export function LargeTipSheet({ ref, gratuity, onPlaceOrder, onAdjustTip }: LargeTipSheetProps) {
   return (
     <ModalSheet
+      label="Nice Tip!"
       ref={ref}
       primaryText="Place Order"
       primaryPress={onPlaceOrder}

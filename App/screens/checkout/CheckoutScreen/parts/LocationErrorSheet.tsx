@@ -17,6 +17,7 @@ export function LocationErrorSheet({
 }: LocationErrorSheetProps) {
   return (
     <ModalSheet
+      label="Please Double Check Your Delivery Address."
       ref={ref}
       primaryText="Place My Order"
       primaryPress={onPlaceOrder}

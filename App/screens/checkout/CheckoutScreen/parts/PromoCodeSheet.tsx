@@ -93,7 +93,7 @@ export class PromoCodeSheet extends Component<PromoCodeSheetProps, State> {
     const { promoCode, submitting } = this.state;
     const error = this.promo.error;
     return (
-      <SnapBottomSheet ref={this.sheet} hasKeyboard testID="PromoCodeSheet">
+      <SnapBottomSheet label="Promo Code" ref={this.sheet} hasKeyboard testID="PromoCodeSheet">
         <View style={styles.content}>
           <View style={styles.bar}>
             <Pressable

@@ -26,6 +26,7 @@ export function ReviewSheets({
   return (
     <Portal>
       <GroupSheet
+        label="Let’s think this over."
         ref={removeMemberRef}
         primaryPress={actions.removeMember}
         secondaryPress={actions.keepMember}
@@ -39,6 +40,7 @@ export function ReviewSheets({
         </BodyText>
       </GroupSheet>
       <GroupSheet
+        label="Are you sure?"
         ref={leaveGroupRef}
         primaryPress={actions.leaveGroup}
         secondaryPress={actions.stayInGroup}
@@ -50,6 +52,7 @@ export function ReviewSheets({
         <BodyText align="center">Are you sure you want to leave your group order?</BodyText>
       </GroupSheet>
       <ModalSheet
+        label="Would you like to modify or remove this item?"
         ref={editItemRef}
         primaryText="Remove"
         primaryPress={actions.removeEditingLine}
@@ -63,6 +66,7 @@ export function ReviewSheets({
         <BodyText align="center">{actions.editingItem?.name ?? ''}</BodyText>
       </ModalSheet>
       <ModalSheet
+        label="Dine In isn’t available for Future Orders"
         ref={noDineInRef}
         primaryText="Got It"
         primaryPress={actions.closeNoDineInSheet}

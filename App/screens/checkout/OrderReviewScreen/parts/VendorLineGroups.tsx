@@ -24,7 +24,7 @@ export function VendorLineGroups({
           {vendor.name}
         </BodyText>
         <Pressable accessibilityRole="link" onPress={() => actions.openVendorMenu(vendor)}>
-          <SmallText bold color={Colors.lightBlue}>
+          <SmallText bold color={Colors.lightBlueText}>
             + Add Items
           </SmallText>
         </Pressable>

@@ -81,8 +81,8 @@ export function CurrentOrderBanner() {
           </Text>
           <Pressable
             testID="Current_Order_Banner_Action"
+            // Named by what it shows: the status, then the call to action.
             accessibilityRole="button"
-            accessibilityLabel={view.callToAction}
             android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
             style={styles.tapArea}
             onPress={onPress}

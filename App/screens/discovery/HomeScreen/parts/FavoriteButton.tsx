@@ -42,10 +42,12 @@ export function FavoriteButton({ restaurant }: { restaurant: Restaurant }) {
 export default FavoriteButton;
 
 const styles = StyleSheet.create({
+  // The 20-point heart in a 24-point target, drawn where the heart alone stood.
   button: {
     position: 'absolute',
-    right: scale(10),
-    bottom: 10,
+    right: scale(10) - 2,
+    bottom: 8,
+    padding: 2,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 3,

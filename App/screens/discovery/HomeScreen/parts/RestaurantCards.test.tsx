@@ -135,6 +135,8 @@ describe('restaurant cards', () => {
     expect(screen.queryByText('Foodhall')).toBe(
       testId.startsWith('Restaurant') ? screen.getByText('Foodhall') : null,
     );
+    // Read the name first, though drawn under the cover and the first line.
+    expect(screen.getByTestId(testId).textContent?.startsWith('Cajun Market Hall')).toBe(true);
     fireEvent.click(screen.getByTestId(testId));
     expect(selected).toHaveBeenCalledWith({ ...hall, path: 'HomeScreen' }, 2);
     expect(await screen.findByText(opened)).toBeTruthy();

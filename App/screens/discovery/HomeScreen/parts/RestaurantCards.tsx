@@ -51,12 +51,32 @@ function CardBody({
   onPress: () => void;
 }) {
   const location = useTypedSelector((state) => state.location.location);
-  // The card is one control named by what it shows; the heart stands over its cover beside
-  // it, not inside it.
+  // The card is one control named by what it shows, its name first; the heart stands over its
+  // cover beside it, not inside it. Its parts are written in reading order and drawn from the
+  // bottom up (the cover on top).
   return (
     <View style={compact ? styles.compact : styles.fullSize}>
-      <Pressable testID={testID} role="button" onPress={onPress}>
-        <Spacer height={compact ? 16 : 22} />
+      <Pressable testID={testID} role="button" onPress={onPress} style={styles.nameFirst}>
+        <Spacer height={22} />
+        <View style={styles.row}>{restaurant.has_hot_deals ? <HotDealsIcon /> : null}</View>
+        <Spacer height={2} />
+        <View style={styles.nameFirst}>
+          <View style={styles.row}>
+            <LargeText bold numberOfLines={1} color={Colors.text.primary} style={styles.grow}>
+              {restaurant.name}
+            </LargeText>
+            <RestaurantCardOrderMethods restaurant={restaurant} height={14} />
+          </View>
+          <Spacer height={2} />
+          <View style={styles.spread}>
+            <CaptionText medium numberOfLines={1} style={styles.grow}>
+              {priceAndCuisineTypes(restaurant).toUpperCase()}
+            </CaptionText>
+            <Spacer width={1} />
+            <CaptionText medium>{openAndDistance(restaurant, location).toUpperCase()}</CaptionText>
+          </View>
+        </View>
+        <Spacer height={10} />
         <View style={styles.cover}>
           <RestaurantImage
             restaurant={restaurant}
@@ -65,24 +85,7 @@ function CardBody({
           <RestaurantClosedOverlay restaurant={restaurant} />
           {!compact && restaurant.is_parent ? <FoodhallBadges /> : null}
         </View>
-        <Spacer height={10} />
-        <View style={styles.spread}>
-          <CaptionText medium numberOfLines={1} style={styles.grow}>
-            {priceAndCuisineTypes(restaurant).toUpperCase()}
-          </CaptionText>
-          <Spacer width={1} />
-          <CaptionText medium>{openAndDistance(restaurant, location).toUpperCase()}</CaptionText>
-        </View>
-        <Spacer height={2} />
-        <View style={styles.row}>
-          <LargeText bold numberOfLines={1} color={Colors.text.primary} style={styles.grow}>
-            {restaurant.name}
-          </LargeText>
-          <RestaurantCardOrderMethods restaurant={restaurant} height={14} />
-        </View>
-        <Spacer height={2} />
-        <View style={styles.row}>{restaurant.has_hot_deals ? <HotDealsIcon /> : null}</View>
-        <Spacer height={22} />
+        <Spacer height={compact ? 16 : 22} />
       </Pressable>
       <View
         pointerEvents="box-none"
@@ -132,4 +135,5 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  nameFirst: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
 });

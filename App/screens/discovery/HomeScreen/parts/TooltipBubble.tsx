@@ -19,7 +19,12 @@ export function TooltipBubble({
         <Pressable role="button" onPress={onPress} style={styles.popoverButton}>
           <SystemText style={styles.popoverLabel}>{label}</SystemText>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.popoverClose}
+        >
           <AppIcon name="cancel" size={16} color={Colors.secondary} />
         </Pressable>
       </View>

@@ -1,6 +1,10 @@
 // The feed's membership row.
 import { Pressable, Text as SystemText, View } from 'react-native';
-import { UnlimitedBannerBackground, useTypedSelector } from '../../../../Components';
+import {
+  UNLIMITED_BANNER_LINES,
+  UnlimitedBannerBackground,
+  useTypedSelector,
+} from '../../../../Components';
 import { NavService } from '../../../../navigation/NavService';
 import styles from '../styles';
 import { showsUnlimitedRow, unlimitedOfferLine } from './homeFeed';
@@ -14,8 +18,9 @@ export function UnlimitedRow() {
   return (
     <Pressable
       testID="Unlimited_Row"
-      // Named by what the banner says.
+      // Named by what the banner says, its drawn lines first.
       role="button"
+      aria-label={[UNLIMITED_BANNER_LINES.join(' '), offer].filter(Boolean).join(' ')}
       style={styles.unlimitedStyle}
       onPress={() => NavService.navigate(user ? 'UnlimitedScreen' : 'SignInModal')}
     >

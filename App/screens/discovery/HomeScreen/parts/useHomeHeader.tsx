@@ -40,7 +40,8 @@ export function useHomeHeader(navigation: ScreenNavigation<'HomeScreen'>, params
           </Pressable>
         </View>
       ),
-      headerLeft: () => <View />,
+      // No control on the left: the title keeps the header's side margin.
+      headerLeft: () => null,
       headerBackTitle: '',
     });
   }, [navigation, params]);

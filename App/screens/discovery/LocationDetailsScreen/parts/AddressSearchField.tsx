@@ -4,7 +4,7 @@
 import { useState, type RefObject } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type TextInput } from 'react-native';
 import { Colors, Fonts, Popover } from '../../../../../dinvo-kit';
-import { AppIcon, AppTextInput, LocalColors, scale } from '../../../../Components';
+import { AppIcon, AppTextInput, scale } from '../../../../Components';
 import { TEXT_LIMITS } from '../../../../lib/textLimits';
 import type { PlacePrediction } from '../../../../platform/places';
 import { PlacePredictionRow } from '../../../shared/location/PlacePredictionRow';
@@ -117,7 +117,7 @@ export function AddressSearchField({
           autoFocus
           placeholder="Enter Your Address"
           maxLength={TEXT_LIMITS.addressLine}
-          placeholderTextColor={LocalColors.hint}
+          placeholderTextColor={Colors.text.placeholder}
           style={styles.input}
           autoCapitalize="words"
           autoCorrect={false}

@@ -14,7 +14,13 @@ export function SearchBackground() {
         {'\n'}
         {' you are hungry for.'}
       </Text>
-      <ActivityIndicator size="large" color={Colors.primary} animating style={styles.spinner} />
+      <ActivityIndicator
+        aria-label="Loading"
+        size="large"
+        color={Colors.primary}
+        animating
+        style={styles.spinner}
+      />
     </View>
   );
 }

@@ -38,6 +38,7 @@ export function DeliveryFeeSheet({ forwardRef }: SheetProps) {
   const stored = useTypedSelector((state) => state.filters.deliveryFee);
   return (
     <ChoiceSheet
+      label="Delivery Fee"
       forwardRef={forwardRef}
       testID="Filter_Sheet_DeliveryFee"
       stored={stored}

@@ -47,6 +47,7 @@ export function DeliveryTimeSheet({ forwardRef }: SheetProps) {
   const inForce = useTypedSelector(orderTypeInForce);
   return (
     <ChoiceSheet
+      label={deliveryTimeHeading(inForce)}
       forwardRef={forwardRef}
       testID="Filter_Sheet_DeliveryTime"
       stored={stored}

@@ -39,6 +39,7 @@ export function DietaryPreferencesSheet({ forwardRef }: SheetProps) {
   const stored = useTypedSelector((state) => state.filters.dietaryPreferences);
   return (
     <ChoiceSheet<readonly string[]>
+      label="Dietary Preferences"
       forwardRef={forwardRef}
       testID="Filter_Sheet_Dietary"
       stored={stored}

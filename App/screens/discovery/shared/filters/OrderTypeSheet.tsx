@@ -79,7 +79,7 @@ export function OrderTypeSheet({ forwardRef }: SheetProps) {
     closeSoon();
   };
   return (
-    <SnapBottomSheet ref={forwardRef} testID="Filter_Sheet_OrderType">
+    <SnapBottomSheet label="Order Type" ref={forwardRef} testID="Filter_Sheet_OrderType">
       <View style={SHEET_INSET}>
         <OrderTypeFilter value={inForce} setValue={choose} />
       </View>

@@ -52,6 +52,7 @@ export function PriceSheet({ forwardRef }: SheetProps) {
   const stored = useTypedSelector((state) => state.filters.price);
   return (
     <ChoiceSheet<readonly string[]>
+      label="Price"
       forwardRef={forwardRef}
       testID="Filter_Sheet_Price"
       stored={stored}

@@ -37,6 +37,7 @@ export function RatingsSheet({ forwardRef }: SheetProps) {
   const stored = useTypedSelector((state) => state.filters.rating);
   return (
     <ChoiceSheet
+      label="Ratings"
       forwardRef={forwardRef}
       testID="Filter_Sheet_Ratings"
       stored={stored}

@@ -35,6 +35,7 @@ export function SortOrderSheet({ forwardRef }: SheetProps) {
   const stored = useTypedSelector((state) => state.filters.sortOrder);
   return (
     <ChoiceSheet
+      label="Sort"
       forwardRef={forwardRef}
       testID="Filter_Sheet_Sort"
       stored={stored}

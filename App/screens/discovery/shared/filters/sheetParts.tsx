@@ -124,6 +124,8 @@ function SheetButtons({
 
 interface ChoiceSheetProps<T> extends SheetProps {
   testID: string;
+  /** The sheet's title, its dialog's name. */
+  label: string;
   /** The store's value; the sheet edits a local copy of it. */
   stored: T;
   buttons: Pick<ButtonRowProps, 'space' | 'clearTitle' | 'clearLooksGrey' | 'weights'>;
@@ -138,6 +140,7 @@ interface ChoiceSheetProps<T> extends SheetProps {
 export function ChoiceSheet<T>({
   forwardRef,
   testID,
+  label,
   stored,
   buttons,
   clear,
@@ -148,7 +151,7 @@ export function ChoiceSheet<T>({
   const [choice, setChoice, reset] = useLocalChoice(stored);
   const closeSoon = useDelayedClose(forwardRef);
   return (
-    <SnapBottomSheet ref={forwardRef} onClose={reset} testID={testID}>
+    <SnapBottomSheet ref={forwardRef} label={label} onClose={reset} testID={testID}>
       <View style={SHEET_INSET}>
         {children(choice, setChoice)}
         <SheetButtons

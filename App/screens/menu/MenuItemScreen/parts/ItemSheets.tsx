@@ -30,6 +30,7 @@ export function OtherRestaurantSheet({
 }) {
   return (
     <ModalSheet
+      label={message}
       ref={sheetRef}
       testID="Other_Restaurant_Sheet"
       primaryText="Start New Order"
@@ -57,6 +58,7 @@ export function FutureItemSheet({
 }) {
   return (
     <ModalSheet
+      label="Item Available Later"
       ref={sheetRef}
       testID="Future_Item_Sheet"
       primaryText="Yes"
@@ -81,6 +83,7 @@ export function NoHoursSheet({
 }) {
   return (
     <ModalSheet
+      label="Unable to Add Item"
       ref={sheetRef}
       testID="No_Hours_Sheet"
       primaryText="Continue without this item"

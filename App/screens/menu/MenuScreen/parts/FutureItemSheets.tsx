@@ -28,6 +28,7 @@ export function FutureItemSheets({
   return (
     <Portal>
       <ModalSheet
+        label="How’d That Get There?"
         ref={dineInOnlyRef}
         testID="Dine_In_Only_Sheet"
         primaryText="Got It"
@@ -39,6 +40,7 @@ export function FutureItemSheets({
         />
       </ModalSheet>
       <ModalSheet
+        label="Your Current Order Type is Set to Dine In"
         ref={notForDineInRef}
         testID="Not_For_Dine_In_Sheet"
         primaryText="Got It"
@@ -54,7 +56,7 @@ export function FutureItemSheets({
           body="To add Future Order Only items, you’ll need to switch your order type to Delivery or Carryout"
         />
       </ModalSheet>
-      <ModalSheet ref={orderTypeRef} testID="Order_Type_Sheet">
+      <ModalSheet label="Order Type" ref={orderTypeRef} testID="Order_Type_Sheet">
         <OrderTypeSelector value={orderType} restaurant={restaurant} onChange={onChooseOrderType} />
       </ModalSheet>
     </Portal>

@@ -79,6 +79,7 @@ export function OpenTabReview({ restaurant, openTab }: OpenTabReviewProps) {
       ) : null}
       <Portal>
         <ModalSheet
+          label="Review and Add Items to Dine In Order"
           ref={sheet}
           testID="Open_Tab_Review_Sheet"
           primaryText="Add to My Tab"

@@ -10,6 +10,8 @@ export type FieldName = 'people' | 'perPerson' | 'total';
 /** What every limit field is given. */
 export interface LimitFieldProps {
   testID: string;
+  /** The limit's title: the field shows only its number. */
+  accessibilityLabel: string;
   style: TextStyle;
   placeholderTextColor: string;
   value: string;
@@ -40,6 +42,7 @@ export function LimitBlock({
   onFocus: (name: FieldName) => void;
   renderField: (props: LimitFieldProps) => ReactNode;
 }) {
+  const limitName = title.replace(/:$/, '');
   return (
     <View
       style={[styles.block, separator && styles.separated]}
@@ -53,6 +56,7 @@ export function LimitBlock({
           rounded
           checked={isNoLimit(value)}
           checkedColor={Colors.lightBlue}
+          label={`No Limit, ${limitName}`}
           onPress={() => setValue(0)}
         >
           <Text style={styles.noLimit}>No Limit</Text>
@@ -60,6 +64,7 @@ export function LimitBlock({
         <View style={styles.fieldBox}>
           {renderField({
             testID: fieldId,
+            accessibilityLabel: limitName,
             style: styles.field,
             placeholderTextColor: Colors.text.placeholder,
             value: shownLimit(value),

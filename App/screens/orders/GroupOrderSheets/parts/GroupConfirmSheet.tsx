@@ -1,6 +1,6 @@
 // Shows a group found by its code, with a join and a cancel action.
 import { Component, createRef } from 'react';
-import { GroupOrderInfo, type GroupInfo } from '../../shared/GroupOrderInfo';
+import { GroupOrderInfo, groupOrderInfoTitle, type GroupInfo } from '../../shared/GroupOrderInfo';
 import type { GroupInvite } from '../../../../state/OrderState';
 import { LayeredGroupSheet } from './LayeredGroupSheet';
 
@@ -39,6 +39,10 @@ export class GroupConfirmSheet extends Component<GroupConfirmSheetProps> {
     return (
       <LayeredGroupSheet
         ref={this.sheet}
+        label={groupOrderInfoTitle({
+          groupInfo: groupOrder?.group ? lookupGroupInfo(groupOrder) : null,
+          restaurant: groupOrder?.restaurant ?? null,
+        })}
         primaryText={primaryText}
         primaryPress={primaryPress}
         tertiaryText={cancelText}

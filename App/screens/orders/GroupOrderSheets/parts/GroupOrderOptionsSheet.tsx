@@ -21,7 +21,7 @@ import { LoggingActions } from '../../../../state/LoggingState';
 import { OrderActions, type EmptyOrder, type Order } from '../../../../state/OrderState';
 import { RestaurantSelectors, type Restaurant } from '../../../../state/RestaurantState';
 import { UserSelectors } from '../../../../state/UserState';
-import { GroupOrderInfo, type GroupInfo } from '../../shared/GroupOrderInfo';
+import { GroupOrderInfo, groupOrderInfoTitle, type GroupInfo } from '../../shared/GroupOrderInfo';
 import { ShareLinks } from '../../shared/ShareLinks';
 import { LayeredGroupSheet } from './LayeredGroupSheet';
 
@@ -145,6 +145,10 @@ export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHan
     <>
       <LayeredGroupSheet
         ref={sheet}
+        label={groupOrderInfoTitle({
+          groupInfo: group ? groupInfo : null,
+          restaurant: (activeOrder.restaurant as Restaurant | null) ?? null,
+        })}
         primaryText="Invite Friends"
         primaryPress={() => void inviteFriends()}
         secondaryText="View Menu"
@@ -162,6 +166,7 @@ export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHan
       </LayeredGroupSheet>
       {user ? (
         <LayeredGroupSheet
+          label="Are you sure?"
           ref={confirmation}
           primaryText="Yes"
           primaryPress={leave}

@@ -302,6 +302,7 @@ export class JoinGroupOrder extends Component<JoinGroupOrderProps> {
         />
         {leaderRestaurant ? (
           <LayeredGroupSheet
+            label={leaderRestaurant.name ?? 'Start Group Order'}
             ref={this.groupLeaderConfirmSheet}
             primaryText="Start Group Order"
             primaryPress={this._startGroupOrder}
@@ -320,6 +321,7 @@ export class JoinGroupOrder extends Component<JoinGroupOrderProps> {
           </LayeredGroupSheet>
         ) : null}
         <LayeredGroupSheet
+          label="Order In Progress"
           ref={this.orderInProgressSheet}
           primaryText="Join Group"
           primaryPress={() => this._cancelOrderAndJoinGroup()}

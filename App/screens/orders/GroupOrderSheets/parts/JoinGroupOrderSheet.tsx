@@ -82,6 +82,7 @@ export class JoinGroupOrderSheet extends Component<JoinGroupOrderSheetProps, Sta
     return (
       <ClosedSheetLayer ref={this.layer}>
         <SnapBottomSheet
+          label="Join Your Group Order"
           ref={this.sheet}
           hasKeyboard
           onClose={this.onClose}

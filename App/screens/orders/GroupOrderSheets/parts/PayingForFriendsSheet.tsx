@@ -33,6 +33,7 @@ export class PayingForFriendsSheet extends Component<PayingForFriendsSheetProps>
   render() {
     return (
       <LayeredGroupSheet
+        label="Are you paying for your friends?"
         ref={this.sheet}
         primaryText="No"
         primaryPress={this.no}

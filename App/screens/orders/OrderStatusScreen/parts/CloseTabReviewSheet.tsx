@@ -71,6 +71,9 @@ export const CloseTabReviewSheet = forwardRef<SnapBottomSheet, CloseTabReviewShe
       <>
         <SnapBottomSheet
           ref={ref}
+          label={
+            hasPaymentError ? 'There Was A Payment Issue On Your Order' : 'Review Dine In Details'
+          }
           testID="Close_Tab_Review"
           onClose={() => setTip(initialTabTip(financials))}
         >

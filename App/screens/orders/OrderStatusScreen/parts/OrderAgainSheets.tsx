@@ -91,6 +91,7 @@ export function OrderAgainSheets({
       {openOrderRestaurantName !== null ? (
         <ModalSheet
           ref={confirmSheetRef}
+          label="Would you like to start a new order?"
           testID="Sheet_ConfirmOrderAgain"
           primaryText="Start New Order"
           primaryPress={onStartNewOrder}
@@ -105,6 +106,7 @@ export function OrderAgainSheets({
       ) : null}
       <ModalSheet
         ref={futureSheetRef}
+        label={future.length === 1 ? 'Item Currently Unavailable' : 'Items Currently Unavailable'}
         testID="Sheet_FutureOrderAgainItems"
         primaryText="Continue as Future Order"
         primaryPress={() => onContinue('futureOrderAgainItems')}
@@ -121,6 +123,7 @@ export function OrderAgainSheets({
       </ModalSheet>
       <ModalSheet
         ref={changedSheetRef}
+        label="Some Things Have Changed"
         testID="Sheet_SomeItemsUnavailable"
         primaryText={changedPrimary}
         primaryPress={() => onContinue('someItemsUnavailable')}
@@ -143,6 +146,7 @@ export function OrderAgainSheets({
       </ModalSheet>
       <ModalSheet
         ref={unavailableSheetRef}
+        label={oneUnavailable ? 'Item Unavailable' : 'All Items Unavailable'}
         testID="Sheet_AllItemsUnavailable"
         primaryText={fromHome ? 'Browse Restaurants' : 'View My Recent Orders'}
         primaryPress={onLeave}

@@ -93,6 +93,7 @@ export function PendingOrderPrompt({
     <Portal>
       <ModalSheet
         ref={attachSheet}
+        label={PENDING_TITLE}
         keepWhenTouchOutside
         testID="Pending_Order_Prompt"
         secondaryText="Cancel Order"

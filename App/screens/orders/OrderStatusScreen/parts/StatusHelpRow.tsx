@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     marginLeft: scale(6),
     fontFamily: Fonts.type.medium,
     fontSize: scale(14),
-    color: Colors.lightBlue,
+    color: Colors.lightBlueText,
   },
 });
