@@ -23,7 +23,6 @@ import { putAndWait } from '../store/sagaHelpers';
 import { StartupActions, StartupSelectors, StartupTypes } from '../store/StartupState';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
-import type { RequestOptions } from '../../lib-api-factory/tokens';
 import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 import { ProblemMessageMapper } from './ProblemMessageMapper';
 
