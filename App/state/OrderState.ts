@@ -2,12 +2,39 @@
 // cart, the order just placed, past orders, group-order state, open dine-in tabs, credits
 // and the settle-tab sheet. Not saved on the device.
 import { createReducer, type Draft } from '@reduxjs/toolkit';
-import {
-  createActions,
-  type NoFields,
-  type RequestFields,
-  type RequestParameters,
-} from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import type {
+  AddItemsPayload,
+  AddLocalItemsPayload,
+  CancelOrderPayload,
+  ClearCartPayload,
+  CloseTabPayload,
+  CreateGroupPayload,
+  CreditsPayload,
+  GroupCodePayload,
+  GroupMemberPayload,
+  GroupMembersPayload,
+  JoinGroupPayload,
+  MemberSubmissionParameters,
+  NewOrderPayload,
+  NewOrdersFeedPayload,
+  NotificationEventPayload,
+  OrderAgainRequest,
+  OrderCreditsPayload,
+  OrderIdPayload,
+  OrderLookupPayload,
+  ReceiptPayload,
+  RecentOrdersPayload,
+  RemoveItemPayload,
+  RemoveLocalItemPayload,
+  RestaurantTimeSlotsPayload,
+  SettleTabPayload,
+  SubmitOrderPayload,
+  SwitchGroupPayload,
+  UpdateItemPayload,
+  UpdateLocalItemPayload,
+  UpdateMemberPayload,
+} from './OrderRequests';
 import { asDraft } from '../../lib-redux/draft';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import type { Restaurant } from './RestaurantState';
@@ -130,7 +157,6 @@ export interface OrderState {
   creditsIssuedForOrder?: CreditsIssuedForOrder;
 }
 
-type Request = RequestFields;
 /** The menu and group an item was chosen from, as the analytics events name them. */
 type MenuRef = { id?: string | number | null; name?: string | null } | null | undefined;
 /** Where a line was chosen: read by the analytics events of the handlers. */
@@ -152,59 +178,64 @@ type TabKey = Id | null | undefined;
 
 interface OrderFields {
   // Server cart
-  createOrderRequest: Request & { popBack?: boolean } & LineOrigin;
+  createOrderRequest: RequestFields<NewOrderPayload> & { popBack?: boolean } & LineOrigin;
   createOrderSuccess: OrderAnswer;
-  getOrderRequest: Request;
+  getOrderRequest: RequestFields<OrderLookupPayload>;
   getOrderSuccess: OrderAnswer;
   getSubmittedOrderSuccess: NoFields;
-  getSelectedOrderRequest: Request;
+  getSelectedOrderRequest: RequestFields<OrderIdPayload>;
   getSelectedOrderSuccess: { selectedOrder: Order | null };
-  addItemsToOrderRequest: Request & { popBack?: boolean } & LineOrigin;
+  addItemsToOrderRequest: RequestFields<AddItemsPayload> & { popBack?: boolean } & LineOrigin;
   addItemsToOrderSuccess: OrderAnswer;
-  updateOrderItemRequest: Request & LineOrigin;
+  updateOrderItemRequest: RequestFields<UpdateItemPayload> & LineOrigin;
   updateOrderItemSuccess: NoFields;
-  removeOrderItemRequest: Request & { restaurant?: RestaurantLike | null; menuItem?: unknown };
+  removeOrderItemRequest: RequestFields<RemoveItemPayload> & {
+    restaurant?: RestaurantLike | null;
+    menuItem?: unknown;
+  };
   removeOrderItemSuccess: OrderAnswer;
-  updateOrderMemberRequest: Request;
+  updateOrderMemberRequest: RequestFields<UpdateMemberPayload>;
   updateOrderMemberSuccess: OrderAnswer;
-  clearCartAndOrderItemRequest: Request;
-  subscribeToNewOrders: Request;
+  clearCartAndOrderItemRequest: RequestFields<ClearCartPayload>;
+  subscribeToNewOrders: RequestFields<NewOrdersFeedPayload>;
   subscribeToNewOrdersSuccess: OrderAnswer;
-  getUnavailableTimeSlotsRequest: Request;
+  getUnavailableTimeSlotsRequest: RequestFields<RestaurantTimeSlotsPayload>;
   getUnavailableTimeSlotsSuccess: { timeslots: unknown[] };
   retainOrderAfterCancel: { shouldRetain: boolean };
-  getOrderTestRequest: Request;
+  getOrderTestRequest: RequestFields<OrderIdPayload>;
   getOrderTestSuccess: OrderAnswer;
   // Local cart
-  createLocalOrderRequest: Request & {
+  createLocalOrderRequest: RequestFields<NewOrderPayload> & {
     popBack?: boolean;
     orderData?: LocalUnknownOrder | null;
   } & LineOrigin;
   createLocalOrderSuccess: LocalCart & { orderData?: LocalUnknownOrder | null };
-  addItemsToLocalOrderRequest: Request & { popBack?: boolean } & LineOrigin;
+  addItemsToLocalOrderRequest: RequestFields<AddLocalItemsPayload> & {
+    popBack?: boolean;
+  } & LineOrigin;
   addItemsToLocalOrderSuccess: LocalCart;
-  updateItemFromLocalOrderRequest: { parameters: RequestParameters } & LineOrigin;
+  updateItemFromLocalOrderRequest: { parameters: UpdateLocalItemPayload } & LineOrigin;
   updateItemFromLocalOrderSuccess: LocalCart;
   removeItemFromLocalOrderRequest: {
-    parameters: RequestParameters;
+    parameters: RemoveLocalItemPayload;
     restaurant?: RestaurantLike | null;
   };
   removeItemFromLocalOrderSuccess: LocalCart;
   // Submission, cancellation and notification answers
-  submitOrderRequest: Request;
+  submitOrderRequest: RequestFields<SubmitOrderPayload>;
   submitOrderSuccess: Submitted;
-  cancelOrderRequest: Request & CancelOptions;
+  cancelOrderRequest: RequestFields<CancelOrderPayload> & CancelOptions;
   cancelOrderSuccess: NoFields;
-  rejectOrderRequest: Request & CancelOptions;
+  rejectOrderRequest: RequestFields<CancelOrderPayload> & CancelOptions;
   rejectOrderSuccess: NoFields;
-  notificationEventResponseRequest: Request;
+  notificationEventResponseRequest: RequestFields<NotificationEventPayload>;
   notificationEventResponseSuccess: { response?: unknown };
   // Past orders, receipts and order again
-  getRecentOrdersRequest: Request;
+  getRecentOrdersRequest: RequestFields<RecentOrdersPayload>;
   getRecentOrdersSuccess: { orders: Order[]; formattedOrders: RecentOrdersSection[] };
-  emailOrderReceiptRequest: Request;
+  emailOrderReceiptRequest: RequestFields<ReceiptPayload>;
   emailOrderReceiptSuccess: NoFields;
-  orderAgainRequest: Request;
+  orderAgainRequest: RequestFields<OrderAgainRequest>;
   continueOrderAgain: NoFields;
   cancelOrderAgain: NoFields;
   setOrderAgainItems: { items: AvailabilitySplit };
@@ -219,30 +250,30 @@ interface OrderFields {
   resetOrdersAfterCancelGroupOrder: NoFields;
   ordersFailure: { error?: unknown };
   // Group orders
-  createGroupOrderRequest: Request & { skipNavigation?: boolean };
+  createGroupOrderRequest: RequestFields<CreateGroupPayload> & { skipNavigation?: boolean };
   createGroupOrderSuccess: NoFields;
-  getGroupInviteInfoRequest: Request;
+  getGroupInviteInfoRequest: RequestFields<GroupCodePayload>;
   getGroupInviteInfoSuccess: { groupOrder: GroupInvite | null };
-  getGroupOrderRequest: Request;
+  getGroupOrderRequest: RequestFields<GroupCodePayload>;
   getGroupOrderSuccess: OrderAnswer;
-  getOrderWithGroupCodeRequest: Request;
+  getOrderWithGroupCodeRequest: RequestFields<GroupCodePayload>;
   getOrderWithGroupCodeSuccess: OrderAnswer;
-  addGroupMemberRequest: Request;
+  addGroupMemberRequest: RequestFields<JoinGroupPayload>;
   addGroupMemberSuccess: OrderAnswer;
-  leaveGroupOrderRequest: Request & { skipNavigation?: boolean };
+  leaveGroupOrderRequest: RequestFields<GroupMemberPayload> & { skipNavigation?: boolean };
   leaveGroupOrderSuccess: OrderAnswer;
-  removeGroupMemberRequest: Request;
+  removeGroupMemberRequest: RequestFields<GroupMemberPayload>;
   removeGroupMemberSuccess: OrderAnswer;
-  removeGroupMembersRequest: Request;
+  removeGroupMembersRequest: RequestFields<GroupMembersPayload>;
   removeGroupMembersSuccess: OrderAnswer;
-  cancelOrderAndJoinGroupRequest: Request;
+  cancelOrderAndJoinGroupRequest: RequestFields<SwitchGroupPayload>;
   cancelOrderAndJoinGroupSuccess: NoFields;
-  cancelGroupOrderRequest: Request;
+  cancelGroupOrderRequest: RequestFields<OrderIdPayload>;
   cancelGroupOrderSuccess: OrderAnswer;
-  submitGroupMemberOrderRequest: Request;
+  submitGroupMemberOrderRequest: RequestFields<MemberSubmissionParameters>;
   submitGroupMemberOrderSuccess: Submitted;
   removeMembersAndSubmitOrderRequest: {
-    parameters: RequestParameters;
+    parameters: SubmitOrderPayload;
     /** The group and the ids of the members to take out before the submission. */
     membersToRemove?: { groupCode?: string; members?: readonly (string | undefined)[] } | null;
   };
@@ -253,7 +284,7 @@ interface OrderFields {
     onSuccess?: () => void;
   };
   updateGroupMemberCardSuccess: { card?: CardLike | null };
-  submitGroupOrderRequest: Request;
+  submitGroupOrderRequest: RequestFields<MemberSubmissionParameters>;
   submitGroupOrderSuccess: Submitted;
   joinGroupAfterLogin: NoFields;
   launchGroupSheets: { launchGroupSheets: boolean; screen?: string | false; fromPrompt?: boolean };
@@ -268,11 +299,11 @@ interface OrderFields {
   setUserTappedOnRestaurantFromFeaturedList: { tappedOnRestaurantFromFeaturedList: boolean };
   setCurrentOrderBannerDismissed: { dismissed: boolean };
   // Credits
-  getCreditBalanceRequest: Request;
+  getCreditBalanceRequest: RequestFields<CreditsPayload>;
   getCreditBalanceSuccess: { creditBalance: { balance?: number } | null | undefined };
-  getCreditActivityRequest: Request;
+  getCreditActivityRequest: RequestFields<CreditsPayload>;
   getCreditActivitySuccess: { response: CreditActivityPage | null | undefined };
-  getCreditsIssuedForOrderRequest: Request;
+  getCreditsIssuedForOrderRequest: RequestFields<OrderCreditsPayload>;
   getCreditsIssuedForOrderSuccess: { response: CreditsIssuedForOrder | null | undefined };
   resetCreditBalance: NoFields;
   resetCreditActivity: NoFields;
@@ -283,12 +314,12 @@ interface OrderFields {
   /** An index outside the tab's pending items changes nothing. */
   updateOpenTabItem: { updatedItem: OrderItem; restaurantId: TabKey; itemIdx: number | undefined };
   removeOpenTabItem: { itemIdx: number; restaurantId: TabKey };
-  closeOrderRequest: { parameters: RequestParameters };
+  closeOrderRequest: { parameters: CloseTabPayload };
   closeOrderSuccess: OrderAnswer;
   resetOpenTabs: NoFields;
   openSettleTabSheet: { order: Order | null | undefined };
   closeSettleTabSheet: NoFields;
-  settleTabRequest: { parameters: RequestParameters };
+  settleTabRequest: { parameters: SettleTabPayload };
   settleTabSuccessOrFailure: NoFields;
   unsettledTabError: { userId: Id | null | undefined };
 }
@@ -517,11 +548,14 @@ function orderOrEmpty(order: Order | null | undefined): Draft<Order | EmptyOrder
 // ---- The rules most actions follow ----
 
 type State = Draft<OrderState>;
-type Parameters = { is_background_request?: boolean } | null | undefined;
-
 /** A background request leaves progress alone; every other request shows it. */
-function requestRule(state: State, action: { type: string; parameters?: Parameters }) {
-  if (action.parameters?.is_background_request !== true) state.showProgress = true;
+function requestRule(state: State, action: { type: string; parameters?: object | null }) {
+  const { parameters } = action;
+  const background =
+    !!parameters &&
+    'is_background_request' in parameters &&
+    parameters.is_background_request === true;
+  if (!background) state.showProgress = true;
   state.error = null;
 }
 
