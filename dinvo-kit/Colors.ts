@@ -17,13 +17,13 @@ export const Colors = Object.freeze({
   default: '#F5F6F7',
   text: Object.freeze({
     default: '#0E102B',
-    success: '#F26D3D',
+    success: '#B84A1A',
     error: '#C43B3B',
     group: '#1F6FCF',
     hint: '#656E72',
     placeholder: '#5F686B',
     primary: '#242626',
-    secondary: '#F26D3D',
+    secondary: '#B84A1A',
     disabledText: '#B4BDC9',
   }),
   red: Object.freeze({

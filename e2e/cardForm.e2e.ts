@@ -17,11 +17,13 @@ const LABELS = ['Card number', 'Expiration date (MM/YY)', 'CVV', 'ZIP code'] as 
 async function typeCard(page: Page, card: Record<(typeof LABELS)[number], string>) {
   await page.getByTestId('Screen_CheckoutScreen').getByTestId('CheckoutPayment_First').click();
   await page.getByTestId('Sheet_Cards').getByText('+ Add New').click();
-  for (const label of LABELS) await page.getByLabel(label).pressSequentially(card[label]);
+  for (const label of LABELS) {
+    await page.getByLabel(label, { exact: true }).pressSequentially(card[label]);
+  }
 }
 
 const formTexts = (page: Page) =>
-  Promise.all(LABELS.map((label) => page.getByLabel(label).inputValue()));
+  Promise.all(LABELS.map((label) => page.getByLabel(label, { exact: true }).inputValue()));
 
 describe('the card form', () => {
   const app = useApp({ startAt: NOON_CHICAGO });

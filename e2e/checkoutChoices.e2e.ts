@@ -38,7 +38,7 @@ describe('checkout choices', () => {
     await cards.getByText('+ Add New').click();
     await page.getByLabel('Card number').fill('4111 1111 1111 1111');
     await page.getByLabel('Expiration date (MM/YY)').fill('12/30');
-    await page.getByLabel('CVV').fill('123');
+    await page.getByLabel('CVV', { exact: true }).fill('123');
     await page.getByLabel('ZIP code').fill('70501');
     const reloaded = userReload(page);
     await page.getByLabel('Add Card').click();

@@ -18,17 +18,16 @@ import type { Order, OrderMember } from './model.ts';
 import {
   accountOf,
   callerMember,
-  chargeCheck,
   groupOf,
   itemsOf,
   loadOrder,
   memberFor,
   memberOf,
-  repricedCheck,
   requireLeader,
   requireOpenForItems,
-  unsettledTabCheck,
-} from './orders.ts';
+} from './orderRecords.ts';
+import { chargeCheck, unsettledTabCheck } from './orderPayments.ts';
+import { repricedCheck } from './orderSubmission.ts';
 import { isEnded, orderView } from './orderViews.ts';
 import { recordFailure, waitBeforeTry } from './rateLimit.ts';
 import {

@@ -11,13 +11,7 @@ import {
 } from '../../test/fixtures/menus';
 import {
   coordinatesDistanceToUser,
-  deliveryIsOpen,
   distanceToUser,
-  filterOutFutureItems,
-  formattedDeliveryHours,
-  formattedDeliveryHoursForDay,
-  formattedOperationHours,
-  formattedOperationHoursForToday,
   getIdentity,
   getInitials,
   getInitialsFromOrder,
@@ -27,14 +21,22 @@ import {
   getTableNumberLabel,
   getTipDestination,
   hasOrderMethod,
-  hoursAreOpen,
   isDineInOnly,
-  isTimeSlotAvailable,
   isTipRecommendationsEnabled,
-  itemRequiresFutureOrder,
-  returnNextAvailability,
   unique,
 } from './RestaurantHelpers';
+import {
+  deliveryIsOpen,
+  filterOutFutureItems,
+  formattedDeliveryHours,
+  formattedDeliveryHoursForDay,
+  formattedOperationHours,
+  formattedOperationHoursForToday,
+  hoursAreOpen,
+  isTimeSlotAvailable,
+  itemRequiresFutureOrder,
+  returnNextAvailability,
+} from './restaurantSchedule';
 
 const NY = 'America/New_York';
 const TOKYO = 'Asia/Tokyo';

@@ -1,8 +1,14 @@
 // Reading opening hours and moments. The forms of hours read here are described in the header
-// of RestaurantHelpers; this module turns each into one weekly rule and answers "open at" and
+// of restaurantSchedule; this module turns each into one weekly rule and answers "open at" and
 // "open windows from" in a given time zone.
 import { DateTime, IANAZone, Settings, type Zone } from 'luxon';
-import type { HoursInput, HoursPeriodList, MomentInput, OperationalHours } from './types';
+import type {
+  HoursInput,
+  HoursPeriod,
+  HoursPeriodList,
+  MomentInput,
+  OperationalHours,
+} from './types';
 
 const WEEKDAY_NAMES = [
   'monday',
@@ -294,4 +300,82 @@ export function operationalDay(
 /** Whether the hours are a readable record (or JSON text of one). */
 export function hasHours(hours: HoursInput | unknown): boolean {
   return readHours(hours) !== null;
+}
+
+function isBounded(period: HoursPeriod | null | undefined): boolean {
+  const [start, end] = period?.period ?? [];
+  return parseTimeOfDay(start) !== null && parseTimeOfDay(end) !== null;
+}
+
+/**
+ * A weekday's periods for intersecting: a leading null entry (the base price all day) reads as
+ * the whole day; any later null entry is skipped, as the other readers of hours skip it.
+ */
+function dayPeriods(list: HoursPeriodList): (HoursPeriod | undefined)[] {
+  return list.flatMap((entry, index) => {
+    if (entry !== null) return [entry];
+    return index === 0 ? [{ period: ['00:00', '24:00'], price: null, description: '' }] : [];
+  });
+}
+
+const CLOSED_MARK: HoursPeriod = Object.freeze({
+  period: Object.freeze([null, null]) as null[],
+  price: null,
+  description: '',
+});
+
+/**
+ * The item's hours clipped to its group's and menu's hours, weekday by weekday; a weekday on
+ * which they have no common period gets the closed mark. With one of the three, it is returned.
+ */
+export function intersectOperationalHours(
+  itemHours: HoursInput,
+  groupHours: HoursInput,
+  menuHours: HoursInput,
+): HoursInput {
+  const present = [itemHours, groupHours, menuHours].filter((h) => h !== null && h !== undefined);
+  if (present.length === 0) return null;
+  if (present.length === 1) return present[0];
+  const result: Record<string, HoursPeriod[] | null> = {};
+  for (let weekday = 1; weekday <= 7; weekday += 1) {
+    const key = String(weekday);
+    const lists = present
+      .map((hours) => operationalDay(hours, weekday))
+      .filter((list): list is HoursPeriodList => !!list && list.length > 0)
+      .map(dayPeriods);
+    if (lists.length === 0) {
+      result[key] = null;
+      continue;
+    }
+    let current: (HoursPeriod | null | undefined)[] = lists[0];
+    for (const next of lists.slice(1)) {
+      let day: (HoursPeriod | null | undefined)[] = [];
+      for (const p of current) {
+        if (!isBounded(p)) break;
+        const pStart = parseTimeOfDay(p!.period![0])!;
+        const pEnd = parseTimeOfDay(p!.period![1])!;
+        for (const q of next) {
+          if (!isBounded(q)) {
+            day = [q];
+            break;
+          }
+          const qStart = parseTimeOfDay(q!.period![0])!;
+          const qEnd = parseTimeOfDay(q!.period![1])!;
+          if (pStart < pEnd && qStart < qEnd && qStart < pEnd && qEnd > pStart) {
+            day.push({
+              period: [
+                qStart > pStart ? q!.period![0] : p!.period![0],
+                qEnd < pEnd ? q!.period![1] : p!.period![1],
+              ],
+              price: p!.price,
+              description: p!.description,
+            });
+          }
+        }
+      }
+      current = day;
+    }
+    result[key] = current.length ? (current as HoursPeriod[]) : [CLOSED_MARK];
+  }
+  return result;
 }

@@ -18,8 +18,8 @@ import {
   filterUnavailableItems,
   getMenuItemPrice,
 } from './itemPricing';
-import { calculateOrderSubtotal } from './orderPayloads';
-import { restaurantTimeZone } from './RestaurantHelpers';
+import { calculateOrderSubtotal } from './orderMoney';
+import { restaurantTimeZone } from './restaurantSchedule';
 import type { OrderItem } from './types';
 
 const NY = 'America/New_York';

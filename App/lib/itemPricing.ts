@@ -4,7 +4,7 @@ import { firstRecordList, idText, isRecordValue, recordList } from './fieldReade
 import { hasHours, operationalDay, placeOnDay, toDateTime } from './hours';
 import { numberOr } from './money';
 import { nestedGroupsOf, priceForDate } from './ModifierSelection';
-import { hoursAreOpen, returnNextAvailability } from './RestaurantHelpers';
+import { hoursAreOpen, returnNextAvailability } from './restaurantSchedule';
 import type {
   AvailabilitySplit,
   HoursInput,

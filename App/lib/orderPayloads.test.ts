@@ -25,8 +25,17 @@ import {
   calculateGratuityBaseline,
   calculateTaxesAndFees,
   formatCurrency,
+  getGratuityPercentage,
+  getRemainingBalance,
+  getSalesTaxZip,
+  getTipRecommendationAmount,
+  isCardValid,
+  isPaymentValid,
+  isSecondaryPaymentRequired,
+  sumUpTaxAndAltTaxes,
+} from './orderMoney';
+import {
   formatGroupMemberOrderSubmission,
-  formatItemToAdd,
   formatOrderForCreation,
   formatOrderForTotalsRequest,
   formatOrderSubmission,
@@ -34,17 +43,10 @@ import {
   formatOrderSubmissionForTotalsRequest,
   formatPaymentDetailsForSubmission,
   formatRetainedCartItems,
-  getGratuityPercentage,
-  getRemainingBalance,
-  getSalesTaxZip,
-  getTipRecommendationAmount,
-  intersectOperationalHours,
-  isCardValid,
-  isPaymentValid,
-  isSecondaryPaymentRequired,
   mapOrderTotalsToFinancials,
-  sumUpTaxAndAltTaxes,
 } from './orderPayloads';
+import { intersectOperationalHours } from './hours';
+import { formatItemToAdd } from './linePayloads';
 import type { CardLike, SubmissionInputs } from './types';
 
 const card: CardLike = {

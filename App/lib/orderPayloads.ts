@@ -1,7 +1,7 @@
-// What the app sends to the orders service about an order, and the money rules behind it:
-// tips, the split of a payment between credits and a card, card validity, taxes and the
-// currency text. Decimal arithmetic goes through ./money.
-import { DateTime } from 'luxon';
+// What the app sends to the orders service about an order: a new or retained cart, the totals
+// request, the submission of a leader or a group member and a tab's payment details; and the
+// totals answer read back as the checkout's financials. Cart lines are built in ./linePayloads.
+import { formatItemToAdd } from './linePayloads';
 import {
   idField,
   isRecordValue,
@@ -9,22 +9,23 @@ import {
   recordField,
   recordList,
   textField,
-  textList,
 } from './fieldReaders';
-import { Decimal, formatMoney, numberOr, roundToCents, toDecimal } from './money';
+import { numberOr } from './money';
 import { librarySettings } from './libraryConfig';
-import { itemModifierWithChainId, nestedGroupsOf, priceForDate } from './ModifierSelection';
-import { calculateItemTotal } from './itemPricing';
 import { getOrderMember, getOrderMemberById } from './orderRecords';
-import { operationalDay, parseTimeOfDay } from './hours';
+import {
+  amountChargedToCredit,
+  canPayWithCredit,
+  financialsWithGratuity,
+  isPaymentValid,
+  isSecondaryPaymentRequired,
+  type FinancialsTotal,
+} from './orderMoney';
 import type {
   CardLike,
   CheckoutFinancials,
   CheckoutStateLike,
   GratuitySelection,
-  HoursInput,
-  HoursPeriod,
-  HoursPeriodList,
   MemberSubmissionInputs,
   MemberSubmissionPayload,
   MenuGroup,
@@ -36,7 +37,6 @@ import type {
   Order,
   OrderItem,
   OrderMember,
-  OrderModifierItem,
   OrderRestaurant,
   OrderSubmissionPayload,
   OrderTotalsResponse,
@@ -46,43 +46,8 @@ import type {
   SubmissionCreditCard,
   SubmissionFinancials,
   SubmissionInputs,
-  TipRecommendationBand,
   UserLike,
 } from './types';
-
-// ---------------------------------------------------------------------------------------
-// Tables
-
-export const GRATUITY_TYPES = Object.freeze({
-  CASH: 'cash',
-  PERCENTAGE: 'percentage',
-  NUMBER: 'number',
-} as const);
-
-export const PAYMENT_TYPES = Object.freeze({ CARD: 'card', CREDIT: 'credit' } as const);
-
-export const GRATUITY_BASIS = Object.freeze({ DOLLAR: 'DOLLAR', PERCENT: 'PERCENT' } as const);
-
-export const GRATUITY_RANGES = Object.freeze({ LOW: 'low', MID: 'mid', HIGH: 'high' } as const);
-
-export type GratuityRange = (typeof GRATUITY_RANGES)[keyof typeof GRATUITY_RANGES];
-
-export const DEFAULT_TIP_RECOMMENDATIONS: readonly TipRecommendationBand[] = Object.freeze([
-  Object.freeze({ min: 0, max: Number.MAX_SAFE_INTEGER, low: 1, mid: 5, high: 10 }),
-]);
-
-// ---------------------------------------------------------------------------------------
-// Money
-
-type FinancialsTotal = { total?: unknown } | null | undefined;
-
-function totalOf(financials: FinancialsTotal): number {
-  return numberOr(financials?.total, 0);
-}
-
-function creditOf(credit: unknown): number {
-  return numberOr(credit, 0);
-}
 
 /** A diner's name as orders carry it: the non-empty name parts joined by one blank. */
 export function memberName(
@@ -93,395 +58,6 @@ export function memberName(
     .filter(Boolean)
     .join(' ');
 }
-
-/** The tip at `rate` of `base`: both rounded half up to cents; 0 for a base of 0 or none. */
-export function calculateGratuity(base: unknown, rate: unknown): number {
-  const baseline = numberOr(base, 0);
-  if (baseline === 0) return 0;
-  return new Decimal(roundToCents(baseline)).times(toDecimal(rate)).toDecimalPlaces(2).toNumber();
-}
-
-export function calculateGratuityBaseline(amount: unknown): number {
-  return roundToCents(amount);
-}
-
-/** tip ÷ subtotal (10 significant digits); 0 for a subtotal of 0. */
-export function getGratuityPercentage(subtotal: unknown, tip: unknown): number {
-  const base = toDecimal(subtotal);
-  if (base.isZero()) return 0;
-  return toDecimal(tip).dividedBy(base).toNumber();
-}
-
-/**
- * The suggested tip under the range key of the first band holding the subtotal; nothing when
- * none does. The bands are the configured ones unless given.
- */
-export function getTipRecommendationAmount(
-  rangeKey: GratuityRange | string,
-  subtotal: unknown,
-  bands?: readonly TipRecommendationBand[] | null,
-): number | undefined {
-  const configured = bands ?? librarySettings().readTipRecommendations();
-  const list =
-    Array.isArray(configured) && configured.length > 0
-      ? (configured as TipRecommendationBand[])
-      : DEFAULT_TIP_RECOMMENDATIONS;
-  const amount = numberOr(subtotal, 0);
-  const band = list.find(
-    (b) => b && numberOr(b.min, -Infinity) <= amount && amount <= numberOr(b.max, Infinity),
-  );
-  return band ? (band as unknown as Record<string, number>)[rangeKey] : undefined;
-}
-
-export function calculateTaxesAndFees(a: unknown, b: unknown): number {
-  return toDecimal(a).plus(toDecimal(b)).toDecimalPlaces(2).toNumber();
-}
-
-/** tax + other taxes (a number, or the `alt_taxes` record whose `total` is read), to cents. */
-export function sumUpTaxAndAltTaxes(tax: unknown, altTaxes: unknown): number {
-  const other =
-    altTaxes !== null && typeof altTaxes === 'object'
-      ? (altTaxes as { total?: unknown }).total
-      : altTaxes;
-  return calculateTaxesAndFees(tax, other);
-}
-
-/**
- * `formatMoney` of a number ("$1,234.50"; a whole number without decimals when `fixed` is false).
- * Anything that is not a number comes back unchanged.
- */
-export function formatCurrency<T>(value: T, fixed: boolean = true): string | T {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return value;
-  return formatMoney(value, { whole: !fixed });
-}
-
-export function canPayWithCredit(credit: unknown): boolean {
-  return creditOf(credit) > 0;
-}
-
-export function amountChargedToCredit(credit: unknown, financials: FinancialsTotal): number {
-  return Math.min(creditOf(credit), totalOf(financials));
-}
-
-/** total − credit when the credit does not cover the total, else 0; rounded to cents. */
-export function amountChargedToCard(credit: unknown, financials: FinancialsTotal): number {
-  const balance = creditOf(credit);
-  const total = totalOf(financials);
-  return balance < total ? roundToCents(new Decimal(total).minus(balance)) : 0;
-}
-
-/** What the credits leave to pay, never below 0; rounded to cents. */
-export function getRemainingBalance(
-  params: { creditBalance?: unknown; financials?: FinancialsTotal } | null | undefined,
-): number {
-  const { creditBalance, financials } = recordArgument(params);
-  const remaining = new Decimal(totalOf(financials)).minus(creditOf(creditBalance));
-  return remaining.isNegative() ? 0 : roundToCents(remaining);
-}
-
-export function isSecondaryPaymentRequired(
-  credit: unknown,
-  financials: FinancialsTotal,
-  isOpenTab?: boolean | null,
-): boolean {
-  return isOpenTab === true || creditOf(credit) < totalOf(financials);
-}
-
-/** A card is valid through the last day of its expiry month ("MM/YY" or "MM/YYYY"). */
-export function isCardValid(card: CardLike | null | undefined): boolean {
-  if (!card) return false;
-  if (!card.expiration_date) return true;
-  const match = /^\s*(\d{1,2})\s*\/\s*(\d{2}|\d{4})\s*$/.exec(card.expiration_date);
-  if (!match) return false;
-  const month = Number(match[1]);
-  const year = match[2].length === 2 ? 2000 + Number(match[2]) : Number(match[2]);
-  if (month < 1 || month > 12) return false;
-  const lastDay = DateTime.fromObject({ year, month, day: 1 }).endOf('month').startOf('day');
-  return DateTime.now().startOf('day').toMillis() <= lastDay.toMillis();
-}
-
-export function isPaymentValid(
-  card: CardLike | null | undefined,
-  credit: unknown,
-  financials: FinancialsTotal,
-  isOpenTab?: boolean | null,
-): boolean {
-  if (creditOf(credit) > 0 && !isSecondaryPaymentRequired(credit, financials, isOpenTab)) {
-    return true;
-  }
-  return isCardValid(card);
-}
-
-const ADDRESS_FIELDS = ['line_1', 'line_2', 'city', 'state', 'zip'] as const;
-
-/**
- * Whether two addresses name the same place: equal street lines, city, state and zip (a field
- * left empty, null or absent counts as the same empty field).
- */
-export function isSameAddress(
-  a: Partial<Record<(typeof ADDRESS_FIELDS)[number], unknown>> | null | undefined,
-  b: Partial<Record<(typeof ADDRESS_FIELDS)[number], unknown>> | null | undefined,
-): boolean {
-  return !!a && !!b && ADDRESS_FIELDS.every((field) => (a[field] || '') === (b[field] || ''));
-}
-
-/** The zip whose sales tax applies: the delivery zip for a destination-taxed delivery, else the restaurant's. */
-export function getSalesTaxZip(
-  restaurant: RestaurantLike | null | undefined,
-  deliveryZip: string | null | undefined,
-  orderType: string | null | undefined,
-): string | null | undefined {
-  if (orderType === 'delivery' && restaurant?.sales_tax_method === 'destination' && deliveryZip) {
-    return deliveryZip;
-  }
-  return restaurant?.address?.zip;
-}
-
-/**
- * The subtotal of the order's own lines, to cents: each line's item total (its price at the
- * ready-by time and its chosen options) over every member's lines.
- */
-export function calculateOrderSubtotal(
-  order: Pick<Order, 'members'> | null | undefined,
-  readyBy: { timestamp?: number | null } | null | undefined,
-  timeZone: string | null | undefined,
-): number {
-  let total = new Decimal(0);
-  const members = isRecordValue(order) ? recordList<OrderMember>(order.members) : [];
-  for (const member of members) {
-    for (const line of recordList<OrderItem>(member.items)) {
-      total = total.plus(toDecimal(calculateItemTotal(line, readyBy, timeZone)));
-    }
-  }
-  return roundToCents(total.toNumber());
-}
-
-/**
- * The financials with the delivery fee and the tip in dollars. A percentage tip is priced on
- * `subtotal` when given (the subtotal of the order being priced), else on the financials' own.
- */
-export function financialsWithGratuity(
-  financials: CheckoutFinancials | null | undefined,
-  deliveryFee: number | null | undefined,
-  gratuity: GratuitySelection | null | undefined,
-  subtotal?: number,
-): CheckoutFinancials {
-  const tip =
-    gratuity?.type === GRATUITY_TYPES.PERCENTAGE
-      ? calculateGratuity(subtotal ?? financials?.subtotal, gratuity.amount)
-      : gratuity?.amount;
-  return {
-    ...financials,
-    deliveryFee: typeof deliveryFee === 'number' && Number.isFinite(deliveryFee) ? deliveryFee : 0,
-    gratuity: tip,
-    default_gratuity_percentage: gratuity?.defaultPercentage ?? 0,
-    tip_type: gratuity?.type === GRATUITY_TYPES.CASH ? 'cash' : 'card',
-  };
-}
-
-// ---------------------------------------------------------------------------------------
-// Items and chosen options
-
-interface HoursHolder {
-  operational_hours?: HoursInput;
-}
-
-function isBounded(period: HoursPeriod | null | undefined): boolean {
-  const [start, end] = period?.period ?? [];
-  return parseTimeOfDay(start) !== null && parseTimeOfDay(end) !== null;
-}
-
-/**
- * A weekday's periods for intersecting: a leading null entry (the base price all day) reads as
- * the whole day; any later null entry is skipped, as the other readers of hours skip it.
- */
-function dayPeriods(list: HoursPeriodList): (HoursPeriod | undefined)[] {
-  return list.flatMap((entry, index) => {
-    if (entry !== null) return [entry];
-    return index === 0 ? [{ period: ['00:00', '24:00'], price: null, description: '' }] : [];
-  });
-}
-
-const CLOSED_MARK: HoursPeriod = Object.freeze({
-  period: Object.freeze([null, null]) as null[],
-  price: null,
-  description: '',
-});
-
-/**
- * The item's hours clipped to its group's and menu's hours, weekday by weekday; a weekday on
- * which they have no common period gets the closed mark. With one of the three, it is returned.
- */
-export function intersectOperationalHours(
-  itemHours: HoursInput,
-  groupHours: HoursInput,
-  menuHours: HoursInput,
-): HoursInput {
-  const present = [itemHours, groupHours, menuHours].filter((h) => h !== null && h !== undefined);
-  if (present.length === 0) return null;
-  if (present.length === 1) return present[0];
-  const result: Record<string, HoursPeriod[] | null> = {};
-  for (let weekday = 1; weekday <= 7; weekday += 1) {
-    const key = String(weekday);
-    const lists = present
-      .map((hours) => operationalDay(hours, weekday))
-      .filter((list): list is HoursPeriodList => !!list && list.length > 0)
-      .map(dayPeriods);
-    if (lists.length === 0) {
-      result[key] = null;
-      continue;
-    }
-    let current: (HoursPeriod | null | undefined)[] = lists[0];
-    for (const next of lists.slice(1)) {
-      let day: (HoursPeriod | null | undefined)[] = [];
-      for (const p of current) {
-        if (!isBounded(p)) break;
-        const pStart = parseTimeOfDay(p!.period![0])!;
-        const pEnd = parseTimeOfDay(p!.period![1])!;
-        for (const q of next) {
-          if (!isBounded(q)) {
-            day = [q];
-            break;
-          }
-          const qStart = parseTimeOfDay(q!.period![0])!;
-          const qEnd = parseTimeOfDay(q!.period![1])!;
-          if (pStart < pEnd && qStart < qEnd && qStart < pEnd && qEnd > pStart) {
-            day.push({
-              period: [
-                qStart > pStart ? q!.period![0] : p!.period![0],
-                qEnd < pEnd ? q!.period![1] : p!.period![1],
-              ],
-              price: p!.price,
-              description: p!.description,
-            });
-          }
-        }
-      }
-      current = day;
-    }
-    result[key] = current.length ? (current as HoursPeriod[]) : [CLOSED_MARK];
-  }
-  return result;
-}
-
-interface ModifierTarget {
-  modifier_items?: OrderModifierItem[] | null;
-}
-
-/**
- * Sets the target's `modifier_items` from the selection paths: one record per (group, option)
- * pair in order of first appearance, priced now in the restaurant's zone, with the paths'
- * remainders as its nested choices. Paths under `parentPath` are read relative to it; a path
- * that names no option of the groups is skipped.
- */
-export function formatItemModifierToAdd(
-  parentPath: SelectionPath | null | undefined,
-  target: ModifierTarget,
-  selections: readonly SelectionPath[] | null | undefined,
-  groups: readonly ModifierGroup[] | null | undefined,
-  restaurant: RestaurantLike | null | undefined,
-): void {
-  if (!selections || selections.length === 0) return;
-  const prefix = parentPath ? `${parentPath}.` : '';
-  const pairs = new Map<string, { groupId: string; optionId: string; rests: string[] }>();
-  for (const selection of selections) {
-    const path =
-      prefix && selection.startsWith(prefix) ? selection.slice(prefix.length) : selection;
-    const [groupId, optionId, ...rest] = path.split('.');
-    const key = `${groupId}.${optionId}`;
-    const entry = pairs.get(key) ?? { groupId, optionId, rests: [] };
-    if (rest.length) entry.rests.push(rest.join('.'));
-    pairs.set(key, entry);
-  }
-  const records: OrderModifierItem[] = [];
-  for (const [key, { groupId, optionId, rests }] of pairs) {
-    const option = itemModifierWithChainId(key, groups);
-    if (!option) continue;
-    const record: OrderModifierItem = {
-      menu_modifier_id: groupId,
-      menu_modifier_item_id: optionId,
-      price: numberOr(priceForDate(option, restaurant?.time_zone), 0),
-      name: option.name,
-    };
-    if (rests.length) {
-      formatItemModifierToAdd(undefined, record, rests, nestedGroupsOf(option), restaurant);
-    }
-    records.push(record);
-  }
-  target.modifier_items = records;
-}
-
-/**
- * `quantity` times the same cart line for the menu item with its chosen options; null without
- * an item or without an item id.
- */
-export function formatItemToAdd(
-  restaurant: RestaurantLike | null | undefined,
-  item: MenuItem | null | undefined,
-  groups?: readonly ModifierGroup[] | null,
-  selections?: readonly SelectionPath[] | null,
-  quantity?: number | null,
-  specialInstructions?: string | null,
-  menuGroup?: (MenuGroup & HoursHolder) | null,
-  menu?: (Menu & HoursHolder) | null,
-  ooiPreference?: string | null,
-  vendorRestaurant?: RestaurantLike | null,
-): OrderItem[] | null {
-  if (!item || !isRecordValue(item as unknown)) return null;
-  const hours =
-    menuGroup && menu
-      ? intersectOperationalHours(
-          item.operational_hours,
-          menuGroup.operational_hours,
-          menu.operational_hours,
-        )
-      : item.operational_hours;
-  const menuItemId = idField(item.id) ?? idField(item.menu_item_id);
-  if (menuItemId === undefined || menuItemId === '') return null;
-  const owner = vendorRestaurant ?? restaurant;
-  const timeZone = isRecordValue(restaurant) ? textField(restaurant.time_zone) : undefined;
-  const line: OrderItem = {
-    // Ids stay as the menu gives them, text or number.
-    menu_item_id: menuItemId as string,
-    restaurant_id: ((isRecordValue(owner) ? idField(owner.id) : undefined) as string) ?? null,
-    price: numberOr(priceForDate(item, timeZone), 0),
-    unmodified_price: numberOr(item.price, 0),
-    name: textField(item.name),
-    is_alcoholic: typeof item.is_alcoholic === 'boolean' ? item.is_alcoholic : undefined,
-    operational_hours_string:
-      textField(item.operational_hours_string) ??
-      (typeof hours === 'string' ? hours : JSON.stringify(hours ?? null)),
-  };
-  const preference = textField(ooiPreference);
-  if (preference !== undefined) line.ooi_preference = preference;
-  const instructions = (textField(specialInstructions) ?? '').trim();
-  if (instructions) line.special_instructions = instructions;
-  const leadTime = finiteOrUndefined(item.lead_time);
-  if (leadTime !== undefined) line.lead_time = leadTime;
-  const taxRate = finiteOrUndefined(item.tax_rate);
-  if (taxRate !== undefined) line.tax_rate = taxRate;
-  const chosen = textList(selections);
-  if (chosen.length) {
-    formatItemModifierToAdd(undefined, line, chosen, recordList(groups), restaurant);
-  }
-  // The quantity field holds at most 99; no count beyond it makes a list of lines.
-  const count =
-    typeof quantity === 'number' && Number.isFinite(quantity)
-      ? Math.min(MAX_QUANTITY, Math.max(0, Math.floor(quantity)))
-      : 1;
-  // Each copy is a line of its own, so that changing or removing one leaves the others.
-  return Array.from({ length: count }, () => structuredClone(line));
-}
-
-/** A number field (a number or numeric text), or undefined for anything else. */
-function finiteOrUndefined(value: unknown): number | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
-const MAX_QUANTITY = 99;
 
 function memberOfUser(user: UserLike | null | undefined): NewOrderMember {
   const member: NewOrderMember = {};
@@ -606,7 +182,7 @@ function paymentParts(
 ): PaymentDetails {
   const parts: PaymentDetails = {};
   const creditPart = amountChargedToCredit(creditBalance, financials);
-  if (creditOf(creditBalance) > 0) parts.credits = { amount: creditPart, label: 'My Credits' };
+  if (canPayWithCredit(creditBalance)) parts.credits = { amount: creditPart, label: 'My Credits' };
   if (card && isSecondaryPaymentRequired(creditBalance, financials, isOpenTab)) {
     parts.credit_card = submissionCard(card, creditPart);
   }

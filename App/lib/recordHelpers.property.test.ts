@@ -9,24 +9,22 @@ import {
   itemIdentifierForSelection,
   removeSelectedItemAndChildren,
 } from './ModifierSelection';
+import { calculateOrderSubtotal, getRemainingBalance } from './orderMoney';
 import {
-  calculateOrderSubtotal,
   formatGroupMemberOrderSubmission,
-  formatItemToAdd,
   formatOrderForCreation,
   formatOrderForTotalsRequest,
   formatOrderSubmissionForTotalsRequest,
   formatPaymentDetailsForSubmission,
   formatRetainedCartItems,
-  getRemainingBalance,
   mapOrderTotalsToFinancials,
 } from './orderPayloads';
+import { formatItemToAdd } from './linePayloads';
+import { filterOutFutureItems, itemRequiresFutureOrder } from './restaurantSchedule';
 import {
-  filterOutFutureItems,
   getInitials,
   getInitialsFromOrder,
   isTipRecommendationsEnabled,
-  itemRequiresFutureOrder,
 } from './RestaurantHelpers';
 
 const ZONE = 'America/Chicago';

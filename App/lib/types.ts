@@ -49,7 +49,7 @@ export interface RestaurantHours {
   } | null;
 }
 
-/** Any form of hours the schedule functions read (see RestaurantHelpers). */
+/** Any form of hours the schedule functions read (see restaurantSchedule). */
 export type HoursInput = OperationalHours | RestaurantHours | string | null | undefined;
 
 /** A moment: a luxon date-time, a Date, unix seconds or milliseconds, or ISO text. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '@reduxjs/toolkit';
-import { formatOrderSubmission } from '../lib/OrderHelpers';
+import { formatOrderSubmission } from '../lib/orderPayloads';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { CheckoutActions } from '../state/CheckoutState';
 import { LocationActions } from '../state/LocationState';

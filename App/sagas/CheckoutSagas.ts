@@ -5,17 +5,16 @@ import { recordField } from '../lib/fieldReaders';
 import { Decimal, toDecimal } from '../lib/money';
 import {
   calculateOrderSubtotal,
-  formatOrderForTotalsRequest,
-  formatOrderSubmissionForTotalsRequest,
   getSalesTaxZip,
   isCardValid,
-  isLeader,
   isSameAddress,
+} from '../lib/orderMoney';
+import {
+  formatOrderForTotalsRequest,
+  formatOrderSubmissionForTotalsRequest,
   mapOrderTotalsToFinancials,
-  type OrderSubmissionPayload,
-  type OrderTotalsResponse,
-  type RestaurantLike,
-} from '../lib/OrderHelpers';
+} from '../lib/orderPayloads';
+import { isLeader } from '../lib/orderRecords';
 import { AnalyticsEvents, type AnalyticsOrder } from '../services/analytics/AnalyticsEvents';
 import { ConfigStore } from '../services/ConfigStore';
 import { ErrorReporter } from '../services/ErrorReporter';
@@ -28,7 +27,12 @@ import {
   type PromoCodeRequest,
   type ReadyBy,
 } from '../state/CheckoutState';
-import type { Coordinates } from '../lib/types';
+import type {
+  Coordinates,
+  OrderSubmissionPayload,
+  OrderTotalsResponse,
+  RestaurantLike,
+} from '../lib/types';
 import { LocationSelectors } from '../state/LocationState';
 import { OrderSelectors, type EmptyOrder, type Order } from '../state/OrderState';
 import { RestaurantSelectors, type Restaurant } from '../state/RestaurantState';

@@ -8,7 +8,7 @@ import { all, call, delay, put, race, select, spawn, take } from 'redux-saga/eff
 import type { Action } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 import { recordField } from '../lib/fieldReaders';
-import { isSameAddress } from '../lib/OrderHelpers';
+import { isSameAddress } from '../lib/orderMoney';
 import { NavService } from '../navigation/NavService';
 import { SIGN_IN_CANCELLED } from '../platform/realtimeDatabase';
 import { socialSignIn, type GraphProfile } from '../platform/socialSignIn';

@@ -2,7 +2,8 @@
 // token kept registered, the push listeners, and one routing table from link paths and order
 // events to store actions and navigation.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { formatStatusForBanner, type Order, type OrderType } from '../lib/OrderHelpers';
+import { formatStatusForBanner } from '../lib/orderRecords';
+import type { Order, OrderType } from '../lib/types';
 import { NavService } from '../navigation/NavService';
 import { deepLinks, type OpenedLink } from '../platform/deepLinks';
 import { isAndroid } from '../platform/device';

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
-import { distanceToUser, hoursAreOpen } from '../lib/RestaurantHelpers';
+import { distanceToUser } from '../lib/RestaurantHelpers';
+import { hoursAreOpen } from '../lib/restaurantSchedule';
 import type { Coordinates } from '../lib/types';
 import type { Restaurant } from './RestaurantState';
 

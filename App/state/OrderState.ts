@@ -38,7 +38,7 @@ import type {
 import { asDraft } from '../../lib-redux/draft';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import type { Restaurant } from './RestaurantState';
-import { isTabOpen, userHasFailedPayment } from '../lib/OrderHelpers';
+import { isTabOpen, userHasFailedPayment } from '../lib/orderRecords';
 
 import type {
   AvailabilitySplit,

@@ -3,7 +3,7 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../dinvo-kit';
-import { returnArrayDiff } from '../../lib/OrderHelpers';
+import { returnArrayDiff } from '../../lib/orderRecords';
 import type { Card, CardCreationPayload } from '../../state/UserState';
 import { AppIcon } from '../Icons';
 import { scale } from '../Scaling';

@@ -4,7 +4,7 @@ import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
 import { Decimal, formatMoney, numberOr, toDecimal } from '../../lib/money';
-import { calculateGratuity, getGratuityPercentage } from '../../lib/orderPayloads';
+import { calculateGratuity, getGratuityPercentage } from '../../lib/orderMoney';
 import { isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';
 import type { RestaurantLike } from '../../lib/types';
 import { LocalColors } from '../LocalColors';

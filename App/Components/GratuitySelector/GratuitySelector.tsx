@@ -9,7 +9,7 @@ import {
   calculateGratuityBaseline,
   formatCurrency,
   getTipRecommendationAmount,
-} from '../../lib/orderPayloads';
+} from '../../lib/orderMoney';
 import { formatMoney } from '../../lib/money';
 import type { GratuityType, RestaurantLike } from '../../lib/types';
 import { getTipDestination, isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';

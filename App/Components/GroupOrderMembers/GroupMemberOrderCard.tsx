@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../dinvo-kit';
-import { getGroupMemberStatus, type OrderMember } from '../../lib/OrderHelpers';
+import { getGroupMemberStatus } from '../../lib/orderRecords';
 import { getInitialsFromOrder } from '../../lib/RestaurantHelpers';
-import type { RestaurantLike } from '../../lib/types';
+import type { RestaurantLike, OrderMember } from '../../lib/types';
 import { AppIcon } from '../Icons';
 import { LocalColors } from '../LocalColors';
 import { OrderItemRow, type LineCallback } from '../OrderItemsList';

@@ -1,8 +1,8 @@
 // The members of a group order as cards: the diner's own first, then the leader, then the
 // others; the leader may remove the others.
 import { StyleSheet, View } from 'react-native';
-import { isLeader, sortGroupMembers, type OrderMember } from '../../lib/OrderHelpers';
-import type { RestaurantLike } from '../../lib/types';
+import { isLeader, sortGroupMembers } from '../../lib/orderRecords';
+import type { RestaurantLike, OrderMember } from '../../lib/types';
 import type { LineCallback } from '../OrderItemsList';
 import { GroupMemberOrderCard, type GroupMember } from './GroupMemberOrderCard';
 

@@ -4,9 +4,9 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, SnapView, type SnapEvent } from '../../../dinvo-kit';
-import { calculateItemTotal, type OrderItem, type OrderModifierItem } from '../../lib/OrderHelpers';
-import { restaurantTimeZone } from '../../lib/RestaurantHelpers';
-import type { RestaurantLike } from '../../lib/types';
+import { calculateItemTotal } from '../../lib/itemPricing';
+import { restaurantTimeZone } from '../../lib/restaurantSchedule';
+import type { RestaurantLike, OrderItem, OrderModifierItem } from '../../lib/types';
 import { isIOS } from '../../platform/device';
 import { Concealed } from '../Concealed';
 import { AppIcon } from '../Icons';

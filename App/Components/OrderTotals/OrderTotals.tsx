@@ -11,7 +11,7 @@ import {
   PAYMENT_TYPES,
   calculateTaxesAndFees,
   sumUpTaxAndAltTaxes,
-} from '../../lib/orderPayloads';
+} from '../../lib/orderMoney';
 import {
   Decimal,
   formatDiscount,

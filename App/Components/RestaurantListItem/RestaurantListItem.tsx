@@ -13,12 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Fonts } from '../../../dinvo-kit';
-import {
-  distanceToUser,
-  getOrderMethodsArray,
-  hoursAreOpen,
-  returnNextAvailability,
-} from '../../lib/RestaurantHelpers';
+import { distanceToUser, getOrderMethodsArray } from '../../lib/RestaurantHelpers';
+import { hoursAreOpen, returnNextAvailability } from '../../lib/restaurantSchedule';
 import { menuImageUrl } from '../../lib/menuImageUrl';
 import type { Coordinates } from '../../lib/types';
 import type { Restaurant } from '../../state/RestaurantState';
@@ -178,7 +174,7 @@ function RestaurantListItemView<T extends SearchRecord = Restaurant>({
               <Text
                 style={[
                   look.styles.openState,
-                  { color: open ? Colors.lightBlue : look.closedColor },
+                  { color: open ? Colors.lightBlueText : look.closedColor },
                 ]}
               >
                 {open ? 'OPEN' : 'CLOSED'}

@@ -3,7 +3,7 @@
 // type; the caller closes the sheet.
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { canPayWithCredit } from '../../lib/orderPayloads';
+import { canPayWithCredit } from '../../lib/orderMoney';
 import { numberOr } from '../../lib/money';
 import type { UserListEntry, UserListType } from '../UserList';
 import { UserDetailSheet } from './UserDetailSheet';

@@ -7,7 +7,7 @@ import {
   amountChargedToCredit,
   isCardValid,
   isSecondaryPaymentRequired,
-} from '../../lib/orderPayloads';
+} from '../../lib/orderMoney';
 import { formatMoney, numberOr } from '../../lib/money';
 import { AppIcon } from '../Icons/AppIcon';
 import { LocalColors } from '../LocalColors';

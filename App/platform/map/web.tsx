@@ -2,6 +2,7 @@
 // build key. Markers are drawn by React into Leaflet's marker boxes.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './web.css';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
@@ -88,6 +89,7 @@ function WebMapView({
         touchZoom={interactive}
         keyboard={interactive}
         whenReady={() => onMapReady?.()}
+        className="zippa-map"
         style={mapBoxStyle}
       >
         <TileLayer

@@ -3,7 +3,7 @@ import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../state/CheckoutState';
 import { OrderActions } from '../../state/OrderState';
 import { StartupActions } from '../../store/StartupState';
-import { formatItemToAdd } from '../../lib/orderPayloads';
+import { formatItemToAdd } from '../../lib/linePayloads';
 import { startSagaStore } from '../../../test/sagaStore';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';

@@ -4,7 +4,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { recordField } from '../../lib/fieldReaders';
-import { getOrderMember } from '../../lib/OrderHelpers';
+import { getOrderMember } from '../../lib/orderRecords';
 import type { Menu, NewOrderMember } from '../../lib/types';
 import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';

@@ -3,14 +3,9 @@
 // members' and the group's submissions, and a member's payment card.
 import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
-import {
-  formatOrderForCreation,
-  getOrderMember,
-  isLeader,
-  memberName,
-  parseOrder,
-  type RestaurantLike,
-} from '../../lib/OrderHelpers';
+import { formatOrderForCreation, memberName } from '../../lib/orderPayloads';
+import { getOrderMember, isLeader, parseOrder } from '../../lib/orderRecords';
+import type { RestaurantLike } from '../../lib/types';
 import { recordField } from '../../lib/fieldReaders';
 import { NavService } from '../../navigation/NavService';
 import { AnalyticsEvents, type AnalyticsOrder } from '../../services/analytics/AnalyticsEvents';

@@ -7,23 +7,25 @@ import type { Action } from '@reduxjs/toolkit';
 import {
   checkItemPriceChanges,
   filterUnavailableItems,
-  formatOrderForCreation,
-  formatRecentOrdersWithDates,
-  formatRetainedCartItems,
   getMenuItemPrice,
+} from '../../lib/itemPricing';
+import {
+  formatOrderForCreation,
+  formatRetainedCartItems,
+  memberName,
+} from '../../lib/orderPayloads';
+import {
+  formatRecentOrdersWithDates,
   getOrderMember,
   isTabOpen,
   parseOrder,
   userIsLeaderWithPaymentError,
-  type Menu,
-  type MenuItem,
-  type NextAvailability,
-  type RestaurantLike,
-  memberName,
-} from '../../lib/OrderHelpers';
+} from '../../lib/orderRecords';
+import type { Menu, MenuItem, NextAvailability, RestaurantLike } from '../../lib/types';
 import { recordField, recordList } from '../../lib/fieldReaders';
 import { toDecimal } from '../../lib/money';
-import { getOrderMethods, hoursAreOpen } from '../../lib/RestaurantHelpers';
+import { getOrderMethods } from '../../lib/RestaurantHelpers';
+import { hoursAreOpen } from '../../lib/restaurantSchedule';
 import { NavService } from '../../navigation/NavService';
 import {
   AnalyticsEvents,

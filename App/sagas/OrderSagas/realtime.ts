@@ -5,7 +5,7 @@
 // actions start them, so that each change gives its toasts and resets once.
 import { buffers, END, eventChannel, type EventChannel, type Task } from 'redux-saga';
 import { call, cancel, delay, put, race, select, spawn, take } from 'redux-saga/effects';
-import { checkForNewMembers, getOrderMember, isLeader, parseOrder } from '../../lib/OrderHelpers';
+import { checkForNewMembers, getOrderMember, isLeader, parseOrder } from '../../lib/orderRecords';
 import {
   PERMISSION_DENIED,
   realtimeDatabase,

@@ -5,7 +5,7 @@ import { OrderActions } from '../../state/OrderState';
 import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
 import { fail, noNetwork, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
-import { formatOrderSubmission } from '../../lib/OrderHelpers';
+import { formatOrderSubmission } from '../../lib/orderPayloads';
 import * as pastOrders from './pastOrders';
 import {
   burger,

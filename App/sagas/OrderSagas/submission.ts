@@ -3,8 +3,8 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { recordField } from '../../lib/fieldReaders';
-import { getOrderMemberById, isLeader } from '../../lib/OrderHelpers';
-import { hoursAreOpen, restaurantTimeZone } from '../../lib/RestaurantHelpers';
+import { getOrderMemberById, isLeader } from '../../lib/orderRecords';
+import { hoursAreOpen, restaurantTimeZone } from '../../lib/restaurantSchedule';
 import { NavService } from '../../navigation/NavService';
 import {
   AnalyticsEvents,

@@ -1,5 +1,6 @@
 // The records analytics events are built from, and the flat attributes drawn from them.
-import { calculateItemTotal, getOrderMemberById, hasAlcoholicItems } from '../../lib/OrderHelpers';
+import { calculateItemTotal } from '../../lib/itemPricing';
+import { getOrderMemberById, hasAlcoholicItems } from '../../lib/orderRecords';
 
 /** The brand attribute. */
 export const OPCO = 'Zippa';

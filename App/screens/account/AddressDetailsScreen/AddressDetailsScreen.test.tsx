@@ -116,7 +116,12 @@ describe('AddressDetailsScreen', () => {
 
   it('refuses a street and a city of blanks alone under their fields, looking up nothing', async () => {
     await open();
+    vi.useFakeTimers();
     await typeInto('Text_Input_StreetAddress', '   ');
+    // Blanks are no query: no suggestion is asked for, however long the diner waits.
+    await act(async () => vi.advanceTimersByTime(PREDICTION_DEBOUNCE_MS * 2));
+    expect(autocompleteQueries()).toEqual([]);
+    vi.useRealTimers();
     await typeInto('Text_Input_City', ' ');
     await typeInto('Text_Input_State', 'LA');
     await typeInto('Text_Input_ZipCode', '70501');

@@ -62,7 +62,7 @@ export function useAddressDetailsEffects({
   const onQueryChange = (text: string) => {
     setField('street')(text);
     setShowList(true);
-    if (text.length < MIN_QUERY_LENGTH) return;
+    if (text.trim().length < MIN_QUERY_LENGTH) return;
     clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       placesAutocompleteClient

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
 import { useTypedSelector, type TabChange } from '../../../Components';
-import type { Order } from '../../../lib/OrderHelpers';
+import type { Order } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
 import type { MenuRestaurant, ScreenProps } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';

@@ -84,7 +84,7 @@ describe('ChangeNameScreen', () => {
   it('opens filled from its params and sends the names as typed, then goes back', async () => {
     await open(ChangeNameScreen, { params: { firstName: 'Dana', lastName: 'Diner' } });
     expect(field('Text_Input_FirstName').value).toBe('Dana');
-    expect(headerColour()).toBe('rgb(242, 109, 61)');
+    expect(headerColour()).toBe('rgb(184, 74, 26)');
     await typeInto('Text_Input_FirstName', ' Dee ');
     await headerSave();
     await vi.waitFor(() => expect(updates()).toHaveLength(1));

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../test/fakeApi';
 import { startSagaStore } from '../../../../test/sagaStore';
 import { renderNavigatorIn } from '../../../../test/screenHarness';
@@ -68,6 +68,11 @@ interface Setup {
   credits?: number;
 }
 
+// The screen's code is fetched on first use: load it once before the tests, not in the first.
+beforeAll(async () => {
+  await import('./index');
+}, 30_000);
+
 async function openCheckout({
   user = dana,
   order = singleOrder(),
@@ -89,7 +94,7 @@ async function openCheckout({
     NavService.navigate('CheckoutScreen', { orderType, restaurant: order.restaurant }),
   );
   // The screen's code is fetched on first use, which takes a while on a busy machine.
-  await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 5000 });
+  await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 10_000 });
   await act(async () => {});
   return {
     t,

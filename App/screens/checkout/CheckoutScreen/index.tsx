@@ -16,7 +16,7 @@ import {
 import { CardDropIn } from '../../../Components/CardDropIn';
 import { OrderTotals } from '../../../Components/OrderTotals';
 import { SettleTabSheet } from '../../../Components/SettleTabSheet';
-import { getRemainingBalance } from '../../../lib/orderPayloads';
+import { getRemainingBalance } from '../../../lib/orderMoney';
 import type { CheckoutParams, ScreenProps } from '../../../navigation/routeParams';
 import { haptics } from '../../../platform/haptics';
 import { Portal } from '../../../platform/portal';

@@ -3,12 +3,9 @@
 import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
 import { formatMoney } from '../../../lib/money';
-import { getOrderLeader, getOrderMember, isLeader } from '../../../lib/OrderHelpers';
-import {
-  FUTURE_ORDER_LEAD_TIME,
-  getOrderMethodsArray,
-  getOrderMethodsLabels,
-} from '../../../lib/RestaurantHelpers';
+import { getOrderLeader, getOrderMember, isLeader } from '../../../lib/orderRecords';
+import { FUTURE_ORDER_LEAD_TIME } from '../../../lib/restaurantSchedule';
+import { getOrderMethodsArray, getOrderMethodsLabels } from '../../../lib/RestaurantHelpers';
 import type {
   MemberSubmission,
   Order,

@@ -17,8 +17,9 @@ export default StyleSheet.create({
     justifyContent: 'flex-start',
   },
   title: { ...Fonts.style.h2, color: Colors.text.primary },
+  // The brand orange, on the banner's dark ground (5:1).
   bannerStyle: {
-    color: Colors.text.secondary,
+    color: Colors.edit,
     fontSize: scale(21),
     fontFamily: Fonts.type.demiBold,
     position: 'absolute',

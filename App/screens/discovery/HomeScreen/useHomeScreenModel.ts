@@ -3,7 +3,7 @@
 // floating buttons, the header's title and group glyph colour, and whether the banner shows.
 import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
-import { getOrderMember } from '../../../lib/OrderHelpers';
+import { getOrderMember } from '../../../lib/orderRecords';
 import { isIOS } from '../../../platform/device';
 import type { RootState } from '../../../store/reducers';
 import {

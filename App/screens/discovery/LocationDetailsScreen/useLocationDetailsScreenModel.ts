@@ -2,7 +2,7 @@
 // the suggestion list's visibility, the shown address and the saved addresses listed, and what
 // a picked place or a newly saved address turns into.
 import { useTypedSelector } from '../../../Components';
-import { isSameAddress } from '../../../lib/OrderHelpers';
+import { isSameAddress } from '../../../lib/orderMoney';
 import type { Address, User } from '../../../state/UserState';
 
 /** Suggestions are asked for, and listed, from this many typed characters. */

@@ -2,7 +2,7 @@
 // restaurant it is ordered from, it derives the hall's name and cover, the vendors and the
 // review button.
 import { useTypedSelector } from '../../../Components';
-import { getOrderMember } from '../../../lib/OrderHelpers';
+import { getOrderMember } from '../../../lib/orderRecords';
 import { OrderSelectors } from '../../../state/OrderState';
 import type { Restaurant } from '../../../state/RestaurantState';
 import { UserSelectors } from '../../../state/UserState';

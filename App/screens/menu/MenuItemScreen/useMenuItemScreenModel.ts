@@ -16,11 +16,11 @@ import {
 } from '../../../lib/OrderingConstants';
 import {
   FUTURE_ORDER_LEAD_TIME,
-  getOrderMethodsArray,
   hoursAreOpen,
   restaurantTimeZone,
   returnNextAvailability,
-} from '../../../lib/RestaurantHelpers';
+} from '../../../lib/restaurantSchedule';
+import { getOrderMethodsArray } from '../../../lib/RestaurantHelpers';
 import { specialRequestsLimit } from '../../../lib/textLimits';
 import type {
   HoursInput,

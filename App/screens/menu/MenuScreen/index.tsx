@@ -12,7 +12,8 @@ import {
   scale,
   useTypedSelector,
 } from '../../../Components';
-import { isDineInOnly, itemRequiresFutureOrder } from '../../../lib/RestaurantHelpers';
+import { isDineInOnly } from '../../../lib/RestaurantHelpers';
+import { itemRequiresFutureOrder } from '../../../lib/restaurantSchedule';
 import type { Menu, MenuGroup, MenuItem, OrderType } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
 import type { MenuRestaurant, ScreenProps } from '../../../navigation/routeParams';

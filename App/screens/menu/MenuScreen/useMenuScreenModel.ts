@@ -3,8 +3,9 @@
 // menus' layout.
 import { useMemo } from 'react';
 import { useTypedSelector } from '../../../Components';
-import { getOrderMember } from '../../../lib/OrderHelpers';
-import { getOrderMethodsArray, hoursAreOpen } from '../../../lib/RestaurantHelpers';
+import { getOrderMember } from '../../../lib/orderRecords';
+import { getOrderMethodsArray } from '../../../lib/RestaurantHelpers';
+import { hoursAreOpen } from '../../../lib/restaurantSchedule';
 import type { MenuRestaurant } from '../../../navigation/routeParams';
 import type { Menu, MenuGroup } from '../../../lib/types';
 import { OrderSelectors } from '../../../state/OrderState';

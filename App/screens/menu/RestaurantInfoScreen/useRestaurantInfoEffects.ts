@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
-import type { DeliveryAreaLike } from '../../../lib/RestaurantHelpers';
+import type { DeliveryAreaLike } from '../../../lib/restaurantSchedule';
 import type { ScreenNavigation } from '../../../navigation/routeParams';
 import { DeliveriesActions } from '../../../state/DeliveriesState';
 import type { RootState } from '../../../store/reducers';

@@ -4,7 +4,6 @@
 import { useTypedSelector } from '../../../Components';
 import {
   deliveryIsOpen,
-  distanceToUser,
   formattedDeliveryHours,
   formattedDeliveryHoursForDay,
   formattedOperationHours,
@@ -12,7 +11,8 @@ import {
   hoursAreOpen,
   type DayHoursRow,
   type DeliveryAreaLike,
-} from '../../../lib/RestaurantHelpers';
+} from '../../../lib/restaurantSchedule';
+import { distanceToUser } from '../../../lib/RestaurantHelpers';
 import type { InfoRestaurant as RouteInfoRestaurant } from '../../../navigation/routeParams';
 import type { Restaurant } from '../../../state/RestaurantState';
 import type { RootState } from '../../../store/reducers';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector, type ModalSheet } from '../../../Components';
-import { formatStatusForIcons, isTabOpen } from '../../../lib/OrderHelpers';
+import { formatStatusForIcons, isTabOpen } from '../../../lib/orderRecords';
 import type { Order, OrderIconStatus, OrderStatusRecord } from '../../../lib/types';
 import { isIOS } from '../../../platform/device';
 import { pushMessaging } from '../../../platform/pushMessaging';

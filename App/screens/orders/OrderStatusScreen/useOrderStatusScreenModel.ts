@@ -7,7 +7,7 @@ import {
   isTabCancelled,
   isTabOpen,
   userIsLeaderWithPaymentError,
-} from '../../../lib/OrderHelpers';
+} from '../../../lib/orderRecords';
 import { getTableNumberLabel } from '../../../lib/RestaurantHelpers';
 import { fromNow } from '../../../lib/relativeTime';
 import type { Order, OrderItem, OrderStatusRecord } from '../../../lib/types';

@@ -16,9 +16,8 @@ import {
   returnOrderItemNames,
   userHasFailedPayment,
   userIsLeaderWithPaymentError,
-  type Order,
-  type UserLike,
-} from '../../../lib/OrderHelpers';
+} from '../../../lib/orderRecords';
+import type { Order, UserLike } from '../../../lib/types';
 import type { Restaurant } from '../../../state/RestaurantState';
 import { formatMoney } from '../../../lib/money';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../test/fakeApi';
 import { startHandlerStore } from '../../../../test/sagaStore';
-import type { Order } from '../../../lib/OrderHelpers';
+import type { Order } from '../../../lib/types';
 import { sagaModules } from '../../../store/sagaRegistry';
 import { OrderActions } from '../../../state/OrderState';
 import { UserActions } from '../../../state/UserState';

@@ -11,7 +11,7 @@ import {
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { scale, usePullToRefresh, useTypedSelector } from '../../../Components';
-import type { Order } from '../../../lib/OrderHelpers';
+import type { Order } from '../../../lib/types';
 import { OrderActions, OrderSelectors, type RecentOrdersSection } from '../../../state/OrderState';
 import { UserSelectors } from '../../../state/UserState';
 import { BrandLogo } from '../../../Components/BrandLogo/BrandLogo';

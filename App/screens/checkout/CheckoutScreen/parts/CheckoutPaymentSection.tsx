@@ -6,7 +6,7 @@ import {
   canPayWithCredit,
   getRemainingBalance,
   isSecondaryPaymentRequired,
-} from '../../../../lib/orderPayloads';
+} from '../../../../lib/orderMoney';
 import type { CheckoutFinancials } from '../../../../state/CheckoutState';
 import { PaymentMethods, type PaymentLine } from '../../../shared/payment/PaymentMethods';
 import type { DetailsGroup } from './CheckoutDetails';

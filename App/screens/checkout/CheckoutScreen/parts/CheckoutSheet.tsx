@@ -16,7 +16,8 @@ import {
   TextLimitNote,
 } from '../../../../Components';
 import { UserDetailSheets } from '../../../../Components/UserDetailSheets';
-import { getTableNumberLabel, restaurantTimeZone } from '../../../../lib/RestaurantHelpers';
+import { getTableNumberLabel } from '../../../../lib/RestaurantHelpers';
+import { restaurantTimeZone } from '../../../../lib/restaurantSchedule';
 import type { HoursInput, OrderRestaurant } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 import { FutureTimePicker } from './FutureTimePicker';

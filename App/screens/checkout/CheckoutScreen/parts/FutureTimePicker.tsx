@@ -9,7 +9,7 @@ import {
   hoursAreOpen,
   restaurantTimeZone,
   type DeliveryAreaLike,
-} from '../../../../lib/RestaurantHelpers';
+} from '../../../../lib/restaurantSchedule';
 import type { HoursInput, OrderRestaurant } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 import type { RootState } from '../../../../store/reducers';

@@ -5,10 +5,9 @@ import {
   getOrderMember,
   getUnsubmittedMembers,
   isLeader,
-  isPaymentValid,
   returnMemberItems,
-} from '../../../../lib/OrderHelpers';
-import { getRemainingBalance } from '../../../../lib/orderPayloads';
+} from '../../../../lib/orderRecords';
+import { getRemainingBalance, isPaymentValid } from '../../../../lib/orderMoney';
 import type { CheckoutState } from '../../../../state/CheckoutState';
 import type { Order, OrderMember } from '../../../../state/OrderState';
 import type { User } from '../../../../state/UserState';

@@ -7,7 +7,7 @@ import {
   hoursAreOpen,
   isTimeSlotAvailable,
   type DeliveryAreaLike,
-} from '../../../../lib/RestaurantHelpers';
+} from '../../../../lib/restaurantSchedule';
 import type { DayPeriod, HoursInput, OrderItem, RestaurantHours } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 

@@ -1,7 +1,7 @@
 // The plain rules of placing an order: who sees the alcohol terms, the CVV's length, the
 // records handed to the creators, and how far the phone is from the delivery address.
 import { coordinatesDistanceToUser } from '../../../../lib/RestaurantHelpers';
-import { amountChargedToCredit } from '../../../../lib/orderPayloads';
+import { amountChargedToCredit } from '../../../../lib/orderMoney';
 import { roundToCents, toDecimal } from '../../../../lib/money';
 import type { CheckoutFinancials, Order } from '../../../../lib/types';
 import type { PromoCodeRequest } from '../../../../state/CheckoutState';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { GroupMember } from '../../../../Components/GroupOrderMembers';
 import { NavService } from '../../../../navigation/NavService';
 import { getSelectedModifierList } from '../../../../lib/ModifierSelection';
-import { formatOrderForCreation } from '../../../../lib/OrderHelpers';
+import { formatOrderForCreation } from '../../../../lib/orderPayloads';
 import type { Order, OrderItem, OrderType } from '../../../../lib/types';
 import { SystemAlert } from '../../../../platform/alerts';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';

@@ -5,7 +5,7 @@ import { OauthActions } from '../../../../../lib-api-factory/OauthState';
 import { startHandlerStore } from '../../../../../test/sagaStore';
 import { renderInStore } from '../../../../../test/screenHarness';
 import type { SnapView } from '../../../../../dinvo-kit';
-import type { Order } from '../../../../lib/OrderHelpers';
+import type { Order } from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
 import { createFakeCustomerData, installCustomerData } from '../../../../platform/customerData';
 import { OrderRealtimeService } from '../../../../services/OrderRealtimeService';

@@ -6,7 +6,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Colors, Fonts, SnapView, Text, type SnapEvent } from '../../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../../Components';
-import { userHasFailedPayment } from '../../../../lib/OrderHelpers';
+import { userHasFailedPayment } from '../../../../lib/orderRecords';
 import { NavService } from '../../../../navigation/NavService';
 import { OrderActions } from '../../../../state/OrderState';
 import type { RootState } from '../../../../store/reducers';

@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { Text } from '../../../../../dinvo-kit';
 import type { usePullToRefresh } from '../../../../Components';
-import type { Order } from '../../../../lib/OrderHelpers';
+import type { Order } from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
 import { FilterBubbles } from '../../shared/filters/FilterBubbles';
 import styles from '../styles';

@@ -2,7 +2,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { Metrics, RestaurantImage, scale } from '../../../../Components';
-import { returnOrderItemNames, type Order } from '../../../../lib/OrderHelpers';
+import { returnOrderItemNames } from '../../../../lib/orderRecords';
+import type { Order } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 import type { User } from '../../../../state/UserState';
 

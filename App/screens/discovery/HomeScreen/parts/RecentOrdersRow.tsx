@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { Metrics, useTypedSelector } from '../../../../Components';
-import type { Order } from '../../../../lib/OrderHelpers';
+import type { Order } from '../../../../lib/types';
 import { OrderActions } from '../../../../state/OrderState';
 import { FeedRowFrame, feedRowStyles as styles } from './FeedRowFrame';
 import { RecentOrderCard } from './RecentOrderCard';

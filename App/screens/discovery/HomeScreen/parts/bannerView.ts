@@ -6,8 +6,8 @@ import {
   isTabOpen,
   userHasFailedPayment,
   userIsLeaderWithPaymentError,
-  type Order,
-} from '../../../../lib/OrderHelpers';
+} from '../../../../lib/orderRecords';
+import type { Order } from '../../../../lib/types';
 import type { User } from '../../../../state/UserState';
 import paymentIssuePicture from '../../../../assets/home/current-order/payment_issue.png';
 import futureOrderPicture from '../../../../assets/home/current-order/current_order_future.png';

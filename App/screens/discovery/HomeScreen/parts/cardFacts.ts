@@ -8,7 +8,7 @@ import {
   hoursAreOpen,
   restaurantTimeZone,
   returnNextAvailability,
-} from '../../../../lib/RestaurantHelpers';
+} from '../../../../lib/restaurantSchedule';
 import type { Restaurant } from '../../../../state/RestaurantState';
 
 export type CardVeil =

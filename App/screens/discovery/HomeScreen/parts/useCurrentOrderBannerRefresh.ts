@@ -3,7 +3,7 @@
 // ended when it goes. Answers the logger of the banner's events.
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import type { Order } from '../../../../lib/OrderHelpers';
+import type { Order } from '../../../../lib/types';
 import { customerData, CustomerDataEventType } from '../../../../platform/customerData';
 import { OrderRealtimeService } from '../../../../services/OrderRealtimeService';
 import { OrderActions } from '../../../../state/OrderState';

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import type { OrderMember } from '../../../../lib/OrderHelpers';
-import { returnNextAvailability } from '../../../../lib/RestaurantHelpers';
+import type { OrderMember } from '../../../../lib/types';
+import { returnNextAvailability } from '../../../../lib/restaurantSchedule';
 import { CLOSED_DAY, period, weeklyHours } from '../../../../../test/fixtures/menus';
 import {
   futureSheetContent,

@@ -3,14 +3,14 @@
 // of the other-restaurant sheet.
 import { DateTime } from 'luxon';
 import { operationalDay, roundUpToSlot } from '../../../../lib/hours';
-import { getOrderMember, isLeader } from '../../../../lib/OrderHelpers';
+import { getOrderMember, isLeader } from '../../../../lib/orderRecords';
 import type {
   HoursInput,
   NextAvailability,
   OrderMember,
   ReadyBy,
   UserLike,
-} from '../../../../lib/OrderHelpers';
+} from '../../../../lib/types';
 
 const LOCALE = 'en-US';
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7] as const;

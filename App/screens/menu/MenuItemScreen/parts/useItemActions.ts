@@ -4,14 +4,16 @@
 import { useRef } from 'react';
 import type { Dispatch } from 'redux';
 import type { ModalSheet } from '../../../../Components';
-import {
-  formatItemToAdd,
-  formatOrderForCreation,
-  returnMemberItems,
-  type OrderItem,
-  type OrderMember,
-} from '../../../../lib/OrderHelpers';
-import type { ModifierGroup, ReadyBy, SelectionPath } from '../../../../lib/types';
+import { formatItemToAdd } from '../../../../lib/linePayloads';
+import { formatOrderForCreation } from '../../../../lib/orderPayloads';
+import { returnMemberItems } from '../../../../lib/orderRecords';
+import type {
+  ModifierGroup,
+  ReadyBy,
+  SelectionPath,
+  OrderItem,
+  OrderMember,
+} from '../../../../lib/types';
 import type {
   ItemMenu,
   ItemMenuGroup,

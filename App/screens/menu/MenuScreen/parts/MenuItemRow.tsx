@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Icon, Text } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { priceForDate } from '../../../../lib/ModifierSelection';
-import { FUTURE_ORDER_LEAD_TIME } from '../../../../lib/RestaurantHelpers';
+import { FUTURE_ORDER_LEAD_TIME } from '../../../../lib/restaurantSchedule';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 import type { MenuItem } from '../../../../lib/types';
 import { formatMoney } from '../../../../lib/money';

@@ -1,7 +1,7 @@
 // The menus as the menu screen lists them: copies without disabled items, empty groups and
 // empty menus, narrowed by a search keyword and, at an open tab, without future-only items.
 import Fuse from 'fuse.js';
-import { filterOutFutureItems } from '../../../../lib/RestaurantHelpers';
+import { filterOutFutureItems } from '../../../../lib/restaurantSchedule';
 import type { Menu, MenuGroup, MenuItem } from '../../../../lib/types';
 import type { Restaurant } from '../../../../state/RestaurantState';
 

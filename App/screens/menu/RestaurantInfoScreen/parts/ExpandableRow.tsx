@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
-import type { DayHoursRow } from '../../../../lib/RestaurantHelpers';
+import type { DayHoursRow } from '../../../../lib/restaurantSchedule';
 import { ROW_GLYPH_COLOR, rowStyles } from './rowStyles';
 
 export interface ExpandableRowProps {

@@ -6,13 +6,8 @@ import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components/Scaling';
 import { useTypedSelector } from '../../../../Components/useTypedSelector';
-import {
-  getGroupOrderShareMessage,
-  getOrderLeader,
-  isLeader,
-  type Order as LibOrder,
-  type OrderMember as LibOrderMember,
-} from '../../../../lib/OrderHelpers';
+import { getGroupOrderShareMessage, getOrderLeader, isLeader } from '../../../../lib/orderRecords';
+import type { Order as LibOrder, OrderMember as LibOrderMember } from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
 import { isIOS } from '../../../../platform/device';
 import { share } from '../../../../platform/share';

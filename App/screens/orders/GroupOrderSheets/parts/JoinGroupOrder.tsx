@@ -7,11 +7,9 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { Fonts, Text } from '../../../../../dinvo-kit';
 import { LocalColors } from '../../../../Components/LocalColors';
 import { scale } from '../../../../Components/Scaling';
-import {
-  getOrderMember,
-  memberName,
-  type OrderMember as LibOrderMember,
-} from '../../../../lib/OrderHelpers';
+import { getOrderMember } from '../../../../lib/orderRecords';
+import { memberName } from '../../../../lib/orderPayloads';
+import type { OrderMember as LibOrderMember } from '../../../../lib/types';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 import { NavService } from '../../../../navigation/NavService';
 import {

@@ -258,7 +258,7 @@ describe('the progress strip', () => {
     const colours = (step: HTMLElement) =>
       [...step.querySelectorAll('div')].map((node) => getComputedStyle(node).color).filter(Boolean);
     expect(colours(current)).toEqual(
-      expect.arrayContaining(['rgb(242, 109, 61)', 'rgb(14, 16, 43)']),
+      expect.arrayContaining(['rgb(184, 74, 26)', 'rgb(14, 16, 43)']),
     );
     expect(colours(pending)).toEqual(
       expect.arrayContaining(['rgb(197, 206, 218)', 'rgb(76, 95, 102)']),

@@ -6,7 +6,7 @@ import { Colors } from '../../../../../dinvo-kit';
 import { Metrics, type UserListEntry } from '../../../../Components';
 import { UserDetailSheets } from '../../../../Components/UserDetailSheets';
 import { numberOr } from '../../../../lib/money';
-import { PAYMENT_TYPES } from '../../../../lib/orderPayloads';
+import { PAYMENT_TYPES } from '../../../../lib/orderMoney';
 import { Portal } from '../../../../platform/portal';
 import { PaymentMethods } from '../../../shared/payment/PaymentMethods';
 import type { TabCard } from './closeTabFinancials';

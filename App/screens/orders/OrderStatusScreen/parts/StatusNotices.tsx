@@ -4,7 +4,7 @@
 import { View } from 'react-native';
 import { Colors, Text } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
-import { ETARange } from '../../../../lib/OrderHelpers';
+import { ETARange } from '../../../../lib/orderRecords';
 import { formatMoney } from '../../../../lib/money';
 import { formatLocal, formatOrderTime, fromNow } from '../../../../lib/relativeTime';
 import type { Order } from '../../../../lib/types';

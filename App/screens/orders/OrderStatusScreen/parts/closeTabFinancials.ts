@@ -2,10 +2,8 @@
 // the financials sent as the closure of the tab.
 import { taxesAndFees, type TotalsFinancials } from '../../../../Components/OrderTotals';
 import { Decimal, numberOr, toDecimal } from '../../../../lib/money';
-import {
-  calculateGratuity,
-  formatPaymentDetailsForSubmission,
-} from '../../../../lib/orderPayloads';
+import { calculateGratuity } from '../../../../lib/orderMoney';
+import { formatPaymentDetailsForSubmission } from '../../../../lib/orderPayloads';
 import type { PosFee } from '../../../../lib/types';
 
 export type TabTipType = 'percentage' | 'number' | 'cash';

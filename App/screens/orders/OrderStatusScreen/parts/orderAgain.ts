@@ -2,8 +2,8 @@
 // is not known; an open or later-opening restaurant gets the order-again request, and the
 // diner's open cart makes room for the new one.
 import type { Dispatch } from 'redux';
-import { getOrderMember, isLeader } from '../../../../lib/OrderHelpers';
-import { hoursAreOpen, returnNextAvailability } from '../../../../lib/RestaurantHelpers';
+import { getOrderMember, isLeader } from '../../../../lib/orderRecords';
+import { hoursAreOpen, returnNextAvailability } from '../../../../lib/restaurantSchedule';
 import type { Order } from '../../../../lib/types';
 import { LoggingActions } from '../../../../state/LoggingState';
 import { OrderActions } from '../../../../state/OrderState';

@@ -1,7 +1,0 @@
-// The order library shared by the ordering state, the sagas and the screens: order records and
-// status wording, payloads and payment arithmetic, item prices and availability.
-export * from './orderRecords';
-export * from './orderPayloads';
-export * from './itemPricing';
-export { TAB_STATUS } from './types';
-export type * from './types';
