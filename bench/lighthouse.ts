@@ -57,15 +57,16 @@ async function untilSaved(page: Page) {
 
 /**
  * A returning diner's profile: the app opened once, then its saved state written with the
- * diner signed in (by the page's own sign-in request), past the onboarding and at a place; the
- * app opened again with that state until its covers show, the location prompt answered as a
- * diner who chose a place would ("Not Now", the location choice closed), and left once the app
- * has saved what it holds.
+ * diner signed in (by the page's own sign-in request), past the onboarding and at a chosen
+ * place, with the position allowed (so no location prompt comes); the app opened again with
+ * that state until its covers show, and left once it has saved what it holds.
  */
 async function prepareReturningDiner(port: number, url: string) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
+    // The diner has let the app know the position, so no location prompt comes over the feed.
+    await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
     const page = await context.newPage();
     await page.goto(url);
     await waitForFirstScreen(page);
@@ -167,6 +168,70 @@ export async function lighthouseRun(
       tbtMs: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
     };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/**
+ * Lighthouse's mobile profile applied in the browser rather than simulated (DevTools
+ * throttling: 4x CPU; slow 4G as 562.5 ms a request, 1,474.56 Kbps down, 675 Kbps up).
+ */
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+/**
+ * Time from the start of the navigation to the first frame that draws a restaurant card's
+ * cover (on a phone's first screen these are the featured row's cards, the feed's come below):
+ * a cover is drawn once its picture has loaded and set as its background.
+ */
+const WATCH_COVERS = `(() => {
+  const COVER = '[data-testid^="Compact_Card_"] [style*="background-image"], [data-testid^="Restaurant_Card_"] [style*="background-image"]';
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector(COVER)) return;
+    seen.disconnect();
+    requestAnimationFrame(() => { window.__firstCover = performance.now(); });
+  });
+  seen.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+})()`;
+
+/**
+ * A returning diner's start under the mobile profile, observed: when the first cover is drawn.
+ */
+export async function returningCoversRun(url: string): Promise<number> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: CHROME_FLAGS,
+    logLevel: 'silent',
+  });
+  try {
+    await prepareReturningDiner(chrome.port, url);
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    try {
+      const context = browser.contexts()[0];
+      const page = await context.newPage();
+      await page.setViewportSize({ width: 412, height: 823 });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(WATCH_COVERS);
+      await page.goto(url, { waitUntil: 'commit' });
+      for (let waited = 0; waited < 60_000; waited += 500) {
+        await page.waitForTimeout(500);
+        const painted = await page
+          .evaluate(() => (window as { __firstCover?: number }).__firstCover)
+          .catch(() => undefined);
+        if (painted !== undefined) return painted;
+      }
+      throw new Error('no cover painted within a minute');
+    } finally {
+      await browser.close();
+    }
   } finally {
     chrome.kill();
   }

@@ -18,7 +18,7 @@ import { launchBrowser, median } from './browser.ts';
 import { refTree, thisTree, type Build } from './builds.ts';
 import { feedRun, FEED_SANDBOX, CPU_SLOWDOWN, type FeedRun } from './feed.ts';
 import { firstLoadScripts, measureScripts, type FirstLoad } from './firstLoad.ts';
-import { lighthouseRun, type LighthouseRun } from './lighthouse.ts';
+import { lighthouseRun, returningCoversRun, type LighthouseRun } from './lighthouse.ts';
 import { bigMenusSlice, restoreGateEmpty, restoreGateSaved } from './restoreGate.ts';
 
 const SECTIONS = ['load', 'restore', 'feed', 'lighthouse', 'returning', 'counts'] as const;
@@ -166,6 +166,17 @@ try {
       },
     );
     for (const [build, lighthouse] of runs) details.get(build)![`lighthouse-${visit}`] = lighthouse;
+    if (visit === 'returning') {
+      await alternately(
+        'returning diner, first cover painted',
+        (build) =>
+          returningCoversRun(`${url(build)}/`).catch((error: Error) => {
+            step(`first cover not measured: ${error.message}`);
+            return Number.NaN;
+          }),
+        (build, ms) => record(build, 'returning.coversMs', ms),
+      );
+    }
   }
 } finally {
   await browser?.close();
@@ -253,6 +264,15 @@ const lighthouseRows = (visit: 'first' | 'returning', title: string, goals: bool
   { label: '  Largest contentful paint (ms)', figure: `${visit}.lcpMs`, goal: '<= 2000' },
   { label: '  Total blocking time (ms)', figure: `${visit}.tbtMs`, goal: '<= 150' },
   { label: '  Cumulative layout shift', figure: `${visit}.cls`, goal: '<= 0.02', digits: 3 },
+  ...(visit === 'returning'
+    ? [
+        {
+          label: '  first cover painted, same profile applied, observed (ms)',
+          figure: 'returning.coversMs',
+          goal: '<= 2000',
+        },
+      ]
+    : []),
 ];
 
 const table: Row[] = [

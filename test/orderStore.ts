@@ -4,9 +4,8 @@ import { vi } from 'vitest';
 import { sagaModules, type SagaModule } from '../App/store/sagaRegistry';
 import * as cart from '../App/sagas/OrderSagas/cart';
 import * as submission from '../App/sagas/OrderSagas/submission';
-import type { HoursPeriod, OperationalHours, OrderItem } from '../App/lib/types';
-import type { Restaurant } from '../App/state/RestaurantState';
-import { UserActions, type User } from '../App/state/UserState';
+import type { HoursPeriod, OperationalHours, OrderItem, Restaurant, User } from '../App/lib/types';
+import { UserActions } from '../App/state/UserState';
 import type { Answer } from './fakeApi';
 import { startHandlerStore, withStartupAnswers, type Answers } from './sagaStore';
 

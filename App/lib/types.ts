@@ -1,11 +1,151 @@
-// Records the ordering library reads and builds. Records from the back end carry more fields
-// than these; the types name the fields the library and its callers read. Input shapes are
+// The app's domain records (accounts, restaurants, orders) and the records the ordering library
+// reads and builds. Records from the back end carry more fields than these; the types name the
+// fields the app reads. Input shapes are
 // kept wide (readonly lists, numeric texts) so that frozen store records pass as they are.
 import type { DateTime } from 'luxon';
 import type { Numeric } from './money';
 
 export type Id = string;
 export type { Numeric };
+
+// ---------------------------------------------------------------------------------------
+// Account and restaurant records, as the users and restaurants services send them (absent
+// fields stay absent).
+
+export interface SocialIdentity {
+  id?: string;
+  provider: 'facebook' | 'apple' | string;
+  uid?: string;
+  /** The provider's access token; for "apple" its signed identity token. */
+  token?: string;
+}
+
+export interface Phone {
+  id: string;
+  user_id?: string;
+  /** Ten digits. */
+  phone_number: string;
+  nickname?: string | null;
+  label?: string | null;
+  country?: string;
+  is_default?: boolean;
+}
+
+export interface AddressLocation {
+  lat: number | null | undefined;
+  lon: number | null | undefined;
+}
+
+export interface Address {
+  id?: string;
+  user_id?: string;
+  line_1: string;
+  line_2?: string | null;
+  city: string;
+  state: string;
+  zip: string;
+  country?: string;
+  location?: AddressLocation;
+  /** Instructions for the driver. */
+  notes?: string | null;
+  label?: string | null;
+  is_default?: boolean;
+}
+
+export interface Card {
+  id: string;
+  user_id?: string;
+  /** The card processor's payment token of the card. */
+  token?: string;
+  card_type?: string;
+  last4?: string;
+  expiration_date?: string;
+  image_url?: string;
+  nickname?: string | null;
+  is_default?: boolean;
+}
+
+export interface UnlimitedStatus {
+  is_active?: boolean;
+  is_subscribed?: boolean;
+  rate_per_month?: number | string;
+  start_date?: string | null;
+  end_date?: string | null;
+  /** "Canceled" once cancelled. */
+  status?: string | null;
+  free_trial?: { duration?: number; unit?: string } | null;
+}
+
+export interface User {
+  id: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  /** "valid", "invalid", "unknown", "accept_all" or another verdict of the back end. */
+  email_verification_status?: string | null;
+  profile_image?: string | null;
+  /** YYYY-MM-DD */
+  birth_date?: string | null;
+  identities?: SocialIdentity[];
+  phones?: Phone[];
+  addresses?: Address[];
+  cards?: Card[];
+  subscriptions?: Record<string, boolean>;
+  favorites_collection_id?: string | null;
+  is_one_tap_enabled?: boolean;
+  default_gratuity?: unknown;
+  ooi_preference?: string | null;
+  should_see_dinvo_restaurant?: boolean;
+  unlimited?: UnlimitedStatus;
+}
+
+export interface Coordinate {
+  lat: number;
+  lon: number;
+}
+
+/**
+ * A restaurant or merchant, as every part of the app reads one. Lists, digests and search
+ * answers carry fewer fields than the full by-id record (the only one with `last_updated_date`).
+ */
+export interface Restaurant {
+  id: string;
+  name?: string;
+  /** A food hall, whose vendors are restaurants of their own. */
+  is_parent?: boolean;
+  cover_url?: string | null;
+  /** Cuisine keywords joined by " ; ". */
+  cuisine_type?: string | null;
+  price_affordability?: string | null;
+  operational_hours?: OperationalHours | null;
+  time_zone?: string;
+  /** Bit set: 1 dine-in, 2 carryout, 4 delivery; 0 none yet. */
+  supported_order_methods?: number;
+  has_hot_deals?: boolean;
+  is_disabled?: boolean;
+  address?: {
+    line_1?: string;
+    line_2?: string | null;
+    city?: string;
+    state?: string;
+    zip?: string;
+    location?: Coordinate;
+  } | null;
+  location?: Coordinate | null;
+  /** "grocery", "hotel" and "retail" are not restaurants. */
+  merchant_type?: string | null;
+  market_id?: string | null;
+  integration_id?: number | null;
+  is_non_partner?: boolean;
+  sales_tax_method?: 'destination' | 'origin' | 'override' | string | null;
+  tax_rate?: number | string | null;
+  self_delivery_toggle_state?: boolean;
+  dine_in_label?: string | null;
+  carryout_label?: string | null;
+  delivery_label?: string | null;
+  should_hide_table_number?: boolean;
+  last_updated_date?: string;
+}
 
 export type OrderType = 'delivery' | 'carryout' | 'dine_in';
 export type GratuityType = 'percentage' | 'number' | 'cash';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failPicturesAt } from '../../test/failingPictures';
 import { createShellStore, removeShellFakes } from '../../test/shellHarness';
 import { UserInfoCache } from '../services/UserInfoCache';
-import type { User } from '../state/UserState';
+import type { User } from '../lib/types';
 import type { Order } from '../state/OrderState';
 import { pictureAddress } from '../services/UserInfoCache';
 import { ProfileTabIcon } from './ProfileTabIcon';

@@ -10,9 +10,9 @@ import type {
   OrderGroup,
   RestaurantLike,
   SelectionPath,
+  Restaurant,
+  SocialIdentity,
 } from '../lib/types';
-import type { Restaurant } from '../state/RestaurantState';
-import type { SocialIdentity } from '../state/UserState';
 
 /** Header controls a screen hands to its own header through its params. */
 interface HeaderHooks {

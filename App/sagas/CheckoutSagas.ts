@@ -32,11 +32,16 @@ import type {
   OrderSubmissionPayload,
   OrderTotalsResponse,
   RestaurantLike,
+  Restaurant,
+  Address,
+  Card,
+  Phone,
+  User,
 } from '../lib/types';
 import { LocationSelectors } from '../state/LocationState';
 import { OrderSelectors, type EmptyOrder, type Order } from '../state/OrderState';
-import { RestaurantSelectors, type Restaurant } from '../state/RestaurantState';
-import { UserSelectors, type Address, type Card, type Phone, type User } from '../state/UserState';
+import { RestaurantSelectors } from '../state/RestaurantState';
+import { UserSelectors } from '../state/UserState';
 import { ToastActions } from '../store/ToastState';
 import type { AppApi } from '../store/buildApi';
 import type { ApiResponse } from '../../lib-api-factory/types';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionsActions, type CollectionChangePayload } from '../state/CollectionsState';
-import type { Restaurant } from '../state/RestaurantState';
+import type { Restaurant } from '../lib/types';
 import { UserActions } from '../state/UserState';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import { fail, ok, type Answer } from '../../test/fakeApi';

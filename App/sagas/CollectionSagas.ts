@@ -8,10 +8,9 @@ import {
   type Collection,
   type CollectionIdPayload,
 } from '../state/CollectionsState';
-import type { Coordinates } from '../lib/types';
+import type { Coordinates, Restaurant, User } from '../lib/types';
 import { LocationSelectors } from '../state/LocationState';
-import type { Restaurant } from '../state/RestaurantState';
-import { UserSelectors, type User } from '../state/UserState';
+import { UserSelectors } from '../state/UserState';
 import type { AppApi } from '../store/buildApi';
 import type { ActionOf, RequestConfig } from '../store/createActions';
 import { ToastActions } from '../store/ToastState';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderActions } from '../state/OrderState';
-import { UserActions, type User } from '../state/UserState';
+import { UserActions } from '../state/UserState';
+import type { User } from '../lib/types';
 import { OUTCOME_WAIT_MS } from '../store/sagaHelpers';
 import { SIGN_IN_CANCELLED } from '../platform/realtimeDatabase';
 import { OauthActions } from '../../lib-api-factory/OauthState';

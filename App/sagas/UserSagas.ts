@@ -23,23 +23,19 @@ import {
 import { SupportChat } from '../services/SupportChat';
 import { UserInfoCache } from '../services/UserInfoCache';
 import { CheckoutActions, CheckoutSelectors } from '../state/CheckoutState';
-import type { Coordinates } from '../lib/types';
+import type { Coordinates, Address, Card, SocialIdentity, User } from '../lib/types';
 import { LocationActions, LocationSelectors } from '../state/LocationState';
 import { OrderActions, OrderTypes } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
 import {
   UserActions,
   UserSelectors,
-  type Address,
   type AddressPayload,
-  type Card,
   type CardPayload,
   type CreatedUser,
   type CreateUserPayload,
   type DefaultSettingsRequest,
   type PhonePayload,
-  type SocialIdentity,
-  type User,
 } from '../state/UserState';
 import type { AppApi } from '../store/buildApi';
 import type { ActionOf } from '../store/createActions';

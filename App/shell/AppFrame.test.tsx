@@ -11,7 +11,8 @@ import {
 import { Config } from '../Config';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { StartupActions } from '../store/StartupState';
-import { UserActions, type User } from '../state/UserState';
+import { UserActions } from '../state/UserState';
+import type { User } from '../lib/types';
 import GroupOrderSheets from '../screens/orders/GroupOrderSheets';
 import { AppFrame } from './AppFrame';
 import { ErrorBoundary } from './ErrorBoundary';

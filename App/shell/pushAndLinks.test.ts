@@ -7,7 +7,7 @@ import {
   type ShellStore,
 } from '../../test/shellHarness';
 import { NavService } from '../navigation/NavService';
-import type { User } from '../state/UserState';
+import type { User } from '../lib/types';
 import type { Order } from '../state/OrderState';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { SupportChat } from '../services/SupportChat';

@@ -10,8 +10,10 @@ import type {
   Order,
   OrderType,
   ReadyBy,
+  Address,
+  Card,
+  Phone,
 } from '../lib/types';
-import type { Address, Card, Phone } from './UserState';
 
 /** The chosen card, with `cvvNonce` once its CVV was re-verified. */
 export type CheckoutCard = Card & { cvvNonce?: string };

@@ -7,7 +7,7 @@ import {
   reducer,
   type CollectionsState,
 } from './CollectionsState';
-import type { Restaurant } from './RestaurantState';
+import type { Restaurant } from '../lib/types';
 
 const ALL_DAY = Object.fromEntries(
   ['1', '2', '3', '4', '5', '6', '7'].map((day) => [day, [{ period: ['00:00', '23:59'] }]]),

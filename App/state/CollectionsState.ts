@@ -2,8 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 import { distanceToUser } from '../lib/RestaurantHelpers';
 import { hoursAreOpen } from '../lib/restaurantSchedule';
-import type { Coordinates } from '../lib/types';
-import type { Restaurant } from './RestaurantState';
+import type { Coordinates, Restaurant } from '../lib/types';
 
 /** A named list of restaurants; the app adds the `restaurants` records of its `restaurant_ids`. */
 export interface Collection {

@@ -2,7 +2,7 @@
 // restaurant delivers to one location. Saved on the device.
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type RequestFields } from '../store/createActions';
-import type { Restaurant } from './RestaurantState';
+import type { Restaurant } from '../lib/types';
 
 export interface DeliveryLocation {
   lat?: number | null;

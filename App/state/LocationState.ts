@@ -1,8 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import { createActions } from '../store/createActions';
-import type { Coordinates } from '../lib/types';
-import type { Address } from './UserState';
+import type { Coordinates, Address } from '../lib/types';
 
 /** An address parsed from a picked place, waiting to become a saved address. */
 export interface FormattedDeliveryLocation {

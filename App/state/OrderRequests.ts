@@ -7,9 +7,9 @@ import type {
   OrderGroup,
   OrderItem,
   OrderSubmissionPayload,
+  Restaurant,
   RestaurantLike,
 } from '../lib/types';
-import type { Restaurant } from './RestaurantState';
 
 type OrderId = string | null | undefined;
 type MemberId = string | null | undefined;

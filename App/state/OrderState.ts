@@ -37,7 +37,6 @@ import type {
 } from './OrderRequests';
 import { asDraft } from '../../lib-redux/draft';
 import { OauthActions } from '../../lib-api-factory/OauthState';
-import type { Restaurant } from './RestaurantState';
 import { isTabOpen, userHasFailedPayment } from '../lib/orderRecords';
 
 import type {
@@ -50,6 +49,7 @@ import type {
   OrderMember,
   RecentOrdersSection,
   RestaurantLike,
+  Restaurant,
 } from '../lib/types';
 
 export type { AvailabilitySplit, Order, OrderItem, OrderMember, RecentOrdersSection };

@@ -1,55 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type RequestFields } from '../store/createActions';
 import { unique } from '../lib/RestaurantHelpers';
-import type { OperationalHours } from '../lib/types';
-
-export interface Coordinate {
-  lat: number;
-  lon: number;
-}
-
-/**
- * A restaurant or merchant, as every part of the app reads one. Lists, digests and search
- * answers carry fewer fields than the full by-id record (the only one with `last_updated_date`).
- */
-export interface Restaurant {
-  id: string;
-  name?: string;
-  /** A food hall, whose vendors are restaurants of their own. */
-  is_parent?: boolean;
-  cover_url?: string | null;
-  /** Cuisine keywords joined by " ; ". */
-  cuisine_type?: string | null;
-  price_affordability?: string | null;
-  operational_hours?: OperationalHours | null;
-  time_zone?: string;
-  /** Bit set: 1 dine-in, 2 carryout, 4 delivery; 0 none yet. */
-  supported_order_methods?: number;
-  has_hot_deals?: boolean;
-  is_disabled?: boolean;
-  address?: {
-    line_1?: string;
-    line_2?: string | null;
-    city?: string;
-    state?: string;
-    zip?: string;
-    location?: Coordinate;
-  } | null;
-  location?: Coordinate | null;
-  /** "grocery", "hotel" and "retail" are not restaurants. */
-  merchant_type?: string | null;
-  market_id?: string | null;
-  integration_id?: number | null;
-  is_non_partner?: boolean;
-  sales_tax_method?: 'destination' | 'origin' | 'override' | string | null;
-  tax_rate?: number | string | null;
-  self_delivery_toggle_state?: boolean;
-  dine_in_label?: string | null;
-  carryout_label?: string | null;
-  delivery_label?: string | null;
-  should_hide_table_number?: boolean;
-  last_updated_date?: string;
-}
+import type { Restaurant } from '../lib/types';
 
 export interface RestaurantState {
   nearbyRestaurants: Restaurant[] | null;

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
-import type { Restaurant } from './RestaurantState';
+import type { Restaurant } from '../lib/types';
 
 export interface SearchItem {
   restaurant?: Restaurant;

@@ -6,9 +6,9 @@ import {
   UserTypes,
   findDefaultEntry,
   reducer,
-  type User,
   type UserState,
 } from './UserState';
+import type { User } from '../lib/types';
 
 const phone = (id: string, is_default = false) => ({ id, phone_number: '5045550100', is_default });
 const card = (id: string, is_default = false) => ({ id, token: `tok-${id}`, is_default });

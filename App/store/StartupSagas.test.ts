@@ -57,8 +57,8 @@ describe('start-up', () => {
       'SET_VISIBILITY',
       'INITIAL_APP_REFRESH_REQUEST',
       'REFRESH_FAILURE',
-      'INITIALLY_REFRESHED',
       'CONFIGS_FETCHING',
+      'INITIALLY_REFRESHED',
       'CONFIGS_FETCHED',
     ].map((type) => t.types().indexOf(type));
     expect(order).toEqual([...order].sort((a, b) => a - b));
@@ -126,6 +126,34 @@ describe('start-up', () => {
         },
       },
     });
+  });
+
+  it('asks for the configuration while the session is being refreshed, not after', async () => {
+    let answerRefresh: (answer: ReturnType<typeof ok>) => void = () => undefined;
+    const t = await start({
+      tokens: {
+        loginUserRefresh: () => new Promise((resolve) => (answerRefresh = resolve)),
+      },
+    });
+    await vi.waitFor(() => expect(t.types()).toContain('TRACK_APP_LAUNCH'));
+    // The next launch, over a session whose access token still holds.
+    t.store.dispatch(OauthActions.updateToken(storedToken(HOUR, HOUR, 'held-access'), 'u1'));
+    t.calls.length = 0;
+    const seen = recordActions(t);
+    t.sagaMiddleware.run(startup);
+
+    await vi.waitFor(() =>
+      expect(t.calls.map((call) => call.operation)).toEqual(
+        expect.arrayContaining(['loginUserRefresh', 'getConfigurationSetup']),
+      ),
+    );
+    const config = t.calls.find((call) => call.operation === 'getConfigurationSetup');
+    expect(config?.options?.headers?.Authorization).toBe('Bearer held-access');
+    expect(seen.map((a) => a.type)).not.toContain('INITIALLY_REFRESHED');
+
+    answerRefresh(ok({ id: 'u1', token: serviceToken('fresh') }));
+    await vi.waitFor(() => expect(seen.map((a) => a.type)).toContain('INITIALLY_REFRESHED'));
+    expect(t.calls.filter((call) => call.operation === 'loginUserRefresh')).toHaveLength(1);
   });
 
   const forbidden = fail(403, { message: 'Forbidden' });

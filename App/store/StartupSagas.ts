@@ -1,6 +1,7 @@
 // The start-up routine, run once the saved state has been restored, and the configuration
 // fetch it starts.
-import { call, fork, put, select, take } from 'redux-saga/effects';
+import { call, fork, join, put, select, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
 import type { Action } from '@reduxjs/toolkit';
 import { Config } from '../Config';
 import { isAndroid } from '../platform/device';
@@ -22,13 +23,14 @@ import {
   type NotificationTokenPayload,
 } from '../state/NotificationState';
 import { OnboardingActions, OnboardingSelectors } from '../state/OnboardingState';
-import { UserSelectors, type User } from '../state/UserState';
+import { UserSelectors } from '../state/UserState';
+import type { User } from '../lib/types';
 import { OauthActions, OauthTypes } from '../../lib-api-factory/OauthState';
 import type { ApiFactory } from '../../lib-api-factory/ApiFactory';
 import type { RequestOptions } from '../../lib-api-factory/tokens';
 import type { ApiResponse } from '../../lib-api-factory/types';
 import { LoaderActions } from './LoaderState';
-import { putAndWait } from './sagaHelpers';
+import { preloadSagaModules } from './sagaPreload';
 import { StartupActions } from './StartupState';
 
 /**
@@ -73,16 +75,43 @@ export async function getDeviceTokenRecord(
   }
 }
 
+/** The saga modules whose handlers a returning diner's first screen runs at once. */
+export const FIRST_SCREEN_SAGA_MODULES = [
+  'UserSagas',
+  'RestaurantSagas',
+  'SearchSagas',
+  'MarketSagas',
+  'OrderSagas',
+  'CollectionSagas',
+  'NotificationSagas',
+] as const;
+
+function* takeFirst(types: string[]) {
+  const action: Action = yield take(types);
+  return action;
+}
+
 export function* startup(_action?: Action) {
   yield fork(watchIpBlocked);
   yield put(LoaderActions.setVisibility(false));
 
-  const outcome: Action = yield call(
-    putAndWait,
-    OauthActions.initialAppRefreshRequest(),
-    [OauthTypes.REFRESH_SUCCESS, OauthTypes.REFRESH_FAILURE],
-    null,
+  // A returning diner's home screen comes up at once with the restored place: the code of its
+  // handlers loads now, beside the session's refresh, rather than after it.
+  const returning: boolean = yield select(
+    (state: { onboarding: { shouldDisplayOnboarding: boolean } }) =>
+      !state.onboarding.shouldDisplayOnboarding,
   );
+  if (returning) preloadSagaModules(FIRST_SCREEN_SAGA_MODULES);
+
+  // The refresh and the configuration do not depend on each other: both go now. The outcome
+  // is watched before the refresh is asked for, so an immediate one is caught too.
+  const refreshed: Task = yield fork(takeFirst, [
+    OauthTypes.REFRESH_SUCCESS,
+    OauthTypes.REFRESH_FAILURE,
+  ]);
+  yield put(OauthActions.initialAppRefreshRequest());
+  yield put(StartupActions.configsFetching());
+  const outcome: Action = yield join(refreshed);
   yield put(StartupActions.initiallyRefreshed());
 
   const user: User | null = yield select(UserSelectors.selectUser);
@@ -101,7 +130,6 @@ export function* startup(_action?: Action) {
   performanceMonitoring.setPerformanceCollectionEnabled(true);
   FraudDetection.startSiftActivity(Config.FRAUD_ACCOUNT_ID, Config.FRAUD_BEACON_KEY);
   yield fork(countAppLaunch);
-  yield put(StartupActions.configsFetching());
   SplashScreen.hide();
 }
 

@@ -2,6 +2,7 @@ import { all, call } from 'redux-saga/effects';
 import { fixtureTokenWorkers } from '../../lib-api-factory/FixtureApi';
 import { createAppApi } from './buildApi';
 import { appSagaModules, type SagaModuleLoader } from './sagaLoaders';
+import { setSagaModulePreloader } from './sagaPreload';
 import type { SagaModule } from './sagaRegistry';
 import { watchEvery, watchLatest, watchLeading, type Handler } from './watchPolicies';
 import { watcherTable, type WatcherRow } from './watcherTable';
@@ -67,6 +68,15 @@ export function createRootSaga(
   modules: Readonly<Record<string, ModuleEntry>> = appSagaModules,
   apiObject: unknown = api,
 ) {
+  setSagaModulePreloader((names) => {
+    for (const name of names) {
+      const entry = modules[name];
+      // A module that fails to load here is loaded again when its handler first runs.
+      if (typeof entry === 'function') {
+        Promise.resolve(loadModule(entry as SagaModuleLoader)).catch(() => undefined);
+      }
+    }
+  });
   return function* rootSaga() {
     const watchers = [];
     for (const row of watcherTable) {

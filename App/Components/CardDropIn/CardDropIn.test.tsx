@@ -9,7 +9,7 @@ import {
   type DropInOptions,
 } from '../../platform/cardEntry';
 import { PortalHost } from '../../platform/portal';
-import type { Card } from '../../state/UserState';
+import type { Card } from '../../lib/types';
 import { CardDropIn } from './CardDropIn';
 import { UpdateCardSheet } from './UpdateCardSheet';
 

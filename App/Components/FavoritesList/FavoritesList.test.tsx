@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createShellStore } from '../../../test/shellHarness';
-import type { Restaurant } from '../../state/RestaurantState';
+import type { Restaurant } from '../../lib/types';
 import { FavoritesList } from './FavoritesList';
 
 afterEach(cleanup);

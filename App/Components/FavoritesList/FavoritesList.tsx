@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Fonts, Text } from '../../../dinvo-kit';
-import type { Restaurant } from '../../state/RestaurantState';
+import type { Restaurant } from '../../lib/types';
 import { Glyph } from '../Glyphs';
 import { Metrics } from '../Metrics';
 import { RestaurantListItem } from '../RestaurantListItem';

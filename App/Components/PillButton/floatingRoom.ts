@@ -12,7 +12,7 @@ const scrollsDown = (element: HTMLElement) =>
 
 /**
  * The vertical scrollers inside `host` that reach down under `top` (a bar's top edge),
- * leaving out `bar`. A scroller's own content is not searched further.
+ * leaving out `bar` and the dialogs of sheets. A scroller's own content is not searched further.
  */
 function scrollersUnder(host: HTMLElement, bar: HTMLElement, top: number): HTMLElement[] {
   const found: HTMLElement[] = [];
@@ -22,6 +22,8 @@ function scrollersUnder(host: HTMLElement, bar: HTMLElement, top: number): HTMLE
         if (child instanceof HTMLElement && child !== bar) visit(child);
         continue;
       }
+      // A sheet's own body scrolls inside its dialog, not under the bar.
+      if (child.matches('[role="dialog"], [aria-modal="true"]')) continue;
       const rect = child.getBoundingClientRect();
       if (rect.height === 0 || rect.bottom <= top) continue;
       if (scrollsDown(child)) found.push(child);

@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, type DimensionValue } from 'react-native';
 import { menuImageUrl } from '../../lib/menuImageUrl';
 import type { CuisineType } from '../../state/SearchState';
-import type { Restaurant } from '../../state/RestaurantState';
+import type { Restaurant } from '../../lib/types';
 import defaultPicture from '../../assets/default-images/restaurant-default-image.jpeg';
 import { useTypedSelector } from '../useTypedSelector';
 

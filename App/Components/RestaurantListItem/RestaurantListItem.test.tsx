@@ -5,7 +5,7 @@ import { installHaptics } from '../../platform/haptics';
 import { createFakeHaptics } from '../../platform/haptics/fake';
 import { CollectionsActions } from '../../state/CollectionsState';
 import { LocationActions } from '../../state/LocationState';
-import type { Restaurant } from '../../state/RestaurantState';
+import type { Restaurant } from '../../lib/types';
 import {
   eveningRestaurant,
   FEED_NOW,

@@ -3,7 +3,7 @@
 // `scale`; the heart offsets are given as drawn.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, Fonts } from '../../../dinvo-kit';
-import type { Restaurant } from '../../state/RestaurantState';
+import type { Restaurant } from '../../lib/types';
 import { scale } from '../Scaling';
 
 export type CardVariant = 'list' | 'searchResult';

@@ -5,7 +5,7 @@ import { Animated, Easing } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { haptics } from '../../platform/haptics';
 import { CollectionsActions } from '../../state/CollectionsState';
-import type { Restaurant } from '../../state/RestaurantState';
+import type { Restaurant } from '../../lib/types';
 
 const HEART_MOVE_MS = 1000;
 

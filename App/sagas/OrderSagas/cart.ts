@@ -5,7 +5,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { recordField } from '../../lib/fieldReaders';
 import { getOrderMember } from '../../lib/orderRecords';
-import type { Menu, NewOrderMember } from '../../lib/types';
+import type { Menu, NewOrderMember, Restaurant, User } from '../../lib/types';
 import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
@@ -23,8 +23,8 @@ import {
   type OrderItem,
   type OrderMember,
 } from '../../state/OrderState';
-import { RestaurantActions, type Restaurant } from '../../state/RestaurantState';
-import { UserSelectors, type User } from '../../state/UserState';
+import { RestaurantActions } from '../../state/RestaurantState';
+import { UserSelectors } from '../../state/UserState';
 import { putAndWait } from '../../store/sagaHelpers';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
 import { orderCall, serverCall } from './orderRequests';

@@ -5,7 +5,7 @@ import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { formatOrderForCreation, memberName } from '../../lib/orderPayloads';
 import { getOrderMember, isLeader, parseOrder } from '../../lib/orderRecords';
-import type { RestaurantLike } from '../../lib/types';
+import type { OrderGroup, Restaurant, RestaurantLike, User } from '../../lib/types';
 import { recordField } from '../../lib/fieldReaders';
 import { NavService } from '../../navigation/NavService';
 import { AnalyticsEvents, type AnalyticsOrder } from '../../services/analytics/AnalyticsEvents';
@@ -19,16 +19,11 @@ import {
   type Order,
   type OrderMember,
 } from '../../state/OrderState';
-import {
-  RestaurantActions,
-  RestaurantSelectors,
-  type Restaurant,
-} from '../../state/RestaurantState';
-import { UserSelectors, UserTypes, type User } from '../../state/UserState';
+import { RestaurantActions, RestaurantSelectors } from '../../state/RestaurantState';
+import { UserSelectors, UserTypes } from '../../state/UserState';
 import type { AppApi } from '../../store/buildApi';
 import type { ActionOf } from '../../store/createActions';
 import type { JoiningMember } from '../../state/OrderRequests';
-import type { OrderGroup } from '../../lib/types';
 import { putAndWait } from '../../store/sagaHelpers';
 import { StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { ToastActions } from '../../store/ToastState';

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderActions, type AvailabilitySplit, type OrderItem } from '../../state/OrderState';
-import type { Restaurant } from '../../state/RestaurantState';
+import type { Restaurant } from '../../lib/types';
 import { fail, ok, type Answer } from '../../../test/fakeApi';
 import { nav } from '../../../test/navService';
 import { restaurant, settle, startSignedIn, type SignedInStore } from '../../../test/orderFeed';

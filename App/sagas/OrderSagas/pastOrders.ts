@@ -21,7 +21,14 @@ import {
   parseOrder,
   userIsLeaderWithPaymentError,
 } from '../../lib/orderRecords';
-import type { Menu, MenuItem, NextAvailability, RestaurantLike } from '../../lib/types';
+import type {
+  Menu,
+  MenuItem,
+  NextAvailability,
+  RestaurantLike,
+  Restaurant,
+  User,
+} from '../../lib/types';
 import { recordField, recordList } from '../../lib/fieldReaders';
 import { toDecimal } from '../../lib/money';
 import { getOrderMethods } from '../../lib/RestaurantHelpers';
@@ -50,9 +57,8 @@ import {
   RestaurantActions,
   RestaurantSelectors,
   RestaurantTypes,
-  type Restaurant,
 } from '../../state/RestaurantState';
-import { UserSelectors, type User } from '../../state/UserState';
+import { UserSelectors } from '../../state/UserState';
 import { LoaderActions } from '../../store/LoaderState';
 import { OUTCOME_WAIT_MS, putAndWait } from '../../store/sagaHelpers';
 import { ToastActions } from '../../store/ToastState';

@@ -22,7 +22,8 @@ import {
   type Order,
 } from '../../state/OrderState';
 import { RestaurantActions } from '../../state/RestaurantState';
-import { UserSelectors, type User } from '../../state/UserState';
+import { UserSelectors } from '../../state/UserState';
+import type { User } from '../../lib/types';
 import type { AppApi } from '../../store/buildApi';
 import { ToastActions } from '../../store/ToastState';
 import { OauthSelectors } from '../../../lib-api-factory/OauthState';

@@ -24,15 +24,10 @@ import {
   RestaurantActions,
   RestaurantSelectors,
   RestaurantTypes,
-  type Restaurant,
 } from '../../state/RestaurantState';
-import {
-  UserSelectors,
-  type Address,
-  type Card,
-  type Phone,
-  type User,
-} from '../../state/UserState';
+import type { Restaurant } from '../../lib/types';
+import { UserSelectors } from '../../state/UserState';
+import type { Address, Card, Phone, User } from '../../lib/types';
 import { putAndWait } from '../../store/sagaHelpers';
 import { ToastActions } from '../../store/ToastState';
 import type { AppApi } from '../../store/buildApi';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sampleUser } from '../../../../test/fixtures/users';
-import type { User } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import { changeEmailScreenModel } from './useChangeEmailScreenModel';
 
 describe('what the e-mail change draws', () => {

@@ -1,7 +1,8 @@
 // What the e-mail change draws of the diner: the picture with its initials, the greeting and
 // the current address.
 import { useTypedSelector } from '../../../Components';
-import { UserSelectors, type User } from '../../../state/UserState';
+import { UserSelectors } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 
 const firstLetter = (text: string | null | undefined) => (text ?? '').slice(0, 1);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { User } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import {
   moreOptionsScreenModel,
   promoStartsOn,

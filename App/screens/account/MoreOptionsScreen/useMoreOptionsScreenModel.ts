@@ -7,7 +7,8 @@ import { formatMoney } from '../../../lib/money';
 import { getIdentity } from '../../../lib/RestaurantHelpers';
 import { isIOS } from '../../../platform/device';
 import { PackageManifest } from '../../../services/PackageManifest';
-import { UserSelectors, type User } from '../../../state/UserState';
+import { UserSelectors } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import { footerLines, showsCrashRow } from './parts/rules';
 
 export const RADIUS_OPTIONS = [

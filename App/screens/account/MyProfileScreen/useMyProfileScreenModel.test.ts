@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { card, sampleUser } from '../../../../test/fixtures/users';
-import type { User } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import { myProfileScreenModel } from './useMyProfileScreenModel';
 
 const FACEBOOK = [{ id: 'i1', provider: 'facebook', uid: 'fb-1' }];

@@ -2,7 +2,8 @@
 // contact rows, the saved phones, addresses and cards, and the photo sheet's options.
 import { useTypedSelector, type UserListEntry } from '../../../Components';
 import { getIdentity, getInitials } from '../../../lib/RestaurantHelpers';
-import { UserSelectors, type User } from '../../../state/UserState';
+import { UserSelectors } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import { displayBirthday } from '../shared/profile/birthday';
 
 export type PhotoOption = 'camera' | 'library' | 'facebook' | 'remove';

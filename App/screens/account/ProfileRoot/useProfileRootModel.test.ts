@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pictureAddress } from '../../../services/UserInfoCache';
-import type { User } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import { socialPictureAddress } from '../shared/profile/socialPicture';
 import {
   cacheStep,

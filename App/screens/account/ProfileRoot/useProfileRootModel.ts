@@ -6,7 +6,8 @@ import { formatMoney } from '../../../lib/money';
 import { getIdentity, getInitials } from '../../../lib/RestaurantHelpers';
 import type { ProfileHeaderParams } from '../../../navigation/routeParams';
 import { pictureAddress } from '../../../services/UserInfoCache';
-import { UserSelectors, type User } from '../../../state/UserState';
+import { UserSelectors } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import { socialPictureAddress } from '../shared/profile/socialPicture';
 
 /** The tab the tab view starts on: "Recent Orders" only when the route says it is not on favourites. */

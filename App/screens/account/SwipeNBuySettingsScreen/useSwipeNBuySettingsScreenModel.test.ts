@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserListType } from '../../../Components';
-import type { Address, Card, Phone, User } from '../../../state/UserState';
+import type { Address, Card, Phone, User } from '../../../lib/types';
 import {
   rowPressOutcome,
   swipeNBuySettingsScreenModel,

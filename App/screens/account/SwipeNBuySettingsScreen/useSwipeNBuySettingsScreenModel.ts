@@ -2,13 +2,8 @@
 // the switch's state, it derives the rows with their defaults, the saved lists the sheets offer,
 // the out-of-stock preference and whether the rows are veiled; also what a row's tap opens.
 import { useTypedSelector, type UserListEntry, type UserListType } from '../../../Components';
-import {
-  UserSelectors,
-  type Address,
-  type Card,
-  type Phone,
-  type User,
-} from '../../../state/UserState';
+import { UserSelectors } from '../../../state/UserState';
+import type { Address, Card, Phone, User } from '../../../lib/types';
 import { knownPreference, preferenceTitle } from './parts/rules';
 
 export const VEIL_MESSAGE = 'Enable Default Settings to use.';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UnlimitedStatus } from '../../../state/UserState';
+import type { UnlimitedStatus } from '../../../lib/types';
 import { unlimitedMembershipScreenModel } from './useUnlimitedMembershipScreenModel';
 
 const held = { is_active: true, rate_per_month: 9.99, start_date: '2026-05-08' };

@@ -1,7 +1,7 @@
 // What the membership page draws: the plan's rows as the membership record gives them, and
 // whether its renewal may still be cancelled.
 import { useTypedSelector } from '../../../Components';
-import type { UnlimitedStatus } from '../../../state/UserState';
+import type { UnlimitedStatus } from '../../../lib/types';
 import { localDateText, rateText } from '../shared/unlimited/format';
 
 export interface UnlimitedMembershipScreenModel {

@@ -8,7 +8,8 @@ import {
 } from '../../../../test/accountStore';
 import { ok } from '../../../../test/fakeApi';
 import { card, sampleUser } from '../../../../test/fixtures/users';
-import { UserActions, type User } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import UnlimitedPurchaseScreen from './index';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));

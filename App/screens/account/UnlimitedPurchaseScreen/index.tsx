@@ -14,7 +14,8 @@ import {
 import { UserDetailSheets } from '../../../Components/UserDetailSheets';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
-import { UserActions, type Card } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
+import type { Card } from '../../../lib/types';
 import { ConsentRow } from './parts/ConsentRow';
 import { PaymentMethodRow } from './parts/PaymentMethodRow';
 import { purchaseStyles } from './parts/purchaseStyles';

@@ -1,7 +1,7 @@
 // What the purchase page draws: the rate in its texts, the card the purchase is paid with, and
 // whether the sign-up may be sent.
 import { useTypedSelector } from '../../../Components';
-import type { Card, User } from '../../../state/UserState';
+import type { Card, User } from '../../../lib/types';
 import { rateText } from '../shared/unlimited/format';
 
 const NO_CARDS: Card[] = [];

@@ -10,7 +10,8 @@ import {
 import { ok } from '../../../../test/fakeApi';
 import { sampleUser } from '../../../../test/fixtures/users';
 import { OrderActions } from '../../../state/OrderState';
-import { UserActions, type User } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import CreditsScreen from '../CreditsScreen';
 import { closureText } from '../DeleteAccountScreen/useDeleteAccountScreenModel';
 import DeleteAccountScreen from '../DeleteAccountScreen';

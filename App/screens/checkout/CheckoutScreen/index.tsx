@@ -21,13 +21,8 @@ import type { CheckoutParams, ScreenProps } from '../../../navigation/routeParam
 import { haptics } from '../../../platform/haptics';
 import { Portal } from '../../../platform/portal';
 import { CheckoutActions, type ReadyBy } from '../../../state/CheckoutState';
-import {
-  UserActions,
-  type Address,
-  type Card,
-  type CardCreationPayload,
-  type Phone,
-} from '../../../state/UserState';
+import { UserActions, type CardCreationPayload } from '../../../state/UserState';
+import type { Address, Card, Phone } from '../../../lib/types';
 import { ToastActions, type ToastType } from '../../../store/ToastState';
 import { CheckoutDetails } from './parts/CheckoutDetails';
 import { DataSharingNotice, PromoRows } from './parts/CheckoutNoticeRows';

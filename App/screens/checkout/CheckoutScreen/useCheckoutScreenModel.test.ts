@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { INITIAL_STATE } from '../../../state/CheckoutState';
 import type { Order } from '../../../state/OrderState';
-import type { User } from '../../../state/UserState';
+import type { User } from '../../../lib/types';
 import {
   checkoutScreenModel,
   type CheckoutScreenModel,

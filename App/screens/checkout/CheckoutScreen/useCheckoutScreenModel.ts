@@ -5,8 +5,8 @@ import { useMemo } from 'react';
 import type { UserListEntry } from '../../../Components';
 import { useTypedSelector } from '../../../Components/useTypedSelector';
 import { formatMoney } from '../../../lib/money';
-import type { Restaurant } from '../../../state/RestaurantState';
-import type { User } from '../../../state/UserState';
+import type { Restaurant } from '../../../lib/types';
+import type { User } from '../../../lib/types';
 import type { RootState } from '../../../store/reducers';
 import type { DetailsGroup } from './parts/CheckoutDetails';
 import {

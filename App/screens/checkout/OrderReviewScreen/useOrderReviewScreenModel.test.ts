@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Colors } from '../../../../dinvo-kit';
 import { INITIAL_STATE as CHECKOUT } from '../../../state/CheckoutState';
 import { EMPTY_ORDER, type Order } from '../../../state/OrderState';
-import type { Restaurant } from '../../../state/RestaurantState';
-import type { User } from '../../../state/UserState';
+import type { Restaurant } from '../../../lib/types';
+import type { User } from '../../../lib/types';
 import {
   guestHeaderIcon,
   orderReviewScreenModel,

@@ -12,10 +12,10 @@ import type {
   OrderItem,
   OrderMember,
   OrderType,
+  Restaurant,
+  User,
 } from '../../../lib/types';
 import type { EmptyOrder } from '../../../state/OrderState';
-import type { Restaurant } from '../../../state/RestaurantState';
-import type { User } from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';
 
 export type Cart = Order | EmptyOrder;

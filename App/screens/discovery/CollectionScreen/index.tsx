@@ -5,7 +5,7 @@ import { Colors } from '../../../../dinvo-kit';
 import { FavoritesList, LocalColors, scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import { CollectionHeader } from './parts/CollectionHeader';
 import { CollectionSkeleton } from './parts/CollectionSkeleton';
 import { CollectionUnavailable } from './parts/CollectionUnavailable';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Collection } from '../../../state/CollectionsState';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import {
   collectionScreenModel,
   type CollectionScreenModel,

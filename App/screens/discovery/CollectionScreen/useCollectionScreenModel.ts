@@ -3,7 +3,7 @@
 import { useTypedSelector } from '../../../Components';
 import type { CollectionParams } from '../../../navigation/routeParams';
 import type { Collection } from '../../../state/CollectionsState';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 
 export const COLLECTION_TITLE = 'Collection';
 

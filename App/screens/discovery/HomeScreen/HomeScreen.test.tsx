@@ -15,7 +15,8 @@ import { FiltersActions } from '../../../state/FiltersState';
 import { LocationActions } from '../../../state/LocationState';
 import { OnboardingActions } from '../../../state/OnboardingState';
 import { OrderActions } from '../../../state/OrderState';
-import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
+import { RestaurantActions } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import { LOCATION_SERVICES_BLOCKED } from './parts/useHomeLocation';
 
 // The screen's code is fetched on first use: load it once before the tests, not in the first.

@@ -10,7 +10,7 @@ import { TextLimitNote, UserList, type UserListEntry } from '../../../Components
 import { TEXT_LIMITS } from '../../../lib/textLimits';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';
-import type { Address } from '../../../state/UserState';
+import type { Address } from '../../../lib/types';
 import { AddressSearchField } from './parts/AddressSearchField';
 import { CurrentLocationBand } from './parts/CurrentLocationBand';
 import { useLocationDetailsEffects } from './useLocationDetailsEffects';

@@ -15,7 +15,8 @@ import type { PlaceDetails, PlacePrediction } from '../../../platform/places';
 import { CheckoutActions } from '../../../state/CheckoutState';
 import { LocationActions } from '../../../state/LocationState';
 import { PermissionsActions } from '../../../state/PermissionsState';
-import { UserActions, type Address, type User } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
+import type { Address, User } from '../../../lib/types';
 import type { RootState } from '../../../store/reducers';
 import { locateAndGeocode } from '../../shared/location/Geocoder';
 import {

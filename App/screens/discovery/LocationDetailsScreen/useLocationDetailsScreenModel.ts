@@ -3,7 +3,7 @@
 // a picked place or a newly saved address turns into.
 import { useTypedSelector } from '../../../Components';
 import { isSameAddress } from '../../../lib/orderMoney';
-import type { Address, User } from '../../../state/UserState';
+import type { Address, User } from '../../../lib/types';
 
 /** Suggestions are asked for, and listed, from this many typed characters. */
 export const MIN_QUERY_LENGTH = 2;

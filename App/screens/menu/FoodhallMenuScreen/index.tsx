@@ -6,7 +6,7 @@ import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { FavoritesList, FloatingPillButton, Metrics, scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import { FoodhallCover } from './parts/FoodhallCover';
 import {
   useFoodhallMenuEffects,

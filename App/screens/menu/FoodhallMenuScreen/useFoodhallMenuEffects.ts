@@ -7,7 +7,8 @@ import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
 import type { ScreenNavigation } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';
-import { RestaurantActions, type Restaurant } from '../../../state/RestaurantState';
+import { RestaurantActions } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import { useScreenRestaurant } from '../shared/screenRestaurant';
 
 type Navigation = ScreenNavigation<'FoodhallMenuScreen'>;

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Order, OrderMember } from '../../../lib/types';
+import type { Order, OrderMember, Restaurant, User } from '../../../lib/types';
 import { EMPTY_ORDER } from '../../../state/OrderState';
-import type { Restaurant } from '../../../state/RestaurantState';
-import type { User } from '../../../state/UserState';
 import {
   foodhallMenuScreenModel,
   type FoodhallMenuModelInput,

@@ -4,7 +4,7 @@
 import { useTypedSelector } from '../../../Components';
 import { getOrderMember } from '../../../lib/orderRecords';
 import { OrderSelectors } from '../../../state/OrderState';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import { UserSelectors } from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';
 import { currentCart, type Cart } from '../shared/cart';

@@ -14,12 +14,11 @@ import {
 } from '../../../Components';
 import { isDineInOnly } from '../../../lib/RestaurantHelpers';
 import { itemRequiresFutureOrder } from '../../../lib/restaurantSchedule';
-import type { Menu, MenuGroup, MenuItem, OrderType } from '../../../lib/types';
+import type { Menu, MenuGroup, MenuItem, OrderType, Restaurant } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
 import type { MenuRestaurant, ScreenProps } from '../../../navigation/routeParams';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import { CheckoutActions, CheckoutSelectors } from '../../../state/CheckoutState';
-import type { Restaurant } from '../../../state/RestaurantState';
 import { useScreenRestaurant } from '../shared/screenRestaurant';
 import { FutureItemSheets } from './parts/FutureItemSheets';
 import { MenuBanner } from './parts/MenuBanner';

@@ -14,7 +14,7 @@ import {
 } from '../../../lib/restaurantSchedule';
 import { distanceToUser } from '../../../lib/RestaurantHelpers';
 import type { InfoRestaurant as RouteInfoRestaurant } from '../../../navigation/routeParams';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import type { RootState } from '../../../store/reducers';
 import { formatAddress, formatPhone } from './parts/restaurantFormat';
 

@@ -1,8 +1,7 @@
 // The menu's small pieces: the item row, the order-type selector and the pricing note.
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MenuItem } from '../../../lib/types';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { MenuItem, Restaurant } from '../../../lib/types';
 import { ModifierOptionRow } from '../MenuItemScreen/parts/ModifierOptionRow';
 import { MenuItemRow } from '../MenuScreen/parts/MenuItemRow';
 import { MenuPricingNote } from '../MenuScreen/parts/MenuPricingNote';

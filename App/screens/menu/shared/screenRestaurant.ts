@@ -1,6 +1,6 @@
 // What the menu, food-hall and information screens share about the restaurant they show.
 import { useEffect, useState } from 'react';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import type { RootState } from '../../../store/reducers';
 
 /**

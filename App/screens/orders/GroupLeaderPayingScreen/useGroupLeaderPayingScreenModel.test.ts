@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import {
   groupLeaderPayingModel,
   groupToStart,

@@ -4,7 +4,7 @@
 import { useTypedSelector } from '../../../Components';
 import type { GroupSettings } from '../../../navigation/routeParams';
 import { OrderSelectors } from '../../../state/OrderState';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 
 /** The number 0 stands for "No Limit"; a text is what the diner typed. */
 export type LimitValue = number | string;

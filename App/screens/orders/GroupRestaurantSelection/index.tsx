@@ -10,7 +10,7 @@ import { GroupSheet } from '../../../Components/GroupOrderMembers';
 import { NavService } from '../../../navigation/NavService';
 import { Portal } from '../../../platform/portal';
 import { OrderActions } from '../../../state/OrderState';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { GroupOrderInfo, groupOrderInfoTitle } from '../shared/GroupOrderInfo';
 import { useSelectionHeader } from './parts/useSelectionHeader';

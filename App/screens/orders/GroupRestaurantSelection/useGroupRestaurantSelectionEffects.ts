@@ -6,14 +6,10 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
 import type { GroupSheet } from '../../../Components/GroupOrderMembers';
-import type { Coordinates } from '../../../lib/types';
+import type { Coordinates, Restaurant } from '../../../lib/types';
 import type { ScreenNavigation } from '../../../navigation/routeParams';
 import { LocationSelectors } from '../../../state/LocationState';
-import {
-  RestaurantActions,
-  RestaurantSelectors,
-  type Restaurant,
-} from '../../../state/RestaurantState';
+import { RestaurantActions, RestaurantSelectors } from '../../../state/RestaurantState';
 import { SettingsSelectors } from '../../../store/SettingsState';
 import type { RootState } from '../../../store/reducers';
 import { hasCoordinates, nearListEnd, placeMoveReloads } from './useGroupRestaurantSelectionModel';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Coordinates } from '../../../lib/types';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Coordinates, Restaurant } from '../../../lib/types';
 import {
   groupRestaurantSelectionModel,
   nearListEnd,

@@ -2,12 +2,12 @@
 // place, and the confirmation card's group; and when a move of the place loads the list again.
 import { useTypedSelector } from '../../../Components';
 import { coordinatesDistanceToUser } from '../../../lib/RestaurantHelpers';
-import type { Coordinates } from '../../../lib/types';
+import type { Coordinates, Restaurant } from '../../../lib/types';
 import type {
   GroupRestaurantSelectionParams,
   GroupSettings,
 } from '../../../navigation/routeParams';
-import { RestaurantSelectors, type Restaurant } from '../../../state/RestaurantState';
+import { RestaurantSelectors } from '../../../state/RestaurantState';
 import type { GroupInfo } from '../shared/GroupOrderInfo';
 
 /** A move of the chosen place by more miles than this loads the list again. */

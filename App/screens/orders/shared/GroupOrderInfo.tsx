@@ -6,7 +6,7 @@ import { Colors, Fonts, Text } from '../../../../dinvo-kit';
 import { LocalColors } from '../../../Components/LocalColors';
 import { scale } from '../../../Components/Scaling';
 import { menuImageUrl } from '../../../lib/menuImageUrl';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Restaurant } from '../../../lib/types';
 import mascotPicture from '../../../assets/group/bolto_pose_default.svg';
 import { formatMoney } from '../../../lib/money';
 

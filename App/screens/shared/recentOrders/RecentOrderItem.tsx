@@ -17,8 +17,7 @@ import {
   userHasFailedPayment,
   userIsLeaderWithPaymentError,
 } from '../../../lib/orderRecords';
-import type { Order, UserLike } from '../../../lib/types';
-import type { Restaurant } from '../../../state/RestaurantState';
+import type { Order, UserLike, Restaurant } from '../../../lib/types';
 import { formatMoney } from '../../../lib/money';
 
 type RecentOrderUser = UserLike | null | undefined;

@@ -6,7 +6,8 @@ import type { SnapBottomSheet } from '../../../../Components';
 import { getIdentity } from '../../../../lib/RestaurantHelpers';
 import { ImagePicker, type ImagePickerOptions } from '../../../../platform/imagePicker';
 import { ErrorReporter } from '../../../../services/ErrorReporter';
-import { UserActions, type User } from '../../../../state/UserState';
+import { UserActions } from '../../../../state/UserState';
+import type { User } from '../../../../lib/types';
 import { socialPictureAddress } from '../../shared/profile/socialPicture';
 import type { PhotoOption } from '../useMyProfileScreenModel';
 

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { UserListItem, scale, type UserListEntry } from '../../../../Components';
-import type { Card } from '../../../../state/UserState';
+import type { Card } from '../../../../lib/types';
 import { purchaseStyles } from './purchaseStyles';
 
 export function PaymentMethodRow({ card, onPress }: { card: Card | null; onPress: () => void }) {

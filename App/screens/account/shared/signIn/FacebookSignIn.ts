@@ -3,7 +3,7 @@ import type { LoginCredentials } from '../../../../../lib-api-factory/TokenManag
 import { SystemAlert } from '../../../../platform/alerts';
 import { socialSignIn } from '../../../../platform/socialSignIn';
 import { ErrorReporter } from '../../../../services/ErrorReporter';
-import type { SocialIdentity } from '../../../../state/UserState';
+import type { SocialIdentity } from '../../../../lib/types';
 
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
 

@@ -1,4 +1,4 @@
-import type { SocialIdentity } from '../../../../state/UserState';
+import type { SocialIdentity } from '../../../../lib/types';
 
 /** What the registration steps hand on to each other. */
 export interface RegistrationParams {

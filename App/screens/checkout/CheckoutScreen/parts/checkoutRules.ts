@@ -10,7 +10,7 @@ import {
 import { getRemainingBalance, isPaymentValid } from '../../../../lib/orderMoney';
 import type { CheckoutState } from '../../../../state/CheckoutState';
 import type { Order, OrderMember } from '../../../../state/OrderState';
-import type { User } from '../../../../state/UserState';
+import type { User } from '../../../../lib/types';
 
 export interface CheckoutFacts {
   orderType: CheckoutState['orderType'];

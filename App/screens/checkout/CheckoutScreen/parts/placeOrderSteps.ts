@@ -12,9 +12,8 @@ import {
 } from '../../../../lib/orderPayloads';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../../../state/CheckoutState';
-import type { OrderItem, OrderMember } from '../../../../lib/types';
+import type { OrderItem, OrderMember, Restaurant } from '../../../../lib/types';
 import { OrderActions } from '../../../../state/OrderState';
-import type { Restaurant } from '../../../../state/RestaurantState';
 import { UserActions } from '../../../../state/UserState';
 import type { RootState } from '../../../../store/reducers';
 import type { CheckoutFacts, DerivedCheckout } from './checkoutRules';

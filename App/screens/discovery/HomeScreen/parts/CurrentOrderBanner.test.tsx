@@ -5,12 +5,12 @@ import { OauthActions } from '../../../../../lib-api-factory/OauthState';
 import { startHandlerStore } from '../../../../../test/sagaStore';
 import { renderInStore } from '../../../../../test/screenHarness';
 import type { SnapView } from '../../../../../dinvo-kit';
-import type { Order } from '../../../../lib/types';
+import type { Order, User } from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
 import { createFakeCustomerData, installCustomerData } from '../../../../platform/customerData';
 import { OrderRealtimeService } from '../../../../services/OrderRealtimeService';
 import { OrderActions } from '../../../../state/OrderState';
-import { UserActions, type User } from '../../../../state/UserState';
+import { UserActions } from '../../../../state/UserState';
 import { bannerOrders, bannerView } from './bannerView';
 import { CurrentOrderBanner } from './CurrentOrderBanner';
 

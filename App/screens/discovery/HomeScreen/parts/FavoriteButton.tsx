@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Glyph, scale, useTypedSelector } from '../../../../Components';
 import { CollectionsActions } from '../../../../state/CollectionsState';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 
 export function FavoriteButton({ restaurant }: { restaurant: Restaurant }) {
   const dispatch = useDispatch();

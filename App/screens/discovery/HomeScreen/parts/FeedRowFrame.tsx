@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { Metrics, scale } from '../../../../Components';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 import { CardEntry } from './CardEntry';
 
 /** The cover of a compact card, which the rows' placeholders take. */

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { Metrics, RestaurantImage, scale } from '../../../../Components';
 import { returnOrderItemNames } from '../../../../lib/orderRecords';
-import type { Order } from '../../../../lib/types';
-import type { Restaurant } from '../../../../state/RestaurantState';
-import type { User } from '../../../../state/UserState';
+import type { Order, Restaurant, User } from '../../../../lib/types';
 
 export interface RecentOrderCardProps {
   order?: Order;

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CarryoutIcon, DeliveryIcon, DineInIcon, LocalColors } from '../../../../Components';
 import { getOrderMethodsArray } from '../../../../lib/RestaurantHelpers';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 
 const ICONS = { delivery: DeliveryIcon, carryout: CarryoutIcon, dine_in: DineInIcon } as const;
 /** Width over height of each drawing, so the icons sit side by side without gaps. */

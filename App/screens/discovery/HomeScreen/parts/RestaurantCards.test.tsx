@@ -14,7 +14,7 @@ import { startSagaStore } from '../../../../../test/sagaStore';
 import { renderInStore } from '../../../../../test/screenHarness';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import { CollectionsActions } from '../../../../state/CollectionsState';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 import { openAndDistance, priceAndCuisineTypes } from './cardTexts';
 import { cardVeil } from './RestaurantClosedOverlay';
 import { CompactRestaurantCard, FullSizeRestaurantCard } from './RestaurantCards';

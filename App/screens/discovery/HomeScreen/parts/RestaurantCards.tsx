@@ -14,7 +14,7 @@ import {
 } from '../../../../Components';
 import type { RouteName, ScreenNavigation } from '../../../../navigation/routeParams';
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 import { openAndDistance, priceAndCuisineTypes } from './cardTexts';
 import { FavoriteButton } from './FavoriteButton';
 import { FoodhallBadges } from './FoodhallBadges';

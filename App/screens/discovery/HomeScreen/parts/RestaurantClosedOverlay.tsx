@@ -1,7 +1,7 @@
 // The veil over a closed card's cover: "Coming Soon", the next opening, or "Restaurant Closed".
 import { StyleSheet, View } from 'react-native';
 import { LargeText } from '../../../../Components';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 import { cardHours, readCardHours, type CardVeil } from './cardFacts';
 
 export type { CardVeil };

@@ -7,8 +7,7 @@ import {
   userHasFailedPayment,
   userIsLeaderWithPaymentError,
 } from '../../../../lib/orderRecords';
-import type { Order } from '../../../../lib/types';
-import type { User } from '../../../../state/UserState';
+import type { Order, User } from '../../../../lib/types';
 import paymentIssuePicture from '../../../../assets/home/current-order/payment_issue.png';
 import futureOrderPicture from '../../../../assets/home/current-order/current_order_future.png';
 import zippaOrderPicture from '../../../../assets/home/current-order/current_order_zippa.png';

@@ -9,7 +9,7 @@ import {
   restaurantTimeZone,
   returnNextAvailability,
 } from '../../../../lib/restaurantSchedule';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 
 export type CardVeil =
   | { kind: 'none' }

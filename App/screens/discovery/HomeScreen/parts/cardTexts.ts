@@ -1,7 +1,6 @@
 // The two text lines of a restaurant card.
 import { distanceText } from '../../../../Components/RestaurantListItem';
-import type { Coordinates } from '../../../../lib/types';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Coordinates, Restaurant } from '../../../../lib/types';
 import { cardHours } from './cardFacts';
 
 const SEPARATOR = ' • ';

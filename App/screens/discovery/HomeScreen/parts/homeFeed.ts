@@ -1,10 +1,8 @@
 // The home feed's pure rules: which rows it shows, when the nearby list is asked for again,
 // and the texts of its floating buttons and offer line.
 import { coordinatesDistanceToUser } from '../../../../lib/RestaurantHelpers';
-import type { Coordinates } from '../../../../lib/types';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Coordinates, Restaurant, UnlimitedStatus } from '../../../../lib/types';
 import type { CuisineType } from '../../../../state/SearchState';
-import type { UnlimitedStatus } from '../../../../state/UserState';
 import { cardHours } from './cardFacts';
 
 export type HomeFeedRow =

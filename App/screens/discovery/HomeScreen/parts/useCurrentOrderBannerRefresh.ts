@@ -3,11 +3,10 @@
 // ended when it goes. Answers the logger of the banner's events.
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import type { Order } from '../../../../lib/types';
+import type { Order, User } from '../../../../lib/types';
 import { customerData, CustomerDataEventType } from '../../../../platform/customerData';
 import { OrderRealtimeService } from '../../../../services/OrderRealtimeService';
 import { OrderActions } from '../../../../state/OrderState';
-import type { User } from '../../../../state/UserState';
 import type { RootState } from '../../../../store/reducers';
 import { bannerOrders } from './bannerView';
 import { RECENT_ORDERS_QUANTITY } from './RecentOrdersRow';

@@ -5,7 +5,7 @@ import { NavService } from '../../../../navigation/NavService';
 import { ErrorReporter } from '../../../../services/ErrorReporter';
 import { LoggingActions } from '../../../../state/LoggingState';
 import { OrderActions } from '../../../../state/OrderState';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 import type { ResultList } from '../useSearchScreenModel';
 import type { MenuItemResult, SearchRecord } from '../../../../Components';
 

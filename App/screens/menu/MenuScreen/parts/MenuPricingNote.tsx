@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Restaurant } from '../../../../lib/types';
 
 const BY_MERCHANT_TYPE: Readonly<Record<string, string>> = {
   grocery: 'the Grocery Store',

@@ -10,8 +10,7 @@ import {
   scale,
 } from '../../../../Components';
 import { getOrderMethodsArray, getOrderMethodsLabels } from '../../../../lib/RestaurantHelpers';
-import type { OrderType } from '../../../../lib/types';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { OrderType, Restaurant } from '../../../../lib/types';
 
 export const ORDER_TYPE_NOTE =
   'Some item availability and/or item price may change if you adjust your order type. Please note that item prices are decided upon by the restaurant.';

@@ -2,8 +2,7 @@
 // empty menus, narrowed by a search keyword and, at an open tab, without future-only items.
 import Fuse from 'fuse.js';
 import { filterOutFutureItems } from '../../../../lib/restaurantSchedule';
-import type { Menu, MenuGroup, MenuItem } from '../../../../lib/types';
-import type { Restaurant } from '../../../../state/RestaurantState';
+import type { Menu, MenuGroup, MenuItem, Restaurant } from '../../../../lib/types';
 
 const FUSE_OPTIONS = {
   keys: ['name', 'description'],

@@ -7,14 +7,18 @@ import { Colors, Fonts, Text } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components/Scaling';
 import { useTypedSelector } from '../../../../Components/useTypedSelector';
 import { getGroupOrderShareMessage, getOrderLeader, isLeader } from '../../../../lib/orderRecords';
-import type { Order as LibOrder, OrderMember as LibOrderMember } from '../../../../lib/types';
+import type {
+  Order as LibOrder,
+  OrderMember as LibOrderMember,
+  Restaurant,
+} from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
 import { isIOS } from '../../../../platform/device';
 import { share } from '../../../../platform/share';
 import { ErrorReporter } from '../../../../services/ErrorReporter';
 import { LoggingActions } from '../../../../state/LoggingState';
 import { OrderActions, type EmptyOrder, type Order } from '../../../../state/OrderState';
-import { RestaurantSelectors, type Restaurant } from '../../../../state/RestaurantState';
+import { RestaurantSelectors } from '../../../../state/RestaurantState';
 import { UserSelectors } from '../../../../state/UserState';
 import { GroupOrderInfo, groupOrderInfoTitle, type GroupInfo } from '../../shared/GroupOrderInfo';
 import { ShareLinks } from '../../shared/ShareLinks';

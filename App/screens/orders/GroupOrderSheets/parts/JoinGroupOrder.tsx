@@ -9,7 +9,7 @@ import { LocalColors } from '../../../../Components/LocalColors';
 import { scale } from '../../../../Components/Scaling';
 import { getOrderMember } from '../../../../lib/orderRecords';
 import { memberName } from '../../../../lib/orderPayloads';
-import type { OrderMember as LibOrderMember } from '../../../../lib/types';
+import type { OrderMember as LibOrderMember, Restaurant, User } from '../../../../lib/types';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 import { NavService } from '../../../../navigation/NavService';
 import {
@@ -18,8 +18,6 @@ import {
   type Order,
   type OrderItem,
 } from '../../../../state/OrderState';
-import type { Restaurant } from '../../../../state/RestaurantState';
-import type { User } from '../../../../state/UserState';
 import { ToastActions } from '../../../../store/ToastState';
 import { GroupConfirmSheet, type GroupLookup } from './GroupConfirmSheet';
 import { controllerRules, type ControllerFlags, type GroupView } from './groupSheetRules';
