@@ -2,7 +2,7 @@
 // cart, the order just placed, past orders, group-order state, open dine-in tabs, credits
 // and the settle-tab sheet. Not saved on the device.
 import { createReducer, type Draft } from '@reduxjs/toolkit';
-import { createActions, type NoFields, type RequestFields } from '../store/createActions';
+import { declareActions, fields, type RequestFields } from '../store/createActions';
 import type {
   AddItemsPayload,
   AddLocalItemsPayload,
@@ -176,306 +176,241 @@ interface CancelOptions {
 /** An open tab's restaurant id; the tabs are keyed by its text. */
 type TabKey = Id | null | undefined;
 
-interface OrderFields {
+const { Types, Creators } = declareActions({
   // Server cart
-  createOrderRequest: RequestFields<NewOrderPayload> & { popBack?: boolean } & LineOrigin;
-  createOrderSuccess: OrderAnswer;
-  getOrderRequest: RequestFields<OrderLookupPayload>;
-  getOrderSuccess: OrderAnswer;
-  getSubmittedOrderSuccess: NoFields;
-  getSelectedOrderRequest: RequestFields<OrderIdPayload>;
-  getSelectedOrderSuccess: { selectedOrder: Order | null };
-  addItemsToOrderRequest: RequestFields<AddItemsPayload> & { popBack?: boolean } & LineOrigin;
-  addItemsToOrderSuccess: OrderAnswer;
-  updateOrderItemRequest: RequestFields<UpdateItemPayload> & LineOrigin;
-  updateOrderItemSuccess: NoFields;
-  removeOrderItemRequest: RequestFields<RemoveItemPayload> & {
-    restaurant?: RestaurantLike | null;
-    menuItem?: unknown;
-  };
-  removeOrderItemSuccess: OrderAnswer;
-  updateOrderMemberRequest: RequestFields<UpdateMemberPayload>;
-  updateOrderMemberSuccess: OrderAnswer;
-  clearCartAndOrderItemRequest: RequestFields<ClearCartPayload>;
-  subscribeToNewOrders: RequestFields<NewOrdersFeedPayload>;
-  subscribeToNewOrdersSuccess: OrderAnswer;
-  getUnavailableTimeSlotsRequest: RequestFields<RestaurantTimeSlotsPayload>;
-  getUnavailableTimeSlotsSuccess: { timeslots: unknown[] };
-  retainOrderAfterCancel: { shouldRetain: boolean };
-  getOrderTestRequest: RequestFields<OrderIdPayload>;
-  getOrderTestSuccess: OrderAnswer;
+  createOrderRequest: fields<RequestFields<NewOrderPayload> & { popBack?: boolean } & LineOrigin>()(
+    'parameters',
+    'config',
+    'popBack',
+    'restaurant',
+    'menu',
+    'menuGroup',
+  ),
+  createOrderSuccess: fields<OrderAnswer>()('order'),
+  getOrderRequest: fields<RequestFields<OrderLookupPayload>>()('parameters', 'config'),
+  getOrderSuccess: fields<OrderAnswer>()('order'),
+  getSubmittedOrderSuccess: fields()(),
+  getSelectedOrderRequest: fields<RequestFields<OrderIdPayload>>()('parameters', 'config'),
+  getSelectedOrderSuccess: fields<{ selectedOrder: Order | null }>()('selectedOrder'),
+  addItemsToOrderRequest: fields<
+    RequestFields<AddItemsPayload> & { popBack?: boolean } & LineOrigin
+  >()('parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'),
+  addItemsToOrderSuccess: fields<OrderAnswer>()('order'),
+  updateOrderItemRequest: fields<RequestFields<UpdateItemPayload> & LineOrigin>()(
+    'parameters',
+    'config',
+    'restaurant',
+    'menu',
+    'menuGroup',
+  ),
+  updateOrderItemSuccess: fields()(),
+  removeOrderItemRequest: fields<
+    RequestFields<RemoveItemPayload> & {
+      restaurant?: RestaurantLike | null;
+      menuItem?: unknown;
+    }
+  >()('parameters', 'config', 'restaurant', 'menuItem'),
+  removeOrderItemSuccess: fields<OrderAnswer>()('order'),
+  updateOrderMemberRequest: fields<RequestFields<UpdateMemberPayload>>()('parameters', 'config'),
+  updateOrderMemberSuccess: fields<OrderAnswer>()('order'),
+  clearCartAndOrderItemRequest: fields<RequestFields<ClearCartPayload>>()('parameters', 'config'),
+  subscribeToNewOrders: fields<RequestFields<NewOrdersFeedPayload>>()('parameters', 'config'),
+  subscribeToNewOrdersSuccess: fields<OrderAnswer>()('order'),
+  getUnavailableTimeSlotsRequest: fields<RequestFields<RestaurantTimeSlotsPayload>>()(
+    'parameters',
+    'config',
+  ),
+  getUnavailableTimeSlotsSuccess: fields<{ timeslots: unknown[] }>()('timeslots'),
+  retainOrderAfterCancel: fields<{ shouldRetain: boolean }>()('shouldRetain'),
+  getOrderTestRequest: fields<RequestFields<OrderIdPayload>>()('parameters', 'config'),
+  getOrderTestSuccess: fields<OrderAnswer>()('order'),
   // Local cart
-  createLocalOrderRequest: RequestFields<NewOrderPayload> & {
-    popBack?: boolean;
-    orderData?: LocalUnknownOrder | null;
-  } & LineOrigin;
-  createLocalOrderSuccess: LocalCart & { orderData?: LocalUnknownOrder | null };
-  addItemsToLocalOrderRequest: RequestFields<AddLocalItemsPayload> & {
-    popBack?: boolean;
-  } & LineOrigin;
-  addItemsToLocalOrderSuccess: LocalCart;
-  updateItemFromLocalOrderRequest: { parameters: UpdateLocalItemPayload } & LineOrigin;
-  updateItemFromLocalOrderSuccess: LocalCart;
-  removeItemFromLocalOrderRequest: {
+  createLocalOrderRequest: fields<
+    RequestFields<NewOrderPayload> & {
+      popBack?: boolean;
+      orderData?: LocalUnknownOrder | null;
+    } & LineOrigin
+  >()('parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup', 'orderData'),
+  createLocalOrderSuccess: fields<LocalCart & { orderData?: LocalUnknownOrder | null }>()(
+    'localActiveOrder',
+    'orderData',
+  ),
+  addItemsToLocalOrderRequest: fields<
+    RequestFields<AddLocalItemsPayload> & {
+      popBack?: boolean;
+    } & LineOrigin
+  >()('parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'),
+  addItemsToLocalOrderSuccess: fields<LocalCart>()('localActiveOrder'),
+  updateItemFromLocalOrderRequest: fields<{ parameters: UpdateLocalItemPayload } & LineOrigin>()(
+    'parameters',
+    'restaurant',
+    'menu',
+    'menuGroup',
+  ),
+  updateItemFromLocalOrderSuccess: fields<LocalCart>()('localActiveOrder'),
+  removeItemFromLocalOrderRequest: fields<{
     parameters: RemoveLocalItemPayload;
     restaurant?: RestaurantLike | null;
-  };
-  removeItemFromLocalOrderSuccess: LocalCart;
+  }>()('parameters', 'restaurant'),
+  removeItemFromLocalOrderSuccess: fields<LocalCart>()('localActiveOrder'),
   // Submission, cancellation and notification answers
-  submitOrderRequest: RequestFields<SubmitOrderPayload>;
-  submitOrderSuccess: Submitted;
-  cancelOrderRequest: RequestFields<CancelOrderPayload> & CancelOptions;
-  cancelOrderSuccess: NoFields;
-  rejectOrderRequest: RequestFields<CancelOrderPayload> & CancelOptions;
-  rejectOrderSuccess: NoFields;
-  notificationEventResponseRequest: RequestFields<NotificationEventPayload>;
-  notificationEventResponseSuccess: { response?: unknown };
+  submitOrderRequest: fields<RequestFields<SubmitOrderPayload>>()('parameters', 'config'),
+  submitOrderSuccess: fields<Submitted>()('submittedOrder'),
+  cancelOrderRequest: fields<RequestFields<CancelOrderPayload> & CancelOptions>()(
+    'parameters',
+    'config',
+    'skipNavigation',
+    'showToast',
+    'navigateBackAfterServerError',
+  ),
+  cancelOrderSuccess: fields()(),
+  rejectOrderRequest: fields<RequestFields<CancelOrderPayload> & CancelOptions>()(
+    'parameters',
+    'config',
+    'skipNavigation',
+    'showToast',
+    'navigateBackAfterServerError',
+  ),
+  rejectOrderSuccess: fields()(),
+  notificationEventResponseRequest: fields<RequestFields<NotificationEventPayload>>()(
+    'parameters',
+    'config',
+  ),
+  notificationEventResponseSuccess: fields<{ response?: unknown }>()('response'),
   // Past orders, receipts and order again
-  getRecentOrdersRequest: RequestFields<RecentOrdersPayload>;
-  getRecentOrdersSuccess: { orders: Order[]; formattedOrders: RecentOrdersSection[] };
-  emailOrderReceiptRequest: RequestFields<ReceiptPayload>;
-  emailOrderReceiptSuccess: NoFields;
-  orderAgainRequest: RequestFields<OrderAgainRequest>;
-  continueOrderAgain: NoFields;
-  cancelOrderAgain: NoFields;
-  setOrderAgainItems: { items: AvailabilitySplit };
-  resetOrderAgainItems: NoFields;
-  stopOrderAgainProgress: NoFields;
+  getRecentOrdersRequest: fields<RequestFields<RecentOrdersPayload>>()('parameters', 'config'),
+  getRecentOrdersSuccess: fields<{ orders: Order[]; formattedOrders: RecentOrdersSection[] }>()(
+    'orders',
+    'formattedOrders',
+  ),
+  emailOrderReceiptRequest: fields<RequestFields<ReceiptPayload>>()('parameters', 'config'),
+  emailOrderReceiptSuccess: fields()(),
+  orderAgainRequest: fields<RequestFields<OrderAgainRequest>>()('parameters', 'config'),
+  continueOrderAgain: fields()(),
+  cancelOrderAgain: fields()(),
+  setOrderAgainItems: fields<{ items: AvailabilitySplit }>()('items'),
+  resetOrderAgainItems: fields()(),
+  stopOrderAgainProgress: fields()(),
   // Resets and errors
-  resetOrderError: NoFields;
-  resetLocalOrder: NoFields;
-  resetActiveOrder: NoFields;
-  resetOrders: NoFields;
-  resetRecentOrders: NoFields;
-  resetOrdersAfterCancelGroupOrder: NoFields;
-  ordersFailure: { error?: unknown };
+  resetOrderError: fields()(),
+  resetLocalOrder: fields()(),
+  resetActiveOrder: fields()(),
+  resetOrders: fields()(),
+  resetRecentOrders: fields()(),
+  resetOrdersAfterCancelGroupOrder: fields()(),
+  ordersFailure: fields<{ error?: unknown }>()('error'),
   // Group orders
-  createGroupOrderRequest: RequestFields<CreateGroupPayload> & { skipNavigation?: boolean };
-  createGroupOrderSuccess: NoFields;
-  getGroupInviteInfoRequest: RequestFields<GroupCodePayload>;
-  getGroupInviteInfoSuccess: { groupOrder: GroupInvite | null };
-  getGroupOrderRequest: RequestFields<GroupCodePayload>;
-  getGroupOrderSuccess: OrderAnswer;
-  getOrderWithGroupCodeRequest: RequestFields<GroupCodePayload>;
-  getOrderWithGroupCodeSuccess: OrderAnswer;
-  addGroupMemberRequest: RequestFields<JoinGroupPayload>;
-  addGroupMemberSuccess: OrderAnswer;
-  leaveGroupOrderRequest: RequestFields<GroupMemberPayload> & { skipNavigation?: boolean };
-  leaveGroupOrderSuccess: OrderAnswer;
-  removeGroupMemberRequest: RequestFields<GroupMemberPayload>;
-  removeGroupMemberSuccess: OrderAnswer;
-  removeGroupMembersRequest: RequestFields<GroupMembersPayload>;
-  removeGroupMembersSuccess: OrderAnswer;
-  cancelOrderAndJoinGroupRequest: RequestFields<SwitchGroupPayload>;
-  cancelOrderAndJoinGroupSuccess: NoFields;
-  cancelGroupOrderRequest: RequestFields<OrderIdPayload>;
-  cancelGroupOrderSuccess: OrderAnswer;
-  submitGroupMemberOrderRequest: RequestFields<MemberSubmissionParameters>;
-  submitGroupMemberOrderSuccess: Submitted;
-  removeMembersAndSubmitOrderRequest: {
+  createGroupOrderRequest: fields<
+    RequestFields<CreateGroupPayload> & { skipNavigation?: boolean }
+  >()('parameters', 'config', 'skipNavigation'),
+  createGroupOrderSuccess: fields()(),
+  getGroupInviteInfoRequest: fields<RequestFields<GroupCodePayload>>()('parameters', 'config'),
+  getGroupInviteInfoSuccess: fields<{ groupOrder: GroupInvite | null }>()('groupOrder'),
+  getGroupOrderRequest: fields<RequestFields<GroupCodePayload>>()('parameters', 'config'),
+  getGroupOrderSuccess: fields<OrderAnswer>()('order'),
+  getOrderWithGroupCodeRequest: fields<RequestFields<GroupCodePayload>>()('parameters', 'config'),
+  getOrderWithGroupCodeSuccess: fields<OrderAnswer>()('order'),
+  addGroupMemberRequest: fields<RequestFields<JoinGroupPayload>>()('parameters', 'config'),
+  addGroupMemberSuccess: fields<OrderAnswer>()('order'),
+  leaveGroupOrderRequest: fields<
+    RequestFields<GroupMemberPayload> & { skipNavigation?: boolean }
+  >()('parameters', 'config', 'skipNavigation'),
+  leaveGroupOrderSuccess: fields<OrderAnswer>()('order'),
+  removeGroupMemberRequest: fields<RequestFields<GroupMemberPayload>>()('parameters', 'config'),
+  removeGroupMemberSuccess: fields<OrderAnswer>()('order'),
+  removeGroupMembersRequest: fields<RequestFields<GroupMembersPayload>>()('parameters', 'config'),
+  removeGroupMembersSuccess: fields<OrderAnswer>()('order'),
+  cancelOrderAndJoinGroupRequest: fields<RequestFields<SwitchGroupPayload>>()(
+    'parameters',
+    'config',
+  ),
+  cancelOrderAndJoinGroupSuccess: fields()(),
+  cancelGroupOrderRequest: fields<RequestFields<OrderIdPayload>>()('parameters', 'config'),
+  cancelGroupOrderSuccess: fields<OrderAnswer>()('order'),
+  submitGroupMemberOrderRequest: fields<RequestFields<MemberSubmissionParameters>>()(
+    'parameters',
+    'config',
+  ),
+  submitGroupMemberOrderSuccess: fields<Submitted>()('submittedOrder'),
+  removeMembersAndSubmitOrderRequest: fields<{
     parameters: SubmitOrderPayload;
     /** The group and the ids of the members to take out before the submission. */
     membersToRemove?: { groupCode?: string; members?: readonly (string | undefined)[] } | null;
-  };
-  updateGroupMemberCardRequest: {
+  }>()('parameters', 'membersToRemove'),
+  updateGroupMemberCardRequest: fields<{
     card: CardLike | null | undefined;
     showToast?: boolean;
     order?: Order | null;
     onSuccess?: () => void;
-  };
-  updateGroupMemberCardSuccess: { card?: CardLike | null };
-  submitGroupOrderRequest: RequestFields<MemberSubmissionParameters>;
-  submitGroupOrderSuccess: Submitted;
-  joinGroupAfterLogin: NoFields;
-  launchGroupSheets: { launchGroupSheets: boolean; screen?: string | false; fromPrompt?: boolean };
-  setGroupRestaurant: { groupRestaurant: Restaurant | null };
-  resetGroupOrder: NoFields;
-  groupOrderFailure: { error?: { code?: string; message?: string } | null };
-  setGroupOrderCreatorScreen: { screen: string | false };
-  setGroupOrderCreatedFromPrompt: { createdFromPrompt: boolean };
-  setPaymentError: { error: unknown };
-  clearPaymentError: NoFields;
+  }>()('card', 'showToast', 'order', 'onSuccess'),
+  updateGroupMemberCardSuccess: fields<{ card?: CardLike | null }>()('card'),
+  submitGroupOrderRequest: fields<RequestFields<MemberSubmissionParameters>>()(
+    'parameters',
+    'config',
+  ),
+  submitGroupOrderSuccess: fields<Submitted>()('submittedOrder'),
+  joinGroupAfterLogin: fields()(),
+  launchGroupSheets: fields<{
+    launchGroupSheets: boolean;
+    screen?: string | false;
+    fromPrompt?: boolean;
+  }>()('launchGroupSheets', 'screen', 'fromPrompt'),
+  setGroupRestaurant: fields<{ groupRestaurant: Restaurant | null }>()('groupRestaurant'),
+  resetGroupOrder: fields()(),
+  groupOrderFailure: fields<{ error?: { code?: string; message?: string } | null }>()('error'),
+  setGroupOrderCreatorScreen: fields<{ screen: string | false }>()('screen'),
+  setGroupOrderCreatedFromPrompt: fields<{ createdFromPrompt: boolean }>()('createdFromPrompt'),
+  setPaymentError: fields<{ error: unknown }>()('error'),
+  clearPaymentError: fields()(),
   // Flags
-  setUserTappedOnRestaurantFromFeaturedList: { tappedOnRestaurantFromFeaturedList: boolean };
-  setCurrentOrderBannerDismissed: { dismissed: boolean };
+  setUserTappedOnRestaurantFromFeaturedList: fields<{
+    tappedOnRestaurantFromFeaturedList: boolean;
+  }>()('tappedOnRestaurantFromFeaturedList'),
+  setCurrentOrderBannerDismissed: fields<{ dismissed: boolean }>()('dismissed'),
   // Credits
-  getCreditBalanceRequest: RequestFields<CreditsPayload>;
-  getCreditBalanceSuccess: { creditBalance: { balance?: number } | null | undefined };
-  getCreditActivityRequest: RequestFields<CreditsPayload>;
-  getCreditActivitySuccess: { response: CreditActivityPage | null | undefined };
-  getCreditsIssuedForOrderRequest: RequestFields<OrderCreditsPayload>;
-  getCreditsIssuedForOrderSuccess: { response: CreditsIssuedForOrder | null | undefined };
-  resetCreditBalance: NoFields;
-  resetCreditActivity: NoFields;
+  getCreditBalanceRequest: fields<RequestFields<CreditsPayload>>()('parameters', 'config'),
+  getCreditBalanceSuccess: fields<{ creditBalance: { balance?: number } | null | undefined }>()(
+    'creditBalance',
+  ),
+  getCreditActivityRequest: fields<RequestFields<CreditsPayload>>()('parameters', 'config'),
+  getCreditActivitySuccess: fields<{ response: CreditActivityPage | null | undefined }>()(
+    'response',
+  ),
+  getCreditsIssuedForOrderRequest: fields<RequestFields<OrderCreditsPayload>>()(
+    'parameters',
+    'config',
+  ),
+  getCreditsIssuedForOrderSuccess: fields<{ response: CreditsIssuedForOrder | null | undefined }>()(
+    'response',
+  ),
+  resetCreditBalance: fields()(),
+  resetCreditActivity: fields()(),
   // Open tabs and the settle-tab sheet
-  addUpdateOpenTab: { order: Order; restaurantId: TabKey; clearPendingItems?: boolean };
-  removeOpenTab: { restaurantId: TabKey };
-  addOpenTabItems: { items: readonly OrderItem[] | null | undefined; restaurantId: TabKey };
+  addUpdateOpenTab: fields<{ order: Order; restaurantId: TabKey; clearPendingItems?: boolean }>()(
+    'order',
+    'restaurantId',
+    'clearPendingItems',
+  ),
+  removeOpenTab: fields<{ restaurantId: TabKey }>()('restaurantId'),
+  addOpenTabItems: fields<{
+    items: readonly OrderItem[] | null | undefined;
+    restaurantId: TabKey;
+  }>()('items', 'restaurantId'),
   /** An index outside the tab's pending items changes nothing. */
-  updateOpenTabItem: { updatedItem: OrderItem; restaurantId: TabKey; itemIdx: number | undefined };
-  removeOpenTabItem: { itemIdx: number; restaurantId: TabKey };
-  closeOrderRequest: { parameters: CloseTabPayload };
-  closeOrderSuccess: OrderAnswer;
-  resetOpenTabs: NoFields;
-  openSettleTabSheet: { order: Order | null | undefined };
-  closeSettleTabSheet: NoFields;
-  settleTabRequest: { parameters: SettleTabPayload };
-  settleTabSuccessOrFailure: NoFields;
-  unsettledTabError: { userId: Id | null | undefined };
-}
-
-const { Types, Creators } = createActions<OrderFields>()({
-  // Server cart
-  createOrderRequest: ['parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'],
-  createOrderSuccess: ['order'],
-  getOrderRequest: ['parameters', 'config'],
-  getOrderSuccess: ['order'],
-  getSubmittedOrderSuccess: [],
-  getSelectedOrderRequest: ['parameters', 'config'],
-  getSelectedOrderSuccess: ['selectedOrder'],
-  addItemsToOrderRequest: ['parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'],
-  addItemsToOrderSuccess: ['order'],
-  updateOrderItemRequest: ['parameters', 'config', 'restaurant', 'menu', 'menuGroup'],
-  updateOrderItemSuccess: [],
-  removeOrderItemRequest: ['parameters', 'config', 'restaurant', 'menuItem'],
-  removeOrderItemSuccess: ['order'],
-  updateOrderMemberRequest: ['parameters', 'config'],
-  updateOrderMemberSuccess: ['order'],
-  clearCartAndOrderItemRequest: ['parameters', 'config'],
-  subscribeToNewOrders: ['parameters', 'config'],
-  subscribeToNewOrdersSuccess: ['order'],
-  getUnavailableTimeSlotsRequest: ['parameters', 'config'],
-  getUnavailableTimeSlotsSuccess: ['timeslots'],
-  retainOrderAfterCancel: ['shouldRetain'],
-  getOrderTestRequest: ['parameters', 'config'],
-  getOrderTestSuccess: ['order'],
-  // Local cart
-  createLocalOrderRequest: [
-    'parameters',
-    'config',
-    'popBack',
-    'restaurant',
-    'menu',
-    'menuGroup',
-    'orderData',
-  ],
-  createLocalOrderSuccess: ['localActiveOrder', 'orderData'],
-  addItemsToLocalOrderRequest: [
-    'parameters',
-    'config',
-    'popBack',
-    'restaurant',
-    'menu',
-    'menuGroup',
-  ],
-  addItemsToLocalOrderSuccess: ['localActiveOrder'],
-  updateItemFromLocalOrderRequest: ['parameters', 'restaurant', 'menu', 'menuGroup'],
-  updateItemFromLocalOrderSuccess: ['localActiveOrder'],
-  removeItemFromLocalOrderRequest: ['parameters', 'restaurant'],
-  removeItemFromLocalOrderSuccess: ['localActiveOrder'],
-  // Submission, cancellation and notification answers
-  submitOrderRequest: ['parameters', 'config'],
-  submitOrderSuccess: ['submittedOrder'],
-  cancelOrderRequest: [
-    'parameters',
-    'config',
-    'skipNavigation',
-    'showToast',
-    'navigateBackAfterServerError',
-  ],
-  cancelOrderSuccess: [],
-  rejectOrderRequest: [
-    'parameters',
-    'config',
-    'skipNavigation',
-    'showToast',
-    'navigateBackAfterServerError',
-  ],
-  rejectOrderSuccess: [],
-  notificationEventResponseRequest: ['parameters', 'config'],
-  notificationEventResponseSuccess: ['response'],
-  // Past orders, receipts and order again
-  getRecentOrdersRequest: ['parameters', 'config'],
-  getRecentOrdersSuccess: ['orders', 'formattedOrders'],
-  emailOrderReceiptRequest: ['parameters', 'config'],
-  emailOrderReceiptSuccess: [],
-  orderAgainRequest: ['parameters', 'config'],
-  continueOrderAgain: [],
-  cancelOrderAgain: [],
-  setOrderAgainItems: ['items'],
-  resetOrderAgainItems: [],
-  stopOrderAgainProgress: [],
-  // Resets and errors
-  resetOrderError: [],
-  resetLocalOrder: [],
-  resetActiveOrder: [],
-  resetOrders: [],
-  resetRecentOrders: [],
-  resetOrdersAfterCancelGroupOrder: [],
-  ordersFailure: ['error'],
-  // Group orders
-  createGroupOrderRequest: ['parameters', 'config', 'skipNavigation'],
-  createGroupOrderSuccess: [],
-  getGroupInviteInfoRequest: ['parameters', 'config'],
-  getGroupInviteInfoSuccess: ['groupOrder'],
-  getGroupOrderRequest: ['parameters', 'config'],
-  getGroupOrderSuccess: ['order'],
-  getOrderWithGroupCodeRequest: ['parameters', 'config'],
-  getOrderWithGroupCodeSuccess: ['order'],
-  addGroupMemberRequest: ['parameters', 'config'],
-  addGroupMemberSuccess: ['order'],
-  leaveGroupOrderRequest: ['parameters', 'config', 'skipNavigation'],
-  leaveGroupOrderSuccess: ['order'],
-  removeGroupMemberRequest: ['parameters', 'config'],
-  removeGroupMemberSuccess: ['order'],
-  removeGroupMembersRequest: ['parameters', 'config'],
-  removeGroupMembersSuccess: ['order'],
-  cancelOrderAndJoinGroupRequest: ['parameters', 'config'],
-  cancelOrderAndJoinGroupSuccess: [],
-  cancelGroupOrderRequest: ['parameters', 'config'],
-  cancelGroupOrderSuccess: ['order'],
-  submitGroupMemberOrderRequest: ['parameters', 'config'],
-  submitGroupMemberOrderSuccess: ['submittedOrder'],
-  removeMembersAndSubmitOrderRequest: ['parameters', 'membersToRemove'],
-  updateGroupMemberCardRequest: ['card', 'showToast', 'order', 'onSuccess'],
-  updateGroupMemberCardSuccess: ['card'],
-  submitGroupOrderRequest: ['parameters', 'config'],
-  submitGroupOrderSuccess: ['submittedOrder'],
-  joinGroupAfterLogin: [],
-  launchGroupSheets: ['launchGroupSheets', 'screen', 'fromPrompt'],
-  setGroupRestaurant: ['groupRestaurant'],
-  resetGroupOrder: [],
-  groupOrderFailure: ['error'],
-  setGroupOrderCreatorScreen: ['screen'],
-  setGroupOrderCreatedFromPrompt: ['createdFromPrompt'],
-  setPaymentError: ['error'],
-  clearPaymentError: [],
-  // Flags
-  setUserTappedOnRestaurantFromFeaturedList: ['tappedOnRestaurantFromFeaturedList'],
-  setCurrentOrderBannerDismissed: ['dismissed'],
-  // Credits
-  getCreditBalanceRequest: ['parameters', 'config'],
-  getCreditBalanceSuccess: ['creditBalance'],
-  getCreditActivityRequest: ['parameters', 'config'],
-  getCreditActivitySuccess: ['response'],
-  getCreditsIssuedForOrderRequest: ['parameters', 'config'],
-  getCreditsIssuedForOrderSuccess: ['response'],
-  resetCreditBalance: [],
-  resetCreditActivity: [],
-  // Open tabs and the settle-tab sheet
-  addUpdateOpenTab: ['order', 'restaurantId', 'clearPendingItems'],
-  removeOpenTab: ['restaurantId'],
-  addOpenTabItems: ['items', 'restaurantId'],
-  updateOpenTabItem: ['updatedItem', 'restaurantId', 'itemIdx'],
-  removeOpenTabItem: ['itemIdx', 'restaurantId'],
-  closeOrderRequest: ['parameters'],
-  closeOrderSuccess: ['order'],
-  resetOpenTabs: [],
-  openSettleTabSheet: ['order'],
-  closeSettleTabSheet: [],
-  settleTabRequest: ['parameters'],
-  settleTabSuccessOrFailure: [],
-  unsettledTabError: ['userId'],
+  updateOpenTabItem: fields<{
+    updatedItem: OrderItem;
+    restaurantId: TabKey;
+    itemIdx: number | undefined;
+  }>()('updatedItem', 'restaurantId', 'itemIdx'),
+  removeOpenTabItem: fields<{ itemIdx: number; restaurantId: TabKey }>()('itemIdx', 'restaurantId'),
+  closeOrderRequest: fields<{ parameters: CloseTabPayload }>()('parameters'),
+  closeOrderSuccess: fields<OrderAnswer>()('order'),
+  resetOpenTabs: fields()(),
+  openSettleTabSheet: fields<{ order: Order | null | undefined }>()('order'),
+  closeSettleTabSheet: fields()(),
+  settleTabRequest: fields<{ parameters: SettleTabPayload }>()('parameters'),
+  settleTabSuccessOrFailure: fields()(),
+  unsettledTabError: fields<{ userId: Id | null | undefined }>()('userId'),
 });
 
 export const OrderTypes = Types;
