@@ -37,11 +37,10 @@ import type {
   Order,
   OrderItem,
   OrderMember,
-  OrderRestaurant,
+  RestaurantLike,
   OrderSubmissionPayload,
   OrderTotalsResponse,
   PaymentDetails,
-  RestaurantLike,
   SelectionPath,
   SubmissionCreditCard,
   SubmissionFinancials,
@@ -344,7 +343,7 @@ export function mapOrderTotalsToFinancials(
     | {
         submission?: Partial<OrderSubmissionPayload> | null;
         orderTotals?: OrderTotalsResponse | null;
-        restaurant?: OrderRestaurant | RestaurantLike | null;
+        restaurant?: RestaurantLike | RestaurantLike | null;
       }
     | null
     | undefined,

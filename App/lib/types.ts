@@ -220,19 +220,16 @@ export interface Coordinates {
   longitude?: number | null;
 }
 
-export interface AddressLike {
-  id?: Id | null;
-  line_1?: string | null;
-  line_2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-  country?: string | null;
+/** A record's fields as the library reads them: each may be absent or null. */
+type Loose<T> = { [K in keyof T]?: T[K] | null };
+
+export type AddressLike = Loose<
+  Pick<Address, 'id' | 'line_1' | 'line_2' | 'city' | 'state' | 'zip' | 'country' | 'notes'>
+> & {
   location?: LatLon | null;
   latitude?: number | null;
   longitude?: number | null;
-  notes?: string | null;
-}
+};
 
 /** The fields of a `Restaurant` record the library reads. */
 export interface RestaurantLike {
@@ -318,36 +315,18 @@ export interface Menu {
 /** A chosen option: group id "." option id, nested choices appending ".group.option". */
 export type SelectionPath = string;
 
-export interface UserLike {
-  id?: Id | null;
-  email?: string | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  profile_image?: string | null;
-  identities?: readonly SocialIdentityLike[] | null;
-}
+export type UserLike = Loose<
+  Pick<User, 'id' | 'email' | 'first_name' | 'last_name' | 'profile_image'>
+> & { identities?: readonly SocialIdentityLike[] | null };
 
-export interface SocialIdentityLike {
-  id?: Id | null;
-  provider?: string | null;
-  uid?: string | null;
-}
+export type SocialIdentityLike = Loose<Pick<SocialIdentity, 'id' | 'provider' | 'uid'>>;
 
-export interface CardLike {
-  id?: Id | null;
-  token?: string | null;
-  card_type?: string | null;
-  last4?: string | null;
-  expiration_date?: string | null;
-  image_url?: string | null;
-  nickname?: string | null;
-  cvvNonce?: string | null;
-}
+/** A saved card as the library reads it, with the processor's nonce of a re-entered CVV. */
+export type CardLike = Loose<
+  Pick<Card, 'id' | 'token' | 'card_type' | 'last4' | 'expiration_date' | 'image_url' | 'nickname'>
+> & { cvvNonce?: string | null };
 
-export interface PhoneLike {
-  id?: Id | null;
-  phone_number?: string | null;
-}
+export type PhoneLike = Loose<Pick<Phone, 'id' | 'phone_number'>>;
 
 // ---------------------------------------------------------------------------------------
 // Orders
@@ -495,15 +474,11 @@ export interface OrderNotification {
   response?: unknown;
 }
 
-/** The restaurant record carried by an order. */
-export interface OrderRestaurant extends RestaurantLike {
-  hours?: RestaurantHours | null;
-}
-
 export interface Order {
   id?: Id | null;
   restaurant_id?: Id | null;
-  restaurant?: OrderRestaurant | null;
+  /** The restaurant record carried by an order. */
+  restaurant?: RestaurantLike | null;
   members?: OrderMember[] | null;
   group?: OrderGroup | null;
   submission?: OrderSubmission | null;

@@ -16,6 +16,7 @@ import { UserList, type UserListEntry } from '../UserList';
 import { UserActions, type CardCreationPayload } from '../../state/UserState';
 import { ToastActions, type ToastType } from '../../store/ToastState';
 import { formatMoney } from '../../lib/money';
+import type { Card } from '../../lib/types';
 
 export interface TabSettlementCard {
   type?: string;
@@ -25,13 +26,7 @@ export interface TabSettlementCard {
   image_url?: string;
 }
 
-interface SavedCard {
-  card_type?: string;
-  last4?: string;
-  token?: string;
-  expiration_date?: string;
-  image_url?: string;
-}
+type SavedCard = Pick<Card, 'card_type' | 'last4' | 'token' | 'expiration_date' | 'image_url'>;
 
 interface SettleMember {
   id?: string;

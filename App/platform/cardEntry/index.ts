@@ -3,7 +3,7 @@
 // `CardEntryHost`, which the app frame mounts; tests install a fake.
 import { createFacility, createRecordingFake } from '../facility';
 import type { CardEntry } from './types';
-import { webCardEntry } from './web';
+import { webCardEntry } from './queue';
 
 export {
   USER_CANCELLATION,
@@ -12,7 +12,8 @@ export {
   type DropInOptions,
   type DropInResult,
 } from './types';
-export { CardEntryHost, createCardEntryQueue, type CardEntryQueue } from './web';
+export { createCardEntryQueue, type CardEntryQueue } from './queue';
+export { CardEntryHost } from './host';
 
 /** A fake whose operations record their calls and run the given behaviour. */
 export const createFakeCardEntry = (behaviour: Partial<CardEntry> = {}) =>

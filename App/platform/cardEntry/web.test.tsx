@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_CANCELLATION, type DropInOptions } from './types';
-import { CardEntryHost, cardProblem, createCardEntryQueue, formatExpiry } from './web';
+import { CardEntryHost } from './host';
+import { createCardEntryQueue } from './queue';
+import { cardProblem, formatExpiry } from './web';
 
 afterEach(() => {
   cleanup();
@@ -64,6 +66,8 @@ async function openForm(options: DropInOptions = OPTIONS) {
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );
+  // The form's code is fetched with its first request.
+  await screen.findByTestId('CardEntry_Form');
   return { queue, outcome };
 }
 

@@ -2,100 +2,13 @@
 // nonce at the card processor (build key CARD_PROCESSOR_URL) with the client token. What the
 // diner types lives only in the form's own state and in the one request to the processor.
 import cardValidator from 'card-validator';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { createSheetLayer } from '../../../dinvo-kit/facilities/sheetLayer';
-import { Config } from '../../Config';
 import { isAndroid } from '../device';
-import {
-  USER_CANCELLATION,
-  type CardEntry,
-  type CardEntryError,
-  type DropInOptions,
-  type DropInResult,
-} from './types';
+import { postToProcessor, type CardEntryQueue, type PendingEntry } from './queue';
+import { USER_CANCELLATION, type CardEntryError, type DropInResult } from './types';
 import { formatMoney } from '../../lib/money';
-
-const NETWORK_FAILURE: CardEntryError = {
-  code: 'NETWORK_ERROR',
-  message: 'The card processor could not be reached. Please try again.',
-};
-
-/** Posts to the processor; an answer other than 200 becomes a `CardEntryError`. */
-async function postToProcessor<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  let response: Response;
-  try {
-    response = await fetch(`${Config.CARD_PROCESSOR_URL}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify(body),
-    });
-  } catch {
-    throw NETWORK_FAILURE;
-  }
-  const data = (await response.json().catch(() => null)) as Record<string, unknown> | null;
-  if (!response.ok) {
-    throw {
-      code: typeof data?.code === 'string' ? data.code : `HTTP_${response.status}`,
-      message: typeof data?.message === 'string' ? data.message : '',
-    } satisfies CardEntryError;
-  }
-  return data as T;
-}
-
-interface PendingEntry {
-  id: number;
-  options: DropInOptions;
-  resolve(result: DropInResult): void;
-  reject(error: CardEntryError): void;
-}
-
-/** The open card form, if any: `show` waits in it until the host answers. */
-export function createCardEntryQueue() {
-  let current: PendingEntry | undefined;
-  let nextId = 1;
-  const listeners = new Set<() => void>();
-  const emit = () => listeners.forEach((listener) => listener());
-
-  const finish = (id: number) => {
-    if (current?.id !== id) return undefined;
-    const entry = current;
-    current = undefined;
-    emit();
-    return entry;
-  };
-
-  return {
-    show(options: DropInOptions): Promise<DropInResult> {
-      // A second form replaces the first, which counts as closed.
-      current?.reject({ code: USER_CANCELLATION, message: 'The card form was closed.' });
-      return new Promise<DropInResult>((resolve, reject) => {
-        current = { id: nextId++, options, resolve, reject };
-        emit();
-      });
-    },
-    tokenizeCVV({ clientToken, cvv }: { clientToken: string; cvv: string }) {
-      return postToProcessor<{ nonce: string }>('/cvv', { client_token: clientToken, cvv });
-    },
-    current: (): PendingEntry | undefined => current,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    resolve(id: number, result: DropInResult) {
-      finish(id)?.resolve(result);
-    },
-    reject(id: number, error: CardEntryError) {
-      finish(id)?.reject(error);
-    },
-  } satisfies CardEntry & Record<string, unknown>;
-}
-
-export type CardEntryQueue = ReturnType<typeof createCardEntryQueue>;
-
-export const webCardEntry = createCardEntryQueue();
 
 interface Fields {
   number: string;
@@ -158,7 +71,7 @@ export function processorProblem(error: CardEntryError): CardProblem {
   };
 }
 
-function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry }) {
+export function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry }) {
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [problem, setProblem] = useState<CardProblem | null>(null);
   const [sending, setSending] = useState(false);
@@ -308,13 +221,6 @@ function CardForm({ queue, entry }: { queue: CardEntryQueue; entry: PendingEntry
       </View>
     </View>
   );
-}
-
-/** Draws the open card form above everything else in the page. */
-export function CardEntryHost({ queue = webCardEntry }: { queue?: CardEntryQueue }) {
-  const entry = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  // A new form per request: nothing typed for one card survives into the next.
-  return entry ? <CardForm key={entry.id} queue={queue} entry={entry} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -18,13 +18,13 @@ import { FavoriteButton } from './parts/FavoriteButton';
 import { InfoRow } from './parts/InfoRow';
 import { rowStyles } from './parts/rowStyles';
 import { useRestaurantInfoEffects } from './useRestaurantInfoEffects';
-import { useRestaurantInfoScreenModel, type InfoRestaurant } from './useRestaurantInfoScreenModel';
+import { useRestaurantInfoScreenModel, type ShownRestaurant } from './useRestaurantInfoScreenModel';
 
 export default function RestaurantInfoScreen({
   navigation,
   route,
 }: ScreenProps<'RestaurantInfoScreen'>) {
-  const restaurant = (route.params?.restaurant ?? {}) as InfoRestaurant;
+  const restaurant = (route.params?.restaurant ?? {}) as ShownRestaurant;
   const dispatch = useDispatch();
   const favorites = useTypedSelector((state) => state.collections.favoriteRestaurantsCollection);
   const availabilityMessage = useTypedSelector(

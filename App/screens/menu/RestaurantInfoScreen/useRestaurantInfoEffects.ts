@@ -8,12 +8,12 @@ import type { DeliveryAreaLike } from '../../../lib/restaurantSchedule';
 import type { ScreenNavigation } from '../../../navigation/routeParams';
 import { DeliveriesActions } from '../../../state/DeliveriesState';
 import type { RootState } from '../../../store/reducers';
-import type { InfoRestaurant } from './useRestaurantInfoScreenModel';
+import type { ShownRestaurant } from './useRestaurantInfoScreenModel';
 import { availabilityRequest } from '../shared/screenRestaurant';
 
 export function useRestaurantInfoEffects(
   navigation: ScreenNavigation<'RestaurantInfoScreen'>,
-  restaurant: InfoRestaurant,
+  restaurant: ShownRestaurant,
 ) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   restaurantInfoModel,
-  type InfoRestaurant,
+  type ShownRestaurant,
   type RestaurantInfoModelInput,
 } from './useRestaurantInfoScreenModel';
 
@@ -28,7 +28,7 @@ const restaurant = {
     longitude: -92.0151,
     location: { lat: 30.2205, lon: -92.015 },
   },
-} as unknown as InfoRestaurant;
+} as unknown as ShownRestaurant;
 
 const area = { area: { type: 'circle' } };
 const atLafayette = { latitude: 30.3, longitude: -92.1 };
@@ -133,7 +133,7 @@ describe('what the restaurant information screen draws', () => {
           ...restaurant,
           phone: null,
           address: { ...restaurant.address, latitude: null, longitude: null },
-        } as InfoRestaurant,
+        } as ShownRestaurant,
       },
       shows: {
         mapsUrl: 'geo:30.2205,-92.015?q=30.2205,-92.015(Bayou%20Smokehouse)',

@@ -13,20 +13,20 @@ import {
   type DeliveryAreaLike,
 } from '../../../lib/restaurantSchedule';
 import { distanceToUser } from '../../../lib/RestaurantHelpers';
-import type { InfoRestaurant as RouteInfoRestaurant } from '../../../navigation/routeParams';
+import type { InfoRestaurant } from '../../../navigation/routeParams';
 import type { Restaurant } from '../../../lib/types';
 import type { RootState } from '../../../store/reducers';
 import { formatAddress, formatPhone } from './parts/restaurantFormat';
 
 /** The restaurant as this screen reads it: a full record, its address perhaps with coordinates. */
-export type InfoRestaurant = Omit<Restaurant, 'address' | 'phone'> &
-  Pick<RouteInfoRestaurant, 'address' | 'phone'>;
+export type ShownRestaurant = Omit<Restaurant, 'address' | 'phone'> &
+  Pick<InfoRestaurant, 'address' | 'phone'>;
 
 const known = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** The point the map application opens at: the address's own coordinates, else its location. */
-function mapPoint(address: InfoRestaurant['address']) {
+function mapPoint(address: ShownRestaurant['address']) {
   if (known(address?.latitude) && known(address?.longitude)) {
     return { lat: address.latitude, lon: address.longitude };
   }
@@ -35,7 +35,7 @@ function mapPoint(address: InfoRestaurant['address']) {
 }
 
 /** The map application's address for the restaurant, or nothing without a point. */
-export function mapsUrl(restaurant: InfoRestaurant): string | null {
+export function mapsUrl(restaurant: ShownRestaurant): string | null {
   const point = mapPoint(restaurant.address);
   if (!point) return null;
   const name = encodeURIComponent(restaurant.name ?? '');
@@ -53,7 +53,7 @@ export interface HoursRow {
 }
 
 export interface RestaurantInfoModelInput {
-  restaurant: InfoRestaurant;
+  restaurant: ShownRestaurant;
   loggedIn: boolean;
   favorites: RootState['collections']['favoriteRestaurantsCollection'] | null | undefined;
   location: RootState['location']['location'] | null | undefined;
@@ -141,7 +141,7 @@ export function restaurantInfoModel({
 export type RestaurantInfoModel = ReturnType<typeof restaurantInfoModel>;
 
 export function useRestaurantInfoScreenModel(
-  restaurant: InfoRestaurant,
+  restaurant: ShownRestaurant,
   deliveryAreas: DeliveryAreaLike[] | undefined,
 ) {
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);

@@ -6,7 +6,7 @@ import { Colors, Text } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { OrderItemsList } from '../../../../Components/OrderItemsList';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
-import type { OrderItem, OrderRestaurant } from '../../../../lib/types';
+import type { OrderItem, RestaurantLike } from '../../../../lib/types';
 
 export interface ErrorSheetProps {
   title?: string;
@@ -60,7 +60,7 @@ export type UnavailableLine = OrderItem;
 export interface CheckoutErrorSheetsProps {
   orderId?: string;
   memberId?: string;
-  restaurant?: OrderRestaurant | null;
+  restaurant?: RestaurantLike | null;
   adjustTime?: () => void;
   /** Removes the listed lines of the diner's member record in one request. */
   removeItems: (memberItemIds: string[]) => void;

@@ -18,7 +18,7 @@ import {
 import { UserDetailSheets } from '../../../../Components/UserDetailSheets';
 import { getTableNumberLabel } from '../../../../lib/RestaurantHelpers';
 import { restaurantTimeZone } from '../../../../lib/restaurantSchedule';
-import type { HoursInput, OrderRestaurant } from '../../../../lib/types';
+import type { HoursInput, RestaurantLike } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 import { FutureTimePicker } from './FutureTimePicker';
 import { ORDER_NOW, type CartLine } from './futureTimes';
@@ -28,7 +28,7 @@ export type CheckoutSheetKind = 'address' | 'phone' | 'card' | 'time' | 'table';
 export const TABLE_NUMBER_MAX_LENGTH = 20;
 
 export interface CheckoutSheetProps {
-  restaurant?: OrderRestaurant | null;
+  restaurant?: RestaurantLike | null;
   restaurantHours?: HoursInput;
   memberItems?: readonly CartLine[];
   phones?: readonly UserListEntry[] | null;

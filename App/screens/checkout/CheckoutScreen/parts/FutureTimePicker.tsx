@@ -10,7 +10,7 @@ import {
   restaurantTimeZone,
   type DeliveryAreaLike,
 } from '../../../../lib/restaurantSchedule';
-import type { HoursInput, OrderRestaurant } from '../../../../lib/types';
+import type { HoursInput, RestaurantLike } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
 import type { RootState } from '../../../../store/reducers';
 import {
@@ -33,7 +33,7 @@ import {
 } from './futureTimes';
 
 /** The order's restaurant: its id, zone and weekday hours. */
-export type PickerRestaurant = Pick<OrderRestaurant, 'id' | 'time_zone' | 'hours'>;
+export type PickerRestaurant = Pick<RestaurantLike, 'id' | 'time_zone' | 'hours'>;
 
 export interface FutureTimePickerProps {
   restaurant?: PickerRestaurant | null;
