@@ -128,7 +128,7 @@ describe('the cart', () => {
     await sam.getByText('+ Add New').click();
     await sam.getByLabel('Card number').fill('5555 5555 5555 4444');
     await sam.getByLabel('Expiration date (MM/YY)').fill('12/30');
-    await sam.getByLabel('CVV').fill('123');
+    await sam.getByLabel('CVV', { exact: true }).fill('123');
     await sam.getByLabel('ZIP code').fill('70501');
     await sam.getByLabel('Add Card').click();
     const sheet = sam.getByTestId('Sheet_UpdateCard');

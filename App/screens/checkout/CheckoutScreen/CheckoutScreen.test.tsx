@@ -6,6 +6,7 @@ import { startSagaStore } from '../../../../test/sagaStore';
 import { renderNavigatorIn } from '../../../../test/screenHarness';
 import { NavService } from '../../../navigation/NavService';
 import { installHaptics } from '../../../platform/haptics';
+import { keyboard } from '../../../platform/keyboard';
 import { createFakeHaptics } from '../../../platform/haptics/fake';
 import { installRealtimeDatabase } from '../../../platform/realtimeDatabase';
 import { CheckoutActions } from '../../../state/CheckoutState';
@@ -337,6 +338,21 @@ describe('the tip row', () => {
       }),
       { numRuns: 40 },
     );
+  });
+
+  it('opens the custom tip sheet on "Custom Amount" though the checkout scrolls after the tap', async () => {
+    await openCheckout({ orderType: 'dine_in' });
+    const shown = vi.fn();
+    const subscription = keyboard.addListener('keyboardWillShow', shown);
+    fireEvent.click(checkout().getByTestId('Gratuity_Button_3'));
+    const field = screen.getByTestId('CustomTip_Input');
+    expect(document.activeElement).toBe(field);
+    // A scroll that ended before the tap is reported on the next frame, after the tap.
+    fireEvent.scroll(screen.getByTestId('Screen_CheckoutScreen').firstElementChild!);
+    // The sheet snaps open once the keyboard comes up for its field.
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(document.activeElement).toBe(field);
+    subscription.remove();
   });
 
   it('shows in the custom slot only the tip it holds', async () => {

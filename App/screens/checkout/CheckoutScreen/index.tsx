@@ -191,10 +191,13 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
     const { isDelivery, isOpenTab } = derived;
     return (
       <View style={styles.screen} testID="Screen_CheckoutScreen">
+        {/* No keyboard dismissal on scrolling: react-native-web takes every scroll for a drag,
+            and a browser reports a scroll on the frame after it, so a tap on a row that opens a
+            sheet with a field (the custom tip) had that field blurred before the sheet, which
+            waits for the keyboard, could open. */}
         <ScrollView
           ref={this.scrollContainer}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
           contentContainerStyle={styles.content}
         >
           <CheckoutDetails
