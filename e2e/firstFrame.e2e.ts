@@ -34,12 +34,17 @@ const WATCH_FIRST_FRAME = `
       ]),
     );
   window.__frame = null;
+  // The slide's texts measured once they are in the slide's own faces, as the diner sees them
+  // (until a face is in, its text is laid out in a fallback font, and not shown).
   document.addEventListener('DOMContentLoaded', () => {
-    const frame = document.getElementById('first-frame');
-    window.__frame = {
-      screen: frame.getAttribute('data-first-screen') ?? 'home',
-      texts: textBoxes(frame),
-    };
+    const faces = ['22px "Poppins-SemiBold"', '14px "Poppins-Regular"'];
+    void Promise.all(faces.map((face) => document.fonts.load(face))).then(() => {
+      const frame = document.getElementById('first-frame');
+      window.__frame = frame && {
+        screen: frame.getAttribute('data-first-screen') ?? 'home',
+        texts: textBoxes(frame),
+      };
+    });
   });
   window.__frameLeft = null;
   new MutationObserver((records, observer) => {

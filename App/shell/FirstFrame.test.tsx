@@ -6,6 +6,7 @@ import { FIRST_SCREEN_HOME, FIRST_SCREEN_KEY } from '../store/firstScreenFlag';
 import {
   FIRST_FRAME_ID,
   ONBOARDING_TAKEOVER_MS,
+  SLIDE_FONTS,
   ScreenFirstFrameGone,
   useOnboardingTakesOver,
 } from './FirstFrame';
@@ -83,7 +84,7 @@ describe('the first frame\u2019s handover', () => {
     expect(frameThere()).toBe(false);
   });
 
-  it('leaves the slide to the onboarding, past the screens opened before it', () => {
+  it('leaves the slide to the onboarding, past the screens opened before it', async () => {
     mountFrame('onboarding');
     const home = render(<ScreenFirstFrameGone opensOnboarding />);
     // The location prompt the home screen opens first is drawn before the onboarding.
@@ -91,8 +92,34 @@ describe('the first frame\u2019s handover', () => {
     const onboarding = render(<Takeover drawn={false} />);
     expect(frameThere()).toBe(true);
     onboarding.rerender(<Takeover drawn />);
+    await act(async () => {});
     expect(frameThere()).toBe(false);
     home.unmount();
+  });
+
+  it('keeps the slide until the onboarding\u2019s texts are in the slide\u2019s faces', async () => {
+    const asked: string[] = [];
+    const pending: (() => void)[] = [];
+    const fonts = {
+      load: (font: string) => {
+        asked.push(font);
+        return new Promise<void>((resolve) => pending.push(resolve));
+      },
+    };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      mountFrame('onboarding');
+      render(<Takeover drawn />);
+      await act(async () => {});
+      expect(asked).toEqual([...SLIDE_FONTS]);
+      expect(frameThere()).toBe(true);
+      await act(async () => pending[0]());
+      expect(frameThere()).toBe(true);
+      await act(async () => pending[1]());
+      expect(frameThere()).toBe(false);
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 
   it('takes the slide away all the same when the onboarding does not come', () => {

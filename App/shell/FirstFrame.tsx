@@ -54,9 +54,32 @@ export function ScreenFirstFrameGone({ opensOnboarding }: { opensOnboarding: boo
   return null;
 }
 
-/** The onboarding's first slide is on the page: the first frame's slide gives way to it. */
+/**
+ * The faces the slide's texts are drawn in. The app declares them anew, so until its faces are
+ * loaded its texts are laid out in a fallback font, larger than the page's slide.
+ */
+export const SLIDE_FONTS = ['22px "Poppins-SemiBold"', '14px "Poppins-Regular"'] as const;
+
+/** Resolves once the slide's faces are loaded (or failed, or the browser cannot tell). */
+function slideFontsLoaded(): Promise<unknown> {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (typeof fonts?.load !== 'function') return Promise.resolve();
+  return Promise.all(SLIDE_FONTS.map((font) => fonts.load(font))).catch(() => undefined);
+}
+
+/**
+ * The onboarding's first slide is on the page: once its texts are in the slide's faces, the
+ * first frame's slide gives way to it.
+ */
 export function useOnboardingTakesOver(firstSlideDrawn: boolean): void {
   useLayoutEffect(() => {
-    if (firstSlideDrawn) removeFirstFrame();
+    if (!firstSlideDrawn) return;
+    let current = true;
+    void slideFontsLoaded().then(() => {
+      if (current) removeFirstFrame();
+    });
+    return () => {
+      current = false;
+    };
   }, [firstSlideDrawn]);
 }
