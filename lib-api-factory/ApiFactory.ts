@@ -99,7 +99,8 @@ export class ApiFactory {
   request(
     operation: ServiceOperation,
     params?: unknown,
-    options?: RequestOptions,
+    /** A request action's options; null, as some actions carry, stands for none. */
+    options?: RequestOptions | null,
     requiresUser?: boolean,
     allowClientCredentials?: boolean,
   ) {
@@ -108,7 +109,7 @@ export class ApiFactory {
       [manager, manager.apiAuthWrapper],
       operation,
       params,
-      options,
+      options ?? undefined,
       requiresUser,
       allowClientCredentials,
     );

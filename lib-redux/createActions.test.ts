@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createActions, upperSnake } from './createActions';
+import { createActions, declareActions, fields, upperSnake } from './createActions';
 
 describe('createActions', () => {
   const { Types, Creators } = createActions<{
@@ -62,5 +62,36 @@ describe('createActions', () => {
     expect(() => typed({ pair: ['a'] })).not.toThrow();
     // @ts-expect-error no creator named other
     expect(() => typed({ pair: ['a', 'b'], other: [] })).not.toThrow();
+  });
+});
+
+describe('declareActions', () => {
+  const { Types, Creators } = declareActions({
+    getOrderRequest: fields<{ params: { id: number }; config?: object }>()('params', 'config'),
+    setAuth2Token: fields<{ token: string }>()('token'),
+    startup: fields()(),
+  });
+
+  it('builds the same creators as a table, from one declaration each', () => {
+    expect(Types.GET_ORDER_REQUEST).toBe('GET_ORDER_REQUEST');
+    expect(Creators.getOrderRequest({ id: 3 })).toEqual({
+      type: 'GET_ORDER_REQUEST',
+      params: { id: 3 },
+      config: undefined,
+    });
+    expect(Creators.startup()).toEqual({ type: 'STARTUP' });
+    const id: number = Creators.getOrderRequest({ id: 3 }).params.id;
+    expect(id).toBe(3);
+    // @ts-expect-error a field of the wrong type
+    Creators.getOrderRequest({ id: '3' });
+    // @ts-expect-error a field that may not be left out
+    Creators.setAuth2Token();
+  });
+
+  it('refuses a declaration that leaves out a field', () => {
+    expect(() =>
+      // @ts-expect-error the declaration leaves out the field b
+      declareActions({ pair: fields<{ a: number; b: string }>()('a') }),
+    ).not.toThrow();
   });
 });

@@ -100,3 +100,44 @@ export function createActions<F extends FieldSpec>() {
     spec: S & Missing<F, S> & { [K in Exclude<keyof S, keyof F>]: never },
   ) => build(spec) as { Types: TypesOf<F>; Creators: CreatorsOf<F, S> };
 }
+
+// Declared once: each creator's fields' type and their names in parameter order, side by side.
+// `declareActions({ loginSuccess: fields<{ token: string; userId?: string }>()('token', 'userId') })`.
+
+/** One creator's declaration: the names of its fields in parameter order; their type rides along. */
+export interface Declared<Fields, Names extends readonly PropertyKey[]> {
+  readonly names: Names;
+  /** Never set: carries the fields' type to the creator. */
+  readonly fieldTypes?: Fields;
+}
+
+/** A declaration that leaves out fields of its type: names them in place of a creator. */
+interface LeavesOut<Names> {
+  readonly leavesOut: Names;
+}
+
+/** The fields' type first, then every one of its fields' names in the creator's parameter order. */
+export function fields<Fields extends object = Record<never, never>>() {
+  return <const Names extends readonly (keyof Fields)[]>(
+    ...names: Names
+  ): Exclude<keyof Fields, Names[number]> extends never
+    ? Declared<Fields, Names>
+    : LeavesOut<Exclude<keyof Fields, Names[number]>> => ({ names }) as never;
+}
+
+type DeclaredCreators<D> = {
+  [K in keyof D & string]: D[K] extends Declared<infer F, infer N>
+    ? SpecCreator<UpperSnake<K>, F, N>
+    : never;
+};
+
+type DeclaredTypes<D> = { [K in keyof D & string as UpperSnake<K>]: UpperSnake<K> };
+
+export function declareActions<D extends Record<string, Declared<object, readonly PropertyKey[]>>>(
+  declaration: D,
+) {
+  const table = Object.fromEntries(
+    Object.entries(declaration).map(([name, declared]) => [name, declared.names]),
+  );
+  return build(table) as { Types: DeclaredTypes<D>; Creators: DeclaredCreators<D> };
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CollectionsActions } from '../state/CollectionsState';
+import { CollectionsActions, type CollectionChangePayload } from '../state/CollectionsState';
 import type { Restaurant } from '../lib/types';
 import { UserActions } from '../state/UserState';
 import { OauthActions } from '../../lib-api-factory/OauthState';
@@ -174,7 +174,13 @@ describe('adding a favourite', () => {
 
   it('without parameters fails with "no valid params"', async () => {
     const t = await startSagaStore();
-    t.store.dispatch(CollectionsActions.addRestaurantToCollection(undefined, undefined, taqueria));
+    t.store.dispatch(
+      CollectionsActions.addRestaurantToCollection(
+        undefined as unknown as CollectionChangePayload,
+        undefined,
+        taqueria,
+      ),
+    );
     await expect
       .poll(() => t.store.getState().collections.error)
       .toEqual({ message: 'no valid params' });

@@ -3,14 +3,18 @@
 import { call, put, select } from 'redux-saga/effects';
 import { menuImageUrl } from '../lib/menuImageUrl';
 import { NavService } from '../navigation/NavService';
-import { CollectionsActions, type Collection } from '../state/CollectionsState';
+import {
+  CollectionsActions,
+  type Collection,
+  type CollectionIdPayload,
+} from '../state/CollectionsState';
 import type { Coordinates, Restaurant, User } from '../lib/types';
 import { LocationSelectors } from '../state/LocationState';
 import { UserSelectors } from '../state/UserState';
 import type { AppApi } from '../store/buildApi';
+import type { ActionOf, RequestConfig } from '../store/createActions';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
-import type { RequestOptions } from '../../lib-api-factory/tokens';
 import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
 const COLLECTIONS: FailureRule = { failure: CollectionsActions.collectionsFailure };
@@ -18,16 +22,14 @@ const NO_COLLECTION = { message: 'no collection in the answer' };
 export const ADDED_TO_FAVORITES = 'Added to your favorites.';
 export const REMOVED_FROM_FAVORITES = 'Removed from your favorites.';
 
-interface CollectionChange {
-  parameters?: { collectionId?: string; restaurant?: Record<string, unknown> } | null;
-  config?: RequestOptions;
-  restaurant?: Restaurant;
-}
+type CollectionChange =
+  | ActionOf<typeof CollectionsActions.addRestaurantToCollection>
+  | ActionOf<typeof CollectionsActions.removeRestaurantFromCollection>;
 
 /** Fetches a collection, then the restaurants of its ids, and stores it. */
 function* fetchCollection(
-  parameters: { collectionId?: string | null } | null | undefined,
-  config: RequestOptions | undefined,
+  parameters: CollectionIdPayload | null | undefined,
+  config: RequestConfig,
   isFavoriteCollection: boolean | undefined,
   api: AppApi,
 ) {
@@ -67,11 +69,7 @@ function* fetchCollection(
 }
 
 export function* getCollectionWithId(
-  action: {
-    parameters?: { collectionId?: string } | null;
-    config?: RequestOptions;
-    isFavoriteCollection?: boolean;
-  },
+  action: ActionOf<typeof CollectionsActions.getCollectionWithId>,
   api: AppApi,
 ) {
   yield call(fetchCollection, action.parameters, action.config, action.isFavoriteCollection, api);

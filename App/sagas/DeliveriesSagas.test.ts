@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeliveriesActions } from '../state/DeliveriesState';
+import { DeliveriesActions, type DeliveryAreasPayload } from '../state/DeliveriesState';
 import { fail, ok, type Answer } from '../../test/fakeApi';
 import { startSagaStore } from '../../test/sagaStore';
 
@@ -39,7 +39,9 @@ describe('delivery areas', () => {
     ['missing parameters', {}, undefined, 'no valid params'],
   ])('%s raises the backend-error toast', async (_case, answers, parameters, message) => {
     const t = await startSagaStore({ deliveries: answers });
-    t.store.dispatch(DeliveriesActions.getRestaurantDeliveryAreas(parameters));
+    t.store.dispatch(
+      DeliveriesActions.getRestaurantDeliveryAreas(parameters as DeliveryAreasPayload),
+    );
     await expect.poll(() => t.store.getState().toast.message).toBe(message);
     expect(t.store.getState().toast.toastType).toBe('backend-error');
     expect(t.store.getState().deliveries.showProgress).toBe(false);

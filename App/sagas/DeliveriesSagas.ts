@@ -2,16 +2,15 @@
 // out-of-area answer is kept as an availability failure; other failures stay silent.
 import { put } from 'redux-saga/effects';
 import { DeliveriesActions } from '../state/DeliveriesState';
-import type { Restaurant } from '../lib/types';
 import type { AppApi } from '../store/buildApi';
+import type { ActionOf } from '../store/createActions';
 import type { ApiResponse } from '../../lib-api-factory/types';
-import type { RequestOptions } from '../../lib-api-factory/tokens';
 import { handleRequest, NO_VALID_PARAMS } from './handleRequest';
 
 const OUT_OF_AREA = 'DeliveryNotAvailableOutOfArea';
 
 export function* getRestaurantDeliveryAreas(
-  action: { parameters?: { restaurantId?: string } | null; config?: RequestOptions },
+  action: ActionOf<typeof DeliveriesActions.getRestaurantDeliveryAreas>,
   api: AppApi,
 ) {
   yield* handleRequest({ failure: DeliveriesActions.deliveriesFailure }, action.parameters, {
@@ -26,9 +25,7 @@ export function* getRestaurantDeliveryAreas(
 }
 
 export function* getDeliveryAvailabilityForLocation(
-  action: {
-    parameters?: { restaurant?: Restaurant; location?: { lat?: number; lon?: number } } | null;
-  },
+  action: ActionOf<typeof DeliveriesActions.getDeliveryAvailabilityForLocation>,
   api: AppApi,
 ) {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MenuActions } from '../state/MenuState';
+import { MenuActions, type MenuRequestPayload } from '../state/MenuState';
 import { fail, ok, type Answer } from '../../test/fakeApi';
 import { startSagaStore } from '../../test/sagaStore';
 
@@ -136,7 +136,7 @@ describe('item options and the editing item', () => {
 
   it('missing parameters fail with "no valid params" and no toast', async () => {
     const t = await startSagaStore();
-    t.store.dispatch(MenuActions.getMenuItem(undefined));
+    t.store.dispatch(MenuActions.getMenuItem(undefined as unknown as MenuRequestPayload));
     await expect.poll(() => t.store.getState().menus.error).toEqual({ message: 'no valid params' });
     expect(t.types()).not.toContain('SET_TOAST');
   });

@@ -5,18 +5,18 @@ import { isValidModifier } from '../lib/ModifierSelection';
 import type { Menu, MenuGroup, MenuItem, ModifierGroup } from '../lib/types';
 import { MenuActions } from '../state/MenuState';
 import type { AppApi } from '../store/buildApi';
+import type { ActionOf } from '../store/createActions';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
-import type { RequestOptions } from '../../lib-api-factory/tokens';
 import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
 const MENUS: FailureRule = { failure: MenuActions.menusFailure };
 export const RESOURCE_FAILED_MESSAGE = 'Failed to fetch resource. Please go back and try again.';
 
-interface MenuRequest {
-  parameters?: { id?: string | number; recursionLevel?: number } | null;
-  config?: RequestOptions;
-}
+type MenuRequest =
+  | ActionOf<typeof MenuActions.getMenuBackbone>
+  | ActionOf<typeof MenuActions.getMenuItemOptions>
+  | ActionOf<typeof MenuActions.getMenuItem>;
 
 export interface MenuResourcesRequest {
   resources: {
@@ -80,7 +80,10 @@ export function mergeMenuResources(backbone: Menu[], resources: MenuResources | 
   return backbone;
 }
 
-export function* getMenuBackbone(action: MenuRequest, api: AppApi) {
+export function* getMenuBackbone(
+  action: ActionOf<typeof MenuActions.getMenuBackbone>,
+  api: AppApi,
+) {
   yield* handleRequest(MENUS, action.parameters, {
     request: (parameters) =>
       api.request([api.mono, 'getMenuBackbone'], parameters, action.config, false),
@@ -112,7 +115,10 @@ function optionsError(response: ApiResponse | undefined): unknown {
     : response?.data;
 }
 
-export function* getMenuItemOptions(action: MenuRequest, api: AppApi) {
+export function* getMenuItemOptions(
+  action: ActionOf<typeof MenuActions.getMenuItemOptions>,
+  api: AppApi,
+) {
   yield* handleRequest({ ...MENUS, errorOf: optionsError }, action.parameters, {
     request: (parameters) =>
       api.request([api.mono, 'getMenuItemOptions'], parameters, action.config, false),
@@ -123,7 +129,7 @@ export function* getMenuItemOptions(action: MenuRequest, api: AppApi) {
   });
 }
 
-export function* getMenuItem(action: MenuRequest, api: AppApi) {
+export function* getMenuItem(action: ActionOf<typeof MenuActions.getMenuItem>, api: AppApi) {
   yield* handleRequest<NonNullable<MenuRequest['parameters']>, MenuItem | null>(
     MENUS,
     action.parameters,

@@ -115,7 +115,9 @@ describe('deregistration', () => {
   ])('run directly %s', async (_case, held, puts, sent) => {
     const t = await start({ deleteNotificationToken: ok(null) });
     if (held) t.store.dispatch(NotificationActions.createDeviceTokenSuccess(held));
-    await t.sagaMiddleware.run(deleteNotificationToken, {}, t.api as never).toPromise();
+    await t.sagaMiddleware
+      .run(deleteNotificationToken, NotificationActions.deleteDeviceTokenRequest(), t.api as never)
+      .toPromise();
     expect(t.types().filter((type) => puts.includes(type))).toEqual(puts);
     expect(t.callsOf('deleteNotificationToken').map((c) => c.params)).toEqual(sent);
     expect(t.store.getState().notifications.deviceToken).toBeNull();

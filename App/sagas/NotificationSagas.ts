@@ -10,23 +10,20 @@ import {
   NotificationActions,
   NotificationSelectors,
   notificationTokenPayload,
-  type NotificationTokenPayload,
 } from '../state/NotificationState';
 import type { AppApi } from '../store/buildApi';
+import type { ActionOf } from '../store/createActions';
 import { OauthSelectors } from '../../lib-api-factory/OauthState';
-import type { RequestOptions } from '../../lib-api-factory/tokens';
 import type { ApiResponse } from '../../lib-api-factory/types';
-
-interface TokenAction {
-  parameters?: NotificationTokenPayload;
-  config?: RequestOptions;
-}
 
 /**
  * Registers the device for the signed-in diner, whose record is always rebuilt from the
  * user id and the token just received; signed out, the request's own record is sent.
  */
-export function* createNotificationToken(action: TokenAction, api: AppApi) {
+export function* createNotificationToken(
+  action: ActionOf<typeof NotificationActions.createDeviceTokenRequest>,
+  api: AppApi,
+) {
   try {
     const userId: string | null = yield select(OauthSelectors.selectId);
     const token: string = yield call([pushMessaging, pushMessaging.getToken]);
@@ -56,7 +53,10 @@ export function* createNotificationToken(action: TokenAction, api: AppApi) {
 }
 
 /** Deregisters the held token. No action starts it: the back end keeps every registration. */
-export function* deleteNotificationToken(action: { config?: RequestOptions }, api: AppApi) {
+export function* deleteNotificationToken(
+  _action: ActionOf<typeof NotificationActions.deleteDeviceTokenRequest>,
+  api: AppApi,
+) {
   try {
     const token: string | null = yield select(NotificationSelectors.deviceToken);
     if (!token) {
@@ -66,7 +66,6 @@ export function* deleteNotificationToken(action: { config?: RequestOptions }, ap
     const response: ApiResponse = yield api.request(
       [api.notifications, 'deleteNotificationToken'],
       { token },
-      action?.config,
     );
     if (response?.ok) yield put(NotificationActions.deleteDeviceTokenSuccess());
     else yield put(NotificationActions.notificationFailure(response?.data ?? undefined));

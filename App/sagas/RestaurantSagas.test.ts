@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FiltersActions } from '../state/FiltersState';
-import { RestaurantActions } from '../state/RestaurantState';
+import { RestaurantActions, type NearbyRequest } from '../state/RestaurantState';
 import type { CuisineType } from '../state/SearchState';
 import { UserActions } from '../state/UserState';
 import type { AppApi } from '../store/buildApi';
@@ -285,7 +285,9 @@ describe('nearby search results', () => {
 
   it('without parameters fails with "no valid params"', async () => {
     const t = await startSagaStore();
-    t.store.dispatch(RestaurantActions.getNearbyRestaurantsRequest(undefined));
+    t.store.dispatch(
+      RestaurantActions.getNearbyRestaurantsRequest(undefined as unknown as NearbyRequest),
+    );
     await expect.poll(() => t.store.getState().toast.message).toBe('no valid params');
     expect(t.callsOf('v2SearchMenuResources')).toEqual([]);
   });
@@ -321,7 +323,7 @@ describe('restaurants by id, featured and vendors', () => {
     const t = await startSagaStore({ mono: { getRestaurantById: ok(restaurant('r1')) } });
     const task = t.sagaMiddleware.run(
       getRestaurantById,
-      { parameters: { id: 'r1' }, isOrderedRestaurant: true },
+      RestaurantActions.getRestaurantByIdRequest({ id: 'r1' }, undefined, true),
       t.api as unknown as AppApi,
     );
     await expect(task.toPromise()).resolves.toEqual(restaurant('r1'));

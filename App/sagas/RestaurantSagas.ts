@@ -18,11 +18,11 @@ import { RestaurantActions, RestaurantTypes } from '../state/RestaurantState';
 import type { CuisineType } from '../state/SearchState';
 import { UserSelectors } from '../state/UserState';
 import type { AppApi } from '../store/buildApi';
+import type { ActionOf } from '../store/createActions';
 import { putAndWait } from '../store/sagaHelpers';
 import { StartupActions, StartupSelectors, StartupTypes } from '../store/StartupState';
 import { ToastActions } from '../store/ToastState';
 import type { ApiResponse } from '../../lib-api-factory/types';
-import type { RequestOptions } from '../../lib-api-factory/tokens';
 import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 import { ProblemMessageMapper } from './ProblemMessageMapper';
 
@@ -38,15 +38,10 @@ export const ORDER_TYPE_BY_METHOD: Readonly<Record<number, string>> = {
   4: 'delivery',
 };
 
-interface RequestAction<P> {
-  parameters?: P | null;
-  config?: RequestOptions;
-}
-
 export interface RestaurantSearchParameters {
   keyword: 'skip';
-  lat?: number;
-  lon?: number;
+  lat?: number | null;
+  lon?: number | null;
   radius?: number;
   quantity: number;
   offset: number;
@@ -182,10 +177,7 @@ function listOf(value: unknown): Restaurant[] {
 }
 
 export function* getRestaurantById(
-  action: RequestAction<{ id?: string }> & {
-    isOrderedRestaurant?: boolean;
-    isBranchRestaurant?: boolean;
-  },
+  action: ActionOf<typeof RestaurantActions.getRestaurantByIdRequest>,
   api: AppApi,
 ) {
   return yield* handleRequest(RESTAURANTS, action.parameters, {
@@ -204,7 +196,10 @@ export function* getRestaurantById(
   });
 }
 
-export function* getRestaurantByParentId(action: RequestAction<{ id?: string }>, api: AppApi) {
+export function* getRestaurantByParentId(
+  action: ActionOf<typeof RestaurantActions.getRestaurantByParentIdRequest>,
+  api: AppApi,
+) {
   yield* handleRequest(RESTAURANTS, action.parameters, {
     request: (parameters) =>
       api.request([api.mono, 'getRestaurantsByParentId'], parameters, action.config, false),
@@ -215,12 +210,7 @@ export function* getRestaurantByParentId(action: RequestAction<{ id?: string }>,
 }
 
 export function* getRestaurantsByIds(
-  action: RequestAction<{
-    ids?: string[];
-    quantity?: number;
-    start?: number;
-    initialIndex?: number;
-  }>,
+  action: ActionOf<typeof RestaurantActions.getRestaurantsByIdsRequest>,
   api: AppApi,
 ) {
   yield* handleRequest(RESTAURANTS, action.parameters, {
@@ -235,7 +225,7 @@ export function* getRestaurantsByIds(
 }
 
 export function* getFeaturedRestaurants(
-  action: RequestAction<Record<string, unknown>>,
+  action: ActionOf<typeof RestaurantActions.getFeaturedRestaurantsRequest>,
   api: AppApi,
 ) {
   try {
@@ -275,15 +265,10 @@ export function* getFeaturedRestaurants(
   }
 }
 
-interface NearbyRequest {
-  radius?: number;
-  lat?: number;
-  lon?: number;
-  offset?: number;
-  initialRestaurant?: boolean;
-}
-
-export function* getNearbyRestaurants(action: RequestAction<NearbyRequest>, api: AppApi) {
+export function* getNearbyRestaurants(
+  action: ActionOf<typeof RestaurantActions.getNearbyRestaurantsRequest>,
+  api: AppApi,
+) {
   try {
     const orderType: string = yield select(FiltersSelectors.selectOrderType);
     const { parameters, config } = action;
@@ -346,7 +331,7 @@ export function* getNearbyRestaurants(action: RequestAction<NearbyRequest>, api:
 const PAUSE_TOAST_CODES = new Set(['RestaurantIsPaused', 'MarketIsPaused']);
 
 export function* getPauses(
-  action: RequestAction<{ restaurantId?: string }> & { showToast?: boolean },
+  action: ActionOf<typeof RestaurantActions.getPausesRequest>,
   api: AppApi,
 ) {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchActions } from '../state/SearchState';
+import { SearchActions, type CuisineType, type SearchParameters } from '../state/SearchState';
 import { fail, ok } from '../../test/fakeApi';
 import { startSagaStore } from '../../test/sagaStore';
 
@@ -44,7 +44,13 @@ describe('results and history', () => {
     const search = () => t.store.getState().search;
     const results = async (keyword: string, offset: number, count: number) => {
       t.store.dispatch(
-        SearchActions.getSearchResults({ keyword, quantity: 20, offset, item: true, ...where }),
+        SearchActions.getSearchResults({
+          keyword,
+          quantity: 20,
+          offset,
+          item: true as unknown as CuisineType,
+          ...where,
+        }),
       );
       await expect
         .poll(() => t.types().filter((x) => x === 'GET_SEARCH_RESULTS_SUCCESS'))
@@ -98,7 +104,9 @@ describe('results and history', () => {
   ])('%s is held without a toast', async (_case, answer, error) => {
     const t = await startSagaStore({ search: answer ? { v2SearchMenuResources: answer } : {} });
     t.store.dispatch(
-      SearchActions.getSearchResults(answer ? { keyword: 'x', offset: 0 } : undefined),
+      SearchActions.getSearchResults(
+        answer ? { keyword: 'x', offset: 0 } : (undefined as unknown as SearchParameters),
+      ),
     );
     await expect.poll(() => t.store.getState().search.error).toEqual(error);
     expect(t.store.getState().search.showProgress).toBe(false);

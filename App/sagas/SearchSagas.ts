@@ -9,24 +9,16 @@ import {
   type SearchResults,
 } from '../state/SearchState';
 import type { AppApi } from '../store/buildApi';
+import type { ActionOf } from '../store/createActions';
 import type { ApiResponse } from '../../lib-api-factory/types';
-import type { RequestOptions } from '../../lib-api-factory/tokens';
 import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleRequest';
 
 const SEARCH: FailureRule = { failure: SearchActions.searchFailure };
 
-interface SearchAction<P> {
-  parameters?: P | null;
-  config?: RequestOptions;
-}
-
-interface SearchParameters {
-  keyword: string;
-  offset?: number;
-  [field: string]: unknown;
-}
-
-export function* getSearchSuggestions(action: SearchAction<SearchParameters>, api: AppApi) {
+export function* getSearchSuggestions(
+  action: ActionOf<typeof SearchActions.getSearchSuggestions>,
+  api: AppApi,
+) {
   yield* handleRequest(SEARCH, action.parameters, {
     request: (parameters) =>
       api.request(
@@ -41,7 +33,10 @@ export function* getSearchSuggestions(action: SearchAction<SearchParameters>, ap
   });
 }
 
-export function* getSearchResults(action: SearchAction<SearchParameters>, api: AppApi) {
+export function* getSearchResults(
+  action: ActionOf<typeof SearchActions.getSearchResults>,
+  api: AppApi,
+) {
   yield* handleRequest(SEARCH, action.parameters, {
     request: (parameters) =>
       api.request([api.search, 'v2SearchMenuResources'], parameters, action.config, false),
@@ -64,7 +59,10 @@ function tiles(response: ApiResponse | undefined, mark: (entry: CuisineType) => 
 }
 
 /** The non-restaurant filters (keyword = label) followed by the cuisines. */
-export function* getCuisineTypes(action: SearchAction<Record<string, unknown>>, api: AppApi) {
+export function* getCuisineTypes(
+  action: ActionOf<typeof SearchActions.getCuisineTypes>,
+  api: AppApi,
+) {
   try {
     const { parameters, config } = action;
     if (!parameters) {
@@ -100,7 +98,10 @@ export function* getCuisineTypes(action: SearchAction<Record<string, unknown>>, 
   }
 }
 
-export function* getSearchHistory(action: SearchAction<{ userId?: string }>, api: AppApi) {
+export function* getSearchHistory(
+  action: ActionOf<typeof SearchActions.getSearchHistory>,
+  api: AppApi,
+) {
   yield* handleRequest(SEARCH, action.parameters, {
     request: ({ userId }) =>
       api.request([api.search, 'getUserSearchHistory'], { userId }, action.config, false),
@@ -110,7 +111,10 @@ export function* getSearchHistory(action: SearchAction<{ userId?: string }>, api
   });
 }
 
-export function* clearSearchHistory(action: SearchAction<{ userId?: string }>, api: AppApi) {
+export function* clearSearchHistory(
+  action: ActionOf<typeof SearchActions.clearSearchHistoryRequest>,
+  api: AppApi,
+) {
   yield* handleRequest(SEARCH, action.parameters, {
     request: ({ userId }) =>
       api.request([api.search, 'clearUserSearchHistory'], { userId }, action.config, false),

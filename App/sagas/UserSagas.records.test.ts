@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckoutActions } from '../state/CheckoutState';
-import { UserActions } from '../state/UserState';
+import { UserActions, type AddressPayload } from '../state/UserState';
 import { removeAccountFakes, startAccountStore } from '../../test/accountStore';
 import { fail, ok } from '../../test/fakeApi';
 import { address, card, phone, sampleUser } from '../../test/fixtures/users';
@@ -154,7 +154,7 @@ describe('each change of a phone, address or card', () => {
 
   it('a request without parameters fails with "no valid params" and sends nothing', async () => {
     const t = await start();
-    t.store.dispatch(UserActions.updateAddressRequest(undefined));
+    t.store.dispatch(UserActions.updateAddressRequest(undefined as unknown as AddressPayload));
     await vi.waitFor(() => expect(t.types()).toContain('USERS_FAILURE'));
     expect(t.ofType('USERS_FAILURE')[0].error).toEqual({ message: 'no valid params' });
     expect(t.callsOf('updateAddress')).toHaveLength(0);
@@ -176,11 +176,13 @@ describe("deleting the checkout's choice", () => {
       t.store.dispatch(CheckoutActions.setDeliveryFee(3.5));
       const checkout = () => t.store.getState().checkout as unknown as Record<string, unknown>;
 
-      t.store.dispatch(creator({ userId: 'u1', [idField]: 'other' }));
+      // The row's creator, over the one payload shape the three share here.
+      const send = creator as unknown as (parameters: Record<string, string>) => { type: string };
+      t.store.dispatch(send({ userId: 'u1', [idField]: 'other' }));
       await vi.waitFor(() => expect(t.types()).toContain('GET_USER_SUCCESS'));
       expect(checkout()[field]).toMatchObject({ id });
 
-      t.store.dispatch(creator({ userId: 'u1', [idField]: id }));
+      t.store.dispatch(send({ userId: 'u1', [idField]: id }));
       await vi.waitFor(() => expect(t.ofType('GET_USER_SUCCESS')).toHaveLength(2));
       expect(checkout()[field]).toBeNull();
       // The address goes through the checkout's reset, which drops the delivery fee too.

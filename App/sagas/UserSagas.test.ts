@@ -8,7 +8,11 @@ import { CheckoutActions } from '../state/CheckoutState';
 import { LocationActions } from '../state/LocationState';
 import { OrderActions } from '../state/OrderState';
 import { SearchActions } from '../state/SearchState';
-import { INITIAL_STATE as USERS_AT_START, UserActions } from '../state/UserState';
+import {
+  INITIAL_STATE as USERS_AT_START,
+  UserActions,
+  type CreateUserPayload,
+} from '../state/UserState';
 import { api } from '../store/rootSaga';
 import { resolveHandler } from '../store/rootSaga';
 import { sagaModules } from '../store/sagaRegistry';
@@ -466,7 +470,7 @@ describe('registration', () => {
 
   it('parameters without a user record: an accepted registration still completes', async () => {
     const t = await start({ users: { createUser: ok(createdUser()) } });
-    t.store.dispatch(UserActions.createUserRequest({}));
+    t.store.dispatch(UserActions.createUserRequest({} as CreateUserPayload));
     await vi.waitFor(() => expect(t.types()).toContain('CREATE_USER_SUCCESS'));
     expect(t.ofType('CREATE_USER_SUCCESS')[0]).toMatchObject({ method: undefined });
     expect(t.types()).not.toContain('USERS_FAILURE');

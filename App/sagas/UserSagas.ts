@@ -30,11 +30,15 @@ import { SearchActions } from '../state/SearchState';
 import {
   UserActions,
   UserSelectors,
+  type AddressPayload,
+  type CardPayload,
   type CreatedUser,
   type CreateUserPayload,
   type DefaultSettingsRequest,
+  type PhonePayload,
 } from '../state/UserState';
 import type { AppApi } from '../store/buildApi';
+import type { ActionOf } from '../store/createActions';
 import { OUTCOME_WAIT_MS } from '../store/sagaHelpers';
 import { StartupSelectors } from '../store/StartupState';
 import { ToastActions } from '../store/ToastState';
@@ -50,28 +54,24 @@ import { handleRequest, NO_VALID_PARAMS, type FailureRule } from './handleReques
 
 type Api = AppApi;
 
-/**
- * The fields the account handlers read. Each handler is run for the actions of its watcher
- * row, which carry its own; the request records are checked where they are read.
- */
-interface HandlerAction {
-  type?: string;
-  parameters?: Record<string, unknown> | null;
-  config?: RequestOptions;
-  /** The sign-in's. */
-  token?: string;
-  userId?: string;
-  response?: { status?: number } | null;
-  user?: unknown;
-  useIdentity?: boolean;
-  reason?: string;
-  /** A change made from a screen: where the stack goes after it. */
-  popBack?: boolean;
-  clearStack?: boolean;
-  screen?: string;
-  setCardInCheckout?: boolean;
-  onSuccess?: (card: unknown) => void;
-}
+type Of<C extends (...args: never[]) => unknown> = ActionOf<C>;
+type PhoneChange =
+  Of<typeof UserActions.createPhoneRequest> | Of<typeof UserActions.updatePhoneRequest>;
+type AddressChange =
+  Of<typeof UserActions.createAddressRequest> | Of<typeof UserActions.updateAddressRequest>;
+/** A sign-in or token refresh fetches the account by its id; a request by its parameters. */
+type GetUserAction =
+  | Of<typeof OauthActions.loginSuccess>
+  | Of<typeof OauthActions.refreshSuccess>
+  | Of<typeof UserActions.getUserRequest>;
+type RecordAction =
+  | PhoneChange
+  | AddressChange
+  | Of<typeof UserActions.createCardRequest>
+  | Of<typeof UserActions.updateCardRequest>
+  | Of<typeof UserActions.deletePhoneRequest>
+  | Of<typeof UserActions.deleteAddressRequest>
+  | Of<typeof UserActions.deleteCardRequest>;
 
 const USERS: FailureRule = {
   failure: UserActions.usersFailure,
@@ -153,7 +153,7 @@ function* identifySupportChat(user: User, config: RequestOptions | undefined, ap
 
 // ---- Sign-in outcomes ----
 
-export function* processLoginSuccess(action: HandlerAction, api: Api) {
+export function* processLoginSuccess(action: Of<typeof OauthActions.loginSuccess>, api: Api) {
   try {
     closeMigrationAttempt();
     if (!action.token || !action.userId) {
@@ -174,13 +174,15 @@ export function* processLoginSuccess(action: HandlerAction, api: Api) {
   }
 }
 
-export function processLoginFailure(action: HandlerAction) {
-  if (action.response?.status === 500) {
+export function processLoginFailure(action: Of<typeof OauthActions.loginFailure>) {
+  if (recordField<{ status?: unknown }>(action.response)?.status === 500) {
     AnalyticsEvents.loginFailed('500 Internal Server Error', SIGN_IN_METHOD);
   }
 }
 
-export function navigateToHomeSaga(action: HandlerAction) {
+export function navigateToHomeSaga(
+  action: Of<typeof OauthActions.loginSuccess> | Of<typeof UserActions.createUserSuccess>,
+) {
   try {
     NavService.popToTopWithBack();
     if (action.type === UserActions.createUserSuccess.type && action.user) {
@@ -234,7 +236,7 @@ async function registrationFromGraph(profile: GraphProfile | null | undefined): 
 }
 
 /** A failed social sign-in falls back to registration. */
-export function* facebookLoginFailure(action: HandlerAction) {
+export function* facebookLoginFailure(action: Of<typeof OauthActions.loginFailure>) {
   try {
     const email: string | null = yield select(StartupSelectors.selectEmail);
     const givenName: string | null = yield select(StartupSelectors.selectGivenName);
@@ -283,7 +285,7 @@ export function* facebookLoginFailure(action: HandlerAction) {
 
 // ---- Registration and the account record ----
 
-export function* createUser(action: HandlerAction, api: Api) {
+export function* createUser(action: Of<typeof UserActions.createUserRequest>, api: Api) {
   const parameters = action.parameters as CreateUserPayload | undefined;
   const method = parameters?.user?.identity?.provider ?? 'email';
   try {
@@ -295,7 +297,7 @@ export function* createUser(action: HandlerAction, api: Api) {
     const response: ApiResponse<CreatedUser> = yield api.request(
       [api.users, 'createUser'],
       parameters,
-      action.config,
+      action.config ?? undefined,
     );
     if (!response?.ok) {
       const body = refusalOf(response, parameters.user?.identity);
@@ -319,7 +321,7 @@ export function* createUser(action: HandlerAction, api: Api) {
 
     try {
       closeMigrationAttempt();
-      yield call(identifySupportChat, created, action.config, api);
+      yield call(identifySupportChat, created, action.config ?? undefined, api);
       AnalyticsEvents.kustomerProfile(created);
     } catch {
       // Support-chat identification is best effort.
@@ -337,12 +339,17 @@ export function* createUser(action: HandlerAction, api: Api) {
   }
 }
 
-function* savePendingAddress(parameters: HandlerAction['parameters'], api: Api) {
-  yield call(changeRecord, { type: 'savePendingAddress', parameters }, api, {
-    operation: 'createAddress',
-    success: UserActions.createAddressSuccess,
-    followUp: () => undefined,
-  });
+function* savePendingAddress(parameters: AddressPayload, api: Api) {
+  yield call(
+    changeRecord<Of<typeof UserActions.createAddressRequest>>,
+    UserActions.createAddressRequest(parameters),
+    api,
+    {
+      operation: 'createAddress',
+      success: UserActions.createAddressSuccess,
+      followUp: () => undefined,
+    },
+  );
 }
 
 /** A delivery address picked before signing in becomes the checkout's, and is saved once. */
@@ -362,13 +369,21 @@ function* usePendingDeliveryAddress(user: User, api: Api) {
   yield put(LocationActions.setLocation(location, text, label));
 }
 
-export function* getUser(action: HandlerAction, api: Api) {
+export function* getUser(action: GetUserAction, api: Api) {
   try {
+    const request = UserActions.getUserRequest.match(action) ? action : undefined;
+    const signIn = request
+      ? undefined
+      : (action as Exclude<GetUserAction, Of<typeof UserActions.getUserRequest>>);
     let response: ApiResponse<User>;
-    if (action.token && action.userId) {
-      response = yield api.request([api.users, 'getUser'], { userId: action.userId });
-    } else if (action.parameters) {
-      response = yield api.request([api.users, 'getUser'], action.parameters, action.config);
+    if (signIn?.token && signIn.userId) {
+      response = yield api.request([api.users, 'getUser'], { userId: signIn.userId });
+    } else if (request?.parameters) {
+      response = yield api.request(
+        [api.users, 'getUser'],
+        request.parameters,
+        request.config ?? undefined,
+      );
     } else {
       yield put(UserActions.usersFailure(NO_VALID_PARAMS));
       return;
@@ -381,12 +396,12 @@ export function* getUser(action: HandlerAction, api: Api) {
     yield put(UserActions.getUserSuccess(user));
     yield put(UserActions.getUnlimitedStatusRequest({ id: user.id }));
 
-    yield call(identifySupportChat, user, action.config, api);
+    yield call(identifySupportChat, user, request?.config ?? undefined, api);
     SupportChat.updateUser({ email: user.email, name: displayName(user) });
     ErrorReporter.setPerson({ id: user.id, name: displayName(user), email: user.email });
     const signedIn = action.type === OauthTypes.LOGIN_SUCCESS;
     AnalyticsEvents.setPerson({ id: user.id, email: user.email }, () => {
-      if (signedIn) FraudDetection.setUserId(action.userId);
+      if (signedIn) FraudDetection.setUserId(signIn?.userId);
     });
 
     yield call(usePendingDeliveryAddress, user, api);
@@ -396,7 +411,7 @@ export function* getUser(action: HandlerAction, api: Api) {
 }
 
 /** After a change of a phone, address, card or identity: the whole record again. */
-export function* getUserOnSuccess(_action: HandlerAction, api: Api) {
+export function* getUserOnSuccess(_action: unknown, api: Api) {
   try {
     const userId: string | null = yield select(OauthSelectors.selectId);
     if (!userId) {
@@ -416,7 +431,7 @@ export function* getUserOnSuccess(_action: HandlerAction, api: Api) {
   }
 }
 
-export function* updateUser(action: HandlerAction, api: Api) {
+export function* updateUser(action: Of<typeof UserActions.updateUserRequest>, api: Api) {
   try {
     if (!action.parameters) {
       yield put(UserActions.usersFailure(NO_VALID_PARAMS));
@@ -425,7 +440,7 @@ export function* updateUser(action: HandlerAction, api: Api) {
     const response: ApiResponse<User> = yield api.request(
       [api.users, 'updateUser'],
       action.parameters,
-      action.config,
+      action.config ?? undefined,
     );
     if (!response?.ok) {
       const body = refusalOf(response, recordField(action.parameters.user)?.identity);
@@ -456,7 +471,7 @@ const EMAIL_UPDATED = new Map([
   ],
 ]);
 
-export function* updateUserEmail(action: HandlerAction, api: Api) {
+export function* updateUserEmail(action: Of<typeof UserActions.updateEmailRequest>, api: Api) {
   const origin = 'UserSagas:updateUserEmail';
   try {
     const held: User | null = yield select(UserSelectors.selectUser);
@@ -468,7 +483,7 @@ export function* updateUserEmail(action: HandlerAction, api: Api) {
     const response: ApiResponse<User> = yield api.request(
       [api.users, 'updateUser'],
       action.parameters,
-      action.config,
+      action.config ?? undefined,
     );
     if (!response?.ok) {
       yield put(ToastActions.setToast('backend-error', EMAIL_UPDATE_FAILED, origin));
@@ -492,9 +507,10 @@ export function* updateUserEmail(action: HandlerAction, api: Api) {
   }
 }
 
-export function* deleteIdentity(action: HandlerAction, api: Api) {
+export function* deleteIdentity(action: Of<typeof UserActions.deleteIdentityRequest>, api: Api) {
   yield* handleRequest(USERS, action.parameters, {
-    request: (parameters) => api.request([api.users, 'deleteIdentity'], parameters, action.config),
+    request: (parameters) =>
+      api.request([api.users, 'deleteIdentity'], parameters, action.config ?? undefined),
     *success() {
       yield put(UserActions.deleteIdentitySuccess());
     },
@@ -502,7 +518,7 @@ export function* deleteIdentity(action: HandlerAction, api: Api) {
 }
 
 /** Account closure: the cards go, the diner is signed out; the closure itself is an event. */
-export function* deleteUser(action: HandlerAction, api: Api) {
+export function* deleteUser(action: Of<typeof UserActions.deleteUserRequest>, api: Api) {
   try {
     const user = action.parameters as User | undefined;
     if (!user) {
@@ -539,7 +555,7 @@ export function* deleteUser(action: HandlerAction, api: Api) {
  * database, and the account, search history and open tabs are cleared. Each outside
  * sign-out is tried on its own, so that the slices are always cleared.
  */
-export function* resetUser(action: HandlerAction) {
+export function* resetUser(action: Of<typeof OauthActions.clearAuthState>) {
   if (action.reason === 'logout') {
     attempt(() => SupportChat.logout());
     setTimeout(
@@ -561,17 +577,17 @@ export function* resetUser(action: HandlerAction) {
 
 // ---- Phones, addresses and cards ----
 
-interface RecordChange {
+interface RecordChange<A extends RecordAction> {
   operation: string;
   success: () => Action;
   /** Delete handlers: whether the record going is the checkout's current choice. */
-  isCheckoutChoice?: (parameters: HandlerAction['parameters']) => Generator<unknown, boolean>;
+  isCheckoutChoice?: (parameters: A['parameters']) => Generator<unknown, boolean>;
   /** The request's parameters, when they are not the action's own. */
-  request?: (parameters: HandlerAction['parameters']) => unknown;
-  followUp: (action: HandlerAction, record: unknown, wasCheckoutChoice: boolean) => unknown;
+  request?: (parameters: A['parameters']) => unknown;
+  followUp: (action: A, record: unknown, wasCheckoutChoice: boolean) => unknown;
 }
 
-function* changeRecord(action: HandlerAction, api: Api, change: RecordChange) {
+function* changeRecord<A extends RecordAction>(action: A, api: Api, change: RecordChange<A>) {
   try {
     const parameters = action.parameters;
     const wasCheckoutChoice: boolean = change.isCheckoutChoice
@@ -584,7 +600,7 @@ function* changeRecord(action: HandlerAction, api: Api, change: RecordChange) {
     const response: ApiResponse = yield api.request(
       [api.users, change.operation],
       change.request ? change.request(parameters) : parameters,
-      action.config,
+      action.config ?? undefined,
     );
     if (response?.ok) {
       yield put(change.success());
@@ -599,11 +615,11 @@ function* changeRecord(action: HandlerAction, api: Api, change: RecordChange) {
   }
 }
 
-function backOrTop(action: HandlerAction) {
+function backOrTop(action: { clearStack?: boolean }) {
   stackBack(action.clearStack);
 }
 
-function onlyWhenPopBack(action: HandlerAction) {
+function onlyWhenPopBack(action: { popBack?: boolean; clearStack?: boolean }) {
   if (action.popBack) stackBack(action.clearStack);
 }
 
@@ -611,32 +627,32 @@ function checkoutChoice(
   selector: (
     state: Parameters<typeof CheckoutSelectors.phone>[0],
   ) => { id?: string } | null | undefined,
-  idField: string,
+  idField: 'phoneId' | 'addressId' | 'cardId',
 ) {
-  return function* isCheckoutChoice(parameters: HandlerAction['parameters']) {
+  return function* isCheckoutChoice(parameters: Partial<Record<typeof idField, string>>) {
     const chosen: { id?: string } | null | undefined = yield select(selector);
     return !!chosen && chosen.id !== undefined && chosen.id === parameters?.[idField];
   };
 }
 
-export function* createPhone(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* createPhone(action: Of<typeof UserActions.createPhoneRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'createPhone',
     success: UserActions.createPhoneSuccess,
     followUp: backOrTop,
   });
 }
 
-export function* createAddress(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* createAddress(action: Of<typeof UserActions.createAddressRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'createAddress',
     success: UserActions.createAddressSuccess,
     followUp: backOrTop,
   });
 }
 
-export function* createCard(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* createCard(action: Of<typeof UserActions.createCardRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'createCard',
     success: UserActions.createCardSuccess,
     // The processor's nonce makes the card; whether it becomes the default is not sent.
@@ -644,7 +660,7 @@ export function* createCard(action: HandlerAction, api: Api) {
       userId: parameters?.userId,
       card: { nonce: parameters?.nonce, nickname: parameters?.nickname },
     }),
-    followUp: function* cardAdded(added: HandlerAction, card: unknown) {
+    followUp: function* cardAdded(added: Of<typeof UserActions.createCardRequest>, card: unknown) {
       if (added.setCardInCheckout) yield put(CheckoutActions.setCard(recordField<Card>(card)));
       if (typeof added.onSuccess === 'function') added.onSuccess(card);
       if (added.clearStack) NavService.popToTop();
@@ -652,49 +668,53 @@ export function* createCard(action: HandlerAction, api: Api) {
   });
 }
 
-export function* updatePhone(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* updatePhone(action: Of<typeof UserActions.updatePhoneRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'updatePhone',
     success: UserActions.updatePhoneSuccess,
     followUp: onlyWhenPopBack,
   });
 }
 
-export function* updateAddress(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* updateAddress(action: Of<typeof UserActions.updateAddressRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'updateAddress',
     success: UserActions.updateAddressSuccess,
     followUp: onlyWhenPopBack,
   });
 }
 
-export function* updateCard(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* updateCard(action: Of<typeof UserActions.updateCardRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'updateCard',
     success: UserActions.updateCardSuccess,
     followUp: onlyWhenPopBack,
   });
 }
 
-export function* deletePhone(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* deletePhone(action: Of<typeof UserActions.deletePhoneRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'deletePhone',
     success: UserActions.deletePhoneSuccess,
     isCheckoutChoice: checkoutChoice(CheckoutSelectors.phone, 'phoneId'),
-    followUp: function* phoneDeleted(deleted: HandlerAction, _record: unknown, wasChoice: boolean) {
+    followUp: function* phoneDeleted(
+      deleted: Of<typeof UserActions.deletePhoneRequest>,
+      _record: unknown,
+      wasChoice: boolean,
+    ) {
       if (wasChoice) yield put(CheckoutActions.setPhone(null));
       stackBack(deleted.clearStack);
     },
   });
 }
 
-export function* deleteAddress(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* deleteAddress(action: Of<typeof UserActions.deleteAddressRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'deleteAddress',
     success: UserActions.deleteAddressSuccess,
     isCheckoutChoice: checkoutChoice(CheckoutSelectors.address, 'addressId'),
     followUp: function* addressDeleted(
-      deleted: HandlerAction,
+      deleted: Of<typeof UserActions.deleteAddressRequest>,
       _record: unknown,
       wasChoice: boolean,
     ) {
@@ -705,12 +725,16 @@ export function* deleteAddress(action: HandlerAction, api: Api) {
 }
 
 /** The checkout's card is cleared when its `id` is the `cardId` of the deletion. */
-export function* deleteCard(action: HandlerAction, api: Api) {
-  yield call(changeRecord, action, api, {
+export function* deleteCard(action: Of<typeof UserActions.deleteCardRequest>, api: Api) {
+  yield call(changeRecord<typeof action>, action, api, {
     operation: 'deleteCard',
     success: UserActions.deleteCardSuccess,
     isCheckoutChoice: checkoutChoice(CheckoutSelectors.card, 'cardId'),
-    followUp: function* cardDeleted(deleted: HandlerAction, _record: unknown, wasChoice: boolean) {
+    followUp: function* cardDeleted(
+      deleted: Of<typeof UserActions.deleteCardRequest>,
+      _record: unknown,
+      wasChoice: boolean,
+    ) {
       if (wasChoice) yield put(CheckoutActions.setCard(null));
       stackBack(deleted.clearStack);
     },
@@ -719,7 +743,10 @@ export function* deleteCard(action: HandlerAction, api: Api) {
 
 // ---- Membership ----
 
-export function* getUnlimitedStatus(action: HandlerAction, api: Api) {
+export function* getUnlimitedStatus(
+  action: Of<typeof UserActions.getUnlimitedStatusRequest>,
+  api: Api,
+) {
   yield* handleRequest(USERS, action.parameters?.id, {
     request: (id) => api.request([api.payments, 'getSubscription'], { dinvoUserId: id }),
     *success(status) {
@@ -728,7 +755,10 @@ export function* getUnlimitedStatus(action: HandlerAction, api: Api) {
   });
 }
 
-export function* createUnlimitedSubscription(action: HandlerAction, api: Api) {
+export function* createUnlimitedSubscription(
+  action: Of<typeof UserActions.createUnlimitedSubscriptionRequest>,
+  api: Api,
+) {
   try {
     const { id, token } = action.parameters ?? {};
     if (!id) {
@@ -755,7 +785,10 @@ export function* createUnlimitedSubscription(action: HandlerAction, api: Api) {
   }
 }
 
-export function* deleteUnlimitedSubscription(action: HandlerAction, api: Api) {
+export function* deleteUnlimitedSubscription(
+  action: Of<typeof UserActions.deleteUnlimitedSubscriptionRequest>,
+  api: Api,
+) {
   yield* handleRequest(USERS, action.parameters?.id, {
     request: (id) => api.request([api.payments, 'deleteSubscription'], { dinvoUserId: id }),
     *success(ended) {
@@ -782,7 +815,10 @@ function isNewDefault(
  * An order whose outcome never comes (a submission that stops before the back end) leaves
  * the defaults alone once the longest client time-out has passed.
  */
-export function* updateDefaultSettings(action: HandlerAction, api: Api) {
+export function* updateDefaultSettings(
+  action: Of<typeof UserActions.updateDefaultSettingsRequest>,
+  api: Api,
+) {
   try {
     const { address, card, phone } = (action.parameters ?? {}) as DefaultSettingsRequest;
     const heldAddress: { id?: string } | null = yield select(UserSelectors.selectDefaultAddress);
@@ -799,15 +835,18 @@ export function* updateDefaultSettings(action: HandlerAction, api: Api) {
       return;
     }
 
+    // Each entry goes as its record's update once `isNewDefault` found its id.
     const updates = [];
     if (isNewDefault(address, 'addressId', heldAddress)) {
-      updates.push(call(updateAddress, { parameters: address }, api));
+      updates.push(
+        call(updateAddress, UserActions.updateAddressRequest(address as AddressPayload), api),
+      );
     }
     if (isNewDefault(card, 'cardId', heldCard)) {
-      updates.push(call(updateCard, { parameters: card }, api));
+      updates.push(call(updateCard, UserActions.updateCardRequest(card as CardPayload), api));
     }
     if (isNewDefault(phone, 'phoneId', heldPhone)) {
-      updates.push(call(updatePhone, { parameters: phone }, api));
+      updates.push(call(updatePhone, UserActions.updatePhoneRequest(phone as PhonePayload), api));
     }
     yield all(updates);
     yield put(UserActions.updateDefaultSettingsSuccess());
@@ -818,7 +857,10 @@ export function* updateDefaultSettings(action: HandlerAction, api: Api) {
 
 // ---- Marketing subscriptions ----
 
-export function* updateMarketingSubscription(action: HandlerAction, api: Api) {
+export function* updateMarketingSubscription(
+  action: Of<typeof UserActions.updateMarketingSubscriptionRequest>,
+  api: Api,
+) {
   try {
     const user: User | null = yield select(UserSelectors.selectUser);
     if (!user) {
@@ -828,7 +870,7 @@ export function* updateMarketingSubscription(action: HandlerAction, api: Api) {
     const response: ApiResponse<User> = yield api.request(
       [api.users, 'updateUser'],
       { userId: user.id, user: { subscriptions: { ...(action.parameters ?? {}) } } },
-      action.config,
+      action.config ?? undefined,
     );
     if (response?.ok && response.data) yield put(UserActions.updateUserSuccess(response.data));
     else yield put(UserActions.usersFailure());
@@ -868,10 +910,10 @@ export function* syncMarketingSubscriptions(
 
 // ---- Password reset ----
 
-export function* passwordReset(action: HandlerAction, api: Api) {
+export function* passwordReset(action: Of<typeof UserActions.passwordResetRequest>, api: Api) {
   yield* handleRequest(USERS, action.parameters, {
     request: (parameters) =>
-      api.request([api.users, 'requestResetPassword'], parameters, action.config),
+      api.request([api.users, 'requestResetPassword'], parameters, action.config ?? undefined),
     *success() {
       yield put(UserActions.passwordResetSuccess());
       yield put(
@@ -888,7 +930,7 @@ export function* passwordReset(action: HandlerAction, api: Api) {
 
 // ---- Service tokens ----
 
-export function* getBraintreeToken(_action: HandlerAction, api: Api) {
+export function* getBraintreeToken(_action: unknown, api: Api) {
   try {
     const response: ApiResponse<{ token?: string }> | undefined = yield api.request([
       api.payments,
@@ -902,7 +944,7 @@ export function* getBraintreeToken(_action: HandlerAction, api: Api) {
   }
 }
 
-export function* getFirebaseToken(_action: HandlerAction, api: Api) {
+export function* getFirebaseToken(_action: unknown, api: Api) {
   try {
     const response: ApiResponse<{ firebase_token?: string }> | undefined = yield api.request([
       api.orders,

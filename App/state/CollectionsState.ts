@@ -23,24 +23,39 @@ export interface CollectionsState {
   showProgress?: boolean;
 }
 
+export interface CollectionIdPayload {
+  collectionId?: string | number | null;
+}
+
+/** A restaurant added to or taken from a collection; the added one's record goes with it. */
+export interface CollectionChangePayload {
+  collectionId?: string | number | null;
+  restaurantId?: string;
+  restaurant?: Partial<Restaurant> | Record<string, unknown>;
+}
+
 interface CollectionsFields {
-  getCollectionWithId: RequestFields & { isFavoriteCollection?: boolean };
-  getFavoriteCollection: RequestFields;
+  getCollectionWithId: RequestFields<CollectionIdPayload> & { isFavoriteCollection?: boolean };
+  getFavoriteCollection: RequestFields<CollectionIdPayload>;
   getCollectionWithIdSuccess: {
     data: Partial<Collection> | null | undefined;
     isFavoriteCollection?: boolean;
     location?: Location;
   };
-  addRestaurantToCollection: RequestFields & { restaurant?: Restaurant | null };
+  addRestaurantToCollection: RequestFields<CollectionChangePayload> & {
+    restaurant?: Restaurant | null;
+  };
   addRestaurantToCollectionSuccess: {
-    collectionId: string | null | undefined;
+    collectionId: string | number | null | undefined;
     restaurant: Restaurant | null | undefined;
     location?: Location;
   };
-  removeRestaurantFromCollection: RequestFields & { restaurant?: Restaurant | null };
+  removeRestaurantFromCollection: RequestFields<CollectionChangePayload> & {
+    restaurant?: Restaurant | null;
+  };
   removeRestaurantFromCollectionLocal: {
     restaurant: Restaurant | null | undefined;
-    collectionId: string | null | undefined;
+    collectionId: string | number | null | undefined;
   };
   removeRestaurantFromCollectionSuccess: {
     data: { collection?: Partial<Collection> | null } | null | undefined;

@@ -2,6 +2,7 @@
 // restaurant delivers to one location. Saved on the device.
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type RequestFields } from '../store/createActions';
+import type { Restaurant } from '../lib/types';
 
 export interface DeliveryLocation {
   lat?: number | null;
@@ -24,10 +25,20 @@ export interface DeliveriesState {
   error?: unknown;
 }
 
+export interface DeliveryAreasPayload {
+  restaurantId?: string | null;
+}
+
+/** Whether `restaurant` delivers to `location`. */
+export interface DeliveryAvailabilityPayload {
+  restaurant?: Restaurant;
+  location?: { lat?: number; lon?: number };
+}
+
 interface DeliveriesFields {
-  getRestaurantDeliveryAreas: RequestFields;
-  getRestaurantDeliveryAreasSuccess: { data: unknown; restaurantId: string | undefined };
-  getDeliveryAvailabilityForLocation: RequestFields;
+  getRestaurantDeliveryAreas: RequestFields<DeliveryAreasPayload>;
+  getRestaurantDeliveryAreasSuccess: { data: unknown; restaurantId: string | null | undefined };
+  getDeliveryAvailabilityForLocation: RequestFields<DeliveryAvailabilityPayload>;
   getDeliveryAvailabilityForLocationSuccess: {
     data: unknown;
     restaurantId: string | null;

@@ -12,12 +12,18 @@ export interface MenuState {
   showProgress: boolean;
 }
 
+/** A menu, menu item or item's options by id, read to the given depth. */
+export interface MenuRequestPayload {
+  id?: string | number | null;
+  recursionLevel?: number;
+}
+
 interface MenuFields {
-  getMenuBackbone: RequestFields;
+  getMenuBackbone: RequestFields<MenuRequestPayload>;
   getMenuBackboneSuccess: { menuBackbone: MenuState['menuBackbone'] };
-  getMenuItemOptions: RequestFields;
+  getMenuItemOptions: RequestFields<MenuRequestPayload>;
   getMenuItemOptionsSuccess: { menuItemOptions: MenuState['menuItemOptions'] };
-  getMenuItem: RequestFields;
+  getMenuItem: RequestFields<MenuRequestPayload>;
   getMenuItemSuccess: { editingMenuItem: MenuState['editingMenuItem'] };
   clearEditingItem: NoFields;
   menusFailure: { error: unknown };

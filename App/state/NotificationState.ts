@@ -27,7 +27,8 @@ export interface NotificationState {
 }
 
 interface NotificationFields {
-  createDeviceTokenRequest: RequestFields;
+  /** Signed in, the record is rebuilt from the user id and the device's token: none need be given. */
+  createDeviceTokenRequest: RequestFields<NotificationTokenPayload | undefined>;
   createDeviceTokenSuccess: { deviceToken: string | null };
   deleteDeviceTokenRequest: NoFields;
   deleteDeviceTokenSuccess: NoFields;

@@ -10,6 +10,7 @@ import OrderActions, {
   type Order,
   type OrderState,
 } from './OrderState';
+import type { RecentOrdersPayload } from './OrderRequests';
 
 const A = OrderActions;
 type Action = { type: string; [field: string]: unknown };
@@ -369,7 +370,7 @@ describe('orders reducer: what resets keep and failures leave', () => {
     'a %s request clears the error; progress shows only when not in the background',
     (_n, parameters, progress) => {
       const idle = { ...INITIAL_STATE, error: { message: 'old' } };
-      const next = reducer(idle, A.getRecentOrdersRequest(parameters));
+      const next = reducer(idle, A.getRecentOrdersRequest(parameters as RecentOrdersPayload));
       expect(next).toEqual({ ...idle, error: null, showProgress: progress });
     },
   );
@@ -429,13 +430,13 @@ describe('orders reducer: what resets keep and failures leave', () => {
 
   it.each([
     A.getUnavailableTimeSlotsRequest({ restaurantId: 'r1' }),
-    A.getOrderTestRequest(),
+    A.getOrderTestRequest({}),
     A.getOrderTestSuccess(serverOrder),
     A.continueOrderAgain(),
     A.cancelOrderAgain(),
     A.resetOrdersAfterCancelGroupOrder(),
-    A.getGroupOrderRequest(),
-    A.cancelOrderAndJoinGroupRequest(),
+    A.getGroupOrderRequest({}),
+    A.cancelOrderAndJoinGroupRequest({}),
     A.cancelOrderAndJoinGroupSuccess(),
     A.removeMembersAndSubmitOrderRequest({}, { members: ['u2'] }),
   ])('%o changes nothing', (action) => {

@@ -2,12 +2,39 @@
 // cart, the order just placed, past orders, group-order state, open dine-in tabs, credits
 // and the settle-tab sheet. Not saved on the device.
 import { createReducer, type Draft } from '@reduxjs/toolkit';
-import {
-  createActions,
-  type NoFields,
-  type RequestFields,
-  type RequestParameters,
-} from '../store/createActions';
+import { declareActions, fields, type RequestFields } from '../store/createActions';
+import type {
+  AddItemsPayload,
+  AddLocalItemsPayload,
+  CancelOrderPayload,
+  ClearCartPayload,
+  CloseTabPayload,
+  CreateGroupPayload,
+  CreditsPayload,
+  GroupCodePayload,
+  GroupMemberPayload,
+  GroupMembersPayload,
+  JoinGroupPayload,
+  MemberSubmissionParameters,
+  NewOrderPayload,
+  NewOrdersFeedPayload,
+  NotificationEventPayload,
+  OrderAgainRequest,
+  OrderCreditsPayload,
+  OrderIdPayload,
+  OrderLookupPayload,
+  ReceiptPayload,
+  RecentOrdersPayload,
+  RemoveItemPayload,
+  RemoveLocalItemPayload,
+  RestaurantTimeSlotsPayload,
+  SettleTabPayload,
+  SubmitOrderPayload,
+  SwitchGroupPayload,
+  UpdateItemPayload,
+  UpdateLocalItemPayload,
+  UpdateMemberPayload,
+} from './OrderRequests';
 import { asDraft } from '../../lib-redux/draft';
 import { OauthActions } from '../../lib-api-factory/OauthState';
 import { isTabOpen, userHasFailedPayment } from '../lib/orderRecords';
@@ -130,7 +157,6 @@ export interface OrderState {
   creditsIssuedForOrder?: CreditsIssuedForOrder;
 }
 
-type Request = RequestFields;
 /** The menu and group an item was chosen from, as the analytics events name them. */
 type MenuRef = { id?: string | number | null; name?: string | null } | null | undefined;
 /** Where a line was chosen: read by the analytics events of the handlers. */
@@ -150,301 +176,241 @@ interface CancelOptions {
 /** An open tab's restaurant id; the tabs are keyed by its text. */
 type TabKey = Id | null | undefined;
 
-interface OrderFields {
+const { Types, Creators } = declareActions({
   // Server cart
-  createOrderRequest: Request & { popBack?: boolean } & LineOrigin;
-  createOrderSuccess: OrderAnswer;
-  getOrderRequest: Request;
-  getOrderSuccess: OrderAnswer;
-  getSubmittedOrderSuccess: NoFields;
-  getSelectedOrderRequest: Request;
-  getSelectedOrderSuccess: { selectedOrder: Order | null };
-  addItemsToOrderRequest: Request & { popBack?: boolean } & LineOrigin;
-  addItemsToOrderSuccess: OrderAnswer;
-  updateOrderItemRequest: Request & LineOrigin;
-  updateOrderItemSuccess: NoFields;
-  removeOrderItemRequest: Request & { restaurant?: RestaurantLike | null; menuItem?: unknown };
-  removeOrderItemSuccess: OrderAnswer;
-  updateOrderMemberRequest: Request;
-  updateOrderMemberSuccess: OrderAnswer;
-  clearCartAndOrderItemRequest: Request;
-  subscribeToNewOrders: Request;
-  subscribeToNewOrdersSuccess: OrderAnswer;
-  getUnavailableTimeSlotsRequest: Request;
-  getUnavailableTimeSlotsSuccess: { timeslots: unknown[] };
-  retainOrderAfterCancel: { shouldRetain: boolean };
-  getOrderTestRequest: Request;
-  getOrderTestSuccess: OrderAnswer;
+  createOrderRequest: fields<RequestFields<NewOrderPayload> & { popBack?: boolean } & LineOrigin>()(
+    'parameters',
+    'config',
+    'popBack',
+    'restaurant',
+    'menu',
+    'menuGroup',
+  ),
+  createOrderSuccess: fields<OrderAnswer>()('order'),
+  getOrderRequest: fields<RequestFields<OrderLookupPayload>>()('parameters', 'config'),
+  getOrderSuccess: fields<OrderAnswer>()('order'),
+  getSubmittedOrderSuccess: fields()(),
+  getSelectedOrderRequest: fields<RequestFields<OrderIdPayload>>()('parameters', 'config'),
+  getSelectedOrderSuccess: fields<{ selectedOrder: Order | null }>()('selectedOrder'),
+  addItemsToOrderRequest: fields<
+    RequestFields<AddItemsPayload> & { popBack?: boolean } & LineOrigin
+  >()('parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'),
+  addItemsToOrderSuccess: fields<OrderAnswer>()('order'),
+  updateOrderItemRequest: fields<RequestFields<UpdateItemPayload> & LineOrigin>()(
+    'parameters',
+    'config',
+    'restaurant',
+    'menu',
+    'menuGroup',
+  ),
+  updateOrderItemSuccess: fields()(),
+  removeOrderItemRequest: fields<
+    RequestFields<RemoveItemPayload> & {
+      restaurant?: RestaurantLike | null;
+      menuItem?: unknown;
+    }
+  >()('parameters', 'config', 'restaurant', 'menuItem'),
+  removeOrderItemSuccess: fields<OrderAnswer>()('order'),
+  updateOrderMemberRequest: fields<RequestFields<UpdateMemberPayload>>()('parameters', 'config'),
+  updateOrderMemberSuccess: fields<OrderAnswer>()('order'),
+  clearCartAndOrderItemRequest: fields<RequestFields<ClearCartPayload>>()('parameters', 'config'),
+  subscribeToNewOrders: fields<RequestFields<NewOrdersFeedPayload>>()('parameters', 'config'),
+  subscribeToNewOrdersSuccess: fields<OrderAnswer>()('order'),
+  getUnavailableTimeSlotsRequest: fields<RequestFields<RestaurantTimeSlotsPayload>>()(
+    'parameters',
+    'config',
+  ),
+  getUnavailableTimeSlotsSuccess: fields<{ timeslots: unknown[] }>()('timeslots'),
+  retainOrderAfterCancel: fields<{ shouldRetain: boolean }>()('shouldRetain'),
+  getOrderTestRequest: fields<RequestFields<OrderIdPayload>>()('parameters', 'config'),
+  getOrderTestSuccess: fields<OrderAnswer>()('order'),
   // Local cart
-  createLocalOrderRequest: Request & {
-    popBack?: boolean;
-    orderData?: LocalUnknownOrder | null;
-  } & LineOrigin;
-  createLocalOrderSuccess: LocalCart & { orderData?: LocalUnknownOrder | null };
-  addItemsToLocalOrderRequest: Request & { popBack?: boolean } & LineOrigin;
-  addItemsToLocalOrderSuccess: LocalCart;
-  updateItemFromLocalOrderRequest: { parameters: RequestParameters } & LineOrigin;
-  updateItemFromLocalOrderSuccess: LocalCart;
-  removeItemFromLocalOrderRequest: {
-    parameters: RequestParameters;
+  createLocalOrderRequest: fields<
+    RequestFields<NewOrderPayload> & {
+      popBack?: boolean;
+      orderData?: LocalUnknownOrder | null;
+    } & LineOrigin
+  >()('parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup', 'orderData'),
+  createLocalOrderSuccess: fields<LocalCart & { orderData?: LocalUnknownOrder | null }>()(
+    'localActiveOrder',
+    'orderData',
+  ),
+  addItemsToLocalOrderRequest: fields<
+    RequestFields<AddLocalItemsPayload> & {
+      popBack?: boolean;
+    } & LineOrigin
+  >()('parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'),
+  addItemsToLocalOrderSuccess: fields<LocalCart>()('localActiveOrder'),
+  updateItemFromLocalOrderRequest: fields<{ parameters: UpdateLocalItemPayload } & LineOrigin>()(
+    'parameters',
+    'restaurant',
+    'menu',
+    'menuGroup',
+  ),
+  updateItemFromLocalOrderSuccess: fields<LocalCart>()('localActiveOrder'),
+  removeItemFromLocalOrderRequest: fields<{
+    parameters: RemoveLocalItemPayload;
     restaurant?: RestaurantLike | null;
-  };
-  removeItemFromLocalOrderSuccess: LocalCart;
+  }>()('parameters', 'restaurant'),
+  removeItemFromLocalOrderSuccess: fields<LocalCart>()('localActiveOrder'),
   // Submission, cancellation and notification answers
-  submitOrderRequest: Request;
-  submitOrderSuccess: Submitted;
-  cancelOrderRequest: Request & CancelOptions;
-  cancelOrderSuccess: NoFields;
-  rejectOrderRequest: Request & CancelOptions;
-  rejectOrderSuccess: NoFields;
-  notificationEventResponseRequest: Request;
-  notificationEventResponseSuccess: { response?: unknown };
+  submitOrderRequest: fields<RequestFields<SubmitOrderPayload>>()('parameters', 'config'),
+  submitOrderSuccess: fields<Submitted>()('submittedOrder'),
+  cancelOrderRequest: fields<RequestFields<CancelOrderPayload> & CancelOptions>()(
+    'parameters',
+    'config',
+    'skipNavigation',
+    'showToast',
+    'navigateBackAfterServerError',
+  ),
+  cancelOrderSuccess: fields()(),
+  rejectOrderRequest: fields<RequestFields<CancelOrderPayload> & CancelOptions>()(
+    'parameters',
+    'config',
+    'skipNavigation',
+    'showToast',
+    'navigateBackAfterServerError',
+  ),
+  rejectOrderSuccess: fields()(),
+  notificationEventResponseRequest: fields<RequestFields<NotificationEventPayload>>()(
+    'parameters',
+    'config',
+  ),
+  notificationEventResponseSuccess: fields<{ response?: unknown }>()('response'),
   // Past orders, receipts and order again
-  getRecentOrdersRequest: Request;
-  getRecentOrdersSuccess: { orders: Order[]; formattedOrders: RecentOrdersSection[] };
-  emailOrderReceiptRequest: Request;
-  emailOrderReceiptSuccess: NoFields;
-  orderAgainRequest: Request;
-  continueOrderAgain: NoFields;
-  cancelOrderAgain: NoFields;
-  setOrderAgainItems: { items: AvailabilitySplit };
-  resetOrderAgainItems: NoFields;
-  stopOrderAgainProgress: NoFields;
+  getRecentOrdersRequest: fields<RequestFields<RecentOrdersPayload>>()('parameters', 'config'),
+  getRecentOrdersSuccess: fields<{ orders: Order[]; formattedOrders: RecentOrdersSection[] }>()(
+    'orders',
+    'formattedOrders',
+  ),
+  emailOrderReceiptRequest: fields<RequestFields<ReceiptPayload>>()('parameters', 'config'),
+  emailOrderReceiptSuccess: fields()(),
+  orderAgainRequest: fields<RequestFields<OrderAgainRequest>>()('parameters', 'config'),
+  continueOrderAgain: fields()(),
+  cancelOrderAgain: fields()(),
+  setOrderAgainItems: fields<{ items: AvailabilitySplit }>()('items'),
+  resetOrderAgainItems: fields()(),
+  stopOrderAgainProgress: fields()(),
   // Resets and errors
-  resetOrderError: NoFields;
-  resetLocalOrder: NoFields;
-  resetActiveOrder: NoFields;
-  resetOrders: NoFields;
-  resetRecentOrders: NoFields;
-  resetOrdersAfterCancelGroupOrder: NoFields;
-  ordersFailure: { error?: unknown };
+  resetOrderError: fields()(),
+  resetLocalOrder: fields()(),
+  resetActiveOrder: fields()(),
+  resetOrders: fields()(),
+  resetRecentOrders: fields()(),
+  resetOrdersAfterCancelGroupOrder: fields()(),
+  ordersFailure: fields<{ error?: unknown }>()('error'),
   // Group orders
-  createGroupOrderRequest: Request & { skipNavigation?: boolean };
-  createGroupOrderSuccess: NoFields;
-  getGroupInviteInfoRequest: Request;
-  getGroupInviteInfoSuccess: { groupOrder: GroupInvite | null };
-  getGroupOrderRequest: Request;
-  getGroupOrderSuccess: OrderAnswer;
-  getOrderWithGroupCodeRequest: Request;
-  getOrderWithGroupCodeSuccess: OrderAnswer;
-  addGroupMemberRequest: Request;
-  addGroupMemberSuccess: OrderAnswer;
-  leaveGroupOrderRequest: Request & { skipNavigation?: boolean };
-  leaveGroupOrderSuccess: OrderAnswer;
-  removeGroupMemberRequest: Request;
-  removeGroupMemberSuccess: OrderAnswer;
-  removeGroupMembersRequest: Request;
-  removeGroupMembersSuccess: OrderAnswer;
-  cancelOrderAndJoinGroupRequest: Request;
-  cancelOrderAndJoinGroupSuccess: NoFields;
-  cancelGroupOrderRequest: Request;
-  cancelGroupOrderSuccess: OrderAnswer;
-  submitGroupMemberOrderRequest: Request;
-  submitGroupMemberOrderSuccess: Submitted;
-  removeMembersAndSubmitOrderRequest: {
-    parameters: RequestParameters;
+  createGroupOrderRequest: fields<
+    RequestFields<CreateGroupPayload> & { skipNavigation?: boolean }
+  >()('parameters', 'config', 'skipNavigation'),
+  createGroupOrderSuccess: fields()(),
+  getGroupInviteInfoRequest: fields<RequestFields<GroupCodePayload>>()('parameters', 'config'),
+  getGroupInviteInfoSuccess: fields<{ groupOrder: GroupInvite | null }>()('groupOrder'),
+  getGroupOrderRequest: fields<RequestFields<GroupCodePayload>>()('parameters', 'config'),
+  getGroupOrderSuccess: fields<OrderAnswer>()('order'),
+  getOrderWithGroupCodeRequest: fields<RequestFields<GroupCodePayload>>()('parameters', 'config'),
+  getOrderWithGroupCodeSuccess: fields<OrderAnswer>()('order'),
+  addGroupMemberRequest: fields<RequestFields<JoinGroupPayload>>()('parameters', 'config'),
+  addGroupMemberSuccess: fields<OrderAnswer>()('order'),
+  leaveGroupOrderRequest: fields<
+    RequestFields<GroupMemberPayload> & { skipNavigation?: boolean }
+  >()('parameters', 'config', 'skipNavigation'),
+  leaveGroupOrderSuccess: fields<OrderAnswer>()('order'),
+  removeGroupMemberRequest: fields<RequestFields<GroupMemberPayload>>()('parameters', 'config'),
+  removeGroupMemberSuccess: fields<OrderAnswer>()('order'),
+  removeGroupMembersRequest: fields<RequestFields<GroupMembersPayload>>()('parameters', 'config'),
+  removeGroupMembersSuccess: fields<OrderAnswer>()('order'),
+  cancelOrderAndJoinGroupRequest: fields<RequestFields<SwitchGroupPayload>>()(
+    'parameters',
+    'config',
+  ),
+  cancelOrderAndJoinGroupSuccess: fields()(),
+  cancelGroupOrderRequest: fields<RequestFields<OrderIdPayload>>()('parameters', 'config'),
+  cancelGroupOrderSuccess: fields<OrderAnswer>()('order'),
+  submitGroupMemberOrderRequest: fields<RequestFields<MemberSubmissionParameters>>()(
+    'parameters',
+    'config',
+  ),
+  submitGroupMemberOrderSuccess: fields<Submitted>()('submittedOrder'),
+  removeMembersAndSubmitOrderRequest: fields<{
+    parameters: SubmitOrderPayload;
     /** The group and the ids of the members to take out before the submission. */
     membersToRemove?: { groupCode?: string; members?: readonly (string | undefined)[] } | null;
-  };
-  updateGroupMemberCardRequest: {
+  }>()('parameters', 'membersToRemove'),
+  updateGroupMemberCardRequest: fields<{
     card: CardLike | null | undefined;
     showToast?: boolean;
     order?: Order | null;
     onSuccess?: () => void;
-  };
-  updateGroupMemberCardSuccess: { card?: CardLike | null };
-  submitGroupOrderRequest: Request;
-  submitGroupOrderSuccess: Submitted;
-  joinGroupAfterLogin: NoFields;
-  launchGroupSheets: { launchGroupSheets: boolean; screen?: string | false; fromPrompt?: boolean };
-  setGroupRestaurant: { groupRestaurant: Restaurant | null };
-  resetGroupOrder: NoFields;
-  groupOrderFailure: { error?: { code?: string; message?: string } | null };
-  setGroupOrderCreatorScreen: { screen: string | false };
-  setGroupOrderCreatedFromPrompt: { createdFromPrompt: boolean };
-  setPaymentError: { error: unknown };
-  clearPaymentError: NoFields;
+  }>()('card', 'showToast', 'order', 'onSuccess'),
+  updateGroupMemberCardSuccess: fields<{ card?: CardLike | null }>()('card'),
+  submitGroupOrderRequest: fields<RequestFields<MemberSubmissionParameters>>()(
+    'parameters',
+    'config',
+  ),
+  submitGroupOrderSuccess: fields<Submitted>()('submittedOrder'),
+  joinGroupAfterLogin: fields()(),
+  launchGroupSheets: fields<{
+    launchGroupSheets: boolean;
+    screen?: string | false;
+    fromPrompt?: boolean;
+  }>()('launchGroupSheets', 'screen', 'fromPrompt'),
+  setGroupRestaurant: fields<{ groupRestaurant: Restaurant | null }>()('groupRestaurant'),
+  resetGroupOrder: fields()(),
+  groupOrderFailure: fields<{ error?: { code?: string; message?: string } | null }>()('error'),
+  setGroupOrderCreatorScreen: fields<{ screen: string | false }>()('screen'),
+  setGroupOrderCreatedFromPrompt: fields<{ createdFromPrompt: boolean }>()('createdFromPrompt'),
+  setPaymentError: fields<{ error: unknown }>()('error'),
+  clearPaymentError: fields()(),
   // Flags
-  setUserTappedOnRestaurantFromFeaturedList: { tappedOnRestaurantFromFeaturedList: boolean };
-  setCurrentOrderBannerDismissed: { dismissed: boolean };
+  setUserTappedOnRestaurantFromFeaturedList: fields<{
+    tappedOnRestaurantFromFeaturedList: boolean;
+  }>()('tappedOnRestaurantFromFeaturedList'),
+  setCurrentOrderBannerDismissed: fields<{ dismissed: boolean }>()('dismissed'),
   // Credits
-  getCreditBalanceRequest: Request;
-  getCreditBalanceSuccess: { creditBalance: { balance?: number } | null | undefined };
-  getCreditActivityRequest: Request;
-  getCreditActivitySuccess: { response: CreditActivityPage | null | undefined };
-  getCreditsIssuedForOrderRequest: Request;
-  getCreditsIssuedForOrderSuccess: { response: CreditsIssuedForOrder | null | undefined };
-  resetCreditBalance: NoFields;
-  resetCreditActivity: NoFields;
+  getCreditBalanceRequest: fields<RequestFields<CreditsPayload>>()('parameters', 'config'),
+  getCreditBalanceSuccess: fields<{ creditBalance: { balance?: number } | null | undefined }>()(
+    'creditBalance',
+  ),
+  getCreditActivityRequest: fields<RequestFields<CreditsPayload>>()('parameters', 'config'),
+  getCreditActivitySuccess: fields<{ response: CreditActivityPage | null | undefined }>()(
+    'response',
+  ),
+  getCreditsIssuedForOrderRequest: fields<RequestFields<OrderCreditsPayload>>()(
+    'parameters',
+    'config',
+  ),
+  getCreditsIssuedForOrderSuccess: fields<{ response: CreditsIssuedForOrder | null | undefined }>()(
+    'response',
+  ),
+  resetCreditBalance: fields()(),
+  resetCreditActivity: fields()(),
   // Open tabs and the settle-tab sheet
-  addUpdateOpenTab: { order: Order; restaurantId: TabKey; clearPendingItems?: boolean };
-  removeOpenTab: { restaurantId: TabKey };
-  addOpenTabItems: { items: readonly OrderItem[] | null | undefined; restaurantId: TabKey };
+  addUpdateOpenTab: fields<{ order: Order; restaurantId: TabKey; clearPendingItems?: boolean }>()(
+    'order',
+    'restaurantId',
+    'clearPendingItems',
+  ),
+  removeOpenTab: fields<{ restaurantId: TabKey }>()('restaurantId'),
+  addOpenTabItems: fields<{
+    items: readonly OrderItem[] | null | undefined;
+    restaurantId: TabKey;
+  }>()('items', 'restaurantId'),
   /** An index outside the tab's pending items changes nothing. */
-  updateOpenTabItem: { updatedItem: OrderItem; restaurantId: TabKey; itemIdx: number | undefined };
-  removeOpenTabItem: { itemIdx: number; restaurantId: TabKey };
-  closeOrderRequest: { parameters: RequestParameters };
-  closeOrderSuccess: OrderAnswer;
-  resetOpenTabs: NoFields;
-  openSettleTabSheet: { order: Order | null | undefined };
-  closeSettleTabSheet: NoFields;
-  settleTabRequest: { parameters: RequestParameters };
-  settleTabSuccessOrFailure: NoFields;
-  unsettledTabError: { userId: Id | null | undefined };
-}
-
-const { Types, Creators } = createActions<OrderFields>()({
-  // Server cart
-  createOrderRequest: ['parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'],
-  createOrderSuccess: ['order'],
-  getOrderRequest: ['parameters', 'config'],
-  getOrderSuccess: ['order'],
-  getSubmittedOrderSuccess: [],
-  getSelectedOrderRequest: ['parameters', 'config'],
-  getSelectedOrderSuccess: ['selectedOrder'],
-  addItemsToOrderRequest: ['parameters', 'config', 'popBack', 'restaurant', 'menu', 'menuGroup'],
-  addItemsToOrderSuccess: ['order'],
-  updateOrderItemRequest: ['parameters', 'config', 'restaurant', 'menu', 'menuGroup'],
-  updateOrderItemSuccess: [],
-  removeOrderItemRequest: ['parameters', 'config', 'restaurant', 'menuItem'],
-  removeOrderItemSuccess: ['order'],
-  updateOrderMemberRequest: ['parameters', 'config'],
-  updateOrderMemberSuccess: ['order'],
-  clearCartAndOrderItemRequest: ['parameters', 'config'],
-  subscribeToNewOrders: ['parameters', 'config'],
-  subscribeToNewOrdersSuccess: ['order'],
-  getUnavailableTimeSlotsRequest: ['parameters', 'config'],
-  getUnavailableTimeSlotsSuccess: ['timeslots'],
-  retainOrderAfterCancel: ['shouldRetain'],
-  getOrderTestRequest: ['parameters', 'config'],
-  getOrderTestSuccess: ['order'],
-  // Local cart
-  createLocalOrderRequest: [
-    'parameters',
-    'config',
-    'popBack',
-    'restaurant',
-    'menu',
-    'menuGroup',
-    'orderData',
-  ],
-  createLocalOrderSuccess: ['localActiveOrder', 'orderData'],
-  addItemsToLocalOrderRequest: [
-    'parameters',
-    'config',
-    'popBack',
-    'restaurant',
-    'menu',
-    'menuGroup',
-  ],
-  addItemsToLocalOrderSuccess: ['localActiveOrder'],
-  updateItemFromLocalOrderRequest: ['parameters', 'restaurant', 'menu', 'menuGroup'],
-  updateItemFromLocalOrderSuccess: ['localActiveOrder'],
-  removeItemFromLocalOrderRequest: ['parameters', 'restaurant'],
-  removeItemFromLocalOrderSuccess: ['localActiveOrder'],
-  // Submission, cancellation and notification answers
-  submitOrderRequest: ['parameters', 'config'],
-  submitOrderSuccess: ['submittedOrder'],
-  cancelOrderRequest: [
-    'parameters',
-    'config',
-    'skipNavigation',
-    'showToast',
-    'navigateBackAfterServerError',
-  ],
-  cancelOrderSuccess: [],
-  rejectOrderRequest: [
-    'parameters',
-    'config',
-    'skipNavigation',
-    'showToast',
-    'navigateBackAfterServerError',
-  ],
-  rejectOrderSuccess: [],
-  notificationEventResponseRequest: ['parameters', 'config'],
-  notificationEventResponseSuccess: ['response'],
-  // Past orders, receipts and order again
-  getRecentOrdersRequest: ['parameters', 'config'],
-  getRecentOrdersSuccess: ['orders', 'formattedOrders'],
-  emailOrderReceiptRequest: ['parameters', 'config'],
-  emailOrderReceiptSuccess: [],
-  orderAgainRequest: ['parameters', 'config'],
-  continueOrderAgain: [],
-  cancelOrderAgain: [],
-  setOrderAgainItems: ['items'],
-  resetOrderAgainItems: [],
-  stopOrderAgainProgress: [],
-  // Resets and errors
-  resetOrderError: [],
-  resetLocalOrder: [],
-  resetActiveOrder: [],
-  resetOrders: [],
-  resetRecentOrders: [],
-  resetOrdersAfterCancelGroupOrder: [],
-  ordersFailure: ['error'],
-  // Group orders
-  createGroupOrderRequest: ['parameters', 'config', 'skipNavigation'],
-  createGroupOrderSuccess: [],
-  getGroupInviteInfoRequest: ['parameters', 'config'],
-  getGroupInviteInfoSuccess: ['groupOrder'],
-  getGroupOrderRequest: ['parameters', 'config'],
-  getGroupOrderSuccess: ['order'],
-  getOrderWithGroupCodeRequest: ['parameters', 'config'],
-  getOrderWithGroupCodeSuccess: ['order'],
-  addGroupMemberRequest: ['parameters', 'config'],
-  addGroupMemberSuccess: ['order'],
-  leaveGroupOrderRequest: ['parameters', 'config', 'skipNavigation'],
-  leaveGroupOrderSuccess: ['order'],
-  removeGroupMemberRequest: ['parameters', 'config'],
-  removeGroupMemberSuccess: ['order'],
-  removeGroupMembersRequest: ['parameters', 'config'],
-  removeGroupMembersSuccess: ['order'],
-  cancelOrderAndJoinGroupRequest: ['parameters', 'config'],
-  cancelOrderAndJoinGroupSuccess: [],
-  cancelGroupOrderRequest: ['parameters', 'config'],
-  cancelGroupOrderSuccess: ['order'],
-  submitGroupMemberOrderRequest: ['parameters', 'config'],
-  submitGroupMemberOrderSuccess: ['submittedOrder'],
-  removeMembersAndSubmitOrderRequest: ['parameters', 'membersToRemove'],
-  updateGroupMemberCardRequest: ['card', 'showToast', 'order', 'onSuccess'],
-  updateGroupMemberCardSuccess: ['card'],
-  submitGroupOrderRequest: ['parameters', 'config'],
-  submitGroupOrderSuccess: ['submittedOrder'],
-  joinGroupAfterLogin: [],
-  launchGroupSheets: ['launchGroupSheets', 'screen', 'fromPrompt'],
-  setGroupRestaurant: ['groupRestaurant'],
-  resetGroupOrder: [],
-  groupOrderFailure: ['error'],
-  setGroupOrderCreatorScreen: ['screen'],
-  setGroupOrderCreatedFromPrompt: ['createdFromPrompt'],
-  setPaymentError: ['error'],
-  clearPaymentError: [],
-  // Flags
-  setUserTappedOnRestaurantFromFeaturedList: ['tappedOnRestaurantFromFeaturedList'],
-  setCurrentOrderBannerDismissed: ['dismissed'],
-  // Credits
-  getCreditBalanceRequest: ['parameters', 'config'],
-  getCreditBalanceSuccess: ['creditBalance'],
-  getCreditActivityRequest: ['parameters', 'config'],
-  getCreditActivitySuccess: ['response'],
-  getCreditsIssuedForOrderRequest: ['parameters', 'config'],
-  getCreditsIssuedForOrderSuccess: ['response'],
-  resetCreditBalance: [],
-  resetCreditActivity: [],
-  // Open tabs and the settle-tab sheet
-  addUpdateOpenTab: ['order', 'restaurantId', 'clearPendingItems'],
-  removeOpenTab: ['restaurantId'],
-  addOpenTabItems: ['items', 'restaurantId'],
-  updateOpenTabItem: ['updatedItem', 'restaurantId', 'itemIdx'],
-  removeOpenTabItem: ['itemIdx', 'restaurantId'],
-  closeOrderRequest: ['parameters'],
-  closeOrderSuccess: ['order'],
-  resetOpenTabs: [],
-  openSettleTabSheet: ['order'],
-  closeSettleTabSheet: [],
-  settleTabRequest: ['parameters'],
-  settleTabSuccessOrFailure: [],
-  unsettledTabError: ['userId'],
+  updateOpenTabItem: fields<{
+    updatedItem: OrderItem;
+    restaurantId: TabKey;
+    itemIdx: number | undefined;
+  }>()('updatedItem', 'restaurantId', 'itemIdx'),
+  removeOpenTabItem: fields<{ itemIdx: number; restaurantId: TabKey }>()('itemIdx', 'restaurantId'),
+  closeOrderRequest: fields<{ parameters: CloseTabPayload }>()('parameters'),
+  closeOrderSuccess: fields<OrderAnswer>()('order'),
+  resetOpenTabs: fields()(),
+  openSettleTabSheet: fields<{ order: Order | null | undefined }>()('order'),
+  closeSettleTabSheet: fields()(),
+  settleTabRequest: fields<{ parameters: SettleTabPayload }>()('parameters'),
+  settleTabSuccessOrFailure: fields()(),
+  unsettledTabError: fields<{ userId: Id | null | undefined }>()('userId'),
 });
 
 export const OrderTypes = Types;
@@ -517,11 +483,14 @@ function orderOrEmpty(order: Order | null | undefined): Draft<Order | EmptyOrder
 // ---- The rules most actions follow ----
 
 type State = Draft<OrderState>;
-type Parameters = { is_background_request?: boolean } | null | undefined;
-
 /** A background request leaves progress alone; every other request shows it. */
-function requestRule(state: State, action: { type: string; parameters?: Parameters }) {
-  if (action.parameters?.is_background_request !== true) state.showProgress = true;
+function requestRule(state: State, action: { type: string; parameters?: object | null }) {
+  const { parameters } = action;
+  const background =
+    !!parameters &&
+    'is_background_request' in parameters &&
+    parameters.is_background_request === true;
+  if (!background) state.showProgress = true;
   state.error = null;
 }
 

@@ -22,9 +22,45 @@ export interface RestaurantState {
   forklineServicesArea: boolean;
 }
 
+/** A page of the restaurants around a place. */
+export interface NearbyRequest {
+  radius?: number;
+  lat?: number | null;
+  lon?: number | null;
+  offset?: number;
+  initialRestaurant?: boolean;
+}
+
+/** A restaurant, or the parent of a food hall's vendors, by its id. */
+export interface RestaurantIdPayload {
+  id?: string | number | null;
+}
+
+/** The featured row: the restaurants within the two radii of a place, preferred partners first. */
+export interface FeaturedRestaurantsPayload {
+  minRadius: number;
+  maxRadius: number;
+  latitude: number | null | undefined;
+  longitude: number | null | undefined;
+  preferred_partners: boolean;
+  limit: number;
+}
+
+/** A page of restaurants by their ids; `initialIndex` 0 starts the list again. */
+export interface RestaurantsByIdsPayload {
+  ids?: string[];
+  quantity?: number;
+  start?: number;
+  initialIndex?: number;
+}
+
+export interface PausesPayload {
+  restaurantId?: string | null;
+}
+
 interface RestaurantFields {
-  getNearbyRestaurantsRequest: RequestFields;
-  getRestaurantByParentIdRequest: RequestFields;
+  getNearbyRestaurantsRequest: RequestFields<NearbyRequest>;
+  getRestaurantByParentIdRequest: RequestFields<RestaurantIdPayload>;
   getRestaurantByParentIdSuccess: {
     vendorRestaurants: RestaurantState['vendorRestaurants'] | null;
   };
@@ -34,22 +70,22 @@ interface RestaurantFields {
     parameters?: { offset?: number | string | null } | null;
     forklineServicesArea?: boolean;
   };
-  getFeaturedRestaurantsRequest: RequestFields;
+  getFeaturedRestaurantsRequest: RequestFields<FeaturedRestaurantsPayload>;
   getFeaturedRestaurantsSuccess: {
     featuredRestaurants: RestaurantState['featuredRestaurants'] | undefined;
   };
-  getRestaurantByIdRequest: RequestFields & {
+  getRestaurantByIdRequest: RequestFields<RestaurantIdPayload> & {
     isOrderedRestaurant?: boolean;
     isBranchRestaurant?: boolean;
   };
   getRestaurantByIdSuccess: { restaurantById: RestaurantState['restaurantById'] };
   getOrderedRestaurantSuccess: { orderedRestaurant: RestaurantState['orderedRestaurant'] };
   getBranchRestaurantSuccess: { branchRestaurant: RestaurantState['branchRestaurant'] };
-  getRestaurantsByIdsRequest: RequestFields;
+  getRestaurantsByIdsRequest: RequestFields<RestaurantsByIdsPayload>;
   /** A page of the answer; anything but a list counts as an empty page. */
   getRestaurantsByIdsSuccess: { restaurantsByIds: unknown; isFirstRequest?: boolean };
   handleMenuBranchLink: { params: object | null | undefined };
-  getPausesRequest: RequestFields & { showToast?: boolean };
+  getPausesRequest: RequestFields<PausesPayload> & { showToast?: boolean };
   getPausesSuccess: { pauses: RestaurantState['pauses'] };
   restaurantsFailure: { error?: unknown };
 }
@@ -75,11 +111,8 @@ const { Types, Creators } = createActions<RestaurantFields>()({
 
 /** `showToast` is true when not given. */
 const getPausesRequest = Object.assign(
-  (
-    parameters?: RequestFields['parameters'],
-    config?: RequestFields['config'],
-    showToast: boolean = true,
-  ) => Creators.getPausesRequest(parameters, config, showToast),
+  (parameters: PausesPayload, config?: RequestFields['config'], showToast: boolean = true) =>
+    Creators.getPausesRequest(parameters, config, showToast),
   {
     type: Creators.getPausesRequest.type,
     match: Creators.getPausesRequest.match,

@@ -44,10 +44,35 @@ export interface SearchState {
   showProgress: boolean;
 }
 
+/** A search by keyword, near a place when one is known; pages by `offset`. */
+export interface SearchParameters {
+  keyword: string;
+  lat?: number;
+  lon?: number;
+  radius?: number;
+  quantity?: number;
+  offset?: number;
+  /** Suggestions typed but not yet chosen stay out of the history. */
+  shouldSkipSave?: boolean;
+  /** The cuisine tile the search came from. */
+  item?: CuisineType | null;
+}
+
+/** The cuisine tiles around a place; none given asks for them all. */
+export interface CuisineTypesPayload {
+  lat?: number | null;
+  lon?: number | null;
+  radius?: number;
+}
+
+export interface SearchHistoryPayload {
+  userId?: string;
+}
+
 interface SearchFields {
-  getSearchSuggestions: RequestFields;
-  getSearchResults: RequestFields;
-  getSearchHistory: RequestFields;
+  getSearchSuggestions: RequestFields<SearchParameters>;
+  getSearchResults: RequestFields<SearchParameters>;
+  getSearchHistory: RequestFields<SearchHistoryPayload>;
   getSearchSuggestionsSuccess: { data: SearchResults; keyword: string };
   getSearchResultsSuccess: {
     data: Partial<SearchResults> | null | undefined;
@@ -55,9 +80,9 @@ interface SearchFields {
     offset?: number | string | null;
   };
   getSearchHistorySuccess: { data: SearchState['searchHistory'] };
-  getCuisineTypes: RequestFields;
+  getCuisineTypes: RequestFields<CuisineTypesPayload>;
   getCuisineTypesSuccess: { data: CuisineType[] };
-  clearSearchHistoryRequest: RequestFields;
+  clearSearchHistoryRequest: RequestFields<SearchHistoryPayload>;
   clearSearchHistory: NoFields;
   searchFailure: { error?: unknown };
 }

@@ -35,7 +35,8 @@ const run = (actions: { type: string }[], from: UserState = INITIAL_STATE) =>
   actions.reduce(reducer, from);
 
 describe('UserState creators', () => {
-  const p = { userId: 'u1' };
+  // One record that fits every creator's payload: the creators copy it as it is.
+  const p = { userId: 'u1', nonce: 'n1', cardId: 'c1', user: {} };
   const c = { headers: {} };
   const cb = () => undefined;
   it.each([
@@ -102,8 +103,8 @@ describe('UserState creators', () => {
     [UserActions.firebaseTokenRequest(c), { type: 'FIREBASE_TOKEN_REQUEST', config: c }],
     [UserActions.firebaseTokenSuccess('fb'), { type: 'FIREBASE_TOKEN_SUCCESS', token: 'fb' }],
     [
-      UserActions.updateDefaultSettingsRequest(p),
-      { type: 'UPDATE_DEFAULT_SETTINGS_REQUEST', parameters: p },
+      UserActions.updateDefaultSettingsRequest({ phone: { phone: {} } }),
+      { type: 'UPDATE_DEFAULT_SETTINGS_REQUEST', parameters: { phone: { phone: {} } } },
     ],
     [
       UserActions.deleteUnlimitedSubscriptionSuccess(membership),

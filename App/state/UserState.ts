@@ -27,7 +27,8 @@ export interface CreateUserPayload {
 }
 
 export interface UserUpdatePayload {
-  userId: string;
+  /** Absent while the account is still loading: the service then refuses the change. */
+  userId: string | undefined;
   user: Partial<
     Pick<User, 'first_name' | 'last_name' | 'birth_date' | 'profile_image'> & {
       password: string;
@@ -67,16 +68,43 @@ export interface CardCreationPayload {
   is_default?: boolean;
 }
 
+/** The choices of an order saved as the defaults; each is sent only when its id is known. */
 export interface DefaultSettingsRequest {
-  card?: { cardId: string; card: Partial<Card>; userId: string };
-  phone?: { phoneId: string; phone: Partial<Phone>; userId: string };
-  address?: { addressId: string; address: Partial<Address>; userId: string };
+  card?: { cardId?: string; card: Partial<Card>; userId?: string };
+  phone?: { phoneId?: string; phone: Partial<Phone>; userId?: string };
+  address?: { addressId?: string; address: Partial<Address>; userId?: string };
 }
 
 export interface UnlimitedSubscriptionPayload {
   id: string;
   token?: string;
 }
+
+/** A membership lookup or cancellation: the diner's id. */
+export interface MembershipPayload {
+  id: string;
+}
+
+export interface UserIdPayload {
+  userId: string;
+}
+
+export interface EmailChangePayload {
+  userId: string | undefined;
+  user: { email: string; current_password?: string };
+}
+
+export interface IdentityDeletionPayload {
+  userId: string;
+  identityId: string | undefined;
+}
+
+export interface PasswordResetPayload {
+  user: { email: string };
+}
+
+/** Each marketing list's name to whether the diner is on it. */
+export type MarketingSubscriptions = Record<string, boolean>;
 
 // ---- Slice ----
 
@@ -98,7 +126,7 @@ interface StackFields {
   screen?: string;
 }
 
-interface EditFields extends RequestFields, StackFields {
+interface EditFields<P> extends RequestFields<P>, StackFields {
   popBack?: boolean;
 }
 
@@ -106,54 +134,54 @@ interface EditFields extends RequestFields, StackFields {
 type MembershipFields = { unlimited: unknown };
 
 interface UserFields {
-  getUserRequest: RequestFields;
+  getUserRequest: RequestFields<UserIdPayload>;
   getUserSuccess: { user: User };
-  createUserRequest: RequestFields;
+  createUserRequest: RequestFields<CreateUserPayload>;
   createUserSuccess: { user: CreatedUser; method?: SocialIdentity };
-  createAddressRequest: RequestFields & StackFields;
+  createAddressRequest: RequestFields<AddressPayload> & StackFields;
   createAddressSuccess: NoFields;
-  createPhoneRequest: RequestFields & StackFields;
+  createPhoneRequest: RequestFields<PhonePayload> & StackFields;
   createPhoneSuccess: NoFields;
-  createCardRequest: RequestFields &
+  createCardRequest: RequestFields<CardCreationPayload> &
     StackFields & {
       /** Also makes the added card the checkout's. */
       setCardInCheckout?: boolean;
       onSuccess?: (card: unknown) => void;
     };
   createCardSuccess: NoFields;
-  deleteAddressRequest: RequestFields & StackFields;
+  deleteAddressRequest: RequestFields<AddressPayload> & StackFields;
   deleteAddressSuccess: NoFields;
-  deletePhoneRequest: RequestFields & StackFields;
+  deletePhoneRequest: RequestFields<PhonePayload> & StackFields;
   deletePhoneSuccess: NoFields;
-  deleteCardRequest: RequestFields & StackFields;
+  deleteCardRequest: RequestFields<CardPayload> & StackFields;
   deleteCardSuccess: NoFields;
-  deleteIdentityRequest: RequestFields;
+  deleteIdentityRequest: RequestFields<IdentityDeletionPayload>;
   deleteIdentitySuccess: NoFields;
-  deleteUserRequest: RequestFields;
+  deleteUserRequest: RequestFields<User>;
   deleteUserSuccess: NoFields;
-  updateUserRequest: RequestFields & { popBack?: boolean; clearStack?: boolean };
+  updateUserRequest: RequestFields<UserUpdatePayload> & { popBack?: boolean; clearStack?: boolean };
   updateUserSuccess: { user: User };
-  updateAddressRequest: EditFields;
+  updateAddressRequest: EditFields<AddressPayload>;
   updateAddressSuccess: NoFields;
-  updatePhoneRequest: EditFields;
+  updatePhoneRequest: EditFields<PhonePayload>;
   updatePhoneSuccess: NoFields;
-  updateCardRequest: EditFields;
+  updateCardRequest: EditFields<CardPayload>;
   updateCardSuccess: NoFields;
-  updateEmailRequest: RequestFields;
-  updateMarketingSubscriptionRequest: RequestFields;
+  updateEmailRequest: RequestFields<EmailChangePayload>;
+  updateMarketingSubscriptionRequest: RequestFields<MarketingSubscriptions>;
   braintreeTokenRequest: NoFields;
   braintreeTokenSuccess: { braintreeToken: string | null | undefined };
   firebaseTokenRequest: { config?: RequestFields['config'] };
   firebaseTokenSuccess: { token: string | null | undefined };
-  updateDefaultSettingsRequest: { parameters: RequestFields['parameters'] };
+  updateDefaultSettingsRequest: { parameters: DefaultSettingsRequest };
   updateDefaultSettingsSuccess: NoFields;
-  passwordResetRequest: RequestFields;
+  passwordResetRequest: RequestFields<PasswordResetPayload>;
   passwordResetSuccess: NoFields;
-  getUnlimitedStatusRequest: RequestFields;
+  getUnlimitedStatusRequest: RequestFields<MembershipPayload>;
   getUnlimitedStatusSuccess: MembershipFields;
-  createUnlimitedSubscriptionRequest: RequestFields;
+  createUnlimitedSubscriptionRequest: RequestFields<UnlimitedSubscriptionPayload>;
   createUnlimitedSubscriptionSuccess: MembershipFields;
-  deleteUnlimitedSubscriptionRequest: RequestFields;
+  deleteUnlimitedSubscriptionRequest: RequestFields<MembershipPayload>;
   deleteUnlimitedSubscriptionSuccess: MembershipFields;
   usersFailure: { error?: unknown };
   resetUser: NoFields;

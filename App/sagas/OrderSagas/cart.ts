@@ -5,7 +5,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { recordField } from '../../lib/fieldReaders';
 import { getOrderMember } from '../../lib/orderRecords';
-import type { Menu, NewOrderMember, NewOrderRecord, Restaurant, User } from '../../lib/types';
+import type { Menu, NewOrderMember, Restaurant, User } from '../../lib/types';
 import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
@@ -19,7 +19,6 @@ import {
   OrderSelectors,
   OrderTypes,
   type EmptyOrder,
-  type LocalUnknownOrder,
   type Order,
   type OrderItem,
   type OrderMember,
@@ -30,6 +29,7 @@ import { putAndWait } from '../../store/sagaHelpers';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
 import { orderCall, serverCall } from './orderRequests';
 import type { AppApi } from '../../store/buildApi';
+import type { ActionOf } from '../../store/createActions';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 
 const NOT_A_VALID_ORDER = 'Not a valid order';
@@ -40,27 +40,18 @@ const COULD_NOT_REMOVE = '😢 Sorry, we could not remove your item.';
 const COULD_NOT_UPDATE_INFO = '😢 Sorry, we could not update your info.';
 const COULD_NOT_START_NEW = '😢 Sorry, we could not start a new order.';
 
-type Config = Record<string, unknown> | undefined;
 /** The menu and group an item was added from, as the analytics events name them. */
 type MenuRef = Pick<Menu, 'id' | 'name'> | null | undefined;
 type Cart = Order | EmptyOrder;
 
-interface RequestAction<P> {
-  type?: string;
-  parameters?: P | null;
-  config?: Config;
-  popBack?: boolean;
-  restaurant?: AnalyticsRestaurant;
-  menu?: MenuRef;
-  menuGroup?: MenuRef;
-}
+type Of<C extends (...args: never[]) => unknown> = ActionOf<C>;
 
 function firstMember(order: Cart | null | undefined): OrderMember | undefined {
   return order?.members?.[0] ?? undefined;
 }
 
 function itemAddedToCart(
-  action: RequestAction<unknown>,
+  action: { restaurant?: AnalyticsRestaurant | null; menu?: MenuRef; menuGroup?: MenuRef },
   items: readonly OrderItem[] | null | undefined,
 ) {
   const { restaurant, menu, menuGroup } = action;
@@ -82,7 +73,7 @@ function cartWithItems(cart: Order, items: OrderItem[]): Order {
 
 // ---- Server cart and orders ----
 
-type CreateOrderAction = RequestAction<{ newOrder?: NewOrderRecord; [field: string]: unknown }>;
+type CreateOrderAction = Of<typeof OrderActions.createOrderRequest>;
 
 /** Creates the diner's server order. Also called directly, with `{parameters: {newOrder}}`. */
 export function* createOrder(action: CreateOrderAction, api: AppApi) {
@@ -95,7 +86,9 @@ export function* createOrder(action: CreateOrderAction, api: AppApi) {
     let response: ApiResponse | undefined;
     if (parameters) {
       if (parameters.newOrder) {
-        parameters.newOrder.analytics = { tapped_from_featured_list: tappedFromFeaturedList };
+        Object.assign(parameters.newOrder, {
+          analytics: { tapped_from_featured_list: tappedFromFeaturedList },
+        });
       }
       response = yield api.request([api.orders, 'createOrder'], parameters, action.config);
     }
@@ -109,7 +102,7 @@ export function* createOrder(action: CreateOrderAction, api: AppApi) {
   }
 }
 
-type GetOrderAction = RequestAction<{ orderId?: string; shouldNavigateToOrderStatus?: boolean }>;
+type GetOrderAction = Of<typeof OrderActions.getOrderRequest>;
 
 export function* getOrder(action: GetOrderAction, api: AppApi) {
   const opening = action.parameters?.shouldNavigateToOrderStatus === true;
@@ -151,7 +144,10 @@ export function* getOrder(action: GetOrderAction, api: AppApi) {
   }
 }
 
-export function* getSelectedOrder(action: RequestAction<{ orderId?: string }>, api: AppApi) {
+export function* getSelectedOrder(
+  action: Of<typeof OrderActions.getSelectedOrderRequest>,
+  api: AppApi,
+) {
   try {
     let response: ApiResponse | undefined;
     if (action.parameters) {
@@ -166,7 +162,7 @@ export function* getSelectedOrder(action: RequestAction<{ orderId?: string }>, a
 }
 
 export function* getRestaurantUnavailableTimeSlots(
-  action: RequestAction<{ restaurantId?: string }>,
+  action: Of<typeof OrderActions.getUnavailableTimeSlotsRequest>,
   api: AppApi,
 ) {
   try {
@@ -189,11 +185,7 @@ export function* getRestaurantUnavailableTimeSlots(
   }
 }
 
-type AddItemsAction = RequestAction<{
-  orderId?: string;
-  memberId?: string;
-  memberOrderItems?: OrderItem[];
-}>;
+type AddItemsAction = Of<typeof OrderActions.addItemsToOrderRequest>;
 
 export function* addItemsToOrder(action: AddItemsAction, api: AppApi) {
   try {
@@ -237,12 +229,7 @@ export function* addItemsToOrder(action: AddItemsAction, api: AppApi) {
   }
 }
 
-type UpdateItemAction = RequestAction<{
-  orderId?: string | null;
-  memberId?: string;
-  memberItemId?: string;
-  memberOrderItem?: OrderItem;
-}>;
+type UpdateItemAction = Of<typeof OrderActions.updateOrderItemRequest>;
 
 /** Replaces one line of a server order. Also called directly by the submission's re-pricing. */
 export function* updateOrderItem(action: UpdateItemAction, api: AppApi) {
@@ -270,13 +257,7 @@ export function* updateOrderItem(action: UpdateItemAction, api: AppApi) {
   }
 }
 
-type RemoveItemAction = RequestAction<{
-  orderId?: string;
-  memberId?: string;
-  memberItem?: OrderItem;
-  memberItemId?: string;
-  multiItemDeleteBody?: unknown;
-}>;
+type RemoveItemAction = Of<typeof OrderActions.removeOrderItemRequest>;
 
 /** Removes lines of a server order; emptying the diner's own order cancels it. */
 export function* removeItemFromOrder(action: RemoveItemAction, api: AppApi) {
@@ -316,11 +297,7 @@ export function* removeItemFromOrder(action: RemoveItemAction, api: AppApi) {
   }
 }
 
-type UpdateMemberAction = RequestAction<{
-  orderId?: string;
-  memberId?: string;
-  updatedMember?: unknown;
-}>;
+type UpdateMemberAction = Of<typeof OrderActions.updateOrderMemberRequest>;
 
 export function* updateOrderMember(action: UpdateMemberAction, api: AppApi) {
   try {
@@ -357,7 +334,7 @@ const CART_GONE: string[] = [
  * or left (group member) first; when that fails, or no outcome comes, the new cart is not made.
  */
 export function* clearCartAndOrderItem(
-  action: RequestAction<{ newOrder?: Order; remote?: boolean }>,
+  action: Of<typeof OrderActions.clearCartAndOrderItemRequest>,
 ) {
   try {
     const newOrder = action.parameters?.newOrder;
@@ -398,7 +375,7 @@ export function* clearCartAndOrderItem(
 
 // ---- Local cart ----
 
-type CreateLocalAction = RequestAction<{ newOrder?: Order }> & { orderData?: LocalUnknownOrder };
+type CreateLocalAction = Of<typeof OrderActions.createLocalOrderRequest>;
 
 export function* createLocalOrder(action: CreateLocalAction) {
   try {
@@ -416,7 +393,7 @@ export function* createLocalOrder(action: CreateLocalAction) {
   }
 }
 
-type AddLocalAction = RequestAction<{ memberOrderItems?: OrderItem[]; activeOrder?: Order }>;
+type AddLocalAction = Of<typeof OrderActions.addItemsToLocalOrderRequest>;
 
 /**
  * Appends lines to the local cart. The cart is copied along the path that changes; the line
@@ -447,7 +424,7 @@ export function* addItemsToLocalOrder(action: AddLocalAction) {
   }
 }
 
-type UpdateLocalAction = RequestAction<{ item?: OrderItem; localItemIndex?: number }>;
+type UpdateLocalAction = Of<typeof OrderActions.updateItemFromLocalOrderRequest>;
 
 export function* updateItemFromLocalOrder(action: UpdateLocalAction) {
   try {
@@ -474,7 +451,9 @@ export function* updateItemFromLocalOrder(action: UpdateLocalAction) {
 }
 
 /** Removes one line of the local cart, the given record; the last line gone empties the cart. */
-export function* removeItemFromLocalOrder(action: RequestAction<{ item?: OrderItem }>) {
+export function* removeItemFromLocalOrder(
+  action: Of<typeof OrderActions.removeItemFromLocalOrderRequest>,
+) {
   try {
     const cart: Cart = yield select(OrderSelectors.localActiveOrder);
     const member = firstMember(cart);
@@ -528,7 +507,9 @@ export function* convertLocalOrderToRemoteOrder(api: AppApi) {
   if (user.profile_image) member.avatar = user.profile_image;
   yield call(
     createOrder,
-    { parameters: { newOrder: { restaurant: cart.restaurant, members: [member] } } },
+    OrderActions.createOrderRequest({
+      newOrder: { restaurant: cart.restaurant, members: [member] },
+    }),
     api,
   );
 }

@@ -17,6 +17,8 @@ import {
 } from '../../../test/orderFeed';
 import { burger, card, fries } from '../../../test/orderStore';
 import { openOrderRefs } from './realtime';
+import type { OrderSubmissionPayload } from '../../lib/types';
+import type { MemberSubmissionParameters } from '../../state/OrderRequests';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
@@ -347,7 +349,11 @@ describe('the submissions', () => {
     ],
   ])('the group’s submission: %s', async (_case, answer, error) => {
     await signedIn({ services: { orders: { submitMemberOrder: answer ?? ok({}) } } });
-    t.store.dispatch(OrderActions.submitGroupOrderRequest(answer ? parameters : undefined));
+    t.store.dispatch(
+      OrderActions.submitGroupOrderRequest(
+        answer ? parameters : (undefined as unknown as MemberSubmissionParameters),
+      ),
+    );
     await settle();
     expect(t.later('ORDERS_FAILURE')[0].error).toEqual(error);
     expect(t.store.getState().checkout.submittingOrder).toBe(false);
@@ -368,7 +374,10 @@ describe('the submissions', () => {
     await signedIn({
       services: { orders: { deleteMemberFromOrder: ok({}), submitOrder: ok({}) } },
     });
-    const submission = { orderId: 'o1', submission: { order_submission: {} } };
+    const submission = {
+      orderId: 'o1',
+      submission: { order_submission: {} } as OrderSubmissionPayload,
+    };
     t.store.dispatch(
       OrderActions.removeMembersAndSubmitOrderRequest(submission, {
         groupCode: 'G123',

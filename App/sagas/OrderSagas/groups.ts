@@ -5,7 +5,7 @@ import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { formatOrderForCreation, memberName } from '../../lib/orderPayloads';
 import { getOrderMember, isLeader, parseOrder } from '../../lib/orderRecords';
-import type { RestaurantLike, Restaurant, Card, User } from '../../lib/types';
+import type { OrderGroup, Restaurant, RestaurantLike, User } from '../../lib/types';
 import { recordField } from '../../lib/fieldReaders';
 import { NavService } from '../../navigation/NavService';
 import { AnalyticsEvents, type AnalyticsOrder } from '../../services/analytics/AnalyticsEvents';
@@ -19,9 +19,11 @@ import {
   type Order,
   type OrderMember,
 } from '../../state/OrderState';
-import { RestaurantSelectors } from '../../state/RestaurantState';
+import { RestaurantActions, RestaurantSelectors } from '../../state/RestaurantState';
 import { UserSelectors, UserTypes } from '../../state/UserState';
 import type { AppApi } from '../../store/buildApi';
+import type { ActionOf } from '../../store/createActions';
+import type { JoiningMember } from '../../state/OrderRequests';
 import { putAndWait } from '../../store/sagaHelpers';
 import { StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { ToastActions } from '../../store/ToastState';
@@ -32,14 +34,7 @@ import { isUnsettledTabError, retainCartItemsAndCreateNewOrder } from './pastOrd
 import { ordersBeingLeft, subscribeToOpenOrder } from './realtime';
 import { failureOf, orderCall, serverCall } from './orderRequests';
 
-type Config = Record<string, unknown> | undefined;
-
-interface RequestAction<P> {
-  type?: string;
-  parameters?: P | null;
-  config?: Config;
-  skipNavigation?: boolean;
-}
+type Of<C extends (...args: never[]) => unknown> = ActionOf<C>;
 
 /** After a switch of groups or a member's submission, the next step comes this much later. */
 export const GROUP_STEP_DELAY_MS = 2500;
@@ -53,14 +48,10 @@ function memberOf(order: Cart | null | undefined, user: User | null): OrderMembe
 
 // ---- Starting and finding a group ----
 
-interface CreateGroupParameters {
-  orderId?: string;
-  restaurant?: Restaurant;
-  group?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
-export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, api: AppApi) {
+export function* createGroupOrder(
+  action: Of<typeof OrderActions.createGroupOrderRequest>,
+  api: AppApi,
+) {
   try {
     const { parameters, config, skipNavigation } = action;
     const user: User | null = yield select(UserSelectors.selectUser);
@@ -72,7 +63,8 @@ export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, 
     if (parameters && !parameters.orderId) {
       const newOrder = formatOrderForCreation(parameters.restaurant as RestaurantLike, user);
       newOrder.members[0].items = [];
-      newOrder.group = parameters.group;
+      // A null group goes to the service as it came.
+      newOrder.group = parameters.group as OrderGroup | undefined;
       const created: ApiResponse = yield api.request(
         [api.orders, 'createOrder'],
         { newOrder },
@@ -84,7 +76,11 @@ export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, 
         if (restaurantId !== ordered?.id) {
           restaurant = yield call(
             getRestaurantById,
-            { parameters: { id: restaurantId ?? undefined }, isOrderedRestaurant: true },
+            RestaurantActions.getRestaurantByIdRequest(
+              { id: restaurantId ?? undefined },
+              undefined,
+              true,
+            ),
             api,
           );
         }
@@ -109,7 +105,7 @@ export function* createGroupOrder(action: RequestAction<CreateGroupParameters>, 
 }
 
 export function* getGroupOrderWithGroupCode(
-  action: RequestAction<{ groupCode?: string }>,
+  action: Of<typeof OrderActions.getOrderWithGroupCodeRequest>,
   api: AppApi,
 ) {
   try {
@@ -126,7 +122,10 @@ export function* getGroupOrderWithGroupCode(
 }
 
 /** Loads a group's invitation; a group link may open the app, so the session comes first. */
-export function* getGroupInviteInfo(action: RequestAction<{ groupCode?: string }>, api: AppApi) {
+export function* getGroupInviteInfo(
+  action: Of<typeof OrderActions.getGroupInviteInfoRequest>,
+  api: AppApi,
+) {
   try {
     const refreshed: boolean = yield select(StartupSelectors.selectInitiallyRefreshed);
     if (!refreshed) yield take(StartupTypes.INITIALLY_REFRESHED);
@@ -150,12 +149,10 @@ export function* getGroupInviteInfo(action: RequestAction<{ groupCode?: string }
 
 // ---- Joining and leaving ----
 
-interface JoinParameters {
-  groupCode?: string;
-  member?: { id?: string; name?: string; email_address?: string; items?: []; avatar?: string };
-}
-
-export function* addGroupMemberToOrder(action: RequestAction<JoinParameters>, api: AppApi) {
+export function* addGroupMemberToOrder(
+  action: Of<typeof OrderActions.addGroupMemberRequest>,
+  api: AppApi,
+) {
   try {
     const { parameters, config } = action;
     const response: ApiResponse | undefined = parameters
@@ -190,7 +187,7 @@ export function* joinGroupAfterLogin() {
     yield take(UserTypes.GET_USER_SUCCESS);
     if (!invitation?.group) return;
     const user: User | null = yield select(UserSelectors.selectUser);
-    const member: NonNullable<JoinParameters['member']> = {
+    const member: JoiningMember = {
       id: user?.id,
       name: memberName(user),
       email_address: user?.email,
@@ -211,7 +208,7 @@ export function* joinGroupAfterLogin() {
 }
 
 export function* leaveGroupOrder(
-  action: RequestAction<{ groupCode?: string; memberId?: string }>,
+  action: Of<typeof OrderActions.leaveGroupOrderRequest>,
   api: AppApi,
 ) {
   let leaving: string | null = null;
@@ -254,11 +251,7 @@ const MEMBER_STEP_DONE = [OrderTypes.LEAVE_GROUP_ORDER_SUCCESS, OrderTypes.ORDER
 
 /** Cancels (leader) or leaves (member) the current order, then joins another group. */
 export function* cancelOrderAndJoinGroup(
-  action: RequestAction<{
-    orderId?: string;
-    groupCode?: string;
-    member?: JoinParameters['member'];
-  }>,
+  action: Of<typeof OrderActions.cancelOrderAndJoinGroupRequest>,
 ) {
   try {
     const { orderId, groupCode } = action.parameters ?? {};
@@ -305,7 +298,7 @@ export function* cancelOrderAndJoinGroup(
 // ---- Members and cancellation ----
 
 export function* removeGroupMemberFromOrder(
-  action: RequestAction<{ groupCode?: string; memberId?: string }>,
+  action: Of<typeof OrderActions.removeGroupMemberRequest>,
   api: AppApi,
 ) {
   try {
@@ -329,7 +322,7 @@ export function* removeGroupMemberFromOrder(
 
 /** Deletes the given members one after another; their answers are not read. */
 export function* removeGroupMembersFromOrder(
-  action: RequestAction<{ groupCode?: string; members?: string[] }>,
+  action: Of<typeof OrderActions.removeGroupMembersRequest>,
   api: AppApi,
 ) {
   try {
@@ -358,10 +351,9 @@ export function* removeGroupMembersFromOrder(
 }
 
 /** Removes the members who have not submitted, then submits the leader's order. */
-export function* removeMembersAndSubmitOrder(action: {
-  parameters?: unknown;
-  membersToRemove?: { groupCode?: string; members?: string[] };
-}) {
+export function* removeMembersAndSubmitOrder(
+  action: Of<typeof OrderActions.removeMembersAndSubmitOrderRequest>,
+) {
   try {
     const { parameters, membersToRemove } = action;
     if (!parameters || !membersToRemove) return;
@@ -382,7 +374,10 @@ export function* removeMembersAndSubmitOrder(action: {
   }
 }
 
-export function* cancelGroupOrder(action: RequestAction<{ orderId?: string }>, api: AppApi) {
+export function* cancelGroupOrder(
+  action: Of<typeof OrderActions.cancelGroupOrderRequest>,
+  api: AppApi,
+) {
   try {
     const { parameters, config } = action;
     const response: ApiResponse | undefined = parameters
@@ -398,15 +393,11 @@ export function* cancelGroupOrder(action: RequestAction<{ orderId?: string }>, a
 
 // ---- Submissions ----
 
-interface MemberSubmissionParameters {
-  orderId?: string;
-  memberId?: string;
-  memberSubmission?: unknown;
-}
-
 /** The two submissions share their road; they differ in their success and their message. */
 function* submitMemberOrder(
-  action: RequestAction<MemberSubmissionParameters>,
+  action:
+    | Of<typeof OrderActions.submitGroupMemberOrderRequest>
+    | Of<typeof OrderActions.submitGroupOrderRequest>,
   api: AppApi,
   missingMessage: string,
   onSuccess: (order: Order | null) => Generator,
@@ -442,7 +433,7 @@ function* submitMemberOrder(
 }
 
 export function* submitGroupMemberOrder(
-  action: RequestAction<MemberSubmissionParameters>,
+  action: Of<typeof OrderActions.submitGroupMemberOrderRequest>,
   api: AppApi,
 ) {
   yield* submitMemberOrder(
@@ -459,7 +450,10 @@ export function* submitGroupMemberOrder(
   );
 }
 
-export function* submitGroupOrder(action: RequestAction<MemberSubmissionParameters>, api: AppApi) {
+export function* submitGroupOrder(
+  action: Of<typeof OrderActions.submitGroupOrderRequest>,
+  api: AppApi,
+) {
   yield* submitMemberOrder(
     action,
     api,
@@ -474,12 +468,7 @@ export function* submitGroupOrder(action: RequestAction<MemberSubmissionParamete
 // ---- A member's card ----
 
 export function* updateGroupMemberCreditCard(
-  action: {
-    card?: Card | null;
-    showToast?: boolean;
-    order?: Order | null;
-    onSuccess?: () => void;
-  },
+  action: Of<typeof OrderActions.updateGroupMemberCardRequest>,
   api: AppApi,
 ) {
   const origin = 'OrderSagas:updateGroupMemberCreditCard';

@@ -16,6 +16,7 @@ import {
   startOrderStore,
   user,
 } from '../../../test/orderStore';
+import type { OrderSubmissionPayload } from '../../lib/types';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
@@ -176,7 +177,7 @@ describe('an order from a signed-out cart to the status screen', () => {
 
     // The first submission meets a changed price: the line is re-priced and nothing is sent.
     store.dispatch(RestaurantActions.getOrderedRestaurantSuccess(restaurant));
-    const submission = { order_submission: { order_type: 'delivery' } };
+    const submission = { order_submission: { order_type: 'delivery' } } as OrderSubmissionPayload;
     store.dispatch(OrderActions.submitOrderRequest({ orderId: 'o1', submission }));
     await settle();
     expect(t.callsOf('updateOrderMemberItem').map((c) => c.params)).toEqual([

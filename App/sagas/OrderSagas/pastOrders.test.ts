@@ -271,7 +271,7 @@ describe('order again', () => {
     return t;
   }
 
-  const request = (items: unknown[], isFutureOrder = false) =>
+  const request = (items: OrderItem[], isFutureOrder = false) =>
     OrderActions.orderAgainRequest({
       restaurant,
       order: { id: 'old1', restaurant },

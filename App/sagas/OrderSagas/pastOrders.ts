@@ -63,19 +63,14 @@ import { LoaderActions } from '../../store/LoaderState';
 import { OUTCOME_WAIT_MS, putAndWait } from '../../store/sagaHelpers';
 import { ToastActions } from '../../store/ToastState';
 import type { AppApi } from '../../store/buildApi';
+import type { ActionOf } from '../../store/createActions';
 import { OauthSelectors } from '../../../lib-api-factory/OauthState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 import { createOrder } from './cart';
 import { recentOrdersReload } from './orderRequests';
 import { reconcileOrderMemberItem, type ReconciliationResult } from './submission';
 
-type Config = Record<string, unknown> | undefined;
-
-interface RequestAction<P> {
-  type?: string;
-  parameters?: P | null;
-  config?: Config;
-}
+type Of<C extends (...args: never[]) => unknown> = ActionOf<C>;
 
 const NOT_A_VALID_ORDER = 'Not a valid order';
 const NO_VALID_PARAMS = 'no valid params';
@@ -115,7 +110,7 @@ export function* retainCartItemsAndCreateNewOrder(
     const { order: member, restaurant } = action.parameters ?? {};
     if (!member || !restaurant) return;
     const newOrder = formatRetainedCartItems(member, restaurant as RestaurantLike, user);
-    yield call(createOrder, { parameters: { newOrder } }, api);
+    yield call(createOrder, OrderActions.createOrderRequest({ newOrder }), api);
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
@@ -181,14 +176,10 @@ export function* getUpdatedItemPrices(
 
 // ---- Past orders and receipts ----
 
-interface RecentOrdersParameters {
-  userId?: string;
-  quantity?: number;
-  offset?: number;
-  is_background_request?: boolean;
-}
-
-export function* getRecentOrders(action: RequestAction<RecentOrdersParameters>, api: AppApi) {
+export function* getRecentOrders(
+  action: Of<typeof OrderActions.getRecentOrdersRequest>,
+  api: AppApi,
+) {
   try {
     const held: Order[] | null = yield select(OrderSelectors.orders);
     const { parameters, config } = action;
@@ -216,7 +207,7 @@ export function* getRecentOrders(action: RequestAction<RecentOrdersParameters>, 
 }
 
 export function* sendEmailReceipt(
-  action: RequestAction<{ orderId?: string; memberId?: string }>,
+  action: Of<typeof OrderActions.emailOrderReceiptRequest>,
   api: AppApi,
 ) {
   try {
@@ -252,13 +243,6 @@ export function* sendEmailReceipt(
 
 // ---- Order again ----
 
-export interface OrderAgainRequest {
-  restaurant?: Restaurant | null;
-  order?: Order | null;
-  items?: OrderItem[] | null;
-  isFutureOrder?: boolean;
-}
-
 /** The resets that tell that the open cart is gone; a failure ends the wait too. */
 const OPEN_CART_GONE = [
   OrderTypes.RESET_ACTIVE_ORDER,
@@ -289,7 +273,7 @@ function readableOpening(openMoment: DateTime, timeZone: string | null | undefin
  * past order, loads its restaurant and menu, sorts the lines into available, unavailable and
  * future ones, asks the diner when something changed, and opens the new cart's review.
  */
-export function* orderAgain(action: RequestAction<OrderAgainRequest>, api: AppApi) {
+export function* orderAgain(action: Of<typeof OrderActions.orderAgainRequest>, api: AppApi) {
   const parameters = action.parameters ?? {};
   const { restaurant, order, items, isFutureOrder } = parameters;
   if (!items || items.length === 0) {
@@ -450,7 +434,7 @@ export function* orderAgain(action: RequestAction<OrderAgainRequest>, api: AppAp
       name: memberName(user),
       items: cartItems,
     };
-    yield call(createOrder, { parameters: { newOrder } }, api);
+    yield call(createOrder, OrderActions.createOrderRequest({ newOrder }), api);
     NavService.resetOrderAgainToOrderReview(loaded);
     yield hideOverlay();
   } catch (error) {
@@ -475,22 +459,17 @@ function paymentErrorMessage(
   return typeof first?.message === 'string' && first.message ? first.message : CARD_DECLINED;
 }
 
-export function* closeOrder(
-  action: RequestAction<{ orderId?: string; closure?: unknown }>,
-  api: AppApi,
-) {
+export function* closeOrder(action: Of<typeof OrderActions.closeOrderRequest>, api: AppApi) {
   try {
     const userId: string | null = yield select(OauthSelectors.selectId);
-    const { parameters, config } = action;
+    const { parameters } = action;
     if (!parameters) {
       yield put(OrderActions.ordersFailure({ message: NOT_A_VALID_ORDER }));
       return;
     }
-    const response: ApiResponse = yield api.request(
-      [api.orders, 'closeOrder'],
-      { ...parameters },
-      config,
-    );
+    const response: ApiResponse = yield api.request([api.orders, 'closeOrder'], {
+      ...parameters,
+    });
     if (!response.ok) {
       yield put(OrderActions.ordersFailure(response.data));
       return;
@@ -513,21 +492,16 @@ export function* closeOrder(
 }
 
 /** Settles the diner's failed tab payment; every path ends the sheet's progress. */
-export function* settleTab(
-  action: RequestAction<{ orderId?: string; memberId?: string; tabSettlement?: unknown }>,
-  api: AppApi,
-) {
+export function* settleTab(action: Of<typeof OrderActions.settleTabRequest>, api: AppApi) {
   try {
     const userId: string | null = yield select(OauthSelectors.selectId);
-    const { parameters, config } = action;
+    const { parameters } = action;
     if (!parameters) {
       yield put(OrderActions.ordersFailure({ message: NOT_A_VALID_ORDER }));
     } else {
-      const response: ApiResponse = yield api.request(
-        [api.orders, 'settleMemberTab'],
-        { ...parameters },
-        config,
-      );
+      const response: ApiResponse = yield api.request([api.orders, 'settleMemberTab'], {
+        ...parameters,
+      });
       if (response.ok) {
         yield put(recentOrdersReload(userId));
         yield put(OrderActions.closeSettleTabSheet());
@@ -545,7 +519,9 @@ export function* settleTab(
 
 function* creditRequest(
   operation: 'getCreditBalance' | 'getCreditActivity',
-  action: RequestAction<Record<string, unknown>>,
+  action:
+    | Of<typeof OrderActions.getCreditBalanceRequest>
+    | Of<typeof OrderActions.getCreditActivityRequest>,
   api: AppApi,
   success: (data: unknown) => Action,
 ) {
@@ -563,14 +539,17 @@ function* creditRequest(
   }
 }
 
-export function* getCreditBalance(action: RequestAction<{ userId?: string }>, api: AppApi) {
+export function* getCreditBalance(
+  action: Of<typeof OrderActions.getCreditBalanceRequest>,
+  api: AppApi,
+) {
   yield* creditRequest('getCreditBalance', action, api, (data) =>
     OrderActions.getCreditBalanceSuccess(recordField(data)),
   );
 }
 
 export function* getCreditActivity(
-  action: RequestAction<{ userId?: string; offset?: number; quantity?: number }>,
+  action: Of<typeof OrderActions.getCreditActivityRequest>,
   api: AppApi,
 ) {
   yield* creditRequest('getCreditActivity', action, api, (data) =>
@@ -580,7 +559,7 @@ export function* getCreditActivity(
 
 /** The credits issued for one order, summed from the credit history, page by page. */
 export function* getCreditsIssuedForOrder(
-  action: RequestAction<{ userId?: string; orderId?: unknown }>,
+  action: Of<typeof OrderActions.getCreditsIssuedForOrderRequest>,
   api: AppApi,
 ) {
   try {

@@ -20,6 +20,8 @@ import {
   settle,
   startOrderStore,
 } from '../../../test/orderStore';
+import type { OrderSubmissionPayload } from '../../lib/types';
+import type { SubmitOrderPayload } from '../../state/OrderRequests';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
@@ -30,7 +32,7 @@ afterEach(() => {
 });
 
 const closed = { ...restaurant, operational_hours: CLOSED_HOURS };
-const submission = { order_submission: { order_type: 'delivery' } };
+const submission = { order_submission: { order_type: 'delivery' } } as OrderSubmissionPayload;
 const submitted = { ...serverOrder(), submission: { order_type: 'delivery' } };
 
 /** A signed-in diner at checkout with the server order and, unless null, its restaurant held. */
@@ -335,7 +337,7 @@ describe('submission outcomes', () => {
 
   it('without parameters stops with its message and clears the submitting flag', async () => {
     const t = await atCheckout();
-    t.store.dispatch(OrderActions.submitOrderRequest());
+    t.store.dispatch(OrderActions.submitOrderRequest(undefined as unknown as SubmitOrderPayload));
     await settle();
     expect(t.store.getState().orders.error).toEqual({
       message: '😢 Sorry, we could not submit your order.',

@@ -9,7 +9,6 @@ import { NavService } from '../../navigation/NavService';
 import {
   AnalyticsEvents,
   type AnalyticsOrder,
-  type AnalyticsRestaurant,
   type AnalyticsUser,
 } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions, CheckoutSelectors, type ReadyBy } from '../../state/CheckoutState';
@@ -32,6 +31,7 @@ import type { Address, Card, Phone, User } from '../../lib/types';
 import { putAndWait } from '../../store/sagaHelpers';
 import { ToastActions } from '../../store/ToastState';
 import type { AppApi } from '../../store/buildApi';
+import type { ActionOf, RequestConfig } from '../../store/createActions';
 import { OauthSelectors } from '../../../lib-api-factory/OauthState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
@@ -53,7 +53,6 @@ const PAYMENT_NEEDED = 'Please choose a payment method to place your order.';
 /** After a submission or cancellation, the checkout is reset this much later. */
 export const CHECKOUT_RESET_DELAY_MS = 2500;
 
-type Config = Record<string, unknown> | undefined;
 type Body = { message?: string; code?: string; [field: string]: unknown } | null | undefined;
 
 // ---- Reconciliation ----
@@ -98,7 +97,7 @@ export function* reconcileOrderMemberItem(
   {
     parameters,
     config,
-  }: { parameters: { orderId?: string | null; memberId?: string | null }; config?: Config },
+  }: { parameters: { orderId?: string | null; memberId?: string | null }; config?: RequestConfig },
   api: AppApi,
 ) {
   const unreconciled: ReconciliationResult = {
@@ -148,15 +147,16 @@ function* repriceMismatches(
   const update = (item: OrderItem, memberOrderItem: OrderItem) =>
     call(
       updateOrderItem,
-      {
-        parameters: {
+      OrderActions.updateOrderItemRequest(
+        {
           orderId: order.id,
           memberItemId: item.member_item_id,
           memberOrderItem,
           memberId: member?.id,
         },
-        restaurant: (restaurant ?? undefined) as AnalyticsRestaurant | undefined,
-      },
+        undefined,
+        restaurant ?? undefined,
+      ),
       api,
     );
   for (const finding of findings) {
@@ -183,11 +183,7 @@ function* repriceMismatches(
 
 // ---- Submission ----
 
-interface SubmitAction {
-  type: string;
-  parameters?: { orderId?: string; submission?: unknown } | null;
-  config?: Config;
-}
+type SubmitAction = ActionOf<typeof OrderActions.submitOrderRequest>;
 
 /** What the checkout lacks when no submission could be formed from it. */
 function* missingChoice() {
@@ -375,19 +371,9 @@ export function* submitOrder(action: SubmitAction, api: AppApi) {
 
 // ---- Cancellation and rejection ----
 
-interface CancelAction {
-  type: string;
-  parameters?: {
-    orderId?: string;
-    reason?: string;
-    restaurant_name?: string;
-    [field: string]: unknown;
-  } | null;
-  config?: Config;
-  skipNavigation?: boolean;
-  showToast?: boolean;
-  navigateBackAfterServerError?: boolean;
-}
+type CancelAction =
+  | ActionOf<typeof OrderActions.cancelOrderRequest>
+  | ActionOf<typeof OrderActions.rejectOrderRequest>;
 
 function* endOrder(action: CancelAction, api: AppApi, kind: 'cancelOrder' | 'rejectOrder') {
   try {
@@ -442,29 +428,26 @@ function* endOrder(action: CancelAction, api: AppApi, kind: 'cancelOrder' | 'rej
 }
 
 /** Cancels an order; the emptied cart goes, and without a retained order the checkout too. */
-export function* cancelOrder(action: CancelAction, api: AppApi) {
+export function* cancelOrder(
+  action: ActionOf<typeof OrderActions.cancelOrderRequest>,
+  api: AppApi,
+) {
   yield* endOrder(action, api, 'cancelOrder');
 }
 
 /** Rejects an order with the diner's reason; an open tab of it is closed. */
-export function* rejectOrder(action: CancelAction, api: AppApi) {
+export function* rejectOrder(
+  action: ActionOf<typeof OrderActions.rejectOrderRequest>,
+  api: AppApi,
+) {
   yield* endOrder(action, api, 'rejectOrder');
 }
 
 // ---- Pending-order answer ----
 
-interface NotificationEventResponseAction {
-  type: string;
-  parameters?: {
-    orderId?: string;
-    notificationEventType?: string;
-    wantsToWait?: boolean;
-    timestamp?: number;
-    shouldNavigateToProfileScreen?: boolean;
-    shouldShowToastMessages?: boolean;
-  } | null;
-  config?: Config;
-}
+type NotificationEventResponseAction = ActionOf<
+  typeof OrderActions.notificationEventResponseRequest
+>;
 
 /** Tells the orders service whether the diner keeps waiting for a pending order. */
 export function* notificationEventResponse(action: NotificationEventResponseAction, api: AppApi) {

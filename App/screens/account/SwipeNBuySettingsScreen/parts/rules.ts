@@ -1,7 +1,12 @@
 // What the default-settings rows show and send, apart from the screen.
 import { ooi_defaultOption, ooi_options } from '../../../../lib/OrderingConstants';
 import type { UserListEntry, UserListType } from '../../../../Components';
-import { UserActions } from '../../../../state/UserState';
+import {
+  UserActions,
+  type AddressPayload,
+  type CardPayload,
+  type PhonePayload,
+} from '../../../../state/UserState';
 
 export const DEFAULT_SETTINGS_SCREEN = 'DefaultSettings';
 export const CARD_SOURCE = 'SwipeNBuySettings';
@@ -29,15 +34,18 @@ export function makeDefaultAction(
   const tail = [undefined, false, false, DEFAULT_SETTINGS_SCREEN] as const;
   if (type === 'phone') {
     return UserActions.updatePhoneRequest(
-      { userId: owner, phoneId: entry.id, phone: copy },
+      { userId: owner, phoneId: entry.id, phone: copy } as PhonePayload,
       ...tail,
     );
   }
   if (type === 'address') {
     return UserActions.updateAddressRequest(
-      { userId: owner, addressId: entry.id, address: copy },
+      { userId: owner, addressId: entry.id, address: copy } as AddressPayload,
       ...tail,
     );
   }
-  return UserActions.updateCardRequest({ userId: owner, cardId: entry.id, card: copy }, ...tail);
+  return UserActions.updateCardRequest(
+    { userId: owner, cardId: entry.id, card: copy } as CardPayload,
+    ...tail,
+  );
 }

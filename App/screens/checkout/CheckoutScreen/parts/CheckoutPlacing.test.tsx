@@ -103,10 +103,13 @@ describe('placing the order', { timeout: 20_000 }, () => {
   });
 
   it('places an order pressed while a new tip is being priced with that tip', async () => {
-    // The totals service prices the tip it is sent.
-    const priced = (params: unknown) => {
+    // The totals service prices the tip it is sent; the new tip's totals wait until the test
+    // releases them, so the press surely comes while they are being priced.
+    const newTipPriced = deferred<void>();
+    const priced = async (params: unknown) => {
       const { gratuity } = (params as { orderTotalsRequest: Submitted }).orderTotalsRequest
         .submission.leader_submission.financials as { gratuity: number };
+      if (gratuity === 4) await newTipPriced.promise;
       return ok({ subtotal: 2.5, gratuity, tax: 0, total: 2.5 + gratuity });
     };
     const { t, submissions } = await openCarryout([tea], { getOrderTotals: priced });
@@ -116,9 +119,11 @@ describe('placing the order', { timeout: 20_000 }, () => {
     act(() => {
       t.store.dispatch(CheckoutActions.setGratuity('number', 4, 0));
     });
+    await waitFor(() => expect(t.store.getState().checkout.isFetchingTotals).toBe(true));
     place();
     await settle();
     expect(submissions()).toHaveLength(0);
+    await act(async () => newTipPriced.release());
     await waitFor(() => expect(submissions()).toHaveLength(1), { timeout: 5000 });
     const sent = submissions()[0] as unknown as { parameters: Submitted };
     expect(sent.parameters.submission.leader_submission.financials).toMatchObject({

@@ -5,6 +5,7 @@ import { amountChargedToCredit } from '../../../../lib/orderMoney';
 import { roundToCents, toDecimal } from '../../../../lib/money';
 import type { CheckoutFinancials, Order } from '../../../../lib/types';
 import type { PromoCodeRequest } from '../../../../state/CheckoutState';
+import type { DefaultSettingsRequest } from '../../../../state/UserState';
 import { location } from '../../../../platform/location';
 import {
   GRANTED,
@@ -58,8 +59,8 @@ export function defaultSettingsRequest({
   phone?: Entry | null;
   userId?: string;
   isDelivery: boolean;
-}) {
-  const request: Record<string, unknown> = {
+}): DefaultSettingsRequest {
+  const request: DefaultSettingsRequest = {
     phone: { phoneId: phone?.id, phone: { ...phone, is_default: true }, userId },
   };
   if (card) request.card = { cardId: card.id, card: { is_default: true }, userId };
