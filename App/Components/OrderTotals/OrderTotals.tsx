@@ -83,11 +83,6 @@ export interface OrderTotalsProps {
   errorFromFetchingTotals?: unknown;
   onRetryPress?: () => void;
   isSelfDelivery?: boolean;
-  // Passed by callers and not read here.
-  deliveryFee?: unknown;
-  address?: unknown;
-  canTipRestaurant?: boolean;
-  updateFinancials?: unknown;
 }
 
 const noop = () => {};

@@ -243,7 +243,6 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
             <OrderTotals
               orderType={checkout.orderType}
               financials={checkout.financials}
-              deliveryFee={checkout.deliveryFee}
               order={activeOrder}
               user={user}
               group={group}
@@ -253,8 +252,6 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
               isFetchingTotals={checkout.isFetchingTotals}
               errorFromFetchingTotals={checkout.errorFromFetchingTotals}
               onRetryPress={() => this.props.dispatch(CheckoutActions.fetchOrderTotals())}
-              address={address}
-              canTipRestaurant={restaurant.is_restaurant_tip_disabled !== true}
               isSelfDelivery={checkout.financials.is_self_delivery === true}
             />
           ) : null}

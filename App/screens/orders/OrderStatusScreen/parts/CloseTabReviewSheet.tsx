@@ -125,7 +125,6 @@ export const CloseTabReviewSheet = forwardRef<SnapBottomSheet, CloseTabReviewShe
             user={user}
             gratuity={{ type: tip.type, amount: tipDollars }}
             discount={discount}
-            updateFinancials={noop}
           />
           <PillButton
             title="Close My Tab"

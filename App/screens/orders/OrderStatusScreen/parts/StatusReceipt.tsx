@@ -30,11 +30,9 @@ export function StatusReceipt({ order, user, model, memberFinancials, isInProgre
       <OrderTotals
         orderType={submission.order_type}
         financials={memberFinancials as TotalsFinancials}
-        deliveryFee={memberFinancials.delivery_fee ?? 0}
         order={order}
         user={user}
         gratuity={{ type: memberFinancials.tip_type, amount: memberFinancials.gratuity }}
-        updateFinancials={() => {}}
         showPaymentMethod={!model.tabOpen}
         discount={memberFinancials.discount?.amount ?? 0}
         isSelfDelivery={isSelfDelivery}
