@@ -222,7 +222,12 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await byText(page, 'Forgot Password?').click();
     await byId(page, 'Screen_ForgotPasswordScreen').waitFor();
     await check(page, 'Forgot password', { title: 'Forgot Password' });
+    // Back twice, each once the address shows the screen it leaves: a Back pressed before the
+    // address has caught up with the screen leaves one entry further back.
+    await page.waitForURL(/\/sign-in\/forgot-password/);
     await page.goBack();
+    await byId(page, 'Text_Input_Email').waitFor();
+    await page.waitForURL(/\/sign-in\/email/);
     await page.goBack();
     await byText(page, 'Welcome to Zippa').waitFor();
     await byText(page, 'Create Your Account').click();
