@@ -2,6 +2,9 @@
 // end with as much blank as the bar takes, so that their last rows scroll clear of it, and a
 // control that takes the focus is scrolled clear of it too (scroll-padding). Browser only.
 
+/** How many frames a bar keeps looking for a scroller under it when none is there yet. */
+const SEARCH_FRAMES = 120;
+
 interface Kept {
   paddingBottom: string;
   scrollPaddingBottom: string;
@@ -66,9 +69,20 @@ export function leaveRoomUnder(bar: HTMLElement): () => void {
       scroller.style.scrollPaddingBottom = `${room}px`;
     }
   };
-  apply();
-  // Rows coming and going inside a scroller already found change nothing here.
+  // A scroller laid out after the bar (its height still 0 when the bar came) is looked for
+  // again on the next frames, for a while, since its growing changes no child list.
   let frame = 0;
+  let retries = 0;
+  const applyUntilFound = () => {
+    frame = 0;
+    apply();
+    if (kept.size === 0 && retries < SEARCH_FRAMES) {
+      retries += 1;
+      frame = requestAnimationFrame(applyUntilFound);
+    }
+  };
+  applyUntilFound();
+  // Rows coming and going inside a scroller already found change nothing here.
   const observer = new MutationObserver((records) => {
     if (frame || records.every((record) => [...kept.keys()].some((s) => s.contains(record.target))))
       return;
@@ -78,7 +92,21 @@ export function leaveRoomUnder(bar: HTMLElement): () => void {
     });
   });
   observer.observe(host, { childList: true, subtree: true });
+  // A control focused in a scroller the room had not reached yet: the room is made now and the
+  // control scrolled clear of the bar, as the room would have had it scrolled.
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || bar.contains(target)) return;
+    const had = new Set(kept.keys());
+    apply();
+    const reached = [...kept.keys()].some(
+      (scroller) => !had.has(scroller) && scroller.contains(target),
+    );
+    if (reached) target.scrollIntoView({ block: 'nearest' });
+  };
+  host.addEventListener('focusin', onFocusIn);
   return () => {
+    host.removeEventListener('focusin', onFocusIn);
     observer.disconnect();
     if (frame) cancelAnimationFrame(frame);
     for (const scroller of [...kept.keys()]) restore(scroller);
