@@ -92,17 +92,16 @@ export function leaveRoomUnder(bar: HTMLElement): () => void {
     });
   });
   observer.observe(host, { childList: true, subtree: true });
-  // A control focused in a scroller the room had not reached yet: the room is made now and the
-  // control scrolled clear of the bar, as the room would have had it scrolled.
+  // A focused control the bar still covers (the room made late, or the browser's own focus
+  // scroll short of it) is scrolled clear of the bar.
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     if (!(target instanceof HTMLElement) || bar.contains(target)) return;
-    const had = new Set(kept.keys());
     apply();
-    const reached = [...kept.keys()].some(
-      (scroller) => !had.has(scroller) && scroller.contains(target),
-    );
-    if (reached) target.scrollIntoView({ block: 'nearest' });
+    if (![...kept.keys()].some((scroller) => scroller.contains(target))) return;
+    if (target.getBoundingClientRect().bottom > bar.getBoundingClientRect().top) {
+      target.scrollIntoView({ block: 'nearest' });
+    }
   };
   host.addEventListener('focusin', onFocusIn);
   return () => {
