@@ -44,13 +44,15 @@ function FloatingPillButtonView({
     release.current?.();
     release.current = leaveRoomUnder(node);
   };
-  useEffect(
-    () => () => {
+  // The room is made once the bar is drawn, and again at each layout it reports.
+  useEffect(() => {
+    if (!release.current) onLayout();
+    return () => {
       release.current?.();
       release.current = null;
-    },
-    [],
-  );
+    };
+    // Once, at mount: later changes come through the layouts.
+  }, []);
   return (
     <SafeAreaView ref={frame} style={[styles.frame, style]} onLayout={onLayout}>
       <PillButton
