@@ -31,12 +31,7 @@ import {
   type StackNode,
 } from './routeTree';
 import { screenFor } from './screens';
-import {
-  DEFAULT_MODAL_FIRST_OPTIONS,
-  MODAL_FIRST_OPTIONS,
-  mergeOptions,
-  ROUTE_OPTIONS,
-} from './stackScreens';
+import { mergeOptions, modalFirstOptions, routeOptions } from './stackScreens';
 import { TabBarLabel } from './TabBarLabel';
 
 const Root = createStackNavigator();
@@ -110,7 +105,7 @@ function stackScreens(stack: StackNode, firstOptions?: ReturnType<typeof mergeOp
       name={name}
       component={screenFor(name)}
       options={withFramedHeader(
-        mergeOptions(ROUTE_OPTIONS[name], index === 0 ? firstOptions : undefined),
+        mergeOptions(routeOptions(name), index === 0 ? firstOptions : undefined),
       )}
     />
   ));
@@ -130,7 +125,7 @@ function TabStack({ stack }: { stack: StackNode }) {
 
 function ModalStack({ stack }: { stack: StackNode }) {
   const countryBlock = stack.name === 'RestrictedCountryScreen';
-  const first = mergeOptions(MODAL_FIRST_OPTIONS[stack.name] ?? DEFAULT_MODAL_FIRST_OPTIONS);
+  const first = mergeOptions(modalFirstOptions(stack.name));
   return (
     <Stack.Navigator
       initialRouteName={initialRouteOf(stack)}
