@@ -162,14 +162,13 @@ const modalStackComponents = Object.fromEntries(
 
 type TabNavigation = NavigationProp<ParamListBase>;
 
-/** Takes a tab's stack back to its first route; gives that first route. */
+/** Takes a tab's stack back to its first route. */
 function popTabToTop(navigation: TabNavigation, tabName: string) {
   const tabRoute = navigation.getState()?.routes.find((route) => route.name === tabName);
   const stackState = tabRoute?.state;
   if (stackState?.key && (stackState.index ?? 0) > 0) {
     navigation.dispatch({ ...StackActions.popToTop(), target: stackState.key });
   }
-  return stackState?.routes?.[0];
 }
 
 /** Tab presses, run before the tab bar switches to the tab. */
@@ -182,13 +181,8 @@ export function tabPressListeners({
 }) {
   return {
     tabPress: () => {
-      if (route.name === 'Search') {
-        const first = popTabToTop(navigation, 'Search');
-        const onTabFocus = (first?.params as { onTabFocus?: unknown } | undefined)?.onTabFocus;
-        if (typeof onTabFocus === 'function') onTabFocus();
-      } else if (route.name === 'Profile') {
-        popTabToTop(navigation, 'Profile');
-      }
+      // The search screen hears the press of its own tab itself.
+      if (route.name === 'Search' || route.name === 'Profile') popTabToTop(navigation, route.name);
     },
   };
 }

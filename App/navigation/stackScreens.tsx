@@ -15,7 +15,8 @@ type ScreenOptions =
 
 /** A route's options: fixed, or drawn from the route's own params. */
 type OptionsOf<R extends RouteName> =
-  StackNavigationOptions | ((props: { route: RouteProp<RouteParams, R> }) => StackNavigationOptions);
+  | StackNavigationOptions
+  | ((props: { route: RouteProp<RouteParams, R> }) => StackNavigationOptions);
 
 type OptionsTable = { readonly [R in RouteName]?: OptionsOf<R> };
 

@@ -5,11 +5,7 @@
 import { useTypedSelector } from '../../../Components';
 import type { AddressPayload } from '../../../state/UserState';
 import { isAddressFilled } from '../shared/detailsEditor/addressText';
-import {
-  defaultParam,
-  textParam,
-  type EditorParams,
-} from '../shared/detailsEditor/editorParts';
+import { defaultParam, textParam, type EditorParams } from '../shared/detailsEditor/editorParts';
 
 /** Suggestions are asked for, and listed, from this many typed characters. */
 export const MIN_QUERY_LENGTH = 2;
