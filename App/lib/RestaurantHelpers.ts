@@ -1,8 +1,7 @@
 // Restaurant order methods, distances to the diner and labels (table number, tip destination,
 // initials, social identities). Pure functions of their arguments. Schedules and hours are
 // in ./restaurantSchedule.
-import { idText, isRecordValue, recordArgument, textField } from './fieldReaders';
-import { numberOr } from './money';
+import { idText, isRecordValue, numberOr, recordArgument, textField } from './fieldReaders';
 import type {
   Coordinates,
   LatLon,

@@ -43,8 +43,7 @@ import {
   type MinutePeriod,
   type Window,
 } from './hours';
-import { recordArgument, recordList } from './fieldReaders';
-import { numberOr } from './money';
+import { numberOr, recordArgument, recordList } from './fieldReaders';
 import type {
   HoursInput,
   MenuGroup,

@@ -15,12 +15,12 @@ import {
   memberName,
 } from '../../lib/orderPayloads';
 import {
-  formatRecentOrdersWithDates,
   getOrderMember,
   isTabOpen,
   parseOrder,
   userIsLeaderWithPaymentError,
 } from '../../lib/orderRecords';
+import { formatRecentOrdersWithDates } from '../../lib/recentOrderSections';
 import type {
   Menu,
   MenuItem,
