@@ -1,7 +1,8 @@
 // Restaurant order methods, distances to the diner and labels (table number, tip destination,
 // initials, social identities). Pure functions of their arguments. Schedules and hours are
 // in ./restaurantSchedule.
-import { idText, isRecordValue, numberOr, recordArgument, textField } from './fieldReaders';
+import { idText, isRecordValue, recordArgument, textField } from './fieldReaders';
+import { numberOr } from './numbers';
 import type {
   Coordinates,
   LatLon,

@@ -1,8 +1,9 @@
 // Cart lines against the clock and the current menu: prices by time of day, line totals,
 // repricing of chosen options, lead times and the availability split of order-again.
-import { firstRecordList, idText, isRecordValue, numberOr, recordList } from './fieldReaders';
+import { firstRecordList, idText, isRecordValue, recordList } from './fieldReaders';
 import { hasHours, operationalDay, placeOnDay, toDateTime } from './hours';
 import { nestedGroupsOf, priceForDate } from './ModifierSelection';
+import { numberOr } from './numbers';
 import { hoursAreOpen, returnNextAvailability } from './restaurantSchedule';
 import type {
   AvailabilitySplit,

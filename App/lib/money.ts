@@ -1,7 +1,7 @@
 // The app's one decimal configuration: 10 significant digits, ties rounded away from zero.
 // Every amount of money that must be exact is computed through this module.
 import Decimal from 'decimal.js';
-import { numberOr } from './fieldReaders';
+import { numberOr } from './numbers';
 
 Decimal.set({ precision: 10, rounding: Decimal.ROUND_HALF_UP });
 
@@ -9,7 +9,7 @@ export { Decimal };
 
 export type Numeric = number | string;
 
-export { numberOr, toNumber } from './fieldReaders';
+export { numberOr, toNumber } from './numbers';
 
 /** A decimal of a decimal, a number or numeric text (0 for anything else). */
 export function toDecimal(value: unknown): Decimal {

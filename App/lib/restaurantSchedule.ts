@@ -43,7 +43,8 @@ import {
   type MinutePeriod,
   type Window,
 } from './hours';
-import { numberOr, recordArgument, recordList } from './fieldReaders';
+import { recordArgument, recordList } from './fieldReaders';
+import { numberOr } from './numbers';
 import type {
   HoursInput,
   MenuGroup,
