@@ -297,7 +297,8 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
 export default function CheckoutScreen(props: Props) {
   const dispatch = useDispatch();
   const { model, ...store } = useCheckoutScreenModel();
-  useCheckoutHeader(props.navigation, props.route.params, dispatch);
+  const restaurantName = store.activeOrder?.restaurant?.name;
+  useCheckoutHeader(props.navigation, props.route.params, restaurantName, dispatch);
   useCheckoutScreenEffects({
     navigation: props.navigation,
     dispatch,

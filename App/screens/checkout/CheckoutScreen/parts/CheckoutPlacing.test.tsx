@@ -80,7 +80,7 @@ async function openCarryout(
   t.store.dispatch(CheckoutActions.updateOrderType('carryout'));
   await renderNavigatorIn(t.store);
   await act(async () =>
-    NavService.navigate('CheckoutScreen', { orderType: 'carryout', restaurant: bayou }),
+    NavService.navigate('CheckoutScreen', { orderType: 'carryout', restaurantId: bayou.id }),
   );
   await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 5000 });
   await act(async () => {});
@@ -214,7 +214,7 @@ describe('placing the order', { timeout: 20_000 }, () => {
     await act(async () =>
       NavService.navigate('CheckoutScreen', {
         orderType: 'carryout',
-        restaurant: bayou,
+        restaurantId: bayou.id,
         askForCvv: true,
       }),
     );

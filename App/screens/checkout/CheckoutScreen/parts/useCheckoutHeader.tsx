@@ -1,5 +1,5 @@
-// The checkout's header: "<Order Type> Details" under the restaurant's name (back to the menu),
-// and the group-order button, drawn in the colour the route holds.
+// The checkout's header: "<Order Type> Details" under the order's restaurant's name (back to the
+// menu), and the group-order button, drawn in the colour the route holds.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -17,6 +17,7 @@ export const launchGroupSheetAction = () =>
 export function useCheckoutHeader(
   navigation: ScreenNavigation<'CheckoutScreen'>,
   routeParams: Readonly<CheckoutParams> | undefined,
+  restaurantName: string | null | undefined,
   dispatch: Dispatch<UnknownAction>,
 ): void {
   useLayoutEffect(() => {
@@ -27,7 +28,7 @@ export function useCheckoutHeader(
       title,
       headerTitle: () => (
         <NavHeaderTitle
-          callToAction={params.restaurant?.name ?? ''}
+          callToAction={restaurantName ?? ''}
           title={title}
           onPress={() => NavService.popPop()}
         />
@@ -44,7 +45,7 @@ export function useCheckoutHeader(
         </Pressable>
       ),
     });
-  }, [navigation, routeParams, dispatch]);
+  }, [navigation, routeParams, restaurantName, dispatch]);
 }
 
 const styles = StyleSheet.create({

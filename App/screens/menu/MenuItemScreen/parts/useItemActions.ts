@@ -284,7 +284,7 @@ export function useItemActions(input: ItemActionsInput) {
   const onReviewMyOrder = () => {
     sheets.otherRestaurant.current?.close();
     NavService.goBack();
-    NavService.navigate('OrderReviewScreen', { restaurant: cartInUse.restaurant });
+    NavService.navigate('OrderReviewScreen', { restaurantId: cartInUse.restaurant?.id });
   };
 
   const onUpdatePress = () => {
