@@ -26,7 +26,16 @@ type Container = NavigationContainerRef<ParamListBase>;
 interface HostState {
   oauth: { loggedIn: boolean };
   users: { user: { id?: unknown } | null };
+  startup: { initiallyRefreshed: boolean };
+  orders: { activeOrder: { id?: unknown; restaurant?: { id?: unknown } | null } | null };
 }
+
+/** The restaurant of the diner's open order, once it is loaded. */
+const openOrderRestaurant = (state: HostState) => {
+  const order = state.orders.activeOrder;
+  const id = order?.id ? order.restaurant?.id : undefined;
+  return id === undefined || id === null ? undefined : String(id);
+};
 
 const onWeb = () => Platform.OS === 'web' && typeof window !== 'undefined';
 
@@ -78,6 +87,8 @@ export function NavigatorHost() {
   const dispatch = useDispatch();
   const loggedIn = useSelector((state: HostState) => state.oauth.loggedIn);
   const userId = useSelector((state: HostState) => state.users.user?.id);
+  const refreshed = useSelector((state: HostState) => state.startup.initiallyRefreshed);
+  const orderAt = useSelector(openOrderRestaurant);
   // The page's address opens its screen; one that needs an account asks for the sign-in first.
   const [start] = useState(() => {
     if (!onWeb()) return undefined;
@@ -85,9 +96,16 @@ export function NavigatorHost() {
     if (opened.account && !loggedIn && opened.route) {
       return { state: stateWithModal('SignInModal'), keep: opened.route };
     }
-    return { state: opened.state, keep: undefined };
+    return { state: opened.state, keep: undefined, order: opened.order };
   });
   const kept = useRef(start?.keep);
+  // An address of the cart or the checkout: its routes open once the order has loaded.
+  const awaited = useRef(start?.order);
+  const stopAwaiting = () => {
+    if (!awaited.current) return;
+    awaited.current = undefined;
+    dispatch(StartupActions.linkSettled());
+  };
 
   useEffect(() => (onWeb() ? installBrowserBack(window, currentPath) : undefined), []);
   useEffect(() => (onWeb() ? installEscapeKey(document, topRootRoute, TABS_ROUTE) : undefined), []);
@@ -99,6 +117,23 @@ export function NavigatorHost() {
     kept.current = undefined;
     dispatch(StartupActions.linkOpening());
   }, [dispatch]);
+
+  useEffect(() => {
+    if (awaited.current) dispatch(StartupActions.linkOpening());
+  }, [dispatch]);
+  // A signed-out diner has no open order to come back to; the order of a signed-in one comes
+  // after the session is renewed.
+  useEffect(() => {
+    const order = awaited.current;
+    if (!order || !refreshed) return;
+    if (!loggedIn) {
+      stopAwaiting();
+    } else if (orderAt === order.restaurantId) {
+      NavService.resetRoutes(order.routes);
+      stopAwaiting();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refreshed, loggedIn, orderAt]);
 
   // Signed in at last: the kept destination opens.
   useEffect(() => {
@@ -113,6 +148,17 @@ export function NavigatorHost() {
     }
   }, [loggedIn, userId, dispatch]);
 
+  // The screen on show when the navigator was ready: while it stays, the order is awaited.
+  const shownAtStart = useRef<string | undefined>(undefined);
+  const onReady = () => {
+    shownAtStart.current = NavService.getCurrentNavigationRoute()?.key;
+    onStateChange();
+  };
+  const onMove = () => {
+    // The diner went on before the awaited order came: it no longer opens.
+    if (NavService.getCurrentNavigationRoute()?.key !== shownAtStart.current) stopAwaiting();
+    onStateChange();
+  };
   const onStateChange = () => {
     const state = container?.getRootState();
     const signInOpen = !!state?.routes.some((route) => route.name === 'SignInModal');
@@ -127,8 +173,8 @@ export function NavigatorHost() {
       initialState={start?.state}
       documentTitle={{ enabled: false }}
       onUnhandledAction={unhandled}
-      onReady={onStateChange}
-      onStateChange={onStateChange}
+      onReady={onReady}
+      onStateChange={onMove}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -298,7 +298,8 @@ export default function CheckoutScreen(props: Props) {
   const dispatch = useDispatch();
   const { model, ...store } = useCheckoutScreenModel();
   const restaurantName = store.activeOrder?.restaurant?.name;
-  useCheckoutHeader(props.navigation, props.route.params, restaurantName, dispatch);
+  const { orderType } = store.checkout;
+  useCheckoutHeader(props.navigation, props.route.params, restaurantName, orderType, dispatch);
   useCheckoutScreenEffects({
     navigation: props.navigation,
     dispatch,

@@ -18,11 +18,13 @@ export function useCheckoutHeader(
   navigation: ScreenNavigation<'CheckoutScreen'>,
   routeParams: Readonly<CheckoutParams> | undefined,
   restaurantName: string | null | undefined,
+  /** The order type of the store: the title's when the route names none (opened by address). */
+  orderType: string,
   dispatch: Dispatch<UnknownAction>,
 ): void {
   useLayoutEffect(() => {
     const params = routeParams ?? {};
-    const title = `${startCase(params.orderType)} Details`;
+    const title = `${startCase(params.orderType ?? orderType)} Details`;
     const launchGroupSheet = () => dispatch(launchGroupSheetAction());
     navigation.setOptions({
       title,
@@ -45,7 +47,7 @@ export function useCheckoutHeader(
         </Pressable>
       ),
     });
-  }, [navigation, routeParams, restaurantName, dispatch]);
+  }, [navigation, routeParams, restaurantName, orderType, dispatch]);
 }
 
 const styles = StyleSheet.create({
