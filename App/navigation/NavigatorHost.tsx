@@ -4,13 +4,19 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { StartupActions } from '../store/StartupState';
 import { installBrowserBack, installEscapeKey } from './backButton';
-import { LINKING_CONFIG, openAddress, pathFromState, stateWithModal } from './linking';
+import {
+  LINKING_CONFIG,
+  openAddress,
+  pathFromState,
+  stateWithModal,
+  type AwaitedOrder,
+} from './linking';
 import { NavService } from './NavService';
 import { RootNavigator } from './RootNavigator';
 import { TABS_ROUTE } from './routeTree';
@@ -36,6 +42,26 @@ const openOrderRestaurant = (state: HostState) => {
   const id = order?.id ? order.restaurant?.id : undefined;
   return id === undefined || id === null ? undefined : String(id);
 };
+
+/**
+ * Opens an awaited order's routes once it has loaded. A signed-out diner has no open order to
+ * come back to; the order of a signed-in one comes after the session is renewed.
+ */
+function OpenOnceLoaded({ order, onDone }: { order: AwaitedOrder; onDone: () => void }) {
+  const loggedIn = useSelector((state: HostState) => state.oauth.loggedIn);
+  const refreshed = useSelector((state: HostState) => state.startup.initiallyRefreshed);
+  const orderAt = useSelector(openOrderRestaurant);
+  useEffect(() => {
+    if (!refreshed) return;
+    if (!loggedIn) {
+      onDone();
+    } else if (orderAt === order.restaurantId) {
+      NavService.resetRoutes(order.routes);
+      onDone();
+    }
+  }, [refreshed, loggedIn, orderAt, order, onDone]);
+  return null;
+}
 
 const onWeb = () => Platform.OS === 'web' && typeof window !== 'undefined';
 
@@ -87,8 +113,6 @@ export function NavigatorHost() {
   const dispatch = useDispatch();
   const loggedIn = useSelector((state: HostState) => state.oauth.loggedIn);
   const userId = useSelector((state: HostState) => state.users.user?.id);
-  const refreshed = useSelector((state: HostState) => state.startup.initiallyRefreshed);
-  const orderAt = useSelector(openOrderRestaurant);
   // The page's address opens its screen; one that needs an account asks for the sign-in first.
   const [start] = useState(() => {
     if (!onWeb()) return undefined;
@@ -100,12 +124,14 @@ export function NavigatorHost() {
   });
   const kept = useRef(start?.keep);
   // An address of the cart or the checkout: its routes open once the order has loaded.
-  const awaited = useRef(start?.order);
-  const stopAwaiting = () => {
-    if (!awaited.current) return;
-    awaited.current = undefined;
+  const [awaited, setAwaited] = useState(start?.order);
+  const awaiting = useRef(awaited !== undefined);
+  const stopAwaiting = useCallback(() => {
+    if (!awaiting.current) return;
+    awaiting.current = false;
+    setAwaited(undefined);
     dispatch(StartupActions.linkSettled());
-  };
+  }, [dispatch]);
 
   useEffect(() => (onWeb() ? installBrowserBack(window, currentPath) : undefined), []);
   useEffect(() => (onWeb() ? installEscapeKey(document, topRootRoute, TABS_ROUTE) : undefined), []);
@@ -119,21 +145,8 @@ export function NavigatorHost() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (awaited.current) dispatch(StartupActions.linkOpening());
+    if (awaiting.current) dispatch(StartupActions.linkOpening());
   }, [dispatch]);
-  // A signed-out diner has no open order to come back to; the order of a signed-in one comes
-  // after the session is renewed.
-  useEffect(() => {
-    const order = awaited.current;
-    if (!order || !refreshed) return;
-    if (!loggedIn) {
-      stopAwaiting();
-    } else if (orderAt === order.restaurantId) {
-      NavService.resetRoutes(order.routes);
-      stopAwaiting();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshed, loggedIn, orderAt]);
 
   // Signed in at last: the kept destination opens.
   useEffect(() => {
@@ -167,17 +180,20 @@ export function NavigatorHost() {
   };
 
   return (
-    <NavigationContainer
-      ref={handOver}
-      linking={LINKING}
-      initialState={start?.state}
-      documentTitle={{ enabled: false }}
-      onUnhandledAction={unhandled}
-      onReady={onReady}
-      onStateChange={onMove}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <>
+      {awaited ? <OpenOnceLoaded order={awaited} onDone={stopAwaiting} /> : null}
+      <NavigationContainer
+        ref={handOver}
+        linking={LINKING}
+        initialState={start?.state}
+        documentTitle={{ enabled: false }}
+        onUnhandledAction={unhandled}
+        onReady={onReady}
+        onStateChange={onMove}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </>
   );
 }
 
