@@ -1,5 +1,6 @@
 // The order handlers, one module for the watcher table.
 export * from './cart';
+export * from './localCart';
 export * from './submission';
 export * from './realtime';
 export * from './groups';
