@@ -4,6 +4,7 @@ export * from './localCart';
 export * from './submission';
 export * from './realtime';
 export * from './groups';
+export * from './groupMembers';
 export * from './pastOrders';
 export * from './orderAgain';
 export * from './tabs';
