@@ -1,8 +1,9 @@
 // What the checkout handlers share: the shape of a refusal's body, a finite number of an
 // answer, and the debug breadcrumb.
 import { ErrorReporter } from '../../services/ErrorReporter';
+import type { ErrorBody } from '../../../service-clients/ServiceClient';
 
-export type Body = { message?: string; code?: string; [field: string]: unknown } | null | undefined;
+export type Body = ErrorBody | null | undefined;
 
 export function diagnostic(message: string): void {
   ErrorReporter.addBreadcrumb(message, 'debug');

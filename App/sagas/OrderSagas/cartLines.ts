@@ -1,15 +1,12 @@
 // What the cart handlers share: a cart's first member, a cart holding given lines, and the
 // analytics event of lines added.
-import type { Menu } from '../../lib/types';
 import {
   AnalyticsEvents,
   type AnalyticsItemRecord,
   type AnalyticsRestaurant,
 } from '../../services/analytics/AnalyticsEvents';
-import type { EmptyOrder, Order, OrderItem, OrderMember } from '../../state/OrderState';
+import type { EmptyOrder, MenuRef, Order, OrderItem, OrderMember } from '../../state/OrderState';
 
-/** The menu and group an item was added from, as the analytics events name them. */
-export type MenuRef = Pick<Menu, 'id' | 'name'> | null | undefined;
 export type Cart = Order | EmptyOrder;
 
 export function firstMember(order: Cart | null | undefined): OrderMember | undefined {
