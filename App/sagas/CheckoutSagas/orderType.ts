@@ -1,4 +1,4 @@
-// The order type, the checkout's reset and the tip.
+// The order type and the tip.
 import { put } from 'redux-saga/effects';
 import { CheckoutActions } from '../../state/CheckoutState';
 import type { ActionOf } from '../../store/createActions';
@@ -12,11 +12,6 @@ export function* updateOrderType(action: { type: string; orderType?: string }) {
   } catch (error) {
     yield put(CheckoutActions.checkoutFailure(error));
   }
-}
-
-/** A reset of the active order or of all orders resets the checkout, keeping its order type. */
-export function* resetCheckout() {
-  yield put(CheckoutActions.resetCheckout(true));
 }
 
 /**
