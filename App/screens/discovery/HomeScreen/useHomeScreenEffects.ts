@@ -6,7 +6,7 @@
 // mount starts ends with the screen.
 import { useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
 import { Config } from '../../../Config';
 import type { HomeParams, ScreenNavigation } from '../../../navigation/routeParams';
@@ -44,10 +44,10 @@ export function useHomeScreenEffects(
   navigation: ScreenNavigation<'HomeScreen'>,
   params: HomeParams,
   props: HomeProps,
+  /** The store's state as it stands when a handler runs. */
+  current: () => RootState,
 ) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const current = () => store.getState();
   const place = useHomeLocation(navigation);
   const { getInitialRestaurants } = place;
 
@@ -87,8 +87,8 @@ export function useHomeScreenEffects(
   const headerLaunchSheet = useCallback(() => launchSheet(false), [launchSheet]);
 
   const updateGroupIcon = useCallback(() => {
-    navigation.setParams({ iconColor: groupIconColor(store.getState().orders.activeOrder) });
-  }, [navigation, store]);
+    navigation.setParams({ iconColor: groupIconColor(current().orders.activeOrder) });
+  }, [navigation, current]);
 
   // ---- Start-up checks
 
@@ -171,7 +171,7 @@ export function useHomeScreenEffects(
   // ---- Mount
 
   useEffect(() => {
-    const state = store.getState();
+    const state = current();
     // What the app opened before this screen came up (a link, the country block) stays on top:
     // the screen opens its modals only while it is the one shown.
     const shown = navigation.isFocused();
@@ -203,11 +203,11 @@ export function useHomeScreenEffects(
   useFocusEffect(
     useCallback(() => {
       navigation.setParams({
-        label: store.getState().location.label ?? undefined,
+        label: current().location.label ?? undefined,
         launchSheet: headerLaunchSheet,
       });
       updateGroupIcon();
-    }, [navigation, store, headerLaunchSheet, updateGroupIcon]),
+    }, [navigation, current, headerLaunchSheet, updateGroupIcon]),
   );
 
   // ---- Updates
