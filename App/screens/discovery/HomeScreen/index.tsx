@@ -104,7 +104,6 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
           <HomeFeedList
             listRef={list}
             rows={model.rows}
-            extraData={props}
             showsFooter={model.showsFooter}
             pull={pull}
             onEndReached={home.getMoreRestaurants}
