@@ -19,10 +19,13 @@ import { ConfigStore } from '../../../services/ConfigStore';
 import { KQUserMigration } from '../../../services/KQUserMigration';
 import { isVersionOutdated } from '../../../services/PackageManifest';
 import { LoggingActions } from '../../../state/LoggingState';
+import { feedPlaceKey } from '../../../state/FeedStart';
 import { OrderActions } from '../../../state/OrderState';
+import { RestaurantActions } from '../../../state/RestaurantState';
 import type { RootState } from '../../../store/reducers';
 import { hasCoordinates, needsToRefetchRestaurants } from './parts/homeFeed';
 import { useHomeLocation } from './parts/useHomeLocation';
+import { useStartAnswer } from './parts/useStartAnswer';
 import { groupIconColor, isGroupOrder, refetchInputs, type HomeProps } from './useHomeScreenModel';
 
 /** A return to the foreground after this long resets the placement logger. */
@@ -50,6 +53,7 @@ export function useHomeScreenEffects(
   const dispatch = useDispatch();
   const place = useHomeLocation(navigation);
   const { getInitialRestaurants } = place;
+  const startAnswer = useStartAnswer();
 
   const [forklineInstalled, setForklineInstalled] = useState(false);
   // The app's state as last reported; the screen mounts while the app is active.
@@ -175,8 +179,12 @@ export function useHomeScreenEffects(
     // What the app opened before this screen came up (a link, the country block) stays on top:
     // the screen opens its modals only while it is the one shown.
     const shown = navigation.isFocused();
-    if (hasCoordinates(state.location.location)) getInitialRestaurants();
-    else place.promptLocationChoiceAtMount();
+    if (!hasCoordinates(state.location.location)) place.promptLocationChoiceAtMount();
+    else if (
+      !startAnswer('nearby', feedPlaceKey(state.location.location, state.settings.searchDistance))
+    ) {
+      getInitialRestaurants();
+    }
     AnalyticsEvents.logScreenEvent('Home');
     const stopAppState = appState.addChangeListener((next) => void handleAppStateChange(next));
     navigation.setParams({ launchSheet: headerLaunchSheet });
@@ -195,7 +203,11 @@ export function useHomeScreenEffects(
         // A failed check counts as absent.
       },
     );
-    return stopAppState;
+    return () => {
+      stopAppState();
+      // The start-up's answers served this screen's first mount only.
+      dispatch(RestaurantActions.feedStartEnded());
+    };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
