@@ -187,7 +187,6 @@ export function useHomeScreenEffects(
     }
     AnalyticsEvents.logScreenEvent('Home');
     const stopAppState = appState.addChangeListener((next) => void handleAppStateChange(next));
-    navigation.setParams({ launchSheet: headerLaunchSheet });
     if (state.startup.rehydrated) place.initializeLocation();
     updateGroupIcon();
     // The carousel is drawn in a transition, in slices, over the home screen just drawn.
@@ -214,12 +213,9 @@ export function useHomeScreenEffects(
 
   useFocusEffect(
     useCallback(() => {
-      navigation.setParams({
-        label: current().location.label ?? undefined,
-        launchSheet: headerLaunchSheet,
-      });
+      navigation.setParams({ label: current().location.label ?? undefined });
       updateGroupIcon();
-    }, [navigation, current, headerLaunchSheet, updateGroupIcon]),
+    }, [navigation, current, updateGroupIcon]),
   );
 
   // ---- Updates
@@ -241,5 +237,5 @@ export function useHomeScreenEffects(
     // Every render compares the properties with the previous ones.
   });
 
-  return { ...place, forklineInstalled, launchSheet };
+  return { ...place, forklineInstalled, launchSheet, headerLaunchSheet };
 }
