@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderActions } from '../state/OrderState';
-import { UserActions } from '../state/UserState';
-import type { User } from '../lib/types';
-import { OUTCOME_WAIT_MS } from '../store/sagaHelpers';
-import { SIGN_IN_CANCELLED } from '../platform/realtimeDatabase';
-import { OauthActions } from '../../lib-api-factory/OauthState';
-import { removeAccountFakes, startAccountStore } from '../../test/accountStore';
-import { fail, ok, storedToken } from '../../test/fakeApi';
-import { address, card, phone, sampleUser } from '../../test/fixtures/users';
-import { syncMarketingSubscriptions } from './UserSagas';
+import { OrderActions } from '../../state/OrderState';
+import { UserActions } from '../../state/UserState';
+import type { User } from '../../lib/types';
+import { OUTCOME_WAIT_MS } from '../../store/sagaHelpers';
+import { SIGN_IN_CANCELLED } from '../../platform/realtimeDatabase';
+import { OauthActions } from '../../../lib-api-factory/OauthState';
+import { removeAccountFakes, startAccountStore } from '../../../test/accountStore';
+import { fail, ok, storedToken } from '../../../test/fakeApi';
+import { address, card, phone, sampleUser } from '../../../test/fixtures/users';
+import { syncMarketingSubscriptions } from './preferences';
 
 const nav = vi.hoisted(() => ({
   navigate: vi.fn(),
@@ -16,7 +16,7 @@ const nav = vi.hoisted(() => ({
   popToTop: vi.fn(),
   goBack: vi.fn(),
 }));
-vi.mock('../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
 
 beforeEach(() => Object.values(nav).forEach((move) => move.mockClear()));
 afterEach(() => {

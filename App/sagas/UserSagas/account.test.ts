@@ -1,27 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorReporter } from '../services/ErrorReporter';
-import { FraudDetection } from '../services/FraudDetection';
-import { KQ_MIGRATION_FLAG } from '../services/KQUserMigration';
-import { SupportChat } from '../services/SupportChat';
-import { UserInfoCache } from '../services/UserInfoCache';
-import { CheckoutActions } from '../state/CheckoutState';
-import { LocationActions } from '../state/LocationState';
-import { OrderActions } from '../state/OrderState';
-import { SearchActions } from '../state/SearchState';
+import { ErrorReporter } from '../../services/ErrorReporter';
+import { FraudDetection } from '../../services/FraudDetection';
+import { KQ_MIGRATION_FLAG } from '../../services/KQUserMigration';
+import { SupportChat } from '../../services/SupportChat';
+import { UserInfoCache } from '../../services/UserInfoCache';
+import { CheckoutActions } from '../../state/CheckoutState';
+import { LocationActions } from '../../state/LocationState';
+import { OrderActions } from '../../state/OrderState';
+import { SearchActions } from '../../state/SearchState';
 import {
   INITIAL_STATE as USERS_AT_START,
   UserActions,
   type CreateUserPayload,
-} from '../state/UserState';
-import { api } from '../store/rootSaga';
-import { resolveHandler } from '../store/rootSaga';
-import { sagaModules } from '../store/sagaRegistry';
-import { StartupActions } from '../store/StartupState';
-import { watcherTable } from '../store/watcherTable';
-import { OauthActions } from '../../lib-api-factory/OauthState';
-import { removeAccountFakes, startAccountStore, type AccountStore } from '../../test/accountStore';
-import { fail, ok, storedToken } from '../../test/fakeApi';
-import { card, createdUser, sampleUser } from '../../test/fixtures/users';
+} from '../../state/UserState';
+import { api } from '../../store/rootSaga';
+import { resolveHandler } from '../../store/rootSaga';
+import { sagaModules } from '../../store/sagaRegistry';
+import { StartupActions } from '../../store/StartupState';
+import { watcherTable } from '../../store/watcherTable';
+import { OauthActions } from '../../../lib-api-factory/OauthState';
+import {
+  removeAccountFakes,
+  startAccountStore,
+  type AccountStore,
+} from '../../../test/accountStore';
+import { fail, ok, storedToken } from '../../../test/fakeApi';
+import { card, createdUser, sampleUser } from '../../../test/fixtures/users';
 
 const nav = vi.hoisted(() => ({
   navigate: vi.fn(),
@@ -32,7 +36,7 @@ const nav = vi.hoisted(() => ({
   popToTopToHome: vi.fn(),
   goBack: vi.fn(),
 }));
-vi.mock('../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
 
 const HOUR = 3_600_000;
 const user = sampleUser();

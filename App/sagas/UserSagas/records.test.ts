@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CheckoutActions } from '../state/CheckoutState';
-import { UserActions, type AddressPayload } from '../state/UserState';
-import { removeAccountFakes, startAccountStore } from '../../test/accountStore';
-import { fail, ok } from '../../test/fakeApi';
-import { address, card, phone, sampleUser } from '../../test/fixtures/users';
+import { CheckoutActions } from '../../state/CheckoutState';
+import { UserActions, type AddressPayload } from '../../state/UserState';
+import { removeAccountFakes, startAccountStore } from '../../../test/accountStore';
+import { fail, ok } from '../../../test/fakeApi';
+import { address, card, phone, sampleUser } from '../../../test/fixtures/users';
 
 const nav = vi.hoisted(() => ({
   navigate: vi.fn(),
@@ -11,7 +11,7 @@ const nav = vi.hoisted(() => ({
   popToTop: vi.fn(),
   goBack: vi.fn(),
 }));
-vi.mock('../navigation/NavService', () => ({ NavService: nav, default: nav }));
+vi.mock('../../navigation/NavService', () => ({ NavService: nav, default: nav }));
 
 beforeEach(() => Object.values(nav).forEach((move) => move.mockClear()));
 afterEach(() => removeAccountFakes());
