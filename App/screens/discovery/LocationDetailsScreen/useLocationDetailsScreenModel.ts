@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
-import { isSameAddress } from '../../../lib/orderMoney';
+import { isSameAddress } from '../../../lib/addresses';
 import type { Address, User } from '../../../lib/types';
 import type { RootState } from '../../../store/reducers';
 
