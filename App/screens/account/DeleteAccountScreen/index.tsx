@@ -15,7 +15,7 @@ export default function DeleteAccountScreen({
   const dispatch = useDispatch();
   const model = useDeleteAccountScreenModel();
   const { user } = model;
-  useDeleteAccountScreenEffects(navigation, route.params, model);
+  useDeleteAccountScreenEffects(navigation, route.params);
 
   return (
     <View style={styles.screen} testID="Screen_DeleteAccountScreen">

@@ -13,8 +13,5 @@ export function closureText(firstName: string | null | undefined, supportEmail: 
 
 export function useDeleteAccountScreenModel() {
   const user = useTypedSelector((state) => state.users.user);
-  const orders = useTypedSelector((state) => state.orders.orders);
-  return { closure: closureText(user?.first_name, Config.SUPPORT_EMAIL), user, orders };
+  return { closure: closureText(user?.first_name, Config.SUPPORT_EMAIL), user };
 }
-
-export type DeleteAccountScreenData = ReturnType<typeof useDeleteAccountScreenModel>;

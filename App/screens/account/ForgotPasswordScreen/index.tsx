@@ -13,14 +13,10 @@ import type { ScreenProps } from '../../../navigation/routeParams';
 import { useForgotPasswordScreenEffects } from './useForgotPasswordScreenEffects';
 import { useForgotPasswordScreenModel } from './useForgotPasswordScreenModel';
 
-export default function ForgotPasswordScreen({
-  navigation,
-  route,
-}: ScreenProps<'ForgotPasswordScreen'>) {
+export default function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPasswordScreen'>) {
   const dispatch = useDispatch();
   const { showProgress } = useForgotPasswordScreenModel();
   const [email, setEmail] = useState('');
-  const params = route.params ?? {};
 
   const isFormFilled = (text = email) => text !== '';
 
@@ -32,10 +28,7 @@ export default function ForgotPasswordScreen({
     }
   };
 
-  useForgotPasswordScreenEffects(navigation, params, _resetPassword);
-
-  const updateActionBarResetButton = (text: string) =>
-    navigation.setParams({ resetEnabled: isFormFilled(text) });
+  useForgotPasswordScreenEffects(navigation, isFormFilled(), _resetPassword);
 
   return (
     <View style={styles.screen} testID="Screen_ForgotPasswordScreen">
@@ -51,11 +44,7 @@ export default function ForgotPasswordScreen({
           placeholder="Email"
           textLimit={TEXT_LIMITS.email}
           value={email}
-          onChangeText={(text) => {
-            const trimmed = text.trim();
-            setEmail(trimmed);
-            updateActionBarResetButton(trimmed);
-          }}
+          onChangeText={(text) => setEmail(text.trim())}
           autoCapitalize="none"
           autoFocus
           returnKeyType="done"

@@ -22,12 +22,11 @@ const ARTICLES: { text: string; key: keyof SupportLinks }[] = [
 ];
 
 export default function HelpSupportScreen({ navigation, route }: ScreenProps<'HelpSupportScreen'>) {
-  const model = useHelpSupportScreenModel();
-  const { signedIn } = model;
+  const { signedIn } = useHelpSupportScreenModel();
   const [links] = useState(() => SupportChat.getSupportLinks());
   const [popoverShown, setPopoverShown] = useState(false);
   const [loading, setLoading] = useState(false);
-  useHelpSupportScreenEffects(navigation, route.params, model);
+  useHelpSupportScreenEffects(navigation, route.params);
 
   const openArticle = (source: string | undefined) => {
     if (source) NavService.navigate('WebViewScreen', { source, title: 'Support' });

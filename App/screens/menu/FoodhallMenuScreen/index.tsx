@@ -26,7 +26,7 @@ export default function FoodhallMenuScreen({
     routeRestaurant,
     setRouteRestaurant,
   );
-  useFoodhallMenuEffects({ navigation, routeRestaurant, search });
+  useFoodhallMenuEffects({ navigation, params: route.params, routeRestaurant, search });
 
   const openVendor = useCallback(
     ({ restaurant: vendor }: { restaurant: Restaurant }) =>

@@ -1,5 +1,5 @@
-// What the menu screen keeps going besides drawing: the search's keyword and the header's
-// search handlers; at mount the restaurant's menus, record, pauses and delivery availability,
+// What the menu screen keeps going besides drawing: the search's keyword and the header with
+// its handlers; at mount the restaurant's menus, record, pauses and delivery availability,
 // the header's params and the first order type; later the group icon's colour, the paused
 // screen and the closing toasts once per visit, and the search report.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -20,6 +20,7 @@ import { OrderActions } from '../../../state/OrderState';
 import { RestaurantActions } from '../../../state/RestaurantState';
 import { ToastActions } from '../../../store/ToastState';
 import { type Cart } from '../shared/cart';
+import { useMenuHeader } from '../shared/menuHeader';
 import { availabilityRequest } from '../shared/screenRestaurant';
 import { delayedCaller } from './parts/delayedCaller';
 import { groupOf, type MenuScreenData } from './useMenuScreenModel';
@@ -119,6 +120,12 @@ export function useMenuScreenEffects({
     [dispatch, readState, params.parent],
   );
 
+  useMenuHeader(navigation, params, {
+    ...search.headerHandlers,
+    launchSheet: () => dispatch(OrderActions.launchGroupSheets(true, ORIGIN, false)),
+    viewInfoToast: () => dispatch(menuToast(INFO_LOADING)),
+  });
+
   // ---- mount ----
   useEffect(() => {
     if (!routeRestaurant) {
@@ -130,9 +137,6 @@ export function useMenuScreenEffects({
     AnalyticsEvents.logScreenEvent('Restaurant Screen', { name: target.name, id: target.id });
     navigation.setParams({
       iconColor: groupOf(readState().orders.activeOrder) ? Colors.lightBlue : Colors.primary,
-      launchSheet: () => dispatch(OrderActions.launchGroupSheets(true, ORIGIN, false)),
-      viewInfoToast: () => dispatch(menuToast(INFO_LOADING)),
-      ...search.headerHandlers,
       searching: false,
       keyword: '',
     });
