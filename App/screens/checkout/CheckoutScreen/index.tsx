@@ -212,6 +212,7 @@ export default function CheckoutScreen({ navigation, route }: Props) {
         <CheckoutPaymentSection
           addPaymentMethod={addPaymentMethod}
           card={checkout.card as UserListEntry | null}
+          cards={user?.cards}
           creditBalance={creditBalance}
           dismissCardTip={dismissCardTip}
           financials={checkout.financials}

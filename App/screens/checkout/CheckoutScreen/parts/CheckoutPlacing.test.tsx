@@ -66,7 +66,10 @@ async function openCarryout(
   items: unknown[] = [tea],
   orders: Record<string, Answer> = {},
   fields: Record<string, unknown> = {},
-  { diner = dana, orderType = 'carryout' }: { diner?: object; orderType?: string } = {},
+  {
+    diner = dana,
+    orderType = 'carryout',
+  }: { diner?: object; orderType?: 'carryout' | 'delivery' } = {},
 ) {
   const order = {
     id: 'o-1',
