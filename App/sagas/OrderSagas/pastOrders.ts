@@ -3,7 +3,7 @@
 // cleared. Ordering again, open tabs and credits have modules of their own.
 import { call, put, select } from 'redux-saga/effects';
 import { formatRetainedCartItems, memberName } from '../../lib/orderPayloads';
-import { formatRecentOrdersWithDates } from '../../lib/orderRecords';
+import { formatRecentOrdersWithDates } from '../../lib/recentOrderSections';
 import type { RestaurantLike, User } from '../../lib/types';
 import { recordList } from '../../lib/fieldReaders';
 import { OrderActions, OrderSelectors, type Order, type OrderMember } from '../../state/OrderState';

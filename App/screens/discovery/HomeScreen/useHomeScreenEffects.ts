@@ -179,7 +179,6 @@ export function useHomeScreenEffects(
     else place.promptLocationChoiceAtMount();
     AnalyticsEvents.logScreenEvent('Home');
     const stopAppState = appState.addChangeListener((next) => void handleAppStateChange(next));
-    navigation.setParams({ launchSheet: headerLaunchSheet });
     if (state.startup.rehydrated) place.initializeLocation();
     updateGroupIcon();
     // The carousel is drawn in a transition, in slices, over the home screen just drawn.
@@ -202,12 +201,9 @@ export function useHomeScreenEffects(
 
   useFocusEffect(
     useCallback(() => {
-      navigation.setParams({
-        label: store.getState().location.label ?? undefined,
-        launchSheet: headerLaunchSheet,
-      });
+      navigation.setParams({ label: store.getState().location.label ?? undefined });
       updateGroupIcon();
-    }, [navigation, store, headerLaunchSheet, updateGroupIcon]),
+    }, [navigation, store, updateGroupIcon]),
   );
 
   // ---- Updates
@@ -229,5 +225,5 @@ export function useHomeScreenEffects(
     // Every render compares the properties with the previous ones.
   });
 
-  return { ...place, forklineInstalled, launchSheet };
+  return { ...place, forklineInstalled, launchSheet, headerLaunchSheet };
 }
