@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { openWindows, readHours, toDateTime } from './hours';
+import { openWindows, placeOnDay, readHours, toDateTime } from './hours';
 import { returnNextAvailability } from './restaurantSchedule';
 import type { OperationalHours, RestaurantLike } from './types';
-import { closingAt, nextOpenWindow } from './zonedHours';
+import { closingAt, nextOpenWindow, zonedDay } from './zonedHours';
 
 const period = (start: string | null, end: string | null) => ({
   period: [start, end],
@@ -71,6 +71,33 @@ describe('zoned hours', () => {
           },
         );
         expect(closingAt(restaurant, now), at).toBe(closingWithLuxon(restaurant, now));
+      }
+    },
+  );
+
+  it.each(ZONES)(
+    'in %s, a day and its times of day are placed as the date library places them',
+    (zone) => {
+      const times = [
+        '00:00',
+        '01:30',
+        '02:10',
+        '02:30',
+        '03:00',
+        '12:00',
+        '23:59:30',
+        '24:00',
+        'x',
+      ];
+      for (const now of instants) {
+        const day = zonedDay(now, zone);
+        const at = toDateTime(now, zone);
+        const label = new Date(now).toISOString();
+        expect(day.weekday, label).toBe(at.weekday);
+        expect(
+          times.map((time) => day.place(time)),
+          label,
+        ).toEqual(times.map((time) => placeOnDay(at, time)));
       }
     },
   );

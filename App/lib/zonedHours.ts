@@ -3,7 +3,7 @@
 // now closes, and the next window with its texts. The zone arithmetic places a wall-clock time
 // on a day as hours.ts does with luxon (a time skipped by a clock change moves on by the gap,
 // one repeated takes the offset it had before), and the answers are tested against it.
-import { MINUTES_PER_DAY, readHours, type WeekRule } from './weekHours';
+import { MINUTES_PER_DAY, parseTimeOfDay, readHours, type WeekRule } from './weekHours';
 import type { RestaurantLike } from './types';
 
 const MINUTE_MS = 60_000;
@@ -146,6 +146,32 @@ function wallTime(day: Moment, minutes: number, zone: string | undefined): Momen
 function weekdayOf(moment: Moment): number {
   const day = new Date(moment.local).getUTCDay();
   return day === 0 ? 7 : day;
+}
+
+/** Unix seconds or milliseconds as milliseconds: values below 1e11 are read as seconds. */
+export function unixMillis(value: number): number {
+  return Math.abs(value) < 1e11 ? value * 1000 : value;
+}
+
+/** A day in the zone: the instant's weekday, and where a time of day falls on that day. */
+export interface ZonedDay {
+  /** 1 (Monday) to 7 (Sunday). */
+  weekday: number;
+  /** Unix ms of "H:m", "HH:mm" or "HH:mm:ss" (24:00: the next midnight) that day; null otherwise. */
+  place(time: unknown): number | null;
+}
+
+/** The day of an instant (unix ms) in the zone; the phone's zone unless it is a valid one. */
+export function zonedDay(millis: number, timeZone: string | null | undefined): ZonedDay {
+  const zone = timeZone || undefined;
+  const moment = momentAt(millis, zone);
+  return {
+    weekday: weekdayOf(moment),
+    place(time) {
+      const minutes = parseTimeOfDay(time);
+      return minutes === null ? null : wallTime(moment, minutes, zone).instant;
+    },
+  };
 }
 
 // ---- Windows
