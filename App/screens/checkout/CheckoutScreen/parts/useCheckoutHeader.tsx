@@ -1,8 +1,8 @@
 // The checkout's header: "<Order Type> Details" under the order's restaurant's name (back to the
 // menu), and the group-order button, drawn in the colour the route holds.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { Colors } from '../../../../../dinvo-kit';
 import { AppIcon, NavHeaderTitle, scale } from '../../../../Components';
 import { NavService } from '../../../../navigation/NavService';
@@ -20,8 +20,8 @@ export function useCheckoutHeader(
   restaurantName: string | null | undefined,
   /** The order type of the store: the title's when the route names none (opened by address). */
   orderType: string,
-  dispatch: Dispatch<UnknownAction>,
 ): void {
+  const dispatch = useDispatch();
   useLayoutEffect(() => {
     const params = routeParams ?? {};
     const title = `${startCase(params.orderType ?? orderType)} Details`;
