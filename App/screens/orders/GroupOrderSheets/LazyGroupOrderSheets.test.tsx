@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../test/fakeApi';
 import { restaurant, settle, startSignedIn } from '../../../../test/orderFeed';
@@ -8,9 +9,9 @@ import {
   removeScreenFakes,
   renderInStore,
 } from '../../../../test/screenHarness';
-import { PortalHost } from '../../../platform/portal';
+import { Portal, PortalHost } from '../../../platform/portal';
 import { OrderActions } from '../../../state/OrderState';
-import { deferredGroupSheets, SHEETS_RETRY_MS } from './LazyGroupOrderSheets';
+import { deferredGroupSheets, loadGroupSheets, SHEETS_RETRY_MS } from './LazyGroupOrderSheets';
 
 vi.mock('../../../navigation/NavService', () => import('../../../../test/navService'));
 
@@ -41,7 +42,7 @@ describe('group sheets asked for before their code has arrived', () => {
       services: { orders: { getGroupOrderInvitationWithGroupCode: ok(invitation) } },
     });
     const code = deferred<void>();
-    const load = vi.fn(() => code.promise.then(() => import('./index')));
+    const load = vi.fn(() => code.promise.then(loadGroupSheets));
     const Sheets = deferredGroupSheets(load);
     renderInStore(
       <PortalHost>
@@ -72,9 +73,9 @@ describe('group sheets asked for before their code has arrived', () => {
   it('a load that failed is tried again, and the launch still opens', async () => {
     const t = await startSignedIn();
     const load = vi
-      .fn<() => Promise<typeof import('./index')>>()
+      .fn<typeof loadGroupSheets>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockImplementation(() => import('./index'));
+      .mockImplementation(loadGroupSheets);
     const Sheets = deferredGroupSheets(load);
     renderInStore(
       <PortalHost>
@@ -93,5 +94,29 @@ describe('group sheets asked for before their code has arrived', () => {
     });
     expect(load).toHaveBeenCalledTimes(2);
     expect(sheetShown('JoinGroupOrderSheet')).toBe(true);
+  });
+
+  it('keeps its place beneath the overlays the screen drew before its code arrived', async () => {
+    const t = await startSignedIn();
+    const code = deferred<void>();
+    const Sheets = deferredGroupSheets(() => code.promise.then(loadGroupSheets));
+    renderInStore(
+      <PortalHost>
+        <Sheets />
+        <Portal>
+          <View testID="ScreenOverlay" />
+        </Portal>
+      </PortalHost>,
+      t.store,
+    );
+    await act(settle);
+    await act(async () => {
+      t.store.dispatch(launch);
+      code.release();
+      await settle();
+    });
+    const sheet = screen.getByTestId('JoinGroupOrderSheet');
+    const overlay = screen.getByTestId('ScreenOverlay');
+    expect(sheet.compareDocumentPosition(overlay) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

@@ -2,8 +2,10 @@
 // members' list, the group's details, the date and money libraries) is not part of the first
 // load. It loads once a group sheet is asked for, or once the first screen has been idle for a
 // while. What was asked for before it arrived stays in the store, and the sheets open it when
-// they mount.
+// they mount. Their place among the overlays is held from the start, beneath the overlays of
+// the screens, where they have always been drawn.
 import { useEffect, useState, type ComponentType } from 'react';
+import { Portal } from '../../../platform/portal';
 import { useGroupSheetsAsked } from './useGroupOrderSheetsModel';
 
 /** How long after the first screen is drawn the sheets' code loads unasked, when idle. */
@@ -28,12 +30,12 @@ function whenIdleAfter(ms: number, step: () => void): () => void {
 }
 
 /** The sheets drawn once `load` has brought their code; it is asked for once, until it fails. */
-export function deferredGroupSheets(load: () => Promise<{ default: Sheets }>): ComponentType {
+export function deferredGroupSheets(load: () => Promise<Sheets>): ComponentType {
   let loading: Promise<Sheets> | undefined;
   let loaded: Sheets | undefined;
   const once = () =>
     (loading ??= load().then(
-      (module) => (loaded = module.default),
+      (sheets) => (loaded = sheets),
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -71,8 +73,12 @@ export function deferredGroupSheets(load: () => Promise<{ default: Sheets }>): C
       };
     }, [Drawn, wanted]);
 
-    return Drawn ? <Drawn /> : null;
+    return <Portal>{Drawn ? <Drawn /> : null}</Portal>;
   };
 }
 
-export const LazyGroupOrderSheets = deferredGroupSheets(() => import('./index'));
+/** The sheets' code, fetched apart from the first load. */
+export const loadGroupSheets = (): Promise<Sheets> =>
+  import('./index').then((module) => module.GroupOrderSheetsLayer);
+
+export const LazyGroupOrderSheets = deferredGroupSheets(loadGroupSheets);
