@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Text, TypeScale } from '../../../../../dinvo-kit';
+import { ColorTokens, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../../Components';
 import { MarketsActions } from '../../../../state/MarketsState';
 
@@ -29,6 +29,6 @@ export function MarketAnnouncementBanner() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#f4f4f4', padding: scale(12) },
+  band: { backgroundColor: ColorTokens.announcementBand, padding: scale(12) },
   text: { fontWeight: '500', fontSize: TypeScale.size.caption, textAlign: 'center' },
 });
