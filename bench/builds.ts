@@ -76,8 +76,10 @@ export async function refTree(
     readFileSync(join(root, 'package-lock.json'), 'utf8') ===
     readFileSync(join(dir, 'package-lock.json'), 'utf8');
   const modules = join(dir, 'node_modules');
-  // A link made while the locks matched no longer serves once this tree's lock has moved on.
-  if (!sameLock && existsSync(modules) && lstatSync(modules).isSymbolicLink()) unlinkSync(modules);
+  // A link made while the locks matched no longer serves once this tree's lock has moved on,
+  // nor once the tree it pointed into is gone.
+  const link = lstatSync(modules, { throwIfNoEntry: false })?.isSymbolicLink() === true;
+  if (link && (!sameLock || !existsSync(modules))) unlinkSync(modules);
   if (!existsSync(modules)) {
     if (sameLock) {
       log('same lock file: reusing this tree’s node_modules');

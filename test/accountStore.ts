@@ -13,11 +13,19 @@ import { createFakePushMessaging } from '../App/platform/pushMessaging/fake';
 import { installSocialSignIn } from '../App/platform/socialSignIn';
 import { createFakeSocialSignIn } from '../App/platform/socialSignIn/fake';
 import { installRealtimeSession } from '../App/services/RealtimeSession';
+import { resetUser } from '../App/store/ResetSagas';
 import * as RefreshFailureSaga from '../lib-api-factory/RefreshFailureSaga';
 import { startHandlerStore, type Answers } from './sagaStore';
 
-/** The account handlers alone: other domains' follow-ups add no requests. */
-export const accountModules = { UserSagas, NotificationSagas, ToastSagas, RefreshFailureSaga };
+/** The account handlers alone (the sign-out's reset of the account among them): other domains'
+ * follow-ups add no requests. */
+export const accountModules = {
+  UserSagas,
+  NotificationSagas,
+  ToastSagas,
+  RefreshFailureSaga,
+  ResetSagas: { resetUser },
+};
 
 export function installAccountFakes() {
   const customerData = createFakeCustomerData();

@@ -2,7 +2,7 @@
 // initials, social identities). Pure functions of their arguments. Schedules and hours are
 // in ./restaurantSchedule.
 import { idText, isRecordValue, recordArgument, textField } from './fieldReaders';
-import { numberOr } from './money';
+import { numberOr } from './numbers';
 import type {
   Coordinates,
   LatLon,

@@ -2,8 +2,8 @@
 // repricing of chosen options, lead times and the availability split of order-again.
 import { firstRecordList, idText, isRecordValue, recordList } from './fieldReaders';
 import { hasHours, operationalDay, placeOnDay, toDateTime } from './hours';
-import { numberOr } from './money';
 import { nestedGroupsOf, priceForDate } from './ModifierSelection';
+import { numberOr } from './numbers';
 import { hoursAreOpen, returnNextAvailability } from './restaurantSchedule';
 import type {
   AvailabilitySplit,

@@ -16,6 +16,9 @@ import type {
   RestaurantLike,
   TipRecommendationBand,
 } from './types';
+
+export { isSameAddress } from './addresses';
+
 // ---------------------------------------------------------------------------------------
 // Tables
 
@@ -166,19 +169,6 @@ export function isPaymentValid(
     return true;
   }
   return isCardValid(card);
-}
-
-const ADDRESS_FIELDS = ['line_1', 'line_2', 'city', 'state', 'zip'] as const;
-
-/**
- * Whether two addresses name the same place: equal street lines, city, state and zip (a field
- * left empty, null or absent counts as the same empty field).
- */
-export function isSameAddress(
-  a: Partial<Record<(typeof ADDRESS_FIELDS)[number], unknown>> | null | undefined,
-  b: Partial<Record<(typeof ADDRESS_FIELDS)[number], unknown>> | null | undefined,
-): boolean {
-  return !!a && !!b && ADDRESS_FIELDS.every((field) => (a[field] || '') === (b[field] || ''));
 }
 
 /** The zip whose sales tax applies: the delivery zip for a destination-taxed delivery, else the restaurant's. */

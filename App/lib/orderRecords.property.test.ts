@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import {
   ETARange,
   checkForNewMembers,
-  formatRecentOrdersWithDates,
   formatStatus,
   formatStatusForBanner,
   formatStatusForIcons,
@@ -32,6 +31,7 @@ import {
   userHasPaymentError,
   userIsLeaderWithPaymentError,
 } from './orderRecords';
+import { formatRecentOrdersWithDates } from './recentOrderSections';
 import type { Order, OrderMember, OrderStatusRecord } from './types';
 
 const any = fc.jsonValue();

@@ -13,7 +13,6 @@ import { configureOrderLibrary, resetOrderLibraryConfig } from './libraryConfig'
 import {
   ETARange,
   checkForNewMembers,
-  formatRecentOrdersWithDates,
   formatStatus,
   formatStatusForBanner,
   formatStatusForIcons,
@@ -34,6 +33,7 @@ import {
   userHasFailedPayment,
   userIsLeaderWithPaymentError,
 } from './orderRecords';
+import { formatRecentOrdersWithDates } from './recentOrderSections';
 import type { Order, OrderMember } from './types';
 
 const NOW = 1709744400; // 2024-03-06T17:00:00Z

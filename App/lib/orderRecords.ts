@@ -1,6 +1,6 @@
-// Reading orders: parsing realtime records, status wording, recent-order sections, the group
-// share text, and the group and tab predicates.
-import { DateTime } from 'luxon';
+// Reading orders: parsing realtime records, status wording, the group share text, and the group
+// and tab predicates. No date library: the start reads orders with these (recent-order sections
+// by month are in recentOrderSections).
 import { librarySettings } from './libraryConfig';
 import type {
   EtaEstimate,
@@ -11,7 +11,6 @@ import type {
   OrderStatusKey,
   OrderStatusRecord,
   OrderStatusWording,
-  RecentOrdersSection,
   UserLike,
 } from './types';
 
@@ -21,12 +20,12 @@ function nowSeconds(): number {
   return Date.now() / 1000;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
 }
 
 /** A number read from a record field (a number or a numeric text); undefined for anything else. */
-function numberOf(value: unknown): number | undefined {
+export function numberOf(value: unknown): number | undefined {
   const parsed =
     typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(parsed) ? parsed : undefined;
@@ -440,36 +439,7 @@ export function formatStatusForIcons(
 }
 
 // ---------------------------------------------------------------------------------------
-// Recent orders and sharing
-
-/**
- * Sections of recent orders by month of `created_timestamp` (the phone's zone). An order of an
- * earlier month than the current section opens a new section; any other joins the current one.
- */
-export function formatRecentOrdersWithDates(
-  orders: readonly Order[] | null | undefined,
-): RecentOrdersSection[] {
-  const sections: RecentOrdersSection[] = [];
-  let month: string | null = null;
-  let title = '';
-  let current: Order[] = [];
-  for (const order of Array.isArray(orders) ? orders.filter(isObject) : []) {
-    const created = DateTime.fromSeconds(numberOf(order.created_timestamp) ?? 0).setLocale('en-US');
-    const orderMonth = created.toFormat('yyyyMM');
-    if (month === null) {
-      month = orderMonth;
-      title = created.toFormat('LLLL yyyy');
-    } else if (orderMonth < month) {
-      sections.push({ title, data: [...current] });
-      current = [];
-      month = orderMonth;
-      title = created.toFormat('LLLL yyyy');
-    }
-    current.push(order);
-  }
-  if (month !== null) sections.push({ title, data: current });
-  return sections;
-}
+// Sharing
 
 /** The invitation text of a group order; nothing when the order has no group. */
 export function getGroupOrderShareMessage(

@@ -44,7 +44,7 @@ import {
   type Window,
 } from './hours';
 import { recordArgument, recordList } from './fieldReaders';
-import { numberOr } from './money';
+import { numberOr } from './numbers';
 import type {
   HoursInput,
   MenuGroup,

@@ -165,8 +165,3 @@ export function* removeRestaurantFromCollection(action: CollectionChange, api: A
     yield put(CollectionsActions.collectionsFailure(error));
   }
 }
-
-/** Sign-out empties the favourites and the other collections. */
-export function* resetCollections() {
-  yield put(CollectionsActions.resetCollections());
-}

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 import { distanceToUser } from '../lib/RestaurantHelpers';
-import { hoursAreOpen } from '../lib/restaurantSchedule';
+import { hoursOpenAt } from '../lib/weekHours';
 import type { Coordinates, Restaurant } from '../lib/types';
 
 /** A named list of restaurants; the app adds the `restaurants` records of its `restaurant_ids`. */
@@ -109,7 +109,7 @@ export function sortCollectionRestaurants(
   const keyed = restaurants.map((restaurant) => ({
     restaurant,
     noMethods: restaurant.supported_order_methods === 0,
-    open: hoursAreOpen(restaurant.operational_hours, restaurant.time_zone),
+    open: hoursOpenAt(restaurant.operational_hours, restaurant.time_zone),
     miles: distanceToUser(restaurant, location),
   }));
   keyed.sort(

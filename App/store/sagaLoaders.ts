@@ -4,6 +4,7 @@
 // launch either way.
 import * as RefreshFailureSaga from '../../lib-api-factory/RefreshFailureSaga';
 import * as ToastSagas from '../sagas/ToastSagas';
+import * as ResetSagas from './ResetSagas';
 import type { SagaModule } from './sagaRegistry';
 import * as StartupSagas from './StartupSagas';
 
@@ -14,6 +15,7 @@ export const appSagaModules: Readonly<Record<string, SagaModule | SagaModuleLoad
   StartupSagas,
   RefreshFailureSaga,
   ToastSagas,
+  ResetSagas,
   OrderSagas: () => import('../sagas/OrderSagas'),
   CheckoutSagas: () => import('../sagas/CheckoutSagas'),
   UserSagas: () => import('../sagas/UserSagas'),

@@ -12,6 +12,7 @@ import * as RestaurantSagas from '../sagas/RestaurantSagas';
 import * as SearchSagas from '../sagas/SearchSagas';
 import * as ToastSagas from '../sagas/ToastSagas';
 import * as UserSagas from '../sagas/UserSagas';
+import * as ResetSagas from './ResetSagas';
 import * as StartupSagas from './StartupSagas';
 
 export type SagaModule = Record<string, unknown>;
@@ -20,6 +21,7 @@ export const sagaModules: Record<string, SagaModule> = {
   StartupSagas,
   RefreshFailureSaga,
   ToastSagas,
+  ResetSagas,
   OrderSagas,
   CheckoutSagas,
   UserSagas,

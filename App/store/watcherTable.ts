@@ -41,9 +41,9 @@ export const watcherTable: readonly WatcherRow[] = [
   leading(OauthTypes.INITIAL_APP_REFRESH_REQUEST, 'TokenManager', 'initialAppRefresh'),
   leading(OauthTypes.REFRESH_REQUEST, 'TokenManager', 'refreshAccesstoken'),
   leading(OauthTypes.REFRESH_FAILURE, 'RefreshFailureSaga', 'RefreshFailureSaga'),
-  leading(OauthTypes.CLEAR_AUTH_STATE, 'UserSagas', 'resetUser'),
-  leading(OauthTypes.CLEAR_AUTH_STATE, 'OrderSagas', 'resetOrders'),
-  leading(OauthTypes.CLEAR_AUTH_STATE, 'CollectionSagas', 'resetCollections'),
+  leading(OauthTypes.CLEAR_AUTH_STATE, 'ResetSagas', 'resetUser'),
+  leading(OauthTypes.CLEAR_AUTH_STATE, 'ResetSagas', 'resetOrders'),
+  leading(OauthTypes.CLEAR_AUTH_STATE, 'ResetSagas', 'resetCollections'),
 
   // User account
   leading(
@@ -305,7 +305,7 @@ export const watcherTable: readonly WatcherRow[] = [
   leading(CheckoutTypes.APPLY_PROMO_CODE_REQUEST, 'CheckoutSagas', 'checkPromoCode'),
   leading(
     [OrderTypes.RESET_ACTIVE_ORDER, OrderTypes.RESET_ORDERS],
-    'CheckoutSagas',
+    'ResetSagas',
     'resetCheckout',
     NO_API,
   ),

@@ -29,6 +29,10 @@ export interface CustomTipSheetProps {
   orderType?: string | null;
   restaurant?: RestaurantLike | null;
   onUpdate?: (tip: CustomTip, unit: CustomTipUnit) => void;
+  /** Opens and closes the sheet from its owner's state; left out, through its handle. */
+  open?: boolean;
+  /** Called each time the sheet starts closing. */
+  onClose?: () => void;
 }
 
 interface State {
@@ -85,6 +89,17 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
 
   private readonly sheet = createRef<SnapBottomSheet>();
   private readonly input = createRef<TextInput>();
+
+  componentDidMount(): void {
+    if (this.props.open) this.launch();
+  }
+
+  componentDidUpdate(previous: CustomTipSheetProps): void {
+    if (this.props.open && !previous.open) this.launch();
+    else if (previous.open && this.props.open === false && this.sheet.current?.isOpen()) {
+      this.close();
+    }
+  }
 
   private get subtotal() {
     return this.props.subtotal ?? 0;
@@ -154,6 +169,7 @@ export class CustomTipSheet extends Component<CustomTipSheetProps, State> {
         ref={this.sheet}
         label={`${heading.toUpperCase()}${note ?? ''}`}
         hasKeyboard
+        onClose={this.props.onClose}
         testID="CustomTipSheet"
       >
         <View style={styles.content}>

@@ -16,6 +16,8 @@ export interface GroupSheetProps {
   children?: ReactNode;
   hasKeyboard?: boolean;
   onClose?: () => void;
+  /** Opens and closes the sheet from its owner's state (see SnapBottomSheet). */
+  open?: boolean;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export class GroupSheet extends Component<GroupSheetProps> {
         primaryColor={LocalColors.groupOrderBlue}
         hasKeyboard={hasKeyboard}
         onClose={onClose}
+        open={this.props.open}
         testID={testID}
       >
         {children}

@@ -2,7 +2,7 @@
 // buttons and an optional text link. None of them closes the sheet by itself. The buttons and
 // the link are the sheet's footer: they stay in view, at the side margin from the edges, and
 // the content scrolls above them when the window is short.
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import { isIOS } from '../../platform/device';
@@ -25,6 +25,10 @@ export interface ModalSheetProps {
   hasKeyboard?: boolean;
   onClose?: () => void;
   keepWhenTouchOutside?: boolean;
+  /** Opens and closes the sheet from its owner's state (see SnapBottomSheet). */
+  open?: boolean;
+  /** The text input that takes the focus when `open` launches the sheet. */
+  focusOnOpen?: RefObject<FocusableInput | null>;
   testID?: string;
 }
 
@@ -101,6 +105,8 @@ export class ModalSheet extends Component<ModalSheetProps> implements SheetHandl
         hasKeyboard={hasKeyboard}
         onClose={onClose}
         keepWhenTouchOutside={keepWhenTouchOutside === true}
+        open={this.props.open}
+        focusOnOpen={this.props.focusOnOpen}
         footer={footer}
         testID={testID}
       >

@@ -106,6 +106,43 @@ describe('SnapBottomSheet', () => {
     await waitFor(() => expect(panelY(getByTestId('sheet_Panel'))).toBeCloseTo(H, 0));
   });
 
+  it("follows its owner's `open`, which hears of a close of its own through onClose", () => {
+    const ref = createRef<SnapBottomSheet>();
+    const input = createRef<TextInput>();
+    const onClose = vi.fn();
+    const draw = (open: boolean) => (
+      <SnapBottomSheet label="Sheet" ref={ref} open={open} onClose={onClose} testID="sheet">
+        <TextInput ref={input} testID="sheet-input" />
+      </SnapBottomSheet>
+    );
+    const { rerender, getByTestId, queryByTestId } = render(draw(false));
+    measure(ref.current!, 300);
+    expect(queryByTestId('sheet_Backdrop')).toBeNull();
+    rerender(draw(true));
+    expect(ref.current!.isOpen()).toBe(true);
+    expect(getByTestId('sheet_Backdrop')).toBeTruthy();
+    rerender(draw(false));
+    expect(ref.current!.isOpen()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // Closed by a backdrop tap: the owner's false that follows closes nothing more.
+    rerender(draw(true));
+    fireEvent.click(getByTestId('sheet_Backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    rerender(draw(false));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened by `open` at mount, focuses the input it is given', () => {
+    const input = createRef<TextInput>();
+    const { getByTestId } = render(
+      <SnapBottomSheet label="Sheet" open focusOnOpen={input} testID="sheet">
+        <TextInput ref={input} testID="sheet-input" />
+      </SnapBottomSheet>,
+    );
+    expect(getByTestId('sheet').getAttribute('aria-hidden')).not.toBe('true');
+    expect(document.activeElement).toBe(getByTestId('sheet-input'));
+  });
+
   it.each([
     [false, false],
     [true, true],

@@ -4,7 +4,7 @@
 // than the window leaves it below the top inset: longer content scrolls inside the panel, and
 // a footer (a sheet's buttons) stays pinned under it. While closed the sheet is hidden from
 // assistive technology and the focus order; while open it holds the focus (see sheetLayer).
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Dimensions,
@@ -59,6 +59,14 @@ export interface SnapBottomSheetProps {
   onClose?: () => void;
   /** A tap on the backdrop leaves the sheet open. */
   keepWhenTouchOutside?: boolean;
+  /**
+   * Opens and closes the sheet from its owner's state: true launches it, false closes it. The
+   * owner hears of a close of the sheet's own (backdrop, drag, Escape, back) through `onClose`.
+   * Left out, the owner opens and closes the sheet through its handle.
+   */
+  open?: boolean;
+  /** The text input that takes the focus when `open` launches the sheet. */
+  focusOnOpen?: RefObject<FocusableInput | null>;
   testID?: string;
 }
 
@@ -133,6 +141,7 @@ export class SnapBottomSheet
         this._keyboardShown,
       );
     }
+    if (this.props.open) this.launch(this.props.focusOnOpen?.current);
   }
 
   componentWillUnmount(): void {
@@ -143,7 +152,9 @@ export class SnapBottomSheet
     this.layer.detach();
   }
 
-  componentDidUpdate(_props: SnapBottomSheetProps, previous: SnapBottomSheetState): void {
+  componentDidUpdate(props: SnapBottomSheetProps, previous: SnapBottomSheetState): void {
+    if (this.props.open && !props.open) this.launch(this.props.focusOnOpen?.current);
+    else if (props.open && this.props.open === false && this.visible) this.close();
     // An open sheet whose point moved (its content, footer or area measured anew) goes there.
     const point = this.snapPointId > 0 ? this.getSnapPoints()[this.snapPointId] : undefined;
     if (

@@ -4,3 +4,6 @@ export * from './submission';
 export * from './realtime';
 export * from './groups';
 export * from './pastOrders';
+export * from './orderAgain';
+export * from './tabs';
+export * from './credits';

@@ -28,7 +28,11 @@ import { CheckoutDetails } from './parts/CheckoutDetails';
 import { DataSharingNotice, PromoRows } from './parts/CheckoutNoticeRows';
 import { CheckoutPaymentSection } from './parts/CheckoutPaymentSection';
 import { CheckoutPlacing, type CheckoutPlacingView } from './parts/CheckoutPlacing';
-import { CheckoutSheet, type CheckoutSheetKind } from './parts/CheckoutSheet';
+import {
+  CheckoutSheet,
+  type CheckoutSheetHandle,
+  type CheckoutSheetKind,
+} from './parts/CheckoutSheet';
 import { CheckoutTipRow } from './parts/CheckoutTips';
 import { getNewlyChangedUserDetail, tooltipFor, type CheckoutTip } from './parts/checkoutRules';
 import { useCheckoutHeader } from './parts/useCheckoutHeader';
@@ -66,7 +70,7 @@ export class CheckoutView extends Component<ViewProps, ViewState> {
   state: ViewState = { ...NO_TIPS, initialGratuityAmount: null, secondaryPaymentAnchor: 0 };
 
   private readonly scrollContainer = createRef<ScrollView>();
-  private readonly checkoutSheet = createRef<CheckoutSheet>();
+  private readonly checkoutSheet = createRef<CheckoutSheetHandle>();
   private readonly placing = createRef<CheckoutPlacingView>();
 
   private get params(): Readonly<CheckoutParams> {

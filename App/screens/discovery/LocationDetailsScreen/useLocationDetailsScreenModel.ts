@@ -2,7 +2,7 @@
 // the suggestion list's visibility, the shown address and the saved addresses listed, and what
 // a picked place or a newly saved address turns into.
 import { useTypedSelector } from '../../../Components';
-import { isSameAddress } from '../../../lib/orderMoney';
+import { isSameAddress } from '../../../lib/addresses';
 import type { Address, User } from '../../../lib/types';
 
 /** Suggestions are asked for, and listed, from this many typed characters. */

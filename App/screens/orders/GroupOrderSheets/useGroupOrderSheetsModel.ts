@@ -1,9 +1,19 @@
-// What the group sheets' host works from: the store's group values as one view (the sheets'
-// update rules compare it before and after), the cart's total, and which sheet a launch opens.
+// What the group sheets work from: the store's group values as one view (the sheets' update
+// rules compare it before and after), the diner, the cart and its total, and the actions the
+// sheets send. The only place the group sheets read the store.
 import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../Components/useTypedSelector';
-import { OrderSelectors, type EmptyOrder, type Order } from '../../../state/OrderState';
+import { LoggingActions } from '../../../state/LoggingState';
+import {
+  OrderActions,
+  OrderSelectors,
+  type EmptyOrder,
+  type Order,
+} from '../../../state/OrderState';
+import { RestaurantSelectors } from '../../../state/RestaurantState';
 import { UserSelectors } from '../../../state/UserState';
+import { ToastActions } from '../../../store/ToastState';
 import { OauthSelectors } from '../../../../lib-api-factory/OauthState';
 import type { GroupView } from './parts/groupSheetRules';
 
@@ -14,7 +24,10 @@ export const launchOpensOptions = (activeOrder: Order | EmptyOrder): boolean =>
 /** The cart's total as a number; 0 where there is none or it is not a number. */
 export const cartTotal = (total: unknown): number => Number(total) || 0;
 
+type FirstOf<F> = F extends (first: infer P, ...rest: never[]) => unknown ? P : never;
+
 export function useGroupOrderSheetsModel() {
+  const dispatch = useDispatch();
   const groupOrder = useTypedSelector(OrderSelectors.groupOrder);
   const showProgress = useTypedSelector(OrderSelectors.progress);
   const failureCount = useTypedSelector(OrderSelectors.failureCount);
@@ -23,6 +36,7 @@ export function useGroupOrderSheetsModel() {
   const activeOrder = useTypedSelector(OrderSelectors.activeOrder);
   const launchGroupSheets = useTypedSelector(OrderSelectors.launchGroupSheets);
   const user = useTypedSelector(UserSelectors.selectUser);
+  const orderedRestaurant = useTypedSelector(RestaurantSelectors.selectOrderedRestaurant);
   const total = useTypedSelector((state) => cartTotal(state.checkout.financials?.total));
   const view = useMemo<GroupView>(
     () => ({
@@ -44,5 +58,40 @@ export function useGroupOrderSheetsModel() {
       launchGroupSheets,
     ],
   );
-  return { view, user, activeOrder, total };
+  // What the group sheets send.
+  const actions = useMemo(
+    () => ({
+      /** The launch asked for through the store is done (or handed to the sign-in). */
+      launchHandled: () => dispatch(OrderActions.launchGroupSheets(false)),
+      resetGroupOrder: () => dispatch(OrderActions.resetGroupOrder()),
+      lookUpGroup: (groupCode: string) =>
+        dispatch(OrderActions.getGroupInviteInfoRequest({ groupCode })),
+      joinGroupAfterLogin: () => dispatch(OrderActions.joinGroupAfterLogin()),
+      addGroupMember: (parameters: FirstOf<typeof OrderActions.addGroupMemberRequest>) =>
+        dispatch(OrderActions.addGroupMemberRequest(parameters)),
+      cancelOrderAndJoinGroup: (
+        parameters: FirstOf<typeof OrderActions.cancelOrderAndJoinGroupRequest>,
+      ) => dispatch(OrderActions.cancelOrderAndJoinGroupRequest(parameters)),
+      createGroupOrder: (
+        parameters: FirstOf<typeof OrderActions.createGroupOrderRequest>,
+        skipNavigation: boolean,
+      ) => dispatch(OrderActions.createGroupOrderRequest(parameters, undefined, skipNavigation)),
+      showError: (message: string, origin: string) =>
+        dispatch(ToastActions.setToast('frontend-error', message, origin)),
+      cancelOrder: (parameters: FirstOf<typeof OrderActions.cancelOrderRequest>) =>
+        dispatch(OrderActions.cancelOrderRequest(parameters, undefined, false)),
+      leaveGroupOrder: (parameters: FirstOf<typeof OrderActions.leaveGroupOrderRequest>) =>
+        dispatch(OrderActions.leaveGroupOrderRequest(parameters, undefined, false)),
+      /** The group's menu is opened from its sheet. */
+      menuOpened: (restaurantId: string | null | undefined) => {
+        dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
+        dispatch(LoggingActions.addMenuViewedViaOther(restaurantId));
+      },
+    }),
+    [dispatch],
+  );
+  return { view, user, activeOrder, groupRestaurant, orderedRestaurant, total, actions };
 }
+
+export type GroupOrderSheetsModel = ReturnType<typeof useGroupOrderSheetsModel>;
+export type GroupSheetActions = GroupOrderSheetsModel['actions'];

@@ -4,7 +4,7 @@ import { createRef, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../../../test/storeHarness';
-import { CheckoutSheet, type CheckoutSheetProps } from './CheckoutSheet';
+import { CheckoutSheet, type CheckoutSheetHandle, type CheckoutSheetProps } from './CheckoutSheet';
 import { FutureTimePickerView } from './FutureTimePicker';
 
 vi.mock('../../../../navigation/NavService', () => import('../../../../../test/navService'));
@@ -30,7 +30,7 @@ afterEach(() => {
 
 async function drawSheet(props: Partial<CheckoutSheetProps> = {}) {
   const { store } = await createTestStore();
-  const sheet = createRef<CheckoutSheet>();
+  const sheet = createRef<CheckoutSheetHandle>();
   const update = vi.fn();
   render(
     <Provider store={store}>
@@ -86,9 +86,7 @@ describe('the order-time sheet', () => {
     expect(screen.getByText(/^These times are displayed in C[SD]T\.$/)).toBeTruthy();
   });
 
-  it('reports a saved slot and closes nothing else; opening before mount is harmless', async () => {
-    const early = new CheckoutSheet({});
-    expect(() => early.openSheet('time')).not.toThrow();
+  it('reports a saved slot and closes nothing else', async () => {
     const { sheet, update } = await drawSheet();
     act(() => sheet.current!.openSheet('time'));
     const picker = within(screen.getByTestId('Sheet_OrderTime'));

@@ -1,8 +1,8 @@
 // The checkout's layer of bottom sheets: the saved phone, address and card pick-lists, the
 // order-time sheet and the table-number sheet. Opened one at a time by kind; every choice comes
 // back through `update(kind, value)`.
-import { DateTime } from 'luxon';
-import { Component, createRef } from 'react';
+import { DateTime, type Zone } from 'luxon';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { Colors, TypeScale } from '../../../../../dinvo-kit';
 import {
@@ -47,167 +47,148 @@ export interface CheckoutSheetProps {
   now?: () => number;
 }
 
-interface CheckoutSheetState {
-  tableNumberInputText: string;
-  userTimezone: string;
-  restaurantTimezone: string;
+/** The handle through which the checkout opens a sheet by kind. */
+export interface CheckoutSheetHandle {
+  openSheet(kind: string, extra?: unknown): void;
+  closeSheet(kind: string): void;
 }
 
 const noop = () => {};
 const tableText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-export class CheckoutSheet extends Component<CheckoutSheetProps, CheckoutSheetState> {
-  // The phone's zone (luxon's system zone) and the restaurant's, fixed at creation.
-  private readonly userZone = DateTime.local().zone;
-  private readonly restaurantZone: string | undefined;
-  private readonly detailSheets = createRef<UserDetailSheets>();
-  private readonly timeSheet = createRef<SnapBottomSheet>();
-  private readonly tableSheet = createRef<SnapBottomSheet>();
-  private readonly tableInput = createRef<TextInput>();
+/** The zone's short name now ("CDT"), or '' without a zone. */
+const zoneName = (zone: Zone | string | undefined) =>
+  zone ? DateTime.now().setZone(zone).toFormat('ZZZZ') : '';
 
-  constructor(props: CheckoutSheetProps) {
-    super(props);
-    this.restaurantZone =
-      props.restaurant?.hours?.time_zone ?? restaurantTimeZone(props.restaurant);
-    this.state = {
-      tableNumberInputText: tableText(props.tableNumber),
-      userTimezone: '',
-      restaurantTimezone: '',
-    };
-  }
+export function CheckoutSheet({
+  ref,
+  restaurant,
+  restaurantHours = null,
+  memberItems = [],
+  phones,
+  addresses,
+  cards,
+  creditBalance = 0,
+  selectedCard,
+  dineInConfirmedCard,
+  total,
+  readyBy = ORDER_NOW,
+  tableNumber,
+  update = noop,
+  onNewCardPress = noop,
+  now,
+}: CheckoutSheetProps & { ref?: Ref<CheckoutSheetHandle> }) {
+  // The phone's zone (luxon's system zone) and the restaurant's, named when first drawn.
+  const [zones] = useState(() => ({
+    user: zoneName(DateTime.local().zone),
+    restaurant: zoneName(restaurant?.hours?.time_zone ?? restaurantTimeZone(restaurant)),
+  }));
+  const [tableNumberInputText, setTableNumberInputText] = useState(() => tableText(tableNumber));
+  const detailSheets = useRef<UserDetailSheets>(null);
+  const timeSheet = useRef<SnapBottomSheet>(null);
+  const tableSheet = useRef<SnapBottomSheet>(null);
+  const tableInput = useRef<TextInput>(null);
 
-  componentDidMount(): void {
-    const now = DateTime.now();
-    this.setState({
-      userTimezone: now.setZone(this.userZone).toFormat('ZZZZ'),
-      restaurantTimezone: this.restaurantZone
-        ? now.setZone(this.restaurantZone).toFormat('ZZZZ')
-        : '',
-    });
-  }
-
-  openSheet = (kind: string, _extra?: unknown): void => {
-    if (kind === 'time') this.timeSheet.current?.launch();
-    else if (kind === 'table') {
-      this.tableSheet.current?.launch(this.tableInput.current as FocusableInput | null);
-    } else this.detailSheets.current?.openSheet(kind);
+  const closeSheet = (kind: string) => {
+    if (kind === 'time') timeSheet.current?.close();
+    else if (kind === 'table') tableSheet.current?.close();
+    else detailSheets.current?.closeSheet(kind);
   };
 
-  closeSheet = (kind: string): void => {
-    if (kind === 'time') this.timeSheet.current?.close();
-    else if (kind === 'table') this.tableSheet.current?.close();
-    else this.detailSheets.current?.closeSheet(kind);
+  useImperativeHandle(ref, () => ({
+    openSheet: (kind) => {
+      if (kind === 'time') timeSheet.current?.launch();
+      else if (kind === 'table') {
+        tableSheet.current?.launch(tableInput.current as FocusableInput | null);
+      } else detailSheets.current?.openSheet(kind);
+    },
+    closeSheet,
+  }));
+
+  const report = (kind: CheckoutSheetKind, value: unknown) => {
+    update(kind, value);
+    closeSheet(kind);
   };
 
-  private report(kind: CheckoutSheetKind, value: unknown): void {
-    (this.props.update ?? noop)(kind, value);
-    this.closeSheet(kind);
-  }
-
-  private onPick = (kind: string, entry: UserListEntry) =>
-    this.report(kind as CheckoutSheetKind, entry);
-
-  private onSaveTime = (readyBy: ReadyBy) => this.report('time', readyBy);
-
-  private onSaveTable = () => this.report('table', this.state.tableNumberInputText);
-
-  private onTableSheetClose = () =>
-    this.setState({ tableNumberInputText: tableText(this.props.tableNumber) });
-
-  render() {
-    const {
-      restaurant,
-      restaurantHours = null,
-      memberItems = [],
-      phones,
-      addresses,
-      cards,
-      creditBalance = 0,
-      selectedCard,
-      dineInConfirmedCard,
-      total,
-      readyBy = ORDER_NOW,
-      onNewCardPress = noop,
-      now,
-    } = this.props;
-    const { userTimezone, restaurantTimezone, tableNumberInputText } = this.state;
-    const label = getTableNumberLabel(restaurant);
-    return (
-      <View pointerEvents="box-none" style={styles.layer}>
-        <UserDetailSheets
-          ref={this.detailSheets}
-          phones={phones ?? []}
-          addresses={addresses ?? []}
-          cards={cards ?? []}
-          creditBalance={creditBalance}
-          selectedCard={selectedCard}
-          dineInConfirmedCard={dineInConfirmedCard}
-          total={total}
-          onNewCardPress={onNewCardPress}
-          onPress={this.onPick}
-          screen="Checkout"
-        />
-        <SnapBottomSheet
-          label="When do you want your order?"
-          ref={this.timeSheet}
-          testID="Sheet_OrderTime"
-        >
-          <View style={styles.timeHeader}>
-            <LargeText medium align="center">
-              When do you want your order?
-            </LargeText>
+  const label = getTableNumberLabel(restaurant);
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <UserDetailSheets
+        ref={detailSheets}
+        phones={phones ?? []}
+        addresses={addresses ?? []}
+        cards={cards ?? []}
+        creditBalance={creditBalance}
+        selectedCard={selectedCard}
+        dineInConfirmedCard={dineInConfirmedCard}
+        total={total}
+        onNewCardPress={onNewCardPress}
+        onPress={(kind, entry) => report(kind as CheckoutSheetKind, entry)}
+        screen="Checkout"
+      />
+      <SnapBottomSheet
+        label="When do you want your order?"
+        ref={timeSheet}
+        testID="Sheet_OrderTime"
+      >
+        <View style={styles.timeHeader}>
+          <LargeText medium align="center">
+            When do you want your order?
+          </LargeText>
+          <BaseText medium align="center" style={styles.note}>
+            There is a 2 hour minimum for Future Orders.
+          </BaseText>
+          {zones.user !== zones.restaurant ? (
             <BaseText medium align="center" style={styles.note}>
-              There is a 2 hour minimum for Future Orders.
+              {`These times are displayed in ${zones.restaurant}.`}
             </BaseText>
-            {userTimezone !== restaurantTimezone ? (
-              <BaseText medium align="center" style={styles.note}>
-                {`These times are displayed in ${restaurantTimezone}.`}
-              </BaseText>
-            ) : null}
+          ) : null}
+        </View>
+        <FutureTimePicker
+          readyBy={readyBy}
+          restaurant={restaurant}
+          restaurantHours={restaurantHours}
+          memberItems={memberItems}
+          updateOrderTime={(value) => report('time', value)}
+          now={now}
+        />
+      </SnapBottomSheet>
+      <SnapBottomSheet
+        label={label}
+        ref={tableSheet}
+        hasKeyboard
+        onClose={() => setTableNumberInputText(tableText(tableNumber))}
+        testID="Sheet_TableNumber"
+      >
+        <View style={styles.tableBody}>
+          <View style={styles.saveRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => report('table', tableNumberInputText)}
+            >
+              <LargeText bold color={Colors.primary}>
+                Save
+              </LargeText>
+            </Pressable>
           </View>
-          <FutureTimePicker
-            readyBy={readyBy}
-            restaurant={restaurant}
-            restaurantHours={restaurantHours}
-            memberItems={memberItems}
-            updateOrderTime={this.onSaveTime}
-            now={now}
+          <LargeText medium align="center">
+            {label}
+          </LargeText>
+          <AppTextInput
+            inputRef={tableInput}
+            testID="TableNumber_Input"
+            accessibilityLabel={label}
+            value={tableNumberInputText}
+            onChangeText={setTableNumberInputText}
+            maxLength={TABLE_NUMBER_MAX_LENGTH}
+            numberOfLines={1}
+            style={styles.tableInput}
           />
-        </SnapBottomSheet>
-        <SnapBottomSheet
-          label={label}
-          ref={this.tableSheet}
-          hasKeyboard
-          onClose={this.onTableSheetClose}
-          testID="Sheet_TableNumber"
-        >
-          <View style={styles.tableBody}>
-            <View style={styles.saveRow}>
-              <Pressable accessibilityRole="button" onPress={this.onSaveTable}>
-                <LargeText bold color={Colors.primary}>
-                  Save
-                </LargeText>
-              </Pressable>
-            </View>
-            <LargeText medium align="center">
-              {label}
-            </LargeText>
-            <AppTextInput
-              inputRef={this.tableInput}
-              testID="TableNumber_Input"
-              accessibilityLabel={label}
-              value={tableNumberInputText}
-              onChangeText={(text) => this.setState({ tableNumberInputText: text })}
-              maxLength={TABLE_NUMBER_MAX_LENGTH}
-              numberOfLines={1}
-              style={styles.tableInput}
-            />
-            <TextLimitNote value={tableNumberInputText} limit={TABLE_NUMBER_MAX_LENGTH} />
-          </View>
-        </SnapBottomSheet>
-      </View>
-    );
-  }
+          <TextLimitNote value={tableNumberInputText} limit={TABLE_NUMBER_MAX_LENGTH} />
+        </View>
+      </SnapBottomSheet>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

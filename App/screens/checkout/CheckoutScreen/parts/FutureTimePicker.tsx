@@ -1,7 +1,7 @@
 // The order-time wheels: a day ("Order Now (Zippa)" or one of the next eight days) and a
 // 15-minute slot of it, in the restaurant's zone; "Save Date" reports the ready time.
 import type { DateTime } from 'luxon';
-import { Component } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PillButton, WheelPicker, scale, type WheelRow } from '../../../../Components';
@@ -58,6 +58,8 @@ interface PickerState {
   selectableDays: DayRow[];
   selectableHours: string[] | null;
   deliveryAreas: readonly DeliveryAreaLike[] | null;
+  /** The saved time the rows were last set to (seconds; 0 for none). */
+  shownTimestamp: number;
 }
 
 type ViewProps = FutureTimePickerProps & StoreProps;
@@ -71,160 +73,161 @@ const areasOf = (props: ViewProps): readonly DeliveryAreaLike[] | null => {
   return Array.isArray(areas) ? areas : null;
 };
 
-export class FutureTimePickerView extends Component<ViewProps, PickerState> {
-  private readonly zone: string;
-  private readonly earliest: DateTime;
+const clockOf = (props: ViewProps) => (props.now ?? Date.now)();
 
-  constructor(props: ViewProps) {
-    super(props);
-    this.zone = restaurantTimeZone(props.restaurant) ?? 'UTC';
-    this.earliest = earliestTime(inZone(this.clock(), this.zone));
-    this.state = {
+/** What the picker's rows are worked out from, read when they are worked out. */
+function scheduleOf(
+  props: ViewProps,
+  zone: string,
+  earliest: DateTime,
+  deliveryAreas: readonly DeliveryAreaLike[] | null,
+): Schedule {
+  const { restaurant, restaurantHours, memberItems, restaurantUnavailableTimeSlots } = props;
+  return {
+    zone,
+    now: clockOf(props),
+    earliest,
+    hours: restaurant?.hours,
+    restaurantHours: restaurantHours ?? null,
+    memberItems: memberItems ?? NO_ITEMS,
+    deliveryAreas,
+    restaurantHasHours: !!restaurant?.hours,
+    unavailableSlots: restaurantUnavailableTimeSlots,
+  };
+}
+
+/** The picker with the store's delivery areas and unavailable slots given. */
+export function FutureTimePickerView(props: ViewProps) {
+  // The zone and the earliest time are fixed when the picker is drawn first.
+  const [zone] = useState(() => restaurantTimeZone(props.restaurant) ?? 'UTC');
+  const [earliest] = useState(() => earliestTime(inZone(clockOf(props), zone)));
+  const schedule = (areas: readonly DeliveryAreaLike[] | null) =>
+    scheduleOf(props, zone, earliest, areas);
+  const timestamp = props.readyBy?.timestamp ?? 0;
+  const areas = areasOf(props);
+
+  /** The day and slot of a time set elsewhere, the slot it rounds up to, with their rows. */
+  const pickOf = (seconds: number, deliveryAreas: readonly DeliveryAreaLike[] | null) => {
+    const pick = pickOfTimestamp(seconds, zone);
+    return {
+      ...pick,
+      selectableDays: futureOrderDays(schedule(deliveryAreas)),
+      selectableHours: futureOrderTimes(schedule(deliveryAreas), pick.dayOfWeek, pick.date),
+    };
+  };
+
+  /** A saved time the restaurant and every cart line can still be had at. */
+  const savedTimeHolds = (seconds: number) =>
+    seconds > 0 &&
+    hoursAreOpen(props.restaurantHours, zone, seconds * 1000) &&
+    cartLinesOpenAt(props.memberItems ?? NO_ITEMS, zone, seconds * 1000);
+
+  // The first draw: the rows, on the saved time where it still holds.
+  const [state, setState] = useState<PickerState>(() => {
+    const first = schedule(areas);
+    const rows: PickerState = {
       date: ORDER_NOW_TEXT,
       dayOfWeek: undefined,
       time: undefined,
-      selectableDays: [],
-      selectableHours: [],
-      deliveryAreas: areasOf(props),
+      selectableDays: futureOrderDays(first),
+      selectableHours: futureOrderTimes(first, undefined, ORDER_NOW_TEXT),
+      deliveryAreas: areas,
+      shownTimestamp: timestamp,
     };
-  }
+    return savedTimeHolds(timestamp) ? { ...rows, ...pickOf(timestamp, areas) } : rows;
+  });
 
-  componentDidMount(): void {
-    const days = futureOrderDays(this.schedule());
-    const hours = futureOrderTimes(this.schedule(), undefined, ORDER_NOW_TEXT);
-    this.setState({ selectableDays: days, selectableHours: hours });
-    const timestamp = this.props.readyBy?.timestamp ?? 0;
-    if (timestamp > 0) {
-      const schedule = this.schedule();
-      const at = timestamp * 1000;
-      if (
-        hoursAreOpen(this.props.restaurantHours, this.zone, at) &&
-        cartLinesOpenAt(schedule.memberItems, this.zone, at)
-      ) {
-        this.setTimeFromTimestamp(timestamp);
-      } else {
-        this.setNextAvailableFutureTime(days);
-      }
-    } else if (!isOpenNow(this.schedule())) {
-      this.setNextAvailableFutureTime(days);
-    }
-  }
+  // Where the saved time (or now) cannot be had, the next possible time is reported once.
+  useEffect(() => {
+    const first = schedule(state.deliveryAreas);
+    const needsNext = timestamp > 0 ? !savedTimeHolds(timestamp) : !isOpenNow(first);
+    if (!needsNext) return;
+    const readyBy = nextPossibleTime(first, state.selectableDays);
+    if (readyBy) (props.updateOrderTime ?? noop)(readyBy);
+    // The first draw's report only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  componentDidUpdate(previous: ViewProps, before: PickerState): void {
-    if (this.state.deliveryAreas === null) {
-      const areas = areasOf(this.props);
-      if (areas) {
-        this.setState({ deliveryAreas: areas }, () => this.rebuildHours());
-      }
-    }
-    const timestamp = this.props.readyBy?.timestamp ?? 0;
-    if (timestamp !== (previous.readyBy?.timestamp ?? 0) && timestamp > 0) {
-      this.setTimeFromTimestamp(timestamp);
-    }
-    if (this.state.date !== before.date) this.rebuildHours();
+  // Delivery areas that arrive after the first draw narrow the slots once.
+  if (state.deliveryAreas === null && areas) {
+    setState({
+      ...state,
+      deliveryAreas: areas,
+      selectableHours: futureOrderTimes(schedule(areas), state.dayOfWeek, state.date),
+    });
   }
-
-  private clock(): number {
-    return (this.props.now ?? Date.now)();
-  }
-
-  private schedule(
-    deliveryAreas = this.state ? this.state.deliveryAreas : areasOf(this.props),
-  ): Schedule {
-    const { restaurant, restaurantHours, memberItems, restaurantUnavailableTimeSlots } = this.props;
-    return {
-      zone: this.zone,
-      now: this.clock(),
-      earliest: this.earliest,
-      hours: restaurant?.hours,
-      restaurantHours: restaurantHours ?? null,
-      memberItems: memberItems ?? NO_ITEMS,
-      deliveryAreas,
-      restaurantHasHours: !!restaurant?.hours,
-      unavailableSlots: restaurantUnavailableTimeSlots,
-    };
-  }
-
-  private rebuildHours(): void {
-    const { date, dayOfWeek } = this.state;
-    this.setState({ selectableHours: futureOrderTimes(this.schedule(), dayOfWeek, date) });
-  }
-
-  private setTimeFromTimestamp(seconds: number): void {
-    const pick = pickOfTimestamp(seconds, this.zone);
-    const schedule = this.schedule();
-    this.setState({
-      ...pick,
-      selectableDays: futureOrderDays(schedule),
-      selectableHours: futureOrderTimes(schedule, pick.dayOfWeek, pick.date),
+  // A time set elsewhere is shown as the slot it rounds up to.
+  if (timestamp !== state.shownTimestamp) {
+    setState({
+      ...state,
+      shownTimestamp: timestamp,
+      ...(timestamp > 0 ? pickOf(timestamp, state.deliveryAreas) : {}),
     });
   }
 
-  private setNextAvailableFutureTime(days: readonly DayRow[]): void {
-    const readyBy = nextPossibleTime(this.schedule(), days);
-    if (readyBy) (this.props.updateOrderTime ?? noop)(readyBy);
-  }
-
-  private onDayChange = (value: unknown) => {
+  const onDayChange = (value: unknown) => {
     const date = typeof value === 'string' ? value : ORDER_NOW_TEXT;
-    const day = date === ORDER_NOW_TEXT ? null : dateOfLabel(date, this.earliest);
-    this.setState({ date, dayOfWeek: day ? weekdayName(day) : undefined });
+    if (date === state.date) return;
+    const day = date === ORDER_NOW_TEXT ? null : dateOfLabel(date, earliest);
+    const dayOfWeek = day ? weekdayName(day) : undefined;
+    setState({
+      ...state,
+      date,
+      dayOfWeek,
+      selectableHours: futureOrderTimes(schedule(state.deliveryAreas), dayOfWeek, date),
+    });
   };
 
-  private onSlotChange = (value: unknown) => {
-    if (typeof value === 'string') this.setState({ time: value });
+  const onSlotChange = (value: unknown) => {
+    if (typeof value === 'string') setState({ ...state, time: value });
   };
 
   /** "Save Date": the chosen day with the chosen slot, else the day's first. */
-  submitNewOrderTime = () => {
-    const hours = this.state.selectableHours;
+  const submitNewOrderTime = () => {
+    const hours = state.selectableHours;
     if (!hours || hours.length === 0) return;
-    const slot = this.state.time && hours.includes(this.state.time) ? this.state.time : hours[0];
+    const slot = state.time && hours.includes(state.time) ? state.time : hours[0];
     const readyBy =
-      this.state.date === ORDER_NOW_TEXT
+      state.date === ORDER_NOW_TEXT
         ? { ...ORDER_NOW }
-        : combineDateAndTime({ earliest: this.earliest }, this.state.date, slot);
-    (this.props.updateOrderTime ?? noop)(readyBy);
+        : combineDateAndTime({ earliest }, state.date, slot);
+    (props.updateOrderTime ?? noop)(readyBy);
   };
 
-  render() {
-    const { selectableDays, selectableHours, date, time } = this.state;
-    const dayRows: WheelRow[] = selectableDays.map((day) =>
-      typeof day === 'string' ? day : { title: day.title, label: day.label, value: day.value },
-    );
-    const dayIndex = selectableDays.findIndex(
-      (day) => typeof day !== 'string' && day.value === date,
-    );
-    const slotRows =
-      selectableHours && selectableHours.length > 0 ? selectableHours : ['Not available'];
-    const slotIndex = time && selectableHours ? selectableHours.indexOf(time) : -1;
-    return (
-      <View style={styles.frame} testID="FutureTimePicker">
-        <View style={styles.wheels}>
-          <WheelPicker
-            testID="FutureTimePicker_Days"
-            dataSource={dayRows}
-            selectedIndex={dayIndex === -1 ? 0 : dayIndex}
-            curve="left"
-            onValueChange={this.onDayChange}
-          />
-          <WheelPicker
-            testID="FutureTimePicker_Slots"
-            dataSource={slotRows}
-            selectedIndex={slotIndex === -1 ? 0 : slotIndex}
-            curve="right"
-            onValueChange={this.onSlotChange}
-          />
-        </View>
-        <PillButton
-          title="Save Date"
-          enabled={!!selectableHours && selectableHours.length > 0}
-          onPress={this.submitNewOrderTime}
-          style={styles.save}
+  const { selectableDays, selectableHours, date, time } = state;
+  const dayRows: WheelRow[] = selectableDays.map((day) =>
+    typeof day === 'string' ? day : { title: day.title, label: day.label, value: day.value },
+  );
+  const dayIndex = selectableDays.findIndex((day) => typeof day !== 'string' && day.value === date);
+  const slotRows =
+    selectableHours && selectableHours.length > 0 ? selectableHours : ['Not available'];
+  const slotIndex = time && selectableHours ? selectableHours.indexOf(time) : -1;
+  return (
+    <View style={styles.frame} testID="FutureTimePicker">
+      <View style={styles.wheels}>
+        <WheelPicker
+          testID="FutureTimePicker_Days"
+          dataSource={dayRows}
+          selectedIndex={dayIndex === -1 ? 0 : dayIndex}
+          curve="left"
+          onValueChange={onDayChange}
+        />
+        <WheelPicker
+          testID="FutureTimePicker_Slots"
+          dataSource={slotRows}
+          selectedIndex={slotIndex === -1 ? 0 : slotIndex}
+          curve="right"
+          onValueChange={onSlotChange}
         />
       </View>
-    );
-  }
+      <PillButton
+        title="Save Date"
+        enabled={!!selectableHours && selectableHours.length > 0}
+        onPress={submitNewOrderTime}
+        style={styles.save}
+      />
+    </View>
+  );
 }
 
 export function FutureTimePicker(props: FutureTimePickerProps) {

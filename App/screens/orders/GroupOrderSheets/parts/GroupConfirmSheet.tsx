@@ -1,13 +1,15 @@
 // Shows a group found by its code, with a join and a cancel action.
-import { Component, createRef } from 'react';
 import { GroupOrderInfo, groupOrderInfoTitle, type GroupInfo } from '../../shared/GroupOrderInfo';
 import type { GroupInvite } from '../../../../state/OrderState';
 import { LayeredGroupSheet } from './LayeredGroupSheet';
+import type { SheetSlot } from './sheetState';
 
 /** The looked-up record of `orders.groupOrder`. */
 export type GroupLookup = GroupInvite;
 
 export interface GroupConfirmSheetProps {
+  slot: SheetSlot;
+  onClosed: () => void;
   groupOrder: GroupLookup | null;
   primaryPress: () => void;
   primaryText: string;
@@ -27,36 +29,37 @@ export function lookupGroupInfo(lookup: GroupLookup): GroupInfo {
   };
 }
 
-export class GroupConfirmSheet extends Component<GroupConfirmSheetProps> {
-  private readonly sheet = createRef<LayeredGroupSheet>();
-
-  launch = (): void => this.sheet.current?.launch();
-
-  close = (): void => this.sheet.current?.close();
-
-  render() {
-    const { groupOrder, primaryPress, primaryText, cancelPress, cancelText, onClose } = this.props;
-    return (
-      <LayeredGroupSheet
-        ref={this.sheet}
-        label={groupOrderInfoTitle({
-          groupInfo: groupOrder?.group ? lookupGroupInfo(groupOrder) : null,
-          restaurant: groupOrder?.restaurant ?? null,
-        })}
-        primaryText={primaryText}
-        primaryPress={primaryPress}
-        tertiaryText={cancelText}
-        tertiaryPress={cancelPress}
-        onClose={onClose}
-        testID="GroupConfirmSheet"
-      >
-        {groupOrder?.group ? (
-          <GroupOrderInfo
-            groupInfo={lookupGroupInfo(groupOrder)}
-            restaurant={groupOrder.restaurant ?? null}
-          />
-        ) : null}
-      </LayeredGroupSheet>
-    );
-  }
+export function GroupConfirmSheet({
+  slot,
+  onClosed,
+  groupOrder,
+  primaryPress,
+  primaryText,
+  cancelPress,
+  cancelText,
+  onClose,
+}: GroupConfirmSheetProps) {
+  return (
+    <LayeredGroupSheet
+      slot={slot}
+      onClosed={onClosed}
+      label={groupOrderInfoTitle({
+        groupInfo: groupOrder?.group ? lookupGroupInfo(groupOrder) : null,
+        restaurant: groupOrder?.restaurant ?? null,
+      })}
+      primaryText={primaryText}
+      primaryPress={primaryPress}
+      tertiaryText={cancelText}
+      tertiaryPress={cancelPress}
+      onClose={onClose}
+      testID="GroupConfirmSheet"
+    >
+      {groupOrder?.group ? (
+        <GroupOrderInfo
+          groupInfo={lookupGroupInfo(groupOrder)}
+          restaurant={groupOrder.restaurant ?? null}
+        />
+      ) : null}
+    </LayeredGroupSheet>
+  );
 }

@@ -1,35 +1,28 @@
 // The sheet of a running group order: invite friends, view the menu, and leave or cancel the
 // group after a confirmation.
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components/Scaling';
-import { useTypedSelector } from '../../../../Components/useTypedSelector';
 import { getGroupOrderShareMessage, getOrderLeader, isLeader } from '../../../../lib/orderRecords';
 import type {
   Order as LibOrder,
   OrderMember as LibOrderMember,
   Restaurant,
+  User,
 } from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
 import { isIOS } from '../../../../platform/device';
 import { share } from '../../../../platform/share';
 import { ErrorReporter } from '../../../../services/ErrorReporter';
-import { LoggingActions } from '../../../../state/LoggingState';
-import { OrderActions, type EmptyOrder, type Order } from '../../../../state/OrderState';
-import { RestaurantSelectors } from '../../../../state/RestaurantState';
-import { UserSelectors } from '../../../../state/UserState';
+import type { EmptyOrder, Order } from '../../../../state/OrderState';
 import { GroupOrderInfo, groupOrderInfoTitle, type GroupInfo } from '../../shared/GroupOrderInfo';
 import { ShareLinks } from '../../shared/ShareLinks';
+import type { GroupSheetActions } from '../useGroupOrderSheetsModel';
 import { LayeredGroupSheet } from './LayeredGroupSheet';
+import type { SheetControl } from './sheetState';
 
 export const INVITE_TITLE = 'Join my group order.';
-
-export interface GroupOrderOptionsHandle {
-  launch(): void;
-  close(): void;
-}
 
 type Cart = Order | EmptyOrder;
 type Members = LibOrderMember[] | null | undefined;
@@ -46,24 +39,22 @@ export function orderBreadcrumb(order: Cart): string {
   })}`;
 }
 
-export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHandle> }) {
-  const dispatch = useDispatch();
-  const user = useTypedSelector(UserSelectors.selectUser);
-  const activeOrder = useTypedSelector((state) => state.orders.activeOrder);
-  const orderedRestaurant = useTypedSelector(RestaurantSelectors.selectOrderedRestaurant);
-  const sheet = useRef<LayeredGroupSheet>(null);
-  const confirmation = useRef<LayeredGroupSheet>(null);
+export interface GroupOrderOptionsSheetProps {
+  control: SheetControl;
+  user: User | null;
+  activeOrder: Cart;
+  orderedRestaurant: Restaurant | null;
+  actions: GroupSheetActions;
+}
 
-  // Kept for the sheet's life: a handle renewed on each render would be missing while a
-  // sibling's update calls it.
-  useImperativeHandle(
-    ref,
-    () => ({
-      launch: () => sheet.current?.launch(),
-      close: () => sheet.current?.close(),
-    }),
-    [],
-  );
+export function GroupOrderOptionsSheet({
+  control,
+  user,
+  activeOrder,
+  orderedRestaurant,
+  actions,
+}: GroupOrderOptionsSheetProps) {
+  const { sheets, open, close } = control;
 
   // Closes when the group went away (left, cancelled, submitted) or a group order appeared.
   const previous = useRef<Cart>(activeOrder);
@@ -73,8 +64,8 @@ export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHan
     if (before === activeOrder) return;
     const lost = !!groupOf(before) && !groupOf(activeOrder);
     const appeared = !before?.id && !!groupOf(activeOrder);
-    if (lost || appeared) sheet.current?.close();
-  }, [activeOrder]);
+    if (lost || appeared) close('options');
+  }, [activeOrder, close]);
 
   const members = activeOrder.members as Members;
   const group = groupOf(activeOrder);
@@ -94,7 +85,7 @@ export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHan
     if (!members) return;
     const orderLeader = getOrderLeader(members);
     const userLeads = isLeader(members, user);
-    sheet.current?.close();
+    close('options');
     let link: string;
     try {
       link = await ShareLinks.groupOrderLink(activeOrder.restaurant, group);
@@ -111,39 +102,31 @@ export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHan
   };
 
   const viewMenu = () => {
-    sheet.current?.close();
+    close('options');
     ErrorReporter.addBreadcrumb(orderBreadcrumb(activeOrder), 'info');
-    dispatch(OrderActions.setUserTappedOnRestaurantFromFeaturedList(false));
-    dispatch(LoggingActions.addMenuViewedViaOther(orderedRestaurant?.id));
+    actions.menuOpened(orderedRestaurant?.id);
     NavService.navigate('MenuScreen', { restaurant: orderedRestaurant });
   };
 
   const askToLeave = () => {
-    sheet.current?.close();
-    confirmation.current?.launch();
+    close('options');
+    if (user) open('leave');
   };
 
   const leave = () => {
     if (leads) {
-      if (activeOrder.id) {
-        dispatch(OrderActions.cancelOrderRequest({ orderId: activeOrder.id }, undefined, false));
-      }
+      if (activeOrder.id) actions.cancelOrder({ orderId: activeOrder.id });
     } else if (group?.group_code && user) {
-      dispatch(
-        OrderActions.leaveGroupOrderRequest(
-          { groupCode: group.group_code, memberId: user.id },
-          undefined,
-          false,
-        ),
-      );
+      actions.leaveGroupOrder({ groupCode: group.group_code, memberId: user.id });
     }
-    confirmation.current?.close();
+    close('leave');
   };
 
   return (
     <>
       <LayeredGroupSheet
-        ref={sheet}
+        slot={sheets.options}
+        onClosed={() => close('options')}
         label={groupOrderInfoTitle({
           groupInfo: group ? groupInfo : null,
           restaurant: (activeOrder.restaurant as Restaurant | null) ?? null,
@@ -166,11 +149,12 @@ export function GroupOrderOptionsSheet({ ref }: { ref?: Ref<GroupOrderOptionsHan
       {user ? (
         <LayeredGroupSheet
           label="Are you sure?"
-          ref={confirmation}
+          slot={sheets.leave}
+          onClosed={() => close('leave')}
           primaryText="Yes"
           primaryPress={leave}
           secondaryText="No"
-          secondaryPress={() => confirmation.current?.close()}
+          secondaryPress={() => close('leave')}
           testID="LeaveGroupOrderSheet"
         >
           <Text style={styles.heading}>Are you sure?</Text>

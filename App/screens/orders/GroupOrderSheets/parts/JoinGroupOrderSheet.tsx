@@ -1,5 +1,5 @@
 // Asks for a group code, shows why a lookup was refused, and offers to create a group instead.
-import { Component, createRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -15,16 +15,16 @@ import { scale } from '../../../../Components/Scaling';
 import { SnapBottomSheet } from '../../../../Components/SnapBottomSheet';
 import { ClosedSheetLayer } from './ClosedSheetLayer';
 import type { GroupLookup } from './GroupConfirmSheet';
+import type { SheetSlot } from './sheetState';
+import { useSheetSlot } from './useSheetSlot';
 
 export interface JoinGroupOrderSheetProps {
+  slot: SheetSlot;
+  onClosed: () => void;
   createPress: () => void;
   joinPress: (code: string) => void;
   reset: () => void;
   groupOrder: GroupLookup | null;
-}
-
-interface State {
-  groupCodeText: string;
 }
 
 const MIN_CODE_LENGTH = 3;
@@ -41,91 +41,88 @@ export function lookupErrorText(lookup: GroupLookup): string {
   return lookup.message || 'An unknown error occurred.';
 }
 
-export class JoinGroupOrderSheet extends Component<JoinGroupOrderSheetProps, State> {
-  state: State = { groupCodeText: '' };
-
-  private readonly layer = createRef<ClosedSheetLayer>();
-  private readonly sheet = createRef<SnapBottomSheet>();
-  private readonly input = createRef<TextInput>();
-
-  launch = (): void => {
-    this.setState({ groupCodeText: '' });
-    this.layer.current?.show();
-    this.sheet.current?.launch(this.input.current);
-  };
-
-  close = (): void => this.sheet.current?.close();
-
-  isOpen = (): boolean => this.sheet.current?.isOpen() ?? false;
-
-  isFilled = (): boolean => this.state.groupCodeText.length >= MIN_CODE_LENGTH;
-
-  private refused = () => isRefusedLookup(this.props.groupOrder);
-
-  private onClose = () => {
-    this.layer.current?.hideAfterClosing();
-    if (this.refused()) this.props.reset();
-  };
-
-  private onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace' && this.refused()) this.props.reset();
-  };
-
-  private join = () => {
-    if (this.isFilled()) this.props.joinPress(this.state.groupCodeText);
-  };
-
-  render() {
-    const { groupOrder, createPress } = this.props;
-    const filled = this.isFilled();
-    const refused = groupOrder && this.refused() ? groupOrder : null;
-    return (
-      <ClosedSheetLayer ref={this.layer}>
-        <SnapBottomSheet
-          label="Join Your Group Order"
-          ref={this.sheet}
-          hasKeyboard
-          onClose={this.onClose}
-          testID="JoinGroupOrderSheet"
-        >
-          <View style={styles.content}>
-            <Text style={styles.title}>Join Your Group Order</Text>
-            <AppTextInput
-              inputRef={this.input}
-              testID="GroupCode"
-              placeholder="Group Code"
-              placeholderTextColor={Colors.text.hint}
-              keyboardType="numeric"
-              maxLength={4}
-              value={this.state.groupCodeText}
-              onChangeText={(groupCodeText) => this.setState({ groupCodeText })}
-              onKeyPress={this.onKeyPress}
-              onSubmitEditing={this.join}
-              style={[styles.input, refused && styles.inputRefused]}
-            />
-            {refused ? (
-              <Text role="alert" style={styles.error}>
-                {lookupErrorText(refused)}
-              </Text>
-            ) : null}
-            <Text style={styles.hint}>Don&apos;t have a group code?</Text>
-            <Text style={styles.link} accessibilityRole="button" onPress={createPress}>
-              Create Group Order
-            </Text>
-            <PillButton
-              title="Join Group Order"
-              enabled={filled}
-              onPress={this.join}
-              buttonColor={Colors.primary}
-              textColor={filled ? Colors.white : Colors.text.disabledText}
-              shadow={false}
-              style={styles.button}
-            />
-          </View>
-        </SnapBottomSheet>
-      </ClosedSheetLayer>
-    );
+export function JoinGroupOrderSheet({
+  slot,
+  onClosed,
+  createPress,
+  joinPress,
+  reset,
+  groupOrder,
+}: JoinGroupOrderSheetProps) {
+  const input = useRef<TextInput>(null);
+  const [groupCodeText, setGroupCodeText] = useState('');
+  // Each opening starts with an empty field.
+  const [opening, setOpening] = useState(slot.opening);
+  if (opening !== slot.opening) {
+    setOpening(slot.opening);
+    setGroupCodeText('');
   }
+  const refused = isRefusedLookup(groupOrder);
+  const { sheet, shown, onSheetClose } = useSheetSlot<SnapBottomSheet>(
+    slot,
+    () => {
+      onClosed();
+      if (refused) reset();
+    },
+    input,
+  );
+  const filled = groupCodeText.length >= MIN_CODE_LENGTH;
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Backspace' && refused) reset();
+  };
+
+  const join = () => {
+    if (filled) joinPress(groupCodeText);
+  };
+
+  const refusal = groupOrder && refused ? groupOrder : null;
+  return (
+    <ClosedSheetLayer shown={shown}>
+      <SnapBottomSheet
+        label="Join Your Group Order"
+        ref={sheet}
+        hasKeyboard
+        onClose={onSheetClose}
+        testID="JoinGroupOrderSheet"
+      >
+        <View style={styles.content}>
+          <Text style={styles.title}>Join Your Group Order</Text>
+          <AppTextInput
+            inputRef={input}
+            testID="GroupCode"
+            placeholder="Group Code"
+            placeholderTextColor={Colors.text.hint}
+            keyboardType="numeric"
+            maxLength={4}
+            value={groupCodeText}
+            onChangeText={setGroupCodeText}
+            onKeyPress={onKeyPress}
+            onSubmitEditing={join}
+            style={[styles.input, refusal && styles.inputRefused]}
+          />
+          {refusal ? (
+            <Text role="alert" style={styles.error}>
+              {lookupErrorText(refusal)}
+            </Text>
+          ) : null}
+          <Text style={styles.hint}>Don&apos;t have a group code?</Text>
+          <Text style={styles.link} accessibilityRole="button" onPress={createPress}>
+            Create Group Order
+          </Text>
+          <PillButton
+            title="Join Group Order"
+            enabled={filled}
+            onPress={join}
+            buttonColor={Colors.primary}
+            textColor={filled ? Colors.white : Colors.text.disabledText}
+            shadow={false}
+            style={styles.button}
+          />
+        </View>
+      </SnapBottomSheet>
+    </ClosedSheetLayer>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,31 +1,24 @@
-// A `GroupSheet` of the group flows inside its own hidden-while-closed layer.
-import { Component, createRef } from 'react';
+// A `GroupSheet` of the group flows inside its own hidden-while-closed layer, opened and closed
+// through its slot.
 import { GroupSheet, type GroupSheetProps } from '../../../../Components/GroupOrderMembers';
 import { ClosedSheetLayer } from './ClosedSheetLayer';
+import type { SheetSlot } from './sheetState';
+import { useSheetSlot } from './useSheetSlot';
 
-export class LayeredGroupSheet extends Component<GroupSheetProps> {
-  private readonly layer = createRef<ClosedSheetLayer>();
-  private readonly sheet = createRef<GroupSheet>();
+export interface LayeredGroupSheetProps extends GroupSheetProps {
+  slot: SheetSlot;
+  /** The sheet has started to close, by itself or because its slot closed. */
+  onClosed: () => void;
+}
 
-  launch = (): void => {
-    this.layer.current?.show();
-    this.sheet.current?.launch();
-  };
-
-  close = (): void => this.sheet.current?.close();
-
-  isOpen = (): boolean => this.sheet.current?.isOpen() ?? false;
-
-  private onClose = () => {
-    this.layer.current?.hideAfterClosing();
-    this.props.onClose?.();
-  };
-
-  render() {
-    return (
-      <ClosedSheetLayer ref={this.layer}>
-        <GroupSheet {...this.props} ref={this.sheet} onClose={this.onClose} />
-      </ClosedSheetLayer>
-    );
-  }
+export function LayeredGroupSheet({ slot, onClosed, onClose, ...props }: LayeredGroupSheetProps) {
+  const { sheet, shown, onSheetClose } = useSheetSlot<GroupSheet>(slot, () => {
+    onClosed();
+    onClose?.();
+  });
+  return (
+    <ClosedSheetLayer shown={shown}>
+      <GroupSheet {...props} ref={sheet} onClose={onSheetClose} />
+    </ClosedSheetLayer>
+  );
 }

@@ -1,10 +1,12 @@
 // Asks a diner who starts a group order whether they pay for the friends who join.
-import { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { LayeredGroupSheet } from './LayeredGroupSheet';
+import type { SheetSlot } from './sheetState';
 
 export interface PayingForFriendsSheetProps {
+  slot: SheetSlot;
+  onClosed: () => void;
   /** The answer "No". */
   onPress: () => void;
   /** The answer "Yes". */
@@ -12,40 +14,29 @@ export interface PayingForFriendsSheetProps {
   cancelAction: () => void;
 }
 
-export class PayingForFriendsSheet extends Component<PayingForFriendsSheetProps> {
-  private readonly sheet = createRef<LayeredGroupSheet>();
-
-  launch = (): void => this.sheet.current?.launch();
-
-  close = (): void => this.sheet.current?.close();
-
-  private no = () => {
-    this.close();
-    this.props.onPress();
-  };
-
-  private yes = () => {
-    this.close();
-    this.props.onPayingForFriends();
-  };
-
-  render() {
-    return (
-      <LayeredGroupSheet
-        label="Are you paying for your friends?"
-        ref={this.sheet}
-        primaryText="No"
-        primaryPress={this.no}
-        secondaryText="Yes"
-        secondaryPress={this.yes}
-        tertiaryText="Cancel"
-        tertiaryPress={this.props.cancelAction}
-        testID="PayingForFriendsSheet"
-      >
-        <Text style={styles.question}>Are you paying for your friends?</Text>
-      </LayeredGroupSheet>
-    );
-  }
+export function PayingForFriendsSheet({
+  slot,
+  onClosed,
+  onPress,
+  onPayingForFriends,
+  cancelAction,
+}: PayingForFriendsSheetProps) {
+  return (
+    <LayeredGroupSheet
+      label="Are you paying for your friends?"
+      slot={slot}
+      onClosed={onClosed}
+      primaryText="No"
+      primaryPress={onPress}
+      secondaryText="Yes"
+      secondaryPress={onPayingForFriends}
+      tertiaryText="Cancel"
+      tertiaryPress={cancelAction}
+      testID="PayingForFriendsSheet"
+    >
+      <Text style={styles.question}>Are you paying for your friends?</Text>
+    </LayeredGroupSheet>
+  );
 }
 
 const styles = StyleSheet.create({
