@@ -82,12 +82,11 @@ const stripped = (node: ts.Expression): ts.Expression => {
     }
   }
 };
-const isParamsAccess = (node: ts.Expression) => {
+// A route's params, or a field read from them (`route.params?.restaurant`).
+const isParamsAccess = (node: ts.Expression): boolean => {
   const inner = stripped(node);
-  return (
-    (ts.isPropertyAccessExpression(inner) || ts.isPropertyAccessChain(inner)) &&
-    inner.name.text === 'params'
-  );
+  if (!ts.isPropertyAccessExpression(inner) && !ts.isPropertyAccessChain(inner)) return false;
+  return inner.name.text === 'params' || isParamsAccess(inner.expression);
 };
 // Names that stand for `RequestFields` with no payload type: itself and aliases of it.
 const openRequestNames = new Set(['RequestFields']);

@@ -1,12 +1,14 @@
 // Menu screens drawn as the navigator draws them: with their route's params, which the screen
-// changes through `setParams`, and the header those params give, over a real store.
+// changes through `setParams`, and the header of the route with the options the screen sets
+// through `setOptions` laid over it, over a real store.
 import { act, render } from '@testing-library/react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
+import type { RouteParams } from '../App/navigation/routeParams';
 import { menuHeaderOptions } from '../App/screens/menu/shared/menuHeader';
 import { createFakeCustomerData, installCustomerData } from '../App/platform/customerData';
 import { createFakeKeyboard } from '../App/platform/keyboard/fake';
@@ -42,12 +44,15 @@ function Host({
   withHeader: boolean;
 }) {
   const [params, setParams] = useState<Params>(initial);
+  const [setOptions, setSetOptions] = useState<StackNavigationOptions>({});
   const [navigation] = useState(() => ({
     setParams: (next: Params) =>
       setParams((before) => {
         host.current = { ...before, ...next };
         return host.current;
       }),
+    setOptions: (next: Partial<StackNavigationOptions>) =>
+      setSetOptions((before) => ({ ...before, ...next })),
     addListener: (name: string, listener: () => void) => {
       if (name === 'focus') host.focusListeners.push(listener);
       return () => {};
@@ -55,8 +60,14 @@ function Host({
     isFocused: () => true,
   }));
   host.current ??= params;
-  const route = { key: 'route-1', name: 'MenuScreen', params } as RouteProp<ParamListBase>;
-  const options: StackNavigationOptions = withHeader ? menuHeaderOptions({ route }) : {};
+  const route = { key: 'route-1', name: 'MenuScreen', params } as RouteProp<
+    RouteParams,
+    'MenuScreen'
+  >;
+  // The route's own options, with those the screen set laid over them.
+  const options: StackNavigationOptions = withHeader
+    ? { ...menuHeaderOptions({ route }), ...setOptions }
+    : {};
   const header = (options.header as (() => ReactNode) | undefined)?.();
   const title = (options.headerTitle as (() => ReactNode) | undefined)?.();
   const right = options.headerRight?.({} as never);

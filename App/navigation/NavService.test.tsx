@@ -1,3 +1,5 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -29,7 +31,7 @@ vi.mock('./screens', async (importOriginal) => {
     screenFor: (name: string) => (standIns.has(name) ? StandInScreen : actual.screenFor(name)),
   };
 });
-// The search screen as far as the tab press reaches it: the handler it leaves in its params.
+// The search screen as far as the tab press reaches it: it listens to its own tab's presses.
 vi.mock('../screens/discovery/SearchScreen', async () => {
   const { useEffect, useState } = await import('react');
   const { Text } = await import('react-native');
@@ -37,9 +39,13 @@ vi.mock('../screens/discovery/SearchScreen', async () => {
   function CountingSearchScreen(props: Parameters<typeof StandInScreen>[0]) {
     const { navigation } = props;
     const [count, setCount] = useState(0);
-    useEffect(() => {
-      navigation.setParams({ onTabFocus: () => setCount((value) => value + 1) });
-    }, [navigation]);
+    useEffect(
+      () =>
+        navigation
+          .getParent<BottomTabNavigationProp<ParamListBase> | undefined>()
+          ?.addListener('tabPress', () => setCount((value) => value + 1)),
+      [navigation],
+    );
     return (
       <StandInScreen {...props}>
         <Text testID="Search_Tab_Focus_Count">Tab focus: {count}</Text>

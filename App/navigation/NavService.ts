@@ -39,7 +39,7 @@ export interface CurrentRoute {
   name: string;
   /** The same name, as older callers read it. */
   routeName: string;
-  params?: Record<string, unknown>;
+  params?: object;
 }
 
 export type RouteSpec = {
@@ -449,7 +449,7 @@ export const NavService = {
       key: found.key,
       name: found.name,
       routeName: found.name,
-      params: found.params as Record<string, unknown> | undefined,
+      params: found.params,
     };
   },
 };

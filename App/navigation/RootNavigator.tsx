@@ -31,12 +31,7 @@ import {
   type StackNode,
 } from './routeTree';
 import { screenFor } from './screens';
-import {
-  DEFAULT_MODAL_FIRST_OPTIONS,
-  MODAL_FIRST_OPTIONS,
-  mergeOptions,
-  ROUTE_OPTIONS,
-} from './stackScreens';
+import { mergeOptions, modalFirstOptions, routeOptions } from './stackScreens';
 import { TabBarLabel } from './TabBarLabel';
 
 const Root = createStackNavigator();
@@ -110,7 +105,7 @@ function stackScreens(stack: StackNode, firstOptions?: ReturnType<typeof mergeOp
       name={name}
       component={screenFor(name)}
       options={withFramedHeader(
-        mergeOptions(ROUTE_OPTIONS[name], index === 0 ? firstOptions : undefined),
+        mergeOptions(routeOptions(name), index === 0 ? firstOptions : undefined),
       )}
     />
   ));
@@ -130,7 +125,7 @@ function TabStack({ stack }: { stack: StackNode }) {
 
 function ModalStack({ stack }: { stack: StackNode }) {
   const countryBlock = stack.name === 'RestrictedCountryScreen';
-  const first = mergeOptions(MODAL_FIRST_OPTIONS[stack.name] ?? DEFAULT_MODAL_FIRST_OPTIONS);
+  const first = mergeOptions(modalFirstOptions(stack.name));
   return (
     <Stack.Navigator
       initialRouteName={initialRouteOf(stack)}
@@ -167,14 +162,13 @@ const modalStackComponents = Object.fromEntries(
 
 type TabNavigation = NavigationProp<ParamListBase>;
 
-/** Takes a tab's stack back to its first route; gives that first route. */
+/** Takes a tab's stack back to its first route. */
 function popTabToTop(navigation: TabNavigation, tabName: string) {
   const tabRoute = navigation.getState()?.routes.find((route) => route.name === tabName);
   const stackState = tabRoute?.state;
   if (stackState?.key && (stackState.index ?? 0) > 0) {
     navigation.dispatch({ ...StackActions.popToTop(), target: stackState.key });
   }
-  return stackState?.routes?.[0];
 }
 
 /** Tab presses, run before the tab bar switches to the tab. */
@@ -187,13 +181,8 @@ export function tabPressListeners({
 }) {
   return {
     tabPress: () => {
-      if (route.name === 'Search') {
-        const first = popTabToTop(navigation, 'Search');
-        const onTabFocus = (first?.params as { onTabFocus?: unknown } | undefined)?.onTabFocus;
-        if (typeof onTabFocus === 'function') onTabFocus();
-      } else if (route.name === 'Profile') {
-        popTabToTop(navigation, 'Profile');
-      }
+      // The search screen hears the press of its own tab itself.
+      if (route.name === 'Search' || route.name === 'Profile') popTabToTop(navigation, route.name);
     },
   };
 }

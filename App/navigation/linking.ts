@@ -6,7 +6,8 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import { ROOT_ROUTES, TABS, TABS_ROUTE, initialRouteOf, type StackNode } from './routeTree';
 
-type Params = Record<string, unknown>;
+/** A route's params as the navigation state holds them. */
+type Params = object;
 type Ids = Record<string, string>;
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 
@@ -35,14 +36,19 @@ function idOf(value: unknown): string | undefined {
   return typeof value === 'string' && ID_SHAPE.test(value) ? value : undefined;
 }
 
-const recordId = (record: unknown) =>
-  record !== null && typeof record === 'object' ? idOf((record as { id?: unknown }).id) : undefined;
+/** A field of a route's params, or of a record in them; read by name from any object. */
+const field = (from: unknown, key: string): unknown =>
+  from !== null && typeof from === 'object' ? Reflect.get(from, key) : undefined;
+
+const recordId = (record: unknown) => idOf(field(record, 'id'));
 
 const withAll = (ids: Record<string, string | undefined>): Ids | undefined =>
   Object.values(ids).every((id) => id !== undefined) ? (ids as Ids) : undefined;
 
 const restaurantIds = (params: Params) =>
-  withAll({ restaurantId: recordId(params.restaurant) ?? idOf(params.restaurantId) });
+  withAll({
+    restaurantId: recordId(field(params, 'restaurant')) ?? idOf(field(params, 'restaurantId')),
+  });
 
 const plain: ScreenPath['ids'] = () => ({});
 
@@ -75,11 +81,12 @@ export const SCREEN_PATHS: Readonly<Record<string, readonly ScreenPath[]>> = {
       pattern: 'restaurants/:restaurantId/items/:itemId',
       // A cart line being changed is no place of its own.
       ids: (params) =>
-        params.updating === true
+        field(params, 'updating') === true
           ? undefined
           : withAll({
-              restaurantId: recordId(params.parent) ?? recordId(params.restaurant),
-              itemId: recordId(params.item),
+              restaurantId:
+                recordId(field(params, 'parent')) ?? recordId(field(params, 'restaurant')),
+              itemId: recordId(field(params, 'item')),
             }),
       link: ({ restaurantId, itemId }) => ({
         $deeplink_path: 'restaurants/menus/items',
@@ -91,7 +98,8 @@ export const SCREEN_PATHS: Readonly<Record<string, readonly ScreenPath[]>> = {
   OrderStatusScreen: [
     {
       pattern: 'orders/:orderId',
-      ids: (params) => withAll({ orderId: recordId(params.order) ?? idOf(params.orderId) }),
+      ids: (params) =>
+        withAll({ orderId: recordId(field(params, 'order')) ?? idOf(field(params, 'orderId')) }),
       link: ({ orderId }) => ({ $deeplink_path: 'orders', order_id: orderId }),
       account: true,
     },
@@ -99,7 +107,7 @@ export const SCREEN_PATHS: Readonly<Record<string, readonly ScreenPath[]>> = {
   CollectionScreen: [
     {
       pattern: 'collections/:collectionId',
-      ids: (params) => withAll({ collectionId: idOf(params.collectionId) }),
+      ids: (params) => withAll({ collectionId: idOf(field(params, 'collectionId')) }),
       params: ({ collectionId }) => ({ collectionId }),
     },
   ],
@@ -110,7 +118,9 @@ export const SCREEN_PATHS: Readonly<Record<string, readonly ScreenPath[]>> = {
       pattern: 'recent-orders',
       // Asked for, or the tab the diner moved to.
       ids: (params) =>
-        params.viewingRecentOrders === true || params.viewingFavorites === false ? {} : undefined,
+        field(params, 'viewingRecentOrders') === true || field(params, 'viewingFavorites') === false
+          ? {}
+          : undefined,
       params: () => ({ viewingRecentOrders: true }),
     },
     { pattern: '', ids: plain },
@@ -228,7 +238,7 @@ function pathBelow(route: Route, names: readonly string[]): string | undefined {
   if (route.state) return pathOfNavigator(route.state, here);
   const place = placeOf(firstNamesBelow(here));
   if (!place) return undefined;
-  return placePath(place, place.names.length === here.length ? (route.params as Params) : {});
+  return placePath(place, place.names.length === here.length ? route.params : {});
 }
 
 function pathOfNavigator(state: AnyState, names: readonly string[]): string | undefined {

@@ -14,18 +14,15 @@ import type {
   SocialIdentity,
 } from '../lib/types';
 
-/** Header controls a screen hands to its own header through its params. */
-interface HeaderHooks {
+/** The colour of a screen's group-order glyph, which the screen keeps in its params. */
+interface GroupIconParams {
   iconColor?: string;
-  launchSheet?: () => void;
 }
 
-export type HomeParams = (HeaderHooks & { label?: string }) | undefined;
+export type HomeParams = (GroupIconParams & { label?: string }) | undefined;
 
 export interface SearchParams {
   keyword?: unknown;
-  /** Run when the search tab is pressed while the search screen is its first route. */
-  onTabFocus?: () => void;
 }
 
 export interface CollectionParams {
@@ -51,16 +48,15 @@ export interface MenuParams extends Omit<MenuHeaderParams, 'restaurant'> {
   fromGroupCreation?: boolean;
 }
 
-/** What the menu header reads and writes of its screen's params. */
-export interface MenuHeaderParams extends HeaderHooks {
+/** What the menu header reads of its screen's params. */
+export interface MenuHeaderParams extends GroupIconParams {
   restaurant?: InfoRestaurant | null;
   searching?: boolean;
   keyword?: string;
-  searchTapped?: () => void;
-  searchTextChanged?: (text: string) => void;
-  searchCleared?: () => void;
-  searchCancel?: () => void;
-  viewInfoToast?: () => void;
+}
+
+export interface FoodhallMenuParams extends Omit<MenuHeaderParams, 'restaurant'> {
+  restaurant?: Restaurant;
 }
 
 export type ItemRestaurant = RestaurantLike & {
@@ -101,19 +97,19 @@ export type InfoRestaurant = Omit<RouteRestaurant, 'address'> & {
     | null;
 };
 
-export interface OrderReviewParams extends HeaderHooks {
+export interface RestaurantInfoParams {
+  restaurant?: InfoRestaurant;
+}
+
+export interface OrderReviewParams extends GroupIconParams {
   restaurant?: RouteRestaurant | null;
   ignoreWarnings?: boolean;
-  launchGroupSheet?: () => void;
-  headerLeftPress?: () => void;
   headerLeftIcon?: string;
 }
 
-export interface CheckoutParams {
+export interface CheckoutParams extends GroupIconParams {
   orderType?: string;
   restaurant?: RouteRestaurant | null;
-  iconColor?: string;
-  launchGroupSheet?: () => void;
   /** Opened to answer a CVV request of a submission made before the diner left. */
   askForCvv?: boolean;
 }
@@ -130,6 +126,10 @@ export interface CancelOrderParams {
   shouldRespondToPendingOrderNotification?: boolean;
 }
 
+export interface GroupLeaderPayingParams {
+  restaurant?: Restaurant | null;
+}
+
 /** The settings of the group to start. */
 export type GroupSettings = Omit<OrderGroup, 'group_code'>;
 
@@ -138,24 +138,13 @@ export interface GroupRestaurantSelectionParams {
   label?: string | null;
 }
 
-/** The profile header's state, kept in the profile screen's params. */
+/** The profile screen's params: the tab on show, and the header's state. */
 export interface ProfileHeaderParams {
   loggedIn?: boolean;
   viewingFavorites?: boolean;
   searching?: boolean;
   keyword?: string;
-  favoriteRestaurants?: readonly unknown[];
-  searchTapped?: () => void;
-  searchCancel?: () => void;
-  searchTextChanged?: (text: string) => void;
-  searchCleared?: () => void;
   viewingRecentOrders?: boolean;
-}
-
-/** The header "Save" of an editing screen, driven through its params. */
-export interface EditScreenParams {
-  saveChanges?: () => void;
-  saveEnabled?: boolean;
 }
 
 /** What the registration steps hand on to each other. */
@@ -166,19 +155,52 @@ export interface RegistrationParams {
   identity?: SocialIdentity | null;
 }
 
-export interface ForgotPasswordParams {
-  saveChanges?: () => void;
-  resetEnabled?: boolean;
+/** The first texts of a profile change screen. */
+export interface ChangeNameParams {
+  firstName?: string;
+  lastName?: string;
+}
+
+export interface ChangeBirthdayParams {
+  birthday?: string;
 }
 
 /**
- * A details editor's record: the saved phone, address or card being edited (its fields as the
- * service names them), with the editor's own flags; the editor reads it field by field.
+ * What a details editor opens with: the fields of the saved phone, address or card being
+ * edited (as the service names them; none for a new one), and the editor's own flags.
  */
-export type DetailsEditorParams = Record<string, unknown>;
+export type DetailsEditorParams = {
+  id?: string | number | null;
+  user_id?: string | number | null;
+  label?: string | null;
+  // A phone
+  phone_number?: string | null;
+  // An address
+  line_1?: string | null;
+  line_2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zip?: string | number | null;
+  notes?: string | null;
+  // A card
+  token?: string | null;
+  last4?: string | null;
+  nickname?: string | null;
+  /** The entry is the diner's default one. */
+  is_default?: boolean | null;
+  /** The saved entry is sent as the default one. */
+  setDefault?: boolean;
+  /** The address editor opens with its driver instructions focused. */
+  instructions_edit?: boolean;
+  /** The opener's source tag. */
+  screen?: string;
+};
 
-/** The support screens keep the diner and the orders they show in their params. */
-export type SupportParams = Record<string, unknown>;
+/** What a support page shows beside its title. */
+export interface SupportParams {
+  /** Unread messages of the support chat, drawn as a dot on its icon. */
+  inboxUnreadCount?: number;
+}
 
 export interface WebViewParams {
   source?: string;
@@ -201,11 +223,10 @@ export type RouteParams = {
   CollectionScreen: CollectionParams | undefined;
   // Menus
   MenuScreen: MenuParams | undefined;
-  FoodhallMenuScreen:
-    (Omit<MenuHeaderParams, 'restaurant'> & { restaurant?: Restaurant }) | undefined;
+  FoodhallMenuScreen: FoodhallMenuParams | undefined;
   MenuItemScreen: MenuItemScreenParams | undefined;
   EditItemScreen: MenuItemScreenParams | undefined;
-  RestaurantInfoScreen: { restaurant?: InfoRestaurant } | undefined;
+  RestaurantInfoScreen: RestaurantInfoParams | undefined;
   RestaurantPausedScreen: undefined;
   // Cart and checkout
   OrderReviewScreen: OrderReviewParams | undefined;
@@ -216,7 +237,7 @@ export type RouteParams = {
   CancelOrderScreen: CancelOrderParams | undefined;
   CancelOrderModal: CancelOrderParams | undefined;
   GroupRestaurantSelection: GroupRestaurantSelectionParams | undefined;
-  GroupLeaderPayingScreen: { restaurant?: Restaurant | null } | undefined;
+  GroupLeaderPayingScreen: GroupLeaderPayingParams | undefined;
   // Account
   ProfileRoot: ProfileHeaderParams | undefined;
   SignInModal: undefined;
@@ -226,16 +247,16 @@ export type RouteParams = {
   RegistrationSecondScreen: RegistrationParams | undefined;
   RegistrationThirdScreen: RegistrationParams | undefined;
   RegistrationAlreadyExistsScreen: RegistrationParams | undefined;
-  ForgotPasswordScreen: ForgotPasswordParams | undefined;
+  ForgotPasswordScreen: undefined;
   MyProfileScreen: undefined;
-  ChangeNameScreen: (EditScreenParams & { firstName?: string; lastName?: string }) | undefined;
-  ChangeNameModal: (EditScreenParams & { firstName?: string; lastName?: string }) | undefined;
-  ChangeEmailScreen: EditScreenParams | undefined;
-  ChangeEmailModal: EditScreenParams | undefined;
-  ChangePasswordScreen: EditScreenParams | undefined;
-  ChangePasswordModal: EditScreenParams | undefined;
-  ChangeBirthdayScreen: (EditScreenParams & { birthday?: string }) | undefined;
-  ChangeBirthdayModal: (EditScreenParams & { birthday?: string }) | undefined;
+  ChangeNameScreen: ChangeNameParams | undefined;
+  ChangeNameModal: ChangeNameParams | undefined;
+  ChangeEmailScreen: undefined;
+  ChangeEmailModal: undefined;
+  ChangePasswordScreen: undefined;
+  ChangePasswordModal: undefined;
+  ChangeBirthdayScreen: ChangeBirthdayParams | undefined;
+  ChangeBirthdayModal: ChangeBirthdayParams | undefined;
   PhoneDetailsScreen: DetailsEditorParams | undefined;
   PhoneModal: DetailsEditorParams | undefined;
   AddressDetailsScreen: DetailsEditorParams | undefined;

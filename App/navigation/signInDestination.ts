@@ -3,8 +3,7 @@
 // sign-in modal without signing in lets it go.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-export type SignInDestination =
-  { action: UnknownAction } | { route: string; params?: Record<string, unknown> };
+export type SignInDestination = { action: UnknownAction } | { route: string; params?: object };
 
 let kept: SignInDestination | undefined;
 let modalSeen = false;

@@ -8,16 +8,20 @@ import { profileHeaderOptions } from '../screens/account/ProfileRoot/parts/profi
 import { menuHeaderOptions } from '../screens/menu/shared/menuHeader';
 import { ModalCloseButton } from './ModalCloseButton';
 import { NavService } from './NavService';
+import type { RouteName, RouteParams } from './routeParams';
 
 type ScreenOptions =
   StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
 
-type Params = Record<string, unknown> | undefined;
+/** A route's options: fixed, or drawn from the route's own params. */
+type OptionsOf<R extends RouteName> =
+  | StackNavigationOptions
+  | ((props: { route: RouteProp<RouteParams, R> }) => StackNavigationOptions);
 
-const paramsOf = (route: RouteProp<ParamListBase>) => route.params as Params;
+type OptionsTable = { readonly [R in RouteName]?: OptionsOf<R> };
 
 /** Options a route carries in whichever stack it stands. */
-export const ROUTE_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
+const ROUTE_OPTIONS: OptionsTable = {
   UpdateScreen: {
     title: 'Update Required',
     headerLeft: () => null,
@@ -36,7 +40,7 @@ export const ROUTE_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
   ChangePasswordScreen: editHeaderOptions('Change My Password'),
   ChangeBirthdayScreen: editHeaderOptions('Change My Birthday'),
   WebViewScreen: ({ route }) => {
-    const title = paramsOf(route)?.title;
+    const title = route.params?.title;
     return { title: typeof title === 'string' ? title : '' };
   },
 };
@@ -57,16 +61,24 @@ function FiltersCancel() {
   );
 }
 
-/** Options of the first route of each modal stack, by the modal's route name. */
-export const MODAL_FIRST_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
+/**
+ * Options of the first route of each modal stack, by the modal's route name, drawn from the
+ * params of that first route.
+ */
+const MODAL_FIRST_OPTIONS: {
+  readonly LocationAddressModal: StackNavigationOptions;
+  readonly FiltersModal: StackNavigationOptions;
+  readonly EditItemScreen: OptionsOf<'MenuItemScreen'>;
+  readonly RestrictedCountryScreen: StackNavigationOptions;
+} = {
   LocationAddressModal: {
     headerLeft: () => <ModalCloseButton onPress={NavService.popBack} />,
   },
   FiltersModal: { title: 'Filter Options', headerLeft: () => <FiltersCancel /> },
   EditItemScreen: ({ route }) => {
-    const restaurant = paramsOf(route)?.restaurant as { name?: unknown } | undefined;
+    const name = route.params?.restaurant?.name;
     return {
-      title: typeof restaurant?.name === 'string' ? restaurant.name : '',
+      title: typeof name === 'string' ? name : '',
       headerRight: () => null,
       headerLeft: closeButton,
     };
@@ -80,6 +92,18 @@ export const MODAL_FIRST_OPTIONS: Readonly<Record<string, ScreenOptions>> = {
 };
 
 export const DEFAULT_MODAL_FIRST_OPTIONS: StackNavigationOptions = { headerLeft: closeButton };
+
+// The navigator hands each route's options function that route, so a table typed route by
+// route is read by any route name.
+const byName = (table: object, name: string): ScreenOptions | undefined =>
+  Object.hasOwn(table, name) ? (table as Readonly<Record<string, ScreenOptions>>)[name] : undefined;
+
+/** The options a route carries in whichever stack it stands. */
+export const routeOptions = (name: string) => byName(ROUTE_OPTIONS, name);
+
+/** The options of a modal stack's first route, by the modal's name. */
+export const modalFirstOptions = (name: string) =>
+  byName(MODAL_FIRST_OPTIONS, name) ?? DEFAULT_MODAL_FIRST_OPTIONS;
 
 /** Options for a route of a stack, merged from the route's own and the stack's extra ones. */
 export function mergeOptions(...options: (ScreenOptions | undefined)[]): ScreenOptions {

@@ -137,7 +137,6 @@ export function useAddressDetailsEffects({
   const editor = useDetailsEditor({
     navigation,
     title: 'Address Details',
-    saveKey: 'saveAddress',
     saveEnabled: isAddressFilled(form),
     saveRequest: async (userId) => {
       const blank = blankAddressFields(form);

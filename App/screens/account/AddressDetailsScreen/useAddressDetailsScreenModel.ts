@@ -3,10 +3,9 @@
 // the "Save" state, the driver-instructions hint and the removal link, and the address a save
 // sends once its coordinates are known.
 import { useTypedSelector } from '../../../Components';
-import type { DetailsEditorParams } from '../../../navigation/routeParams';
 import type { AddressPayload } from '../../../state/UserState';
 import { isAddressFilled } from '../shared/detailsEditor/addressText';
-import { defaultParam, textParam } from '../shared/detailsEditor/editorParts';
+import { defaultParam, textParam, type EditorParams } from '../shared/detailsEditor/editorParts';
 
 /** Suggestions are asked for, and listed, from this many typed characters. */
 export const MIN_QUERY_LENGTH = 2;
@@ -33,7 +32,7 @@ export interface AddressEditorStart {
 }
 
 /** The editor's start and its fields' first texts, from the route's params. */
-export function addressEditorStart(params: DetailsEditorParams | undefined): {
+export function addressEditorStart(params: EditorParams): {
   start: AddressEditorStart;
   form: AddressForm;
 } {

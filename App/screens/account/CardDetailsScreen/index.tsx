@@ -25,7 +25,6 @@ export default function CardDetailsScreen({ navigation, route }: ScreenProps<'Ca
   const editor = useDetailsEditor({
     navigation,
     title: 'Edit Card',
-    saveKey: 'saveCard',
     saveEnabled: true,
     saveRequest: (userId) =>
       UserActions.updateCardRequest(

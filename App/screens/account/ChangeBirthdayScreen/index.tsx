@@ -11,7 +11,7 @@ import {
   checkSave,
   EditField,
   editStyles,
-  usePublishedSave,
+  useSaveHeader,
   useSaveProgress,
 } from '../shared/profile/editScreen';
 import { FormScroll } from '../shared/signIn/layout';
@@ -48,7 +48,7 @@ export default function ChangeBirthdayScreen({
       ),
     );
   };
-  usePublishedSave(navigation, filled, save);
+  useSaveHeader(navigation, filled, save);
 
   return (
     <View style={editStyles.screen} testID="Screen_ChangeBirthdayScreen">

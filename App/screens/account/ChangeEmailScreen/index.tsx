@@ -13,7 +13,7 @@ import {
   EditField,
   editStyles,
   PasswordEye,
-  usePublishedSave,
+  useSaveHeader,
   useSaveProgress,
 } from '../shared/profile/editScreen';
 import { FormScroll } from '../shared/signIn/layout';
@@ -42,7 +42,7 @@ export default function ChangeEmailScreen({ navigation }: ScreenProps<'ChangeEma
       }),
     );
   };
-  usePublishedSave(navigation, filled, save);
+  useSaveHeader(navigation, filled, save);
 
   return (
     <View style={editStyles.screen} testID="Screen_ChangeEmailScreen">

@@ -12,7 +12,7 @@ import {
   FIRST_NAME_MISSING,
   LAST_NAME_MISSING,
   editStyles,
-  usePublishedSave,
+  useSaveHeader,
   useSaveProgress,
 } from '../shared/profile/editScreen';
 import { FormScroll } from '../shared/signIn/layout';
@@ -47,7 +47,7 @@ export default function ChangeNameScreen({ navigation, route }: ScreenProps<'Cha
       ),
     );
   };
-  usePublishedSave(navigation, filled, save);
+  useSaveHeader(navigation, filled, save);
 
   return (
     <View style={editStyles.screen} testID="Screen_ChangeNameScreen">

@@ -14,7 +14,7 @@ import {
   EditField,
   editStyles,
   PasswordEye,
-  usePublishedSave,
+  useSaveHeader,
   useSaveProgress,
 } from '../shared/profile/editScreen';
 import { FormScroll } from '../shared/signIn/layout';
@@ -64,7 +64,7 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
       ),
     );
   };
-  usePublishedSave(navigation, filled, save);
+  useSaveHeader(navigation, filled, save);
 
   const field = (
     name: FieldName,

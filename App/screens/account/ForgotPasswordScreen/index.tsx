@@ -12,14 +12,10 @@ import { UnderlinedField } from '../shared/signIn/UnderlinedField';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { useForgotPasswordScreenEffects } from './useForgotPasswordScreenEffects';
 
-export default function ForgotPasswordScreen({
-  navigation,
-  route,
-}: ScreenProps<'ForgotPasswordScreen'>) {
+export default function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPasswordScreen'>) {
   const dispatch = useDispatch();
   const showProgress = useTypedSelector((state) => state.users.showProgress);
   const [email, setEmail] = useState('');
-  const params = route.params ?? {};
 
   const isFormFilled = (text = email) => text !== '';
 
@@ -31,10 +27,7 @@ export default function ForgotPasswordScreen({
     }
   };
 
-  useForgotPasswordScreenEffects(navigation, params, _resetPassword);
-
-  const updateActionBarResetButton = (text: string) =>
-    navigation.setParams({ resetEnabled: isFormFilled(text) });
+  useForgotPasswordScreenEffects(navigation, isFormFilled(), _resetPassword);
 
   return (
     <View style={styles.screen} testID="Screen_ForgotPasswordScreen">
@@ -50,11 +43,7 @@ export default function ForgotPasswordScreen({
           placeholder="Email"
           textLimit={TEXT_LIMITS.email}
           value={email}
-          onChangeText={(text) => {
-            const trimmed = text.trim();
-            setEmail(trimmed);
-            updateActionBarResetButton(trimmed);
-          }}
+          onChangeText={(text) => setEmail(text.trim())}
           autoCapitalize="none"
           autoFocus
           returnKeyType="done"

@@ -1,7 +1,7 @@
 // What the reset page keeps going besides drawing: its title, and the header's "Send Link",
-// which holds one send action for the page's life (running the latest form) and takes its
-// colour from the route's params.
-import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+// coloured by whether the form is filled and running the latest form's reset.
+import { createElement, useLayoutEffect } from 'react';
+import { useLatestCallback } from '../../../navigation/latestCallback';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { useHeaderTitle } from '../shared/signIn/layout';
 import { HeaderSendLink } from './parts/HeaderSendLink';
@@ -10,25 +10,14 @@ type Props = ScreenProps<'ForgotPasswordScreen'>;
 
 export function useForgotPasswordScreenEffects(
   navigation: Props['navigation'],
-  params: NonNullable<Props['route']['params']>,
+  resetEnabled: boolean,
   resetPassword: () => void,
 ) {
   useHeaderTitle(navigation, 'Forgot Password');
-
-  const latestReset = useRef(resetPassword);
-  useEffect(() => {
-    latestReset.current = resetPassword;
-  });
-  useEffect(() => {
-    navigation.setParams({ saveChanges: () => latestReset.current() });
-    navigation.setParams({ resetEnabled: false });
-  }, [navigation]);
-
-  const { saveChanges, resetEnabled = false } = params;
+  const onPress = useLatestCallback(resetPassword);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () =>
-        createElement(HeaderSendLink, { enabled: resetEnabled, onPress: () => saveChanges?.() }),
+      headerRight: () => createElement(HeaderSendLink, { enabled: resetEnabled, onPress }),
     });
-  }, [navigation, saveChanges, resetEnabled]);
+  }, [navigation, resetEnabled, onPress]);
 }

@@ -1,7 +1,4 @@
-// What the support page keeps going besides drawing: its header with the chat icon, and the
-// diner and their orders written into the route's params once, when the page opens.
-import { useEffect } from 'react';
-import { useTypedSelector } from '../../../Components';
+// What the support page keeps going besides drawing: its header with the chat icon.
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { useSupportHeader } from '../shared/support/SupportHeader';
 
@@ -11,13 +8,5 @@ export function useHelpSupportScreenEffects(
   navigation: Props['navigation'],
   params: Props['route']['params'],
 ) {
-  const user = useTypedSelector((state) => state.users.user);
-  const orders = useTypedSelector((state) => state.orders.orders);
-
   useSupportHeader(navigation, 'Customer Support', params);
-  useEffect(() => {
-    navigation.setParams({ user, orders });
-    // Written once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

@@ -49,7 +49,6 @@ export default function PhoneDetailsScreen({
   const editor = useDetailsEditor({
     navigation,
     title: 'Add a Phone',
-    saveKey: 'savePhone',
     saveEnabled: filled,
     saveRequest: (userId) => {
       const payload: PhonePayload = {

@@ -1,7 +1,7 @@
-// The Profile tab's first screen's doings: the header's search handlers and state kept in the
-// route's params, the screen event and the credit balance at mount and at each focus, the
-// tab-bar picture cache, the social picture of a Facebook account written once per focus, and a
-// move to "Recent Orders" asked for through the route.
+// The Profile tab's first screen's doings: the header with its search, the screen event and the
+// credit balance at mount and at each focus, the tab-bar picture cache, the social picture of a
+// Facebook account written once per focus, and a move to "Recent Orders" asked for through the
+// route.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
@@ -17,6 +17,7 @@ import { LoggingActions } from '../../../state/LoggingState';
 import { OrderActions } from '../../../state/OrderState';
 import { UserActions, UserSelectors } from '../../../state/UserState';
 import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
+import { useProfileHeader } from './parts/profileHeader';
 import { cacheStep, initialTab } from './useProfileRootModel';
 
 export const PROFILE_FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
@@ -39,20 +40,29 @@ export function useProfileRootEffects({ navigation, route }: ScreenProps<'Profil
   const userId = user?.id;
 
   const setSearchState = useCallback(
-    (next: { searching?: boolean; keyword?: string }) => {
-      setSearch((before) => ({ ...before, ...next }));
-      navigation.setParams(next);
-    },
-    [navigation],
+    (next: { searching?: boolean; keyword?: string }) =>
+      setSearch((before) => ({ ...before, ...next })),
+    [],
   );
-  const searchNow = useRef(search);
-  useEffect(() => {
-    searchNow.current = search;
-  }, [search]);
-  const favoritesNow = useRef(favoriteRestaurants);
+  useProfileHeader(
+    navigation,
+    {
+      loggedIn,
+      ...search,
+      canSearch: favoriteRestaurants.length > 0 && params?.viewingFavorites === true,
+    },
+    {
+      searchTapped: () => setSearchState({ searching: true }),
+      searchCancel: () => {
+        setSearchState({ searching: false, keyword: '' });
+        keyboard.dismiss();
+      },
+      searchTextChanged: (text: string) => setSearchState({ keyword: text }),
+      searchCleared: () => setSearchState({ keyword: '' }),
+    },
+  );
   const fetchNow = useRef<(background: boolean) => void>(() => {});
   useEffect(() => {
-    favoritesNow.current = favoriteRestaurants;
     fetchNow.current = (background) => {
       if (loggedIn && userId !== undefined && userId !== null) {
         dispatch(
@@ -71,25 +81,10 @@ export function useProfileRootEffects({ navigation, route }: ScreenProps<'Profil
       navigation.setParams({ viewingFavorites: true, loggedIn });
     }
     AnalyticsEvents.logScreenEvent('Profile Screen');
-    const publish = () =>
-      navigation.setParams({
-        searchTapped: () => setSearchState({ searching: true }),
-        searchCancel: () => {
-          setSearchState({ searching: false, keyword: '' });
-          keyboard.dismiss();
-        },
-        searchTextChanged: (text: string) => setSearchState({ keyword: text }),
-        searchCleared: () => setSearchState({ keyword: '' }),
-        ...searchNow.current,
-        favoriteRestaurants: favoritesNow.current,
-      });
     const unsubscribe = navigation.addListener('focus', () => {
       pictureWritten.current = 0;
-      publish();
       fetchNow.current(true);
     });
-    // The screen is created focused: its header gets the handlers at once.
-    publish();
     fetchNow.current(false);
     return unsubscribe;
     // Mount only.
@@ -105,17 +100,11 @@ export function useProfileRootEffects({ navigation, route }: ScreenProps<'Profil
     if (diner !== undefined && diner !== null && navigation.isFocused()) fetchNow.current(false);
   }, [navigation, loggedIn, userId]);
 
-  // The header's parameters follow the store.
+  // The header's parameter follows the store.
   useEffect(() => {
     if (params?.loggedIn !== loggedIn) navigation.setParams({ loggedIn });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loggedIn]);
-  const favoritesBefore = useRef(favoriteRestaurants);
-  useEffect(() => {
-    if (favoritesBefore.current === favoriteRestaurants) return;
-    favoritesBefore.current = favoriteRestaurants;
-    navigation.setParams({ favoriteRestaurants });
-  }, [navigation, favoriteRestaurants]);
 
   // The profile-tab cache, and once per focus the social picture of a Facebook account.
   useEffect(() => {

@@ -1,7 +1,6 @@
 // The checkout's mount and leave: the header's group button colour follows the order, the
-// group button's handler is put into the route (again on every focus), the mount asks for the
-// diner's defaults, the restaurant's pauses, delivery areas and unavailable times, the credits
-// and the card token; leaving resets the promo code.
+// mount asks for the diner's defaults, the restaurant's pauses, delivery areas and unavailable
+// times, the credits and the card token; leaving resets the promo code.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { Colors } from '../../../../dinvo-kit';
@@ -12,7 +11,6 @@ import { DeliveriesActions } from '../../../state/DeliveriesState';
 import { OrderActions } from '../../../state/OrderState';
 import { RestaurantActions } from '../../../state/RestaurantState';
 import { UserActions } from '../../../state/UserState';
-import { launchGroupSheetAction } from './parts/useCheckoutHeader';
 import type { CheckoutStore } from './useCheckoutScreenModel';
 
 export function useCheckoutScreenEffects({
@@ -33,11 +31,6 @@ export function useCheckoutScreenEffects({
   useEffect(() => {
     const { activeOrder, user, braintreeToken } = store;
     AnalyticsEvents.logScreenEvent('Checkout Screen');
-    const launchGroupSheet = () => dispatch(launchGroupSheetAction());
-    navigation.setParams({ launchGroupSheet });
-    const unsubscribeFocus = navigation.addListener('focus', () =>
-      navigation.setParams({ launchGroupSheet }),
-    );
     dispatch(CheckoutActions.setDefaultSelections());
     const restaurantId = activeOrder?.restaurant?.id;
     dispatch(RestaurantActions.getPausesRequest({ restaurantId }));
@@ -48,7 +41,6 @@ export function useCheckoutScreenEffects({
     if (!braintreeToken) dispatch(UserActions.braintreeTokenRequest());
     return () => {
       dispatch(CheckoutActions.resetPromoCode());
-      unsubscribeFocus();
     };
     // The mount steps run once, for the order the checkout was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

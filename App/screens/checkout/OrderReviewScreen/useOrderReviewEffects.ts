@@ -75,24 +75,27 @@ export function useOrderReviewEffects(
     dispatch(CheckoutActions.updateOrderType(type));
   };
   const writeIconColor = () => navigation.setParams({ iconColor: latest.current.model.iconColor });
-  const setHeader = () => navigation.setOptions(reviewHeaderOptions(latest.current.params));
-
-  // Mount: runs once, with what the screen opened with.
-  useLayoutEffect(() => {
-    const { store: opened, params } = latest.current;
-    const launchGroupSheet = () => {
+  // The header's buttons, which read the screen as it is when pressed.
+  const [headerActions] = useState(() => ({
+    launchGroupSheet: () => {
       dispatch(OrderActions.launchGroupSheets(true, ORIGIN, false));
-    };
-    const headerLeftPress = () => {
+    },
+    headerLeftPress: () => {
       const { review } = latest.current.model;
       if (review.serverOrder && review.memberSubmitted && !review.leaderBuying) {
         updateCreditCardSheet.current?.launch();
         return;
       }
       NavService.goBack();
-    };
+    },
+  }));
+  const setHeader = () =>
+    navigation.setOptions(reviewHeaderOptions(latest.current.params, headerActions));
+
+  // Mount: runs once, with what the screen opened with.
+  useLayoutEffect(() => {
+    const { store: opened, params } = latest.current;
     const onFocus = () => {
-      navigation.setParams({ launchGroupSheet });
       const current = latest.current;
       const { activeOrder, localActiveOrder } = current.store;
       if (
@@ -117,11 +120,7 @@ export function useOrderReviewEffects(
       dispatch(RestaurantActions.getRestaurantByIdRequest({ id: restaurant.id }));
       dispatch(RestaurantActions.getRestaurantByParentIdRequest({ id: restaurant.id }));
     }
-    navigation.setParams({
-      launchGroupSheet,
-      headerLeftPress,
-      headerLeftIcon: 'chevron-left',
-    });
+    navigation.setParams({ headerLeftIcon: 'chevron-left' });
     const unsubscribeFocus = navigation.addListener('focus', onFocus);
     const unsubscribeBlur = navigation.addListener('blur', () => setFocused(false));
     if (navigation.isFocused()) onFocus();

@@ -49,7 +49,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
 
   const home = useHomeScreenEffects(navigation, params, props);
   const pull = usePullToRefresh(() => void home.onRefresh());
-  useHomeHeader(navigation, params);
+  useHomeHeader(navigation, params, home.headerLaunchSheet);
 
   if (
     reshowsLocationTooltip({

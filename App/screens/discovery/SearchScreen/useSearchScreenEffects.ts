@@ -160,7 +160,6 @@ export function useSearchScreenEffects({
   // A keyword param taken since the screen last lost the focus.
   const tookParam = useRef(false);
   useEffect(() => {
-    navigation.setParams({ onTabFocus: () => tabFocusHandler.current() });
     const shown = keyboard.addListener('keyboardDidShow', () => update({ keyboardShowing: true }));
     const hidden = keyboard.addListener('keyboardDidHide', () =>
       update({ keyboardShowing: false }),
@@ -174,6 +173,7 @@ export function useSearchScreenEffects({
       .getParent<BottomTabNavigationProp<ParamListBase> | undefined>()
       ?.addListener('tabPress', () => {
         tabPressed = true;
+        tabFocusHandler.current();
       });
     const unsubscribeBlur = navigation.addListener('blur', () => {
       const stack = navigation.getState();
@@ -187,8 +187,8 @@ export function useSearchScreenEffects({
       const returning = covered && !tabPressed;
       covered = false;
       tabPressed = false;
-      const own = navigation.getState().routes.find((entry) => entry.key === route.key);
-      const param = (own?.params as { keyword?: unknown } | undefined)?.keyword;
+      const own = navigation.getState().routes.find((entry) => entry.key === route.key)?.params;
+      const param = own && 'keyword' in own ? own.keyword : undefined;
       // A keyword param is taken by the effect below once the route holds it.
       const given = tookParam.current || (typeof param === 'string' && param !== '');
       if (!returning && !given) update({ keyword: '' });

@@ -23,7 +23,7 @@ export default function FoodhallMenuScreen({
   const restaurant = useFoodhallRestaurant(navigation, routeRestaurant);
   const search = useFoodhallSearch(navigation);
   const { name, browseTitle, cover, vendors, review } = useFoodhallMenuScreenModel(restaurant);
-  useFoodhallMenuEffects({ navigation, routeRestaurant, search });
+  useFoodhallMenuEffects({ navigation, params: route.params, routeRestaurant, search });
 
   const openVendor = useCallback(
     ({ restaurant: vendor }: { restaurant: Restaurant }) =>

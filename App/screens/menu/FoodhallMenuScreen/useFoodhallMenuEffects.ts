@@ -1,14 +1,15 @@
 // What the food-hall screen keeps going besides drawing: its restaurant in step with the loaded
-// record, the search of its vendors (in the state and, for the header, in the route's params),
-// the header's search handlers set at mount and on each focus, and the hall's record and
-// vendors asked for at mount.
+// record, the search of its vendors (in the state and, for the header, in the route's params,
+// written again at mount and on each focus), the header with its search handlers, and the
+// hall's record and vendors asked for at mount.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
-import type { ScreenNavigation } from '../../../navigation/routeParams';
+import type { FoodhallMenuParams, ScreenNavigation } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';
 import { RestaurantActions } from '../../../state/RestaurantState';
 import type { Restaurant } from '../../../lib/types';
+import { useMenuHeader } from '../shared/menuHeader';
 import { useScreenRestaurant } from '../shared/screenRestaurant';
 
 type Navigation = ScreenNavigation<'FoodhallMenuScreen'>;
@@ -50,26 +51,27 @@ export function useFoodhallSearch(navigation: Navigation) {
 
 export function useFoodhallMenuEffects({
   navigation,
+  params,
   routeRestaurant,
   search: { setSearchState, searchNow },
 }: {
   navigation: Navigation;
+  params: FoodhallMenuParams | undefined;
   routeRestaurant: Restaurant | undefined;
   search: ReturnType<typeof useFoodhallSearch>;
 }) {
   const dispatch = useDispatch();
+  useMenuHeader(navigation, params, {
+    searchTapped: () => setSearchState({ searching: true }),
+    searchTextChanged: (text: string) => setSearchState({ keyword: text }),
+    searchCleared: () => setSearchState({ keyword: '' }),
+    searchCancel: () => {
+      setSearchState({ searching: false, keyword: '' });
+      keyboard.dismiss();
+    },
+  });
   useEffect(() => {
-    const setHeader = () =>
-      navigation.setParams({
-        searchTapped: () => setSearchState({ searching: true }),
-        searchTextChanged: (text: string) => setSearchState({ keyword: text }),
-        searchCleared: () => setSearchState({ keyword: '' }),
-        searchCancel: () => {
-          setSearchState({ searching: false, keyword: '' });
-          keyboard.dismiss();
-        },
-        ...searchNow.current,
-      });
+    const setHeader = () => navigation.setParams({ ...searchNow.current });
     const unsubscribe = navigation.addListener('focus', setHeader);
     setHeader();
     if (routeRestaurant) {

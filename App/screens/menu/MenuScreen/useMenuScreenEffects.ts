@@ -1,5 +1,5 @@
-// What the menu screen keeps going besides drawing: the search's keyword and the header's
-// search handlers; at mount the restaurant's menus, record, pauses and delivery availability,
+// What the menu screen keeps going besides drawing: the search's keyword and the header with
+// its handlers; at mount the restaurant's menus, record, pauses and delivery availability,
 // the header's params and the first order type; later the group icon's colour, the paused
 // screen and the closing toasts once per visit, and the search report.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -22,6 +22,7 @@ import { RestaurantActions } from '../../../state/RestaurantState';
 import { ToastActions } from '../../../store/ToastState';
 import type { RootState } from '../../../store/reducers';
 import { type Cart } from '../shared/cart';
+import { useMenuHeader } from '../shared/menuHeader';
 import { availabilityRequest } from '../shared/screenRestaurant';
 import { delayedCaller } from './parts/delayedCaller';
 import type { MenuScreenModel } from './useMenuScreenModel';
@@ -129,6 +130,12 @@ export function useMenuScreenEffects({
     [dispatch, store, params.parent],
   );
 
+  useMenuHeader(navigation, params, {
+    ...search.headerHandlers,
+    launchSheet: () => dispatch(OrderActions.launchGroupSheets(true, ORIGIN, false)),
+    viewInfoToast: () => dispatch(menuToast(INFO_LOADING)),
+  });
+
   // ---- mount ----
   useEffect(() => {
     if (!routeRestaurant) {
@@ -140,9 +147,6 @@ export function useMenuScreenEffects({
     AnalyticsEvents.logScreenEvent('Restaurant Screen', { name: target.name, id: target.id });
     navigation.setParams({
       iconColor: groupOf(store.getState().orders.activeOrder) ? Colors.lightBlue : Colors.primary,
-      launchSheet: () => dispatch(OrderActions.launchGroupSheets(true, ORIGIN, false)),
-      viewInfoToast: () => dispatch(menuToast(INFO_LOADING)),
-      ...search.headerHandlers,
       searching: false,
       keyword: '',
     });

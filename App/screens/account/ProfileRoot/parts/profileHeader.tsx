@@ -1,33 +1,48 @@
-// The header of the Profile tab's first screen, drawn from the route's params: the screen keeps
-// its search state and handlers there. Without params the header shows its resting state.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+// The header of the Profile tab's first screen: "Profile" with the favourites' search and the
+// gear, the search bar while the diner searches, nothing on the welcome page. The screen sets
+// it from its own state and handlers; until then it shows its params' state at rest.
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
 import { SearchHeaderBar, scale } from '../../../../Components';
 import { HeaderGlyphButton } from '../../../../Components/HeaderGlyphButton';
-import type { ProfileHeaderParams } from '../../../../navigation/routeParams';
+import { NavService } from '../../../../navigation/NavService';
+import type { RouteParams } from '../../../../navigation/routeParams';
 
 export type { ProfileHeaderParams } from '../../../../navigation/routeParams';
 
-const noop = () => {};
+/** What the header shows. */
+export interface ProfileHeaderView {
+  loggedIn: boolean;
+  searching: boolean;
+  keyword: string;
+  /** The favourites may be searched: some are shown. */
+  canSearch: boolean;
+}
 
-export function profileHeaderOptions({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation?: { navigate: (name: string) => void };
-}): StackNavigationOptions {
-  const given = route.params as ProfileHeaderParams | undefined;
-  const params: ProfileHeaderParams = given ?? {
-    viewingFavorites: true,
-    searching: false,
-    keyword: '',
-    favoriteRestaurants: [],
-    loggedIn: false,
-  };
-  if (!params.loggedIn) {
+/** What the header's controls run. */
+export interface ProfileHeaderActions {
+  searchTapped: () => void;
+  searchCancel: () => void;
+  searchTextChanged: (text: string) => void;
+  searchCleared: () => void;
+}
+
+const noop = () => {};
+const AT_REST: ProfileHeaderActions = {
+  searchTapped: noop,
+  searchCancel: noop,
+  searchTextChanged: noop,
+  searchCleared: noop,
+};
+
+export function profileHeader(
+  view: ProfileHeaderView,
+  actions: ProfileHeaderActions,
+): StackNavigationOptions {
+  if (!view.loggedIn) {
     // The welcome page's own heading is the screen's title.
     return {
       header: undefined,
@@ -37,44 +52,79 @@ export function profileHeaderOptions({
       headerRight: () => null,
     };
   }
-  if (params.searching === true) {
+  if (view.searching) {
     return {
       header: () => (
         <SearchHeaderBar
           title="Profile"
-          value={params.keyword ?? ''}
-          onChangeText={params.searchTextChanged ?? noop}
-          onClear={params.searchCleared ?? noop}
-          onCancel={params.searchCancel ?? noop}
+          value={view.keyword}
+          onChangeText={actions.searchTextChanged}
+          onClear={actions.searchCleared}
+          onCancel={actions.searchCancel}
         />
       ),
     };
   }
-  const canSearch =
-    (params.favoriteRestaurants?.length ?? 0) > 0 && params.viewingFavorites === true;
   return {
     header: undefined,
     title: 'Profile',
     headerLeft: () => null,
     headerRight: () => (
       <View style={styles.right}>
-        {canSearch ? (
+        {view.canSearch ? (
           <HeaderGlyphButton
             color={Colors.primary}
             glyph="search"
             label="Search favorites"
-            onPress={params.searchTapped ?? noop}
+            onPress={actions.searchTapped}
           />
         ) : null}
         <HeaderGlyphButton
           color={Colors.primary}
           glyph="gear"
           label="My profile"
-          onPress={() => navigation?.navigate('MyProfileScreen')}
+          onPress={() => NavService.navigate('MyProfileScreen')}
         />
       </View>
     ),
   };
+}
+
+/** The route's header before its screen sets its own. */
+export function profileHeaderOptions({
+  route,
+}: {
+  route: RouteProp<RouteParams, 'ProfileRoot'>;
+}): StackNavigationOptions {
+  const view = {
+    loggedIn: route.params?.loggedIn === true,
+    searching: false,
+    keyword: '',
+    canSearch: false,
+  };
+  return profileHeader(view, AT_REST);
+}
+
+/** Sets the screen's header from `view`, its controls running the latest `actions`. */
+export function useProfileHeader(
+  navigation: { setOptions(options: Partial<StackNavigationOptions>): void },
+  view: ProfileHeaderView,
+  actions: ProfileHeaderActions,
+): void {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const [calls] = useState<ProfileHeaderActions>(() => ({
+    searchTapped: () => latest.current.searchTapped(),
+    searchCancel: () => latest.current.searchCancel(),
+    searchTextChanged: (text) => latest.current.searchTextChanged(text),
+    searchCleared: () => latest.current.searchCleared(),
+  }));
+  const { loggedIn, searching, keyword, canSearch } = view;
+  useLayoutEffect(() => {
+    navigation.setOptions(profileHeader({ loggedIn, searching, keyword, canSearch }, calls));
+  }, [navigation, loggedIn, searching, keyword, canSearch, calls]);
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,21 @@
-// Pieces the phone, address and card editors share: the header "Save" driven by route params,
-// the overlay that stays until the users slice's request ends, the removal link and its alert.
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+// Pieces the phone, address and card editors share: the header "Save" set by the editor, the
+// overlay that stays until the users slice's request ends, the removal link and its alert.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 import { SystemAlert } from '../../../../platform/alerts';
-import { HeaderSaveButton, usePublishedSave, useSaveProgress } from '../profile/editScreen';
+import { useLatestCallback } from '../../../../navigation/latestCallback';
+import { HeaderSaveButton, useSaveProgress } from '../profile/editScreen';
 
 export type EditorNavigation = StackNavigationProp<ParamListBase>;
 export type EditorRoute = RouteProp<ParamListBase>;
 
-type Params = Record<string, unknown> | undefined;
+/** An editor's params as it reads them: field by field, each only when of the right type. */
+export type EditorParams = Readonly<Record<string, unknown>> | undefined;
+type Params = EditorParams;
 
 /** A route param as text: the empty text when absent or not text. */
 export function textParam(params: Params, key: string): string {
@@ -27,38 +30,21 @@ export function defaultParam(params: Params): boolean {
   return params?.is_default === true || params?.setDefault === true;
 }
 
-function EditorSaveButton({ saveKey }: { saveKey: string }) {
-  const params = useRoute().params as Params;
-  return (
-    <HeaderSaveButton
-      enabled={params?.saveEnabled === true}
-      onPress={() => {
-        const save = params?.[saveKey];
-        if (typeof save === 'function') (save as () => void)();
-      }}
-    />
-  );
-}
-
-/**
- * Sets the editor's header and keeps the route params `saveKey` (the latest save operation) and
- * `saveEnabled` current.
- */
+/** Sets the editor's header: its title and a "Save" that runs the editor's latest save. */
 export function useEditorHeader(
   navigation: EditorNavigation,
   title: string,
-  saveKey: 'savePhone' | 'saveAddress' | 'saveCard',
   save: () => void,
   saveEnabled: boolean,
 ) {
+  const onSave = useLatestCallback(save);
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
       headerBackTitle: '',
-      headerRight: () => <EditorSaveButton saveKey={saveKey} />,
+      headerRight: () => <HeaderSaveButton enabled={saveEnabled} onPress={onSave} />,
     });
-  }, [navigation, title, saveKey]);
-  usePublishedSave(navigation, saveEnabled, save, saveKey);
+  }, [navigation, title, saveEnabled, onSave]);
 }
 
 /** The editor's overlay: raised by the screen, lowered once `users.showProgress` falls. */

@@ -17,7 +17,6 @@ export interface DetailsEditorOptions {
   navigation: EditorNavigation;
   /** The header's title. */
   title: string;
-  saveKey: Parameters<typeof useEditorHeader>[2];
   /** The typed record may be saved; "Save" does nothing otherwise. */
   saveEnabled: boolean;
   /**
@@ -44,7 +43,7 @@ export interface DetailsEditor {
 }
 
 export function useDetailsEditor(options: DetailsEditorOptions): DetailsEditor {
-  const { navigation, title, saveKey, saveEnabled, saveRequest, removal } = options;
+  const { navigation, title, saveEnabled, saveRequest, removal } = options;
   const dispatch = useDispatch();
   const userId = useTypedSelector((state) => state.users.user?.id);
   const [showProgress, raiseOverlay] = useRequestOverlay();
@@ -68,6 +67,6 @@ export function useDetailsEditor(options: DetailsEditorOptions): DetailsEditor {
       if (owner) send(removal.request(owner));
     });
 
-  useEditorHeader(navigation, title, saveKey, save, saveEnabled);
+  useEditorHeader(navigation, title, save, saveEnabled);
   return { showProgress, save, remove };
 }

@@ -1,8 +1,8 @@
-// What the four change screens of the profile share: the header "Save" drawn from the route's
-// params, the publishing of those params, the save's progress overlay, and the field look.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+// What the four change screens of the profile share: the header "Save" the screen sets, the
+// save's progress overlay, and the field look.
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import {
@@ -12,16 +12,14 @@ import {
   useTypedSelector,
   type UnderlinedTextFieldProps,
 } from '../../../../Components';
+import { useLatestCallback } from '../../../../navigation/latestCallback';
 import { SystemAlert } from '../../../../platform/alerts';
 import { UserSelectors } from '../../../../state/UserState';
-import type { EditScreenParams } from '../../../../navigation/routeParams';
 
 export const NOT_LOGGED_IN = 'User is not logged in';
 export const NOT_FILLED = 'Please fill in all required data before continuing';
 export const FIRST_NAME_MISSING = 'Please provide your first name';
 export const LAST_NAME_MISSING = 'Please provide your last name';
-
-export type { EditScreenParams } from '../../../../navigation/routeParams';
 
 /** The header's "Save": coloured by `enabled`, running `onPress` whatever its colour. */
 export function HeaderSaveButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
@@ -45,21 +43,13 @@ export function HeaderSaveButton({ enabled, onPress }: { enabled: boolean; onPre
   );
 }
 
-/** Header options of a change screen: its title and the "Save" of its params. */
-export const editHeaderOptions =
-  (title: string) =>
-  ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
-    title,
-    headerRight: () => {
-      const params = route.params as EditScreenParams | undefined;
-      return (
-        <HeaderSaveButton
-          enabled={params?.saveEnabled === true}
-          onPress={() => params?.saveChanges?.()}
-        />
-      );
-    },
-  });
+const noop = () => {};
+
+/** Header options of a change screen: its title, and a "Save" at rest until the screen sets its own. */
+export const editHeaderOptions = (title: string): StackNavigationOptions => ({
+  title,
+  headerRight: () => <HeaderSaveButton enabled={false} onPress={noop} />,
+});
 
 /**
  * The progress overlay of a save: shown from the save until the users slice's progress falls,
@@ -76,26 +66,18 @@ export function useSaveProgress() {
   return [showProgress, setShowProgress] as const;
 }
 
-/**
- * Publishes the save (under `saveKey`) and the fill rule's result (`saveEnabled`) in the route's
- * params for the header, after mount and every change.
- */
-export function usePublishedSave(
+/** Sets the header's "Save": coloured by the fill rule's result, running the latest save. */
+export function useSaveHeader(
   navigation: StackNavigationProp<ParamListBase>,
   filled: boolean,
   save: () => void,
-  saveKey = 'saveChanges',
 ) {
-  const saveNow = useRef(save);
-  useEffect(() => {
-    saveNow.current = save;
-  });
-  useEffect(() => {
-    navigation.setParams({ [saveKey]: () => saveNow.current() });
-  }, [navigation, saveKey]);
-  useEffect(() => {
-    navigation.setParams({ saveEnabled: filled });
-  }, [navigation, filled]);
+  const onSave = useLatestCallback(save);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderSaveButton enabled={filled} onPress={onSave} />,
+    });
+  }, [navigation, filled, onSave]);
 }
 
 /** The alerts of a save that may not run; true when it may. */

@@ -1,4 +1,5 @@
 import type { SocialIdentity } from '../../../../lib/types';
+import type { RegistrationParams as RouteRegistrationParams } from '../../../../navigation/routeParams';
 
 /** What the registration steps hand on to each other. */
 export interface RegistrationParams {
@@ -11,16 +12,14 @@ export interface RegistrationParams {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A step's own copy of its route params; an absent or null param takes its empty value. */
-export function readRegistrationParams(params: unknown): RegistrationParams {
-  const given = (params ?? {}) as Record<string, unknown>;
-  const identity = given.identity;
+export function readRegistrationParams(
+  params: RouteRegistrationParams | undefined,
+): RegistrationParams {
+  const identity = params?.identity;
   return {
-    firstName: textOf(given.firstName),
-    lastName: textOf(given.lastName),
-    email: textOf(given.email),
-    identity:
-      identity !== null && typeof identity === 'object'
-        ? { ...(identity as SocialIdentity) }
-        : null,
+    firstName: textOf(params?.firstName),
+    lastName: textOf(params?.lastName),
+    email: textOf(params?.email),
+    identity: identity !== null && typeof identity === 'object' ? { ...identity } : null,
   };
 }

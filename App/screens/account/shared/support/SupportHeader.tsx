@@ -5,6 +5,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
+import type { SupportParams } from '../../../../navigation/routeParams';
 import { SupportChat } from '../../../../services/SupportChat';
 
 export function ChatIcon({ unreadCount }: { unreadCount: number }) {
@@ -26,7 +27,7 @@ export function ChatIcon({ unreadCount }: { unreadCount: number }) {
 export function useSupportHeader(
   navigation: StackNavigationProp<ParamListBase>,
   title: string,
-  params: Record<string, unknown> | undefined,
+  params: SupportParams | undefined,
 ) {
   const count = Number(params?.inboxUnreadCount);
   const unreadCount = Number.isFinite(count) ? count : 0;

@@ -1,5 +1,5 @@
 // The checkout's header: "<Order Type> Details" under the restaurant's name (back to the menu),
-// and the group-order button, drawn in the colour and with the handler the route holds.
+// and the group-order button, drawn in the colour the route holds.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -22,7 +22,7 @@ export function useCheckoutHeader(
   useLayoutEffect(() => {
     const params = routeParams ?? {};
     const title = `${startCase(params.orderType)} Details`;
-    const launchGroupSheet = params.launchGroupSheet ?? (() => dispatch(launchGroupSheetAction()));
+    const launchGroupSheet = () => dispatch(launchGroupSheetAction());
     navigation.setOptions({
       title,
       headerTitle: () => (

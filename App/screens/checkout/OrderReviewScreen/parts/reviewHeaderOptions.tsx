@@ -1,12 +1,21 @@
 // The cart's header: the restaurant's name as the page heading, a back (or card-changing)
-// button on the left and the group-order button on the right, all read from the route.
+// button on the left and the group-order button on the right, drawn from the route's params
+// and running the screen's handlers.
 import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { BodyText } from '../../../../Components';
 import type { OrderReviewParams } from '../../../../navigation/routeParams';
 import { HeaderGlyphButton } from '../../../../Components/HeaderGlyphButton';
 
-export function reviewHeaderOptions(params: Readonly<OrderReviewParams>) {
+export interface ReviewHeaderActions {
+  headerLeftPress: () => void;
+  launchGroupSheet: () => void;
+}
+
+export function reviewHeaderOptions(
+  params: Readonly<OrderReviewParams>,
+  actions: ReviewHeaderActions,
+) {
   return {
     title: params.restaurant?.name ?? '',
     headerTitleContainerStyle: styles.headerTitle,
@@ -24,7 +33,7 @@ export function reviewHeaderOptions(params: Readonly<OrderReviewParams>) {
         glyph={params.headerLeftIcon ?? 'chevron-left'}
         color={Colors.secondary}
         label={params.headerLeftIcon === 'driver_instructions' ? 'Change your credit card' : 'Back'}
-        onPress={params.headerLeftPress}
+        onPress={actions.headerLeftPress}
       />
     ),
     headerRight: () => (
@@ -34,7 +43,7 @@ export function reviewHeaderOptions(params: Readonly<OrderReviewParams>) {
         glyph="add-person"
         color={params.iconColor ?? Colors.primary}
         label="Group order"
-        onPress={params.launchGroupSheet}
+        onPress={actions.launchGroupSheet}
       />
     ),
   };

@@ -1,5 +1,5 @@
 // Home's header: the place's title that opens the location choice, and the group-order glyph
-// whose colour and press come through the screen's params.
+// whose colour comes through the screen's params.
 import { useLayoutEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
@@ -8,12 +8,13 @@ import type { HomeParams, ScreenNavigation } from '../../../../navigation/routeP
 import { headerTitle } from '../useHomeScreenModel';
 import styles from '../styles';
 
-const noop = () => {};
-
-export function useHomeHeader(navigation: ScreenNavigation<'HomeScreen'>, params: HomeParams) {
+export function useHomeHeader(
+  navigation: ScreenNavigation<'HomeScreen'>,
+  params: HomeParams,
+  onLaunch: () => void,
+) {
   useLayoutEffect(() => {
     const iconColor = params ? params.iconColor : Colors.primary;
-    const onLaunch = params ? params.launchSheet : noop;
     navigation.setOptions({
       headerTitle: () => (
         <NavHeaderTitle
@@ -30,7 +31,7 @@ export function useHomeHeader(navigation: ScreenNavigation<'HomeScreen'>, params
             accessibilityRole="button"
             accessibilityLabel="Start or join a group order"
             style={ApplicationStyles.screen.navigationBarIcon}
-            onPress={() => onLaunch?.()}
+            onPress={onLaunch}
           >
             <AppIcon
               name="add-person"
@@ -44,5 +45,5 @@ export function useHomeHeader(navigation: ScreenNavigation<'HomeScreen'>, params
       headerLeft: () => null,
       headerBackTitle: '',
     });
-  }, [navigation, params]);
+  }, [navigation, params, onLaunch]);
 }
