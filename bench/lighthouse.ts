@@ -187,15 +187,26 @@ const SLOW_4G = {
 /**
  * Time from the start of the navigation to the first frame that draws a restaurant card's
  * cover (on a phone's first screen these are the featured row's cards, the feed's come below):
- * a cover is drawn once its picture has loaded and set as its background.
+ * a cover is drawn once its picture has loaded, set as a background (the system image) or
+ * loaded by an image element in the card.
  */
 const WATCH_COVERS = `(() => {
-  const COVER = '[data-testid^="Compact_Card_"] [style*="background-image"], [data-testid^="Restaurant_Card_"] [style*="background-image"]';
-  const seen = new MutationObserver(() => {
-    if (!document.querySelector(COVER)) return;
+  const CARDS = '[data-testid^="Compact_Card_"], [data-testid^="Restaurant_Card_"]';
+  const BACKGROUND = '[data-testid^="Compact_Card_"] [style*="background-image"], [data-testid^="Restaurant_Card_"] [style*="background-image"]';
+  let done = false;
+  const drawn = () => {
+    if (done) return;
+    done = true;
     seen.disconnect();
+    document.removeEventListener('load', loaded, true);
     requestAnimationFrame(() => { window.__firstCover = performance.now(); });
-  });
+  };
+  const seen = new MutationObserver(() => { if (document.querySelector(BACKGROUND)) drawn(); });
+  const loaded = (event) => {
+    const target = event.target;
+    if (target instanceof HTMLImageElement && target.naturalWidth > 0 && target.closest(CARDS)) drawn();
+  };
+  document.addEventListener('load', loaded, true);
   seen.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
 })()`;
 

@@ -116,13 +116,22 @@ interface LeavesOut<Names> {
   readonly leavesOut: Names;
 }
 
+/** The declaration of fields named in full; with fields left out, those fields' names. */
+type DeclarationOf<Fields, Names extends readonly (keyof Fields)[]> =
+  Exclude<keyof Fields, Names[number]> extends never
+    ? Declared<Fields, Names>
+    : LeavesOut<Exclude<keyof Fields, Names[number]>>;
+
 /** The fields' type first, then every one of its fields' names in the creator's parameter order. */
 export function fields<Fields extends object = Record<never, never>>() {
-  return <const Names extends readonly (keyof Fields)[]>(
+  // The signature gives the declaration's type; the body builds the one value both types stand for.
+  function declare<const Names extends readonly (keyof Fields)[]>(
     ...names: Names
-  ): Exclude<keyof Fields, Names[number]> extends never
-    ? Declared<Fields, Names>
-    : LeavesOut<Exclude<keyof Fields, Names[number]>> => ({ names }) as never;
+  ): DeclarationOf<Fields, Names>;
+  function declare(...names: readonly PropertyKey[]): unknown {
+    return { names };
+  }
+  return declare;
 }
 
 type DeclaredCreators<D> = {

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { sagaModules, type SagaModule } from '../App/store/sagaRegistry';
 import * as cart from '../App/sagas/OrderSagas/cart';
+import * as localCart from '../App/sagas/OrderSagas/localCart';
 import * as submission from '../App/sagas/OrderSagas/submission';
 import type { HoursPeriod, OperationalHours, OrderItem, Restaurant, User } from '../App/lib/types';
 import { UserActions } from '../App/state/UserState';
@@ -87,7 +88,10 @@ export function localNewOrder(items: OrderItem[]) {
 }
 
 /** The order handlers under test; the realtime feed and group handlers are left out. */
-export const orderSagaModules = { ...sagaModules, OrderSagas: { ...cart, ...submission } };
+export const orderSagaModules = {
+  ...sagaModules,
+  OrderSagas: { ...cart, ...localCart, ...submission },
+};
 
 /** Starts the store, lets the start-up routine end, and returns it with its fake API. */
 export async function startOrderStore(

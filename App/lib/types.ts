@@ -130,6 +130,9 @@ export interface Restaurant {
     state?: string;
     zip?: string;
     location?: Coordinate;
+    /** A point given here rather than in `location`. */
+    latitude?: number | null;
+    longitude?: number | null;
   } | null;
   location?: Coordinate | null;
   /** "grocery", "hotel" and "retail" are not restaurants. */
@@ -145,6 +148,12 @@ export interface Restaurant {
   delivery_label?: string | null;
   should_hide_table_number?: boolean;
   last_updated_date?: string;
+  /** The weekly hours an order's restaurant carries, by weekday name. */
+  hours?: RestaurantHours | null;
+  should_allow_open_tab?: boolean;
+  is_restaurant_tip_disabled?: boolean;
+  table_number_label?: string | null;
+  opening_buffer_time?: number | null;
 }
 
 export type OrderType = 'delivery' | 'carryout' | 'dine_in';
@@ -232,27 +241,30 @@ export type AddressLike = Loose<
 };
 
 /** The fields of a `Restaurant` record the library reads. */
-export interface RestaurantLike {
-  id?: Id | null;
-  name?: string | null;
-  time_zone?: string | null;
-  operational_hours?: HoursInput;
-  hours?: RestaurantHours | null;
-  supported_order_methods?: Numeric | null;
-  address?: AddressLike | null;
-  location?: LatLon | null;
-  sales_tax_method?: string | null;
-  tax_rate?: Numeric | null;
-  self_delivery_toggle_state?: boolean | null;
-  should_allow_open_tab?: boolean | null;
-  should_hide_table_number?: boolean | null;
-  delivery_label?: string | null;
-  carryout_label?: string | null;
-  dine_in_label?: string | null;
-  is_restaurant_tip_disabled?: boolean | null;
-  table_number_label?: string | null;
-  opening_buffer_time?: number | null;
-}
+export type RestaurantLike = Loose<
+  Pick<
+    Restaurant,
+    | 'id'
+    | 'name'
+    | 'time_zone'
+    | 'operational_hours'
+    | 'hours'
+    | 'supported_order_methods'
+    | 'address'
+    | 'location'
+    | 'sales_tax_method'
+    | 'tax_rate'
+    | 'self_delivery_toggle_state'
+    | 'should_allow_open_tab'
+    | 'should_hide_table_number'
+    | 'delivery_label'
+    | 'carryout_label'
+    | 'dine_in_label'
+    | 'is_restaurant_tip_disabled'
+    | 'table_number_label'
+    | 'opening_buffer_time'
+  >
+>;
 
 /** An option of a modifier group. */
 export interface ModifierItem {

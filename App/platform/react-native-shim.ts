@@ -7,6 +7,7 @@ import {
   Text as WebText,
   TextInput as WebTextInput,
 } from 'react-native-web';
+import type { StyleProp, TextStyle } from 'react-native';
 import {
   fontMultiplier,
   fontScaleOfRoot,
@@ -58,7 +59,7 @@ export const SYSTEM_FONT_SCALE =
     : 1;
 
 interface TextLikeProps {
-  style?: unknown;
+  style?: StyleProp<TextStyle>;
   allowFontScaling?: boolean;
   maxFontSizeMultiplier?: number | null;
   onPress?: (event: unknown) => void;
@@ -90,7 +91,7 @@ export function followingSystemText<Props extends TextLikeProps>(
     const next: Props = { ...props };
     if (multiplier !== 1) {
       next.style = scaledTextStyle(
-        (StyleSheet.flatten(props.style as never) ?? {}) as Record<string, unknown>,
+        (StyleSheet.flatten(props.style) ?? {}) as Record<string, unknown>,
         multiplier,
       );
     }

@@ -2,12 +2,9 @@
 // restaurant delivers to one location. Saved on the device.
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type RequestFields } from '../store/createActions';
-import type { Restaurant } from '../lib/types';
+import type { LatLon, Restaurant } from '../lib/types';
 
-export interface DeliveryLocation {
-  lat?: number | null;
-  lon?: number | null;
-}
+export type DeliveryLocation = LatLon;
 
 export interface DeliveryAvailability {
   restaurantId: string | null;

@@ -21,6 +21,7 @@ export type {
   EmptyOrder,
   GroupInvite,
   LocalUnknownOrder,
+  MenuRef,
   OpenTab,
   OrderState,
 } from './OrderStateTypes';

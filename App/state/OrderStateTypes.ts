@@ -1,6 +1,7 @@
 // The records of the orders slice: its state and what its actions carry.
 import type {
   AvailabilitySplit,
+  Menu,
   Order,
   OrderGroup,
   OrderItem,
@@ -16,7 +17,7 @@ export interface EmptyOrder {
 }
 
 /** The menu and group an item was chosen from, as the analytics events name them. */
-export type MenuRef = { id?: string | number | null; name?: string | null } | null | undefined;
+export type MenuRef = Pick<Menu, 'id' | 'name'> | null | undefined;
 
 /** The item data given with the creation of a local cart, to re-create its first item later. */
 export interface LocalUnknownOrder {

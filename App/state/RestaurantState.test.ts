@@ -75,8 +75,8 @@ describe('RestaurantState creators', () => {
     expect(action).toEqual(expected);
   });
 
-  it('has 16 types; the defaulting pause creator still matches for reducers', () => {
-    expect(Object.keys(RestaurantTypes)).toHaveLength(16);
+  it('has 19 types; the defaulting pause creator still matches for reducers', () => {
+    expect(Object.keys(RestaurantTypes)).toHaveLength(19);
     expect(RestaurantActions.getPausesRequest.type).toBe('GET_PAUSES_REQUEST');
     expect(RestaurantActions.getPausesRequest.match({ type: 'GET_PAUSES_REQUEST' })).toBe(true);
   });

@@ -1,7 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { createActions, type RequestFields } from '../store/createActions';
+import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 import { unique } from '../lib/RestaurantHelpers';
 import type { Restaurant } from '../lib/types';
+
+/** The home feed's first requests, which the start-up may send for Home (see FeedStart). */
+export type FeedStartRequest = 'nearby' | 'featured' | 'cuisines' | 'announcements';
 
 export interface RestaurantState {
   nearbyRestaurants: Restaurant[] | null;
@@ -20,6 +23,11 @@ export interface RestaurantState {
   noResultsForNearbyRestaurants: boolean;
   /** The last empty nearby search lies in the sibling delivery service's area. */
   forklineServicesArea: boolean;
+  /**
+   * The feed's first requests that the start-up sent for a place (its key) and that Home and
+   * its rows have not taken yet; null once Home has gone or nothing was sent.
+   */
+  feedAtStart: { place: string; left: FeedStartRequest[] } | null;
 }
 
 /** A page of the restaurants around a place. */
@@ -88,6 +96,9 @@ interface RestaurantFields {
   getPausesRequest: RequestFields<PausesPayload> & { showToast?: boolean };
   getPausesSuccess: { pauses: RestaurantState['pauses'] };
   restaurantsFailure: { error?: unknown };
+  feedAskedAtStart: { place: string; requests: readonly FeedStartRequest[] };
+  feedStartTaken: { request: FeedStartRequest };
+  feedStartEnded: NoFields;
 }
 
 const { Types, Creators } = createActions<RestaurantFields>()({
@@ -107,6 +118,9 @@ const { Types, Creators } = createActions<RestaurantFields>()({
   getPausesRequest: ['parameters', 'config', 'showToast'],
   getPausesSuccess: ['pauses'],
   restaurantsFailure: ['error'],
+  feedAskedAtStart: ['place', 'requests'],
+  feedStartTaken: ['request'],
+  feedStartEnded: [],
 });
 
 /** `showToast` is true when not given. */
@@ -137,6 +151,7 @@ export const INITIAL_STATE: RestaurantState = {
   showProgress: false,
   noResultsForNearbyRestaurants: false,
   forklineServicesArea: false,
+  feedAtStart: null,
 };
 
 type WithRestaurants = { restaurants: RestaurantState };
@@ -240,5 +255,16 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
       state.showProgress = false;
       state.fetchingNearbyRestaurantsByIds = false;
       state.error = error;
+    })
+    .addCase(RestaurantActions.feedAskedAtStart, (state, { place, requests }) => {
+      state.feedAtStart = { place, left: [...requests] };
+    })
+    .addCase(RestaurantActions.feedStartTaken, (state, { request }) => {
+      const left = state.feedAtStart?.left.filter((name) => name !== request) ?? [];
+      state.feedAtStart =
+        left.length > 0 && state.feedAtStart ? { ...state.feedAtStart, left } : null;
+    })
+    .addCase(RestaurantActions.feedStartEnded, (state) => {
+      state.feedAtStart = null;
     }),
 );

@@ -24,6 +24,7 @@ import {
 } from '../state/NotificationState';
 import { OnboardingActions, OnboardingSelectors } from '../state/OnboardingState';
 import { UserSelectors } from '../state/UserState';
+import { askForFeedAtStart } from '../sagas/feedAtStart';
 import type { User } from '../lib/types';
 import { OauthActions, OauthTypes } from '../../lib-api-factory/OauthState';
 import type { ApiFactory } from '../../lib-api-factory/ApiFactory';
@@ -111,6 +112,8 @@ export function* startup(_action?: Action) {
   ]);
   yield put(OauthActions.initialAppRefreshRequest());
   yield put(StartupActions.configsFetching());
+  // So do the home feed's first requests for the saved place.
+  if (returning) yield call(askForFeedAtStart);
   const outcome: Action = yield join(refreshed);
   yield put(StartupActions.initiallyRefreshed());
 

@@ -2,14 +2,17 @@
 // catalogue knows, else the app's default picture; a picture that fails to load shows the
 // default one too.
 import { memo, useState } from 'react';
-import { Image, StyleSheet, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 import { menuImageUrl } from '../../lib/menuImageUrl';
 import type { CuisineType } from '../../state/SearchState';
 import type { Restaurant } from '../../lib/types';
 import defaultPicture from '../../assets/default-images/restaurant-default-image.jpeg';
 import { useTypedSelector } from '../useTypedSelector';
+import { CoverPicture } from './CoverPicture';
 
 export const DEFAULT_RESTAURANT_PICTURE = defaultPicture;
+
+const RADIUS = 10;
 
 type Length = number | string | undefined;
 
@@ -46,33 +49,29 @@ function RestaurantImageView({ restaurant, size }: RestaurantImageProps) {
   const cuisineTypes = useTypedSelector((state) => state.search.cuisineTypes);
   const address = coverAddress(restaurant, cuisineTypes);
   const [failed, setFailed] = useState<string | null>(null);
-  const style = [
-    styles.image,
-    { width: imageLength(size?.width), height: imageLength(size?.height) },
-  ];
+  const width = imageLength(size?.width);
+  const height = imageLength(size?.height);
   if (!address || failed === address) {
     return (
-      <Image
+      <CoverPicture
         testID="RestaurantImage_default"
-        source={{ uri: DEFAULT_RESTAURANT_PICTURE }}
-        resizeMode="cover"
-        style={style}
+        uri={DEFAULT_RESTAURANT_PICTURE}
+        width={width}
+        height={height}
+        radius={RADIUS}
       />
     );
   }
   return (
-    <Image
+    <CoverPicture
       testID="RestaurantImage"
-      source={{ uri: address }}
-      resizeMode="cover"
-      style={style}
+      uri={address}
+      width={width}
+      height={height}
+      radius={RADIUS}
       onError={() => setFailed(address)}
     />
   );
 }
 
 export const RestaurantImage = memo(RestaurantImageView);
-
-const styles = StyleSheet.create({
-  image: { borderRadius: 10 },
-});

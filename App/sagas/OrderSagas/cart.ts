@@ -1,27 +1,24 @@
-// The diner's cart: a signed-out diner's local cart, a signed-in diner's server order, the
-// turn of a local cart into a server order at sign-in, and the food-hall vendors of the
-// active order's restaurant.
+// The signed-in diner's server order: creating it, fetching it, its lines and member, its
+// unavailable time slots, clearing it, and the food-hall vendors of its restaurant. The
+// signed-out diner's local cart has a module of its own.
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 import { recordField } from '../../lib/fieldReaders';
 import { getOrderMember } from '../../lib/orderRecords';
-import type { Menu, NewOrderMember, Restaurant, User } from '../../lib/types';
+import type { Restaurant, User } from '../../lib/types';
 import { StartupActions, StartupSelectors, StartupTypes } from '../../store/StartupState';
 import { NavService } from '../../navigation/NavService';
 import {
   AnalyticsEvents,
   type AnalyticsItemRecord,
-  type AnalyticsRestaurant,
 } from '../../services/analytics/AnalyticsEvents';
 import { CheckoutActions } from '../../state/CheckoutState';
 import {
   OrderActions,
   OrderSelectors,
   OrderTypes,
-  type EmptyOrder,
   type Order,
   type OrderItem,
-  type OrderMember,
 } from '../../state/OrderState';
 import { RestaurantActions } from '../../state/RestaurantState';
 import { UserSelectors } from '../../state/UserState';
@@ -31,6 +28,7 @@ import { orderCall, serverCall } from './orderRequests';
 import type { AppApi } from '../../store/buildApi';
 import type { ActionOf } from '../../store/createActions';
 import type { ApiResponse } from '../../../lib-api-factory/types';
+import { firstMember, itemAddedToCart, type Cart } from './cartLines';
 
 const NOT_A_VALID_ORDER = 'Not a valid order';
 const ORDER_NOT_FOUND = "😢 Sorry, we couldn't find your order.";
@@ -40,36 +38,7 @@ const COULD_NOT_REMOVE = '😢 Sorry, we could not remove your item.';
 const COULD_NOT_UPDATE_INFO = '😢 Sorry, we could not update your info.';
 const COULD_NOT_START_NEW = '😢 Sorry, we could not start a new order.';
 
-/** The menu and group an item was added from, as the analytics events name them. */
-type MenuRef = Pick<Menu, 'id' | 'name'> | null | undefined;
-type Cart = Order | EmptyOrder;
-
 type Of<C extends (...args: never[]) => unknown> = ActionOf<C>;
-
-function firstMember(order: Cart | null | undefined): OrderMember | undefined {
-  return order?.members?.[0] ?? undefined;
-}
-
-function itemAddedToCart(
-  action: { restaurant?: AnalyticsRestaurant | null; menu?: MenuRef; menuGroup?: MenuRef },
-  items: readonly OrderItem[] | null | undefined,
-) {
-  const { restaurant, menu, menuGroup } = action;
-  if (!restaurant || !menu || !menuGroup) return;
-  const list = items ?? [];
-  AnalyticsEvents.menuItemAddedToCart(
-    restaurant,
-    list[0] as AnalyticsItemRecord,
-    list.length,
-    menu,
-    menuGroup,
-  );
-}
-
-/** A cart whose first member holds the given lines (the other member fields are dropped). */
-function cartWithItems(cart: Order, items: OrderItem[]): Order {
-  return { ...cart, members: [{ items }] };
-}
 
 // ---- Server cart and orders ----
 
@@ -373,146 +342,7 @@ export function* clearCartAndOrderItem(
   }
 }
 
-// ---- Local cart ----
-
-type CreateLocalAction = Of<typeof OrderActions.createLocalOrderRequest>;
-
-export function* createLocalOrder(action: CreateLocalAction) {
-  try {
-    const newOrder = action.parameters?.newOrder;
-    if (!newOrder) {
-      yield put(OrderActions.ordersFailure({ message: NOT_A_VALID_ORDER }));
-      return;
-    }
-    yield put(OrderActions.createLocalOrderSuccess(newOrder, action.orderData));
-    yield put(CheckoutActions.resetCheckout(true));
-    if (action.popBack) NavService.goBack();
-    itemAddedToCart(action, firstMember(newOrder)?.items);
-  } catch (error) {
-    yield put(OrderActions.ordersFailure(error));
-  }
-}
-
-type AddLocalAction = Of<typeof OrderActions.addItemsToLocalOrderRequest>;
-
-/**
- * Appends lines to the local cart. The cart is copied along the path that changes; the line
- * records themselves are kept, so a line added n times stays one record standing n times.
- */
-export function* addItemsToLocalOrder(action: AddLocalAction) {
-  try {
-    const cart = action.parameters?.activeOrder;
-    const member = firstMember(cart);
-    if (!cart || !member) {
-      yield put(OrderActions.ordersFailure({ message: COULD_NOT_ADD }));
-      return;
-    }
-    const added = action.parameters?.memberOrderItems ?? [];
-    const copy: Order = {
-      ...cart,
-      members: [
-        { ...member, items: [...(member.items ?? []), ...added] },
-        ...cart.members!.slice(1),
-      ],
-    };
-    yield put(OrderActions.addItemsToLocalOrderSuccess(copy));
-    if (action.popBack) NavService.goBack();
-    itemAddedToCart(action, added);
-    yield put(CheckoutActions.resetPromoCode());
-  } catch (error) {
-    yield put(OrderActions.ordersFailure(error));
-  }
-}
-
-type UpdateLocalAction = Of<typeof OrderActions.updateItemFromLocalOrderRequest>;
-
-export function* updateItemFromLocalOrder(action: UpdateLocalAction) {
-  try {
-    const cart: Cart = yield select(OrderSelectors.localActiveOrder);
-    const member = firstMember(cart);
-    if (!member) return;
-    const items = [...(member.items ?? [])];
-    const index = action.parameters?.localItemIndex;
-    const item = action.parameters?.item;
-    if (!item || !Number.isInteger(index) || index! < 0 || index! >= items.length) {
-      yield put(OrderActions.ordersFailure({ message: COULD_NOT_UPDATE }));
-      return;
-    }
-    items[index!] = item;
-    const updated = cartWithItems(cart as Order, items);
-    if (action.restaurant) {
-      AnalyticsEvents.menuItemUpdated(action.restaurant, item as AnalyticsItemRecord);
-    }
-    yield put(CheckoutActions.resetPromoCode());
-    yield put(OrderActions.updateItemFromLocalOrderSuccess(updated));
-  } catch (error) {
-    yield put(OrderActions.ordersFailure(error));
-  }
-}
-
-/** Removes one line of the local cart, the given record; the last line gone empties the cart. */
-export function* removeItemFromLocalOrder(
-  action: Of<typeof OrderActions.removeItemFromLocalOrderRequest>,
-) {
-  try {
-    const cart: Cart = yield select(OrderSelectors.localActiveOrder);
-    const member = firstMember(cart);
-    if (!member) return;
-    const item = action.parameters?.item;
-    const items = [...(member.items ?? [])];
-    // Only the first occurrence: a cart kept from before may hold one record more than once.
-    const at = item ? items.indexOf(item) : -1;
-    if (at >= 0) items.splice(at, 1);
-    if (action.restaurant && item) {
-      AnalyticsEvents.menuItemRemoved(action.restaurant, item as AnalyticsItemRecord);
-    }
-    if (items.length === 0) {
-      yield put(OrderActions.resetOrders());
-      NavService.popToTop();
-      return;
-    }
-    yield put(CheckoutActions.resetPromoCode());
-    yield put(OrderActions.removeItemFromLocalOrderSuccess(cartWithItems(cart as Order, items)));
-  } catch (error) {
-    yield put(OrderActions.ordersFailure(error));
-  }
-}
-
-// ---- Sign-in and the food-hall vendors ----
-
-/** At sign-in or registration, a local cart with items becomes a server order. */
-export function* checkForLocalOrderAfterAuthentication(_action: unknown, api: AppApi) {
-  try {
-    const cart: Cart = yield select(OrderSelectors.localActiveOrder);
-    const member = firstMember(cart);
-    if (member && Array.isArray(member.items)) {
-      yield call(convertLocalOrderToRemoteOrder, api);
-    }
-  } catch (error) {
-    yield put(OrderActions.ordersFailure(error));
-  }
-}
-
-/** Sends the local cart to the orders service as the signed-in diner's new order. */
-export function* convertLocalOrderToRemoteOrder(api: AppApi) {
-  const user: User | null = yield select(UserSelectors.selectUser);
-  const cart: Cart = yield select(OrderSelectors.localActiveOrder);
-  if (!user?.id || !cart.members) return;
-  const member: NewOrderMember = {
-    id: user.id,
-    email_address: user.email,
-    name: `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim(),
-    items: [...(firstMember(cart)?.items ?? [])],
-  };
-  if (user.profile_image) member.avatar = user.profile_image;
-  yield call(
-    createOrder,
-    OrderActions.createOrderRequest({
-      newOrder: { restaurant: cart.restaurant, members: [member] },
-    }),
-    api,
-  );
-}
+// ---- The food-hall vendors ----
 
 /** Keeps the vendors of a food hall loaded while it is the active order's restaurant. */
 export function* getRestaurantByParentIdOrderMap(_action: unknown, api: AppApi) {

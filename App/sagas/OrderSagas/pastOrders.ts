@@ -1,6 +1,6 @@
-// After an order: past orders and e-mailed receipts, a member's items kept as a new cart when
-// a group order ends for them, and the order fields back at rest when the sign-in state is
-// cleared. Ordering again, open tabs and credits have modules of their own.
+// After an order: past orders and e-mailed receipts, and a member's items kept as a new cart
+// when a group order ends for them. Ordering again, open tabs and credits have modules of
+// their own.
 import { call, put, select } from 'redux-saga/effects';
 import { formatRetainedCartItems, memberName } from '../../lib/orderPayloads';
 import { formatRecentOrdersWithDates } from '../../lib/recentOrderSections';
@@ -118,11 +118,4 @@ export function* sendEmailReceipt(
   } catch (error) {
     yield put(OrderActions.ordersFailure(error));
   }
-}
-
-// ---- Sign-out ----
-
-/** The order fields back at rest when the sign-in state is cleared. */
-export function* resetOrders() {
-  yield put(OrderActions.resetOrders());
 }

@@ -34,6 +34,7 @@ import type { AppApi } from '../../store/buildApi';
 import type { ActionOf, RequestConfig } from '../../store/createActions';
 import { OauthSelectors } from '../../../lib-api-factory/OauthState';
 import type { ApiResponse } from '../../../lib-api-factory/types';
+import type { ErrorBody } from '../../../service-clients/ServiceClient';
 import { ProblemMessageMapper } from '../ProblemMessageMapper';
 import { updateOrderItem } from './cart';
 import { recentOrdersReload } from './orderRequests';
@@ -53,7 +54,7 @@ const PAYMENT_NEEDED = 'Please choose a payment method to place your order.';
 /** After a submission or cancellation, the checkout is reset this much later. */
 export const CHECKOUT_RESET_DELAY_MS = 2500;
 
-type Body = { message?: string; code?: string; [field: string]: unknown } | null | undefined;
+type Body = ErrorBody | null | undefined;
 
 // ---- Reconciliation ----
 

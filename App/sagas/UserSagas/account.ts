@@ -1,6 +1,6 @@
 // The account record: its fetch after a sign-in, a token refresh or a change (with a
 // delivery address picked before signing in), profile and e-mail changes, social
-// identities, account closure and sign-out.
+// identities and account closure. The sign-out's reset loads with the app (store/ResetSagas).
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { recordField } from '../../lib/fieldReaders';
 import { isSameAddress } from '../../lib/orderMoney';
@@ -8,14 +8,10 @@ import { NavService } from '../../navigation/NavService';
 import { AnalyticsEvents } from '../../services/analytics/AnalyticsEvents';
 import { ErrorReporter } from '../../services/ErrorReporter';
 import { FraudDetection } from '../../services/FraudDetection';
-import { endRealtimeSession } from '../../services/RealtimeSession';
 import { SupportChat } from '../../services/SupportChat';
-import { UserInfoCache } from '../../services/UserInfoCache';
 import { CheckoutActions } from '../../state/CheckoutState';
 import type { Coordinates, Address, User } from '../../lib/types';
 import { LocationActions, LocationSelectors } from '../../state/LocationState';
-import { OrderActions } from '../../state/OrderState';
-import { SearchActions } from '../../state/SearchState';
 import { UserActions, UserSelectors } from '../../state/UserState';
 import { ToastActions } from '../../store/ToastState';
 import { OauthActions, OauthSelectors, OauthTypes } from '../../../lib-api-factory/OauthState';
@@ -43,8 +39,6 @@ type GetUserAction =
 
 const EMAIL_UPDATE_FAILED = 'Sorry, we could not update your email.';
 
-/** After a sign-out, the anonymous support-chat user is registered this much later. */
-export const SUPPORT_CHAT_SIGN_OUT_MS = 1000;
 /** After an account closure, the return to the home tab comes this much later. */
 export const CLOSURE_HOME_MS = 500;
 
@@ -244,29 +238,4 @@ export function* deleteUser(action: Of<typeof UserActions.deleteUserRequest>, ap
   } catch (error) {
     yield put(UserActions.usersFailure(error));
   }
-}
-
-/**
- * Sign-out, whatever its reason: the diner leaves every outside service and the realtime
- * database, and the account, search history and open tabs are cleared. Each outside
- * sign-out is tried on its own, so that the slices are always cleared.
- */
-export function* resetUser(action: Of<typeof OauthActions.clearAuthState>) {
-  if (action.reason === 'logout') {
-    attempt(() => SupportChat.logout());
-    setTimeout(
-      () => attempt(() => SupportChat.registerUnidentifiedUser()),
-      SUPPORT_CHAT_SIGN_OUT_MS,
-    );
-  } else {
-    attempt(() => SupportChat.registerUnidentifiedUser());
-  }
-  attempt(() => ErrorReporter.clearPerson());
-  attempt(() => AnalyticsEvents.clearPerson());
-  attempt(() => FraudDetection.unsetUserId());
-  attempt(() => UserInfoCache.setUserInfo(false, undefined, ''));
-  attempt(() => endRealtimeSession());
-  yield put(UserActions.resetUser());
-  yield put(SearchActions.clearSearchHistory());
-  yield put(OrderActions.resetOpenTabs());
 }

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Text } from '../../../../dinvo-kit';
-import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
+import { FloatingPillButton, ProgressOverlay } from '../../../Components';
 import { SystemAlert } from '../../../platform/alerts';
-import { UserActions, UserSelectors } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
 import { displayBirthday, maskBirthday, parseBirthday } from '../shared/profile/birthday';
 import {
   checkSave,
@@ -16,6 +16,7 @@ import {
 } from '../shared/profile/editScreen';
 import { FormScroll } from '../shared/signIn/layout';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useChangeBirthdayScreenModel } from './useChangeBirthdayScreenModel';
 
 export const CHANGE_BIRTHDAY_TITLE = 'Change My Birthday';
 export const INVALID_BIRTHDAY = 'Please enter a valid date of birth';
@@ -26,8 +27,7 @@ export default function ChangeBirthdayScreen({
 }: ScreenProps<'ChangeBirthdayScreen'>) {
   const stored = route.params?.birthday;
   const dispatch = useDispatch();
-  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
-  const user = useTypedSelector(UserSelectors.selectUser);
+  const { loggedIn, user } = useChangeBirthdayScreenModel();
   const [birthday, setBirthday] = useState(() => displayBirthday(stored));
   const filled = birthday.length === 10;
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
-import { FloatingPillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
+import { FloatingPillButton, ProgressOverlay, scale } from '../../../Components';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { UserActions } from '../../../state/UserState';
 import { UserAvatar } from './parts/UserAvatar';
@@ -24,8 +24,7 @@ export const CHANGE_EMAIL_TITLE = 'Change My Email';
 
 export default function ChangeEmailScreen({ navigation }: ScreenProps<'ChangeEmailScreen'>) {
   const dispatch = useDispatch();
-  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
-  const { userId, model } = useChangeEmailScreenModel();
+  const { loggedIn, userId, model } = useChangeEmailScreenModel();
   const [email, setEmail] = useState('');
   const [currentPassword, setCurrentPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);

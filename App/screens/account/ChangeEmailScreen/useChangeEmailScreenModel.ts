@@ -16,6 +16,7 @@ export function changeEmailScreenModel(user: User | null | undefined) {
 }
 
 export function useChangeEmailScreenModel() {
+  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const user = useTypedSelector(UserSelectors.selectUser);
-  return { userId: user?.id, model: changeEmailScreenModel(user) };
+  return { loggedIn, userId: user?.id, model: changeEmailScreenModel(user) };
 }

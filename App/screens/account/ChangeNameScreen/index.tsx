@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../../dinvo-kit';
-import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
-import { UserActions, UserSelectors } from '../../../state/UserState';
+import { FloatingPillButton, ProgressOverlay } from '../../../Components';
+import { UserActions } from '../../../state/UserState';
 import {
   checkSave,
   EditField,
@@ -17,14 +17,14 @@ import {
 } from '../shared/profile/editScreen';
 import { FormScroll } from '../shared/signIn/layout';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useChangeNameScreenModel } from './useChangeNameScreenModel';
 
 export const CHANGE_NAME_TITLE = 'Change My Name';
 
 export default function ChangeNameScreen({ navigation, route }: ScreenProps<'ChangeNameScreen'>) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
-  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
-  const user = useTypedSelector(UserSelectors.selectUser);
+  const { loggedIn, user } = useChangeNameScreenModel();
   const [firstName, setFirstName] = useState(params.firstName ?? '');
   const [lastName, setLastName] = useState(params.lastName ?? '');
   const lastField = useRef<TextInput | null>(null);

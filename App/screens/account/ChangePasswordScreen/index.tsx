@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../../dinvo-kit';
-import { FloatingPillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
+import { FloatingPillButton, ProgressOverlay } from '../../../Components';
 import { getPasswordError } from '../../../lib/credentials';
 import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { SystemAlert } from '../../../platform/alerts';
 import { ErrorReporter } from '../../../services/ErrorReporter';
-import { UserActions, UserSelectors } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
 import {
   checkSave,
   EditField,
@@ -19,6 +19,7 @@ import {
 } from '../shared/profile/editScreen';
 import { FormScroll } from '../shared/signIn/layout';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useChangePasswordScreenModel } from './useChangePasswordScreenModel';
 
 export const CHANGE_PASSWORD_TITLE = 'Change My Password';
 export const PASSWORDS_DIFFER = 'Both new and confirmation password must match exactly.';
@@ -27,8 +28,7 @@ type FieldName = 'current' | 'new' | 'confirm';
 
 export default function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePasswordScreen'>) {
   const dispatch = useDispatch();
-  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
-  const user = useTypedSelector(UserSelectors.selectUser);
+  const { loggedIn, user } = useChangePasswordScreenModel();
   const [texts, setTexts] = useState<Record<FieldName, string>>({
     current: '',
     new: '',

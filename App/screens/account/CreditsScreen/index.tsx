@@ -1,7 +1,7 @@
 // The diner's credit balance and the history of credit events, a page at a time.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
-import { LocalColors, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
+import { LocalColors, ProgressOverlay, scale } from '../../../Components';
 import { CreditsIcon } from '../../../Components/UserList/CreditsIcon';
 import cardPicture from '../../../assets/credits/dinvo_credits_card_bg.png';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -9,9 +9,9 @@ import { useCreditsScreenEffects } from './useCreditsScreenEffects';
 import { useCreditsScreenModel } from './useCreditsScreenModel';
 
 export default function CreditsScreen({ navigation }: ScreenProps<'CreditsScreen'>) {
-  const showProgress = useTypedSelector((state) => state.orders.showProgress);
   const model = useCreditsScreenModel();
-  const { requestPage } = useCreditsScreenEffects(navigation);
+  const { showProgress } = model;
+  const { requestPage } = useCreditsScreenEffects(navigation, model.readState);
 
   return (
     <View style={styles.screen} testID="Screen_CreditsScreen">

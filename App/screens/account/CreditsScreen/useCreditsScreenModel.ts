@@ -1,7 +1,9 @@
 // What the credits page draws: the balance and its colour, the history's rows, and whether
-// "View More" offers another page.
+// "View More" offers another page. The hook reads the store.
+import { useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
 import type { CreditActivity } from '../../../state/OrderState';
+import type { RootState } from '../../../store/reducers';
 import { balanceText, creditRow, hasMoreActivity, type CreditRow } from './parts/creditRows';
 
 export interface CreditsScreenModelInput {
@@ -29,8 +31,15 @@ export function creditsScreenModel({
   };
 }
 
-export function useCreditsScreenModel(): CreditsScreenModel {
+export function useCreditsScreenModel() {
+  const store = useStore<RootState>();
   const creditBalance = useTypedSelector((state) => state.orders.creditBalance ?? 0);
   const creditActivity = useTypedSelector((state) => state.orders.creditActivity);
-  return creditsScreenModel({ creditBalance, creditActivity });
+  const showProgress = useTypedSelector((state) => state.orders.showProgress);
+  return {
+    ...creditsScreenModel({ creditBalance, creditActivity }),
+    showProgress,
+    /** The store's state as it is at the moment of asking. */
+    readState: store.getState,
+  };
 }

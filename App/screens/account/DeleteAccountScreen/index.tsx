@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
-import { FloatingPillButton, scale, useTypedSelector } from '../../../Components';
+import { FloatingPillButton, scale } from '../../../Components';
 import { UserActions } from '../../../state/UserState';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { useDeleteAccountScreenEffects } from './useDeleteAccountScreenEffects';
@@ -13,8 +13,8 @@ export default function DeleteAccountScreen({
   route,
 }: ScreenProps<'DeleteAccountScreen'>) {
   const dispatch = useDispatch();
-  const user = useTypedSelector((state) => state.users.user);
   const model = useDeleteAccountScreenModel();
+  const { user } = model;
   useDeleteAccountScreenEffects(navigation, route.params);
 
   return (

@@ -12,6 +12,6 @@ export function closureText(firstName: string | null | undefined, supportEmail: 
 }
 
 export function useDeleteAccountScreenModel() {
-  const firstName = useTypedSelector((state) => state.users.user?.first_name);
-  return { closure: closureText(firstName, Config.SUPPORT_EMAIL) };
+  const user = useTypedSelector((state) => state.users.user);
+  return { closure: closureText(user?.first_name, Config.SUPPORT_EMAIL), user };
 }

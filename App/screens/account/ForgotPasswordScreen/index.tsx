@@ -4,17 +4,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Text, TypeScale } from '../../../../dinvo-kit';
-import { FloatingPillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
+import { FloatingPillButton, ProgressOverlay, scale } from '../../../Components';
 import { SystemAlert } from '../../../platform/alerts';
 import { UserActions } from '../../../state/UserState';
 import { FormScroll, formStyles } from '../shared/signIn/layout';
 import { UnderlinedField } from '../shared/signIn/UnderlinedField';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { useForgotPasswordScreenEffects } from './useForgotPasswordScreenEffects';
+import { useForgotPasswordScreenModel } from './useForgotPasswordScreenModel';
 
 export default function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPasswordScreen'>) {
   const dispatch = useDispatch();
-  const showProgress = useTypedSelector((state) => state.users.showProgress);
+  const { showProgress } = useForgotPasswordScreenModel();
   const [email, setEmail] = useState('');
 
   const isFormFilled = (text = email) => text !== '';

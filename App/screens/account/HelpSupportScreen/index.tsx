@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, Fonts, PopoverContainer, Text, TypeScale } from '../../../../dinvo-kit';
-import { scale, useTypedSelector } from '../../../Components';
+import { scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { isIOS } from '../../../platform/device';
@@ -12,6 +12,7 @@ import { getHoursText } from './parts/hours';
 import { SupportHoursPopover } from './parts/SupportHoursPopover';
 import { SupportRow } from './parts/SupportRow';
 import { useHelpSupportScreenEffects } from './useHelpSupportScreenEffects';
+import { useHelpSupportScreenModel } from './useHelpSupportScreenModel';
 
 const ARTICLES: { text: string; key: keyof SupportLinks }[] = [
   { text: 'Zippa Basics', key: 'DINVO_BASICS' },
@@ -21,7 +22,7 @@ const ARTICLES: { text: string; key: keyof SupportLinks }[] = [
 ];
 
 export default function HelpSupportScreen({ navigation, route }: ScreenProps<'HelpSupportScreen'>) {
-  const signedIn = useTypedSelector((state) => Boolean(state.users.user));
+  const { signedIn } = useHelpSupportScreenModel();
   const [links] = useState(() => SupportChat.getSupportLinks());
   const [popoverShown, setPopoverShown] = useState(false);
   const [loading, setLoading] = useState(false);

@@ -17,11 +17,8 @@ import { useMoreOptionsScreenModel } from './useMoreOptionsScreenModel';
 const PROMOS_ROW = 'Send Me Promos & News';
 
 export default function MoreOptionsScreen(props: ScreenProps<'MoreOptionsScreen'>) {
-  const more = useMoreOptionsEffects(props);
-  const model = useMoreOptionsScreenModel({
-    draftDistance: more.tempSearchDistanceValue,
-    inboxUnreadCount: more.inboxUnreadCount,
-  });
+  const model = useMoreOptionsScreenModel();
+  const more = useMoreOptionsEffects(props, model);
   const { pages, unlimited, linked } = model;
 
   const badge =
@@ -146,7 +143,7 @@ export default function MoreOptionsScreen(props: ScreenProps<'MoreOptionsScreen'
       <SearchRadiusSheet
         sheetRef={more.sheet}
         selectedIndex={model.radiusIndex}
-        onValueChange={more.setTempSearchDistanceValue}
+        onValueChange={model.setDraftDistance}
         onSave={more.saveRadius}
       />
     </View>

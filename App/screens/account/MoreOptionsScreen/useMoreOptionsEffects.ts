@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
-import { useTypedSelector, type SnapBottomSheet } from '../../../Components';
+import type { SnapBottomSheet } from '../../../Components';
 import { Config } from '../../../Config';
 import { getIdentity } from '../../../lib/RestaurantHelpers';
 import { NavService } from '../../../navigation/NavService';
@@ -16,13 +16,17 @@ import { share } from '../../../platform/share';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { SupportChat } from '../../../services/SupportChat';
 import { OrderActions } from '../../../state/OrderState';
-import { UserActions, UserSelectors } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
 import { SettingsActions } from '../../../store/SettingsState';
 import { ToastActions } from '../../../store/ToastState';
 import { socialPictureAddress } from '../shared/profile/socialPicture';
 import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
 import { linksFacebookPicture, promoDecision } from './parts/rules';
-import { promoStartsOn, type WebPage } from './useMoreOptionsScreenModel';
+import {
+  promoStartsOn,
+  type MoreOptionsScreenData,
+  type WebPage,
+} from './useMoreOptionsScreenModel';
 
 const ORIGIN = 'MoreOptionsScreen';
 const SHARE_TITLE = 'Zippa | Food Delivery and Carryout';
@@ -31,14 +35,13 @@ const LINK_PERMISSIONS = ['email', 'public_profile'] as const;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export function useMoreOptionsEffects({ navigation }: ScreenProps<'MoreOptionsScreen'>) {
+export function useMoreOptionsEffects(
+  { navigation }: ScreenProps<'MoreOptionsScreen'>,
+  screen: MoreOptionsScreenData,
+) {
   const dispatch = useDispatch();
-  const searchDistance = useTypedSelector((state) => state.settings.searchDistance);
-  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
-  const user = useTypedSelector(UserSelectors.selectUser);
+  const { searchDistance, loggedIn, user, draftDistance, setDraftDistance } = screen;
   const [promo, setPromo] = useState(() => promoStartsOn(user));
-  const [tempSearchDistanceValue, setTempSearchDistanceValue] = useState(searchDistance);
-  const [inboxUnreadCount] = useState(0);
   const [launchSheet, setLaunchSheet] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const sheet = useRef<SnapBottomSheet>(null);
@@ -75,12 +78,12 @@ export function useMoreOptionsEffects({ navigation }: ScreenProps<'MoreOptionsSc
   }, [launchSheet, waits]);
 
   const openRadiusSheet = () => {
-    setTempSearchDistanceValue(searchDistance);
+    setDraftDistance(searchDistance);
     if (sheet.current) sheet.current.launch();
     else setLaunchSheet('searchDistanceSheet');
   };
   const saveRadius = () => {
-    dispatch(SettingsActions.setSearchDistance(tempSearchDistanceValue));
+    dispatch(SettingsActions.setSearchDistance(draftDistance));
     sheet.current?.close();
   };
 
@@ -184,9 +187,6 @@ export function useMoreOptionsEffects({ navigation }: ScreenProps<'MoreOptionsSc
   return {
     sheet,
     promo,
-    tempSearchDistanceValue,
-    setTempSearchDistanceValue,
-    inboxUnreadCount,
     loading,
     openRadiusSheet,
     saveRadius,

@@ -1,6 +1,8 @@
 // The More tab's model. From the diner, the sign-in, the balance, the saved and the turned
 // search radius, the build's keys and the platform, it derives which rows show, with what
-// values, the pages the links open and the footer's lines.
+// values, the pages the links open and the footer's lines. The hook reads the store and holds the
+// radius the sheet's wheel stands on.
+import { useState } from 'react';
 import { useTypedSelector } from '../../../Components';
 import { Config } from '../../../Config';
 import { formatMoney } from '../../../lib/money';
@@ -130,15 +132,16 @@ export function moreOptionsScreenModel(input: MoreOptionsModelInput): MoreOption
   };
 }
 
-export function useMoreOptionsScreenModel(
-  local: Pick<MoreOptionsModelInput, 'draftDistance' | 'inboxUnreadCount'>,
-): MoreOptionsModel {
+export function useMoreOptionsScreenModel() {
   const searchDistance = useTypedSelector((state) => state.settings.searchDistance);
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const user = useTypedSelector(UserSelectors.selectUser);
   const creditBalance = useTypedSelector((state) => state.orders.creditBalance);
-  return moreOptionsScreenModel({
-    ...local,
+  const [draftDistance, setDraftDistance] = useState(searchDistance);
+  const [inboxUnreadCount] = useState(0);
+  const model = moreOptionsScreenModel({
+    draftDistance,
+    inboxUnreadCount,
     loggedIn,
     user,
     creditBalance,
@@ -151,4 +154,7 @@ export function useMoreOptionsScreenModel(
       year: new Date().getFullYear(),
     },
   });
+  return { ...model, searchDistance, loggedIn, user, draftDistance, setDraftDistance };
 }
+
+export type MoreOptionsScreenData = ReturnType<typeof useMoreOptionsScreenModel>;

@@ -3,29 +3,24 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { PillButton, scale } from '../../../Components';
-import type { RootState } from '../../../store/reducers';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { useOnboardingTakesOver } from '../../../shell/FirstFrame';
 import { checkLocationPerms, DENIED } from '../../shared/location/LocationPermissions';
 import { Carousel, type CarouselHandle } from './parts/Carousel';
 import { SegmentedProgressBar } from './parts/SegmentedProgressBar';
-import {
-  allowLocation,
-  closeOnboarding,
-  LOCATION_SLIDE_INDEX,
-  skipOnboarding,
-} from './parts/onboardingFlow';
+import { LOCATION_SLIDE_INDEX, useOnboardingFlow } from './parts/onboardingFlow';
 import { initializeOnboardingData, type OnboardingSlide } from './parts/slides';
 import { useOnboardingScreenEffects } from './useOnboardingScreenEffects';
+import { useOnboardingScreenModel } from './useOnboardingScreenModel';
 
 const window = Dimensions.get('window');
 const SHEET_SHARE = 0.45;
 
 export default function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>) {
-  const store = useStore<RootState>();
+  const model = useOnboardingScreenModel();
+  const flow = useOnboardingFlow();
   const [slides, setSlides] = useState<OnboardingSlide[]>(initializeOnboardingData);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [laterPictures, setLaterPictures] = useState(false);
@@ -48,7 +43,7 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
   const bottomButtonPress = async () => {
     const next = currentIndex + 1;
     if (next > slides.length - 1) {
-      void allowLocation(store);
+      void flow.allowLocation();
       return;
     }
     if (next === LOCATION_SLIDE_INDEX) {
@@ -59,7 +54,7 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
         status = undefined;
       }
       if (status === DENIED) showSlide(next);
-      else closeOnboarding(store);
+      else flow.closeOnboarding();
       return;
     }
     showSlide(next);
@@ -127,7 +122,7 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
           </View>
           <Pressable
             accessibilityRole="button"
-            onPress={() => void skipOnboarding(store, currentIndex)}
+            onPress={() => void flow.skipOnboarding(currentIndex, model.hasPlace)}
             style={styles.skip}
           >
             <Text style={styles.skipText}>{slide.skipButtonTitle}</Text>

@@ -11,9 +11,10 @@ import { useProfileRootEffects } from './useProfileRootEffects';
 import { useProfileRootModel } from './useProfileRootModel';
 
 export default function ProfileRoot(props: ScreenProps<'ProfileRoot'>) {
-  const profile = useProfileRootEffects(props);
-  const { search, tabView } = profile;
-  const model = useProfileRootModel(search.searching);
+  const model = useProfileRootModel();
+  const profile = useProfileRootEffects(props, model);
+  const { search } = model;
+  const { tabView } = profile;
 
   if (!model.signedIn) {
     return (

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
-import { useTypedSelector, type TabChange } from '../../../Components';
+import type { TabChange } from '../../../Components';
 import type { Order, Restaurant } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
 import type { MenuRestaurant, ScreenProps } from '../../../navigation/routeParams';
@@ -15,23 +15,19 @@ import { ErrorReporter } from '../../../services/ErrorReporter';
 import { UserInfoCache } from '../../../services/UserInfoCache';
 import { LoggingActions } from '../../../state/LoggingState';
 import { OrderActions } from '../../../state/OrderState';
-import { UserActions, UserSelectors } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
 import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
 import { useProfileHeader } from './parts/profileHeader';
-import { cacheStep, initialTab } from './useProfileRootModel';
+import { cacheStep, initialTab, type ProfileRootData } from './useProfileRootModel';
 
 export const PROFILE_FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
-const NO_FAVORITES: readonly Restaurant[] = [];
-
-export function useProfileRootEffects({ navigation, route }: ScreenProps<'ProfileRoot'>) {
+export function useProfileRootEffects(
+  { navigation, route }: ScreenProps<'ProfileRoot'>,
+  screen: ProfileRootData,
+) {
   const params = route.params;
   const dispatch = useDispatch();
-  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
-  const user = useTypedSelector(UserSelectors.selectUser);
-  const favoriteRestaurants =
-    useTypedSelector((state) => state.collections.favoriteRestaurantsCollection.restaurants) ??
-    NO_FAVORITES;
-  const [search, setSearch] = useState({ searching: false, keyword: '' });
+  const { loggedIn, user, favoriteRestaurants, search, setSearch } = screen;
   const [tabView, setTabView] = useState(() => ({ initialPage: initialTab(params), key: 0 }));
   const pictureWritten = useRef(0);
   const recentOrdersTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -42,7 +38,7 @@ export function useProfileRootEffects({ navigation, route }: ScreenProps<'Profil
   const setSearchState = useCallback(
     (next: { searching?: boolean; keyword?: string }) =>
       setSearch((before) => ({ ...before, ...next })),
-    [],
+    [setSearch],
   );
   useProfileHeader(
     navigation,
@@ -166,7 +162,6 @@ export function useProfileRootEffects({ navigation, route }: ScreenProps<'Profil
     );
 
   return {
-    search,
     tabView,
     onChangeTab,
     openFavorite,

@@ -1,13 +1,15 @@
 // The Profile tab's first screen's model. From the sign-in, the diner, the balance and the
 // favourites search, it derives the welcome page or the diner's block with its texts, whether
 // the tab view can be swiped, the tab it starts on and the picture the tab bar's cache gets.
+// The hook reads the store and holds the favourites search.
+import { useState } from 'react';
 import { useTypedSelector } from '../../../Components';
 import { formatMoney } from '../../../lib/money';
 import { getIdentity, getInitials } from '../../../lib/RestaurantHelpers';
 import type { ProfileHeaderParams } from '../../../navigation/routeParams';
 import { pictureAddress } from '../../../services/UserInfoCache';
 import { UserSelectors } from '../../../state/UserState';
-import type { User } from '../../../lib/types';
+import type { Restaurant, User } from '../../../lib/types';
 import { socialPictureAddress } from '../shared/profile/socialPicture';
 
 /** The tab the tab view starts on: "Recent Orders" only when the route says it is not on favourites. */
@@ -74,10 +76,25 @@ export function profileRootModel(input: ProfileRootModelInput): ProfileRootModel
   };
 }
 
-export function useProfileRootModel(searching: boolean): ProfileRootModel {
+const NO_FAVORITES: readonly Restaurant[] = [];
+
+export function useProfileRootModel() {
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const user = useTypedSelector(UserSelectors.selectUser);
   const creditBalance = useTypedSelector((state) => state.orders.creditBalance);
   const showProgress = useTypedSelector((state) => state.oauth.showProgress);
-  return profileRootModel({ loggedIn, user, creditBalance, showProgress, searching });
+  const favoriteRestaurants =
+    useTypedSelector((state) => state.collections.favoriteRestaurantsCollection.restaurants) ??
+    NO_FAVORITES;
+  const [search, setSearch] = useState({ searching: false, keyword: '' });
+  const model = profileRootModel({
+    loggedIn,
+    user,
+    creditBalance,
+    showProgress,
+    searching: search.searching,
+  });
+  return { ...model, loggedIn, user, favoriteRestaurants, search, setSearch };
 }
+
+export type ProfileRootData = ReturnType<typeof useProfileRootModel>;

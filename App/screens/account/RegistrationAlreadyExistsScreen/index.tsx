@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Text } from '../../../../dinvo-kit';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
-import { AppIcon, PillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
+import { AppIcon, PillButton, ProgressOverlay, scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import {
@@ -18,6 +18,7 @@ import { failureMessage, useNewLoginError } from '../shared/signIn/loginFailure'
 import { readRegistrationParams } from '../shared/signIn/registrationParams';
 import { UnderlinedField, fieldStyles } from '../shared/signIn/UnderlinedField';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useRegistrationAlreadyExistsScreenModel } from './useRegistrationAlreadyExistsScreenModel';
 
 /** The eye of a password field: open while the password is hidden, crossed out while shown. */
 function EyeToggle({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
@@ -41,8 +42,7 @@ export default function RegistrationAlreadyExistsScreen({
   route,
 }: ScreenProps<'RegistrationAlreadyExistsScreen'>) {
   const dispatch = useDispatch();
-  const showProgress = useTypedSelector((state) => state.oauth.showProgress);
-  const loginError = useTypedSelector((state) => state.oauth.error);
+  const { showProgress, loginError } = useRegistrationAlreadyExistsScreenModel();
   const [{ firstName, email }] = useState(() => readRegistrationParams(route.params));
   const [password, setPassword] = useState<string | undefined>();
   const [passwordError, setPasswordError] = useState(false);

@@ -1,28 +1,27 @@
 // Registration, step 3: the password, then the account is created.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { Colors, Text } from '../../../../dinvo-kit';
-import { PillButton, ProgressOverlay, useTypedSelector } from '../../../Components';
+import { PillButton, ProgressOverlay } from '../../../Components';
 import { getPasswordError, validatePassword } from '../../../lib/credentials';
 import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { keyboard } from '../../../platform/keyboard';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { UserActions, type CreateUserPayload } from '../../../state/UserState';
-import type { RootState } from '../../../store/reducers';
 import { ButtonRow, FormScroll, formStyles, useHeaderTitle } from '../shared/signIn/layout';
 import { readRegistrationParams } from '../shared/signIn/registrationParams';
 import { ShowPasswordCheckbox } from '../shared/signIn/ShowPasswordCheckbox';
 import { UnderlinedField } from '../shared/signIn/UnderlinedField';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useRegistrationThirdScreenModel } from './useRegistrationThirdScreenModel';
 
 export default function RegistrationThirdScreen({
   navigation,
   route,
 }: ScreenProps<'RegistrationThirdScreen'>) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const showProgress = useTypedSelector((state) => state.users.showProgress);
+  const { showProgress, creating } = useRegistrationThirdScreenModel();
   const [params] = useState(() => readRegistrationParams(route.params));
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState(false);
@@ -33,7 +32,7 @@ export default function RegistrationThirdScreen({
 
   const donePress = () => {
     // One account creation at a time: a press while one is on its way sends nothing.
-    if (store.getState().users.showProgress) return;
+    if (creating()) return;
     const bad = password === '' || !validatePassword(password);
     setPasswordError(bad);
     setPasswordErrorMessage(getPasswordError(password) ?? '');

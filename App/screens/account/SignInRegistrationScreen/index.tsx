@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
-import { ProgressOverlay, useTypedSelector } from '../../../Components';
+import { ProgressOverlay } from '../../../Components';
 import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
 import { WELCOME_TITLE, WelcomeContent } from '../shared/signIn/WelcomeContent';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { useSignInRegistrationScreenEffects } from './useSignInRegistrationScreenEffects';
+import { useSignInRegistrationScreenModel } from './useSignInRegistrationScreenModel';
 
 export { WELCOME_TITLE };
 
@@ -17,7 +18,7 @@ export default function SignInRegistrationScreen({
   route,
 }: ScreenProps<'SignInRegistrationScreen'>) {
   const dispatch = useDispatch();
-  const showProgress = useTypedSelector((state) => state.oauth.showProgress);
+  const { showProgress } = useSignInRegistrationScreenModel();
 
   useSignInRegistrationScreenEffects(navigation, route);
 

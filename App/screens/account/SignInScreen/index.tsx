@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text as RNText, View, type TextInput } from 're
 import { useDispatch } from 'react-redux';
 import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
-import { PillButton, ProgressOverlay, scale, useTypedSelector } from '../../../Components';
+import { PillButton, ProgressOverlay, scale } from '../../../Components';
 import { isValidEmail } from '../../../lib/credentials';
 import { NavService } from '../../../navigation/NavService';
 import { ErrorReporter } from '../../../services/ErrorReporter';
@@ -22,11 +22,11 @@ import { ShowPasswordCheckbox } from '../shared/signIn/ShowPasswordCheckbox';
 import { UnderlinedField, fieldStyles } from '../shared/signIn/UnderlinedField';
 import { useScreenViewEvent } from '../shared/signIn/useScreenViewEvent';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useSignInScreenModel } from './useSignInScreenModel';
 
 export default function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>) {
   const dispatch = useDispatch();
-  const showProgress = useTypedSelector((state) => state.oauth.showProgress);
-  const loginError = useTypedSelector((state) => state.oauth.error);
+  const { showProgress, loginError } = useSignInScreenModel();
   const [email, setEmail] = useState<string | undefined>();
   const [password, setPassword] = useState<string | undefined>();
   const [emailError, setEmailError] = useState(false);

@@ -14,8 +14,9 @@ import { useSwipeNBuySettingsEffects } from './useSwipeNBuySettingsEffects';
 import { useSwipeNBuySettingsScreenModel } from './useSwipeNBuySettingsScreenModel';
 
 export default function SwipeNBuySettingsScreen(_props: ScreenProps<'SwipeNBuySettingsScreen'>) {
-  const settings = useSwipeNBuySettingsEffects();
-  const model = useSwipeNBuySettingsScreenModel(settings.swipeNBuyEnabled);
+  const screen = useSwipeNBuySettingsScreenModel();
+  const settings = useSwipeNBuySettingsEffects(screen);
+  const { model } = screen;
 
   const title = (
     <View style={styles.titleRow}>
@@ -23,7 +24,7 @@ export default function SwipeNBuySettingsScreen(_props: ScreenProps<'SwipeNBuySe
       <Switch
         label="Default Settings"
         testID="DefaultSettings_Switch"
-        value={settings.swipeNBuyEnabled}
+        value={screen.swipeNBuyEnabled}
         onValueChange={settings.toggle}
       />
     </View>

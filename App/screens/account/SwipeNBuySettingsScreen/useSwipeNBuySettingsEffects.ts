@@ -6,36 +6,29 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import {
   navigateToDetailsPage,
-  useTypedSelector,
   type SnapBottomSheet,
   type UserListEntry,
   type UserListType,
 } from '../../../Components';
 import type { UserDetailSheets } from '../../../Components/UserDetailSheets';
-import { UserActions, UserSelectors } from '../../../state/UserState';
+import { UserActions } from '../../../state/UserState';
 import { useCardForm } from '../shared/detailsEditor/useCardForm';
 import { CARD_SOURCE, DEFAULT_SETTINGS_SCREEN, makeDefaultAction } from './parts/rules';
-import { rowPressOutcome, type SavedLists } from './useSwipeNBuySettingsScreenModel';
+import {
+  rowPressOutcome,
+  type SavedLists,
+  type SwipeNBuySettingsScreenData,
+} from './useSwipeNBuySettingsScreenModel';
 
-export function useSwipeNBuySettingsEffects() {
+export function useSwipeNBuySettingsEffects(screen: SwipeNBuySettingsScreenData) {
   const dispatch = useDispatch();
-  const user = useTypedSelector(UserSelectors.selectUser);
-  const error = useTypedSelector(UserSelectors.selectError);
+  const { user, setSwipeNBuyEnabled } = screen;
   const isFocused = useIsFocused();
 
-  const stored = user?.is_one_tap_enabled === true;
-  const [swipeNBuyEnabled, setSwipeNBuyEnabled] = useState(stored);
   const [popoverVisible, setPopoverVisible] = useState(false);
   const [launchSheet, setLaunchSheet] = useState<UserListType | null>(null);
   const detailsSheet = useRef<UserDetailSheets>(null);
   const ooiPreferenceSheet = useRef<SnapBottomSheet>(null);
-
-  // A failed update stores a new error: the switch goes back to the stored flag.
-  const [seenError, setSeenError] = useState(error);
-  if (seenError !== error) {
-    setSeenError(error);
-    if (user && stored !== swipeNBuyEnabled) setSwipeNBuyEnabled(stored);
-  }
 
   // The card form, with the processor's token asked for when the screen opens.
   const addPaymentMethod = useCardForm(CARD_SOURCE);
@@ -95,7 +88,6 @@ export function useSwipeNBuySettingsEffects() {
 
   return {
     isFocused,
-    swipeNBuyEnabled,
     popoverVisible,
     showPopover: () => setPopoverVisible(true),
     hidePopover: () => setPopoverVisible(false),

@@ -1,6 +1,7 @@
 // The default-settings screen's model. From the diner, the default phone, address and card and
 // the switch's state, it derives the rows with their defaults, the saved lists the sheets offer,
 // the out-of-stock preference and whether the rows are veiled; also what a row's tap opens.
+import { useState } from 'react';
 import { useTypedSelector, type UserListEntry, type UserListType } from '../../../Components';
 import { UserSelectors } from '../../../state/UserState';
 import type { Address, Card, Phone, User } from '../../../lib/types';
@@ -80,10 +81,31 @@ export function rowPressOutcome(
   return type === 'card' ? 'cardForm' : 'editor';
 }
 
-export function useSwipeNBuySettingsScreenModel(enabled: boolean): SwipeNBuyModel {
+/** The store's part of the screen, the switch as the diner set it, and the model. */
+export function useSwipeNBuySettingsScreenModel() {
   const user = useTypedSelector(UserSelectors.selectUser);
+  const error = useTypedSelector(UserSelectors.selectError);
   const defaultPhone = useTypedSelector(UserSelectors.selectDefaultPhone);
   const defaultAddress = useTypedSelector(UserSelectors.selectDefaultAddress);
   const defaultCard = useTypedSelector(UserSelectors.selectDefaultCard);
-  return swipeNBuySettingsScreenModel({ user, defaultPhone, defaultAddress, defaultCard, enabled });
+
+  const stored = user?.is_one_tap_enabled === true;
+  const [swipeNBuyEnabled, setSwipeNBuyEnabled] = useState(stored);
+  // A failed update stores a new error: the switch goes back to the stored flag.
+  const [seenError, setSeenError] = useState(error);
+  if (seenError !== error) {
+    setSeenError(error);
+    if (user && stored !== swipeNBuyEnabled) setSwipeNBuyEnabled(stored);
+  }
+
+  const model = swipeNBuySettingsScreenModel({
+    user,
+    defaultPhone,
+    defaultAddress,
+    defaultCard,
+    enabled: swipeNBuyEnabled,
+  });
+  return { model, user, swipeNBuyEnabled, setSwipeNBuyEnabled };
 }
+
+export type SwipeNBuySettingsScreenData = ReturnType<typeof useSwipeNBuySettingsScreenModel>;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
-import { ProgressOverlay, SnapBottomSheet, scale, useTypedSelector } from '../../../Components';
+import { ProgressOverlay, SnapBottomSheet, scale } from '../../../Components';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
 import { UserActions } from '../../../state/UserState';
@@ -18,9 +18,8 @@ export default function UnlimitedMembershipScreen({
   navigation,
 }: ScreenProps<'UnlimitedMembershipScreen'>) {
   const dispatch = useDispatch();
-  const userId = useTypedSelector((state) => state.users.user?.id);
-  const showProgress = useTypedSelector((state) => state.users.showProgress);
   const model = useUnlimitedMembershipScreenModel();
+  const { userId, showProgress } = model;
   const cancelSheet = useRef<SnapBottomSheet | null>(null);
   useUnlimitedMembershipScreenEffects(navigation);
 

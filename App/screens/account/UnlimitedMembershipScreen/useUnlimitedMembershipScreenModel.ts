@@ -29,5 +29,7 @@ export function unlimitedMembershipScreenModel(
 
 export function useUnlimitedMembershipScreenModel() {
   const unlimited = useTypedSelector((state) => state.users.user?.unlimited);
-  return unlimitedMembershipScreenModel(unlimited);
+  const userId = useTypedSelector((state) => state.users.user?.id);
+  const showProgress = useTypedSelector((state) => state.users.showProgress);
+  return { ...unlimitedMembershipScreenModel(unlimited), userId, showProgress };
 }

@@ -8,7 +8,6 @@ import {
   FloatingPillButton,
   ProgressOverlay,
   scale,
-  useTypedSelector,
   type UserListEntry,
 } from '../../../Components';
 import { UserDetailSheets } from '../../../Components/UserDetailSheets';
@@ -27,12 +26,11 @@ export default function UnlimitedPurchaseScreen({
   navigation,
 }: ScreenProps<'UnlimitedPurchaseScreen'>) {
   const dispatch = useDispatch();
-  const userId = useTypedSelector((state) => state.users.user?.id);
-  const showProgress = useTypedSelector((state) => state.users.showProgress);
   const [chosenCard, setChosenCard] = useState<Card | null>(null);
   const [checked, setChecked] = useState(false);
   const detailsSheet = useRef<UserDetailSheets | null>(null);
   const model = useUnlimitedPurchaseScreenModel(chosenCard, checked);
+  const { userId, showProgress } = model;
 
   const held = heldCard(chosenCard, model.cards);
   if (held !== chosenCard) setChosenCard(held);

@@ -44,5 +44,10 @@ export type UnlimitedPurchaseScreenModel = ReturnType<typeof unlimitedPurchaseSc
 
 export function useUnlimitedPurchaseScreenModel(chosenCard: Card | null, checked: boolean) {
   const user = useTypedSelector((state) => state.users.user);
-  return unlimitedPurchaseScreenModel({ user, chosenCard, checked });
+  const showProgress = useTypedSelector((state) => state.users.showProgress);
+  return {
+    ...unlimitedPurchaseScreenModel({ user, chosenCard, checked }),
+    userId: user?.id,
+    showProgress,
+  };
 }

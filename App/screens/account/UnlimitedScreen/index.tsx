@@ -10,9 +10,11 @@ import savePicture from '../../../assets/unlimited/save.png';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { UNLIMITED_BENEFITS } from './parts/benefits';
 import { useUnlimitedScreenEffects } from './useUnlimitedScreenEffects';
+import { useUnlimitedScreenModel } from './useUnlimitedScreenModel';
 
 export default function UnlimitedScreen({ navigation }: ScreenProps<'UnlimitedScreen'>) {
-  useUnlimitedScreenEffects(navigation);
+  const { braintreeToken } = useUnlimitedScreenModel();
+  useUnlimitedScreenEffects(navigation, braintreeToken);
 
   return (
     <View style={styles.screen} testID="Screen_UnlimitedScreen">

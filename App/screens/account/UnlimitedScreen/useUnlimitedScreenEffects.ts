@@ -2,13 +2,14 @@
 // token asked for when the page opens without one, ready for the purchase.
 import { useEffect, useLayoutEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { useTypedSelector } from '../../../Components';
 import type { ScreenNavigation } from '../../../navigation/routeParams';
 import { UserActions } from '../../../state/UserState';
 
-export function useUnlimitedScreenEffects(navigation: ScreenNavigation<'UnlimitedScreen'>) {
+export function useUnlimitedScreenEffects(
+  navigation: ScreenNavigation<'UnlimitedScreen'>,
+  braintreeToken: string | null | undefined,
+) {
   const dispatch = useDispatch();
-  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
 
   useLayoutEffect(() => navigation.setOptions({ title: '', headerShown: false }), [navigation]);
   useEffect(() => {

@@ -17,8 +17,14 @@ const openRestaurant = ({ restaurant }: { restaurant: Restaurant }) =>
 
 export default function CollectionScreen({ navigation, route }: ScreenProps<'CollectionScreen'>) {
   const params = route.params ?? {};
-  const { collection, title, body } = useCollectionScreenModel(params);
-  useCollectionScreenEffects({ navigation, collectionId: params.collectionId, collection, title });
+  const { collection, title, body, readState } = useCollectionScreenModel(params);
+  useCollectionScreenEffects({
+    navigation,
+    collectionId: params.collectionId,
+    collection,
+    title,
+    readState,
+  });
 
   return (
     <View testID="Collection_Screen" style={styles.screen}>

@@ -1,9 +1,11 @@
 // What the collection screen draws: the held collection and the last failure in, the header's
 // title and which of the placeholder, the note or the collection out.
+import { useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
 import type { CollectionParams } from '../../../navigation/routeParams';
 import type { Collection } from '../../../state/CollectionsState';
 import type { Restaurant } from '../../../lib/types';
+import type { RootState } from '../../../store/reducers';
 
 export const COLLECTION_TITLE = 'Collection';
 
@@ -45,6 +47,12 @@ export function useCollectionScreenModel({ collectionId, screenTitle }: Collecti
   const collection = useTypedSelector((state) =>
     collectionId ? state.collections.collectionsById[collectionId] : undefined,
   );
+  const store = useStore<RootState>();
   const error = useTypedSelector((state) => state.collections.error);
-  return { collection, ...collectionScreenModel({ collection, error, screenTitle }) };
+  return {
+    collection,
+    ...collectionScreenModel({ collection, error, screenTitle }),
+    /** The store's state as it is at the moment of asking. */
+    readState: store.getState,
+  };
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openRestaurant } from '../../../../test/fixtures/restaurants';
 import { ok } from '../../../../test/fakeApi';
-import { startSagaStore } from '../../../../test/sagaStore';
+import { startHandlerStore, startSagaStore, withStartupAnswers } from '../../../../test/sagaStore';
+import { sagaModules } from '../../../store/sagaRegistry';
 import {
   installScreenFakes,
   removeScreenFakes,
@@ -17,6 +18,7 @@ import { OnboardingActions } from '../../../state/OnboardingState';
 import { OrderActions } from '../../../state/OrderState';
 import { RestaurantActions } from '../../../state/RestaurantState';
 import type { Restaurant } from '../../../lib/types';
+import { startup } from '../../../store/StartupSagas';
 import { LOCATION_SERVICES_BLOCKED } from './parts/useHomeLocation';
 
 // The screen's code is fetched on first use: load it once before the tests, not in the first.
@@ -25,6 +27,7 @@ beforeAll(async () => {
 }, 30_000);
 
 const MAIN_ST = { latitude: 30.2241, longitude: -92.0198 };
+const NORTH = { latitude: 30.2541, longitude: -92.0198 };
 
 let fakes: ScreenFakes;
 
@@ -88,6 +91,68 @@ describe('the home screen at mount', () => {
     // With a filter applied the title is among the rows the list draws first.
     act(() => void t.store.dispatch(FiltersActions.setOrderType('carryout')));
     expect(await screen.findByText('Near Main St')).toBeTruthy();
+  });
+
+  it("takes the start-up's answers for the saved place: every first request of the feed goes once", async () => {
+    fakes = installScreenFakes({ location: { status: RESULTS.BLOCKED } });
+    const bayou = openRestaurant('o1', { name: 'Bayou' });
+    const services = {
+      search: {
+        v2SearchMenuResources: ok({ restaurants: [bayou], merchants: [] }),
+        getCuisineTypes: ok([]),
+      },
+      mono: { getNearbyRestaurants: ok([{ id: 'o1' }]), getRestaurantsByIds: ok([bayou]) },
+      markets: { getAnnouncementsByLocation: ok([]) },
+    };
+    // The requests sent together each take a service token of their own: one answer apiece.
+    const tokens = {
+      createClientCredToken: () => ok({ token: { access_token: 'cc', expires_in: 3600 } }),
+    };
+    const t = await startHandlerStore(sagaModules, withStartupAnswers({ services, tokens }), {
+      awaitStartup: true,
+    });
+    act(() => {
+      t.store.dispatch(OnboardingActions.setShouldDisplayOnboarding(false));
+      t.store.dispatch(LocationActions.setLocation(MAIN_ST, 'Main St, A, LA 1, USA', 'Main St'));
+    });
+    const asked = t.calls.length;
+    // The next launch, over the saved place: the start-up asks before Home is drawn.
+    t.sagaMiddleware.run(startup);
+    await vi.waitFor(
+      () =>
+        expect(t.calls.slice(asked).map((call) => call.operation)).toContain(
+          'v2SearchMenuResources',
+        ),
+      { timeout: 10_000 },
+    );
+    await renderNavigatorIn(t.store);
+    await screen.findByTestId('Restaurant_Card_o1', undefined, { timeout: 10_000 });
+    await screen.findByTestId('Compact_Card_o1');
+
+    const sent = t.calls.slice(asked).map((call) => call.operation);
+    for (const operation of [
+      'v2SearchMenuResources',
+      'getNearbyRestaurants',
+      'getRestaurantsByIds',
+      'getCuisineTypes',
+      'getAnnouncementsByLocation',
+    ]) {
+      expect(
+        sent.filter((name) => name === operation),
+        operation,
+      ).toHaveLength(1);
+    }
+    expect(t.store.getState().restaurants.feedAtStart).toBeNull();
+    // A change of place afterwards asks again.
+    act(
+      () =>
+        void t.store.dispatch(LocationActions.setLocation(NORTH, 'Elm St, A, LA 1, USA', 'Elm St')),
+    );
+    await vi.waitFor(() =>
+      expect(
+        t.calls.slice(asked).filter((c) => c.operation === 'v2SearchMenuResources'),
+      ).toHaveLength(2),
+    );
   });
 
   it.each([

@@ -4,7 +4,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 import { Popover, PopoverContainer } from '../../../../dinvo-kit';
 import {
   FloatingPillButton,
@@ -18,7 +17,6 @@ import { SettleTabSheet } from '../../../Components/SettleTabSheet';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
-import type { RootState } from '../../../store/reducers';
 import { CurrentOrderBanner } from './parts/CurrentOrderBanner';
 import type { FeedWindowHandle } from './parts/FeedWindow';
 import { HomeFeedList } from './parts/HomeFeedList';
@@ -34,20 +32,19 @@ import { useHomeScreenEffects } from './useHomeScreenEffects';
 import { reshowsLocationTooltip, useHomeScreenModel } from './useHomeScreenModel';
 
 export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
-  const store = useStore<RootState>();
-  const { props, model } = useHomeScreenModel();
+  const { props, model, current } = useHomeScreenModel();
   const params = route.params;
 
   // The location tooltip shows from mount while there is no label.
-  const [popoverIsVisible, setPopoverIsVisible] = useState(() => !store.getState().location.label);
+  const [popoverIsVisible, setPopoverIsVisible] = useState(() => !props.locationLabel);
   const [popoverWasDismissed, setPopoverWasDismissed] = useState(false);
   const [groupOrderTooltipVisible, setGroupOrderTooltipVisible] = useState(
-    () => store.getState().onboarding.launches < 2,
+    () => props.launches < 2,
   );
   const list = useRef<FeedWindowHandle>(null);
   useScrollToTop(list);
 
-  const home = useHomeScreenEffects(navigation, params, props);
+  const home = useHomeScreenEffects(navigation, params, props, current);
   const pull = usePullToRefresh(() => void home.onRefresh());
   useHomeHeader(navigation, params, home.headerLaunchSheet);
 
@@ -107,7 +104,6 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
           <HomeFeedList
             listRef={list}
             rows={model.rows}
-            extraData={props}
             showsFooter={model.showsFooter}
             pull={pull}
             onEndReached={home.getMoreRestaurants}

@@ -5,7 +5,7 @@
 // Everything the mount starts ends with the screen.
 import { useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { Config } from '../../../Config';
 import type { HomeParams, ScreenNavigation } from '../../../navigation/routeParams';
 import { appState, type AppStateStatus } from '../../../platform/appState';
@@ -13,11 +13,14 @@ import { isAndroid } from '../../../platform/device';
 import { installedApps } from '../../../platform/installedApps';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import { LoggingActions } from '../../../state/LoggingState';
+import { feedPlaceKey } from '../../../state/FeedStart';
 import { OrderActions } from '../../../state/OrderState';
+import { RestaurantActions } from '../../../state/RestaurantState';
 import { useStartupChores } from '../../../shell/startupChores';
 import type { RootState } from '../../../store/reducers';
 import { hasCoordinates, needsToRefetchRestaurants } from './parts/homeFeed';
 import { useHomeLocation } from './parts/useHomeLocation';
+import { useStartAnswer } from './parts/useStartAnswer';
 import { groupIconColor, isGroupOrder, refetchInputs, type HomeProps } from './useHomeScreenModel';
 
 /** A return to the foreground after this long resets the placement logger. */
@@ -27,12 +30,13 @@ export function useHomeScreenEffects(
   navigation: ScreenNavigation<'HomeScreen'>,
   params: HomeParams,
   props: HomeProps,
+  /** The store's state as it stands when a handler runs. */
+  current: () => RootState,
 ) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const current = () => store.getState();
   const place = useHomeLocation(navigation);
   const { getInitialRestaurants } = place;
+  const startAnswer = useStartAnswer();
 
   const [forklineInstalled, setForklineInstalled] = useState(false);
   // The app's state as last reported; the screen mounts while the app is active.
@@ -70,8 +74,8 @@ export function useHomeScreenEffects(
   const headerLaunchSheet = useCallback(() => launchSheet(false), [launchSheet]);
 
   const updateGroupIcon = useCallback(() => {
-    navigation.setParams({ iconColor: groupIconColor(store.getState().orders.activeOrder) });
-  }, [navigation, store]);
+    navigation.setParams({ iconColor: groupIconColor(current().orders.activeOrder) });
+  }, [navigation, current]);
 
   // ---- Start-up chores, while the screen is shown
 
@@ -93,12 +97,16 @@ export function useHomeScreenEffects(
   // ---- Mount
 
   useEffect(() => {
-    const state = store.getState();
+    const state = current();
     // What the app opened before this screen came up (a link, the country block) stays on top:
     // the screen opens its modals only while it is the one shown.
     const shown = navigation.isFocused();
-    if (hasCoordinates(state.location.location)) getInitialRestaurants();
-    else place.promptLocationChoiceAtMount();
+    if (!hasCoordinates(state.location.location)) place.promptLocationChoiceAtMount();
+    else if (
+      !startAnswer('nearby', feedPlaceKey(state.location.location, state.settings.searchDistance))
+    ) {
+      getInitialRestaurants();
+    }
     AnalyticsEvents.logScreenEvent('Home');
     const stopAppState = appState.addChangeListener((next) => void handleAppStateChange(next));
     if (state.startup.rehydrated) place.initializeLocation();
@@ -116,16 +124,20 @@ export function useHomeScreenEffects(
         // A failed check counts as absent.
       },
     );
-    return stopAppState;
+    return () => {
+      stopAppState();
+      // The start-up's answers served this screen's first mount only.
+      dispatch(RestaurantActions.feedStartEnded());
+    };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(
     useCallback(() => {
-      navigation.setParams({ label: store.getState().location.label ?? undefined });
+      navigation.setParams({ label: current().location.label ?? undefined });
       updateGroupIcon();
-    }, [navigation, store, updateGroupIcon]),
+    }, [navigation, current, updateGroupIcon]),
   );
 
   // ---- Updates

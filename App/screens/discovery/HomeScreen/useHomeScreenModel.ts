@@ -1,6 +1,7 @@
 // The home screen's model. From the diner's place, the nearby list and its answer, the orders
 // held and the diner, it derives which body shows (a state or the feed), the feed's rows, the
 // floating buttons, the header's title and group glyph colour, and whether the banner shows.
+import { useStore } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
 import { getOrderMember } from '../../../lib/orderRecords';
@@ -164,8 +165,12 @@ export function homeScreenModel(input: HomeModelInput) {
 
 export type HomeScreenModel = ReturnType<typeof homeScreenModel>;
 
-/** The store's values the screen reads, and what it draws of them. */
+/**
+ * The store's values the screen reads, what it draws of them, and the store's state as it
+ * stands, for the handlers that act on it later.
+ */
 export function useHomeScreenModel() {
   const props = useHomeProps();
-  return { props, model: homeScreenModel({ ...props, ios: isIOS() }) };
+  const current = useStore<RootState>().getState;
+  return { props, model: homeScreenModel({ ...props, ios: isIOS() }), current };
 }

@@ -30,9 +30,9 @@ export {
 export default function LocationDetailsScreen({
   navigation,
 }: ScreenProps<'LocationDetailsScreen'>) {
-  const choice = useLocationDetailsEffects();
-  const { addressQuery, showList } = choice;
-  const model = useLocationDetailsScreenModel({ addressQuery, showList });
+  const screen = useLocationDetailsScreenModel();
+  const choice = useLocationDetailsEffects(screen);
+  const { model, addressQuery } = screen;
   const input = useRef<TextInput | null>(null);
 
   useLayoutEffect(() => {

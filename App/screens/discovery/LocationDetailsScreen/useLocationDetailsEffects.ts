@@ -3,8 +3,7 @@
 // the permission checked again whenever the app comes back to the front. A saved address added
 // while the screen is shown becomes the location.
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import { useTypedSelector } from '../../../Components';
+import { useDispatch } from 'react-redux';
 import { NavService } from '../../../navigation/NavService';
 import { SystemAlert } from '../../../platform/alerts';
 import { appState } from '../../../platform/appState';
@@ -17,7 +16,6 @@ import { LocationActions } from '../../../state/LocationState';
 import { PermissionsActions } from '../../../state/PermissionsState';
 import { UserActions } from '../../../state/UserState';
 import type { Address, User } from '../../../lib/types';
-import type { RootState } from '../../../store/reducers';
 import { locateAndGeocode } from '../../shared/location/Geocoder';
 import {
   checkLocationPerms,
@@ -30,6 +28,7 @@ import {
   MIN_QUERY_LENGTH,
   pickedAddressToKeep,
   savedAddressLocation,
+  type LocationDetailsScreenData,
 } from './useLocationDetailsScreenModel';
 
 export const PREDICTION_DEBOUNCE_MS = 300;
@@ -46,16 +45,13 @@ function clearDebounce(timer: Timer) {
   timer.current = null;
 }
 
-export function useLocationDetailsEffects() {
+export function useLocationDetailsEffects(screen: LocationDetailsScreenData) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const user = useTypedSelector((state) => state.users?.user ?? null);
+  const { user, setShowList, setAddressQuery, readState } = screen;
 
   const [predictions, setPredictions] = useState<PlacePrediction[] | null>(null);
-  const [showList, setShowList] = useState(false);
-  const [addressQuery, setAddressQuery] = useState('');
   const [useCurrentLocation, setUseCurrentLocation] = useState(
-    () => store.getState().location.useCurrentLocation,
+    () => readState().location.useCurrentLocation,
   );
   const useCurrentLocationRef = useRef(useCurrentLocation);
   useEffect(() => {
@@ -148,8 +144,8 @@ export function useLocationDetailsEffects() {
     dispatch(LocationActions.setLocation(place.location, text, text.split(',')[0], true));
     const kept = pickedAddressToKeep(
       text,
-      store.getState().location.formattedDeliveryLocation?.address,
-      store.getState().users.user,
+      readState().location.formattedDeliveryLocation?.address,
+      readState().users.user,
     );
     if (!kept) return;
     if (kept.create) {
@@ -220,7 +216,7 @@ export function useLocationDetailsEffects() {
       if ((await requestLocationPerms()) === GRANTED) {
         void fetchLocation();
         dispatch(LocationActions.setUseCurrentLocation(true));
-        if (store.getState().permissions.shouldDisplayLocationModal) {
+        if (readState().permissions.shouldDisplayLocationModal) {
           dispatch(PermissionsActions.setShouldDisplayLocationModal(false));
         }
         return;
@@ -240,8 +236,6 @@ export function useLocationDetailsEffects() {
 
   return {
     predictions,
-    showList,
-    addressQuery,
     useCurrentLocation,
     onQueryChange,
     onPressAutocomplete,

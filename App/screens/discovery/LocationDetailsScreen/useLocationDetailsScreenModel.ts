@@ -1,9 +1,12 @@
 // The location choice's model. From the diner, the chosen place and the typed query, it derives
 // the suggestion list's visibility, the shown address and the saved addresses listed, and what
 // a picked place or a newly saved address turns into.
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
 import { isSameAddress } from '../../../lib/addresses';
 import type { Address, User } from '../../../lib/types';
+import type { RootState } from '../../../store/reducers';
 
 /** Suggestions are asked for, and listed, from this many typed characters. */
 export const MIN_QUERY_LENGTH = 2;
@@ -80,11 +83,25 @@ export function locationDetailsScreenModel(input: LocationDetailsModelInput): Lo
   };
 }
 
-export function useLocationDetailsScreenModel(
-  local: Pick<LocationDetailsModelInput, 'addressQuery' | 'showList'>,
-): LocationDetailsModel {
+/** The store's part of the screen, the address field's text and list, and the model. */
+export function useLocationDetailsScreenModel() {
+  const store = useStore<RootState>();
   const user = useTypedSelector((state) => state.users?.user ?? null);
   const loggedIn = useTypedSelector((state) => state.oauth?.loggedIn ?? false);
   const address = useTypedSelector((state) => state.location.address);
-  return locationDetailsScreenModel({ address, loggedIn, user, ...local });
+  const [showList, setShowList] = useState(false);
+  const [addressQuery, setAddressQuery] = useState('');
+  const model = locationDetailsScreenModel({ address, loggedIn, user, addressQuery, showList });
+  return {
+    model,
+    user,
+    showList,
+    setShowList,
+    addressQuery,
+    setAddressQuery,
+    /** The store's state as it is at the moment of asking. */
+    readState: store.getState,
+  };
 }
+
+export type LocationDetailsScreenData = ReturnType<typeof useLocationDetailsScreenModel>;

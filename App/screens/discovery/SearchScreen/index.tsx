@@ -1,6 +1,6 @@
 // The Search tab: a search bar over the food categories, the diner's recent searches, the
-// suggestions of what is typed and the results of a submitted keyword in three tabs. What shows
-// comes from useSearchScreenModel; the state, timers, listeners and taps from
+// suggestions of what is typed and the results of a submitted keyword in three tabs. The state
+// and what shows come from useSearchScreenModel; the timers, listeners and taps from
 // useSearchScreenEffects.
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,10 +19,10 @@ import { useSearchScreenModel } from './useSearchScreenModel';
 
 export default function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>) {
   const insets = useSafeAreaInsets();
-  const screen = useSearchScreenEffects({ navigation, route });
-  const { state } = screen;
+  const data = useSearchScreenModel();
+  const screen = useSearchScreenEffects({ navigation, route }, data);
+  const { state, model } = data;
   const { keyword } = state;
-  const model = useSearchScreenModel(state);
   const keepFocusBar = useKeepFocusRef();
 
   return (

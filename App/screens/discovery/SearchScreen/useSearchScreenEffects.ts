@@ -2,24 +2,21 @@
 // double press of the Search tab, the keyboard's listeners, the focus and blur rules of the bar,
 // the keyword param taken 100 ms later, the history asked for at mount and on a sign-in, and the
 // taps. Every timer and listener ends when the screen goes.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { useTypedSelector } from '../../../Components';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';
 import {
   SearchActions,
   type CuisineType,
   type SearchHistoryEntry,
-  type SearchResults,
 } from '../../../state/SearchState';
-import { OPEN_RESULT, openSuggestion } from './parts/openRecords';
+import { useOpenRecords } from './parts/openRecords';
 import type { SearchRecord } from '../../../Components';
 import {
-  DEFAULT_SEARCH_DISTANCE,
   DOUBLE_PRESS_MS,
   PARAM_SUBMIT_DELAY_MS,
   SUGGESTIONS_DEBOUNCE_MS,
@@ -30,48 +27,16 @@ import {
   resultsRequest,
   suggestionsRequest,
 } from './parts/searchLogic';
-import type { ResultList } from './useSearchScreenModel';
+import type { ResultList, SearchScreenData } from './useSearchScreenModel';
 
-export interface ScreenState {
-  keyword: string;
-  typingKeyword: boolean;
-  searchSubmitted: boolean;
-  searchItem: CuisineType | null;
-  doublePress: boolean;
-  keyboardShowing: boolean;
-}
-
-const INITIAL: ScreenState = {
-  keyword: '',
-  typingKeyword: false,
-  searchSubmitted: false,
-  searchItem: null,
-  doublePress: false,
-  keyboardShowing: false,
-};
-
-const EMPTY_MAP: Record<string, SearchResults> = {};
-
-export function useSearchScreenEffects({
-  navigation,
-  route,
-}: Pick<ScreenProps<'SearchScreen'>, 'navigation' | 'route'>) {
+export function useSearchScreenEffects(
+  { navigation, route }: Pick<ScreenProps<'SearchScreen'>, 'navigation' | 'route'>,
+  screen: SearchScreenData,
+) {
   const dispatch = useDispatch();
-  const loggedIn = useTypedSelector((state) => state.oauth.loggedIn) ?? false;
-  const user = useTypedSelector((state) => state.users.user);
-  const searchSuggestions =
-    useTypedSelector((state) => state.search.searchSuggestions) ?? EMPTY_MAP;
-  const location = useTypedSelector((state) => state.location.location);
-  const searchDistance =
-    useTypedSelector((state) => state.settings.searchDistance) ?? DEFAULT_SEARCH_DISTANCE;
-
-  const [state, setState] = useState(INITIAL);
-  // What the handlers read: the state as last set, before React has drawn it.
-  const current = useRef(INITIAL);
-  const update = useCallback((change: Partial<ScreenState>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  }, []);
+  const open = useOpenRecords();
+  const { loggedIn, user, searchSuggestions, location, searchDistance } = screen;
+  const { current, update } = screen;
 
   const store = useRef({ searchSuggestions, location, searchDistance, user });
   useLayoutEffect(() => {
@@ -244,19 +209,19 @@ export function useSearchScreenEffects({
 
   const onPressSuggestion = (suggestion: SearchRecord) => {
     saveHistory();
-    openSuggestion(dispatch, suggestion);
+    open.suggestion(suggestion);
   };
 
   // Stable, so that the cards of a tab are drawn again only when their records change.
+  const { result } = open;
   const onPressResult = useMemo(() => {
-    const press = (list: ResultList) => (record: SearchRecord) =>
-      OPEN_RESULT[list](dispatch, record);
+    const press = (list: ResultList) => (record: SearchRecord) => result[list](record);
     return {
       restaurants: press('restaurants'),
       merchants: press('merchants'),
       items: press('items'),
     };
-  }, [dispatch]);
+  }, [result]);
 
   const onPressCategory = (cuisineType: CuisineType) => {
     dismissKeyboard();
@@ -282,7 +247,6 @@ export function useSearchScreenEffects({
   };
 
   return {
-    state,
     input,
     searchTextChanged,
     searchSubmitted,

@@ -1,10 +1,29 @@
 // The search screen's model. From the keyword, the screen's own flags and the search slice, it
 // derives which sections show, the recent searches, the suggestions under their headers and
-// the result tabs.
+// the result tabs. The hook holds the screen's flags and reads the store.
+import { useCallback, useRef, useState } from 'react';
 import { useTypedSelector } from '../../../Components';
-import type { SearchHistoryEntry, SearchResults } from '../../../state/SearchState';
+import type { CuisineType, SearchHistoryEntry, SearchResults } from '../../../state/SearchState';
 import type { SearchRecord } from '../../../Components';
-import { holds } from './parts/searchLogic';
+import { DEFAULT_SEARCH_DISTANCE, holds } from './parts/searchLogic';
+
+export interface ScreenState {
+  keyword: string;
+  typingKeyword: boolean;
+  searchSubmitted: boolean;
+  searchItem: CuisineType | null;
+  doublePress: boolean;
+  keyboardShowing: boolean;
+}
+
+const INITIAL: ScreenState = {
+  keyword: '',
+  typingKeyword: false,
+  searchSubmitted: false,
+  searchItem: null,
+  doublePress: false,
+  keyboardShowing: false,
+};
 
 export interface SectionInputs {
   keyword: string;
@@ -140,25 +159,46 @@ export function searchScreenModel(input: SearchScreenInputs): SearchScreenModel 
 
 const EMPTY_MAP: Record<string, SearchResults> = {};
 
-/** The screen's flags in; the store's search slice read here. */
-export function useSearchScreenModel(
-  screen: Pick<
-    SearchScreenInputs,
-    'keyword' | 'keyboardShowing' | 'typingKeyword' | 'searchSubmitted'
-  >,
-): SearchScreenModel {
+/** The screen's flags, the store's part of the screen and the model drawn from both. */
+export function useSearchScreenModel() {
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn) ?? false;
+  const user = useTypedSelector((state) => state.users.user);
   const searchLoading = useTypedSelector((state) => state.search.showProgress) ?? false;
   const searchSuggestions =
     useTypedSelector((state) => state.search.searchSuggestions) ?? EMPTY_MAP;
   const searchResults = useTypedSelector((state) => state.search.searchResults) ?? EMPTY_MAP;
   const searchHistory = useTypedSelector((state) => state.search.searchHistory);
-  return searchScreenModel({
-    ...screen,
+  const location = useTypedSelector((state) => state.location.location);
+  const searchDistance =
+    useTypedSelector((state) => state.settings.searchDistance) ?? DEFAULT_SEARCH_DISTANCE;
+
+  const [state, setState] = useState(INITIAL);
+  // What the handlers read: the state as last set, before React has drawn it.
+  const current = useRef(INITIAL);
+  const update = useCallback((change: Partial<ScreenState>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  }, []);
+
+  const model = searchScreenModel({
+    ...state,
     loggedIn,
     searchLoading,
     searchHistory,
     searchSuggestions,
     searchResults,
   });
+  return {
+    model,
+    state,
+    current,
+    update,
+    loggedIn,
+    user,
+    searchSuggestions,
+    location,
+    searchDistance,
+  };
 }
+
+export type SearchScreenData = ReturnType<typeof useSearchScreenModel>;

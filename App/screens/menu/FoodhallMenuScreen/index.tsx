@@ -10,7 +10,7 @@ import type { Restaurant } from '../../../lib/types';
 import { FoodhallCover } from './parts/FoodhallCover';
 import {
   useFoodhallMenuEffects,
-  useFoodhallRestaurant,
+  useFoodhallRouteRestaurant,
   useFoodhallSearch,
 } from './useFoodhallMenuEffects';
 import { useFoodhallMenuScreenModel } from './useFoodhallMenuScreenModel';
@@ -20,9 +20,12 @@ export default function FoodhallMenuScreen({
   route,
 }: ScreenProps<'FoodhallMenuScreen'>) {
   const routeRestaurant = route.params?.restaurant;
-  const restaurant = useFoodhallRestaurant(navigation, routeRestaurant);
+  const setRouteRestaurant = useFoodhallRouteRestaurant(navigation);
   const search = useFoodhallSearch(navigation);
-  const { name, browseTitle, cover, vendors, review } = useFoodhallMenuScreenModel(restaurant);
+  const { restaurant, name, browseTitle, cover, vendors, review } = useFoodhallMenuScreenModel(
+    routeRestaurant,
+    setRouteRestaurant,
+  );
   useFoodhallMenuEffects({ navigation, params: route.params, routeRestaurant, search });
 
   const openVendor = useCallback(

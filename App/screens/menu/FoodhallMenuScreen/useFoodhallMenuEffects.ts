@@ -1,16 +1,14 @@
-// What the food-hall screen keeps going besides drawing: its restaurant in step with the loaded
-// record, the search of its vendors (in the state and, for the header, in the route's params,
-// written again at mount and on each focus), the header with its search handlers, and the
-// hall's record and vendors asked for at mount.
+// What the food-hall screen keeps going besides drawing: the loaded record of its restaurant put
+// in the route, the search of its vendors (in the state and, for the header, in the route's
+// params, written again at mount and on each focus), the header with its search handlers, and
+// the hall's record and vendors asked for at mount.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { useTypedSelector } from '../../../Components';
 import type { FoodhallMenuParams, ScreenNavigation } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';
 import { RestaurantActions } from '../../../state/RestaurantState';
 import type { Restaurant } from '../../../lib/types';
 import { useMenuHeader } from '../shared/menuHeader';
-import { useScreenRestaurant } from '../shared/screenRestaurant';
 
 type Navigation = ScreenNavigation<'FoodhallMenuScreen'>;
 
@@ -19,17 +17,12 @@ export interface FoodhallSearch {
   keyword: string;
 }
 
-/** The screen's restaurant: the route's, replaced by the full record once it is loaded. */
-export function useFoodhallRestaurant(
-  navigation: Navigation,
-  routeRestaurant: Restaurant | undefined,
-) {
-  const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById);
-  const setRouteRestaurant = useCallback(
+/** Puts the loaded record of the screen's restaurant in the route. */
+export function useFoodhallRouteRestaurant(navigation: Navigation) {
+  return useCallback(
     (next: Restaurant) => navigation.setParams({ restaurant: next }),
     [navigation],
   );
-  return useScreenRestaurant(routeRestaurant, restaurantById, setRouteRestaurant);
 }
 
 /** The search of the vendors, and its setter, which puts it in the route's params too. */

@@ -8,6 +8,7 @@ import type { Restaurant } from '../../../lib/types';
 import { UserSelectors } from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';
 import { currentCart, type Cart } from '../shared/cart';
+import { useScreenRestaurant } from '../shared/screenRestaurant';
 
 const NO_VENDORS: readonly Restaurant[] = [];
 
@@ -51,13 +52,19 @@ export function foodhallMenuScreenModel({
 
 export type FoodhallMenuScreenModel = ReturnType<typeof foodhallMenuScreenModel>;
 
-export function useFoodhallMenuScreenModel(restaurant: Restaurant | null | undefined) {
+/** The screen's restaurant (the route's, replaced by the full record once it is loaded) and model. */
+export function useFoodhallMenuScreenModel(
+  routeRestaurant: Restaurant | undefined,
+  setRouteRestaurant: (restaurant: Restaurant) => void,
+) {
+  const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById);
+  const restaurant = useScreenRestaurant(routeRestaurant, restaurantById, setRouteRestaurant);
   const vendorRestaurants = useTypedSelector((state) => state.restaurants.vendorRestaurants);
   const orderedRestaurant = useTypedSelector((state) => state.restaurants.orderedRestaurant);
   const activeOrder = useTypedSelector(OrderSelectors.activeOrder);
   const localActiveOrder = useTypedSelector(OrderSelectors.localActiveOrder);
   const user = useTypedSelector(UserSelectors.selectUser);
-  return foodhallMenuScreenModel({
+  const model = foodhallMenuScreenModel({
     restaurant,
     vendorRestaurants,
     orderedRestaurant,
@@ -65,4 +72,5 @@ export function useFoodhallMenuScreenModel(restaurant: Restaurant | null | undef
     localActiveOrder,
     user,
   });
+  return { ...model, restaurant };
 }

@@ -3,17 +3,15 @@
 // into the cart, the server order or an open dine-in tab. Reached as the modal route
 // `EditItemScreen`, the same screen edits one line of the cart and replaces it. What it draws
 // comes from useMenuItemScreenModel; its requests, listeners and timers live in
-// useMenuItemEffects; what its buttons do, in parts/itemActions.
+// useMenuItemEffects; what its buttons do, in parts/useItemActions.
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
 import {
   FloatingPillButton,
   KeyboardSpacer,
   ProgressOverlay,
   SnapBottomSheet,
-  useTypedSelector,
 } from '../../../Components';
 import type { ModifierGroup, SelectionPath } from '../../../lib/types';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -53,12 +51,9 @@ const INITIAL_ROWS = 24;
 
 export default function MenuItemScreen({ navigation, route }: ScreenProps<'MenuItemScreen'>) {
   const params = route.params ?? {};
-  const dispatch = useDispatch();
-  const orderRequestInProgress = useTypedSelector((state) => state.orders.showProgress);
-  const readyBy = useTypedSelector((state) => state.checkout.readyBy);
 
   const screen = useMenuItemScreenModel(params);
-  const { model, rows, sectionIndexes, choices, setSelectedOptions, setQuantity } = screen;
+  const { model, rows, choices, setSelectedOptions, setQuantity } = screen;
   const { setSpecialInstructions, setOoiPreference } = screen;
   const { selectedOptions, quantity, specialInstructions } = choices;
   const { item, timeZone, badgeGroupId, ooiForLine } = model;
@@ -75,25 +70,7 @@ export default function MenuItemScreen({ navigation, route }: ScreenProps<'MenuI
   const specialRequestsRef = useRef<TextInput>(null);
   const ooiSheet = useRef<SnapBottomSheet>(null);
 
-  const actions = useItemActions({
-    dispatch,
-    params,
-    model,
-    groups: screen.groups,
-    sectionIndexes,
-    restaurant: screen.restaurant,
-    menu: screen.menu,
-    menuGroup: screen.menuGroup,
-    user: screen.user,
-    loggedIn: screen.loggedIn,
-    sessionEnded: screen.sessionEnded,
-    activeOrder: screen.activeOrder,
-    localActiveOrder: screen.localActiveOrder,
-    readyBy,
-    choices,
-    setRequiredChain: screen.setRequiredChain,
-    scrollToRow,
-  });
+  const actions = useItemActions({ params, screen, scrollToRow });
   const { sheets } = actions;
 
   // ---- Rows ----
@@ -230,7 +207,7 @@ export default function MenuItemScreen({ navigation, route }: ScreenProps<'MenuI
           />
         )}
       </Portal>
-      <ProgressOverlay isVisible={orderRequestInProgress} />
+      <ProgressOverlay isVisible={screen.orderRequestInProgress} />
     </View>
   );
 }

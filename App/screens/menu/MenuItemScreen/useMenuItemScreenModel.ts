@@ -223,6 +223,8 @@ export function useMenuItemScreenModel(params: MenuItemScreenParams) {
   const activeOrder = useTypedSelector((state) => state.orders.activeOrder) as Order;
   const localActiveOrder = useTypedSelector((state) => state.orders.localActiveOrder) as Order;
   const openTabs = useTypedSelector((state) => state.orders.openTabs);
+  const orderRequestInProgress = useTypedSelector((state) => state.orders.showProgress);
+  const readyBy = useTypedSelector((state) => state.checkout.readyBy);
 
   const updating = params.updating === true;
   const [restaurant, setRestaurant] = useState<ItemRestaurant>(
@@ -311,6 +313,8 @@ export function useMenuItemScreenModel(params: MenuItemScreenParams) {
     sessionEnded,
     activeOrder,
     localActiveOrder,
+    orderRequestInProgress,
+    readyBy,
     choices: { selectedOptions, quantity, specialInstructions },
     setSelectedOptions,
     setQuantity,
@@ -319,3 +323,5 @@ export function useMenuItemScreenModel(params: MenuItemScreenParams) {
     setOoiPreference,
   };
 }
+
+export type MenuItemScreenData = ReturnType<typeof useMenuItemScreenModel>;

@@ -10,7 +10,6 @@ import {
   ModalSheet,
   SelfDeliveryNotice,
   scale,
-  useTypedSelector,
 } from '../../../Components';
 import { isDineInOnly } from '../../../lib/RestaurantHelpers';
 import { itemRequiresFutureOrder } from '../../../lib/restaurantSchedule';
@@ -18,8 +17,7 @@ import type { Menu, MenuGroup, MenuItem, OrderType, Restaurant } from '../../../
 import { NavService } from '../../../navigation/NavService';
 import type { MenuRestaurant, ScreenProps } from '../../../navigation/routeParams';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
-import { CheckoutActions, CheckoutSelectors } from '../../../state/CheckoutState';
-import { useScreenRestaurant } from '../shared/screenRestaurant';
+import { CheckoutActions } from '../../../state/CheckoutState';
 import { FutureItemSheets } from './parts/FutureItemSheets';
 import { MenuBanner } from './parts/MenuBanner';
 import { MenuPricingNote } from './parts/MenuPricingNote';
@@ -44,24 +42,15 @@ export default function MenuScreen({ navigation, route }: ScreenProps<'MenuScree
   const params = route.params ?? {};
   const routeRestaurant = params.restaurant;
   const dispatch = useDispatch();
-  const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById);
-  const orderType = useTypedSelector(CheckoutSelectors.orderType);
 
   const setRouteRestaurant = useCallback(
     (next: MenuRestaurant) => navigation.setParams({ restaurant: next }),
     [navigation],
   );
-  const restaurant = useScreenRestaurant(routeRestaurant, restaurantById, setRouteRestaurant);
   const search = useMenuSearch(navigation);
-  const model = useMenuScreenModel(restaurant, search.keyword);
-  useMenuScreenEffects({
-    navigation,
-    params,
-    restaurant,
-    search,
-    closingToast: model.closing?.toast ?? null,
-    matches: model.filtered.matches,
-  });
+  const model = useMenuScreenModel(routeRestaurant, setRouteRestaurant, search.keyword);
+  const { restaurant, orderType } = model;
+  useMenuScreenEffects({ navigation, params, search, screen: model });
 
   const itemForPendingNavigation = useRef<ItemScreenParams | null>(null);
   const dineInOnlySheet = useRef<ModalSheet>(null);

@@ -3,13 +3,12 @@
 // the header's params and the first order type; later the group icon's colour, the paused
 // screen and the closing toasts once per visit, and the search report.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
-import { useTypedSelector } from '../../../Components';
 import { orderTypeField } from '../../../lib/fieldReaders';
 import { getOrderMethodsArray } from '../../../lib/RestaurantHelpers';
 import { menuImageUrl } from '../../../lib/menuImageUrl';
-import type { MenuItem, OrderType } from '../../../lib/types';
+import type { OrderType } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
 import type { MenuParams, MenuRestaurant, ScreenNavigation } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';
@@ -20,12 +19,11 @@ import { MenuActions } from '../../../state/MenuState';
 import { OrderActions } from '../../../state/OrderState';
 import { RestaurantActions } from '../../../state/RestaurantState';
 import { ToastActions } from '../../../store/ToastState';
-import type { RootState } from '../../../store/reducers';
 import { type Cart } from '../shared/cart';
 import { useMenuHeader } from '../shared/menuHeader';
 import { availabilityRequest } from '../shared/screenRestaurant';
 import { delayedCaller } from './parts/delayedCaller';
-import type { MenuScreenModel } from './useMenuScreenModel';
+import { groupOf, type MenuScreenData } from './useMenuScreenModel';
 
 const ORIGIN = 'MenuScreen';
 const INFO_LOADING = 'Restaurant information is still loading. Please try again.';
@@ -39,8 +37,6 @@ type Navigation = ScreenNavigation<'MenuScreen'>;
 /** The screen's message toast. */
 export const menuToast = (message: string, imageUrl?: string | null) =>
   ToastActions.setToast('message', message, ORIGIN, imageUrl ?? undefined);
-
-const groupOf = (cart: Cart) => (cart && 'group' in cart ? cart.group : undefined);
 
 const itemCountOf = (cart: Cart) =>
   (cart?.members ?? []).reduce(
@@ -88,29 +84,23 @@ export type MenuSearch = ReturnType<typeof useMenuSearch>;
 export interface MenuScreenEffectsInput {
   navigation: Navigation;
   params: MenuParams;
-  restaurant: MenuRestaurant | null | undefined;
   search: MenuSearch;
-  closingToast: NonNullable<MenuScreenModel['closing']>['toast'] | null;
-  /** The items the keyword matched. */
-  matches: MenuItem[];
+  /** The model hook's answer. */
+  screen: MenuScreenData;
 }
 
 export function useMenuScreenEffects({
   navigation,
   params,
-  restaurant,
   search,
-  closingToast,
-  matches,
+  screen,
 }: MenuScreenEffectsInput) {
   const routeRestaurant = params.restaurant;
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const hasGroup = useTypedSelector((state) => Boolean(groupOf(state.orders.activeOrder)));
-  const restaurantById = useTypedSelector((state) => state.restaurants.restaurantById);
-  const restaurantProgress = useTypedSelector((state) => state.restaurants.showProgress);
-  const pauses = useTypedSelector((state) => state.restaurants.pauses);
-  const menuProgress = useTypedSelector((state) => state.menus.showProgress);
+  const { restaurant, hasGroup, restaurantById, restaurantProgress, pauses, menuProgress } = screen;
+  const { readState } = screen;
+  const closingToast = screen.closing?.toast ?? null;
+  const matches = screen.filtered.matches;
   const flags = useRef({ closedShown: false, closingSoonShown: false, showedPauseScreen: false });
   const searchReport = useMemo(
     () => delayedCaller(AnalyticsEvents.menuItemSearched, SEARCH_REPORT_WAIT_MS),
@@ -124,10 +114,10 @@ export function useMenuScreenEffects({
       if (!params.parent) {
         dispatch(RestaurantActions.getRestaurantByIdRequest({ id: target.id }));
       }
-      const request = availabilityRequest(store.getState(), target);
+      const request = availabilityRequest(readState(), target);
       if (request) dispatch(DeliveriesActions.getDeliveryAvailabilityForLocation(request));
     },
-    [dispatch, store, params.parent],
+    [dispatch, readState, params.parent],
   );
 
   useMenuHeader(navigation, params, {
@@ -146,14 +136,14 @@ export function useMenuScreenEffects({
     requestRestaurant(target);
     AnalyticsEvents.logScreenEvent('Restaurant Screen', { name: target.name, id: target.id });
     navigation.setParams({
-      iconColor: groupOf(store.getState().orders.activeOrder) ? Colors.lightBlue : Colors.primary,
+      iconColor: groupOf(readState().orders.activeOrder) ? Colors.lightBlue : Colors.primary,
       searching: false,
       keyword: '',
     });
     dispatch(RestaurantActions.getPausesRequest({ restaurantId: target.id }, null, false));
     dispatch(OrderActions.setGroupRestaurant(target));
 
-    const state = store.getState();
+    const state = readState();
     const itemCount =
       itemCountOf(state.orders.activeOrder) + itemCountOf(state.orders.localActiveOrder);
     if (itemCount === 0 && Array.isArray(target.order_type_sorting)) {
@@ -193,7 +183,7 @@ export function useMenuScreenEffects({
 
   // The paused screen, once per visit, for this restaurant's own pause answer.
   useEffect(() => {
-    const state = store.getState();
+    const state = readState();
     if (
       !state.restaurants.pauses ||
       !state.restaurants.restaurantById ||
@@ -204,13 +194,13 @@ export function useMenuScreenEffects({
     }
     flags.current.showedPauseScreen = true;
     NavService.navigate('RestaurantPausedScreen');
-  }, [pauses, restaurantById, params.ignoreWarnings, store]);
+  }, [pauses, restaurantById, params.ignoreWarnings, readState]);
 
   // ---- the closing toasts, once each per visit ----
   const coverUrl = restaurant?.cover_url;
   useEffect(() => {
     if (!closingToast || params.ignoreWarnings) return;
-    const state = store.getState();
+    const state = readState();
     if (state.menus.showProgress || state.restaurants.showProgress) return;
     const shown = closingToast === 'closed' ? 'closedShown' : 'closingSoonShown';
     if (flags.current[shown]) return;
@@ -226,7 +216,7 @@ export function useMenuScreenEffects({
     menuProgress,
     restaurantProgress,
     params.ignoreWarnings,
-    store,
+    readState,
     dispatch,
     coverUrl,
   ]);

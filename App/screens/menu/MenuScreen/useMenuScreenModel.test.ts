@@ -31,6 +31,7 @@ const model = ({ menuBackbone = oneGroup, keyword = '', ...input }: Input = {}) 
     user: diner as never,
     restaurantById: null,
     availabilityMessage: null,
+    now: Date.now(),
     ...input,
     menuBackbone,
     keyword,

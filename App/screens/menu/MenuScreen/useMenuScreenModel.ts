@@ -1,17 +1,20 @@
 // The menu screen's model. From the restaurant, the diner's current order, the open tabs and
 // the menus as the search leaves them, it derives the banners, the review buttons and the
-// menus' layout.
+// menus' layout. The hook reads what the screen needs from the store.
 import { useMemo } from 'react';
+import { useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
 import { getOrderMember } from '../../../lib/orderRecords';
 import { getOrderMethodsArray } from '../../../lib/RestaurantHelpers';
 import { hoursAreOpen } from '../../../lib/restaurantSchedule';
 import type { MenuRestaurant } from '../../../navigation/routeParams';
 import type { Menu, MenuGroup } from '../../../lib/types';
+import { CheckoutSelectors } from '../../../state/CheckoutState';
 import { OrderSelectors } from '../../../state/OrderState';
 import { UserSelectors } from '../../../state/UserState';
 import type { RootState } from '../../../store/reducers';
 import { currentCart, type Cart } from '../shared/cart';
+import { useScreenRestaurant } from '../shared/screenRestaurant';
 import { filterMenus, type FilteredMenus } from './parts/filterMenus';
 
 const CLOSING_SOON_MS = 15 * 60 * 1000;
@@ -78,8 +81,8 @@ export interface MenuScreenModelInput {
   filtered: FilteredMenus;
   keyword: string;
   availabilityMessage: string | null | undefined;
-  /** Now, in milliseconds; the clock's when absent. */
-  now?: number;
+  /** Now, in milliseconds. */
+  now: number;
 }
 
 export function menuScreenModel({
@@ -125,7 +128,18 @@ export function menuScreenModel({
 
 export type MenuScreenModel = ReturnType<typeof menuScreenModel>;
 
-export function useMenuScreenModel(restaurant: MenuRestaurant | null | undefined, keyword: string) {
+export const groupOf = (cart: Cart) => (cart && 'group' in cart ? cart.group : undefined);
+
+/**
+ * The store's part of the menu screen: the restaurant shown (the route's, replaced by its
+ * loaded record), the model, and what the screen's effects follow.
+ */
+export function useMenuScreenModel(
+  routeRestaurant: MenuRestaurant | null | undefined,
+  setRouteRestaurant: (restaurant: MenuRestaurant) => void,
+  keyword: string,
+) {
+  const store = useStore<RootState>();
   const activeOrder = useTypedSelector(OrderSelectors.activeOrder);
   const localActiveOrder = useTypedSelector(OrderSelectors.localActiveOrder);
   const openTabs = useTypedSelector(OrderSelectors.openTabs);
@@ -135,12 +149,21 @@ export function useMenuScreenModel(restaurant: MenuRestaurant | null | undefined
     (state) => state.deliveries.deliveryAvailability?.message,
   );
   const user = useTypedSelector(UserSelectors.selectUser);
+  const orderType = useTypedSelector(CheckoutSelectors.orderType);
+  const hasGroup = useTypedSelector((state) => Boolean(groupOf(state.orders.activeOrder)));
+  const restaurantProgress = useTypedSelector((state) => state.restaurants.showProgress);
+  const pauses = useTypedSelector((state) => state.restaurants.pauses);
+  const menuProgress = useTypedSelector((state) => state.menus.showProgress);
 
+  const restaurant = useScreenRestaurant(routeRestaurant, restaurantById, setRouteRestaurant);
   const openTab = openTabAt(openTabs, restaurant);
   const filtered = useMemo(
     () => filterMenus(menuBackbone, keyword, { restaurant, withoutFutureItems: Boolean(openTab) }),
     [menuBackbone, keyword, restaurant, openTab],
   );
+  // The closing banner is judged against the moment of each render.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
   const model = menuScreenModel({
     restaurant,
     activeOrder,
@@ -152,6 +175,22 @@ export function useMenuScreenModel(restaurant: MenuRestaurant | null | undefined
     filtered,
     keyword,
     availabilityMessage,
+    now,
   });
-  return { ...model, openTab, filtered };
+  return {
+    ...model,
+    restaurant,
+    openTab,
+    filtered,
+    orderType,
+    hasGroup,
+    restaurantById,
+    pauses,
+    restaurantProgress,
+    menuProgress,
+    /** The store's state as it is at the moment of asking. */
+    readState: store.getState,
+  };
 }
+
+export type MenuScreenData = ReturnType<typeof useMenuScreenModel>;

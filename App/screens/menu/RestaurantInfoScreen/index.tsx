@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
-import { scale, useTypedSelector } from '../../../Components';
+import { scale } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { SystemAlert } from '../../../platform/alerts';
@@ -26,12 +26,9 @@ export default function RestaurantInfoScreen({
 }: ScreenProps<'RestaurantInfoScreen'>) {
   const restaurant = (route.params?.restaurant ?? {}) as ShownRestaurant;
   const dispatch = useDispatch();
-  const favorites = useTypedSelector((state) => state.collections.favoriteRestaurantsCollection);
-  const availabilityMessage = useTypedSelector(
-    (state) => state.deliveries.deliveryAvailability?.message,
-  );
-  const { loadMap, deliveryAreas } = useRestaurantInfoEffects(navigation, restaurant);
-  const model = useRestaurantInfoScreenModel(restaurant, deliveryAreas);
+  const model = useRestaurantInfoScreenModel(restaurant);
+  const { favorites, availabilityMessage } = model;
+  const { loadMap } = useRestaurantInfoEffects(navigation, restaurant, model.readState);
   const [restaurantHoursExpanded, setRestaurantHoursExpanded] = useState(false);
   const [deliveryHoursExpanded, setDeliveryHoursExpanded] = useState(false);
 

@@ -1,6 +1,8 @@
 // The restaurant information screen's model. From the restaurant it was opened with, the
 // diner's favourites and position and the restaurant's delivery areas, it derives the map's
-// points, the favourite toggle, the detail rows and the two hours rows.
+// points, the favourite toggle, the detail rows and the two hours rows. The hook reads the store.
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
 import {
   deliveryIsOpen,
@@ -140,15 +142,28 @@ export function restaurantInfoModel({
 
 export type RestaurantInfoModel = ReturnType<typeof restaurantInfoModel>;
 
-export function useRestaurantInfoScreenModel(
-  restaurant: ShownRestaurant,
-  deliveryAreas: DeliveryAreaLike[] | undefined,
-) {
+/**
+ * The store's part of the screen and its model. The restaurant's delivery areas are taken once,
+ * when they first arrive.
+ */
+export function useRestaurantInfoScreenModel(restaurant: ShownRestaurant) {
+  const store = useStore<RootState>();
   const loggedIn = useTypedSelector((state) => state.oauth.loggedIn);
   const favorites = useTypedSelector((state) => state.collections.favoriteRestaurantsCollection);
   const location = useTypedSelector((state) => state.location.location);
   const deliveriesError = useTypedSelector((state) => state.deliveries.error);
-  return restaurantInfoModel({
+  const availabilityMessage = useTypedSelector(
+    (state) => state.deliveries.deliveryAvailability?.message,
+  );
+  const storedAreas = useTypedSelector((state) => state.deliveries.deliveryAreas);
+  const [deliveryAreas, setDeliveryAreas] = useState<DeliveryAreaLike[] | undefined>(undefined);
+
+  const arrived = restaurant.id !== undefined ? storedAreas?.[String(restaurant.id)] : undefined;
+  if (deliveryAreas === undefined && arrived !== undefined && arrived !== null) {
+    setDeliveryAreas(Array.isArray(arrived) ? (arrived as DeliveryAreaLike[]) : []);
+  }
+
+  const model = restaurantInfoModel({
     restaurant,
     loggedIn,
     favorites,
@@ -156,4 +171,11 @@ export function useRestaurantInfoScreenModel(
     deliveryAreas,
     deliveriesError,
   });
+  return {
+    ...model,
+    favorites,
+    availabilityMessage,
+    /** The store's state as it is at the moment of asking. */
+    readState: store.getState,
+  };
 }

@@ -12,7 +12,7 @@ import { useCancelOrderScreenModel } from './useCancelOrderScreenModel';
 export default function CancelOrderScreen({ navigation, route }: ScreenProps<'CancelOrderScreen'>) {
   const params = route.params ?? {};
   const model = useCancelOrderScreenModel(params);
-  const { cancelOrder } = useCancelOrderEffects(navigation, params);
+  const { cancelOrder } = useCancelOrderEffects(navigation, params, model);
   const { order, chosen, enabled } = model;
 
   const onCancel = () => {

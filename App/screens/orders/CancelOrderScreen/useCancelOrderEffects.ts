@@ -4,11 +4,11 @@
 // opens.
 import { useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { useTypedSelector } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { CancelOrderParams, ScreenNavigation } from '../../../navigation/routeParams';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
 import { OrderActions } from '../../../state/OrderState';
+import type { CancelOrderScreenData } from './useCancelOrderScreenModel';
 
 /** The wait before the rejection after a pending-order answer, and before going home. */
 export const NOTIFICATION_ANSWER_WAIT_MS = 1000;
@@ -19,9 +19,9 @@ type CancelledOrder = NonNullable<CancelOrderParams['order']>;
 export function useCancelOrderEffects(
   navigation: ScreenNavigation<'CancelOrderScreen'>,
   params: CancelOrderParams,
+  { user }: Pick<CancelOrderScreenData, 'user'>,
 ) {
   const dispatch = useDispatch();
-  const user = useTypedSelector((state) => state.users.user);
   const pressing = useRef(false);
 
   useLayoutEffect(() => {

@@ -2,6 +2,7 @@
 // the route gives it), the chosen one, the field for the diner's own words, whether "Cancel My
 // Order" is enabled, and the reason it sends.
 import { useState } from 'react';
+import { useTypedSelector } from '../../../Components';
 import type { CancelOrderParams } from '../../../navigation/routeParams';
 import { ConfigStore } from '../../../services/ConfigStore';
 import {
@@ -59,6 +60,7 @@ export function cancelOrderModel({
 }
 
 export function useCancelOrderScreenModel(params: CancelOrderParams) {
+  const user = useTypedSelector((state) => state.users.user);
   const order = params.order ?? null;
   const [lists] = useState<CancellationReasonLists>(() =>
     cancellationReasonLists(ConfigStore.readValue('dashboardConfigurations')),
@@ -70,6 +72,7 @@ export function useCancelOrderScreenModel(params: CancelOrderParams) {
     params.defaultSelectedReason ? withDefaultReason(baseList, params.defaultSelectedReason) : null,
   );
   return {
+    user,
     order,
     otherReason,
     setSelected,
@@ -77,3 +80,5 @@ export function useCancelOrderScreenModel(params: CancelOrderParams) {
     ...cancelOrderModel({ baseList, withDefault, selected, otherReason }),
   };
 }
+
+export type CancelOrderScreenData = ReturnType<typeof useCancelOrderScreenModel>;

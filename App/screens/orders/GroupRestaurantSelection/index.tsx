@@ -28,7 +28,7 @@ export default function GroupRestaurantSelection({
   const model = useGroupRestaurantSelectionModel(params);
   useSelectionHeader(navigation, model.headerTitle);
   const { confirmation, selectedRestaurant, setSelectedRestaurant, chooseRestaurant, onScroll } =
-    useGroupRestaurantSelectionEffects(navigation);
+    useGroupRestaurantSelectionEffects(navigation, model);
 
   const _cancel = () => {
     confirmation.current?.close();

@@ -3,24 +3,26 @@
 // page near the list's end, and the confirmation opened two frames after a card's press.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
-import { useTypedSelector } from '../../../Components';
+import { useDispatch } from 'react-redux';
 import type { GroupSheet } from '../../../Components/GroupOrderMembers';
 import type { Coordinates, Restaurant } from '../../../lib/types';
 import type { ScreenNavigation } from '../../../navigation/routeParams';
 import { LocationSelectors } from '../../../state/LocationState';
 import { RestaurantActions, RestaurantSelectors } from '../../../state/RestaurantState';
 import { SettingsSelectors } from '../../../store/SettingsState';
-import type { RootState } from '../../../store/reducers';
-import { hasCoordinates, nearListEnd, placeMoveReloads } from './useGroupRestaurantSelectionModel';
+import {
+  hasCoordinates,
+  nearListEnd,
+  placeMoveReloads,
+  type GroupRestaurantSelectionData,
+} from './useGroupRestaurantSelectionModel';
 
 export function useGroupRestaurantSelectionEffects(
   navigation: ScreenNavigation<'GroupRestaurantSelection'>,
+  screen: GroupRestaurantSelectionData,
 ) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const location = useTypedSelector(LocationSelectors.selectLocation);
-  const label = useTypedSelector(LocationSelectors.selectLabel);
+  const { location, label, readState } = screen;
   const [selectedRestaurant, setSelectedRestaurant] = useState<Restaurant | null>(null);
   const confirmation = useRef<GroupSheet>(null);
   const frames = useRef<number[]>([]);
@@ -28,7 +30,7 @@ export function useGroupRestaurantSelectionEffects(
   // The first page, or with `next` the page after the restaurants loaded; only with a place.
   const requestPage = useCallback(
     (next: boolean) => {
-      const state = store.getState();
+      const state = readState();
       const { latitude, longitude } = state.location.location;
       if (!hasCoordinates(state.location.location)) return;
       const offset = RestaurantSelectors.selectNearbyRestaurants(state)?.length ?? 0;
@@ -41,16 +43,16 @@ export function useGroupRestaurantSelectionEffects(
         }),
       );
     },
-    [dispatch, store],
+    [dispatch, readState],
   );
 
   useEffect(() => {
     const setLabel = () =>
-      navigation.setParams({ label: LocationSelectors.selectLabel(store.getState()) });
+      navigation.setParams({ label: LocationSelectors.selectLabel(readState()) });
     const unsubscribe = navigation.addListener('focus', setLabel);
-    if (store.getState().startup.rehydrated) setLabel();
+    if (readState().startup.rehydrated) setLabel();
     return unsubscribe;
-  }, [navigation, store]);
+  }, [navigation, readState]);
 
   const shownLabel = useRef(label);
   useEffect(() => {

@@ -1,5 +1,7 @@
 // What the group's restaurant choice draws: the restaurants near the chosen place, the header's
 // place, and the confirmation card's group; and when a move of the place loads the list again.
+// The hook reads the store.
+import { useStore } from 'react-redux';
 import { useTypedSelector } from '../../../Components';
 import { coordinatesDistanceToUser } from '../../../lib/RestaurantHelpers';
 import type { Coordinates, Restaurant } from '../../../lib/types';
@@ -7,7 +9,9 @@ import type {
   GroupRestaurantSelectionParams,
   GroupSettings,
 } from '../../../navigation/routeParams';
+import { LocationSelectors } from '../../../state/LocationState';
 import { RestaurantSelectors } from '../../../state/RestaurantState';
+import type { RootState } from '../../../store/reducers';
 import type { GroupInfo } from '../shared/GroupOrderInfo';
 
 /** A move of the chosen place by more miles than this loads the list again. */
@@ -80,9 +84,18 @@ export function groupRestaurantSelectionModel({
   };
 }
 
-export function useGroupRestaurantSelectionModel(
-  params: GroupRestaurantSelectionParams,
-): GroupRestaurantSelectionModel {
+export function useGroupRestaurantSelectionModel(params: GroupRestaurantSelectionParams) {
+  const store = useStore<RootState>();
   const nearbyRestaurants = useTypedSelector(RestaurantSelectors.selectNearbyRestaurants);
-  return groupRestaurantSelectionModel({ params, nearbyRestaurants });
+  const location = useTypedSelector(LocationSelectors.selectLocation);
+  const label = useTypedSelector(LocationSelectors.selectLabel);
+  return {
+    ...groupRestaurantSelectionModel({ params, nearbyRestaurants }),
+    location,
+    label,
+    /** The store's state as it is at the moment of asking. */
+    readState: store.getState,
+  };
 }
+
+export type GroupRestaurantSelectionData = ReturnType<typeof useGroupRestaurantSelectionModel>;

@@ -14,10 +14,8 @@ import {
   NavHeaderTitle,
   PermissionPromptModal,
   SnapBottomSheet,
-  useTypedSelector,
 } from '../../../Components';
 import { GroupOrderMembers } from '../../../Components/GroupOrderMembers';
-import type { Order } from '../../../lib/types';
 import { NavService } from '../../../navigation/NavService';
 import { Portal } from '../../../platform/portal';
 import { pushMessaging } from '../../../platform/pushMessaging';
@@ -41,11 +39,11 @@ import { StatusOrderItems } from './parts/StatusOrderItems';
 import { StatusBottomControls } from './parts/StatusBottomControls';
 import { StatusReceipt } from './parts/StatusReceipt';
 import { CancelNotice, EstimateBlock, OrderAddress, RejectionNotice } from './parts/StatusNotices';
-import { orderAgain } from './parts/orderAgain';
+import { orderAgainActions } from './parts/orderAgain';
 import { shareOrder } from './parts/shareOrder';
 import { useStatusHeader } from './parts/useStatusHeader';
 import { useOrderStatusEffects } from './useOrderStatusEffects';
-import { orderStatusScreenModel } from './useOrderStatusScreenModel';
+import { useOrderStatusScreenModel } from './useOrderStatusScreenModel';
 
 export { RECENT_ORDERS_QUANTITY, STATUS_EVALUATION_MS } from './useOrderStatusEffects';
 export {
@@ -61,18 +59,11 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
   const fromHome = params.fromHome === true;
   const showDone = params.hideDone !== undefined && params.hideDone !== true;
 
-  const user = useTypedSelector((state) => state.users.user);
-  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
-  const activeOrder = useTypedSelector((state) => state.orders.activeOrder) as Order;
-  const orderAgainItems = useTypedSelector((state) => state.orders.orderAgainItems);
-  const creditsIssuedForOrder = useTypedSelector((state) => state.orders.creditsIssuedForOrder);
-  const orderedRestaurant = useTypedSelector((state) => state.restaurants.orderedRestaurant);
-  const vendorRestaurants = useTypedSelector((state) => state.restaurants.vendorRestaurants);
-  const creditBalance = useTypedSelector((state) => state.orders.creditBalance) as number | null;
-
+  const [selectedCard, setSelectedCard] = useState<SelectorCard | null>(null);
+  const screen = useOrderStatusScreenModel(routeOrder, selectedCard);
+  const { user, braintreeToken, activeOrder, orderAgainItems, orderedRestaurant } = screen;
+  const { vendorRestaurants, creditBalance, isInProgress, live, model } = screen;
   const {
-    isInProgress,
-    live,
     scrollContainer,
     notificationModalVisibility,
     setNotificationModalVisibility,
@@ -82,10 +73,9 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
     allItemsUnavailable,
     closeAnswered,
     onSheetClosed,
-  } = useOrderStatusEffects(routeOrder);
+  } = useOrderStatusEffects(routeOrder, screen);
   useStatusHeader(navigation, fromHome, showDone);
 
-  const [selectedCard, setSelectedCard] = useState<SelectorCard | null>(null);
   const [showCardToolTip, setShowCardToolTip] = useState(false);
   // Where the open tab's payment block lies, as the block last reported it.
   const paymentPositionY = useRef(0);
@@ -94,19 +84,9 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
   const sharingRef = useRef(false);
 
   const order = live.order;
-  if (!order || !routeOrder)
+  if (!order || !routeOrder || !model)
     return <View style={styles.mainContainer} testID="Screen_OrderStatusScreen" />;
 
-  const model = orderStatusScreenModel({
-    order,
-    routeOrder,
-    live,
-    isInProgress,
-    user,
-    orderedRestaurant,
-    creditsIssuedForOrder,
-    selectedCard,
-  });
   const { member, isDelivery, isSelfDelivery, memberFinancials, shownCard } = model;
   const { tabFinancials, leaderPaymentError, rejection, showCancelNotice } = model;
   const { completed, status, lateDelivery, estimated_completion: estimate } = live;
@@ -122,8 +102,11 @@ export default function OrderStatusScreen({ navigation, route }: ScreenProps<'Or
     });
   };
 
-  const handleOrderAgain = () =>
-    orderAgain(dispatch, { routeOrder, user, orderedRestaurant, activeOrder });
+  const handleOrderAgain = () => {
+    for (const action of orderAgainActions({ routeOrder, user, orderedRestaurant, activeOrder })) {
+      dispatch(action);
+    }
+  };
 
   const checkOrderAgainForOpenOrder = () => {
     if (activeOrder?.id && activeOrder.restaurant?.id && confirmOrderAgainSheet.current) {

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useTypedSelector, type ModalSheet } from '../../../Components';
-import { formatStatusForIcons, isTabOpen } from '../../../lib/orderRecords';
+import type { ModalSheet } from '../../../Components';
+import { formatStatusForIcons } from '../../../lib/orderRecords';
 import type { Order, OrderIconStatus, OrderStatusRecord } from '../../../lib/types';
 import { isIOS } from '../../../platform/device';
 import { pushMessaging } from '../../../platform/pushMessaging';
@@ -15,40 +15,20 @@ import { OrderActions, type AvailabilitySplit } from '../../../state/OrderState'
 import { RestaurantActions } from '../../../state/RestaurantState';
 import { UserActions } from '../../../state/UserState';
 import { sheetForSplit, type OrderAgainSheetName } from './parts/OrderAgainSheets';
-import { INITIAL_LIVE, restaurantIdOf, type LiveState } from './useOrderStatusScreenModel';
+import {
+  restaurantIdOf,
+  type LiveState,
+  type OrderStatusScreenData,
+} from './useOrderStatusScreenModel';
 
 /** The status wording is evaluated again this often, so that lateness shows without news. */
 export const STATUS_EVALUATION_MS = 30_000;
 export const RECENT_ORDERS_QUANTITY = 21;
 
-export function useOrderStatusEffects(routeOrder: Order | null) {
+export function useOrderStatusEffects(routeOrder: Order | null, screen: OrderStatusScreenData) {
   const dispatch = useDispatch();
-  const user = useTypedSelector((state) => state.users.user);
-  const firebaseToken = useTypedSelector((state) => state.users.firebaseToken);
-  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
-  const selectedOrder = useTypedSelector((state) => state.orders.selectedOrder) as Order | null;
-  const orderAgainItems = useTypedSelector((state) => state.orders.orderAgainItems);
-  const vendorRestaurants = useTypedSelector((state) => state.restaurants.vendorRestaurants);
-  const shouldDisplayNotificationModal = useTypedSelector(
-    (state) => state.permissions.shouldDisplayNotificationModal,
-  );
-
-  // In progress at mount: followed live; else shown as it was passed in.
-  const [isInProgress] = useState(
-    () => !!routeOrder && (routeOrder.is_in_progress === true || isTabOpen(routeOrder)),
-  );
-  const [live, setLive] = useState<LiveState>(() =>
-    !routeOrder
-      ? INITIAL_LIVE
-      : isInProgress
-        ? {
-            ...INITIAL_LIVE,
-            order: routeOrder,
-            type: routeOrder.submission?.order_type,
-            completed: routeOrder.is_in_progress !== true,
-          }
-        : { ...INITIAL_LIVE, order: routeOrder },
-  );
+  const { user, firebaseToken, braintreeToken, selectedOrder, orderAgainItems } = screen;
+  const { vendorRestaurants, shouldDisplayNotificationModal, isInProgress, live, setLive } = screen;
   const [notificationModalVisibility, setNotificationModalVisibility] = useState(false);
 
   const scrollContainer = useRef<ScrollView | null>(null);
@@ -75,7 +55,7 @@ export function useOrderStatusEffects(routeOrder: Order | null) {
 
   const merge = useCallback(
     (patch: Partial<LiveState>) => setLive((before) => ({ ...before, ...patch })),
-    [],
+    [setLive],
   );
 
   const updateOrderStatus = useCallback(
@@ -227,8 +207,6 @@ export function useOrderStatusEffects(routeOrder: Order | null) {
   };
 
   return {
-    isInProgress,
-    live,
     scrollContainer,
     notificationModalVisibility,
     setNotificationModalVisibility,

@@ -52,6 +52,7 @@ const model = (input: Partial<OrderStatusModelInput> & { order: Order }) =>
     orderedRestaurant: { id: 'r1', phone: '5125550100' } as never,
     creditsIssuedForOrder: undefined,
     selectedCard: null,
+    now: NOW * 1000,
     ...input,
   });
 

@@ -1,5 +1,8 @@
 // The order status screen's model. From the order as it is followed, the diner and the order's
 // restaurant, it derives which blocks show, with what, and which controls sit at the bottom.
+// The hook reads what the screen needs from the store and holds the followed order's state.
+import { useEffect, useState } from 'react';
+import { useTypedSelector } from '../../../Components';
 import {
   getOrderMember,
   isLeader,
@@ -65,9 +68,9 @@ export function placedTimestamp(order: Order | null | undefined): number | null 
     : order?.created_timestamp;
 }
 
-/** The order was placed less than 90 seconds from now, either way. */
-export function cancellationWindowOpen(order: Order | null | undefined): boolean {
-  const words = fromNow(placedTimestamp(order), { withoutSuffix: true });
+/** The order was placed less than 90 seconds before `now` (epoch ms), either way. */
+export function cancellationWindowOpen(order: Order | null | undefined, now = Date.now()): boolean {
+  const words = fromNow(placedTimestamp(order), { withoutSuffix: true, nowMillis: now });
   return words === 'a few seconds' || words === 'a minute';
 }
 
@@ -98,6 +101,8 @@ export interface OrderStatusModelInput {
   creditsIssuedForOrder: RootState['orders']['creditsIssuedForOrder'];
   /** The card chosen on this screen for an open tab, if any. */
   selectedCard: SelectorCard | null;
+  /** The present moment, epoch ms. */
+  now: number;
 }
 
 export function orderStatusScreenModel({
@@ -109,6 +114,7 @@ export function orderStatusScreenModel({
   orderedRestaurant,
   creditsIssuedForOrder,
   selectedCard,
+  now,
 }: OrderStatusModelInput) {
   const members = order.members ?? routeOrder.members;
   const member = getOrderMember(members, user);
@@ -203,15 +209,17 @@ export function orderStatusScreenModel({
 
   let controls: StatusControls = null;
   let showCancel = false;
+  // What went wrong in choosing the controls, for the hook to report.
+  let controlsFault: unknown = null;
   if (isInProgress) {
     try {
       if (status === 'waiting' && !isSelfDelivery) {
         controls = 'waitingRow';
-        showCancel = cancellationWindowOpen(order);
+        showCancel = cancellationWindowOpen(order, now);
       } else if (tabOpen) controls = 'tabRow';
       else if (!isSelfDelivery) controls = 'help';
     } catch (error) {
-      ErrorReporter.postException(error);
+      controlsFault = error;
       controls = 'fallback';
     }
   }
@@ -246,6 +254,7 @@ export function orderStatusScreenModel({
     leaderPaymentError,
     tabOpen,
     controls,
+    controlsFault,
     showCancel,
     helpKind,
     merchantPhone,
@@ -256,3 +265,85 @@ export function orderStatusScreenModel({
 }
 
 export type OrderStatusModel = ReturnType<typeof orderStatusScreenModel>;
+
+/**
+ * The store's part of the screen, the followed order's state (an order in progress at mount is
+ * followed live, else shown as it was passed in) and, once there is an order, its model.
+ */
+export function useOrderStatusScreenModel(
+  routeOrder: Order | null,
+  selectedCard: SelectorCard | null,
+) {
+  const user = useTypedSelector((state) => state.users.user);
+  const firebaseToken = useTypedSelector((state) => state.users.firebaseToken);
+  const braintreeToken = useTypedSelector((state) => state.users.braintreeToken);
+  const activeOrder = useTypedSelector((state) => state.orders.activeOrder) as Order;
+  const selectedOrder = useTypedSelector((state) => state.orders.selectedOrder) as Order | null;
+  const orderAgainItems = useTypedSelector((state) => state.orders.orderAgainItems);
+  const creditsIssuedForOrder = useTypedSelector((state) => state.orders.creditsIssuedForOrder);
+  const creditBalance = useTypedSelector((state) => state.orders.creditBalance) as number | null;
+  const orderedRestaurant = useTypedSelector((state) => state.restaurants.orderedRestaurant);
+  const vendorRestaurants = useTypedSelector((state) => state.restaurants.vendorRestaurants);
+  const shouldDisplayNotificationModal = useTypedSelector(
+    (state) => state.permissions.shouldDisplayNotificationModal,
+  );
+
+  const [isInProgress] = useState(
+    () => !!routeOrder && (routeOrder.is_in_progress === true || isTabOpen(routeOrder)),
+  );
+  const [live, setLive] = useState<LiveState>(() =>
+    !routeOrder
+      ? INITIAL_LIVE
+      : isInProgress
+        ? {
+            ...INITIAL_LIVE,
+            order: routeOrder,
+            type: routeOrder.submission?.order_type,
+            completed: routeOrder.is_in_progress !== true,
+          }
+        : { ...INITIAL_LIVE, order: routeOrder },
+  );
+
+  const order = live.order;
+  // The cancel window is judged against the moment of each render.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
+  const model =
+    order && routeOrder
+      ? orderStatusScreenModel({
+          order,
+          routeOrder,
+          live,
+          isInProgress,
+          user,
+          orderedRestaurant,
+          creditsIssuedForOrder,
+          selectedCard,
+          now,
+        })
+      : null;
+  const controlsFault = model?.controlsFault;
+  useEffect(() => {
+    if (controlsFault) ErrorReporter.postException(controlsFault);
+  });
+
+  return {
+    user,
+    firebaseToken,
+    braintreeToken,
+    activeOrder,
+    selectedOrder,
+    orderAgainItems,
+    creditsIssuedForOrder,
+    creditBalance,
+    orderedRestaurant,
+    vendorRestaurants,
+    shouldDisplayNotificationModal,
+    isInProgress,
+    live,
+    setLive,
+    model,
+  };
+}
+
+export type OrderStatusScreenData = ReturnType<typeof useOrderStatusScreenModel>;

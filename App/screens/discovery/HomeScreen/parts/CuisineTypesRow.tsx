@@ -7,8 +7,10 @@ import { Glyph, LocalColors, Metrics, scale, useTypedSelector } from '../../../.
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 import { NavService } from '../../../../navigation/NavService';
 import { FiltersActions } from '../../../../state/FiltersState';
-import { SearchActions, type CuisineType } from '../../../../state/SearchState';
+import { cuisineTypesRequest, feedPlaceKey } from '../../../../state/FeedStart';
+import type { CuisineType } from '../../../../state/SearchState';
 import { CuisineRowSkeleton } from './RowSkeletons';
+import { useStartAnswer } from './useStartAnswer';
 
 export const CUISINES_SHOWN = 10;
 export const VIEW_ALL = 'View All';
@@ -37,14 +39,10 @@ export function CuisineTypesRow() {
   if (cuisineTypes && cuisineTypes.length > 0 && cuisineTypes !== source) setSource(cuisineTypes);
   const entries = source ? cuisineRowEntries(source) : null;
 
+  const startAnswer = useStartAnswer();
   useEffect(() => {
-    dispatch(
-      SearchActions.getCuisineTypes({
-        lon: location?.longitude,
-        lat: location?.latitude,
-        radius: searchDistance,
-      }),
-    );
+    if (startAnswer('cuisines', feedPlaceKey(location, searchDistance))) return;
+    dispatch(cuisineTypesRequest(location, searchDistance));
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

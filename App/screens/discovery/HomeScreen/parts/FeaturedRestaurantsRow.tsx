@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../../Components';
-import { RestaurantActions } from '../../../../state/RestaurantState';
+import { FEATURED_SHOWN, featuredRequest, feedPlaceKey } from '../../../../state/FeedStart';
 import {
   COMPACT_COVER,
   restaurantKey,
@@ -11,26 +11,18 @@ import {
 } from './FeedRowFrame';
 import { CompactRestaurantCard } from './RestaurantCards';
 import { CompactCardRowSkeleton } from './RowSkeletons';
-
-export const FEATURED_SHOWN = 10;
+import { useStartAnswer } from './useStartAnswer';
 
 export function FeaturedRestaurantsRow() {
   const dispatch = useDispatch();
   const searchDistance = useTypedSelector((state) => state.settings.searchDistance);
   const location = useTypedSelector((state) => state.location.location);
   const featured = useTypedSelector((state) => state.restaurants.featuredRestaurants);
+  const startAnswer = useStartAnswer();
   useEffect(() => {
     if (!location) return;
-    dispatch(
-      RestaurantActions.getFeaturedRestaurantsRequest({
-        minRadius: 0,
-        maxRadius: searchDistance,
-        latitude: location.latitude,
-        longitude: location.longitude,
-        preferred_partners: true,
-        limit: FEATURED_SHOWN,
-      }),
-    );
+    if (startAnswer('featured', feedPlaceKey(location, searchDistance))) return;
+    dispatch(featuredRequest(location, searchDistance));
     // The location record decides; the distance is read as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, location]);

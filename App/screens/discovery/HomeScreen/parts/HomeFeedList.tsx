@@ -54,7 +54,6 @@ function renderRow(item: HomeFeedRow) {
 export function HomeFeedList({
   listRef,
   rows,
-  extraData,
   showsFooter,
   pull,
   onEndReached,
@@ -62,8 +61,6 @@ export function HomeFeedList({
 }: {
   listRef: RefObject<FeedWindowHandle | null>;
   rows: HomeFeedRow[];
-  /** Every change of it draws the mounted rows again. */
-  extraData: unknown;
   showsFooter: boolean;
   /** The pull that refreshes the list on the web. */
   pull: ReturnType<typeof usePullToRefresh>;
@@ -76,7 +73,6 @@ export function HomeFeedList({
         ref={listRef}
         testID="Home_Feed"
         rows={rows}
-        extraData={extraData}
         renderRow={renderRow}
         style={styles.list}
         initialNumToRender={5}

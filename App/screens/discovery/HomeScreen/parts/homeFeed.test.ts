@@ -79,6 +79,22 @@ describe('the home feed rows', () => {
   ])('holds %s', (_, input, expected) => {
     expect(buildHomeFeedRows(input).map(describeRow)).toEqual(expected);
   });
+
+  it('keeps the row of every restaurant a new page leaves in its place, and only those', () => {
+    const [a, b, c] = [openRestaurant('a'), openRestaurant('b'), eveningRestaurant('c')];
+    const input = { hasAppliedFilters: false, locationLabel: 'Main St' };
+    const first = buildHomeFeedRows({ ...input, restaurants: [a, c] });
+    // The next page's open restaurant goes before the closed one, which moves down.
+    const next = buildHomeFeedRows({ ...input, restaurants: [a, c, b] });
+    const kept = next.map((row) => first.includes(row));
+    expect(next.map(describeRow).slice(-3)).toEqual([
+      'restaurant:a@0',
+      'restaurant:b@1',
+      'restaurant:c@2',
+    ]);
+    expect(kept.slice(0, -3).every(Boolean)).toBe(true);
+    expect(kept.slice(-3)).toEqual([true, false, false]);
+  });
 });
 
 describe('the refetch rule', () => {

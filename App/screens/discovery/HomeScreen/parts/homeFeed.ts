@@ -72,31 +72,48 @@ export function buildHomeFeedRows(input: FeedRowsInput, now = Date.now()): HomeF
   return rows;
 }
 
+// The rows that stand for no record are the same objects in every list, and a restaurant's row
+// is the same object while its record and its place in the list are, so that a new page draws
+// only the rows it adds or moves.
+const FIRST_ROWS: readonly HomeFeedRow[] = [
+  { type: 'market-announcements' },
+  { type: 'filters', value: 'bubbles' },
+  { type: 'filters', value: 'cuisines' },
+  { type: 'unlimited', value: 'signup' },
+];
+const HOME_ROWS: readonly HomeFeedRow[] = [
+  { type: 'featured', value: null },
+  { type: 'favorites', value: null },
+  { type: 'recent-orders', value: null },
+];
+const LOADER_ROW: HomeFeedRow = { type: 'restaurant-loader' };
+const restaurantRows = new WeakMap<Restaurant, HomeFeedRow & { type: 'restaurant' }>();
+let titleRow: HomeFeedRow & { type: 'title' } = { type: 'title', value: '' };
+
+function restaurantRow(restaurant: Restaurant, index: number): HomeFeedRow {
+  const held = restaurantRows.get(restaurant);
+  if (held && held.index === index) return held;
+  const row = { type: 'restaurant' as const, value: restaurant, index };
+  restaurantRows.set(restaurant, row);
+  return row;
+}
+
 function feedRows(
   { hasAppliedFilters, locationLabel, restaurants }: FeedRowsInput,
   now: number,
 ): HomeFeedRow[] {
-  const rows: HomeFeedRow[] = [
-    { type: 'market-announcements' },
-    { type: 'filters', value: 'bubbles' },
-    { type: 'filters', value: 'cuisines' },
-    { type: 'unlimited', value: 'signup' },
-  ];
-  if (!hasAppliedFilters) {
-    rows.push(
-      { type: 'featured', value: null },
-      { type: 'favorites', value: null },
-      { type: 'recent-orders', value: null },
-    );
-  }
+  const rows: HomeFeedRow[] = [...FIRST_ROWS];
+  if (!hasAppliedFilters) rows.push(...HOME_ROWS);
   if (!locationLabel) return rows;
-  rows.push({ type: 'title', value: `Near ${locationLabel}` });
+  const title = `Near ${locationLabel}`;
+  if (titleRow.value !== title) titleRow = { type: 'title', value: title };
+  rows.push(titleRow);
   if (restaurants.length > 0) {
     openFirst(restaurants, now).forEach((restaurant, index) =>
-      rows.push({ type: 'restaurant', value: restaurant, index }),
+      rows.push(restaurantRow(restaurant, index)),
     );
   } else {
-    for (let i = 0; i < LOADER_ROWS; i += 1) rows.push({ type: 'restaurant-loader' });
+    for (let i = 0; i < LOADER_ROWS; i += 1) rows.push(LOADER_ROW);
   }
   return rows;
 }

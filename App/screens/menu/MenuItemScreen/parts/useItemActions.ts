@@ -2,30 +2,19 @@
 // into an open tab, the server order or the guest cart (or ask first, through a sheet), start a
 // new order over another restaurant's cart, or replace the edited line.
 import { useRef } from 'react';
-import type { Dispatch } from 'redux';
+import { useDispatch } from 'react-redux';
 import type { ModalSheet } from '../../../../Components';
 import { formatItemToAdd } from '../../../../lib/linePayloads';
 import { formatOrderForCreation } from '../../../../lib/orderPayloads';
 import { returnMemberItems } from '../../../../lib/orderRecords';
-import type {
-  ModifierGroup,
-  ReadyBy,
-  SelectionPath,
-  OrderItem,
-  OrderMember,
-} from '../../../../lib/types';
-import type {
-  ItemMenu,
-  ItemMenuGroup,
-  ItemRestaurant,
-  MenuItemScreenParams,
-} from '../../../../navigation/routeParams';
+import type { OrderItem, OrderMember } from '../../../../lib/types';
+import type { MenuItemScreenParams } from '../../../../navigation/routeParams';
 import { NavService } from '../../../../navigation/NavService';
 import { SystemAlert } from '../../../../platform/alerts';
 import { CheckoutActions } from '../../../../state/CheckoutState';
-import { OrderActions, type Order } from '../../../../state/OrderState';
+import { OrderActions } from '../../../../state/OrderState';
 import { StartupActions } from '../../../../store/StartupState';
-import { sameId, type ItemUser, type MenuItemModel } from '../useMenuItemScreenModel';
+import { sameId, type MenuItemScreenData } from '../useMenuItemScreenModel';
 import { readyByForMoment, shouldSetFutureTime, someWeekdayAvailable } from './cartRules';
 import { firstUnmetRequiredGroup } from './configuration';
 
@@ -34,36 +23,23 @@ const QUANTITY_ERROR = 'Please enter a valid quantity and try again';
 const EMPTY: never[] = [];
 
 export interface ItemActionsInput {
-  dispatch: Dispatch;
   params: MenuItemScreenParams;
-  model: MenuItemModel;
-  groups: ModifierGroup[] | null;
-  sectionIndexes: Readonly<Record<string, number>>;
-  restaurant: ItemRestaurant;
-  menu: ItemMenu | null;
-  menuGroup: ItemMenuGroup | null;
-  user: ItemUser | null;
-  loggedIn: boolean;
-  /** The service ended the diner's session and they have not been asked to sign in since. */
-  sessionEnded?: boolean;
-  activeOrder: Order;
-  localActiveOrder: Order;
-  readyBy: ReadyBy | null | undefined;
-  choices: { selectedOptions: SelectionPath[]; quantity: string; specialInstructions: string };
-  setRequiredChain: (chain: string[]) => void;
+  /** The model hook's answer: the model, the choices and the store's part of the screen. */
+  screen: MenuItemScreenData;
   scrollToRow: (index: number) => void;
 }
 
 /** The screen's three sheets that stop or redirect an add, and the handlers that open them. */
-export function useItemActions(input: ItemActionsInput) {
-  const { dispatch, params, model, groups, restaurant, menu, menuGroup, user, loggedIn } = input;
-  const { activeOrder, localActiveOrder } = input;
+export function useItemActions({ params, screen, scrollToRow }: ItemActionsInput) {
+  const dispatch = useDispatch();
+  const { model, groups, restaurant, menu, menuGroup, user, loggedIn } = screen;
+  const { activeOrder, localActiveOrder, sessionEnded, readyBy, setRequiredChain } = screen;
   const sheets = {
     otherRestaurant: useRef<ModalSheet>(null),
     futureItem: useRef<ModalSheet>(null),
     noHours: useRef<ModalSheet>(null),
   };
-  const { selectedOptions, quantity, specialInstructions } = input.choices;
+  const { selectedOptions, quantity, specialInstructions } = screen.choices;
   const { item, ooiForLine, openTabOrder, cartInUse, multiItemMessage } = model;
   const restaurantVendor = params.restaurant ?? {};
 
@@ -98,19 +74,19 @@ export function useItemActions(input: ItemActionsInput) {
 
   /** Scrolls so that the group's title row stands at the top. */
   const scrollToGroup = (groupId: string) => {
-    const index = input.sectionIndexes[groupId];
+    const index = screen.sectionIndexes[groupId];
     if (index === undefined) return;
-    input.scrollToRow(index);
+    scrollToRow(index);
   };
 
   const validateRequiredModifiers = (): boolean => {
     const chain = firstUnmetRequiredGroup(groups, selectedOptions);
     if (chain.length > 0) {
-      input.setRequiredChain(chain);
+      setRequiredChain(chain);
       scrollToGroup(chain[chain.length - 1]);
       return false;
     }
-    input.setRequiredChain(EMPTY);
+    setRequiredChain(EMPTY);
     return true;
   };
 
@@ -165,7 +141,7 @@ export function useItemActions(input: ItemActionsInput) {
 
   /** The guest's add; true when a line went to the local cart. */
   const addLocalItem = (): boolean => {
-    if (input.sessionEnded) {
+    if (sessionEnded) {
       // The diner added as the account the service has just signed out: they sign in again
       // first rather than start a guest's cart unawares.
       dispatch(StartupActions.signInAgainAsked());
@@ -266,7 +242,7 @@ export function useItemActions(input: ItemActionsInput) {
     const openMoment = model.futureContent?.availability?.openMoment;
     if (!added || !openMoment) return;
     const candidate = readyByForMoment(openMoment);
-    if (shouldSetFutureTime(input.readyBy, candidate)) {
+    if (shouldSetFutureTime(readyBy, candidate)) {
       dispatch(CheckoutActions.setFutureTime(candidate));
     }
   };

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '@reduxjs/toolkit';
-import { formatOrderSubmission } from '../lib/orderPayloads';
-import { ErrorReporter } from '../services/ErrorReporter';
-import { CheckoutActions } from '../state/CheckoutState';
-import { LocationActions } from '../state/LocationState';
-import { OrderActions } from '../state/OrderState';
-import { RestaurantActions } from '../state/RestaurantState';
-import { UserActions } from '../state/UserState';
-import { fail, ok } from '../../test/fakeApi';
+import { formatOrderSubmission } from '../../lib/orderPayloads';
+import { ErrorReporter } from '../../services/ErrorReporter';
+import { CheckoutActions } from '../../state/CheckoutState';
+import { LocationActions } from '../../state/LocationState';
+import { OrderActions } from '../../state/OrderState';
+import { RestaurantActions } from '../../state/RestaurantState';
+import { UserActions } from '../../state/UserState';
+import { fail, ok } from '../../../test/fakeApi';
 import {
   address,
   burger,
@@ -21,9 +21,9 @@ import {
   startOrderStore,
   user,
   type OrderStore,
-} from '../../test/orderStore';
+} from '../../../test/orderStore';
 
-vi.mock('../navigation/NavService', () => import('../../test/navService'));
+vi.mock('../../navigation/NavService', () => import('../../../test/navService'));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
