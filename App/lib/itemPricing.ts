@@ -1,7 +1,8 @@
-// Cart lines against the clock and the current menu: prices by time of day, line totals,
-// repricing of chosen options, lead times and the availability split of order-again.
+// Cart lines against the clock and the current menu: prices by time of day and line totals
+// (linePrices), repricing of chosen options, lead times and the availability split of
+// order-again.
 import { firstRecordList, idText, isRecordValue, recordList } from './fieldReaders';
-import { hasHours, operationalDay, placeOnDay, toDateTime } from './hours';
+import { hasHours } from './hours';
 import { nestedGroupsOf, priceForDate } from './ModifierSelection';
 import { numberOr } from './numbers';
 import { hoursAreOpen, returnNextAvailability } from './restaurantSchedule';
@@ -14,83 +15,10 @@ import type {
   Numeric,
   OrderItem,
   OrderModifierItem,
-  ReadyBy,
   RestaurantLike,
 } from './types';
 
-interface PricedLine {
-  price?: Numeric | null;
-  unmodified_price?: Numeric | null;
-  operational_hours?: HoursInput;
-  operational_hours_string?: string | null;
-  modifier_items?: readonly PricedLine[] | null;
-}
-
-type ReadyByInput = Pick<ReadyBy, 'timestamp'> | { timestamp?: number | null } | null | undefined;
-
-function basePrice(line: PricedLine): number {
-  const unmodified = numberOr(line.unmodified_price, 0);
-  return unmodified !== 0 ? unmodified : numberOr(line.price, 0);
-}
-
-/**
- * The line's price at the ready-by time (now when none or 0): the price of the weekday's period
- * that holds the moment strictly inside its bounds (the base price when that period has none),
- * else the base price (`unmodified_price` unless 0, else `price`). Times of day are read in
- * `timeZone`, the restaurant's; every caller names it (the phone's zone stands in only when the
- * restaurant's record has none).
- */
-export function getMenuItemPrice(
-  line: PricedLine | null | undefined,
-  readyBy: ReadyByInput,
-  timeZone: string | null | undefined,
-): number {
-  if (!isRecordValue(line)) return 0;
-  const base = basePrice(line);
-  const hours = line.operational_hours ?? line.operational_hours_string;
-  if (!hasHours(hours)) return base;
-  const timestamp = readyBy?.timestamp;
-  const at = toDateTime(
-    typeof timestamp === 'number' && timestamp > 0 ? timestamp : null,
-    timeZone,
-  );
-  const moment = at.toMillis();
-  for (const entry of operationalDay(hours, at.weekday) ?? []) {
-    if (!entry?.period) continue;
-    const from = placeOnDay(at, entry.period[0]);
-    const to = placeOnDay(at, entry.period[1]);
-    if (from !== null && to !== null && moment > from && moment < to) {
-      return entry.price === null || entry.price === undefined ? base : numberOr(entry.price, base);
-    }
-  }
-  return base;
-}
-
-function optionsTotal(
-  options: readonly PricedLine[] | null | undefined,
-  timeZone?: string | null,
-): number {
-  let total = 0;
-  for (const option of recordList<PricedLine>(options)) {
-    total +=
-      getMenuItemPrice(option, null, timeZone) + optionsTotal(option.modifier_items, timeZone);
-  }
-  return total;
-}
-
-/**
- * The line's price at the ready-by time plus its chosen options at any depth, priced now; times
- * of day in the restaurant's zone.
- */
-export function calculateItemTotal(
-  line: PricedLine | null | undefined,
-  readyBy: ReadyByInput,
-  timeZone: string | null | undefined,
-): number {
-  return (
-    (getMenuItemPrice(line, readyBy, timeZone) || 0) + optionsTotal(line?.modifier_items, timeZone)
-  );
-}
+export { calculateItemTotal, getMenuItemPrice } from './linePrices';
 
 function sameId(a: unknown, b: unknown): boolean {
   const id = idText(a);

@@ -45,6 +45,7 @@ import {
 } from './hours';
 import { recordArgument, recordList } from './fieldReaders';
 import { numberOr } from './numbers';
+import { restaurantTimeZone } from './zonedHours';
 import type {
   HoursInput,
   MenuGroup,
@@ -57,12 +58,7 @@ import type {
 
 const LOCALE = 'en-US';
 
-/** The restaurant's zone name (`time_zone`, else `time_zone` of its `hours`). */
-export function restaurantTimeZone(
-  restaurant: RestaurantLike | null | undefined,
-): string | undefined {
-  return restaurant?.time_zone ?? restaurant?.hours?.time_zone ?? undefined;
-}
+export { restaurantTimeZone };
 
 // ---------------------------------------------------------------------------------------
 // Schedule

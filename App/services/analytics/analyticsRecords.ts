@@ -1,5 +1,5 @@
 // The records analytics events are built from, and the flat attributes drawn from them.
-import { calculateItemTotal } from '../../lib/itemPricing';
+import { calculateItemTotal } from '../../lib/linePrices';
 import { getOrderMemberById, hasAlcoholicItems } from '../../lib/orderRecords';
 
 /** The brand attribute. */
