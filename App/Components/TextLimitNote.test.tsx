@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEXT_LIMITS, specialRequestsLimit, textLimitMessage } from '../lib/textLimits';
@@ -67,13 +67,12 @@ describe('fields with a text limit', () => {
   });
 
   it('the promo code field takes 32 characters and says so', async () => {
-    const sheet = createRef<PromoCodeSheet>();
     render(
       <PortalHost>
-        <PromoCodeSheet ref={sheet} />
+        <PromoCodeSheet open onClose={() => {}} />
       </PortalHost>,
     );
-    await act(async () => sheet.current!.launch());
+    await act(async () => {});
     const input = screen.getByTestId('Text_Input_EnterPromoCode') as HTMLInputElement;
     expect(input.maxLength).toBe(32);
     await type(input, 'A'.repeat(32));

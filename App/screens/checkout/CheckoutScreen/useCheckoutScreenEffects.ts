@@ -1,8 +1,8 @@
 // The checkout's mount and leave: the header's group button colour follows the order, the
 // mount asks for the diner's defaults, the restaurant's pauses, delivery areas and unavailable
 // times, the credits and the card token; leaving resets the promo code.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
 import type { ScreenNavigation } from '../../../navigation/routeParams';
 import { AnalyticsEvents } from '../../../services/analytics/AnalyticsEvents';
@@ -15,15 +15,14 @@ import type { CheckoutStore } from './useCheckoutScreenModel';
 
 export function useCheckoutScreenEffects({
   navigation,
-  dispatch,
   grouped,
   store,
 }: {
   navigation: ScreenNavigation<'CheckoutScreen'>;
-  dispatch: Dispatch<UnknownAction>;
   grouped: boolean;
   store: CheckoutStore;
 }) {
+  const dispatch = useDispatch();
   useEffect(() => {
     navigation.setParams({ iconColor: grouped ? Colors.lightBlue : Colors.primary });
   }, [navigation, grouped]);

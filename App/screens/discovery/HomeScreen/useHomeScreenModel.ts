@@ -1,6 +1,7 @@
 // The home screen's model. From the diner's place, the nearby list and its answer, the orders
 // held and the diner, it derives which body shows (a state or the feed), the feed's rows, the
 // floating buttons, the header's title and group glyph colour, and whether the banner shows.
+import { useDeferredValue } from 'react';
 import { useStore } from 'react-redux';
 import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
@@ -172,5 +173,12 @@ export type HomeScreenModel = ReturnType<typeof homeScreenModel>;
 export function useHomeScreenModel() {
   const props = useHomeProps();
   const current = useStore<RootState>().getState;
-  return { props, model: homeScreenModel({ ...props, ios: isIOS() }), current };
+  // A page of the nearby list is drawn in a render of its own that React may interrupt, after
+  // the store's change has been drawn with the list as it was.
+  const nearbyRestaurants = useDeferredValue(props.nearbyRestaurants);
+  return {
+    props,
+    model: homeScreenModel({ ...props, nearbyRestaurants, ios: isIOS() }),
+    current,
+  };
 }

@@ -53,7 +53,7 @@ export default function SearchScreen({ navigation, route }: ScreenProps<'SearchS
 
       {model.sections.categories ? (
         <View style={sectionStyles.section}>
-          <CuisineTypesGrid onPressItem={screen.onPressCategory} />
+          <CuisineTypesGrid cuisineTypes={data.cuisineTypes} onPressItem={screen.onPressCategory} />
         </View>
       ) : null}
 

@@ -168,6 +168,7 @@ export function useSearchScreenModel() {
     useTypedSelector((state) => state.search.searchSuggestions) ?? EMPTY_MAP;
   const searchResults = useTypedSelector((state) => state.search.searchResults) ?? EMPTY_MAP;
   const searchHistory = useTypedSelector((state) => state.search.searchHistory);
+  const cuisineTypes = useTypedSelector((state) => state.search.cuisineTypes);
   const location = useTypedSelector((state) => state.location.location);
   const searchDistance =
     useTypedSelector((state) => state.settings.searchDistance) ?? DEFAULT_SEARCH_DISTANCE;
@@ -190,6 +191,7 @@ export function useSearchScreenModel() {
   });
   return {
     model,
+    cuisineTypes,
     state,
     current,
     update,

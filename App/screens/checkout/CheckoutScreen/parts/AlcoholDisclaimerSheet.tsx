@@ -1,6 +1,5 @@
 // The age statement an order with alcohol needs before it is placed. Its texts come from the
 // dashboard configuration, with defaults of its own.
-import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { PillButton, scale } from '../../../../Components';
@@ -39,13 +38,15 @@ export function alcoholTexts(configured: unknown, isGroupOrder: boolean) {
 }
 
 export interface AlcoholDisclaimerSheetProps {
-  forwardRef: RefObject<SnapBottomSheet | null>;
+  open: boolean;
+  onClose: () => void;
   onPress?: () => void;
   isGroupOrder?: boolean;
 }
 
 export function AlcoholDisclaimerSheet({
-  forwardRef,
+  open,
+  onClose,
   onPress,
   isGroupOrder = false,
 }: AlcoholDisclaimerSheetProps) {
@@ -54,14 +55,14 @@ export function AlcoholDisclaimerSheet({
     isGroupOrder,
   );
   const openTerms = () => {
-    forwardRef.current?.close();
+    onClose();
     NavService.navigate('WebViewScreen', {
       source: `${Config.PRODUCT_WEB_URL}/terms`,
       title: 'Terms of Use',
     });
   };
   return (
-    <SnapBottomSheet label={heading} ref={forwardRef} testID="AlcoholDisclaimerSheet">
+    <SnapBottomSheet label={heading} open={open} onClose={onClose} testID="AlcoholDisclaimerSheet">
       <View style={styles.content}>
         <Text style={styles.heading}>{heading}</Text>
         <Text style={styles.body}>{body}</Text>

@@ -12,7 +12,6 @@ import {
   UserNotesLink,
   navigateToDetailsPage,
   scale,
-  useTypedSelector,
   type UserListEntry,
 } from '../../../../Components';
 import { getTableNumberLabel } from '../../../../lib/RestaurantHelpers';
@@ -35,7 +34,11 @@ export interface CheckoutDetailsProps {
   openBottomSheet: (kind: CheckoutSheetKind, extra?: unknown) => void;
   restaurant: Record<string, unknown> | null | undefined;
   address: UserListEntry | null | undefined;
+  /** The diner's saved addresses: none sends the row to the address form. */
+  addresses: readonly unknown[];
   phone: UserListEntry | null | undefined;
+  /** The diner's saved phones: none sends the row to the phone form. */
+  phones: readonly unknown[];
   readyBy: ReadyBy;
   isDelivery: boolean;
   orderType: string;
@@ -105,7 +108,9 @@ export function CheckoutDetails({
   openBottomSheet,
   restaurant,
   address,
+  addresses,
   phone,
+  phones,
   readyBy,
   isDelivery,
   orderType,
@@ -117,8 +122,6 @@ export function CheckoutDetails({
   showPhoneTip,
   isOpenTab,
 }: CheckoutDetailsProps) {
-  const addresses = useTypedSelector((state) => state.users.user?.addresses) ?? [];
-  const phones = useTypedSelector((state) => state.users.user?.phones) ?? [];
   const label = getTableNumberLabel(restaurant);
   const isDineIn = orderType === 'dine_in';
   const guest = group.isGroupOrder && !group.isGroupLeader;

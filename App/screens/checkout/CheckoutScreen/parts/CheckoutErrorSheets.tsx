@@ -1,14 +1,18 @@
 // The sheet that stops a submission whose lines cannot be ready by the chosen time: remove
 // them, or choose a later time.
-import { Component, createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { OrderItemsList } from '../../../../Components/OrderItemsList';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
 import type { OrderItem, RestaurantLike } from '../../../../lib/types';
+import { useHeld } from './useHeld';
 
 export interface ErrorSheetProps {
+  open: boolean;
+  /** Called each time the sheet starts closing, its close button included. */
+  onClose: () => void;
   title?: string;
   error?: string;
   primaryText?: string;
@@ -19,107 +23,100 @@ export interface ErrorSheetProps {
   testID?: string;
 }
 
-export class ErrorSheet extends Component<ErrorSheetProps> {
-  private readonly sheet = createRef<ModalSheet>();
-  launch = () => this.sheet.current?.launch();
-  close = () => this.sheet.current?.close();
-  render() {
-    const { title = '', error = '', primaryText = '', secondaryText = '', children } = this.props;
-    return (
-      <ModalSheet
-        label={title}
-        ref={this.sheet}
-        primaryPress={this.props.primaryPress}
-        primaryText={primaryText}
-        secondaryPress={this.props.secondaryPress}
-        secondaryText={secondaryText}
-        testID={this.props.testID}
-      >
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={this.close}
-            style={styles.close}
-          >
-            <AppIcon name="cancel" size={scale(16)} color={Colors.secondary} />
-          </Pressable>
-          <Text style={styles.title}>{title}</Text>
-        </View>
-        <Text role="alert" style={styles.error}>
-          {error}
-        </Text>
-        <View style={styles.full}>{children}</View>
-      </ModalSheet>
-    );
-  }
+export function ErrorSheet({
+  open,
+  onClose,
+  title = '',
+  error = '',
+  primaryText = '',
+  secondaryText = '',
+  primaryPress,
+  secondaryPress,
+  children,
+  testID,
+}: ErrorSheetProps) {
+  return (
+    <ModalSheet
+      label={title}
+      open={open}
+      onClose={onClose}
+      primaryPress={primaryPress}
+      primaryText={primaryText}
+      secondaryPress={secondaryPress}
+      secondaryText={secondaryText}
+      testID={testID}
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <AppIcon name="cancel" size={scale(16)} color={Colors.secondary} />
+        </Pressable>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <Text role="alert" style={styles.error}>
+        {error}
+      </Text>
+      <View style={styles.full}>{children}</View>
+    </ModalSheet>
+  );
 }
 
 export type UnavailableLine = OrderItem;
 
+const NO_LINES: readonly UnavailableLine[] = [];
+
 export interface CheckoutErrorSheetsProps {
-  orderId?: string;
-  memberId?: string;
+  open: boolean;
+  /** The lines that cannot be ready by the chosen time, while the sheet is up. */
+  items?: readonly UnavailableLine[];
+  onClose: () => void;
   restaurant?: RestaurantLike | null;
   adjustTime?: () => void;
   /** Removes the listed lines of the diner's member record in one request. */
   removeItems: (memberItemIds: string[]) => void;
 }
 
-interface State {
-  unavailableItems: UnavailableLine[];
-}
-
-export class CheckoutErrorSheets extends Component<CheckoutErrorSheetsProps, State> {
-  state: State = { unavailableItems: [] };
-  private readonly sheet = createRef<ErrorSheet>();
-
-  launch = ({ code, items }: { code: string; items?: UnavailableLine[] }) => {
-    if (code !== 'UNAVAILABLE_ITEMS') return;
-    this.sheet.current?.launch();
-    this.setState({ unavailableItems: items ?? [] });
+export function CheckoutErrorSheets({
+  open,
+  items,
+  onClose,
+  restaurant,
+  adjustTime,
+  removeItems,
+}: CheckoutErrorSheetsProps) {
+  const lines = useHeld(items, NO_LINES);
+  const remove = () => {
+    const ids = lines.map((line) => line.member_item_id).filter((id): id is string => !!id);
+    if (ids.length) removeItems(ids);
+    onClose();
   };
-
-  close = () => this.sheet.current?.close();
-
-  private remove = () => {
-    const ids = this.state.unavailableItems
-      .map((line) => line.member_item_id)
-      .filter((id): id is string => !!id);
-    if (ids.length) this.props.removeItems(ids);
-    this.close();
+  const adjust = () => {
+    onClose();
+    adjustTime?.();
   };
-
-  private adjust = () => {
-    this.close();
-    this.props.adjustTime?.();
-  };
-
-  render() {
-    const lines = this.state.unavailableItems;
-    const s = lines.length > 1 ? 's' : '';
-    const sorted = [...lines].sort((a, b) =>
-      String(a.member_item_id ?? '').localeCompare(String(b.member_item_id ?? '')),
-    );
-    return (
-      <ErrorSheet
-        ref={this.sheet}
-        title={`Unavailable Item${s}`}
-        error={`Item${s} unavailable for the time you’ve selected.`}
-        primaryText={`Remove Item${s}`}
-        secondaryText="Adjust Time"
-        primaryPress={this.remove}
-        secondaryPress={this.adjust}
-        testID="UnavailableItemsSheet"
-      >
-        <OrderItemsList
-          order={{ items: sorted }}
-          restaurant={this.props.restaurant}
-          editable={false}
-        />
-      </ErrorSheet>
-    );
-  }
+  const s = lines.length > 1 ? 's' : '';
+  const sorted = [...lines].sort((a, b) =>
+    String(a.member_item_id ?? '').localeCompare(String(b.member_item_id ?? '')),
+  );
+  return (
+    <ErrorSheet
+      open={open}
+      onClose={onClose}
+      title={`Unavailable Item${s}`}
+      error={`Item${s} unavailable for the time you’ve selected.`}
+      primaryText={`Remove Item${s}`}
+      secondaryText="Adjust Time"
+      primaryPress={remove}
+      secondaryPress={adjust}
+      testID="UnavailableItemsSheet"
+    >
+      <OrderItemsList order={{ items: sorted }} restaurant={restaurant} editable={false} />
+    </ErrorSheet>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,41 +1,44 @@
 // Rows of the checkout's scroll view: the New York City data-sharing notice and the promo rows.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, scale } from '../../../../Components';
 import { OrderingConstants } from '../../../../lib/OrderingConstants';
 import { SystemAlert } from '../../../../platform/alerts';
 import { kustomerWebhook, optedOut } from '../../../../services/DataSharingOptOut';
-import { CheckoutActions } from '../../../../state/CheckoutState';
-import type { RootState } from '../../../../store/reducers';
-import { ToastActions } from '../../../../store/ToastState';
-import { PromoIcon } from './PromoCodeSheet';
+import type { User } from '../../../../lib/types';
+import type { ToastType } from '../../../../store/ToastState';
+import { PromoIcon, type PromoState } from './PromoCodeSheet';
 
-const ORIGIN = 'CheckoutScreen';
 export const OPTED_OUT = 'You’ve successfully opted out!';
 export const OPT_OUT_FAILED =
   'Something went wrong with opting out of data sharing, please try again.';
 
-export function DataSharingNotice({ marketId }: { marketId?: unknown }) {
-  const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.users.user);
-  const token = useSelector((state: RootState) => state.oauth.token?.access_token);
+export interface DataSharingNoticeProps {
+  marketId?: unknown;
+  user: User | null;
+  accessToken: string | undefined;
+  setToast: (type: ToastType, message: string) => void;
+}
+
+export function DataSharingNotice({
+  marketId,
+  user,
+  accessToken,
+  setToast,
+}: DataSharingNoticeProps) {
   if (!(OrderingConstants.nyc_markets as readonly unknown[]).includes(marketId)) return null;
   const optOut = async () => {
     let success: boolean;
     try {
       success = optedOut(
-        await kustomerWebhook(user?.email ?? '', (user?.phones ?? []) as unknown[], token),
+        await kustomerWebhook(user?.email ?? '', (user?.phones ?? []) as unknown[], accessToken),
       );
     } catch {
       success = false;
     }
-    dispatch(
-      success
-        ? ToastActions.setToast('message', OPTED_OUT, ORIGIN)
-        : ToastActions.setToast('backend-error', OPT_OUT_FAILED, ORIGIN),
-    );
+    if (success) setToast('message', OPTED_OUT);
+    else setToast('backend-error', OPT_OUT_FAILED);
   };
   return (
     <Text style={styles.notice} testID="Checkout_DataSharingNotice">
@@ -54,7 +57,10 @@ export function DataSharingNotice({ marketId }: { marketId?: unknown }) {
 export interface PromoRowsProps {
   isDelivery: boolean;
   hasAddress: boolean;
+  promoCode: PromoState;
   openPromoCode: () => void;
+  /** Takes the applied code off the order. */
+  removePromoCode: () => void;
 }
 
 export const NO_ADDRESS_WARNING = 'Add a delivery address before applying a promo code.';
@@ -68,9 +74,13 @@ const readableCode = (code: unknown) => {
   }
 };
 
-export function PromoRows({ isDelivery, hasAddress, openPromoCode }: PromoRowsProps) {
-  const dispatch = useDispatch();
-  const promoCode = useSelector((state: RootState) => state.checkout.promoCode);
+export function PromoRows({
+  isDelivery,
+  hasAddress,
+  promoCode,
+  openPromoCode,
+  removePromoCode,
+}: PromoRowsProps) {
   const [showNoAddressWarning, setWarning] = useState(false);
   // Choosing an address clears the warning.
   const [hadAddress, setHadAddress] = useState(hasAddress);
@@ -90,7 +100,7 @@ export function PromoRows({ isDelivery, hasAddress, openPromoCode }: PromoRowsPr
       'Do you want to remove this promo code from your order?',
       [
         { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: () => dispatch(CheckoutActions.resetPromoCode()) },
+        { text: 'Yes', onPress: removePromoCode },
       ],
       { cancelable: false },
     );

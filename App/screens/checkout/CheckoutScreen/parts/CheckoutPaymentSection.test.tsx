@@ -28,6 +28,7 @@ async function draw(props: Partial<CheckoutPaymentSectionProps>, cards: unknown[
   };
   const all: CheckoutPaymentSectionProps = {
     card: visa,
+    cards,
     creditBalance: 0,
     financials: { total: 30 },
     group: alone,

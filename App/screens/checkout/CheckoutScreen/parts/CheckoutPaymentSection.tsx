@@ -1,7 +1,7 @@
 // How the order is paid: the credits first when the diner has any, a second row for the card
 // that pays what they leave (or opens a tab), the "REQUIRED" badge and the card tooltip.
 import { useEffect } from 'react';
-import { Metrics, scale, useTypedSelector, type UserListEntry } from '../../../../Components';
+import { Metrics, scale, type UserListEntry } from '../../../../Components';
 import {
   canPayWithCredit,
   getRemainingBalance,
@@ -14,6 +14,8 @@ import type { DetailsGroup } from './CheckoutDetails';
 export interface CheckoutPaymentSectionProps {
   addPaymentMethod: () => void;
   card: UserListEntry | null | undefined;
+  /** The diner's saved cards: none sends the row to adding one. */
+  cards: readonly unknown[] | null | undefined;
   creditBalance: number;
   dismissCardTip: () => void;
   financials: Pick<CheckoutFinancials, 'total'> | null | undefined;
@@ -29,6 +31,7 @@ export interface CheckoutPaymentSectionProps {
 export function CheckoutPaymentSection({
   addPaymentMethod,
   card,
+  cards,
   creditBalance,
   dismissCardTip,
   financials,
@@ -38,7 +41,6 @@ export function CheckoutPaymentSection({
   openBottomSheet,
   showCardTip,
 }: CheckoutPaymentSectionProps) {
-  const cards = useTypedSelector((state) => state.users.user?.cards);
   const hasCredits = canPayWithCredit(creditBalance);
   const remaining = getRemainingBalance({ creditBalance, financials: financials ?? undefined });
   const secondaryRequired = isSecondaryPaymentRequired(

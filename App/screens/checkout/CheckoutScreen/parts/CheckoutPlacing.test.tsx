@@ -8,6 +8,9 @@ import { NavService } from '../../../../navigation/NavService';
 import { createFakeCardEntry, installCardEntry } from '../../../../platform/cardEntry';
 import { installHaptics } from '../../../../platform/haptics';
 import { createFakeHaptics } from '../../../../platform/haptics/fake';
+import { installLocation } from '../../../../platform/location';
+import { createFakeLocation } from '../../../../platform/location/fake';
+import { RESULTS } from '../../../../platform/location/types';
 import { installRealtimeDatabase } from '../../../../platform/realtimeDatabase';
 import { CheckoutActions } from '../../../../state/CheckoutState';
 import { OrderActions, type Order } from '../../../../state/OrderState';
@@ -48,6 +51,7 @@ afterEach(() => {
   installHaptics(undefined);
   installRealtimeDatabase(undefined);
   installCardEntry(undefined);
+  installLocation(undefined);
 });
 
 interface Submitted {
@@ -62,6 +66,10 @@ async function openCarryout(
   items: unknown[] = [tea],
   orders: Record<string, Answer> = {},
   fields: Record<string, unknown> = {},
+  {
+    diner = dana,
+    orderType = 'carryout',
+  }: { diner?: object; orderType?: 'carryout' | 'delivery' } = {},
 ) {
   const order = {
     id: 'o-1',
@@ -75,13 +83,11 @@ async function openCarryout(
     orders: { getCreditBalance: ok({ balance: 0 }), ...orders },
   });
   t.signIn(dana.id);
-  t.store.dispatch(UserActions.getUserSuccess(dana as never));
+  t.store.dispatch(UserActions.getUserSuccess(diner as never));
   t.store.dispatch(OrderActions.getOrderSuccess(order));
-  t.store.dispatch(CheckoutActions.updateOrderType('carryout'));
+  t.store.dispatch(CheckoutActions.updateOrderType(orderType));
   await renderNavigatorIn(t.store);
-  await act(async () =>
-    NavService.navigate('CheckoutScreen', { orderType: 'carryout', restaurant: bayou }),
-  );
+  await act(async () => NavService.navigate('CheckoutScreen', { orderType, restaurant: bayou }));
   await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 5000 });
   await act(async () => {});
   const submissions = () =>
@@ -264,6 +270,54 @@ describe('placing the order', { timeout: 20_000 }, () => {
     fireEvent.click(sheet.getByText('Yes', { exact: true }));
     await settle();
     expect(placed()[0]).toMatchObject(sent);
+  });
+
+  it("tells the leader a member's payment was refused, and clears the refusal once closed", async () => {
+    const { t } = await openCarryout([tea], {}, leading([sam]));
+    act(() => {
+      t.store.dispatch(
+        OrderActions.setPaymentError({
+          code: 'UnableToSubmitOrderDueToPaymentProblems',
+          message: "Sam's card was declined.",
+        }),
+      );
+    });
+    await screen.findByTestId('DeclinedCardSheet_Backdrop', {}, { timeout: 5000 });
+    const sheet = within(screen.getByTestId('DeclinedCardSheet'));
+    expect(sheet.getByText("Sam's card was declined.")).toBeTruthy();
+    fireEvent.click(screen.getByTestId('DeclinedCardSheet_Backdrop'));
+    await waitFor(() => expect(t.store.getState().orders.paymentError).toBeNull());
+    expect(screen.queryByTestId('DeclinedCardSheet_Backdrop')).toBeNull();
+  });
+
+  it('asks a diner far from the delivery address, and places the order when told to', async () => {
+    // Dana stands about a mile and a half from the address she chose.
+    installLocation(
+      createFakeLocation({
+        status: RESULTS.GRANTED,
+        position: { latitude: 30.2449, longitude: -92.0185 },
+      }),
+    );
+    const home = {
+      id: 'ad-1',
+      line_1: '200 Jefferson St',
+      is_default: true,
+      location: { lat: 30.2249, lon: -92.0185 },
+    };
+    const { submissions } = await openCarryout(
+      [tea],
+      {},
+      {},
+      { diner: { ...dana, addresses: [home] }, orderType: 'delivery' },
+    );
+    const placeDelivery = screen.getByTestId(/^Pill_Button_PlaceDeliveryOrder_\$/);
+    fireEvent.click(placeDelivery);
+    await screen.findByTestId('LocationErrorSheet_Backdrop', {}, { timeout: 5000 });
+    expect(submissions()).toHaveLength(0);
+    const sheet = within(screen.getByTestId('LocationErrorSheet'));
+    fireEvent.click(sheet.getByText('Place My Order', { exact: true }));
+    await waitFor(() => expect(submissions()).toHaveLength(1), { timeout: 5000 });
+    expect(screen.queryByTestId('LocationErrorSheet_Backdrop')).toBeNull();
   });
 
   it('asks to confirm a tip above $50 before the order is sent', async () => {

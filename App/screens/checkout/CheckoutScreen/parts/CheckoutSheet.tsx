@@ -20,7 +20,7 @@ import { getTableNumberLabel } from '../../../../lib/RestaurantHelpers';
 import { restaurantTimeZone } from '../../../../lib/restaurantSchedule';
 import type { HoursInput, RestaurantLike } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
-import { FutureTimePicker } from './FutureTimePicker';
+import { FutureTimePickerView } from './FutureTimePicker';
 import { ORDER_NOW, type CartLine } from './futureTimes';
 
 export type CheckoutSheetKind = 'address' | 'phone' | 'card' | 'time' | 'table';
@@ -45,6 +45,9 @@ export interface CheckoutSheetProps {
   onNewCardPress?: () => void;
   /** The clock of the time picker (epoch ms). */
   now?: () => number;
+  /** Restaurant id to its delivery areas. */
+  deliveryAreas?: Record<string, unknown>;
+  unavailableTimeSlots?: readonly unknown[];
 }
 
 /** The handle through which the checkout opens a sheet by kind. */
@@ -54,6 +57,8 @@ export interface CheckoutSheetHandle {
 }
 
 const noop = () => {};
+const NO_AREAS: Record<string, unknown> = {};
+const NO_SLOTS: readonly unknown[] = [];
 const tableText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The zone's short name now ("CDT"), or '' without a zone. */
@@ -77,6 +82,8 @@ export function CheckoutSheet({
   update = noop,
   onNewCardPress = noop,
   now,
+  deliveryAreas = NO_AREAS,
+  unavailableTimeSlots = NO_SLOTS,
 }: CheckoutSheetProps & { ref?: Ref<CheckoutSheetHandle> }) {
   // The phone's zone (luxon's system zone) and the restaurant's, named when first drawn.
   const [zones] = useState(() => ({
@@ -144,7 +151,9 @@ export function CheckoutSheet({
             </BaseText>
           ) : null}
         </View>
-        <FutureTimePicker
+        <FutureTimePickerView
+          storeDeliveryAreas={deliveryAreas}
+          restaurantUnavailableTimeSlots={unavailableTimeSlots}
           readyBy={readyBy}
           restaurant={restaurant}
           restaurantHours={restaurantHours}

@@ -1,6 +1,5 @@
 // The checkout's tip row: when the tip selector shows, and how its reports and the custom tip
 // sheet's become the ordering state's tip.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { GratuitySelector } from '../../../../Components/GratuitySelector';
 import type { CustomTip, CustomTipUnit } from '../../../../Components/CustomTipSheet';
@@ -37,30 +36,27 @@ export interface CheckoutTipRowProps {
   initialGratuityAmount: number | null;
   customTipSet: boolean;
   setCustomTipSet: (flag: boolean) => void;
-  dispatch: Dispatch<UnknownAction>;
+  /** Sets the ordering state's tip from the selector's report. */
+  setGratuity: (type: GratuityType, amount: number) => void;
   /** Opens the custom tip sheet. */
   toggleCustomTip: () => void;
-  /** Puts the custom tip sheet back to its starting value. */
-  resetCustomTip: () => void;
 }
 
 export function CheckoutTipRow(props: CheckoutTipRowProps) {
-  const { derived, checkout, dispatch, customTipSet, setCustomTipSet } = props;
+  const { derived, checkout, setGratuity, customTipSet, setCustomTipSet } = props;
   const financials = checkout.financials;
   const isSelfDelivery = financials?.is_self_delivery === true;
   const canTip = canTipRestaurant(derived);
   const updateGratuity = (type: GratuityType, amount: number) => {
-    dispatch(gratuityAction(type, amount, derived.isOpenTab));
-    if (customTipSet) {
-      setCustomTipSet(false);
-      props.resetCustomTip();
-    }
+    setGratuity(type, amount);
+    // The custom tip sheet opens on its starting value again once no custom tip is set.
+    if (customTipSet) setCustomTipSet(false);
   };
   // A restaurant that takes no tip gets none on an order it prepares itself.
   const mustReset =
     !isSelfDelivery && !canTip && !derived.isDelivery && Number(checkout.gratuityAmount) !== 0;
   useEffect(() => {
-    if (mustReset) dispatch(gratuityAction('percentage', 0, derived.isOpenTab));
+    if (mustReset) setGratuity('percentage', 0);
   });
   const shown =
     !isSelfDelivery &&

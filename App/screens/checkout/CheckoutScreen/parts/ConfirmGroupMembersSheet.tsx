@@ -1,28 +1,35 @@
 // Asks a group's leader whether to place the order without the members who have not yet
 // submitted theirs (they are taken out of the group).
-import type { Ref } from 'react';
 import { Text } from '../../../../../dinvo-kit';
 import { GroupSheet } from '../../../../Components/GroupOrderMembers';
 import type { OrderMember } from '../../../../lib/types';
 import { placingSheetStyles as styles } from './placingSheetStyles';
+import { useHeld } from './useHeld';
+
+const NO_MEMBERS: readonly OrderMember[] = [];
 
 export interface ConfirmGroupMembersSheetProps {
-  ref?: Ref<GroupSheet>;
-  members: readonly OrderMember[];
+  open: boolean;
+  /** The members who have not submitted, while the sheet is up. */
+  members?: readonly OrderMember[];
   onConfirm: () => void;
   onDecline: () => void;
+  onClose: () => void;
 }
 
 export function ConfirmGroupMembersSheet({
-  ref,
+  open,
   members,
   onConfirm,
   onDecline,
+  onClose,
 }: ConfirmGroupMembersSheetProps) {
+  const shown = useHeld(members, NO_MEMBERS);
   return (
     <GroupSheet
       label="Let's wait a second!"
-      ref={ref}
+      open={open}
+      onClose={onClose}
       primaryText="Yes"
       secondaryText="No"
       primaryPress={onConfirm}
@@ -31,7 +38,7 @@ export function ConfirmGroupMembersSheet({
     >
       <Text style={styles.heading}>Let's wait a second!</Text>
       <Text style={styles.text}>These group members have not submitted their order:</Text>
-      {members.map((member) => (
+      {shown.map((member) => (
         <Text key={member.id} style={[styles.text, styles.bold]}>
           {member.name}
         </Text>

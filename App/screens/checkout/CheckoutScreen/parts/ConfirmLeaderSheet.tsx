@@ -1,20 +1,26 @@
 // Asks a group's leader, when every member has submitted, whether the group is complete.
-import type { Ref } from 'react';
 import { Text } from '../../../../../dinvo-kit';
 import { GroupSheet } from '../../../../Components/GroupOrderMembers';
 import { placingSheetStyles as styles } from './placingSheetStyles';
 
 export interface ConfirmLeaderSheetProps {
-  ref?: Ref<GroupSheet>;
+  open: boolean;
   onConfirm: () => void;
   onDecline: () => void;
+  onClose: () => void;
 }
 
-export function ConfirmLeaderSheet({ ref, onConfirm, onDecline }: ConfirmLeaderSheetProps) {
+export function ConfirmLeaderSheet({
+  open,
+  onConfirm,
+  onDecline,
+  onClose,
+}: ConfirmLeaderSheetProps) {
   return (
     <GroupSheet
       label="Is your group ready?"
-      ref={ref}
+      open={open}
+      onClose={onClose}
       primaryText="Yes"
       secondaryText="No"
       primaryPress={onConfirm}

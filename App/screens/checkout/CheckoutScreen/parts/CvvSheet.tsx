@@ -1,6 +1,6 @@
 // Asks for the CVV of the chosen card when the service wants it checked: the card's row, the
 // digits (4 for an American Express card, else 3) and the error of a CVV that was not verified.
-import type { Ref } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput, scale, type UserListEntry } from '../../../../Components';
@@ -9,8 +9,7 @@ import { PaymentMethodRow } from '../../../shared/payment/PaymentMethodRow';
 import { placingSheetStyles } from './placingSheetStyles';
 
 export interface CvvSheetProps {
-  ref?: Ref<ModalSheet>;
-  inputRef: Ref<TextInput>;
+  open: boolean;
   card: UserListEntry | null;
   cvv: string;
   /** How many digits the card's CVV has. */
@@ -23,8 +22,7 @@ export interface CvvSheetProps {
 }
 
 export function CvvSheet({
-  ref,
-  inputRef,
+  open,
   card,
   cvv,
   required,
@@ -34,10 +32,12 @@ export function CvvSheet({
   onConfirm,
   onClose,
 }: CvvSheetProps) {
+  const input = useRef<TextInput>(null);
   return (
     <ModalSheet
       label="Enter CVV"
-      ref={ref}
+      open={open}
+      focusOnOpen={input}
       hasKeyboard
       keepWhenTouchOutside={processing}
       primaryText={processing ? 'Working...' : 'Confirm'}
@@ -66,7 +66,7 @@ export function CvvSheet({
       </View>
       <View style={styles.separator} />
       <AppTextInput
-        inputRef={inputRef}
+        inputRef={input}
         value={cvv}
         onChangeText={(text) => onChangeCvv(text.replace(/\D/g, ''))}
         keyboardType="number-pad"

@@ -1,22 +1,21 @@
 // Tells a group's leader that a member's payment was refused, with the service's message.
-import type { Ref } from 'react';
 import { Text } from '../../../../../dinvo-kit';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
 import { placingSheetStyles as styles } from './placingSheetStyles';
 
 export interface DeclinedCardSheetProps {
-  ref?: Ref<ModalSheet>;
+  open: boolean;
   /** The refusal's message, when the refusal is a refused group payment. */
   message: string | null;
   onOkay: () => void;
   onClose: () => void;
 }
 
-export function DeclinedCardSheet({ ref, message, onOkay, onClose }: DeclinedCardSheetProps) {
+export function DeclinedCardSheet({ open, message, onOkay, onClose }: DeclinedCardSheetProps) {
   return (
     <ModalSheet
       label="Unable to Process Payment"
-      ref={ref}
+      open={open}
       primaryText="Okay"
       primaryPress={onOkay}
       onClose={onClose}

@@ -3,7 +3,6 @@
 import type { DateTime } from 'luxon';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { PillButton, WheelPicker, scale, type WheelRow } from '../../../../Components';
 import {
   hoursAreOpen,
@@ -12,7 +11,6 @@ import {
 } from '../../../../lib/restaurantSchedule';
 import type { HoursInput, RestaurantLike } from '../../../../lib/types';
 import type { ReadyBy } from '../../../../state/CheckoutState';
-import type { RootState } from '../../../../store/reducers';
 import {
   ORDER_NOW,
   ORDER_NOW_TEXT,
@@ -227,20 +225,6 @@ export function FutureTimePickerView(props: ViewProps) {
         style={styles.save}
       />
     </View>
-  );
-}
-
-export function FutureTimePicker(props: FutureTimePickerProps) {
-  const storeDeliveryAreas = useSelector((state: RootState) => state.deliveries.deliveryAreas);
-  const restaurantUnavailableTimeSlots = useSelector(
-    (state: RootState) => state.orders.unavailableTimeSlots,
-  );
-  return (
-    <FutureTimePickerView
-      {...props}
-      storeDeliveryAreas={storeDeliveryAreas}
-      restaurantUnavailableTimeSlots={restaurantUnavailableTimeSlots ?? []}
-    />
   );
 }
 

@@ -1,22 +1,29 @@
 // Asks the diner to confirm a large tip before the order is placed.
-import type { Ref } from 'react';
 import { Text } from '../../../../../dinvo-kit';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
 import { formatMoney } from '../../../../lib/money';
 import { placingSheetStyles as styles } from './placingSheetStyles';
 
 export interface LargeTipSheetProps {
-  ref?: Ref<ModalSheet>;
+  open: boolean;
   gratuity: number;
   onPlaceOrder: () => void;
   onAdjustTip: () => void;
+  onClose: () => void;
 }
 
-export function LargeTipSheet({ ref, gratuity, onPlaceOrder, onAdjustTip }: LargeTipSheetProps) {
+export function LargeTipSheet({
+  open,
+  gratuity,
+  onPlaceOrder,
+  onAdjustTip,
+  onClose,
+}: LargeTipSheetProps) {
   return (
     <ModalSheet
       label="Nice Tip!"
-      ref={ref}
+      open={open}
+      onClose={onClose}
       primaryText="Place Order"
       primaryPress={onPlaceOrder}
       secondaryText="Adjust Tip"

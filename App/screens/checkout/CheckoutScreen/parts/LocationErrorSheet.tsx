@@ -1,24 +1,26 @@
 // Asks a diner who is far from the chosen delivery address whether it is right.
-import type { Ref } from 'react';
 import { Text } from '../../../../../dinvo-kit';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
 import { placingSheetStyles as styles } from './placingSheetStyles';
 
 export interface LocationErrorSheetProps {
-  ref?: Ref<ModalSheet>;
+  open: boolean;
   onPlaceOrder: () => void;
   onChangeAddress: () => void;
+  onClose: () => void;
 }
 
 export function LocationErrorSheet({
-  ref,
+  open,
   onPlaceOrder,
   onChangeAddress,
+  onClose,
 }: LocationErrorSheetProps) {
   return (
     <ModalSheet
       label="Please Double Check Your Delivery Address."
-      ref={ref}
+      open={open}
+      onClose={onClose}
       primaryText="Place My Order"
       primaryPress={onPlaceOrder}
       secondaryText="Change Address"

@@ -1,5 +1,5 @@
 // The sheet in which the diner types a promo code, and the tag icon of the promo row.
-import { Component, createRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
@@ -28,115 +28,122 @@ export interface PromoState {
 }
 
 export interface PromoCodeSheetProps {
+  open: boolean;
+  /** Called each time the sheet starts closing, its close button included. */
+  onClose: () => void;
   applyCode?: (encoded: string) => void;
   reset?: () => void;
   promoState?: PromoState;
-}
-
-interface State {
-  promoCode: string;
-  submitting: boolean;
+  /** The checkout's failure: a new one also ends a running apply. */
+  checkoutError?: unknown;
 }
 
 const REST: PromoState = { success: null, discount: 0, error: null };
 const present = (value: unknown) => value !== null && value !== undefined && value !== false;
 
-export class PromoCodeSheet extends Component<PromoCodeSheetProps, State> {
-  state: State = { promoCode: '', submitting: false };
-  private readonly sheet = createRef<SnapBottomSheet>();
-  private readonly input = createRef<TextInput>();
+export function PromoCodeSheet({
+  open,
+  onClose,
+  applyCode,
+  reset,
+  promoState,
+  checkoutError,
+}: PromoCodeSheetProps) {
+  const promo = promoState ?? REST;
+  const [promoCode, setPromoCode] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const drawn = useRef({ promo, checkoutError });
+  const input = useRef<TextInput>(null);
 
-  private get promo(): PromoState {
-    return this.props.promoState ?? REST;
-  }
-
-  private reset = () => this.props.reset?.();
-
-  launch = () => this.sheet.current?.launch(this.input.current);
-
-  close = () => {
-    if (present(this.promo.error)) this.reset();
-    this.sheet.current?.close();
+  const close = () => {
+    if (present(promo.error)) reset?.();
+    onClose();
   };
 
-  /** A checkout failure also ends a running apply, so the button does not stay "Applying Code". */
-  failed = () => this.setState({ submitting: false });
-
-  componentDidUpdate(previous: PromoCodeSheetProps): void {
-    const before = previous.promoState ?? REST;
-    const now = this.promo;
-    if (before === now) return;
-    const atRest = !present(before.success) && !present(before.error);
-    if (this.state.submitting && atRest && present(now.error)) this.setState({ submitting: false });
-    else if (this.state.submitting && atRest && now.success) {
-      this.setState({ submitting: false });
-      this.close();
+  // The answer to a running apply: an error ends it, a success also closes the sheet; a code
+  // taken off elsewhere empties the field. A new checkout failure also ends a running apply, so
+  // the button does not stay "Applying Code".
+  useEffect(() => {
+    const before = drawn.current;
+    drawn.current = { promo, checkoutError };
+    if (before.checkoutError !== checkoutError && checkoutError) setSubmitting(false);
+    if (before.promo === promo) return;
+    const atRest = !present(before.promo.success) && !present(before.promo.error);
+    if (submitting && atRest && present(promo.error)) setSubmitting(false);
+    else if (submitting && atRest && promo.success) {
+      setSubmitting(false);
+      close();
     }
-    if (before.success && before.code && !now.code) this.setState({ promoCode: '' });
-  }
+    if (before.promo.success && before.promo.code && !promo.code) setPromoCode('');
+    // Runs on the store's answers only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [promo, checkoutError]);
 
-  private changeText = (text: string) => {
-    if (present(this.promo.error)) this.reset();
-    this.setState({ promoCode: text });
+  const changeText = (text: string) => {
+    if (present(promo.error)) reset?.();
+    setPromoCode(text);
   };
 
-  private submit = () => {
-    if (present(this.promo.error)) this.reset();
-    const { promoCode } = this.state;
+  const submit = () => {
+    if (present(promo.error)) reset?.();
     if (promoCode.length > 2) {
-      this.props.applyCode?.(encodeURIComponent(promoCode));
-      this.setState({ submitting: true });
+      applyCode?.(encodeURIComponent(promoCode));
+      setSubmitting(true);
     }
   };
 
-  render() {
-    const { promoCode, submitting } = this.state;
-    const error = this.promo.error;
-    return (
-      <SnapBottomSheet label="Promo Code" ref={this.sheet} hasKeyboard testID="PromoCodeSheet">
-        <View style={styles.content}>
-          <View style={styles.bar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => {
-                this.setState({ promoCode: '' });
-                this.close();
-              }}
-              style={styles.close}
-            >
-              <AppIcon name="cancel" size={scale(14)} color={LocalColors.defaultMuted} />
-            </Pressable>
-            <Text style={styles.headline}>Promo Code</Text>
-          </View>
-          <AppTextInput
-            inputRef={this.input}
-            value={promoCode.trim()}
-            onChangeText={this.changeText}
-            placeholder="Enter Promo Code"
-            maxLength={TEXT_LIMITS.promoCode}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={this.submit}
-            style={styles.input}
-          />
-          <TextLimitNote value={promoCode.trim()} limit={TEXT_LIMITS.promoCode} />
-          {present(error) ? (
-            <Text role="alert" style={styles.error}>
-              {String(error)}
-            </Text>
-          ) : null}
-          <PillButton
-            title={submitting ? 'Applying Code' : 'Apply Promo Code'}
-            enabled={promoCode.length > 2 && !submitting}
-            onPress={this.submit}
-            style={styles.button}
-          />
+  const error = promo.error;
+  return (
+    <SnapBottomSheet
+      label="Promo Code"
+      open={open}
+      onClose={onClose}
+      focusOnOpen={input}
+      hasKeyboard
+      testID="PromoCodeSheet"
+    >
+      <View style={styles.content}>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => {
+              setPromoCode('');
+              close();
+            }}
+            style={styles.close}
+          >
+            <AppIcon name="cancel" size={scale(14)} color={LocalColors.defaultMuted} />
+          </Pressable>
+          <Text style={styles.headline}>Promo Code</Text>
         </View>
-      </SnapBottomSheet>
-    );
-  }
+        <AppTextInput
+          inputRef={input}
+          value={promoCode.trim()}
+          onChangeText={changeText}
+          placeholder="Enter Promo Code"
+          maxLength={TEXT_LIMITS.promoCode}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+          style={styles.input}
+        />
+        <TextLimitNote value={promoCode.trim()} limit={TEXT_LIMITS.promoCode} />
+        {present(error) ? (
+          <Text role="alert" style={styles.error}>
+            {String(error)}
+          </Text>
+        ) : null}
+        <PillButton
+          title={submitting ? 'Applying Code' : 'Apply Promo Code'}
+          enabled={promoCode.length > 2 && !submitting}
+          onPress={submit}
+          style={styles.button}
+        />
+      </View>
+    </SnapBottomSheet>
+  );
 }
 
 const styles = StyleSheet.create({

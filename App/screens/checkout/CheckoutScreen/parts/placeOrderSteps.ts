@@ -3,7 +3,7 @@
 // to the delivery address and a large tip before the order is sent, or (a group member) the
 // member's share. A step that needs the diner's answer opens its sheet and ends the attempt;
 // the answer starts the next step. Each step reads the checkout as it is at that moment.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { checkForUnavailableItems } from '../../../../lib/itemPricing';
 import { getUnsubmittedMembers } from '../../../../lib/orderRecords';
 import {
@@ -32,7 +32,6 @@ export interface PlacingInputs {
   derived: DerivedCheckout;
   checkout: RootState['checkout'];
   orderedRestaurant: Restaurant | null;
-  dispatch: Dispatch<UnknownAction>;
   /** The nonce of the CVV the diner confirmed, or ''. */
   cvvNonce: string;
   /** The diner confirmed a large tip during this visit. */
@@ -45,9 +44,13 @@ export interface MemberRemoval {
   members: (string | undefined)[];
 }
 
-/** What the steps ask of the checkout: its current state and the sheets that stop an attempt. */
+/**
+ * What the steps ask of the checkout: its current state, the sheets that stop an attempt and
+ * the sending of the requests.
+ */
 export interface PlacingHost {
   read(): PlacingInputs;
+  send(action: UnknownAction): void;
   showAlcoholTerms(): void;
   showUnavailableLines(items: OrderItem[]): void;
   confirmUnsubmittedMembers(members: OrderMember[]): void;
@@ -111,7 +114,7 @@ export async function finalizeSubmission(host: PlacingHost, checkDistance: boole
 
 /** Sends the leader's (or the single diner's) order, saving the details when asked. */
 export function submitOrder(host: PlacingHost, removal?: MemberRemoval): void {
-  const { facts, derived, checkout, dispatch, cvvNonce } = host.read();
+  const { facts, derived, checkout, cvvNonce } = host.read();
   if (!facts.phone || !derived.paymentValid) return;
   const card = facts.card ? { ...(facts.card as object), cvvNonce } : facts.card;
   const submission = formatOrderSubmission({
@@ -129,7 +132,7 @@ export function submitOrder(host: PlacingHost, removal?: MemberRemoval): void {
   });
   if (!submission) return;
   if (checkout.saveOrderPreferences) {
-    dispatch(
+    host.send(
       UserActions.updateDefaultSettingsRequest(
         defaultSettingsRequest({
           address: facts.address,
@@ -143,15 +146,15 @@ export function submitOrder(host: PlacingHost, removal?: MemberRemoval): void {
   }
   const orderId = facts.activeOrder?.id;
   if (removal) {
-    dispatch(OrderActions.removeMembersAndSubmitOrderRequest({ orderId, submission }, removal));
+    host.send(OrderActions.removeMembersAndSubmitOrderRequest({ orderId, submission }, removal));
   } else {
-    dispatch(OrderActions.submitOrderRequest({ orderId, submission }));
+    host.send(OrderActions.submitOrderRequest({ orderId, submission }));
   }
 }
 
 /** Sends a group member's share: the phone, and the card unless the leader pays. */
 export function submitGroupMemberOrder(host: PlacingHost): void {
-  const { facts, derived, dispatch } = host.read();
+  const { facts, derived } = host.read();
   if (!facts.phone || !(derived.leaderBuying || facts.card)) return;
   const memberSubmission = formatGroupMemberOrderSubmission(
     {
@@ -163,7 +166,7 @@ export function submitGroupMemberOrder(host: PlacingHost): void {
     },
     derived.leaderBuying,
   );
-  dispatch(
+  host.send(
     OrderActions.submitGroupMemberOrderRequest({
       orderId: facts.activeOrder?.id,
       memberId: facts.user?.id,
@@ -180,9 +183,9 @@ export function submitConfirmed(host: PlacingHost): void {
 
 /** Asks the service to price the code in (URL-encoded); a delivery needs its address first. */
 export function applyPromoCode(host: PlacingHost, encoded: string): void {
-  const { facts, derived, checkout, dispatch } = host.read();
+  const { facts, derived, checkout } = host.read();
   if (derived.isDelivery && !facts.address) return;
-  dispatch(
+  host.send(
     CheckoutActions.applyPromoCodeRequest(
       promoCodeRequest({
         promoCode: encoded,

@@ -1,8 +1,8 @@
 // The checkout's header: "<Order Type> Details" under the restaurant's name (back to the menu),
 // and the group-order button, drawn in the colour the route holds.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { Colors } from '../../../../../dinvo-kit';
 import { AppIcon, NavHeaderTitle, scale } from '../../../../Components';
 import { NavService } from '../../../../navigation/NavService';
@@ -17,8 +17,8 @@ export const launchGroupSheetAction = () =>
 export function useCheckoutHeader(
   navigation: ScreenNavigation<'CheckoutScreen'>,
   routeParams: Readonly<CheckoutParams> | undefined,
-  dispatch: Dispatch<UnknownAction>,
 ): void {
+  const dispatch = useDispatch();
   useLayoutEffect(() => {
     const params = routeParams ?? {};
     const title = `${startCase(params.orderType)} Details`;

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LargeText } from '../../../../Components';
 import type { Restaurant } from '../../../../lib/types';
-import { cardHours, readCardHours, type CardVeil } from './cardFacts';
+import { cardHours, isOpenNow, readCardHours, type CardVeil } from './cardFacts';
 import { ColorTokens } from '../../../../../dinvo-kit/Colors';
 
 export type { CardVeil };
@@ -13,6 +13,8 @@ export function cardVeil(restaurant: Restaurant, now: Date = new Date()): CardVe
 }
 
 export function RestaurantClosedOverlay({ restaurant }: { restaurant: Restaurant }) {
+  // An open restaurant that takes orders has no veil: its next opening is never read.
+  if (restaurant.supported_order_methods !== 0 && isOpenNow(restaurant)) return null;
   const { veil } = cardHours(restaurant);
   if (veil.kind === 'none') return null;
   return (

@@ -1,8 +1,7 @@
 // What a restaurant card shows that depends on the restaurant's hours, read in its own zone:
-// open or closed, and the veil over a closed cover. Reading hours is the dear part of a card
-// (zone arithmetic over the week), so it is done once per restaurant record and kept until the
-// restaurant next opens or closes: the feed's rows fill it as they are built, and a card drawn
-// later only looks it up.
+// open or closed, and the veil over a closed cover. Whether it is open is cheap and read
+// afresh; the rest (the closing or the next opening, zone arithmetic over the week) is the dear
+// part, read once per restaurant record and kept until the restaurant next opens or closes.
 import { openWindows, readHours, toDateTime } from '../../../../lib/hours';
 import {
   hoursAreOpen,
@@ -55,6 +54,14 @@ export function readCardHours(restaurant: Restaurant, now: number): CardHours {
   else if (!next) veil = { kind: 'closed' };
   else veil = { kind: 'will-be-open', window: `${next.date} ${next.openTime} - ${next.closeTime}` };
   return { open, veil, readAt: now, validUntil };
+}
+
+/**
+ * Whether the restaurant is open at `now`: the cheap part of its hours (no zone arithmetic
+ * over the week), read afresh wherever a card or the feed's order needs it.
+ */
+export function isOpenNow(restaurant: Restaurant, now: number = Date.now()): boolean {
+  return hoursAreOpen(restaurant.operational_hours, restaurant.time_zone, now);
 }
 
 const kept = new WeakMap<Restaurant, CardHours>();

@@ -1,7 +1,7 @@
 // The two text lines of a restaurant card.
 import { distanceText } from '../../../../Components/RestaurantListItem';
 import type { Coordinates, Restaurant } from '../../../../lib/types';
-import { cardHours } from './cardFacts';
+import { isOpenNow } from './cardFacts';
 
 const SEPARATOR = ' • ';
 
@@ -15,7 +15,7 @@ export function priceAndCuisineTypes(restaurant: Restaurant): string {
 
 /** "OPEN" or "CLOSED", then the distance from the location when there is one. */
 export function openAndDistance(restaurant: Restaurant, location?: Coordinates | null): string {
-  const parts = [cardHours(restaurant).open ? 'OPEN' : 'CLOSED'];
+  const parts = [isOpenNow(restaurant) ? 'OPEN' : 'CLOSED'];
   const distance = location ? distanceText(restaurant, location) : '';
   if (distance) parts.push(distance);
   return parts.join(SEPARATOR);

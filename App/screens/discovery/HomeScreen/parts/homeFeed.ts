@@ -3,7 +3,9 @@
 import { coordinatesDistanceToUser } from '../../../../lib/RestaurantHelpers';
 import type { Coordinates, Restaurant, UnlimitedStatus } from '../../../../lib/types';
 import type { CuisineType } from '../../../../state/SearchState';
-import { cardHours } from './cardFacts';
+import { isOpenNow } from './cardFacts';
+
+const MINUTE = 60_000;
 
 export type HomeFeedRow =
   | { type: 'market-announcements'; value?: undefined }
@@ -21,9 +23,9 @@ export function hasCoordinates(location: Partial<Coordinates> | null | undefined
 
 /** Open restaurants (with hours, open now) first, then all the others, each in list order. */
 export function openFirst(restaurants: readonly Restaurant[], now = Date.now()): Restaurant[] {
-  // Every restaurant is read at the same moment; the hours a card shows are read here too.
+  // Every restaurant is read at the same moment.
   const isOpen = (restaurant: Restaurant) =>
-    !!restaurant.operational_hours && cardHours(restaurant, now).open;
+    !!restaurant.operational_hours && isOpenNow(restaurant, now);
   const open = restaurants.filter(isOpen);
   const others = restaurants.filter((restaurant) => !isOpen(restaurant));
   return [...open, ...others];
@@ -46,8 +48,8 @@ let lastRows: {
 
 /**
  * The rows of the feed, in their fixed order; restaurant indexes count restaurant rows only.
- * The same inputs give the same list (the same array) until a restaurant in it opens or
- * closes, so the feed's list keeps its rows between draws of the screen.
+ * The same inputs give the same list (the same array) within the minute, so the feed's list
+ * keeps its rows between draws of the screen.
  */
 export function buildHomeFeedRows(input: FeedRowsInput, now = Date.now()): HomeFeedRow[] {
   const last = lastRows;
@@ -62,12 +64,8 @@ export function buildHomeFeedRows(input: FeedRowsInput, now = Date.now()): HomeF
     return last.rows;
   }
   const rows = feedRows(input, now);
-  let validUntil = Infinity;
-  for (const restaurant of input.restaurants) {
-    if (restaurant.operational_hours) {
-      validUntil = Math.min(validUntil, cardHours(restaurant, now).validUntil);
-    }
-  }
+  // Hours open and close on whole minutes: the order holds until the next one.
+  const validUntil = (Math.floor(now / MINUTE) + 1) * MINUTE;
   lastRows = { input, rows, readAt: now, validUntil };
   return rows;
 }

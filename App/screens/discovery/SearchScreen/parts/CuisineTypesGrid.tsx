@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Colors, ColorTokens, Fonts, TypeScale } from '../../../../../dinvo-kit';
-import { Metrics, scale, useTypedSelector } from '../../../../Components';
+import { Metrics, scale } from '../../../../Components';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 import { keyboard } from '../../../../platform/keyboard';
 import { SearchActions, type CuisineType } from '../../../../state/SearchState';
@@ -26,14 +26,15 @@ const TILE_WIDTH = (Dimensions.get('window').width - 3 * Metrics.marginHorizonta
 type Cell = { header: true; key: string } | { header: false; key: string; tile: CuisineType };
 
 export interface CuisineTypesGridProps {
+  /** The categories as the store holds them. */
+  cuisineTypes: readonly CuisineType[] | null | undefined;
   onPressItem?: (cuisineType: CuisineType) => void;
 }
 
 const noop = () => {};
 
-function CuisineTypesGridView({ onPressItem = noop }: CuisineTypesGridProps) {
+function CuisineTypesGridView({ cuisineTypes, onPressItem = noop }: CuisineTypesGridProps) {
   const dispatch = useDispatch();
-  const cuisineTypes = useTypedSelector((state) => state.search.cuisineTypes);
 
   useEffect(() => {
     dispatch(SearchActions.getCuisineTypes({}));
