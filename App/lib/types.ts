@@ -246,6 +246,7 @@ export type RestaurantLike = Loose<
     Restaurant,
     | 'id'
     | 'name'
+    | 'is_parent'
     | 'time_zone'
     | 'operational_hours'
     | 'hours'

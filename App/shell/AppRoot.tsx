@@ -7,7 +7,7 @@ import { initializeRemoteConfig } from '../services/RemoteConfig';
 import { SupportChat } from '../services/SupportChat';
 import { socialAppEvents } from '../platform/socialAppEvents';
 import { configureStore } from '../store/configureStore';
-import GroupOrderSheets from '../screens/orders/GroupOrderSheets';
+import { LazyGroupOrderSheets } from '../screens/orders/GroupOrderSheets/LazyGroupOrderSheets';
 import { AppFrame } from './AppFrame';
 import { markStoreCreated, markWhenRehydrated } from './startupTiming';
 import { applyTextScalingDefaults } from './TextScalingDefaults';
@@ -34,7 +34,7 @@ function AppRoot() {
   startServices();
   return (
     <Provider store={store}>
-      <AppFrame groupSheets={<GroupOrderSheets />} />
+      <AppFrame groupSheets={<LazyGroupOrderSheets />} />
     </Provider>
   );
 }

@@ -1,15 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { createActions, type NoFields, type RequestFields } from '../store/createActions';
 import type { Address, Card, Phone, SocialIdentity, UnlimitedStatus, User } from '../lib/types';
+import type { OauthToken } from '../../lib-api-factory/tokens';
 
 /** The registration answer: a user with the first token record and the realtime sign-in token. */
 export interface CreatedUser extends User {
-  token?: {
-    access_token: string;
-    refresh_token: string;
-    expires_in: number;
-    refresh_expires_in: number;
-  };
+  token?: Required<
+    Pick<OauthToken, 'access_token' | 'refresh_token' | 'expires_in' | 'refresh_expires_in'>
+  >;
   firebase_token?: string;
 }
 
@@ -70,9 +68,9 @@ export interface CardCreationPayload {
 
 /** The choices of an order saved as the defaults; each is sent only when its id is known. */
 export interface DefaultSettingsRequest {
-  card?: { cardId?: string; card: Partial<Card>; userId?: string };
-  phone?: { phoneId?: string; phone: Partial<Phone>; userId?: string };
-  address?: { addressId?: string; address: Partial<Address>; userId?: string };
+  card?: Partial<Pick<CardPayload, 'cardId' | 'userId'>> & { card: Partial<Card> };
+  phone?: Partial<Pick<PhonePayload, 'phoneId' | 'userId'>> & { phone: Partial<Phone> };
+  address?: Partial<Pick<AddressPayload, 'addressId' | 'userId'>> & { address: Partial<Address> };
 }
 
 export interface UnlimitedSubscriptionPayload {

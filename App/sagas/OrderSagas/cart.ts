@@ -348,7 +348,7 @@ export function* clearCartAndOrderItem(
 export function* getRestaurantByParentIdOrderMap(_action: unknown, api: AppApi) {
   try {
     const activeOrder: Cart = yield select(OrderSelectors.activeOrder);
-    const restaurant = activeOrder.restaurant as { id?: string; is_parent?: boolean } | null;
+    const restaurant = activeOrder.restaurant;
     if (!restaurant || restaurant.is_parent !== true) return;
     const response: ApiResponse<Restaurant[]> | undefined = yield api.request(
       [api.mono, 'getRestaurantsByParentId'],

@@ -12,7 +12,7 @@ import type { SocialIdentity, User } from '../../lib/types';
 import { UserActions, type CreatedUser, type CreateUserPayload } from '../../state/UserState';
 import { StartupSelectors } from '../../store/StartupState';
 import { OauthActions } from '../../../lib-api-factory/OauthState';
-import { stampTokenExpiry, type OauthToken } from '../../../lib-api-factory/tokens';
+import { stampTokenExpiry } from '../../../lib-api-factory/tokens';
 import type { ApiResponse } from '../../../lib-api-factory/types';
 import { NO_VALID_PARAMS } from '../handleRequest';
 import { syncMarketingSubscriptions } from './preferences';
@@ -191,7 +191,7 @@ export function* createUser(action: Of<typeof UserActions.createUserRequest>, ap
     const created = response.data as CreatedUser | null | undefined;
     // Without its token record the new account cannot be signed in.
     if (!created?.token) throw new Error('The registration answer carries no token');
-    const token = stampTokenExpiry({ token: { ...(created.token as OauthToken) } });
+    const token = stampTokenExpiry({ token: { ...created.token } });
 
     try {
       closeMigrationAttempt();

@@ -26,6 +26,13 @@ export const cartTotal = (total: unknown): number => Number(total) || 0;
 
 type FirstOf<F> = F extends (first: infer P, ...rest: never[]) => unknown ? P : never;
 
+/** A group sheet is asked for: a launch, or a group looked up (by a link or a code). */
+export function useGroupSheetsAsked(): boolean {
+  const launch = useTypedSelector(OrderSelectors.launchGroupSheets);
+  const lookedUp = useTypedSelector((state) => OrderSelectors.groupOrder(state) !== null);
+  return launch || lookedUp;
+}
+
 export function useGroupOrderSheetsModel() {
   const dispatch = useDispatch();
   const groupOrder = useTypedSelector(OrderSelectors.groupOrder);

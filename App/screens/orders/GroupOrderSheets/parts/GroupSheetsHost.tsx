@@ -2,7 +2,6 @@
 // progress overlay while a group is being made. A launch asked for through the store opens the
 // sheet that fits the open order; the sheets' update rules say what else to open.
 import { ProgressOverlay } from '../../../../Components/ProgressOverlay';
-import { Portal } from '../../../../platform/portal';
 import type { GroupOrderSheetsModel } from '../useGroupOrderSheetsModel';
 import { GroupOrderOptionsSheet } from './GroupOrderOptionsSheet';
 import { JoinGroupOrder } from './JoinGroupOrder';
@@ -12,16 +11,14 @@ export function GroupSheetsHost({ model }: { model: GroupOrderSheetsModel }) {
   const flows = useGroupSheetFlows(model);
   return (
     <>
-      <Portal>
-        <JoinGroupOrder flows={flows} />
-        <GroupOrderOptionsSheet
-          control={flows.control}
-          user={model.user}
-          activeOrder={model.activeOrder}
-          orderedRestaurant={model.orderedRestaurant}
-          actions={model.actions}
-        />
-      </Portal>
+      <JoinGroupOrder flows={flows} />
+      <GroupOrderOptionsSheet
+        control={flows.control}
+        user={model.user}
+        activeOrder={model.activeOrder}
+        orderedRestaurant={model.orderedRestaurant}
+        actions={model.actions}
+      />
       <ProgressOverlay isVisible={flows.creating} />
     </>
   );
