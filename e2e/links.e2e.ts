@@ -1,8 +1,10 @@
-// Web addresses: a reload lands on the screen it left, a link that needs an account waits
-// through the sign-in, and a collection link is not covered by the location prompt.
+// Web addresses: a reload lands on the screen it left (the cart and the checkout once the
+// diner's order is back), a link that needs an account waits through the sign-in, and a
+// collection link is not covered by the location prompt.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DINER, SAM } from '../test/sandboxClient';
+import { DINER, SAM, sandboxClient } from '../test/sandboxClient';
+import { signInAtHome } from './cartSteps';
 import { declineLocationPrompt, shown, startAsReturningDiner, text } from './gettingInSteps';
 import { saveOnboardingDone, saveSignedIn, useApp } from './harness';
 
@@ -78,6 +80,53 @@ describe('addresses of screens', () => {
       await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(path);
     }
     await page.context().close();
+  });
+});
+
+describe('addresses of the cart and the checkout', () => {
+  // A Wednesday, noon in Lafayette: Bayou Smokehouse is open.
+  const app = useApp({ startAt: '2026-06-10T12:00:00-05:00' });
+
+  it('reloads the cart and the checkout onto the diner’s order, Back stepping down', async () => {
+    const { page } = app;
+    const token = await signInAtHome(page);
+    const created = page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/gateway/orders'),
+    );
+    await page.goto(
+      '/?$deeplink_path=restaurants/menus/items&restaurant_id=101&menu_id=m101&menu_group_id=g1012&menu_item_id=i10121',
+    );
+    const item = page.getByTestId('Screen_MenuItemScreen').last();
+    await item.getByTestId('Pill_Button_AddItemtoCart').click({ timeout: 15_000 });
+    const order = await (await created).json();
+    await text(page, 'Review Order').click({ timeout: 15_000 });
+    const cart = page.getByTestId('Screen_OrderReviewScreen');
+    await cart.getByText('Mac & Cheese').waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/restaurants/101/cart');
+
+    await page.reload();
+    await cart.getByText('Mac & Cheese').waitFor({ timeout: 15_000 });
+    await shown(page, 'OrderTypeTabs').waitFor();
+    expect(pathOf(page)).toBe('/restaurants/101/cart');
+
+    await text(page, 'Proceed To Checkout').click();
+    const checkout = page.getByTestId('Screen_CheckoutScreen');
+    await checkout.getByTestId('CheckoutDetails').waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/restaurants/101/checkout');
+    await page.reload();
+    await checkout.getByTestId('CheckoutDetails').waitFor({ timeout: 15_000 });
+    await text(page, 'Delivery Details').waitFor();
+    await text(page, 'Bayou Smokehouse').waitFor();
+    expect(pathOf(page)).toBe('/restaurants/101/checkout');
+
+    await page.goBack();
+    await cart.getByText('Mac & Cheese').waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/restaurants/101/cart');
+    // The other tests' diner has no open order.
+    await sandboxClient(app.server.url).call('POST', `/gateway/orders/${order.id}/cancellations`, {
+      token,
+      body: {},
+    });
   });
 });
 

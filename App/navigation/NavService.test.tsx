@@ -262,7 +262,7 @@ describe('compound moves', () => {
     ]);
     expect(view.routesAt('Home', 'Profile').map((route) => route.name)).toEqual(['ProfileRoot']);
     expect(NavService.getCurrentNavigationRoute()?.params).toEqual({
-      restaurant,
+      restaurantId: 'r2',
       ignoreWarnings: true,
     });
   });

@@ -20,7 +20,7 @@ import {
   type StackNode,
 } from './routeTree';
 import type { Order } from '../lib/types';
-import type { ParamsArgs, RouteName, RouteParams } from './routeParams';
+import type { MenuRestaurant, ParamsArgs, RouteName, RouteParams } from './routeParams';
 import { keepThroughSignIn, type SignInDestination } from './signInDestination';
 
 type Params = object | undefined;
@@ -362,28 +362,31 @@ export const NavService = {
     );
   },
 
-  resetGroupMemberToOrderReview(order: { restaurant?: unknown } | null): void {
+  resetGroupMemberToOrderReview(order: Pick<Order, 'restaurant'> | null): void {
     if (!hasNavigator()) return;
     breadcrumb('-> OrderReviewScreen');
     homeWithPopToTop();
-    later(COMPOUND_STEP_MS, () =>
-      dispatch(navigateAction('OrderReviewScreen', { restaurant: order?.restaurant })),
-    );
+    const params: RouteParams['OrderReviewScreen'] = { restaurantId: order?.restaurant?.id };
+    later(COMPOUND_STEP_MS, () => dispatch(navigateAction('OrderReviewScreen', params)));
   },
 
-  resetOrderAgainToOrderReview(restaurant: unknown): void {
+  resetOrderAgainToOrderReview(restaurant: MenuRestaurant | null | undefined): void {
     if (!hasNavigator()) return;
     dispatch(StackActions.popToTop());
     dispatch(navigateAction(TABS_ROUTE, undefined));
     breadcrumb('-> OrderReviewScreen');
     homeWithPopToTop();
-    const params = { restaurant, ignoreWarnings: true };
+    const menu: RouteParams['MenuScreen'] = { restaurant, ignoreWarnings: true };
+    const cart: RouteParams['OrderReviewScreen'] = {
+      restaurantId: restaurant?.id,
+      ignoreWarnings: true,
+    };
     // The menu and the cart open in one stack, the cart above the menu.
     later(ORDER_AGAIN_MENU_MS, () =>
-      dispatch(navigateAction('MenuScreen', params, 'OrderReviewScreen')),
+      dispatch(navigateAction('MenuScreen', menu, 'OrderReviewScreen')),
     );
     later(ORDER_AGAIN_REVIEW_MS, () =>
-      dispatch(navigateAction('OrderReviewScreen', params, 'MenuScreen')),
+      dispatch(navigateAction('OrderReviewScreen', cart, 'MenuScreen')),
     );
   },
 

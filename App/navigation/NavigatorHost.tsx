@@ -4,13 +4,19 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { StartupActions } from '../store/StartupState';
 import { installBrowserBack, installEscapeKey } from './backButton';
-import { LINKING_CONFIG, openAddress, pathFromState, stateWithModal } from './linking';
+import {
+  LINKING_CONFIG,
+  openAddress,
+  pathFromState,
+  stateWithModal,
+  type AwaitedOrder,
+} from './linking';
 import { NavService } from './NavService';
 import { RootNavigator } from './RootNavigator';
 import { TABS_ROUTE } from './routeTree';
@@ -26,6 +32,35 @@ type Container = NavigationContainerRef<ParamListBase>;
 interface HostState {
   oauth: { loggedIn: boolean };
   users: { user: { id?: unknown } | null };
+  startup: { initiallyRefreshed: boolean };
+  orders: { activeOrder: { id?: unknown; restaurant?: { id?: unknown } | null } | null };
+}
+
+/** The restaurant of the diner's open order, once it is loaded. */
+const openOrderRestaurant = (state: HostState) => {
+  const order = state.orders.activeOrder;
+  const id = order?.id ? order.restaurant?.id : undefined;
+  return id === undefined || id === null ? undefined : String(id);
+};
+
+/**
+ * Opens an awaited order's routes once it has loaded. A signed-out diner has no open order to
+ * come back to; the order of a signed-in one comes after the session is renewed.
+ */
+function OpenOnceLoaded({ order, onDone }: { order: AwaitedOrder; onDone: () => void }) {
+  const loggedIn = useSelector((state: HostState) => state.oauth.loggedIn);
+  const refreshed = useSelector((state: HostState) => state.startup.initiallyRefreshed);
+  const orderAt = useSelector(openOrderRestaurant);
+  useEffect(() => {
+    if (!refreshed) return;
+    if (!loggedIn) {
+      onDone();
+    } else if (orderAt === order.restaurantId) {
+      NavService.resetRoutes(order.routes);
+      onDone();
+    }
+  }, [refreshed, loggedIn, orderAt, order, onDone]);
+  return null;
 }
 
 const onWeb = () => Platform.OS === 'web' && typeof window !== 'undefined';
@@ -85,9 +120,18 @@ export function NavigatorHost() {
     if (opened.account && !loggedIn && opened.route) {
       return { state: stateWithModal('SignInModal'), keep: opened.route };
     }
-    return { state: opened.state, keep: undefined };
+    return { state: opened.state, keep: undefined, order: opened.order };
   });
   const kept = useRef(start?.keep);
+  // An address of the cart or the checkout: its routes open once the order has loaded.
+  const [awaited, setAwaited] = useState(start?.order);
+  const awaiting = useRef(awaited !== undefined);
+  const stopAwaiting = useCallback(() => {
+    if (!awaiting.current) return;
+    awaiting.current = false;
+    setAwaited(undefined);
+    dispatch(StartupActions.linkSettled());
+  }, [dispatch]);
 
   useEffect(() => (onWeb() ? installBrowserBack(window, currentPath) : undefined), []);
   useEffect(() => (onWeb() ? installEscapeKey(document, topRootRoute, TABS_ROUTE) : undefined), []);
@@ -98,6 +142,10 @@ export function NavigatorHost() {
     keepThroughSignIn({ route: kept.current.name, params: kept.current.params });
     kept.current = undefined;
     dispatch(StartupActions.linkOpening());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (awaiting.current) dispatch(StartupActions.linkOpening());
   }, [dispatch]);
 
   // Signed in at last: the kept destination opens.
@@ -113,6 +161,17 @@ export function NavigatorHost() {
     }
   }, [loggedIn, userId, dispatch]);
 
+  // The screen on show when the navigator was ready: while it stays, the order is awaited.
+  const shownAtStart = useRef<string | undefined>(undefined);
+  const onReady = () => {
+    shownAtStart.current = NavService.getCurrentNavigationRoute()?.key;
+    onStateChange();
+  };
+  const onMove = () => {
+    // The diner went on before the awaited order came: it no longer opens.
+    if (NavService.getCurrentNavigationRoute()?.key !== shownAtStart.current) stopAwaiting();
+    onStateChange();
+  };
   const onStateChange = () => {
     const state = container?.getRootState();
     const signInOpen = !!state?.routes.some((route) => route.name === 'SignInModal');
@@ -121,17 +180,20 @@ export function NavigatorHost() {
   };
 
   return (
-    <NavigationContainer
-      ref={handOver}
-      linking={LINKING}
-      initialState={start?.state}
-      documentTitle={{ enabled: false }}
-      onUnhandledAction={unhandled}
-      onReady={onStateChange}
-      onStateChange={onStateChange}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <>
+      {awaited ? <OpenOnceLoaded order={awaited} onDone={stopAwaiting} /> : null}
+      <NavigationContainer
+        ref={handOver}
+        linking={LINKING}
+        initialState={start?.state}
+        documentTitle={{ enabled: false }}
+        onUnhandledAction={unhandled}
+        onReady={onReady}
+        onStateChange={onMove}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </>
   );
 }
 

@@ -12,6 +12,8 @@ const SAMPLE: Record<string, Record<string, unknown>> = {
   MenuItemScreen: { restaurant, item, menu: { id: 3 }, menuGroup: { id: 7 } },
   OrderStatusScreen: { order, hideDone: false },
   CollectionScreen: { collectionId: 'c1', screenTitle: 'Lunch' },
+  OrderReviewScreen: { restaurantId: 101, ignoreWarnings: true },
+  CheckoutScreen: { orderType: 'delivery', restaurantId: 101 },
 };
 
 const tabs = (tab: string, routes: object[]) => ({
@@ -52,6 +54,15 @@ describe('the address of each screen', () => {
         { name: 'OrderStatusScreen', params: SAMPLE.OrderStatusScreen },
       ]),
       '/orders/50006',
+    ],
+    [
+      'a checkout over its cart',
+      tabs('Home', [
+        { name: 'HomeScreen' },
+        { name: 'OrderReviewScreen', params: SAMPLE.OrderReviewScreen },
+        { name: 'CheckoutScreen', params: SAMPLE.CheckoutScreen },
+      ]),
+      '/restaurants/101/checkout',
     ],
     [
       'an order opened from Home',
@@ -124,6 +135,18 @@ describe('the address of each screen', () => {
   });
 
   it.each([
+    ['/restaurants/101/cart', ['HomeScreen', 'OrderReviewScreen']],
+    ['/restaurants/101/checkout', ['HomeScreen', 'OrderReviewScreen', 'CheckoutScreen']],
+  ])('%s opens %j once the order at the restaurant is loaded', (path, names) => {
+    const opened = openAddress(path);
+    expect(opened.order?.restaurantId).toBe('101');
+    expect(opened.order?.routes.map((route) => route.routeName)).toEqual(names);
+    expect(opened.order?.routes.at(-1)?.params).toEqual({ restaurantId: '101' });
+    // Until then, the stack's first screen shows.
+    expect(pathFromState(opened.state)).toBe('/');
+  });
+
+  it.each([
     '/nowhere',
     '/restaurants/<script>',
     '/restaurants/%zz',
@@ -147,6 +170,10 @@ describe('the address of each screen', () => {
       const opened = openAddress(path);
       if (opened.link) {
         expect(Object.values(opened.link).join('/')).toMatch(/101|50006/);
+        continue;
+      }
+      if (opened.order) {
+        expect(opened.order.routes.at(-1)?.routeName).toBe(place.screen);
         continue;
       }
       const again = pathFromState(opened.state);

@@ -1,9 +1,11 @@
 // Web addresses of the screens, built from the route tree: every place in the tree has a path
 // that carries only ids ("/restaurants/101", "/orders/50006"), never a record. A path turns
 // back into the navigation state that shows its screen, or, for a screen that needs records
-// loaded first, into the app's own link that loads and opens them. A screen that cannot stand
+// loaded first, into the app's own link that loads and opens them (the cart and the checkout:
+// into routes that open once the diner's open order has loaded). A screen that cannot stand
 // alone (a sheet, a half-finished registration step) gives the path of its stack's first screen.
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
+import type { RouteSpec } from './NavService';
 import { ROOT_ROUTES, TABS, TABS_ROUTE, initialRouteOf, type StackNode } from './routeTree';
 
 /** A route's params as the navigation state holds them. */
@@ -26,6 +28,11 @@ export interface ScreenPath {
   link?: (ids: Ids) => LinkParams;
   /** Only a signed-in diner may open it. */
   account?: boolean;
+  /**
+   * The screen shows the diner's open order at the path's restaurant, which the app loads as it
+   * starts: the path opens these routes, over their stack's first screen, once it is loaded.
+   */
+  order?: (ids: Ids) => readonly RouteSpec[];
 }
 
 /** Ids and codes in an address: letters, digits, "-" and "_". */
@@ -93,6 +100,27 @@ export const SCREEN_PATHS: Readonly<Record<string, readonly ScreenPath[]>> = {
         restaurant_id: restaurantId,
         menu_item_id: itemId,
       }),
+    },
+  ],
+  OrderReviewScreen: [
+    {
+      pattern: 'restaurants/:restaurantId/cart',
+      ids: restaurantIds,
+      order: ({ restaurantId }) => [
+        { routeName: 'HomeScreen' },
+        { routeName: 'OrderReviewScreen', params: { restaurantId } },
+      ],
+    },
+  ],
+  CheckoutScreen: [
+    {
+      pattern: 'restaurants/:restaurantId/checkout',
+      ids: restaurantIds,
+      order: ({ restaurantId }) => [
+        { routeName: 'HomeScreen' },
+        { routeName: 'OrderReviewScreen', params: { restaurantId } },
+        { routeName: 'CheckoutScreen', params: { restaurantId } },
+      ],
     },
   ],
   OrderStatusScreen: [
@@ -266,7 +294,8 @@ interface Compiled {
 
 function standsBare(name: string): boolean {
   return (SCREEN_PATHS[name] ?? []).some(
-    (entry) => !entry.link && !entry.pattern.includes(':') && entry.ids?.({}) !== undefined,
+    (entry) =>
+      !entry.link && !entry.order && !entry.pattern.includes(':') && entry.ids?.({}) !== undefined,
   );
 }
 
@@ -341,11 +370,19 @@ export function stateWithModal(modal: string): InitialState {
   return { index: 1, routes: [{ name: TABS_ROUTE }, { name: modal }] };
 }
 
+/** Routes an address opens once the diner's open order at a restaurant is loaded. */
+export interface AwaitedOrder {
+  restaurantId: string;
+  routes: readonly RouteSpec[];
+}
+
 export interface OpenedAddress {
   /** The navigation state the address opens with. */
   state: InitialState;
   /** The screen is opened by this link once its records are loaded. */
   link?: LinkParams;
+  /** The screen opens once this order is loaded. */
+  order?: AwaitedOrder;
   /** The route the address names, as a move: for a diner who must sign in first. */
   route?: { name: string; params?: Params };
   /** Only a signed-in diner may open it. */
@@ -360,15 +397,16 @@ export function openAddress(pathname: string): OpenedAddress {
   const { compiled, ids } = found;
   const { place, entry } = compiled;
   const account = entry.account === true;
-  if (entry.link) {
+  if (entry.link || entry.order) {
     const first = place.stack ? initialRouteOf(place.stack) : undefined;
     const beneath =
       place.stack && first ? placeOf([...place.names.slice(0, -1), first]) : undefined;
-    return {
-      state: beneath ? stateOf(beneath) : { routes: [{ name: TABS_ROUTE }] },
-      link: entry.link(ids),
-      account,
-    };
+    const state = beneath ? stateOf(beneath) : { routes: [{ name: TABS_ROUTE }] };
+    if (entry.order) {
+      const order = { restaurantId: ids.restaurantId, routes: entry.order(ids) };
+      return { state, order, account };
+    }
+    return { state, link: entry.link?.(ids), account };
   }
   const params = entry.params?.(ids);
   return {

@@ -101,15 +101,17 @@ export interface RestaurantInfoParams {
   restaurant?: InfoRestaurant;
 }
 
+/** The cart of the diner's order at a restaurant; the cart itself is in the store. */
 export interface OrderReviewParams extends GroupIconParams {
-  restaurant?: RouteRestaurant | null;
+  restaurantId?: string | number | null;
   ignoreWarnings?: boolean;
   headerLeftIcon?: string;
 }
 
+/** The checkout of the diner's order at a restaurant; the order itself is in the store. */
 export interface CheckoutParams extends GroupIconParams {
   orderType?: string;
-  restaurant?: RouteRestaurant | null;
+  restaurantId?: string | number | null;
   /** Opened to answer a CVV request of a submission made before the diner left. */
   askForCvv?: boolean;
 }

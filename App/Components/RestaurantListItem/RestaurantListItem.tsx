@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { Colors, Fonts } from '../../../dinvo-kit';
 import { distanceToUser, getOrderMethodsArray } from '../../lib/RestaurantHelpers';
-import { hoursAreOpen, returnNextAvailability } from '../../lib/restaurantSchedule';
+import { hoursOpenAt } from '../../lib/weekHours';
+import { nextOpenWindow } from '../../lib/zonedHours';
 import { menuImageUrl } from '../../lib/menuImageUrl';
 import type { Coordinates, Restaurant } from '../../lib/types';
 import type { SearchItem } from '../../state/SearchState';
@@ -47,8 +48,8 @@ export type ListVeil =
 /** What the card's veil shows; the first rule that holds decides. */
 export function listCardVeil(item: Restaurant, now: Date = new Date()): ListVeil {
   if (getOrderMethodsArray(item).length === 0) return { kind: 'coming-soon' };
-  if (hoursAreOpen(item.operational_hours, item.time_zone)) return { kind: 'open' };
-  const next = returnNextAvailability(now, item);
+  if (hoursOpenAt(item.operational_hours, item.time_zone)) return { kind: 'open' };
+  const next = nextOpenWindow(item, now.getTime());
   if (next)
     return { kind: 'will-be-open', window: `${next.date} ${next.openTime} - ${next.closeTime}` };
   return { kind: 'closed' };
@@ -123,7 +124,7 @@ function RestaurantListItemView<T extends SearchRecord = Restaurant>({
     });
 
   const veil = isRestaurant ? listCardVeil(restaurant) : null;
-  const open = hoursAreOpen(restaurant.operational_hours, restaurant.time_zone);
+  const open = hoursOpenAt(restaurant.operational_hours, restaurant.time_zone);
   const distance = distanceText(restaurant, location);
   const firstLine = (isRestaurant ? restaurant.cuisine_type : restaurant.name) ?? '';
   const picture = isRestaurant ? '' : (menuImageUrl((item as MenuItemResult).image_url) ?? '');

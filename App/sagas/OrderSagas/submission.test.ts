@@ -277,7 +277,7 @@ describe('submission outcomes', () => {
     if (moved) {
       expect(nav.navigate).toHaveBeenCalledWith('CheckoutScreen', {
         orderType: 'carryout',
-        restaurant: serverOrder().restaurant,
+        restaurantId: serverOrder().restaurant?.id,
         askForCvv: true,
       });
     } else {

@@ -211,7 +211,11 @@ function* returnToCheckoutForCvv(order: Order) {
   const current = NavService.getCurrentNavigationRoute();
   if (!current || current.name === CHECKOUT_ROUTE) return;
   const orderType: string = yield select(CheckoutSelectors.orderType);
-  NavService.navigate(CHECKOUT_ROUTE, { orderType, restaurant: order.restaurant, askForCvv: true });
+  NavService.navigate(CHECKOUT_ROUTE, {
+    orderType,
+    restaurantId: order.restaurant?.id,
+    askForCvv: true,
+  });
 }
 
 /**

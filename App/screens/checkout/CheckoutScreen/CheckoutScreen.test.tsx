@@ -92,7 +92,7 @@ async function openCheckout({
   const view = await renderNavigatorIn(t.store);
   const from = t.actions().length;
   await act(async () =>
-    NavService.navigate('CheckoutScreen', { orderType, restaurant: order.restaurant }),
+    NavService.navigate('CheckoutScreen', { orderType, restaurantId: order.restaurant?.id }),
   );
   // The screen's code is fetched on first use, which takes a while on a busy machine.
   await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 10_000 });

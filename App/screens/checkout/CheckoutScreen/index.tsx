@@ -49,7 +49,7 @@ export default function CheckoutScreen({ navigation, route }: Props) {
   const { model, sheets, actions, ...store } = useCheckoutScreenModel();
   const { user, activeOrder, checkout, creditBalance, braintreeToken, orderedRestaurant } = store;
   const params: Readonly<CheckoutParams> = route.params ?? {};
-  useCheckoutHeader(navigation, route.params);
+  useCheckoutHeader(navigation, route.params, activeOrder?.restaurant?.name, checkout.orderType);
   useCheckoutScreenEffects({ navigation, grouped: model.grouped, store });
 
   const [tips, setTips] = useState<TipFlags>(NO_TIPS);

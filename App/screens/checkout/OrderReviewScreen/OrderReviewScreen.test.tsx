@@ -86,7 +86,9 @@ async function openCart({
   if (active) t.store.dispatch(OrderActions.getOrderSuccess(active));
   if (local) t.store.dispatch(OrderActions.createLocalOrderSuccess(local, undefined));
   const view = await renderNavigatorIn(t.store);
-  await act(async () => NavService.navigate('OrderReviewScreen', { restaurant, ...params }));
+  await act(async () =>
+    NavService.navigate('OrderReviewScreen', { restaurantId: String(restaurant.id), ...params }),
+  );
   await waitFor(() => expect(t.store.getState().restaurants.orderedRestaurant).not.toBeNull(), {
     timeout: 5000,
   }).catch(() => undefined);
@@ -316,7 +318,7 @@ describe('order type and time', () => {
     screen.getByText('We recommend being at the restaurant location to ensure table availability.');
     fireEvent.click(await screen.findByText('Proceed To Start Tab'));
     await waitFor(() => expect(view.activeRoutes().at(-1)).toBe('CheckoutScreen'));
-    expect(view.activeParams()).toMatchObject({ orderType: 'dine_in', restaurant: bayou });
+    expect(view.activeParams()).toMatchObject({ orderType: 'dine_in', restaurantId: '101' });
   });
 });
 

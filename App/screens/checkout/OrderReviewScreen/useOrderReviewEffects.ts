@@ -43,6 +43,12 @@ const memberForFuture = ({ activeOrder, localActiveOrder, user }: OrderReviewSto
 
 const hasGroup = (order: Order) => Boolean(order.id && order.group);
 
+/** The name of the cart's restaurant, the header's title. */
+const restaurantName = ({ activeOrder, localActiveOrder, orderedRestaurant }: OrderReviewStore) => {
+  const cart = activeOrder?.id ? activeOrder : localActiveOrder;
+  return cart?.restaurant?.name ?? orderedRestaurant?.name ?? '';
+};
+
 export function useOrderReviewEffects(
   { navigation, route }: Props,
   store: OrderReviewStore,
@@ -89,8 +95,10 @@ export function useOrderReviewEffects(
       NavService.goBack();
     },
   }));
-  const setHeader = () =>
-    navigation.setOptions(reviewHeaderOptions(latest.current.params, headerActions));
+  const setHeader = () => {
+    const { params, store: shown } = latest.current;
+    navigation.setOptions(reviewHeaderOptions(params, restaurantName(shown), headerActions));
+  };
 
   // Mount: runs once, with what the screen opened with.
   useLayoutEffect(() => {
@@ -113,7 +121,7 @@ export function useOrderReviewEffects(
     chooseInitialOrderType();
     writeIconColor();
     dispatch(
-      RestaurantActions.getRestaurantByIdRequest({ id: params.restaurant?.id }, undefined, true),
+      RestaurantActions.getRestaurantByIdRequest({ id: params.restaurantId }, undefined, true),
     );
     const restaurant = opened.activeOrder?.restaurant as Restaurant | null | undefined;
     if (opened.activeOrder?.id && restaurant?.is_parent && !opened.vendorRestaurants?.length) {
@@ -201,7 +209,8 @@ export function useOrderReviewEffects(
 
     if (
       before.routeParams !== route.params ||
-      before.store.orderedRestaurant !== orderedRestaurant
+      before.store.orderedRestaurant !== orderedRestaurant ||
+      restaurantName(before.store) !== restaurantName(store)
     ) {
       setHeader();
     }

@@ -387,9 +387,7 @@ describe('review buttons', () => {
     });
     fireEvent.click(screen.getByText(subtitle));
     expect(screen.getByText(title)).toBeTruthy();
-    expect(nav.navigate).toHaveBeenCalledWith('OrderReviewScreen', {
-      restaurant: { id: 'r9', name: 'Taco Stop' },
-    });
+    expect(nav.navigate).toHaveBeenCalledWith('OrderReviewScreen', { restaurantId: 'r9' });
   });
 });
 

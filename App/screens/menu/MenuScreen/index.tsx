@@ -59,7 +59,7 @@ export default function MenuScreen({ navigation, route }: ScreenProps<'MenuScree
   const { endSearch } = search;
 
   const openReview = () =>
-    NavService.navigate('OrderReviewScreen', { restaurant: model.reviewRestaurant });
+    NavService.navigate('OrderReviewScreen', { restaurantId: model.reviewRestaurant?.id });
 
   // ---- item taps and the order-type sheets ----
   const navigateToDetailsPage = (parameters: ItemScreenParams) => {

@@ -87,7 +87,9 @@ async function openCarryout(
   t.store.dispatch(OrderActions.getOrderSuccess(order));
   t.store.dispatch(CheckoutActions.updateOrderType(orderType));
   await renderNavigatorIn(t.store);
-  await act(async () => NavService.navigate('CheckoutScreen', { orderType, restaurant: bayou }));
+  await act(async () =>
+    NavService.navigate('CheckoutScreen', { orderType, restaurantId: bayou.id }),
+  );
   await screen.findByTestId('Screen_CheckoutScreen', {}, { timeout: 5000 });
   await act(async () => {});
   const submissions = () =>
@@ -220,7 +222,7 @@ describe('placing the order', { timeout: 20_000 }, () => {
     await act(async () =>
       NavService.navigate('CheckoutScreen', {
         orderType: 'carryout',
-        restaurant: bayou,
+        restaurantId: bayou.id,
         askForCvv: true,
       }),
     );

@@ -1,5 +1,5 @@
-// The checkout's header: "<Order Type> Details" under the restaurant's name (back to the menu),
-// and the group-order button, drawn in the colour the route holds.
+// The checkout's header: "<Order Type> Details" under the order's restaurant's name (back to the
+// menu), and the group-order button, drawn in the colour the route holds.
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,17 +17,20 @@ export const launchGroupSheetAction = () =>
 export function useCheckoutHeader(
   navigation: ScreenNavigation<'CheckoutScreen'>,
   routeParams: Readonly<CheckoutParams> | undefined,
+  restaurantName: string | null | undefined,
+  /** The order type of the store: the title's when the route names none (opened by address). */
+  orderType: string,
 ): void {
   const dispatch = useDispatch();
   useLayoutEffect(() => {
     const params = routeParams ?? {};
-    const title = `${startCase(params.orderType)} Details`;
+    const title = `${startCase(params.orderType ?? orderType)} Details`;
     const launchGroupSheet = () => dispatch(launchGroupSheetAction());
     navigation.setOptions({
       title,
       headerTitle: () => (
         <NavHeaderTitle
-          callToAction={params.restaurant?.name ?? ''}
+          callToAction={restaurantName ?? ''}
           title={title}
           onPress={() => NavService.popPop()}
         />
@@ -44,7 +47,7 @@ export function useCheckoutHeader(
         </Pressable>
       ),
     });
-  }, [navigation, routeParams, dispatch]);
+  }, [navigation, routeParams, restaurantName, orderType, dispatch]);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-// The cart's header: the restaurant's name as the page heading, a back (or card-changing)
+// The cart's header: its restaurant's name as the page heading, a back (or card-changing)
 // button on the left and the group-order button on the right, drawn from the route's params
 // and running the screen's handlers.
 import { StyleSheet, View } from 'react-native';
@@ -14,15 +14,16 @@ export interface ReviewHeaderActions {
 
 export function reviewHeaderOptions(
   params: Readonly<OrderReviewParams>,
+  restaurantName: string,
   actions: ReviewHeaderActions,
 ) {
   return {
-    title: params.restaurant?.name ?? '',
+    title: restaurantName,
     headerTitleContainerStyle: styles.headerTitle,
     headerTitle: () => (
       <View role="heading" aria-level={1}>
         <BodyText bold numberOfLines={1} style={styles.headerTitleText}>
-          {params.restaurant?.name ?? ''}
+          {restaurantName}
         </BodyText>
       </View>
     ),

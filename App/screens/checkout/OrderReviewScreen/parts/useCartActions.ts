@@ -194,7 +194,10 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
           Number(financials?.subtotal ?? 0).toFixed(2),
           orderType,
         );
-        NavService.navigate('CheckoutScreen', { orderType, restaurant: activeOrder.restaurant });
+        NavService.navigate('CheckoutScreen', {
+          orderType,
+          restaurantId: activeOrder.restaurant?.id,
+        });
         return;
       }
       createServerOrder();

@@ -2,13 +2,9 @@
 // open or closed, and the veil over a closed cover. Whether it is open is cheap and read
 // afresh; the rest (the closing or the next opening, zone arithmetic over the week) is the dear
 // part, read once per restaurant record and kept until the restaurant next opens or closes.
-import { openWindows, readHours, toDateTime } from '../../../../lib/hours';
-import {
-  hoursAreOpen,
-  restaurantTimeZone,
-  returnNextAvailability,
-} from '../../../../lib/restaurantSchedule';
 import type { Restaurant } from '../../../../lib/types';
+import { hoursOpenAt } from '../../../../lib/weekHours';
+import { closingAt, nextOpenWindow } from '../../../../lib/zonedHours';
 
 export type CardVeil =
   | { kind: 'none' }
@@ -28,22 +24,13 @@ export interface CardHours {
 /** Facts older than this are read again, whatever the hours say. */
 const LONGEST_HOLD_MS = 60 * 60_000;
 
-/** When the open window around `now` closes: looked for today and tomorrow only. */
-function closingOf(restaurant: Restaurant, now: number): number | undefined {
-  const week = readHours(restaurant.operational_hours);
-  if (!week) return undefined;
-  const from = toDateTime(now, restaurantTimeZone(restaurant));
-  return openWindows(week, from, 1)
-    .find((w) => w.start.toMillis() <= now && w.end.toMillis() > now)
-    ?.end.toMillis();
-}
-
 /** Reads the facts at `now`. */
 export function readCardHours(restaurant: Restaurant, now: number): CardHours {
-  const open = hoursAreOpen(restaurant.operational_hours, restaurant.time_zone, now);
-  // An open restaurant needs only its closing; a closed one its next window, which it shows.
-  const next = open ? undefined : returnNextAvailability(now, restaurant);
-  const change = open ? closingOf(restaurant, now) : next?.openMoment.toMillis();
+  const open = hoursOpenAt(restaurant.operational_hours, restaurant.time_zone, now);
+  // An open restaurant needs only its closing (looked for today and tomorrow); a closed one its
+  // next window, which it shows.
+  const next = open ? undefined : nextOpenWindow(restaurant, now);
+  const change = open ? closingAt(restaurant, now) : next?.opensAt;
   const validUntil = Math.min(
     now + LONGEST_HOLD_MS,
     change !== undefined && change > now ? change : now + LONGEST_HOLD_MS,
@@ -61,7 +48,7 @@ export function readCardHours(restaurant: Restaurant, now: number): CardHours {
  * over the week), read afresh wherever a card or the feed's order needs it.
  */
 export function isOpenNow(restaurant: Restaurant, now: number = Date.now()): boolean {
-  return hoursAreOpen(restaurant.operational_hours, restaurant.time_zone, now);
+  return hoursOpenAt(restaurant.operational_hours, restaurant.time_zone, now);
 }
 
 const kept = new WeakMap<Restaurant, CardHours>();

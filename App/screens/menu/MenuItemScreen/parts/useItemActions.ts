@@ -260,7 +260,7 @@ export function useItemActions({ params, screen, scrollToRow }: ItemActionsInput
   const onReviewMyOrder = () => {
     sheets.otherRestaurant.current?.close();
     NavService.goBack();
-    NavService.navigate('OrderReviewScreen', { restaurant: cartInUse.restaurant });
+    NavService.navigate('OrderReviewScreen', { restaurantId: cartInUse.restaurant?.id });
   };
 
   const onUpdatePress = () => {
