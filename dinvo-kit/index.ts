@@ -3,7 +3,7 @@ import { loadKitFonts } from './fonts/loadKitFonts';
 
 loadKitFonts();
 
-export { Colors } from './Colors';
+export { Colors, ColorTokens, type KitColorTokens } from './Colors';
 export { Fonts } from './Fonts';
 export { KitTextStyles } from './KitTextStyles';
 export { KitThemes, initThemes, type KitThemeDefinition } from './themes';
@@ -101,4 +101,4 @@ export { ProgressModal, type ProgressModalProps } from './components/ProgressMod
 export { Toast, type ToastProps } from './components/Toast';
 export { Tooltip, TooltipContainer, type TooltipProps } from './components/Tooltip';
 export { FOCUS_RING_CSS, FOCUS_RING_WIDTH, installFocusRing } from './facilities/focusRing';
-export { Spacing, TypeScale, type TypeSize } from './tokens';
+export { ArtworkTextSize, Spacing, TypeScale, type TypeSize } from './tokens';

@@ -50,3 +50,16 @@ const weight = Object.freeze({
 export const TypeScale = Object.freeze({ size, weight });
 
 export type TypeSize = keyof typeof size;
+
+/**
+ * Font sizes of text drawn inside a drawing (SVG text), in the drawing's own view-box units and
+ * unscaled: the text grows and shrinks with the drawing it belongs to, as its shapes do.
+ */
+export const ArtworkTextSize = Object.freeze({
+  /** The banner's second line. */
+  caption: 12,
+  /** The banner's headline. */
+  title: 19,
+  /** The membership card's outlined lettering. */
+  lettering: 30,
+});

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Popover, type PopoverPlacement, TypeScale } from '../../dinvo-kit';
+import { Colors, Popover, type PopoverPlacement, TypeScale } from '../../dinvo-kit';
 import { LocalColors } from './LocalColors';
 import { scale } from './Scaling';
 import { BaseText } from './Typography';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.39,
     shadowRadius: 8.3,

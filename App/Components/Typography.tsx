@@ -3,7 +3,7 @@
 // caller's `style` wins over all of them.
 import type { Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
-import { Colors, Fonts, TEXT_SCALING } from '../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, TEXT_SCALING } from '../../dinvo-kit';
 import { LocalColors } from './LocalColors';
 import { scale } from './Scaling';
 
@@ -113,11 +113,11 @@ export const LargeText = extendText(BodyText, 'LargeText', () => ({
 }));
 export const SmallText = extendText(BodyText, 'SmallText', () => ({
   ...size(10, 15),
-  color: '#646b6b',
+  color: ColorTokens.smallPrint,
 }));
 export const SmallWhiteText = extendText(BodyText, 'SmallWhiteText', () => ({
   ...size(10, 15),
-  color: '#ffffff',
+  color: ColorTokens.smallPrintInverse,
   justifyContent: 'center',
   alignItems: 'center',
   textAlign: 'center',

@@ -57,3 +57,8 @@ export * from './SearchEmptyState';
 export * from './SkeletonBar';
 export * from './MoneyInput';
 export { Concealed, useInert, type ConcealedProps } from './Concealed';
+export {
+  UnderlinedTextField,
+  fieldErrorStyle,
+  type UnderlinedTextFieldProps,
+} from './UnderlinedTextField';

@@ -211,7 +211,7 @@ function tabOptions({ route }: { route: RouteProp<ParamListBase> }) {
     headerShown: false,
     animation: 'shift' as const,
     tabBarActiveTintColor: Colors.text.primary,
-    tabBarInactiveTintColor: Colors.grey.default,
+    tabBarInactiveTintColor: Colors.text.default,
     tabBarButtonTestID: TAB_TEST_IDS[route.name],
     // The bar shows only while the tab's stack is on its first route.
     tabBarStyle: focused === initial ? tabBarStyle : { display: 'none' as const },

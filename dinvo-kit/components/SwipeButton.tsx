@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  disabledTrack: { backgroundColor: Colors.grey.default, opacity: 0.4 },
+  disabledTrack: { backgroundColor: Colors.primary, opacity: 0.4 },
   gradient: { position: 'absolute', top: 0, bottom: 0, height: '100%' },
   message: {
     position: 'absolute',

@@ -2,7 +2,7 @@
 // subtotal. It reports a CustomTip on "Done" and dispatches nothing.
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, Text } from '../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text } from '../../../dinvo-kit';
 import { Decimal, formatMoney, numberOr, toDecimal } from '../../lib/money';
 import { calculateGratuity, getGratuityPercentage } from '../../lib/orderMoney';
 import { isTipRecommendationsEnabled } from '../../lib/RestaurantHelpers';
@@ -250,6 +250,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  toggleOn: { backgroundColor: '#f2f2f2', borderColor: Colors.primary },
+  toggleOn: { backgroundColor: ColorTokens.toggleOn, borderColor: Colors.primary },
   toggleText: { ...Fonts.style.h4 },
 });

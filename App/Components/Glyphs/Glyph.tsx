@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../../../dinvo-kit/Colors';
 
 type Drawing = { fill?: string[]; stroke?: string[] };
 
@@ -71,7 +72,7 @@ export interface GlyphProps {
   testID?: string;
 }
 
-function GlyphView({ name, size = 24, color = '#0E102B', style, testID }: GlyphProps) {
+function GlyphView({ name, size = 24, color = Colors.primary, style, testID }: GlyphProps) {
   const drawing: Drawing = GLYPHS[name];
   return (
     <Svg

@@ -2,7 +2,7 @@
 // in a section that collapses from the header.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Colors, TypeScale } from '../../../dinvo-kit';
+import { Colors, ColorTokens, TypeScale } from '../../../dinvo-kit';
 import { getGroupMemberStatus } from '../../lib/orderRecords';
 import { getInitialsFromOrder } from '../../lib/RestaurantHelpers';
 import type { RestaurantLike, OrderMember } from '../../lib/types';
@@ -33,9 +33,9 @@ export interface GroupMemberOrderCardProps {
 const noop = () => {};
 
 const PILLS = {
-  leader: { fill: '#DDF6FB', color: '#2a4d54' },
-  ready: { fill: '#DFFFE4', color: '#076948' },
-  'in progress': { fill: '#FFECBB', color: '#DBA419' },
+  leader: ColorTokens.memberPill.leader,
+  ready: ColorTokens.memberPill.ready,
+  'in progress': ColorTokens.memberPill.inProgress,
 } as const;
 
 function StatusPill({ member, isArchive }: { member: GroupMember; isArchive: boolean }) {
@@ -45,7 +45,7 @@ function StatusPill({ member, isArchive }: { member: GroupMember; isArchive: boo
   const text = leader ? 'Leader' : status.toUpperCase();
   return (
     <View style={[styles.pill, { backgroundColor: look.fill }]}>
-      <SmallText bold color={look.color} style={styles.pillText}>
+      <SmallText bold color={look.text} style={styles.pillText}>
         {text}
       </SmallText>
     </View>

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
+import { Colors } from '../../../dinvo-kit/Colors';
 
 const HEART =
   'M18 31.5l-2-1.8C8.6 23 3.8 18.7 3.8 13.3 3.8 8.9 7.2 5.5 11.6 5.5c2.5 0 4.8 1.1 6.4 3 1.6-1.9 3.9-3 6.4-3 4.4 0 7.8 3.4 7.8 7.8 0 5.4-4.8 9.7-12.2 16.4L18 31.5z';
@@ -47,7 +48,7 @@ function useProgress(progress: number | Animated.Value): number {
 export function HeartAnimation({
   progress,
   size = 36,
-  color = '#FFFFFF',
+  color = Colors.white,
   style,
 }: HeartAnimationProps) {
   const fill = heartFill(useProgress(progress));

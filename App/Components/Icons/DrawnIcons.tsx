@@ -1,14 +1,15 @@
 // The icons drawn as vectors: each takes any drawing property, laid over its root, so a given
 // width or height replaces the default and the drawing scales within that box.
 import Svg, { G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { ColorTokens } from '../../../dinvo-kit/Colors';
 
 export function HotDealsIcon(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       <G stroke="none" strokeWidth={1} fill="none" fillRule="evenodd">
-        <Rect fill="#FFBDBD" x={0} y={0} width={24} height={24} rx={12} />
+        <Rect fill={ColorTokens.hotDealsDisc} x={0} y={0} width={24} height={24} rx={12} />
         <Path
-          fill="#D0021B"
+          fill={ColorTokens.hotDealsMark}
           d="M12,4.5 C12,4.5 17,8.5 17,13 C17,16.3 14.8,19 12,19 C9.2,19 7,16.3 7,13 C7,11 8,9.6 9,8.6 C9,10.2 9.8,11.3 10.8,11.6 C10.5,8.5 12,4.5 12,4.5 Z M12,17.5 C13.9,17.5 15.4,15.7 15.4,13.3 C15.4,10.8 13.7,8.6 12.7,7.5 C12.6,9.9 12.4,12.3 10.9,13.2 C10,12.9 9.2,12.1 8.8,11.1 C8.6,11.7 8.6,12.4 8.6,13.3 C8.6,15.7 10.1,17.5 12,17.5 Z"
         />
       </G>

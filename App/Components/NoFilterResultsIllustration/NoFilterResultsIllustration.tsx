@@ -1,8 +1,9 @@
 // A picture of filter sliders over a pale backdrop, for a feed whose filters match nothing.
 import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Colors, ColorTokens } from '../../../dinvo-kit/Colors';
 
-const PALE = '#F3F7FF';
-const LINE = '#8CA0B3';
+const PALE = ColorTokens.illustrationPale;
+const LINE = Colors.grey.headerLight;
 
 const TRACKS = [
   { y: 46, knob: 142 },
@@ -32,7 +33,7 @@ export function NoFilterResultsIllustration(props: SvgProps) {
         {TRACKS.map(({ y, knob }) => (
           <G key={y}>
             <Rect x={105} y={y - 2} width={107} height={4} rx={2} stroke={LINE} strokeWidth={2} />
-            <Circle cx={knob} cy={y} r={7} fill="#FFFFFF" stroke={LINE} strokeWidth={3} />
+            <Circle cx={knob} cy={y} r={7} fill={Colors.white} stroke={LINE} strokeWidth={3} />
           </G>
         ))}
         {DOTS.map(([cx, cy, r]) => (

@@ -39,7 +39,6 @@ export const OPEN_TAB_TIP_TITLE = 'The Server’s Tip Adjusts with Your Subtotal
 export const DRIVER_GRATUITY_TITLE = 'Driver Gratuity Information';
 export const DRIVER_GRATUITY_DESCRIPTION =
   ' Drivers receive all gratuities within a weekly disbursement, minus a 3.1% credit card processing & administration fee';
-export const UNLIMITED_PATCH = '#ddf6fb';
 
 export const openTabTipDescription = (percentage: unknown) =>
   `You selected ${String(numberOr(percentage, 0))}% as your default tip percentage. The tip amount will adjust with your subtotal. You will have an opportunity to finalize the tip amount when you close your tab.`;
@@ -356,7 +355,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(6),
     paddingVertical: scale(1),
   },
-  highlighted: { backgroundColor: UNLIMITED_PATCH },
+  highlighted: { backgroundColor: Colors.infoLight },
   bolt: { width: scale(6), height: scale(10), marginRight: scale(4) },
   hidden: { opacity: 0 },
   amount: { color: Colors.primary, fontSize: TypeScale.size.caption, textAlign: 'right' },

@@ -2,7 +2,7 @@
 // one filled, dine-in refused (dimmed) while a future time is set.
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, Fonts } from '../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts } from '../../../dinvo-kit';
 import type { OrderType } from '../../lib/types';
 import { OrderTypeIcon } from '../OrderTypeIcon';
 import { scale } from '../Scaling';
@@ -20,7 +20,6 @@ export interface OrderTypeTabsProps {
 
 const DEFAULT_ORDER: readonly OrderType[] = ['delivery', 'carryout', 'dine_in'];
 const DEFAULT_METHODS: readonly string[] = ['delivery'];
-const TAB_FILL = '#F2F5F6';
 
 const noop = () => {};
 
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: TAB_FILL,
+    backgroundColor: ColorTokens.paleSurface,
   },
   selected: {
     backgroundColor: Colors.primary,

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     Platform.OS === 'web'
       ? { boxShadow: '1px 3px 5px rgba(0, 0, 0, 0.3)' }
       : {
-          shadowColor: '#000000',
+          shadowColor: Colors.black,
           shadowOffset: { width: 1, height: 3 },
           shadowOpacity: 0.3,
           shadowRadius: 5,

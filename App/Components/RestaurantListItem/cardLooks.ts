@@ -2,7 +2,7 @@
 // search's result card (one size, a menu item drawn too). Sizes are design points through
 // `scale`; the heart offsets are given as drawn.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors, Fonts, TypeScale } from '../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, TypeScale } from '../../../dinvo-kit';
 import type { Restaurant } from '../../lib/types';
 import { scale } from '../Scaling';
 
@@ -160,7 +160,7 @@ export const VARIANTS: Readonly<Record<CardVariant, CardVariantLook>> = {
   list: {
     cardTestID: 'Restaurant_List_Item_',
     veilTestID: 'Veil_',
-    closedColor: '#F3216D',
+    closedColor: ColorTokens.closedText,
     keepsEmptyFirstLine: true,
     widthSizesCard: true,
     heartFollowsStore: true,

@@ -1,7 +1,7 @@
 // The notice that a self-delivering merchant gives no membership delivery discount.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../dinvo-kit';
 import { scale } from '../Scaling';
 
 export const SELF_DELIVERY_TEXT =
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFECBB',
+    backgroundColor: ColorTokens.selfDeliveryNotice,
     borderRadius: scale(5),
     maxHeight: scale(80),
     padding: scale(10),
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     width: scale(30),
     height: scale(30),
     borderRadius: scale(15),
-    backgroundColor: '#FFB703',
+    backgroundColor: ColorTokens.selfDeliveryBadge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: scale(10),

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { LocalColors } from '../LocalColors';
+import { ColorTokens } from '../../../dinvo-kit/Colors';
 
 export interface ShimmerShape {
   x: DimensionValue;
@@ -34,7 +35,7 @@ export function Shimmer({
   shapes,
   duration = SHIMMER_SWEEP_MS,
   baseColor = LocalColors.separator,
-  highlightColor = '#F6F7F8',
+  highlightColor = ColorTokens.shimmerHighlight,
   testID,
 }: ShimmerProps) {
   const [sweep] = useState(() => new Animated.Value(0));

@@ -1,6 +1,6 @@
 // The Dudozavev banner: a dark rounded card with faint scattered shapes, a light-blue bolt and
 // the offer's words in white.
-import { Fonts } from '../../../dinvo-kit';
+import { ArtworkTextSize, Colors, Fonts } from '../../../dinvo-kit';
 import Svg, { Defs, G, Mask, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 
 const SCATTER = [
@@ -25,29 +25,41 @@ export const UNLIMITED_BANNER_LINES = ['Zippa Dudozavev', 'Free delivery on ever
 export function UnlimitedBannerBackground(props: SvgProps) {
   return (
     <Svg width={343} height={100} viewBox="0 0 343 100" fill="none" {...props}>
-      <Rect width={343} height={100} rx={8} fill="#0E102B" />
+      <Rect width={343} height={100} rx={8} fill={Colors.primary} />
       <Defs>
         <Mask id="unlimited-banner-mask">
-          <Rect width={343} height={100} rx={8} fill="#FFFFFF" />
+          <Rect width={343} height={100} rx={8} fill={Colors.white} />
         </Mask>
       </Defs>
       <G mask="url(#unlimited-banner-mask)" fillRule="evenodd" clipRule="evenodd">
-        <G opacity={0.6} fill="#FFFFFF" stroke="#FFFFFF" strokeWidth={2}>
+        <G opacity={0.6} fill={Colors.white} stroke={Colors.white} strokeWidth={2}>
           {SCATTER.map((d) => (
             <Path key={d} d={d} opacity={0.11} />
           ))}
         </G>
         <Path
           d="M38 31 L24 53 H34 L30 69 L46 45 H36 Z"
-          stroke="#6BCCD3"
+          stroke={Colors.lightBlue}
           strokeWidth={2.5}
           strokeLinejoin="round"
         />
       </G>
-      <SvgText x={78} y={38} fill="#FFFFFF" fontSize={19} fontFamily={Fonts.type.demiBold}>
+      <SvgText
+        x={78}
+        y={38}
+        fill={Colors.white}
+        fontSize={ArtworkTextSize.title}
+        fontFamily={Fonts.type.demiBold}
+      >
         {`${UNLIMITED_BANNER_LINES[0]} `}
       </SvgText>
-      <SvgText x={78} y={58} fill="#FFFFFF" fontSize={12} fontFamily={Fonts.type.regular}>
+      <SvgText
+        x={78}
+        y={58}
+        fill={Colors.white}
+        fontSize={ArtworkTextSize.caption}
+        fontFamily={Fonts.type.regular}
+      >
         {`${UNLIMITED_BANNER_LINES[1]} `}
       </SvgText>
     </Svg>

@@ -2,49 +2,16 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Fonts, Text, TypeScale } from '../../../dinvo-kit';
-import {
-  PAYMENT_TYPES,
-  amountChargedToCredit,
-  isCardValid,
-  isSecondaryPaymentRequired,
-} from '../../lib/orderMoney';
-import { formatMoney, numberOr } from '../../lib/money';
+import { isSecondaryPaymentRequired } from '../../lib/orderMoney';
 import { AppIcon } from '../Icons/AppIcon';
 import { LocalColors } from '../LocalColors';
 import { scale } from '../Scaling';
 import { CreditsIcon } from './CreditsIcon';
-import { PencilIcon } from './PencilIcon';
+import { EntryTexts, NotesLine, entryTextStyles } from './EntryTexts';
+import { filled, notesIsLink, rowKind, type UserListEntry } from './userListEntry';
 
-/** The fields of an entry that the row reads; any entry may carry any of them. */
-export interface UserListEntry {
-  id?: string | null;
-  phone_number?: string | null;
-  line_1?: string | null;
-  line_2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-  notes?: string | null;
-  nickname?: string | null;
-  label?: string | null;
-  last4?: string | null;
-  last_four?: string | null;
-  image_url?: string | null;
-  expiration_date?: string;
-  creditBalance?: number | null;
-  financials?: { total?: unknown } | null;
-  cardSheetItem?: boolean;
-  selected?: boolean;
-  dineInConfirmedCard?: boolean;
-  paymentType?: string;
-  amount?: number | string | null;
-  isSecondaryPayment?: boolean;
-  remainingBalance?: string | null;
-  readable?: string | null;
-  editable?: boolean;
-  clickable?: boolean;
-  [field: string]: unknown;
-}
+export { UserNotesLink } from './EntryTexts';
+export { formatPhoneNumber, rowKind, type UserListEntry } from './userListEntry';
 
 export interface UserListItemProps {
   item: UserListEntry;
@@ -69,204 +36,6 @@ const noop = () => {};
 // The room the selection circle and the entry's icon take left of the texts.
 const CIRCLE_ROOM = scale(34);
 const ICON_ROOM = scale(32);
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const nonZero = (value: unknown) => numberOr(value, 0) !== 0;
-
-/** Ten digits as XXX-XXX-XXXX. */
-export function formatPhoneNumber(digits: string): string {
-  return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6, 10)}`;
-}
-
-/** What kind of row an entry makes, decided once per entry. */
-export function rowKind(item: UserListEntry) {
-  const hasLabel = filled(item.nickname) || filled(item.label);
-  const isCredit = item.paymentType === PAYMENT_TYPES.CREDIT || !!item.creditBalance;
-  const isCard = item.paymentType === PAYMENT_TYPES.CARD || filled(item.last4);
-  const hasIcon =
-    !!item.creditBalance ||
-    !!item.isSecondaryPayment ||
-    item.paymentType === PAYMENT_TYPES.CARD ||
-    item.paymentType === PAYMENT_TYPES.CREDIT;
-  const creditsRow = !!item.creditBalance && !item.cardSheetItem;
-  const paymentLine =
-    item.paymentType === PAYMENT_TYPES.CARD || item.paymentType === PAYMENT_TYPES.CREDIT;
-  return {
-    hasLabel,
-    label: filled(item.nickname) ? item.nickname : (item.label ?? ''),
-    hasIcon,
-    icon: !hasIcon ? null : isCredit ? ('credits' as const) : isCard ? ('card' as const) : null,
-    spacing: {
-      paddingTop: scale(item.isSecondaryPayment || paymentLine ? 0 : creditsRow ? 10 : 12),
-      paddingBottom: scale(creditsRow ? 10 : paymentLine ? 0 : 12),
-      paddingLeft: scale(paymentLine ? 0 : 16),
-      marginTop: scale(creditsRow ? 12 : 0),
-      marginHorizontal: scale(item.cardSheetItem ? 12 : 0),
-    },
-    grey: !!item.creditBalance || (!!item.dineInConfirmedCard && !!item.selected),
-  };
-}
-
-type Kind = ReturnType<typeof rowKind>;
-
-/** Which of the row's layouts draws the entry's texts. */
-function contentBranch(item: UserListEntry) {
-  if (filled(item.phone_number)) return 'phone';
-  if (filled(item.line_1) && filled(item.city) && filled(item.state) && filled(item.zip)) {
-    return 'address';
-  }
-  if (item.creditBalance && item.cardSheetItem) return 'sheetCredits';
-  if (
-    (item.paymentType === PAYMENT_TYPES.CREDIT && nonZero(item.amount)) ||
-    (item.creditBalance && item.financials)
-  ) {
-    return 'credits';
-  }
-  const digits = filled(item.last4) ? item.last4 : item.last_four;
-  if (digits !== undefined && digits !== null) {
-    return item.isSecondaryPayment || item.paymentType === PAYMENT_TYPES.CARD
-      ? 'cardPayment'
-      : 'card';
-  }
-  return 'plain';
-}
-
-/** Whether an entry's notes line is a link of its own, which stands beside the row's control. */
-function notesIsLink(item: UserListEntry, hideAddNew: boolean): boolean {
-  const branch = contentBranch(item);
-  if (branch !== 'address' && branch !== 'cardPayment') return false;
-  if (filled(item.notes)) return true;
-  if (item.paymentType === PAYMENT_TYPES.CARD && nonZero(item.amount) && item.isSecondaryPayment) {
-    return false;
-  }
-  return !filled(item.remainingBalance) && !hideAddNew;
-}
-
-function NotesLine({
-  item,
-  hideAddNew,
-  link,
-  onPress,
-}: {
-  item: UserListEntry;
-  hideAddNew: boolean;
-  /** Draws the line only when it is a link (true) or only when it is a text (false). */
-  link: boolean;
-  onPress: () => void;
-}) {
-  if (notesIsLink(item, hideAddNew) !== link) return null;
-  if (filled(item.notes)) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Driver instructions: ${item.notes}`}
-        onPress={onPress}
-        style={[styles.notesRow, styles.notesTop]}
-      >
-        <PencilIcon />
-        <Text numberOfLines={1} style={styles.notes}>
-          {item.notes}
-        </Text>
-      </Pressable>
-    );
-  }
-  if (item.paymentType === PAYMENT_TYPES.CARD && nonZero(item.amount) && item.isSecondaryPayment) {
-    return (
-      <Text numberOfLines={1} style={[styles.small, styles.chargedTop]}>
-        {`Charged to card: ${formatMoney(item.amount)}`}
-      </Text>
-    );
-  }
-  if (filled(item.remainingBalance)) {
-    return (
-      <Text numberOfLines={1} style={styles.remaining}>
-        {item.remainingBalance}
-      </Text>
-    );
-  }
-  if (hideAddNew) return null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Add Driver Instructions"
-      onPress={onPress}
-      style={[styles.notesRow, styles.notesTop]}
-    >
-      <PencilIcon />
-      <Text style={styles.addInstructions}>Add Driver Instructions</Text>
-    </Pressable>
-  );
-}
-
-function Content({
-  item,
-  kind,
-  hideAddNew,
-}: {
-  item: UserListEntry;
-  kind: Kind;
-  hideAddNew: boolean;
-}) {
-  const first = kind.hasLabel ? styles.firstWithLabel : styles.label;
-  if (filled(item.phone_number)) {
-    return <Text style={first}>{formatPhoneNumber(item.phone_number)}</Text>;
-  }
-  if (filled(item.line_1) && filled(item.city) && filled(item.state) && filled(item.zip)) {
-    return (
-      <>
-        <Text style={first}>{item.line_1}</Text>
-        {filled(item.line_2) ? <Text style={styles.greyLine}>{item.line_2}</Text> : null}
-        <Text style={styles.greyLine}>{`${item.city}, ${item.state} ${item.zip}`}</Text>
-        <NotesLine item={item} hideAddNew={hideAddNew} link={false} onPress={noop} />
-      </>
-    );
-  }
-  if (item.creditBalance && item.cardSheetItem) {
-    return <Text style={styles.small}>{`Total Balance: ${formatMoney(item.creditBalance)}`}</Text>;
-  }
-  if (
-    (item.paymentType === PAYMENT_TYPES.CREDIT && nonZero(item.amount)) ||
-    (item.creditBalance && item.financials)
-  ) {
-    const used =
-      item.amount === undefined || item.amount === null
-        ? amountChargedToCredit(item.creditBalance, item.financials)
-        : item.amount;
-    return <Text style={styles.small}>{`Credits used: ${formatMoney(used)}`}</Text>;
-  }
-  const digits = filled(item.last4) ? item.last4 : item.last_four;
-  if (digits !== undefined && digits !== null) {
-    const expired = isCardValid(item) ? null : <Text style={styles.expired}>Expired</Text>;
-    if (item.isSecondaryPayment || item.paymentType === PAYMENT_TYPES.CARD) {
-      return (
-        <>
-          <Text style={first}>{`****${digits}`}</Text>
-          {expired}
-          <NotesLine item={item} hideAddNew={hideAddNew} link={false} onPress={noop} />
-        </>
-      );
-    }
-    return (
-      <>
-        <View style={styles.cardLine}>
-          <Text style={first}>{`****${digits}`}</Text>
-          {filled(item.image_url) ? (
-            <Image
-              source={{ uri: item.image_url }}
-              style={[styles.cardImage, styles.cardImageAfter]}
-              resizeMode="contain"
-            />
-          ) : null}
-        </View>
-        {expired}
-      </>
-    );
-  }
-  return (
-    <Text numberOfLines={1} style={first}>
-      {item.readable ?? ''}
-    </Text>
-  );
-}
 
 function UserListItemView({
   item,
@@ -311,7 +80,7 @@ function UserListItemView({
           <Image
             source={{ uri: item.image_url }}
             style={[
-              styles.cardImage,
+              entryTextStyles.cardImage,
               kind.hasLabel && item.isSecondaryPayment ? styles.raised : null,
             ]}
             resizeMode="contain"
@@ -322,8 +91,8 @@ function UserListItemView({
 
   const texts = (
     <View style={styles.texts}>
-      {kind.hasLabel ? <Text style={styles.label}>{kind.label}</Text> : null}
-      <Content item={item} kind={kind} hideAddNew={hideAddNew} />
+      {kind.hasLabel ? <Text style={entryTextStyles.label}>{kind.label}</Text> : null}
+      <EntryTexts item={item} kind={kind} hideAddNew={hideAddNew} />
     </View>
   );
 
@@ -408,20 +177,6 @@ function UserListItemView({
 
 export const UserListItem = memo(UserListItemView);
 
-/** An entry's notes link ("Add Driver Instructions", or its instructions), when it has one. */
-export function UserNotesLink({
-  item,
-  hideAddNew = false,
-  onPress,
-}: {
-  item: UserListEntry;
-  hideAddNew?: boolean;
-  onPress: (entry: UserListEntry) => void;
-}) {
-  if (!notesIsLink(item, hideAddNew)) return null;
-  return <NotesLine item={item} hideAddNew={hideAddNew} link onPress={() => onPress(item)} />;
-}
-
 const styles = StyleSheet.create({
   frame: { backgroundColor: Colors.white, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: scale(16) },
@@ -441,55 +196,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconBox: { marginRight: scale(12) },
   texts: { flex: 1 },
-  label: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.lead, color: Colors.primary },
-  firstWithLabel: {
-    fontFamily: Fonts.type.regular,
-    fontSize: TypeScale.size.body,
-    color: Colors.secondary,
-  },
-  greyLine: {
-    fontFamily: Fonts.type.regular,
-    fontSize: TypeScale.size.body,
-    color: Colors.secondary,
-  },
-  small: {
-    fontFamily: Fonts.type.regular,
-    fontSize: TypeScale.size.caption,
-    color: Colors.secondary,
-  },
-  chargedTop: { marginTop: scale(5) },
-  remaining: {
-    marginLeft: scale(-32),
-    fontFamily: Fonts.type.italic,
-    fontSize: TypeScale.size.label,
-    fontWeight: '500',
-    color: Colors.secondary,
-  },
-  // At least 24 points high as a target, drawn where the 18-point line stood.
-  notesRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, marginVertical: -3 },
-  notesTop: { marginTop: scale(15) - 3 },
-  notes: {
-    flex: 1,
-    marginLeft: scale(6),
-    fontFamily: Fonts.type.medium,
-    fontSize: TypeScale.size.caption,
-    color: Colors.secondary,
-  },
-  addInstructions: {
-    marginLeft: scale(6),
-    fontFamily: Fonts.type.demiBold,
-    fontSize: TypeScale.size.caption,
-    color: Colors.lightBlueText,
-  },
-  cardLine: { flexDirection: 'row', alignItems: 'center' },
-  cardImage: { width: scale(20), height: scale(14) },
-  cardImageAfter: { marginLeft: scale(8) },
   raised: { marginTop: scale(-20) },
-  expired: {
-    fontFamily: Fonts.type.demiBold,
-    fontSize: TypeScale.size.body,
-    color: Colors.text.error,
-  },
   check: { marginLeft: scale(8) },
   // At least 24 points each way, as a target must be.
   edit: {

@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Fonts, TypeScale } from '../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, TypeScale } from '../../../dinvo-kit';
 import { isIOS } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { scale } from '../Scaling';
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     left: 0,
     borderTopWidth: scale(1),
     borderBottomWidth: scale(1),
-    borderColor: '#e6e9e9',
+    borderColor: ColorTokens.separator,
   },
   row: { justifyContent: 'center' },
   text: {

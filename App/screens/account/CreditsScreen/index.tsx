@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.grey.neutralGrey,
     backgroundColor: Colors.white,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,

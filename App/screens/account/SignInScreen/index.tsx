@@ -3,7 +3,7 @@ import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { OauthActions } from '../../../../lib-api-factory/OauthState';
 import { PillButton, ProgressOverlay, scale } from '../../../Components';
 import { isValidEmail } from '../../../lib/credentials';
@@ -12,7 +12,6 @@ import { ErrorReporter } from '../../../services/ErrorReporter';
 import { FacebookSignIn } from '../shared/signIn/FacebookSignIn';
 import {
   ButtonRow,
-  FACEBOOK_BLUE,
   FormScroll,
   LinkText,
   formStyles,
@@ -66,7 +65,7 @@ export default function SignInScreen({ navigation }: ScreenProps<'SignInScreen'>
           <PillButton
             title="Continue with Facebook"
             shadow={false}
-            buttonColor={FACEBOOK_BLUE}
+            buttonColor={ColorTokens.facebook}
             icon={{ name: 'facebook-button', size: scale(20), color: Colors.white }}
             onPress={() =>
               FacebookSignIn((credentials) => dispatch(OauthActions.loginRequest(credentials)))

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   bottomBar: {
     paddingVertical: scale(12),
     backgroundColor: Colors.white,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,

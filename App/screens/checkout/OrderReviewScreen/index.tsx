@@ -47,7 +47,7 @@ export default function OrderReviewScreen(props: ScreenProps<'OrderReviewScreen'
             </BodyText>
           </View>
         ) : null}
-        <SmallText align="center" color={Colors.grey.default} style={styles.warning}>
+        <SmallText align="center" color={Colors.text.default} style={styles.warning}>
           {model.warning}
         </SmallText>
         {lines?.kind === 'vendors' ? (

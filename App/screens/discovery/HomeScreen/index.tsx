@@ -13,7 +13,7 @@ import {
   ProgressOverlay,
   usePullToRefresh,
 } from '../../../Components';
-import { SettleTabSheet } from '../../../Components/SettleTabSheet';
+import { LazySettleTabSheet } from '../../../Components/SettleTabSheet/LazySettleTabSheet';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
@@ -168,7 +168,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
           okayPress={() => void home.okayPress()}
         />
       </Portal>
-      <SettleTabSheet />
+      <LazySettleTabSheet />
       {model.reviewOrder ? (
         <FloatingPillButton
           title="Review Order"

@@ -4,7 +4,7 @@
 // useSearchScreenEffects.
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../../../../dinvo-kit';
+import { Colors, ColorTokens } from '../../../../dinvo-kit';
 import { KeyboardSpacer, LocalColors, SearchHeaderBar, scale } from '../../../Components';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { CuisineTypesGrid } from './parts/CuisineTypesGrid';
@@ -41,7 +41,7 @@ export default function SearchScreen({ navigation, route }: ScreenProps<'SearchS
           onCancel={screen.dismissKeyboard}
           showCancel={state.keyboardShowing}
           fieldStyle={styles.field}
-          iconColor="#9b9b9b"
+          iconColor={ColorTokens.searchIcon}
           testIDs={{
             box: 'Search_Bar',
             field: 'Search_Bar',

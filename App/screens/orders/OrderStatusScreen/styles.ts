@@ -6,7 +6,7 @@ import { ApplicationStyles, scale } from '../../../Components';
 export default StyleSheet.create({
   ...ApplicationStyles.screen,
   // Page
-  mainContainer: { flex: 1, backgroundColor: '#ffffff' },
+  mainContainer: { flex: 1, backgroundColor: Colors.white },
   scrollContainer: { flexGrow: 1, paddingBottom: 80 },
   // Estimated-time block
   deliveryTimeContainer: {
@@ -85,7 +85,7 @@ export default StyleSheet.create({
     paddingHorizontal: scale(24),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.grey.default,
+    borderColor: Colors.primary,
     alignItems: 'center',
   },
   restaurantDetailForCancelationDisclaimer: {

@@ -3,7 +3,7 @@
 import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../dinvo-kit';
 import { AppIcon, PillButton, RestaurantImage, scale } from '../../../Components';
 import {
   formatStatus,
@@ -22,8 +22,6 @@ import { formatMoney } from '../../../lib/money';
 
 type RecentOrderUser = UserLike | null | undefined;
 
-export const CANCELLED_COLOR = '#F3216D';
-export const BELL_COLOR = '#f84887';
 export const STATUS_TIME_FORMAT = 'MMMM d, yyyy | h:mma';
 
 /** What a row shows of its order, derived from the order and the signed-in user. */
@@ -110,7 +108,7 @@ function RecentOrderItemView({
   const values = recentOrderValues(order, user);
   const name = order.restaurant?.name ?? '';
   const statusColor = values.cancelledLook
-    ? CANCELLED_COLOR
+    ? ColorTokens.closedText
     : values.active
       ? Colors.text.secondary
       : Colors.text.primary;
@@ -156,7 +154,7 @@ function RecentOrderItemView({
               <AppIcon
                 name="notifications"
                 size={scale(15)}
-                color={BELL_COLOR}
+                color={ColorTokens.notificationBell}
                 testID="Recent_Order_Bell"
               />
             ) : null}

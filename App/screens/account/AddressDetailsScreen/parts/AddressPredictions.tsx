@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     backgroundColor: Colors.white,
     borderRadius: 5,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity: 0.25,
     shadowRadius: 8,

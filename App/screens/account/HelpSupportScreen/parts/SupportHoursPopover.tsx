@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     padding: scale(14),
     borderRadius: scale(8),
     backgroundColor: Colors.white,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.2,
     shadowRadius: 8,

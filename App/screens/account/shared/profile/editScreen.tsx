@@ -2,21 +2,19 @@
 // save's progress overlay, and the field look.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import {
   AppIcon,
-  AppTextInput,
   scale,
-  TextLimitNote,
+  UnderlinedTextField,
   useTypedSelector,
-  type AppTextInputProps,
+  type UnderlinedTextFieldProps,
 } from '../../../../Components';
 import { useLatestCallback } from '../../../../navigation/latestCallback';
 import { SystemAlert } from '../../../../platform/alerts';
 import { UserSelectors } from '../../../../state/UserState';
-import { fieldStyles } from '../signIn/UnderlinedField';
 
 export const NOT_LOGGED_IN = 'User is not logged in';
 export const NOT_FILLED = 'Please fill in all required data before continuing';
@@ -95,60 +93,23 @@ export function checkSave(loggedIn: boolean, filled: boolean): boolean {
   return true;
 }
 
-export interface EditFieldProps extends AppTextInputProps {
-  inputRef?: Ref<TextInput>;
+export interface EditFieldProps extends Omit<
+  UnderlinedTextFieldProps,
+  'focusUnderline' | 'highlighted' | 'error' | 'frameStyle'
+> {
   /** The underline takes the primary colour while the field has focus. */
   focusColor?: boolean;
-  right?: ReactNode;
-  /** The most characters the field takes; at the limit a line under it says so. */
-  textLimit?: number;
-  /** Why the field's text was refused, shown under it in the alert colour. */
-  errorText?: string | null;
 }
 
-/** One line of text over an underline. */
-export function EditField({
-  focusColor = false,
-  right,
-  style,
-  onFocus,
-  onBlur,
-  textLimit,
-  errorText,
-  ...input
-}: EditFieldProps) {
-  const [focused, setFocused] = useState(false);
-  const underline = errorText
-    ? Colors.alert
-    : focusColor && focused
-      ? Colors.primary
-      : Colors.grey.light;
+/** One line of text over an underline, 24 below what precedes it. */
+export function EditField({ focusColor = false, style, ...field }: EditFieldProps) {
   return (
-    <>
-      <View style={[styles.field, { borderBottomColor: underline }]}>
-        <AppTextInput
-          placeholderTextColor={Colors.text.placeholder}
-          {...input}
-          maxLength={textLimit ?? input.maxLength}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          style={[styles.input, style]}
-        />
-        {right}
-      </View>
-      {errorText ? (
-        <Text role="alert" style={fieldStyles.error}>
-          {errorText}
-        </Text>
-      ) : null}
-      <TextLimitNote value={input.value} limit={textLimit} />
-    </>
+    <UnderlinedTextField
+      {...field}
+      focusUnderline={focusColor}
+      frameStyle={styles.field}
+      style={[styles.input, style]}
+    />
   );
 }
 
@@ -199,21 +160,7 @@ export const editStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: scale(16), paddingVertical: scale(8) },
   headerText: { fontFamily: Fonts.type.medium, fontSize: TypeScale.size.lead },
-  field: {
-    marginTop: scale(24),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    width: 0,
-    height: scale(44),
-    fontFamily: Fonts.type.regular,
-    fontSize: TypeScale.size.lead,
-    color: Colors.text.default,
-    outlineStyle: 'none',
-  } as object,
+  field: { marginTop: scale(24) },
+  input: { width: 0, height: scale(44) },
   eye: { paddingHorizontal: scale(6), paddingVertical: scale(8) },
 });

@@ -1,12 +1,12 @@
 // The welcome page's content, shared by the sign-in flow's first screen and the Profile tab of
 // a visitor: the social sign-in, the registration, the e-mail sign-in and the legal pages.
 import { ScrollView, StyleSheet, Text as RNText } from 'react-native';
-import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { PillButton, scale } from '../../../../Components';
 import { Config } from '../../../../Config';
 import { NavService } from '../../../../navigation/NavService';
 import { BrandLogo } from '../../../../Components/BrandLogo/BrandLogo';
-import { ButtonRow, FACEBOOK_BLUE } from './layout';
+import { ButtonRow } from './layout';
 
 export const WELCOME_TITLE = 'Welcome to Zippa';
 
@@ -41,7 +41,7 @@ export function WelcomeContent({
       <ButtonRow style={styles.buttons}>
         <PillButton
           title="Continue with Facebook"
-          buttonColor={FACEBOOK_BLUE}
+          buttonColor={ColorTokens.facebook}
           shadow={shadow}
           icon={{ name: 'facebook-button', size: scale(20), color: Colors.white }}
           onPress={onFacebook}

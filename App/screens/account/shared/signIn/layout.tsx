@@ -13,9 +13,6 @@ import {
 import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { scale } from '../../../../Components';
 
-/** The social network's blue, of its sign-in buttons. */
-export const FACEBOOK_BLUE = '#3B5998';
-
 /** The scroll view of a form: taps reach its controls while the keyboard is up. */
 export const FormScroll = forwardRef<ScrollView, { children?: ReactNode; testID?: string }>(
   function FormScroll({ children, testID }, ref) {

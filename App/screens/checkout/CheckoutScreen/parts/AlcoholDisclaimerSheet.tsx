@@ -1,7 +1,7 @@
 // The age statement an order with alcohol needs before it is placed. Its texts come from the
 // dashboard configuration, with defaults of its own.
 import { StyleSheet, View } from 'react-native';
-import { Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { PillButton, scale } from '../../../../Components';
 import { SnapBottomSheet } from '../../../../Components/SnapBottomSheet';
 import { Config } from '../../../../Config';
@@ -78,14 +78,19 @@ export function AlcoholDisclaimerSheet({
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: scale(16), paddingVertical: scale(33) },
-  heading: { ...Fonts.style.h4, color: '#4c5f66', textAlign: 'center', marginBottom: scale(8) },
-  body: { ...Fonts.style.body, color: '#4c5f66', textAlign: 'center' },
+  heading: {
+    ...Fonts.style.h4,
+    color: Colors.secondary,
+    textAlign: 'center',
+    marginBottom: scale(8),
+  },
+  body: { ...Fonts.style.body, color: Colors.secondary, textAlign: 'center' },
   button: { height: scale(50), alignSelf: 'stretch', marginVertical: scale(20) },
   small: {
     fontSize: TypeScale.size.caption,
-    color: '#4c5f66',
+    color: Colors.secondary,
     width: scale(234),
     textAlign: 'center',
   },
-  link: { color: '#93bc24' },
+  link: { color: ColorTokens.brand },
 });

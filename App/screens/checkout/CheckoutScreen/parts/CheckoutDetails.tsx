@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     paddingTop: scale(12),
     paddingLeft: scale(16),
   },
-  note: { color: Colors.grey.default, paddingLeft: scale(16), paddingBottom: scale(8) },
+  note: { color: Colors.text.default, paddingLeft: scale(16), paddingBottom: scale(8) },
   noteBox: {
     backgroundColor: LocalColors.separator,
     borderRadius: scale(8),

@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.grey.disabledGrey,
   },
-  warning: { backgroundColor: '#f6f6f6' },
+  warning: { backgroundColor: Colors.grey.extraLight },
   line: { flexDirection: 'row', alignItems: 'center' },
   rowText: { ...Fonts.style.h5, marginLeft: scale(10) },
   warningText: { ...Fonts.style.helper, marginTop: scale(6) },

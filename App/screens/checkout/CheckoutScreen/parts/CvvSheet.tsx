@@ -2,7 +2,7 @@
 // digits (4 for an American Express card, else 3) and the error of a CVV that was not verified.
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput, scale, type UserListEntry } from '../../../../Components';
 import { ModalSheet } from '../../../../Components/SnapBottomSheet';
 import { PaymentMethodRow } from '../../../shared/payment/PaymentMethodRow';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: scale(50),
     borderRadius: scale(8),
-    backgroundColor: '#FDECEC',
+    backgroundColor: ColorTokens.cvvRefusal,
     paddingHorizontal: scale(12),
     marginVertical: scale(8),
   },

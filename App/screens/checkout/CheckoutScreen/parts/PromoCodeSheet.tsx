@@ -12,7 +12,7 @@ export function PromoIcon(props: SvgProps) {
   return (
     <Svg width={19} height={19} viewBox="0 0 19 19" fill="none" {...props}>
       <Path
-        fill="#6BCCD3"
+        fill={Colors.lightBlue}
         fillRule="evenodd"
         d="M10.3 1.2 17.8 8.7a1.6 1.6 0 0 1 0 2.3l-6.8 6.8a1.6 1.6 0 0 1-2.3 0L1.2 10.3A1.6 1.6 0 0 1 .7 9.1V2.3A1.6 1.6 0 0 1 2.3.7h6.8a1.6 1.6 0 0 1 1.2.5ZM5.2 6.9a1.7 1.7 0 1 0 0-3.4 1.7 1.7 0 0 0 0 3.4Z"
       />

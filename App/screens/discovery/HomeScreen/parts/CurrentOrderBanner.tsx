@@ -4,7 +4,15 @@
 import { useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { Colors, Fonts, SnapView, Text, type SnapEvent, TypeScale } from '../../../../../dinvo-kit';
+import {
+  Colors,
+  Fonts,
+  SnapView,
+  Text,
+  type SnapEvent,
+  TypeScale,
+  ColorTokens,
+} from '../../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../../Components';
 import { userHasFailedPayment } from '../../../../lib/orderRecords';
 import { NavService } from '../../../../navigation/NavService';
@@ -12,9 +20,6 @@ import { OrderActions } from '../../../../state/OrderState';
 import type { RootState } from '../../../../store/reducers';
 import { bannerOrders, bannerView } from './bannerView';
 import { useCurrentOrderBannerRefresh } from './useCurrentOrderBannerRefresh';
-
-export const PAYMENT_ISSUE_RED = '#d0021b';
-export const CURRENT_ORDER_GREEN = '#14A938';
 
 export function CurrentOrderBanner() {
   const dispatch = useDispatch();
@@ -68,7 +73,11 @@ export function CurrentOrderBanner() {
           testID="Current_Order_Banner"
           style={[
             styles.banner,
-            { backgroundColor: found.paymentIssue ? PAYMENT_ISSUE_RED : CURRENT_ORDER_GREEN },
+            {
+              backgroundColor: found.paymentIssue
+                ? ColorTokens.paymentIssue
+                : ColorTokens.currentOrder,
+            },
           ]}
         >
           {view.icon ? (

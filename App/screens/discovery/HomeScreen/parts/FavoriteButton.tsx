@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { Glyph, scale, useTypedSelector } from '../../../../Components';
 import { CollectionsActions } from '../../../../state/CollectionsState';
 import type { Restaurant } from '../../../../lib/types';
+import { Colors } from '../../../../../dinvo-kit/Colors';
 
 export function FavoriteButton({ restaurant }: { restaurant: Restaurant }) {
   const dispatch = useDispatch();
@@ -34,7 +35,7 @@ export function FavoriteButton({ restaurant }: { restaurant: Restaurant }) {
       onPress={toggle}
       style={styles.button}
     >
-      <Glyph name={isFavorite ? 'heart' : 'heart-outline'} size={20} color="#FFFFFF" />
+      <Glyph name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={Colors.white} />
     </Pressable>
   );
 }
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     right: scale(10) - 2,
     bottom: 8,
     padding: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 3,
     shadowOpacity: 1,

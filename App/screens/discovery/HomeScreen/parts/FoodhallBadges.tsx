@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CaptionText } from '../../../../Components';
 import foodhallIcon from '../../../../assets/foodhall/foodhall.png';
 import brandPicture from '../../../../assets/foodhall/zippa_foodhall.png';
+import { Colors } from '../../../../../dinvo-kit/Colors';
 
 export function FoodhallBadges() {
   return (
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     bottom: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#0e102b',
+    backgroundColor: Colors.primary,
     paddingVertical: 4,
     paddingHorizontal: 8,
     borderRadius: 4,

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Text, TypeScale } from '../../../../../dinvo-kit';
+import { ColorTokens, Text, TypeScale } from '../../../../../dinvo-kit';
 import { scale, useTypedSelector } from '../../../../Components';
 import { announcementsRequest, feedPlaceKey } from '../../../../state/FeedStart';
 import { useStartAnswer } from './useStartAnswer';
@@ -32,6 +32,6 @@ export function MarketAnnouncementBanner() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#f4f4f4', padding: scale(12) },
+  band: { backgroundColor: ColorTokens.announcementBand, padding: scale(12) },
   text: { fontWeight: '500', fontSize: TypeScale.size.caption, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LargeText } from '../../../../Components';
 import type { Restaurant } from '../../../../lib/types';
 import { cardHours, isOpenNow, readCardHours, type CardVeil } from './cardFacts';
+import { ColorTokens } from '../../../../../dinvo-kit/Colors';
 
 export type { CardVeil };
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#0007',
+    backgroundColor: ColorTokens.closedOverlay,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 5 },
     shadowRadius: 5,
     shadowOpacity: 0.4,

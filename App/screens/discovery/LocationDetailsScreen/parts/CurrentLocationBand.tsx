@@ -1,6 +1,6 @@
 // The band with the current-location switch, and under it the chosen place's address.
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { isAndroid } from '../../../../platform/device';
 import currentLocationPicture from '../../../../assets/location/currentLocation.png';
 import navigationPicture from '../../../../assets/location/navigation.png';
@@ -56,7 +56,12 @@ export function CurrentLocationBand({
 const styles = StyleSheet.create({
   top: { flexGrow: 0 },
   topContent: { flexGrow: 0 },
-  band: { height: 60, backgroundColor: '#f2f5f6', flexDirection: 'row', alignItems: 'center' },
+  band: {
+    height: 60,
+    backgroundColor: ColorTokens.paleSurface,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   bandLabel: { flex: 4, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   currentLocation: { height: 14, width: 14, resizeMode: 'contain' },
   bandText: {

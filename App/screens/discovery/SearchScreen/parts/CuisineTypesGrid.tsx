@@ -12,7 +12,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Fonts, TypeScale } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, TypeScale } from '../../../../../dinvo-kit';
 import { Metrics, scale } from '../../../../Components';
 import { menuImageUrl } from '../../../../lib/menuImageUrl';
 import { keyboard } from '../../../../platform/keyboard';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#00000033',
+    backgroundColor: ColorTokens.imageShade,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: scale(6),

@@ -173,7 +173,7 @@ export function FilterBubbles() {
           dropdownIcon
           sheetRef={orderTypeSheet}
           label={typeBubble ? typeBubble.label : 'Loading..'}
-          leftIcon={typeBubble ? <typeBubble.Icon fill="#fff" width={20} /> : undefined}
+          leftIcon={typeBubble ? <typeBubble.Icon fill={Colors.white} width={20} /> : undefined}
         />
       ),
     },

@@ -1,6 +1,6 @@
 // The price levels: several at once, as circles; "Clear All" only empties the local choice.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Text } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Text } from '../../../../../dinvo-kit';
 import { LocalColors, scale, Spacer, useTypedSelector } from '../../../../Components';
 import { FiltersActions, INITIAL_STATE } from '../../../../state/FiltersState';
 import { sheetStyles } from './optionRows';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(30),
     borderWidth: 1,
     borderColor: LocalColors.separator,
-    backgroundColor: '#fbfbfb',
+    backgroundColor: ColorTokens.optionFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     bottom: scale(20),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#0e102b',
+    backgroundColor: Colors.primary,
     borderRadius: 4,
     paddingHorizontal: scale(8),
     paddingVertical: scale(4),

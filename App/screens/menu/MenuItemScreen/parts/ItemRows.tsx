@@ -2,7 +2,7 @@
 // separators, the loading skeleton, quantity, special requests and the out-of-stock row.
 import { memo, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
-import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import {
   AppIcon,
   AppTextInput,
@@ -181,7 +181,7 @@ export const OOIPreferenceRow = memo(OOIPreferenceRowView);
 const styles = StyleSheet.create({
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#c8c7cc',
+    backgroundColor: ColorTokens.optionSeparator,
     marginHorizontal: Metrics.marginHorizontal,
     marginVertical: Metrics.marginHorizontal,
   },

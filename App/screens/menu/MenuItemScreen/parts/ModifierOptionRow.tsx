@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     width: scale(22),
     height: scale(22),
     borderWidth: 1,
-    borderColor: Colors.grey.default,
+    borderColor: Colors.primary,
     borderRadius: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 // The map over the top of the information screen: the restaurant's marker, a circle for each
 // delivery area, the diner's position, and the legend.
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { Glyph, scale } from '../../../../Components';
 import { Circle, MapView, Marker } from '../../../../platform/map';
 import currentLocationPicture from '../../../../assets/location/currentLocation.png';
@@ -78,7 +78,7 @@ export function DeliveryAreaMap({
 }
 
 const styles = StyleSheet.create({
-  mapBlock: { height: MAP_HEIGHT, backgroundColor: '#F9F5ED', overflow: 'hidden' },
+  mapBlock: { height: MAP_HEIGHT, backgroundColor: ColorTokens.mapBackground, overflow: 'hidden' },
   legend: {
     position: 'absolute',
     left: scale(12),

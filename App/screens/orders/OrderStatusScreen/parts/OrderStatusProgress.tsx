@@ -2,7 +2,7 @@
 // glyph over a label, current, done or pending. A pure view of its inputs.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
+import { Colors, ColorTokens, Fonts, Text, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, Heading5, scale } from '../../../../Components';
 import { formatLocal } from '../../../../lib/relativeTime';
 import type { Order } from '../../../../lib/types';
@@ -24,8 +24,6 @@ export interface ProgressStep {
   label: string;
   look: StepLook;
 }
-
-export const PENDING_ICON_COLOR = '#C5CEDA';
 
 const PREPARING = ['creation', 'assignation', 'acceptance'];
 
@@ -133,7 +131,7 @@ export function progressSteps({
 export const STEP_COLORS: Readonly<Record<StepLook, { icon: string; label: string }>> = {
   current: { icon: Colors.text.secondary, label: Colors.primary },
   done: { icon: Colors.primary, label: Colors.secondary },
-  pending: { icon: PENDING_ICON_COLOR, label: Colors.secondary },
+  pending: { icon: ColorTokens.pendingStep, label: Colors.secondary },
 };
 
 function OrderStatusProgressView(props: OrderStatusProgressProps) {

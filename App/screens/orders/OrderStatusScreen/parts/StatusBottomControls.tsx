@@ -81,7 +81,7 @@ export function StatusBottomControls({
             <PillButton
               title="Close Out"
               buttonColor={Colors.grey.disabledGrey}
-              textColor={Colors.grey.default}
+              textColor={Colors.text.default}
               shadow={false}
               style={styles.cancelButton}
               onPress={onCloseTab}
