@@ -50,7 +50,7 @@ export interface MenuParams extends Omit<MenuHeaderParams, 'restaurant'> {
 
 /** What the menu header reads of its screen's params. */
 export interface MenuHeaderParams extends GroupIconParams {
-  restaurant?: InfoRestaurant | null;
+  restaurant?: Restaurant | null;
   searching?: boolean;
   keyword?: string;
 }
@@ -97,8 +97,12 @@ export type InfoRestaurant = Omit<RouteRestaurant, 'address'> & {
     | null;
 };
 
+/** A restaurant record as its information screen reads it: its address perhaps with coordinates. */
+export type InfoRestaurantRecord = Omit<Restaurant, 'address' | 'phone'> &
+  Pick<InfoRestaurant, 'address' | 'phone'>;
+
 export interface RestaurantInfoParams {
-  restaurant?: InfoRestaurant;
+  restaurant?: InfoRestaurantRecord;
 }
 
 /** The cart of the diner's order at a restaurant; the cart itself is in the store. */

@@ -20,11 +20,14 @@ import { rowStyles } from './parts/rowStyles';
 import { useRestaurantInfoEffects } from './useRestaurantInfoEffects';
 import { useRestaurantInfoScreenModel, type ShownRestaurant } from './useRestaurantInfoScreenModel';
 
+/** Drawn empty when opened without a restaurant, which its callers never do. */
+const NO_RESTAURANT: ShownRestaurant = { id: '' };
+
 export default function RestaurantInfoScreen({
   navigation,
   route,
 }: ScreenProps<'RestaurantInfoScreen'>) {
-  const restaurant = (route.params?.restaurant ?? {}) as ShownRestaurant;
+  const restaurant = route.params?.restaurant ?? NO_RESTAURANT;
   const dispatch = useDispatch();
   const model = useRestaurantInfoScreenModel(restaurant);
   const { favorites, availabilityMessage } = model;

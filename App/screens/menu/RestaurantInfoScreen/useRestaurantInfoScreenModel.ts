@@ -15,14 +15,12 @@ import {
   type DeliveryAreaLike,
 } from '../../../lib/restaurantSchedule';
 import { distanceToUser } from '../../../lib/RestaurantHelpers';
-import type { InfoRestaurant } from '../../../navigation/routeParams';
-import type { Restaurant } from '../../../lib/types';
+import type { InfoRestaurantRecord } from '../../../navigation/routeParams';
 import type { RootState } from '../../../store/reducers';
 import { formatAddress, formatPhone } from './parts/restaurantFormat';
 
 /** The restaurant as this screen reads it: a full record, its address perhaps with coordinates. */
-export type ShownRestaurant = Omit<Restaurant, 'address' | 'phone'> &
-  Pick<InfoRestaurant, 'address' | 'phone'>;
+export type ShownRestaurant = InfoRestaurantRecord;
 
 const known = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
