@@ -300,7 +300,9 @@ describe('hours for display', () => {
     });
     expect(rows[5].hours).toEqual(['Closed']);
     expect(rows[6].hours).toEqual(['Open 24 hours']);
-    expect(formattedOperationHoursForToday(weekdayHours, NY)).toEqual(['11:00 AM - 10:00 PM']);
+    expect(formattedOperationHoursForToday(weekdayHours, NY, Date.now())).toEqual([
+      '11:00 AM - 10:00 PM',
+    ]);
     // At 01:00 in Tokyo it is already Thursday there.
     expect(formattedOperationHours(weekdayHours, TOKYO).find((r) => r.isCurrentDay)?.day).toBe(
       'Thursday',
@@ -313,12 +315,12 @@ describe('hours for display', () => {
       { area: {} },
       { area: {}, is_disabled: true, operational_hours: weeklyHours([period('05:00', '06:00')]) },
     ];
-    expect(formattedDeliveryHoursForDay(areas, weekdayHours, NY)).toEqual([
+    expect(formattedDeliveryHoursForDay(areas, weekdayHours, NY, Date.now())).toEqual([
       '11:00 AM - 10:00 PM',
       '5:00 PM - 9:00 PM',
     ]);
     expect(formattedDeliveryHours(areas, weekdayHours, NY)[6].hours).toEqual(['5:00 PM - 9:00 PM']);
-    expect(formattedDeliveryHoursForDay([], weekdayHours, NY)).toEqual(['Closed']);
+    expect(formattedDeliveryHoursForDay([], weekdayHours, NY, Date.now())).toEqual(['Closed']);
   });
 });
 

@@ -316,8 +316,9 @@ export function formattedOperationHours(
 export function formattedOperationHoursForToday(
   hours: HoursInput,
   timeZone: string | null | undefined,
+  now: MomentInput,
 ): string[] {
-  return linesOfRules(hoursRules(hours)(toDateTime(null, timeZone).weekday));
+  return linesOfRules(hoursRules(hours)(toDateTime(now, timeZone).weekday));
 }
 
 /** One row per weekday with the delivery periods of all areas (an area without hours: the restaurant's). */
@@ -334,6 +335,7 @@ export function formattedDeliveryHoursForDay(
   areas: readonly DeliveryAreaLike[] | null | undefined,
   hours: HoursInput,
   timeZone: string | null | undefined,
+  now: MomentInput,
 ): string[] {
-  return linesOfRules(deliveryRules(areas, hours)(toDateTime(null, timeZone).weekday));
+  return linesOfRules(deliveryRules(areas, hours)(toDateTime(now, timeZone).weekday));
 }

@@ -43,20 +43,21 @@ export interface AnalyticsFinancials {
   gratuity?: unknown;
   total?: unknown;
   discount?: { promo_code?: unknown } | number | null;
-  credit_card?: { token?: unknown } | null;
+  /** A submitted order's card names its token `payment_token`; the events read `token`. */
+  credit_card?: { token?: unknown; payment_token?: unknown } | null;
 }
 
 export interface AnalyticsMember {
   id?: string;
-  is_leader?: boolean;
+  is_leader?: boolean | null;
   items?: readonly unknown[] | null;
   submission?: { contact_number?: unknown; financials?: AnalyticsFinancials | null } | null;
 }
 
 export interface AnalyticsOrder {
-  id?: string;
+  id?: string | null;
   restaurant?: AnalyticsRestaurant | null;
-  group?: { is_leader_buying?: boolean } | null;
+  group?: { is_leader_buying?: boolean | null } | null;
   members?: readonly AnalyticsMember[] | null;
   submission?: {
     order_type?: unknown;

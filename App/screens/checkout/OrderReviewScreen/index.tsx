@@ -68,7 +68,7 @@ export default function OrderReviewScreen(props: ScreenProps<'OrderReviewScreen'
         ) : null}
         {model.showGroupMembers ? (
           <GroupOrderMembers
-            activeOrder={store.activeOrder as never}
+            activeOrder={store.activeOrder}
             user={store.user}
             showUserOrder
             collapsed={false}

@@ -41,6 +41,7 @@ const model = (input: Partial<RestaurantInfoModelInput> = {}) =>
     location: { latitude: null, longitude: null },
     deliveryAreas: [area],
     deliveriesError: null,
+    now: NOW.getTime(),
     ...input,
   });
 

@@ -60,6 +60,8 @@ export interface RestaurantInfoModelInput {
   /** The restaurant's delivery areas; undefined while they have not arrived. */
   deliveryAreas: DeliveryAreaLike[] | undefined;
   deliveriesError: unknown;
+  /** The moment the open states and today's hours are judged at. */
+  now: number;
 }
 
 export function restaurantInfoModel({
@@ -69,6 +71,7 @@ export function restaurantInfoModel({
   location,
   deliveryAreas,
   deliveriesError,
+  now,
 }: RestaurantInfoModelInput) {
   const name = restaurant.name ?? '';
   const hours = restaurant.operational_hours;
@@ -85,21 +88,21 @@ export function restaurantInfoModel({
 
   const delivery: HoursRow = {
     title: deliveryAreas
-      ? deliveryIsOpen(deliveryAreas, hours, zone)
+      ? deliveryIsOpen(deliveryAreas, hours, zone, now)
         ? 'Delivery available now'
         : 'Delivery Unavailable Right Now'
       : deliveriesError
         ? 'Delivery Unavailable'
         : 'Loading Delivery Areas...',
     collapsedText: deliveryAreas
-      ? formattedDeliveryHoursForDay(deliveryAreas, hours, zone).join('\n')
+      ? formattedDeliveryHoursForDay(deliveryAreas, hours, zone, now).join('\n')
       : '',
     rows: deliveryAreas ? formattedDeliveryHours(deliveryAreas, hours, zone) : [],
     opens: deliveryAreas !== undefined,
   };
   const opening: HoursRow = {
-    title: hoursAreOpen(hours, zone) ? 'Open now' : 'Restaurant Closed',
-    collapsedText: formattedOperationHoursForToday(hours, zone).join('\n'),
+    title: hoursAreOpen(hours, zone, now) ? 'Open now' : 'Restaurant Closed',
+    collapsedText: formattedOperationHoursForToday(hours, zone, now).join('\n'),
     rows: formattedOperationHours(hours, zone),
     opens: true,
   };
@@ -161,6 +164,9 @@ export function useRestaurantInfoScreenModel(restaurant: ShownRestaurant) {
     setDeliveryAreas(Array.isArray(arrived) ? (arrived as DeliveryAreaLike[]) : []);
   }
 
+  // The open states and today's hours are judged against the moment of each render.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
   const model = restaurantInfoModel({
     restaurant,
     loggedIn,
@@ -168,6 +174,7 @@ export function useRestaurantInfoScreenModel(restaurant: ShownRestaurant) {
     location,
     deliveryAreas,
     deliveriesError,
+    now,
   });
   return {
     ...model,

@@ -190,7 +190,7 @@ export function useCartActions(store: OrderReviewStore, sheets: ReviewSheets) {
       if (activeOrder?.id && activeOrder.restaurant) {
         void AnalyticsEvents.orderConfirmed(
           user,
-          activeOrder as never,
+          activeOrder,
           Number(financials?.subtotal ?? 0).toFixed(2),
           orderType,
         );

@@ -2,7 +2,15 @@
 // box: the arrows move through the suggestions (the focus stays in the field) and Enter picks
 // the one they rest on, else the first.
 import { useState, type RefObject } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { Colors, Fonts, Popover, TypeScale } from '../../../../../dinvo-kit';
 import { AppIcon, AppTextInput } from '../../../../Components';
 import { TEXT_LIMITS } from '../../../../lib/textLimits';
@@ -66,7 +74,7 @@ export function AddressSearchField({
   const setActive = (index: number) => setChoice({ among: predictions, index });
   const activePrediction = active >= 0 ? shown[active] : undefined;
 
-  const onKeyPress = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const { key } = event.nativeEvent;
     if (MOVE_KEYS.has(key) && shown.length > 0) {
       event.preventDefault();
@@ -128,7 +136,7 @@ export function AddressSearchField({
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={onSubmitEditing}
-          onKeyPress={onKeyPress as never}
+          onKeyPress={onKeyPress}
           role="combobox"
           aria-autocomplete="list"
           aria-expanded={shown.length > 0}

@@ -7,16 +7,14 @@ import { Metrics, type UserListEntry } from '../../../../Components';
 import { UserDetailSheets } from '../../../../Components/UserDetailSheets';
 import { numberOr } from '../../../../lib/money';
 import { PAYMENT_TYPES } from '../../../../lib/orderMoney';
+import type { Card } from '../../../../lib/types';
 import { Portal } from '../../../../platform/portal';
 import { PaymentMethods } from '../../../shared/payment/PaymentMethods';
 import type { TabCard } from './closeTabFinancials';
 
 const CARD_SOURCE = 'OrderStatus';
 
-export interface SelectorCard extends TabCard {
-  id?: string;
-  expiration_date?: string;
-}
+export type SelectorCard = TabCard & Partial<Pick<Card, 'id' | 'expiration_date'>>;
 
 export interface PaymentMethodSelectorProps {
   financials: { total?: number | null; credit_card?: { payment_token?: string | null } | null };
@@ -96,8 +94,8 @@ export function PaymentMethodSelector({
       <Portal>
         <UserDetailSheets
           ref={cardList}
-          cards={cards as never}
-          selectedCard={selectedCard as never}
+          cards={cards}
+          selectedCard={selectedCard}
           creditBalance={creditBalance}
           screen={CARD_SOURCE}
           onNewCardPress={addPaymentMethod}

@@ -4,7 +4,7 @@ import { taxesAndFees, type TotalsFinancials } from '../../../../Components/Orde
 import { Decimal, numberOr, toDecimal } from '../../../../lib/money';
 import { calculateGratuity } from '../../../../lib/orderMoney';
 import { formatPaymentDetailsForSubmission } from '../../../../lib/orderPayloads';
-import type { PosFee } from '../../../../lib/types';
+import type { Card, PosFee } from '../../../../lib/types';
 
 export type TabTipType = 'percentage' | 'number' | 'cash';
 
@@ -22,13 +22,10 @@ export interface TabFinancials {
   tip_type?: string | null;
 }
 
-export interface TabCard {
-  token?: string | null;
-  card_type?: string | null;
-  last4?: string | null;
-  image_url?: string | null;
-  nickname?: string | null;
-}
+/** The card a tab is paid with, as the close-tab review reads it. */
+export type TabCard = Partial<
+  Pick<Card, 'token' | 'card_type' | 'last4' | 'image_url' | 'nickname'>
+>;
 
 export interface TabTip {
   type: TabTipType;
