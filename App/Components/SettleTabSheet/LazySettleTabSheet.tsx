@@ -1,14 +1,15 @@
 // The settle-tab sheet for a screen the start draws: its code (with the money and date
 // libraries it needs) is fetched once the diner has a tab whose payment failed, or when the
 // sheet is asked for, and the sheet is drawn from then on.
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { userHasFailedPayment } from '../../lib/orderRecords';
 import type { Order } from '../../lib/types';
 import type { RootState } from '../../store/reducers';
+import { deferredCode, useDeferredCode } from '../deferredCode';
 
-const SettleTabSheet = lazy(() =>
-  import('./SettleTabSheet').then((module) => ({ default: module.SettleTabSheet })),
+const settleTabSheet = deferredCode(() =>
+  import('./SettleTabSheet').then((module) => module.SettleTabSheet),
 );
 
 function mayBeAsked(state: RootState): boolean {
@@ -22,12 +23,11 @@ function mayBeAsked(state: RootState): boolean {
 
 export function LazySettleTabSheet({ title }: { title?: string }) {
   const wanted = useSelector(mayBeAsked);
-  const [drawn, setDrawn] = useState(wanted);
-  if (wanted && !drawn) setDrawn(true);
-  if (!drawn) return null;
-  return (
-    <Suspense fallback={null}>
-      <SettleTabSheet title={title} />
-    </Suspense>
-  );
+  // Once wanted, kept: the sheet closes by itself, it is not taken away.
+  const [kept, setKept] = useState(wanted);
+  if (wanted && !kept) setKept(true);
+  const SettleTabSheet = useDeferredCode(settleTabSheet, kept);
+  // The module's own component, held in state once fetched: not made anew by a render.
+  // eslint-disable-next-line react-hooks/static-components
+  return SettleTabSheet ? <SettleTabSheet title={title} /> : null;
 }

@@ -5,13 +5,14 @@
 // they mount. Their place among the overlays is held from the start, beneath the overlays of
 // the screens, where they have always been drawn.
 import { useEffect, useState, type ComponentType } from 'react';
+import { DEFERRED_RETRY_MS, deferredCode, useDeferredCode } from '../../../Components/deferredCode';
 import { Portal } from '../../../platform/portal';
 import { useGroupSheetsAsked } from './useGroupOrderSheetsModel';
 
 /** How long after the first screen is drawn the sheets' code loads unasked, when idle. */
 export const SHEETS_IDLE_LOAD_MS = 3000;
 /** A load that failed (the device offline a moment) is tried again this much later. */
-export const SHEETS_RETRY_MS = 5000;
+export const SHEETS_RETRY_MS = DEFERRED_RETRY_MS;
 
 type Sheets = ComponentType;
 
@@ -31,48 +32,18 @@ function whenIdleAfter(ms: number, step: () => void): () => void {
 
 /** The sheets drawn once `load` has brought their code; it is asked for once, until it fails. */
 export function deferredGroupSheets(load: () => Promise<Sheets>): ComponentType {
-  let loading: Promise<Sheets> | undefined;
-  let loaded: Sheets | undefined;
-  const once = () =>
-    (loading ??= load().then(
-      (sheets) => (loaded = sheets),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = deferredCode(load);
 
   return function DeferredGroupSheets() {
     const asked = useGroupSheetsAsked();
     const [idle, setIdle] = useState(false);
-    const [Drawn, setDrawn] = useState<Sheets | undefined>(() => loaded);
-    const wanted = asked || idle;
 
     useEffect(() => {
       if (idle) return;
       return whenIdleAfter(SHEETS_IDLE_LOAD_MS, () => setIdle(true));
     }, [idle]);
 
-    useEffect(() => {
-      if (Drawn || !wanted) return;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () =>
-        once().then(
-          (sheets) => {
-            if (live) setDrawn(() => sheets);
-          },
-          () => {
-            if (live) retry = setTimeout(attempt, SHEETS_RETRY_MS);
-          },
-        );
-      void attempt();
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, [Drawn, wanted]);
-
+    const Drawn = useDeferredCode(code, asked || idle, SHEETS_RETRY_MS);
     return <Portal>{Drawn ? <Drawn /> : null}</Portal>;
   };
 }
