@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFERRED_RETRY_MS } from '../deferredCode';
+import { DEFERRED_RETRY_MS } from '../../platform/deferredCode';
 import { LazyUserList } from './LazyUserList';
 
 vi.mock('../../navigation/NavService', () => import('../../../test/navService'));

@@ -1,6 +1,6 @@
 // A saved-entry list for a screen the start draws: its rows' code (with the money and date
 // readers of the payment rows) is fetched once the list is drawn, and the list drawn from then on.
-import { deferredCode, useDeferredCode } from '../deferredCode';
+import { deferredCode, useDeferredCode } from '../../platform/deferredCode';
 import type { UserListProps } from './UserList';
 
 const userList = deferredCode(() => import('./UserList').then((module) => module.UserList));
