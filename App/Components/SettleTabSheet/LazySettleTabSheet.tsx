@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { userHasFailedPayment } from '../../lib/orderRecords';
 import type { Order } from '../../lib/types';
 import type { RootState } from '../../store/reducers';
-import { deferredCode, useDeferredCode } from '../deferredCode';
+import { deferredCode, useDeferredCode } from '../../platform/deferredCode';
 
 const settleTabSheet = deferredCode(() =>
   import('./SettleTabSheet').then((module) => module.SettleTabSheet),

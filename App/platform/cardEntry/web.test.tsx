@@ -1,13 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_CANCELLATION, type DropInOptions } from './types';
-import { CardEntryHost } from './host';
+import { CardEntryHost, cardEntryHost, loadCardForm } from './host';
+import { DEFERRED_RETRY_MS } from '../deferredCode';
 import { createCardEntryQueue } from './queue';
 import { cardProblem, formatExpiry } from './web';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 const OPTIONS: DropInOptions = {
@@ -81,6 +83,23 @@ function type(fields: typeof good) {
 }
 
 describe('CardEntryHost', () => {
+  it('fetches the form again a while after its code failed to arrive, throwing nothing', async () => {
+    vi.useFakeTimers();
+    const load = vi
+      .fn(loadCardForm)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const Host = cardEntryHost(load);
+    const queue = createCardEntryQueue();
+    render(<Host queue={queue} />);
+    expect(load).not.toHaveBeenCalled();
+    act(() => void queue.show(OPTIONS));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('CardEntry_Form')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(DEFERRED_RETRY_MS));
+    expect(screen.getByTestId('CardEntry_Form')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the checked card with the client token and answers the nonce', async () => {
     const fetch = answer(200, {
       nonce: 'fake-valid-nonce',

@@ -5,7 +5,7 @@
 // they mount. Their place among the overlays is held from the start, beneath the overlays of
 // the screens, where they have always been drawn.
 import { useEffect, useState, type ComponentType } from 'react';
-import { DEFERRED_RETRY_MS, deferredCode, useDeferredCode } from '../../../Components/deferredCode';
+import { DEFERRED_RETRY_MS, deferredCode, useDeferredCode } from '../../../platform/deferredCode';
 import { Portal } from '../../../platform/portal';
 import { useGroupSheetsAsked } from './useGroupOrderSheetsModel';
 
