@@ -103,8 +103,6 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScree
         return (
           <HomeFeedList
             listRef={list}
-            rows={model.rows}
-            showsFooter={model.showsFooter}
             pull={pull}
             onEndReached={home.getMoreRestaurants}
             onRefresh={() => void home.onRefresh()}

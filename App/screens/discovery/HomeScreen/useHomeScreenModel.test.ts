@@ -5,8 +5,10 @@ import { EMPTY_ORDER } from '../../../state/OrderState';
 import {
   groupIconColor,
   headerTitle,
+  homeFeedModel,
   homeScreenModel,
   reshowsLocationTooltip,
+  type HomeFeedInput,
   type HomeModelInput,
 } from './useHomeScreenModel';
 
@@ -22,7 +24,6 @@ const base: HomeModelInput = {
   restaurantsProgress: false,
   hasAppliedFilters: false,
   forklineServicesArea: false,
-  nearbyRestaurants: [bayou],
   activeOrder: EMPTY_ORDER,
   localActiveOrder: EMPTY_ORDER,
   user: null,
@@ -37,6 +38,14 @@ const items = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ menu_item_id: `m${i}`, price: 1 }));
 
 const model = (fields: Partial<HomeModelInput>) => homeScreenModel({ ...base, ...fields });
+const feedModel = (fields: Partial<HomeFeedInput>) =>
+  homeFeedModel({
+    hasAppliedFilters: false,
+    locationLabel: 'Main St',
+    nearbyRestaurants: [bayou],
+    restaurantsProgress: false,
+    ...fields,
+  });
 
 describe('what the home screen draws', () => {
   it.each<[string, Partial<HomeModelInput>, string]>([
@@ -79,19 +88,16 @@ describe('what the home screen draws', () => {
     ],
     ['a labelled place', {}, 'feed'],
   ])('%s', (_, fields, body) => {
-    const drawn = model(fields);
-    expect(drawn.body).toBe(body);
-    // Only the feed builds its rows.
-    expect(drawn.rows.length > 0).toBe(body === 'feed');
+    expect(model(fields).body).toBe(body);
   });
 
   it('titles the feed with the label, and draws no title without one', () => {
-    const titles = (fields: Partial<HomeModelInput>) =>
-      model(fields)
+    const titles = (fields: Partial<HomeFeedInput>) =>
+      feedModel(fields)
         .rows.filter((row) => row.type === 'title')
         .map((row) => row.value);
     expect(titles({})).toEqual(['Near Main St']);
-    expect(titles({ locationLabel: null, useCurrentLocation: true })).toEqual([]);
+    expect(titles({ locationLabel: null })).toEqual([]);
   });
 
   it.each([
@@ -108,7 +114,7 @@ describe('what the home screen draws', () => {
     ['not fetching', false, 20, false],
   ])('the footer spinner %s: %s', (_, restaurantsProgress, held, shows) => {
     const nearbyRestaurants = Array.from({ length: held }, (__, i) => openRestaurant(`r${i}`));
-    expect(model({ restaurantsProgress, nearbyRestaurants }).showsFooter).toBe(shows);
+    expect(feedModel({ restaurantsProgress, nearbyRestaurants }).showsFooter).toBe(shows);
   });
 
   it('shows the current-order banner to a signed-in diner only', () => {

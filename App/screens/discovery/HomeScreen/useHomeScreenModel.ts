@@ -7,6 +7,7 @@ import { Colors } from '../../../../dinvo-kit';
 import { useTypedSelector } from '../../../Components';
 import { getOrderMember } from '../../../lib/orderRecords';
 import { isIOS } from '../../../platform/device';
+import type { Restaurant } from '../../../lib/types';
 import type { RootState } from '../../../store/reducers';
 import {
   buildHomeFeedRows,
@@ -17,7 +18,8 @@ import {
   type RefetchInputs,
 } from './parts/homeFeed';
 
-/** What the screen reads of the store; every change of one draws it again. */
+/** What the screen reads of the store; every change of one draws it again. The feed's list reads
+ * its own (`useHomeFeedModel`). */
 export function useHomeProps() {
   const select = useTypedSelector;
   return {
@@ -30,12 +32,17 @@ export function useHomeProps() {
     location: select((state) => state.location.location),
     shouldDisplayOnboarding: select((state) => state.onboarding.shouldDisplayOnboarding),
     launches: select((state) => state.onboarding.launches),
-    nearbyRestaurants: select((state) => state.restaurants.nearbyRestaurants),
     forklineServicesArea: select((state) => state.restaurants.forklineServicesArea),
     noResultsForNearbyRestaurants: select(
       (state) => state.restaurants.noResultsForNearbyRestaurants,
     ),
-    restaurantsProgress: select((state) => state.restaurants.showProgress ?? false),
+    // Read only while nothing was found, the one time the body depends on it: a page on its way
+    // to a list that holds restaurants draws the feed's list alone.
+    restaurantsProgress: select(
+      (state) =>
+        state.restaurants.noResultsForNearbyRestaurants &&
+        (state.restaurants.showProgress ?? false),
+    ),
     orderedRestaurant: select((state) => state.restaurants.orderedRestaurant),
     activeOrder: select((state) => state.orders.activeOrder),
     localActiveOrder: select((state) => state.orders.localActiveOrder),
@@ -114,7 +121,6 @@ export type HomeModelInput = Pick<
   | 'restaurantsProgress'
   | 'hasAppliedFilters'
   | 'forklineServicesArea'
-  | 'nearbyRestaurants'
   | 'activeOrder'
   | 'localActiveOrder'
   | 'user'
@@ -134,15 +140,6 @@ function bodyOf(input: HomeModelInput): HomeBody {
 
 export function homeScreenModel(input: HomeModelInput) {
   const body = bodyOf(input);
-  const restaurants = input.nearbyRestaurants ?? [];
-  const rows: HomeFeedRow[] =
-    body === 'feed'
-      ? buildHomeFeedRows({
-          hasAppliedFilters: input.hasAppliedFilters,
-          locationLabel: input.locationLabel,
-          restaurants,
-        })
-      : [];
 
   // The cart the floating buttons stand for: the server order, else the local cart.
   const order = input.activeOrder?.id ? input.activeOrder : input.localActiveOrder;
@@ -153,8 +150,6 @@ export function homeScreenModel(input: HomeModelInput) {
 
   return {
     body,
-    rows,
-    showsFooter: showsListFooter(input.restaurantsProgress, restaurants.length),
     /** The location-disabled state's button: the phone's settings on iOS, else the request. */
     locationDisabledAction: input.ios ? ('settings' as const) : ('enable' as const),
     reviewOrder: showReviewOrder ? { subtitle: itemCountText(memberItems) } : null,
@@ -173,12 +168,42 @@ export type HomeScreenModel = ReturnType<typeof homeScreenModel>;
 export function useHomeScreenModel() {
   const props = useHomeProps();
   const current = useStore<RootState>().getState;
+  return { props, model: homeScreenModel({ ...props, ios: isIOS() }), current };
+}
+
+export interface HomeFeedInput {
+  hasAppliedFilters: boolean;
+  locationLabel: string | null | undefined;
+  nearbyRestaurants: readonly Restaurant[] | null | undefined;
+  restaurantsProgress: boolean;
+}
+
+/** The feed's rows and whether its footer's spinner shows. */
+export function homeFeedModel(input: HomeFeedInput) {
+  const restaurants = input.nearbyRestaurants ?? [];
+  const rows: HomeFeedRow[] = buildHomeFeedRows({
+    hasAppliedFilters: input.hasAppliedFilters,
+    locationLabel: input.locationLabel,
+    restaurants,
+  });
+  return { rows, showsFooter: showsListFooter(input.restaurantsProgress, restaurants.length) };
+}
+
+/** What the feed's list reads of the store and draws of it; only the list draws again for a page. */
+export function useHomeFeedModel() {
+  const select = useTypedSelector;
+  const hasAppliedFilters = select((state) => state.filters.hasAppliedFilters);
+  const locationLabel = select((state) => state.location.label);
+  const restaurantsProgress = select((state) => state.restaurants.showProgress ?? false);
   // A page of the nearby list is drawn in a render of its own that React may interrupt, after
   // the store's change has been drawn with the list as it was.
-  const nearbyRestaurants = useDeferredValue(props.nearbyRestaurants);
-  return {
-    props,
-    model: homeScreenModel({ ...props, nearbyRestaurants, ios: isIOS() }),
-    current,
-  };
+  const nearbyRestaurants = useDeferredValue(
+    select((state) => state.restaurants.nearbyRestaurants),
+  );
+  return homeFeedModel({
+    hasAppliedFilters,
+    locationLabel,
+    nearbyRestaurants,
+    restaurantsProgress,
+  });
 }

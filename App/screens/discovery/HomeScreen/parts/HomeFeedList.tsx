@@ -8,6 +8,7 @@ import type { Order } from '../../../../lib/types';
 import { NavService } from '../../../../navigation/NavService';
 import { FilterBubbles } from '../../shared/filters/FilterBubbles';
 import styles from '../styles';
+import { useHomeFeedModel } from '../useHomeScreenModel';
 import { CuisineTypesRow } from './CuisineTypesRow';
 import { FavoritesRow } from './FavoritesRow';
 import { FeedWindow, type FeedWindowHandle } from './FeedWindow';
@@ -51,22 +52,20 @@ function renderRow(item: HomeFeedRow) {
   }
 }
 
+/** The feed's list: it alone reads the nearby list, so a page draws it and not the screen. */
 export function HomeFeedList({
   listRef,
-  rows,
-  showsFooter,
   pull,
   onEndReached,
   onRefresh,
 }: {
   listRef: RefObject<FeedWindowHandle | null>;
-  rows: HomeFeedRow[];
-  showsFooter: boolean;
   /** The pull that refreshes the list on the web. */
   pull: ReturnType<typeof usePullToRefresh>;
   onEndReached: () => void;
   onRefresh: () => void;
 }) {
+  const { rows, showsFooter } = useHomeFeedModel();
   return (
     <View style={styles.listFrame} {...pull.frameProps}>
       <FeedWindow

@@ -5,6 +5,7 @@ import {
   openRestaurant,
   restaurant,
 } from '../../../../../test/fixtures/restaurants';
+import type { Restaurant } from '../../../../lib/types';
 import type { CuisineType } from '../../../../state/SearchState';
 import {
   buildHomeFeedRows,
@@ -94,6 +95,53 @@ describe('the home feed rows', () => {
     ]);
     expect(kept.slice(0, -3).every(Boolean)).toBe(true);
     expect(kept.slice(-3)).toEqual([true, false, false]);
+  });
+});
+
+describe('a page added to the feed', () => {
+  const input = { hasAppliedFilters: false, locationLabel: 'Main St' };
+  const noon = FEED_NOW.getTime();
+  // The evening restaurants open at 18:00 in Chicago.
+  const evening = new Date('2027-01-07T00:00:00Z').getTime();
+  const restaurantRows = (rows: HomeFeedRow[]) => rows.filter((row) => row.type === 'restaurant');
+
+  it.each([
+    [
+      'within the minute: the new open ones before the closed ones',
+      noon,
+      noon + 30_000,
+      (a: Restaurant, e: Restaurant, b: Restaurant) => [a, e, b],
+      ['a@0', 'b@1', 'e@2'],
+    ],
+    [
+      'once the minute has passed: every restaurant read again',
+      evening - 60_000,
+      evening,
+      (a: Restaurant, e: Restaurant, b: Restaurant) => [a, e, b],
+      ['a@0', 'e@1', 'b@2'],
+    ],
+    [
+      'with an earlier record changed: read afresh',
+      noon,
+      noon + 30_000,
+      (a: Restaurant, e: Restaurant, b: Restaurant) => [{ ...a }, e, b],
+      ['a@0', 'b@1', 'e@2'],
+    ],
+  ])('orders the whole list %s', (_, firstAt, nextAt, nextList, expected) => {
+    const [a, e, b] = [openRestaurant('a'), eveningRestaurant('e'), openRestaurant('b')];
+    const first = buildHomeFeedRows({ ...input, restaurants: [a, e] }, firstAt);
+    const list = nextList(a, e, b);
+    const next = buildHomeFeedRows({ ...input, restaurants: list }, nextAt);
+    expect(restaurantRows(next).map((row) => describeRow(row).replace('restaurant:', ''))).toEqual(
+      expected,
+    );
+    // Each row holds the record the list holds; an unchanged row that keeps its place is kept.
+    for (const row of restaurantRows(next)) {
+      if (row.type !== 'restaurant') continue;
+      expect(list).toContain(row.value);
+      const before = first.find((held) => held.type === 'restaurant' && held.value === row.value);
+      if (before?.type === 'restaurant' && before.index === row.index) expect(row).toBe(before);
+    }
   });
 });
 

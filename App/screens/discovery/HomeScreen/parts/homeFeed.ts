@@ -21,15 +21,9 @@ export function hasCoordinates(location: Partial<Coordinates> | null | undefined
   return !!location?.latitude && !!location?.longitude;
 }
 
-/** Open restaurants (with hours, open now) first, then all the others, each in list order. */
-export function openFirst(restaurants: readonly Restaurant[], now = Date.now()): Restaurant[] {
-  // Every restaurant is read at the same moment.
-  const isOpen = (restaurant: Restaurant) =>
-    !!restaurant.operational_hours && isOpenNow(restaurant, now);
-  const open = restaurants.filter(isOpen);
-  const others = restaurants.filter((restaurant) => !isOpen(restaurant));
-  return [...open, ...others];
-}
+/** Open: with hours, open now. The others follow the open ones, each in list order. */
+const isOpenAtRead = (restaurant: Restaurant, now: number) =>
+  !!restaurant.operational_hours && isOpenNow(restaurant, now);
 
 export const LOADER_ROWS = 3;
 
@@ -39,34 +33,64 @@ interface FeedRowsInput {
   restaurants: readonly Restaurant[];
 }
 
-let lastRows: {
-  input: FeedRowsInput;
-  rows: HomeFeedRow[];
+/** The list split into open and other restaurants, read at one moment, valid within its minute. */
+interface FeedOrder {
+  restaurants: readonly Restaurant[];
+  open: Restaurant[];
+  others: Restaurant[];
   readAt: number;
   validUntil: number;
-} | null = null;
+}
+
+let lastRows: { input: FeedRowsInput; rows: HomeFeedRow[]; order: FeedOrder | null } | null = null;
+
+/** Whether `list` begins with every restaurant of `held`, in order. */
+function startsWith(list: readonly Restaurant[], held: readonly Restaurant[]): boolean {
+  if (list.length < held.length) return false;
+  for (let i = 0; i < held.length; i++) if (list[i] !== held[i]) return false;
+  return true;
+}
+
+/**
+ * The open-first order of the list at `now`. A list that only adds restaurants to the one read
+ * before, within the same minute, reads only the restaurants it adds.
+ */
+function orderOf(restaurants: readonly Restaurant[], held: FeedOrder | null, now: number) {
+  const fresh = !held || now < held.readAt || now >= held.validUntil;
+  if (!fresh && held.restaurants === restaurants) return held;
+  const kept = !fresh && startsWith(restaurants, held.restaurants);
+  const open = kept ? [...held.open] : [];
+  const others = kept ? [...held.others] : [];
+  for (let i = kept ? held.restaurants.length : 0; i < restaurants.length; i++) {
+    const restaurant = restaurants[i];
+    (isOpenAtRead(restaurant, now) ? open : others).push(restaurant);
+  }
+  // Hours open and close on whole minutes: the order holds until the next one.
+  const readAt = kept ? held.readAt : now;
+  const validUntil = kept ? held.validUntil : (Math.floor(now / MINUTE) + 1) * MINUTE;
+  return { restaurants, open, others, readAt, validUntil };
+}
 
 /**
  * The rows of the feed, in their fixed order; restaurant indexes count restaurant rows only.
  * The same inputs give the same list (the same array) within the minute, so the feed's list
- * keeps its rows between draws of the screen.
+ * keeps its rows between draws of the screen; a page added to the list reads only its own
+ * restaurants.
  */
 export function buildHomeFeedRows(input: FeedRowsInput, now = Date.now()): HomeFeedRow[] {
   const last = lastRows;
+  const order = input.locationLabel ? orderOf(input.restaurants, last?.order ?? null, now) : null;
   if (
     last &&
     last.input.hasAppliedFilters === input.hasAppliedFilters &&
     last.input.locationLabel === input.locationLabel &&
-    last.input.restaurants === input.restaurants &&
-    now >= last.readAt &&
-    now < last.validUntil
+    last.order === order &&
+    (order !== null || last.input.restaurants === input.restaurants)
   ) {
     return last.rows;
   }
-  const rows = feedRows(input, now);
-  // Hours open and close on whole minutes: the order holds until the next one.
-  const validUntil = (Math.floor(now / MINUTE) + 1) * MINUTE;
-  lastRows = { input, rows, readAt: now, validUntil };
+  const rows = feedRows(input, order);
+  lastRows = { input, rows, order };
   return rows;
 }
 
@@ -97,19 +121,19 @@ function restaurantRow(restaurant: Restaurant, index: number): HomeFeedRow {
 }
 
 function feedRows(
-  { hasAppliedFilters, locationLabel, restaurants }: FeedRowsInput,
-  now: number,
+  { hasAppliedFilters, locationLabel }: FeedRowsInput,
+  order: FeedOrder | null,
 ): HomeFeedRow[] {
   const rows: HomeFeedRow[] = [...FIRST_ROWS];
   if (!hasAppliedFilters) rows.push(...HOME_ROWS);
-  if (!locationLabel) return rows;
+  if (!locationLabel || !order) return rows;
   const title = `Near ${locationLabel}`;
   if (titleRow.value !== title) titleRow = { type: 'title', value: title };
   rows.push(titleRow);
-  if (restaurants.length > 0) {
-    openFirst(restaurants, now).forEach((restaurant, index) =>
-      rows.push(restaurantRow(restaurant, index)),
-    );
+  if (order.restaurants.length > 0) {
+    let index = 0;
+    for (const restaurant of order.open) rows.push(restaurantRow(restaurant, index++));
+    for (const restaurant of order.others) rows.push(restaurantRow(restaurant, index++));
   } else {
     for (let i = 0; i < LOADER_ROWS; i += 1) rows.push(LOADER_ROW);
   }
