@@ -75,7 +75,7 @@ function pngPixels(png: Buffer) {
 
 describe('restaurant covers', () => {
   const coverOf = async (query: string) => {
-    const response = await fetch(`${sandbox.url}/images/restaurants/101/cover.png${query}`);
+    const response = await fetch(`${sandbox.url}/images/restaurants/101/cover.svg${query}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
     return pngPixels(Buffer.from(await response.arrayBuffer()));

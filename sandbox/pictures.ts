@@ -2,7 +2,8 @@
 // with its name and a cuisine glyph, a menu item's picture with its name, cuisine circles,
 // card-brand marks, collection banners and member pictures (initials). A restaurant's cover is
 // served as a PNG of that drawing, as a picture service serves photographs: a list of covers
-// costs the browser no text layout or vector painting on its main thread. Each answer is made
+// costs the browser no text layout or vector painting on its main thread (its address keeps
+// the ".svg" it was seeded with: the colours are drawn from the address). Each answer is made
 // once per address and size and kept in memory. `?w=` and `?h=` ask for a size in pixels; a
 // cover's `?dpr=` (1 to 3) for that many device pixels to each.
 
@@ -319,7 +320,7 @@ function cardMark(size: Size, brand: string): string {
 
 /**
  * The picture for an address under /images (the part after it, e.g.
- * "/restaurants/101/cover.png"), at the size the query asks for.
+ * "/restaurants/101/cover.svg"), at the size the query asks for.
  */
 export function drawPicture(path: string, query: URLSearchParams, names: PictureNames): Picture {
   const parts = path.split('/').filter(Boolean);

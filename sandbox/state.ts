@@ -324,7 +324,7 @@ export function seedExtraRestaurants(state: SandboxState, count: number): void {
     };
     record.id = `x${index}`;
     record.name = `Neighborhood Kitchen ${index}`;
-    record.cover_url = `/images/restaurants/x${index}/cover.png`;
+    record.cover_url = `/images/restaurants/x${index}/cover.svg`;
     record.address = { ...record.address, line_1: `${100 + index} Extra St`, location };
     record.operational_hours = Object.fromEntries(
       ['1', '2', '3', '4', '5', '6', '7'].map((day) => [day, [structuredClone(ALL_DAY)]]),
