@@ -33,7 +33,8 @@ const financials = {
   gratuity: 3,
   total: 29.27,
   discount: 0,
-  credit_card: { token: 'card-token-1' },
+  // As a submitted order holds its card.
+  credit_card: { payment_token: 'card-token-1', type: 'Visa', last_four: '1111' },
 };
 const groupOrder = {
   id: 'o1',

@@ -43,8 +43,8 @@ export interface AnalyticsFinancials {
   gratuity?: unknown;
   total?: unknown;
   discount?: { promo_code?: unknown } | number | null;
-  /** A submitted order's card names its token `payment_token`; the events read `token`. */
-  credit_card?: { token?: unknown; payment_token?: unknown } | null;
+  /** A submitted order's card, which names the saved card's `token` `payment_token`. */
+  credit_card?: { payment_token?: unknown } | null;
 }
 
 export interface AnalyticsMember {
@@ -148,7 +148,7 @@ export function usesDefaults(
   return (
     phone?.phone_number === member.submission?.contact_number &&
     (!deliveryAddress || address?.line_1 === deliveryAddress.line_1) &&
-    (!financials.credit_card || card?.token === financials.credit_card.token)
+    (!financials.credit_card || card?.token === financials.credit_card.payment_token)
   );
 }
 
