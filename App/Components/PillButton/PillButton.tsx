@@ -38,6 +38,8 @@ export interface PillButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Set where the pill is one of a choice of answers: whether it is the chosen one. */
   pressed?: boolean;
+  /** Set by a caller whose disabled pill answers no press: it is then announced as disabled. */
+  'aria-disabled'?: boolean;
 }
 
 const noop = () => {};
@@ -84,6 +86,7 @@ function PillButtonView({
   leftElement,
   style = {},
   pressed,
+  'aria-disabled': ariaDisabled,
 }: PillButtonProps) {
   const colors = pillButtonColors({ enabled, inverse, buttonColor, textColor });
   const _onPressCheck = () => (enabled ? onPress() : onDisabledPress());
@@ -91,9 +94,11 @@ function PillButtonView({
   return (
     <TouchableHighlight
       testID={pillButtonTestId(title, subtitle)}
-      // A pill drawn disabled still answers a press (with what is missing): no aria-disabled.
+      // A pill drawn disabled still answers a press (with what is missing): aria-disabled only
+      // where its caller says that press does nothing.
       role="button"
       aria-pressed={pressed}
+      aria-disabled={ariaDisabled || undefined}
       onPress={_onPressCheck}
       underlayColor={colors.pressed}
       style={[

@@ -7,6 +7,7 @@ export {
   type UserListProps,
   type UserListType,
 } from './UserList';
+export { LazyUserList } from './LazyUserList';
 export {
   UserListItem,
   UserNotesLink,

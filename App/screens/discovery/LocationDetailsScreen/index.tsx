@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, PopoverContainer } from '../../../../dinvo-kit';
-import { TextLimitNote, UserList, type UserListEntry } from '../../../Components';
+import { LazyUserList, TextLimitNote, type UserListEntry } from '../../../Components';
 import { TEXT_LIMITS } from '../../../lib/textLimits';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { keyboard } from '../../../platform/keyboard';
@@ -66,7 +66,7 @@ export default function LocationDetailsScreen({
         {/* The saved addresses of a signed-in diner are listed below the field. */}
         <View style={styles.rest}>
           {model.savedAddresses ? (
-            <UserList
+            <LazyUserList
               screen="Location"
               data={model.savedAddresses as UserListEntry[]}
               type="address"

@@ -251,10 +251,15 @@ describe('the join-code sheet', () => {
     await draw(t);
     await run(() => t.store.dispatch(OrderActions.launchGroupSheets(true, 'HomeScreen', false)));
     const field = screen.getByTestId('Text_Input_GroupCode');
+    const join = () =>
+      sheet('JoinGroupOrderSheet').querySelector('[data-testid="Pill_Button_JoinGroupOrder"]');
     fireEvent.change(field, { target: { value: '48' } });
+    // Too short a code: the button says it is disabled, and a press sends nothing.
+    expect(join()?.getAttribute('aria-disabled')).toBe('true');
     await press('JoinGroupOrderSheet', 'Pill_Button_JoinGroupOrder');
     expect(t.callsOf('getGroupOrderInvitationWithGroupCode')).toEqual([]);
     fireEvent.change(field, { target: { value: '4821' } });
+    expect(join()?.getAttribute('aria-disabled')).toBeNull();
     orders.getGroupOrderInvitationWithGroupCode = answer;
     await press('JoinGroupOrderSheet', 'Pill_Button_JoinGroupOrder');
     await run(() => undefined, 250);

@@ -113,9 +113,12 @@ export function JoinGroupOrderSheet({
           <PillButton
             title="Join Group Order"
             enabled={filled}
+            // Disabled, a press does nothing.
+            aria-disabled={!filled}
             onPress={join}
             buttonColor={Colors.primary}
-            textColor={filled ? Colors.white : Colors.text.disabledText}
+            // The disabled text in a grey that reads on the disabled fill (4.6:1).
+            textColor={filled ? Colors.white : Colors.grey.nevadaGrey}
             shadow={false}
             style={styles.button}
           />
