@@ -64,8 +64,9 @@ function sendImage(
 ): void {
   const upload = path.startsWith('/uploads/') ? state.uploads.get(path.slice(9)) : undefined;
   if (!upload) {
-    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
-    res.end(drawPicture(path, query, names()));
+    const picture = drawPicture(path, query, names());
+    res.writeHead(200, { 'content-type': picture.type, 'cache-control': 'max-age=3600' });
+    res.end(picture.body);
     return;
   }
   res.writeHead(200, { 'content-type': upload.mime, 'cache-control': 'max-age=3600' });

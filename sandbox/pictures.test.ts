@@ -21,7 +21,6 @@ async function svgOf(path: string) {
 
 describe('drawn pictures', () => {
   it.each([
-    ['a restaurant cover', '/images/restaurants/101/cover.svg', 750, 420, ['Bayou Smokehouse']],
     ['an item picture', '/images/menu-items/i10121.svg', 400, 300, ['Mac &#38; Cheese']],
     ['a cuisine circle', '/images/cuisines/pizza.svg', 120, 120, ['<circle']],
     ['a Visa mark', '/images/cards/visa.svg', 64, 40, ['VISA']],
@@ -49,6 +48,64 @@ describe('drawn pictures', () => {
 
   it('draws a member without a known name with the initials of the address', async () => {
     expect((await svgOf('/images/avatars/jo-smith.svg')).text).toContain('>JS<');
+  });
+});
+
+/** The RGB pixels of a PNG whose rows are unfiltered or filtered by Sub or Up. */
+function pngPixels(png: Buffer) {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const data = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
+  const stride = width * 3;
+  const rgb = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = data[y * (stride + 1)];
+    for (let i = 0; i < stride; i += 1) {
+      const raw = data[y * (stride + 1) + 1 + i];
+      const left = i >= 3 ? rgb[y * stride + i - 3] : 0;
+      const above = y > 0 ? rgb[(y - 1) * stride + i] : 0;
+      rgb[y * stride + i] = (raw + (filter === 1 ? left : filter === 2 ? above : 0)) & 0xff;
+    }
+  }
+  const at = (x: number, y: number) => [
+    ...rgb.subarray((y * width + x) * 3, (y * width + x) * 3 + 3),
+  ];
+  return { width, height, at };
+}
+
+describe('restaurant covers', () => {
+  const coverOf = async (query: string) => {
+    const response = await fetch(`${sandbox.url}/images/restaurants/101/cover.svg${query}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    return pngPixels(Buffer.from(await response.arrayBuffer()));
+  };
+
+  it.each([
+    ['its own size', '', 750, 420],
+    ['the height the app asks for', '?h=200&fit=crop&&cs=srgb&dpr=1', 357, 200],
+    ['twice as many device pixels', '?h=200&dpr=2', 714, 400],
+    ['at most three device pixels to each', '?h=100&dpr=9', 537, 300],
+    ['one device pixel for a ratio that is no number', '?h=200&dpr=x2', 357, 200],
+  ])('are pictures of %s', async (_, query, width, height) => {
+    const cover = await coverOf(query);
+    expect([cover.width, cover.height]).toEqual([width, height]);
+  });
+
+  it('draw the name in white over the ground, the cuisines below it', async () => {
+    const { width, height, at } = await coverOf('?h=200');
+    const ground = at(2, height - 2);
+    const white = (from: number, to: number) => {
+      let count = 0;
+      for (let y = Math.round(from * height); y < Math.round(to * height); y += 1)
+        for (let x = 0; x < width; x += 1) if (at(x, y).every((c) => c >= 0xf0)) count += 1;
+      return count;
+    };
+    expect(ground.every((c) => c < 0xf0)).toBe(true);
+    // The name's band, then the cuisines' band, then the ground between them.
+    expect(white(0.62, 0.78)).toBeGreaterThan(300);
+    expect(white(0.84, 0.93)).toBeGreaterThan(40);
+    expect(white(0.79, 0.81)).toBe(0);
   });
 });
 

@@ -1,7 +1,14 @@
 // The pictures the seed data names under /images, drawn here as SVG: a restaurant's cover
 // with its name and a cuisine glyph, a menu item's picture with its name, cuisine circles,
-// card-brand marks, collection banners and member pictures (initials). Each answer is made
-// once per address and size and kept in memory. `?w=` and `?h=` ask for a size in pixels.
+// card-brand marks, collection banners and member pictures (initials). A restaurant's cover is
+// served as a PNG of that drawing, as a picture service serves photographs: a list of covers
+// costs the browser no text layout or vector painting on its main thread (its address keeps
+// the ".svg" it was seeded with: the colours are drawn from the address). Each answer is made
+// once per address and size and kept in memory. `?w=` and `?h=` ask for a size in pixels; a
+// cover's `?dpr=` (1 to 3) for that many device pixels to each.
+
+import { encodePng } from './png.ts';
+import { rasterize } from './raster.ts';
 
 export interface PictureNames {
   /** Cover address to the restaurant's name and cuisine text. */
@@ -29,7 +36,12 @@ const FALLBACK_SIZE: Size = { width: 400, height: 300 };
 const MIN_SIDE = 8;
 const MAX_SIDE = 2048;
 
-const cache = new Map<string, string>();
+export interface Picture {
+  type: 'image/svg+xml' | 'image/png';
+  body: string | Buffer;
+}
+
+const cache = new Map<string, Picture>();
 const CACHE_LIMIT = 2000;
 
 function hue(text: string): number {
@@ -46,6 +58,15 @@ function escapeXml(text: string): string {
 function side(value: string | null, fallback: number): number {
   if (value === null || !/^\d{1,5}$/.test(value)) return fallback;
   return Math.min(MAX_SIDE, Math.max(MIN_SIDE, Number(value)));
+}
+
+const MAX_DEVICE_RATIO = 3;
+
+/** Device pixels to each pixel of the size: `dpr` from 1 to 3, else 1. */
+export function deviceRatio(query: URLSearchParams): number {
+  const value = query.get('dpr');
+  if (value === null || !/^\d{1,2}(\.\d{1,4})?$/.test(value)) return 1;
+  return Math.min(MAX_DEVICE_RATIO, Math.max(1, Number(value)));
 }
 
 /** The picture's size: `w` and `h` when given (one keeps the default's shape), else the kind's. */
@@ -298,14 +319,15 @@ function cardMark(size: Size, brand: string): string {
 }
 
 /**
- * The SVG for a picture address under /images (the part after it, e.g.
+ * The picture for an address under /images (the part after it, e.g.
  * "/restaurants/101/cover.svg"), at the size the query asks for.
  */
-export function drawPicture(path: string, query: URLSearchParams, names: PictureNames): string {
+export function drawPicture(path: string, query: URLSearchParams, names: PictureNames): Picture {
   const parts = path.split('/').filter(Boolean);
   const kind = parts[0] ?? '';
   const size = pictureSize(kind, query);
-  const key = `${path}@${size.width}x${size.height}`;
+  const ratio = kind === 'restaurants' ? deviceRatio(query) : 1;
+  const key = `${path}@${size.width}x${size.height}@${ratio}`;
   const cached = cache.get(key);
   if (cached) return cached;
   const address = `/images${path}`;
@@ -343,9 +365,18 @@ export function drawPicture(path: string, query: URLSearchParams, names: Picture
         `<rect width="${size.width}" height="${size.height}" fill="hsl(${hue(path)}, 55%, 62%)"/>`,
       );
   }
+  const drawn: Picture =
+    kind === 'restaurants' ? pngOf(picture, size, ratio) : { type: 'image/svg+xml', body: picture };
   if (cache.size >= CACHE_LIMIT) cache.clear();
-  cache.set(key, picture);
-  return picture;
+  cache.set(key, drawn);
+  return drawn;
+}
+
+function pngOf(svgText: string, size: Size, ratio: number): Picture {
+  // Device pixels within the largest side.
+  const scale = Math.min(ratio, MAX_SIDE / Math.max(size.width, size.height));
+  const { width, height, rgb } = rasterize(svgText, Math.max(1, scale));
+  return { type: 'image/png', body: encodePng(width, height, rgb) };
 }
 
 type Loose = Record<string, unknown>;

@@ -1,51 +1,19 @@
 // Map tiles for the app's map: plain generated PNGs, so that the map works offline and in
 // tests. Each tile is drawn once from its place in the world: a plain street grid with
 // avenues over a light ground, with water and parks where a smooth noise says so.
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.ts';
 
 const SIZE = 256;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 type Rgb = readonly [number, number, number];
 
 /** A PNG of `SIZE` square whose pixel at (x, y) is `colourAt(x, y)`. */
 export function drawPng(colourAt: (x: number, y: number) => Rgb): Buffer {
-  const row = 1 + SIZE * 3;
-  const pixels = Buffer.alloc(row * SIZE);
+  const pixels = new Uint8Array(SIZE * SIZE * 3);
   for (let y = 0; y < SIZE; y += 1) {
-    pixels[y * row] = 0; // no filter
-    for (let x = 0; x < SIZE; x += 1) pixels.set(colourAt(x, y), y * row + 1 + x * 3);
+    for (let x = 0; x < SIZE; x += 1) pixels.set(colourAt(x, y), (y * SIZE + x) * 3);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(SIZE, SIZE, pixels, false);
 }
 
 const GROUND: Rgb = [242, 239, 233];
