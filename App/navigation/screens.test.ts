@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_SCREEN_HOME, FIRST_SCREEN_KEY } from '../store/firstScreenFlag';
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  localStorage.clear();
   vi.restoreAllMocks();
 });
 
 describe("Home's code at start", () => {
   it.each([
-    ['the home skeleton (a returning diner): with its feed', 'home', 1],
-    ["the onboarding's slide (a first visit): without its feed", 'onboarding', 0],
-  ])('under %s', async (_case, firstScreen, feedFetches) => {
+    ['a returning diner: with its feed', FIRST_SCREEN_HOME, 1],
+    ['a first visit: without its feed', undefined, 0],
+  ])('for %s', async (_case, flag, feedFetches) => {
     vi.resetModules();
-    document.body.innerHTML = `<div id="first-frame" data-first-screen="${firstScreen}"></div>`;
+    if (flag) localStorage.setItem(FIRST_SCREEN_KEY, flag);
     const { feedBodyCode } = await import('../screens/discovery/HomeScreen/parts/LazyFeedBody');
     const once = vi.spyOn(feedBodyCode, 'once').mockResolvedValue({} as never);
     const { preloadScreen } = await import('./screens');

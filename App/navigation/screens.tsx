@@ -1,7 +1,7 @@
 // The component behind each route name. Screens load on first use, so that the first screen
 // brings only what it draws.
 import { feedBodyCode } from '../screens/discovery/HomeScreen/parts/LazyFeedBody';
-import { firstFrameScreen } from '../shell/FirstFrame';
+import { firstScreenIsHome } from '../store/firstScreenFlag';
 import { lazyScreen, type RouteComponent, type Screen } from './lazyScreen';
 
 type ScreenModule = { default: Screen };
@@ -25,17 +25,14 @@ const screen = (load: () => Promise<ScreenModule>): RouteComponent => {
 };
 
 /**
- * Home's code. A start whose first frame is the home skeleton (a returning diner) draws the
- * feed at once, so the feed's code, kept apart for a first visit, comes with the screen's; if
- * it cannot be fetched, Home is drawn all the same and its feed tries again.
+ * Home's code. A returning diner's start (saved state past the onboarding) draws the feed at
+ * once, so the feed's code, kept apart for a first visit, comes with the screen's; if it cannot
+ * be fetched, Home is drawn all the same and its feed tries again.
  */
 function loadHome(): Promise<ScreenModule> {
   const home = import('../screens/discovery/HomeScreen');
-  if (firstFrameScreen() !== 'home') return home;
-  return feedBodyCode.once().then(
-    () => home,
-    () => home,
-  );
+  if (!firstScreenIsHome()) return home;
+  return Promise.all([home, feedBodyCode.once().catch(() => undefined)]).then(([module]) => module);
 }
 
 export const SCREENS: Readonly<Record<string, RouteComponent>> = {
