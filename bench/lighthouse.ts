@@ -61,7 +61,7 @@ async function untilSaved(page: Page) {
  * place, with the position allowed (so no location prompt comes); the app opened again with
  * that state until its covers show, and left once it has saved what it holds.
  */
-async function prepareReturningDiner(port: number, url: string) {
+export async function prepareReturningDiner(port: number, url: string) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];

@@ -8,6 +8,7 @@
 //   --runs <n>                         runs of each figure per build (3)
 //   --only <sections>                  some of: load,restore,feed,lighthouse,returning,counts
 //   --reports <dir>                    keep each Lighthouse report there
+//   --help                             this text
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,14 +25,38 @@ import { bigMenusSlice, restoreGateEmpty, restoreGateSaved } from './restoreGate
 const SECTIONS = ['load', 'restore', 'feed', 'lighthouse', 'returning', 'counts'] as const;
 type Section = (typeof SECTIONS)[number];
 
-const { values: options } = parseArgs({
-  options: {
-    against: { type: 'string' },
-    runs: { type: 'string', default: '3' },
-    only: { type: 'string' },
-    reports: { type: 'string' },
-  },
-});
+/** The usage: this file's leading comment. */
+function usage(): string {
+  const lines = readFileSync(import.meta.filename, 'utf8').split('\n');
+  const comment = lines.slice(
+    0,
+    lines.findIndex((text) => !text.startsWith('//')),
+  );
+  return `${comment.map((text) => text.replace(/^\/\/ ?/, '')).join('\n')}\n`;
+}
+
+function readOptions() {
+  try {
+    return parseArgs({
+      options: {
+        against: { type: 'string' },
+        runs: { type: 'string', default: '3' },
+        only: { type: 'string' },
+        reports: { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
+    }).values;
+  } catch (error) {
+    process.stderr.write(`bench: ${(error as Error).message}\n\n${usage()}`);
+    process.exit(2);
+  }
+}
+
+const options = readOptions();
+if (options.help) {
+  process.stdout.write(usage());
+  process.exit(0);
+}
 const RUNS = Number(options.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1)
   throw new Error(`--runs: a whole number, not ${options.runs}`);

@@ -64,4 +64,16 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByTestId('Error_Page')).toBeTruthy();
     expect(screen.queryByTestId('Screen_Load_Failed')).toBeNull();
   });
+
+  it('draws a screen whose code is already in at once, without committing its fallback', async () => {
+    const Home = lazyScreen(() => loaded('Home'));
+    await Home.preload();
+    render(
+      <Suspense fallback={<Text>Loading</Text>}>
+        <Home />
+      </Suspense>,
+    );
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
 });

@@ -7,6 +7,7 @@ import {
   lazy,
   useCallback,
   useEffect,
+  useMemo,
   useState,
   type ComponentType,
   type ReactNode,
@@ -71,13 +72,24 @@ export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A route component whose code loads on first draw, or earlier through `preload`. */
+export type LazyRouteComponent = RouteComponent & { preload(): Promise<unknown> };
+
 /** A screen component that loads its code with `load` on first draw, and again on retry. */
-export function lazyScreen(load: () => Promise<{ default: Screen }>): RouteComponent {
+export function lazyScreen(load: () => Promise<{ default: Screen }>): LazyRouteComponent {
   let failed = false;
+  // Once the code is in, the screen is drawn as it is: a lazy component suspends on its first
+  // draw even then, which commits its fallback and holds the screen back for a later pass.
+  let ready: RouteComponent | undefined;
+  // The navigator draws a screen only under its own route, with that route's props.
+  const track = () =>
+    (load() as Promise<{ default: RouteComponent }>).then((module) => {
+      ready = module.default;
+      return module;
+    });
   const fresh = () =>
     lazy(() =>
-      // The navigator draws a screen only under its own route, with that route's props.
-      (load() as Promise<{ default: RouteComponent }>).catch((error: unknown) => {
+      track().catch((error: unknown) => {
         failed = true;
         throw new ScreenLoadError(error);
       }),
@@ -94,14 +106,16 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): RouteCompo
       }
       setAttempt((count) => count + 1);
     }, []);
-    const Current = Loaded;
+    // Chosen once per attempt, so that a drawn screen keeps its component (and its state).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const Current = useMemo(() => ready ?? Loaded, [attempt]);
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
         <Current {...props} />
       </LoadBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: track });
 }
 
 const styles = StyleSheet.create({

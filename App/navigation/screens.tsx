@@ -4,7 +4,7 @@ import { lazyScreen, type RouteComponent, type Screen } from './lazyScreen';
 
 type ScreenModule = { default: Screen };
 
-const loaders = new Map<RouteComponent, () => Promise<ScreenModule>>();
+const loaders = new Map<RouteComponent, () => Promise<unknown>>();
 
 /**
  * A screen whose code loads when it is first drawn, or earlier through `preloadScreen`. A load
@@ -18,7 +18,7 @@ const screen = (load: () => Promise<ScreenModule>): RouteComponent => {
       throw error;
     }));
   const component = lazyScreen(once);
-  loaders.set(component, once);
+  loaders.set(component, component.preload);
   return component;
 };
 
