@@ -1,5 +1,7 @@
 // The component behind each route name. Screens load on first use, so that the first screen
 // brings only what it draws.
+import { feedBodyCode } from '../screens/discovery/HomeScreen/parts/LazyFeedBody';
+import { firstScreenIsHome } from '../store/firstScreenFlag';
 import { lazyScreen, type RouteComponent, type Screen } from './lazyScreen';
 
 type ScreenModule = { default: Screen };
@@ -22,9 +24,20 @@ const screen = (load: () => Promise<ScreenModule>): RouteComponent => {
   return component;
 };
 
+/**
+ * Home's code. A returning diner's start (saved state past the onboarding) draws the feed at
+ * once, so the feed's code, kept apart for a first visit, comes with the screen's; if it cannot
+ * be fetched, Home is drawn all the same and its feed tries again.
+ */
+function loadHome(): Promise<ScreenModule> {
+  const home = import('../screens/discovery/HomeScreen');
+  if (!firstScreenIsHome()) return home;
+  return Promise.all([home, feedBodyCode.once().catch(() => undefined)]).then(([module]) => module);
+}
+
 export const SCREENS: Readonly<Record<string, RouteComponent>> = {
   // Restaurant discovery
-  HomeScreen: screen(() => import('../screens/discovery/HomeScreen')),
+  HomeScreen: screen(loadHome),
   FiltersScreen: screen(() => import('../screens/discovery/FiltersScreen')),
   LocationDetailsScreen: screen(() => import('../screens/discovery/LocationDetailsScreen')),
   SearchScreen: screen(() => import('../screens/discovery/SearchScreen')),

@@ -19,10 +19,12 @@ import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
 import { CurrentOrderBanner } from './parts/CurrentOrderBanner';
 import type { FeedWindowHandle } from './parts/FeedWindow';
-import { HomeFeedList } from './parts/HomeFeedList';
 import { CityState } from './parts/CityState';
+import {
+  LazyHomeFeedList as HomeFeedList,
+  LazyNoFilterResults as NoFilterResults,
+} from './parts/LazyFeedBody';
 import { LocationDisabledState } from './parts/LocationDisabledState';
-import { NoFilterResults } from './parts/NoFilterResults';
 import { NotLaunched } from './parts/NotLaunched';
 import { PartnerRedirect } from './parts/PartnerRedirect';
 import { TooltipBubble } from './parts/TooltipBubble';

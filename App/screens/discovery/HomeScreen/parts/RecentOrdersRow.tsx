@@ -7,8 +7,9 @@ import { OrderActions } from '../../../../state/OrderState';
 import { FeedRowFrame, feedRowStyles as styles } from './FeedRowFrame';
 import { RecentOrderCard } from './RecentOrderCard';
 import { RecentOrdersRowSkeleton } from './RowSkeletons';
+import { RECENT_ORDERS_QUANTITY } from './homeFeed';
 
-export const RECENT_ORDERS_QUANTITY = 21;
+export { RECENT_ORDERS_QUANTITY } from './homeFeed';
 
 export function RecentOrdersRow({ onPressItem }: { onPressItem: (order: Order) => void }) {
   const dispatch = useDispatch();

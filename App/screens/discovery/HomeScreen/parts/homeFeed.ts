@@ -27,6 +27,9 @@ const isOpenAtRead = (restaurant: Restaurant, now: number) =>
 
 export const LOADER_ROWS = 3;
 
+/** Recent orders asked for by the feed's row and by the current-order banner's refresh. */
+export const RECENT_ORDERS_QUANTITY = 21;
+
 interface FeedRowsInput {
   hasAppliedFilters: boolean;
   locationLabel: string | null | undefined;

@@ -9,7 +9,7 @@ import { OrderRealtimeService } from '../../../../services/OrderRealtimeService'
 import { OrderActions } from '../../../../state/OrderState';
 import type { RootState } from '../../../../store/reducers';
 import { bannerOrders } from './bannerView';
-import { RECENT_ORDERS_QUANTITY } from './RecentOrdersRow';
+import { RECENT_ORDERS_QUANTITY } from './homeFeed';
 
 export const BANNER_REFRESH_MS = 15000;
 
