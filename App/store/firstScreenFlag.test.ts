@@ -5,6 +5,7 @@ import { configureStore } from './configureStore';
 import {
   FIRST_SCREEN_HOME,
   FIRST_SCREEN_KEY,
+  firstScreenIsHome,
   withFirstScreenFlag,
   type FlagStorage,
 } from './firstScreenFlag';
@@ -73,5 +74,25 @@ describe('the first frame\u2019s flag', () => {
     expect(flag()).toBe(FIRST_SCREEN_HOME);
     await storage.removeItem(key);
     expect(flag()).toBeNull();
+  });
+});
+
+describe('the first frame\u2019s flag, read back as a returning diner\u2019s start', () => {
+  const refused = {
+    getItem: () => {
+      throw new Error('SecurityError');
+    },
+  };
+  it.each([
+    [
+      'home',
+      { getItem: (key: string) => (key === FIRST_SCREEN_KEY ? FIRST_SCREEN_HOME : null) },
+      true,
+    ],
+    ['absent', { getItem: () => null }, false],
+    ['another value', { getItem: () => 'onboarding' }, false],
+    ['a refused store', refused, false],
+  ])('%s', (_, flags, returning) => {
+    expect(firstScreenIsHome(flags)).toBe(returning);
   });
 });

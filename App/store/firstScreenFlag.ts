@@ -15,6 +15,15 @@ export interface FlagStorage {
   removeItem(key: string): void;
 }
 
+/** Whether the last saved state opens on the home screen (a returning diner), as the page reads it. */
+export function firstScreenIsHome(flags?: Pick<Storage, 'getItem'>): boolean {
+  try {
+    return (flags ?? globalThis.localStorage)?.getItem(FIRST_SCREEN_KEY) === FIRST_SCREEN_HOME;
+  } catch {
+    return false;
+  }
+}
+
 /** The page's localStorage, or nothing where there is none or it may not be used. */
 export function pageFlagStorage(): FlagStorage | undefined {
   try {
