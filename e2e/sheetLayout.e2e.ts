@@ -140,3 +140,36 @@ describe.each(WINDOWS)('sheets at $width × $height', (window) => {
     await page.context().close();
   });
 });
+
+describe('an open sheet whose container something tries to scroll', () => {
+  const app = useApp({ startAt: NOON_CHICAGO });
+
+  it('keeps its controls where they rest, so a press lands where it began', async () => {
+    const page = await app.newContextPage();
+    await signInAtHome(page, DINER);
+    await page.goto('/');
+    await page.getByTestId('Icon_Button_add-person').first().click();
+    const sheet = page.getByTestId('JoinGroupOrderSheet');
+    await sheet.and(page.locator(':not([inert])')).waitFor();
+    const link = sheet.getByText('Create Group Order', { exact: true });
+    // Resting, not on its way up: the same place twice in a row.
+    let rest = '';
+    for (let tries = 0; tries < 40; tries += 1) {
+      await page.waitForTimeout(150);
+      const now = JSON.stringify(await link.boundingBox());
+      if (now === rest) break;
+      rest = now;
+    }
+    // What a browser does to show a control (a focus, a scroll into view), read at once.
+    const moved = await sheet.evaluate((container) => {
+      const control = Array.from(container.querySelectorAll('*')).find(
+        (element) => element.textContent === 'Create Group Order' && !element.children.length,
+      )!;
+      const before = control.getBoundingClientRect().y;
+      container.scrollTop = 80;
+      return control.getBoundingClientRect().y - before;
+    });
+    expect(moved).toBe(0);
+    await page.context().close();
+  });
+});

@@ -6,6 +6,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -74,8 +75,9 @@ export const SHEET_MAX_HEIGHT = window.height;
 
 const noop = () => {};
 
-// The area clips the sheet while it rests below the edge; a browser may still scroll it (to
-// show a focused control of a closing sheet), which would shift every snap point.
+// The area clips the sheet while it rests below the edge; on the web without being a scroll
+// container, so nothing moves the sheet under the pointer. Where a browser draws no such clip,
+// a scroll it is given is undone, which would otherwise shift every snap point.
 function keepUnscrolled(event: { currentTarget: unknown }) {
   const element = event.currentTarget as { scrollTop?: number; scrollLeft?: number };
   if (element.scrollTop) element.scrollTop = 0;
@@ -328,7 +330,7 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  clip: { overflow: 'hidden' },
+  clip: { overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden' },
   negativeSpace: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   draggable: { position: 'absolute', top: 0, left: 0, right: 0 },

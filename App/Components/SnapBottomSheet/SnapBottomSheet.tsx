@@ -9,6 +9,7 @@ import {
   Animated,
   Dimensions,
   LogBox,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -86,8 +87,12 @@ const maxHeight = Dimensions.get('window').height;
 const noop = () => {};
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-// The container clips the panel while it rests below the edge. A browser may still scroll it
-// (to show a focused control of a closing sheet), which would shift the panel's every point.
+// The container clips the panel while it rests below the edge. On the web it clips without
+// being a scroll container, so nothing (a focus, a scroll into view) moves the panel under the
+// pointer. Where a browser draws no such clip it clips as hidden, and a scroll it is given is
+// undone, which would otherwise shift the panel's every point.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+
 function keepUnscrolled(event: { currentTarget: unknown }) {
   const element = event.currentTarget as { scrollTop?: number; scrollLeft?: number };
   if (element.scrollTop) element.scrollTop = 0;
@@ -367,7 +372,7 @@ export class SnapBottomSheet
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  container: { ...fill, overflow: 'hidden' },
+  container: { ...fill, overflow: CLIP },
   backdrop: { ...fill, backgroundColor: LocalColors.darkGrey },
   draggable: { position: 'absolute', top: 0, left: 0, right: 0 },
   wrapper: {
