@@ -32,6 +32,12 @@ describe('token records', () => {
     expect(clientCred.refreshTokenExpiresAt).toBeUndefined();
   });
 
+  it('stamps a copy, so that an answer already frozen in a store can be stamped again', () => {
+    const answer = Object.freeze({ token: Object.freeze({ access_token: 'a', expires_in: 30 }) });
+    expect(stampTokenExpiry(answer).accessTokenExpiresAt).toBe(NOW + 30_000);
+    expect(answer.token).toEqual({ access_token: 'a', expires_in: 30 });
+  });
+
   it.each([
     ['usable access', token({}), true, false, true],
     [

@@ -22,11 +22,11 @@ export interface RequestOptions {
 }
 
 /**
- * Stamps the answer's token with its absolute expiries (ms since the epoch), both taken from
- * one reading of the clock, and returns the stamped token.
+ * The answer's token with its absolute expiries (ms since the epoch), both taken from one
+ * reading of the clock. The answer is left as it was: it may already be frozen in a store.
  */
 export function stampTokenExpiry(data: { token: OauthToken }): OauthToken {
-  const token = data.token;
+  const token = { ...data.token };
   const now = Date.now();
   token.accessTokenExpiresAt = now + token.expires_in * 1000;
   if (token.refresh_expires_in !== undefined && token.refresh_expires_in !== null) {

@@ -191,7 +191,7 @@ export function* createUser(action: Of<typeof UserActions.createUserRequest>, ap
     const created = response.data as CreatedUser | null | undefined;
     // Without its token record the new account cannot be signed in.
     if (!created?.token) throw new Error('The registration answer carries no token');
-    const token = stampTokenExpiry({ token: { ...created.token } });
+    const token = stampTokenExpiry({ token: created.token });
 
     try {
       closeMigrationAttempt();
