@@ -27,6 +27,87 @@ describe('scripts after the first paint', () => {
     expect(loader).toContain('["/assets/main-A1.js"]');
   });
 
+  it.each([
+    ['the onboarding slide waits for the page to load', 'onboarding', 'loading', ['load'], false],
+    ['and for its first contentful paint', 'onboarding', 'loading', ['load'], true],
+    ['the home skeleton does not', null, 'loading', [], true],
+    ['nor a slide already loaded, without paint timing', 'onboarding', 'complete', [], false],
+  ])(
+    'asks for the scripts after the frame paints: %s',
+    (_, firstScreen, readyState, waits, paintTiming) => {
+      const page = scriptsAfterFirstPaint(BUILT);
+      const loader = [...page.matchAll(/<script>([^]*?)<\/script>/g)][0][1];
+      const added: string[] = [];
+      const listeners: string[] = [];
+      let fireLoad = () => {};
+      let firePaint: ((list: unknown) => void) | undefined;
+      const frame = {
+        getAttribute: (name: string) => (name === 'data-first-screen' ? firstScreen : null),
+      };
+      const document = {
+        readyState,
+        getElementById: (id: string) => (id === 'first-frame' ? frame : null),
+        createElement: () => {
+          const attributes: Record<string, string> = {};
+          return {
+            setAttribute: (name: string, value: string) => (attributes[name] = value),
+            attributes,
+          };
+        },
+        head: {
+          appendChild: (element: { attributes: Record<string, string> }) =>
+            added.push(element.attributes.href ?? element.attributes.src),
+        },
+      };
+      class Observer {
+        static supportedEntryTypes = ['paint'];
+        constructor(callback: (list: unknown) => void) {
+          firePaint = callback;
+        }
+        observe() {}
+        disconnect() {}
+      }
+      const PerformanceObserver = paintTiming ? Observer : undefined;
+      const window = {
+        PerformanceObserver,
+        addEventListener: (type: string, listener: () => void) => {
+          listeners.push(type);
+          fireLoad = listener;
+        },
+      };
+      const frames: (() => void)[] = [];
+      const timers: (() => void)[] = [];
+      new Function(
+        'document',
+        'window',
+        'PerformanceObserver',
+        'requestAnimationFrame',
+        'setTimeout',
+        loader,
+      )(
+        document,
+        window,
+        PerformanceObserver,
+        (callback: () => void) => frames.push(callback),
+        (callback: () => void) => timers.push(callback),
+      );
+      expect(listeners).toEqual(waits);
+      fireLoad();
+      if (firstScreen && paintTiming) {
+        const paints = (names: string[]) => ({
+          getEntriesByName: (name: string) => names.filter((entry) => entry === name),
+        });
+        firePaint?.(paints(['first-paint']));
+        expect(frames).toHaveLength(0);
+        firePaint?.(paints(['first-contentful-paint']));
+      }
+      frames.forEach((callback) => callback());
+      expect(added).toEqual([]);
+      timers.forEach((callback) => callback());
+      expect(added).toEqual(['/assets/react-B2.js', '/assets/state-C3.js', '/assets/main-A1.js']);
+    },
+  );
+
   it("on a first visit only, asks for the first screen's code and pictures at once", () => {
     const page = scriptsAfterFirstPaint(BUILT, {
       modules: ['/assets/Onboarding-D4.js'],

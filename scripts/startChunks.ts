@@ -96,22 +96,47 @@ export function scriptsAfterFirstPaint(
   if (scripts.length === 0) return html;
   const loader = `
     <script>
-      // The first frame above paints first; then the app's code is fetched and run.
-      requestAnimationFrame(function () {
-        setTimeout(function () {
-          var add = function (tag, attributes) {
-            var element = document.createElement(tag);
-            for (var name in attributes) element.setAttribute(name, attributes[name]);
-            document.head.appendChild(element);
-          };
-          ${JSON.stringify(preloads)}.forEach(function (href) {
-            add('link', { rel: 'modulepreload', crossorigin: '', href: href });
+      // The first frame above paints first; then the app's code is fetched and run. The
+      // onboarding's slide paints only once its pictures and its texts' faces are in, so there
+      // the code is asked for once they are (the page's load) and the slide is on the screen
+      // (its first contentful paint), not beside them.
+      (function () {
+        var load = function () {
+          requestAnimationFrame(function () {
+            setTimeout(function () {
+              var add = function (tag, attributes) {
+                var element = document.createElement(tag);
+                for (var name in attributes) element.setAttribute(name, attributes[name]);
+                document.head.appendChild(element);
+              };
+              ${JSON.stringify(preloads)}.forEach(function (href) {
+                add('link', { rel: 'modulepreload', crossorigin: '', href: href });
+              });
+              ${JSON.stringify(scripts)}.forEach(function (src) {
+                add('script', { type: 'module', crossorigin: '', src: src });
+              });
+            }, 0);
           });
-          ${JSON.stringify(scripts)}.forEach(function (src) {
-            add('script', { type: 'module', crossorigin: '', src: src });
+        };
+        var painted = function (then) {
+          var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+          if (types.indexOf('paint') < 0) return then();
+          var observer = new PerformanceObserver(function (list) {
+            var entries = list.getEntriesByName('first-contentful-paint');
+            if (entries.length === 0) return;
+            observer.disconnect();
+            then();
           });
-        }, 0);
-      });
+          observer.observe({ type: 'paint', buffered: true });
+        };
+        var frame = document.getElementById(${JSON.stringify(FIRST_FRAME_ID)});
+        if (!frame || frame.getAttribute('data-first-screen') !== 'onboarding') return load();
+        var loaded = function () {
+          painted(load);
+        };
+        if (document.readyState === 'complete') loaded();
+        else window.addEventListener('load', loaded, { once: true });
+      })();
     </script>${firstVisitHints(firstVisit)}`;
   return html
     .replace(MODULE_SCRIPT, '')

@@ -7,9 +7,6 @@ import { initializeRemoteConfig } from '../services/RemoteConfig';
 import { SupportChat } from '../services/SupportChat';
 import { socialAppEvents } from '../platform/socialAppEvents';
 import { configureStore } from '../store/configureStore';
-import { firstScreenIsHome } from '../store/firstScreenFlag';
-import { preloadSagaModules } from '../store/sagaPreload';
-import { FIRST_SCREEN_SAGA_MODULES } from '../store/StartupSagas';
 import { LazyGroupOrderSheets } from '../screens/orders/GroupOrderSheets/LazyGroupOrderSheets';
 import { AppFrame } from './AppFrame';
 import { markStoreCreated, markWhenRehydrated } from './startupTiming';
@@ -20,9 +17,6 @@ applyTextScalingDefaults();
 markStoreCreated();
 export const { store } = configureStore();
 markWhenRehydrated(store);
-// A returning diner's first screen runs these handlers at once: their code loads during the
-// restore, so that the first requests leave as soon as the saved state is in.
-if (firstScreenIsHome()) preloadSagaModules(FIRST_SCREEN_SAGA_MODULES);
 
 let servicesStarted = false;
 
