@@ -136,19 +136,17 @@ export async function pageOutline(page: Page): Promise<PageOutline> {
   });
 }
 
-/** The accessible names of the open dialogs in the tree, the top one last. */
+/**
+ * The accessible names of the open dialogs in the tree, the top one last. Read in one pass: a
+ * sheet mounted meanwhile (closed, in a layer drawn later) cannot shift the list being read.
+ */
 export async function openDialogs(page: Page): Promise<string[]> {
-  const dialogs = page.locator('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
-  const names: string[] = [];
-  for (const dialog of await dialogs.all()) {
-    const open = await dialog.evaluate(
-      (element) =>
-        element.closest('[aria-hidden="true"], [inert]') === null &&
-        element.getClientRects().length > 0 &&
-        getComputedStyle(element).visibility !== 'hidden',
-    );
-    if (!open) continue;
-    const name = await dialog.evaluate((element) => {
+  return page.evaluate(() => {
+    const open = (element: Element) =>
+      element.closest('[aria-hidden="true"], [inert]') === null &&
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden';
+    const name = (element: Element) => {
       const labelledBy = element.getAttribute('aria-labelledby');
       if (labelledBy) {
         return labelledBy
@@ -158,10 +156,13 @@ export async function openDialogs(page: Page): Promise<string[]> {
           .trim();
       }
       return (element.getAttribute('aria-label') ?? '').trim();
-    });
-    names.push(name);
-  }
-  return names;
+    };
+    return [
+      ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
+    ]
+      .filter(open)
+      .map(name);
+  });
 }
 
 /**

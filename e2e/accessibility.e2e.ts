@@ -487,6 +487,7 @@ describe('accessibility of every screen', { timeout: 120_000 }, () => {
     await check(terry, "Terry's Home, a tab to settle", { title: 'Home' });
     await byId(terry, 'Current_Order_Banner_Action').click();
     await byId(terry, 'SettleTabSheet').getByText('Settle My Tab').waitFor();
+    await sheetOpen(terry.getByTestId('SettleTabSheet'));
     await check(terry, "Terry's Home: settle-tab sheet", {
       dialog: 'There Seems to be a Payment Issue',
     });
