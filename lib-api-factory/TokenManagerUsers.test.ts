@@ -109,26 +109,6 @@ describe('authorising calls', () => {
     });
   });
 
-  it.each([
-    ['answered', () => ok({ token: { access_token: 'cc', expires_in: 60 } }), 'Bearer cc', 0],
-    ['refused', () => fail(403, { message: 'Forbidden' }), undefined, 1],
-  ])(
-    'five calls at once without a user share one client-credential request, %s',
-    async (_name, answer, bearer, failures) => {
-      const t = await setup({ tokens: { createClientCredToken: answer } });
-      await t.request(false, 5);
-      expect(t.calls.filter((c) => c.operation === 'createClientCredToken')).toHaveLength(1);
-      const service = t.calls.filter((c) => c.client === 'users');
-      expect(service.map(authOf)).toEqual(Array(5).fill(bearer));
-      expect(t.types().filter((type) => type === 'CLIENT_CRED_FAILURE')).toHaveLength(failures);
-      // A later call asks again once the shared request is over.
-      await t.request(false);
-      expect(t.calls.filter((c) => c.operation === 'createClientCredToken')).toHaveLength(
-        1 + failures,
-      );
-    },
-  );
-
   it('a client-credential answer without a token counts as failed; the call still goes out', async () => {
     const t = await setup({ tokens: { createClientCredToken: ok({ expires_in: 60 }) } });
     await t.request(false);

@@ -1,8 +1,7 @@
 // The app's token manager: sign-in and refresh through the users service's sign-in endpoint,
 // client-credential tokens from the gateway, and the wrapper that authorises every call.
-import { call, delay, join, put, select, spawn, take } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
-import type { Task } from 'redux-saga';
 import { putAndWait } from '../lib-redux/sagaHelpers';
 import { OauthActions, OauthSelectors, OauthTypes } from './OauthState';
 import {
@@ -64,8 +63,6 @@ export class TokenManagerUsers {
   readonly clientSecret: string;
   readonly usersClient: TokenUsersClient;
   readonly accessTokenClient: AccessTokenClient;
-  /** The client-credential request in flight, which every call that needs a token waits on. */
-  private clientCredFetch: Task | undefined;
 
   constructor(
     gatewayUrl: string,
@@ -375,11 +372,7 @@ export class TokenManagerUsers {
   *handleClientCredToken(operation: ServiceOperation, params?: unknown, options?: RequestOptions) {
     const held: OauthToken | null = yield select(OauthSelectors.selectClientCredToken);
     if (!this.clientCredUsable(held)) {
-      // Detached, so that a caller called off does not call it off for the others.
-      if (!this.clientCredFetch?.isRunning()) {
-        this.clientCredFetch = (yield spawn([this, this.getClientCredToken])) as Task;
-      }
-      yield join(this.clientCredFetch);
+      yield call([this, this.getClientCredToken]);
     }
     const current: OauthToken | null = yield select(OauthSelectors.selectClientCredToken);
     const callOptions = current?.access_token

@@ -2,6 +2,7 @@
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../test/sandboxClient.ts';
+import { encodePng } from './png.ts';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -51,27 +52,54 @@ describe('drawn pictures', () => {
   });
 });
 
-/** The RGB pixels of a PNG whose rows are unfiltered or filtered by Sub or Up. */
+/** The RGB pixels of an RGB or indexed PNG whose rows are unfiltered or filtered by Sub or Up. */
 function pngPixels(png: Buffer) {
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
-  const data = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
-  const stride = width * 3;
-  const rgb = new Uint8Array(stride * height);
+  const chunks = new Map<string, Buffer>();
+  for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+    const length = png.readUInt32BE(at);
+    chunks.set(png.toString('latin1', at + 4, at + 8), png.subarray(at + 8, at + 8 + length));
+  }
+  const palette = chunks.get('PLTE');
+  const bytes = palette ? 1 : 3;
+  const data = inflateSync(chunks.get('IDAT')!);
+  const stride = width * bytes;
+  const samples = new Uint8Array(stride * height);
   for (let y = 0; y < height; y += 1) {
     const filter = data[y * (stride + 1)];
     for (let i = 0; i < stride; i += 1) {
       const raw = data[y * (stride + 1) + 1 + i];
-      const left = i >= 3 ? rgb[y * stride + i - 3] : 0;
-      const above = y > 0 ? rgb[(y - 1) * stride + i] : 0;
-      rgb[y * stride + i] = (raw + (filter === 1 ? left : filter === 2 ? above : 0)) & 0xff;
+      const left = i >= bytes ? samples[y * stride + i - bytes] : 0;
+      const above = y > 0 ? samples[(y - 1) * stride + i] : 0;
+      samples[y * stride + i] = (raw + (filter === 1 ? left : filter === 2 ? above : 0)) & 0xff;
     }
   }
-  const at = (x: number, y: number) => [
-    ...rgb.subarray((y * width + x) * 3, (y * width + x) * 3 + 3),
-  ];
+  const at = (x: number, y: number) => {
+    const p = y * width + x;
+    return palette
+      ? [...palette.subarray(samples[p] * 3, samples[p] * 3 + 3)]
+      : [...samples.subarray(p * 3, p * 3 + 3)];
+  };
   return { width, height, at };
 }
+
+describe('the PNG encoder', () => {
+  it.each([
+    ['few colours, as a palette', 3, (x: number, y: number) => [x % 2 ? 255 : 0, 10, y % 3]],
+    ['many colours, as RGB', 2, (x: number, y: number) => [x, y, (x * y) % 256]],
+  ])('writes a picture of %s, pixel for pixel', (_, colourType, colourAt) => {
+    const [width, height] = [40, 30];
+    const rgb = new Uint8Array(width * height * 3);
+    for (let y = 0; y < height; y += 1)
+      for (let x = 0; x < width; x += 1) rgb.set(colourAt(x, y), (y * width + x) * 3);
+    const png = encodePng(width, height, rgb);
+    expect(png[25]).toBe(colourType);
+    const read = pngPixels(png);
+    for (let y = 0; y < height; y += 1)
+      for (let x = 0; x < width; x += 1) expect(read.at(x, y)).toEqual(colourAt(x, y));
+  });
+});
 
 describe('restaurant covers', () => {
   const coverOf = async (query: string) => {

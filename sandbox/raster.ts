@@ -14,6 +14,7 @@ type Rgb = [number, number, number];
 type Affine = [number, number, number, number, number, number];
 
 const SUBROWS = 5;
+const LEVELS = 16;
 /** Largest distance (pixels) between a curve and the lines that stand for it. */
 const TOLERANCE = 0.1;
 const MITER_LIMIT = 4;
@@ -86,7 +87,10 @@ class Canvas implements Raster {
         }
       }
       for (let px = from; px < to; px++) {
-        const coverage = Math.min(1, this.row[px] / SUBROWS) * alpha;
+        // Coverage in sixteenths: edges as smooth to the eye, and few enough colours that a
+        // picture fits a palette.
+        const coverage =
+          (Math.round(Math.min(1, this.row[px] / SUBROWS) * LEVELS) / LEVELS) * alpha;
         if (coverage <= 0) continue;
         const at = (py * this.width + px) * 3;
         for (let channel = 0; channel < 3; channel++) {

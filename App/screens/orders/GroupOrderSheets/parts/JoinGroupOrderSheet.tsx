@@ -117,8 +117,7 @@ export function JoinGroupOrderSheet({
             aria-disabled={!filled}
             onPress={join}
             buttonColor={Colors.primary}
-            // The disabled text in a grey that reads on the disabled fill (4.6:1).
-            textColor={filled ? Colors.white : Colors.grey.nevadaGrey}
+            textColor={filled ? Colors.white : Colors.text.disabledText}
             shadow={false}
             style={styles.button}
           />
