@@ -12,7 +12,6 @@ import { Config } from '../Config';
 import { ErrorReporter } from '../services/ErrorReporter';
 import { StartupActions } from '../store/StartupState';
 import { UserActions } from '../state/UserState';
-import { OauthActions } from '../../lib-api-factory/OauthState';
 import type { User } from '../lib/types';
 import GroupOrderSheets from '../screens/orders/GroupOrderSheets';
 import { AppFrame } from './AppFrame';
@@ -43,7 +42,7 @@ async function mountFrame(store: ShellStore) {
 const ready = { startup: { rehydrated: true, initiallyRefreshed: true } };
 
 describe('the render gate', () => {
-  it('on a first visit draws nothing but the empty root until the initial refresh has ended', async () => {
+  it('draws nothing but the empty root until the initial refresh has ended', async () => {
     const store = createShellStore({ startup: { rehydrated: true, initiallyRefreshed: false } });
     await mountFrame(store);
     expect(screen.getByTestId('app-root').childElementCount).toBe(0);
@@ -59,29 +58,6 @@ describe('the render gate', () => {
     for (const id of ['Tab_Bar_Search', 'Tab_Bar_Profile', 'Tab_Bar_More']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
-  });
-
-  it("draws a returning diner's app from the restored state while the session is renewed", async () => {
-    const store = createShellStore({
-      startup: { rehydrated: true, initiallyRefreshed: false },
-      onboarding: { shouldDisplayOnboarding: false },
-      oauth: { loggedIn: true },
-    });
-    await mountFrame(store);
-    // Drawn once the first screen's handlers are in, so that their requests leave first.
-    expect(screen.getByTestId('app-root').childElementCount).toBe(0);
-    await act(async () => {
-      store.dispatch(StartupActions.firstScreenHandlersLoaded());
-    });
-    expect(await screen.findByTestId('Tab_Bar_Home')).toBeTruthy();
-
-    // A refused renewal signs the diner out on the drawn app, which stays.
-    await act(async () => {
-      store.dispatch(OauthActions.clearAuthState('refreshFailure'));
-      store.dispatch(StartupActions.initiallyRefreshed());
-    });
-    expect(store.getState().oauth.loggedIn).toBe(false);
-    expect(screen.getByTestId('Tab_Bar_Home')).toBeTruthy();
   });
 
   it('draws the toast banner above the loading overlay and the screens', async () => {

@@ -70,10 +70,7 @@ export function AppFrame({ groupSheets }: AppFrameProps) {
   const isVisible = useSelector((state: RootState) => state.loader.isVisible);
   const rehydrated = useSelector((state: RootState) => state.startup.rehydrated);
   const initiallyRefreshed = useSelector((state: RootState) => state.startup.initiallyRefreshed);
-  const returning = useSelector(
-    (state: RootState) =>
-      !state.onboarding.shouldDisplayOnboarding && state.startup.firstScreenHandlersLoaded,
-  );
+  const returning = useSelector((state: RootState) => !state.onboarding.shouldDisplayOnboarding);
   const orders = useSelector((state: RootState) => state.orders.orders);
   const [handlers] = useState<PushAndLinkHandlers>(() => createPushAndLinkHandlers(store));
   const mounted = useRef(false);
@@ -146,10 +143,10 @@ export function AppFrame({ groupSheets }: AppFrameProps) {
   ]);
 
   initThemes();
-  // A returning diner's app is drawn from the restored state while the session is renewed, once
-  // the first screen's handlers are in: the token layer holds back a request that needs the
-  // renewed token, the screens waiting on the renewal wait for it themselves, and a refused
-  // renewal signs the diner out on the drawn app. Once drawn, the layers stay.
+  // A returning diner's app is drawn from the restored state while the session is renewed: the
+  // token layer holds back a request that needs the renewed token, the screens waiting on the
+  // renewal wait for it themselves, and a refused renewal signs the diner out on the drawn app.
+  // Once drawn, the layers stay.
   const ready = rehydrated && (initiallyRefreshed || returning);
   if (ready && !drawn) setDrawn(true);
   if (!(ready || drawn)) {

@@ -87,11 +87,6 @@ export const FIRST_SCREEN_SAGA_MODULES = [
   'NotificationSagas',
 ] as const;
 
-function* markLoaded(loaded: Promise<void>) {
-  yield call(() => loaded);
-  yield put(StartupActions.firstScreenHandlersLoaded());
-}
-
 function* takeFirst(types: string[]) {
   const action: Action = yield take(types);
   return action;
@@ -109,7 +104,7 @@ export function* startup(_action?: Action) {
     (state: { onboarding: { shouldDisplayOnboarding: boolean } }) =>
       !state.onboarding.shouldDisplayOnboarding,
   );
-  const handlersLoaded = returning ? preloadSagaModules(FIRST_SCREEN_SAGA_MODULES) : undefined;
+  if (returning) preloadSagaModules(FIRST_SCREEN_SAGA_MODULES);
 
   // The refresh and the configuration do not depend on each other: both go now. The outcome
   // is watched before the refresh is asked for, so an immediate one is caught too.
@@ -121,9 +116,6 @@ export function* startup(_action?: Action) {
   yield put(StartupActions.configsFetching());
   // So do the home feed's first requests for the saved place.
   if (returning) yield call(askForFeedAtStart);
-  // The app is drawn once these handlers are in, so that their requests leave before that
-  // draw rather than behind it.
-  if (handlersLoaded) yield fork(markLoaded, handlersLoaded);
   const outcome: Action = yield join(refreshed);
   yield put(StartupActions.initiallyRefreshed());
 

@@ -11,8 +11,6 @@ export interface SocialIdentityInfo {
 export interface StartupState {
   rehydrated: boolean;
   initiallyRefreshed: boolean;
-  /** A returning diner's first-screen handlers have loaded (their first requests are out). */
-  firstScreenHandlersLoaded: boolean;
   ipBlocked: boolean;
   givenName: string | null;
   familyName: string | null;
@@ -31,7 +29,6 @@ export interface StartupState {
 interface StartupFields {
   startup: NoFields;
   initiallyRefreshed: NoFields;
-  firstScreenHandlersLoaded: NoFields;
   ipBlocked: NoFields;
   socialUserInfo: {
     parameters:
@@ -55,7 +52,6 @@ interface StartupFields {
 export const { Types: StartupTypes, Creators: StartupActions } = createActions<StartupFields>()({
   startup: [],
   initiallyRefreshed: [],
-  firstScreenHandlersLoaded: [],
   ipBlocked: [],
   socialUserInfo: ['parameters'],
   configsFetching: ['parameters', 'config'],
@@ -69,7 +65,6 @@ export const { Types: StartupTypes, Creators: StartupActions } = createActions<S
 export const INITIAL_STATE: StartupState = {
   rehydrated: false,
   initiallyRefreshed: false,
-  firstScreenHandlersLoaded: false,
   ipBlocked: false,
   givenName: null,
   familyName: null,
@@ -98,9 +93,6 @@ export const reducer = createReducer(INITIAL_STATE, (builder) =>
     })
     .addCase(StartupActions.initiallyRefreshed, (state) => {
       state.initiallyRefreshed = true;
-    })
-    .addCase(StartupActions.firstScreenHandlersLoaded, (state) => {
-      state.firstScreenHandlersLoaded = true;
     })
     .addCase(StartupActions.ipBlocked, (state) => {
       state.ipBlocked = true;

@@ -68,17 +68,15 @@ export function createRootSaga(
   modules: Readonly<Record<string, ModuleEntry>> = appSagaModules,
   apiObject: unknown = api,
 ) {
-  setSagaModulePreloader((names) =>
-    Promise.all(
-      names.map((name) => {
-        const entry = modules[name];
-        // A module that fails to load here is loaded again when its handler first runs.
-        return typeof entry === 'function'
-          ? Promise.resolve(loadModule(entry as SagaModuleLoader)).catch(() => undefined)
-          : undefined;
-      }),
-    ),
-  );
+  setSagaModulePreloader((names) => {
+    for (const name of names) {
+      const entry = modules[name];
+      // A module that fails to load here is loaded again when its handler first runs.
+      if (typeof entry === 'function') {
+        Promise.resolve(loadModule(entry as SagaModuleLoader)).catch(() => undefined);
+      }
+    }
+  });
   return function* rootSaga() {
     const watchers = [];
     for (const row of watcherTable) {
