@@ -70,14 +70,12 @@ export function AppFrame({ groupSheets }: AppFrameProps) {
   const isVisible = useSelector((state: RootState) => state.loader.isVisible);
   const rehydrated = useSelector((state: RootState) => state.startup.rehydrated);
   const initiallyRefreshed = useSelector((state: RootState) => state.startup.initiallyRefreshed);
-  const returning = useSelector((state: RootState) => !state.onboarding.shouldDisplayOnboarding);
   const orders = useSelector((state: RootState) => state.orders.orders);
   const [handlers] = useState<PushAndLinkHandlers>(() => createPushAndLinkHandlers(store));
   const mounted = useRef(false);
   const previousUser = useRef(user);
   const radiusResetWaiting = useRef(false);
   const onboardingPreloaded = useRef(false);
-  const [drawn, setDrawn] = useState(false);
 
   const resetSearchDistance = useCallback(
     () => dispatch(SettingsActions.resetSearchDistance(SEARCH_DISTANCE_RESET_TAG)),
@@ -143,13 +141,7 @@ export function AppFrame({ groupSheets }: AppFrameProps) {
   ]);
 
   initThemes();
-  // A returning diner's app is drawn from the restored state while the session is renewed: the
-  // token layer holds back a request that needs the renewed token, the screens waiting on the
-  // renewal wait for it themselves, and a refused renewal signs the diner out on the drawn app.
-  // Once drawn, the layers stay.
-  const ready = rehydrated && (initiallyRefreshed || returning);
-  if (ready && !drawn) setDrawn(true);
-  if (!(ready || drawn)) {
+  if (!(rehydrated && initiallyRefreshed)) {
     return <View testID="app-root" style={styles.applicationWrapper} />;
   }
 
