@@ -135,7 +135,7 @@ describe('start-up', () => {
         loginUserRefresh: () => new Promise((resolve) => (answerRefresh = resolve)),
       },
     });
-    await vi.waitFor(() => expect(t.types()).toContain('TRACK_APP_LAUNCH'));
+    await vi.waitFor(() => expect(t.types()).toContain('INITIALLY_REFRESHED'));
     // The next launch, over a session whose access token still holds.
     t.store.dispatch(OauthActions.updateToken(storedToken(HOUR, HOUR, 'held-access'), 'u1'));
     t.calls.length = 0;
@@ -150,6 +150,8 @@ describe('start-up', () => {
     const config = t.calls.find((call) => call.operation === 'getConfigurationSetup');
     expect(config?.options?.headers?.Authorization).toBe('Bearer held-access');
     expect(seen.map((a) => a.type)).not.toContain('INITIALLY_REFRESHED');
+    // The launch is counted already, for the screens drawn before the refresh answers.
+    expect(seen.find((a) => a.type === 'TRACK_APP_LAUNCH')).toMatchObject({ launches: 2 });
 
     answerRefresh(ok({ id: 'u1', token: serviceToken('fresh') }));
     await vi.waitFor(() => expect(seen.map((a) => a.type)).toContain('INITIALLY_REFRESHED'));

@@ -95,6 +95,8 @@ function* takeFirst(types: string[]) {
 export function* startup(_action?: Action) {
   yield fork(watchIpBlocked);
   yield put(LoaderActions.setVisibility(false));
+  // Counted before the app is drawn, so that its first screen reads this start's count.
+  yield fork(countAppLaunch);
 
   // A returning diner's home screen comes up at once with the restored place: the code of its
   // handlers loads now, beside the session's refresh, rather than after it.
@@ -132,7 +134,6 @@ export function* startup(_action?: Action) {
 
   performanceMonitoring.setPerformanceCollectionEnabled(true);
   FraudDetection.startSiftActivity(Config.FRAUD_ACCOUNT_ID, Config.FRAUD_BEACON_KEY);
-  yield fork(countAppLaunch);
   SplashScreen.hide();
 }
 
