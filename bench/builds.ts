@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, lstatSync, readFileSync, symlinkSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { RunningServer } from '../sandbox/server.ts';
@@ -56,7 +57,8 @@ export async function thisTree(root: string, log: (text: string) => void): Promi
 
 /**
  * The ref checked out (detached) in a worktree under the system's temporary folder, kept
- * between runs and reused while it stands at the same commit.
+ * between runs and reused while it stands at the same commit. The folder is this tree's own, so
+ * that two trees benching the same ref at once do not rebuild each other's build mid-run.
  */
 export async function refTree(
   root: string,
@@ -64,7 +66,8 @@ export async function refTree(
   log: (text: string) => void,
 ): Promise<Build> {
   const commit = git(root, 'rev-parse', '--verify', `${ref}^{commit}`);
-  const dir = join(tmpdir(), 'zippa-bench', commit.slice(0, 12));
+  const owner = createHash('sha256').update(root).digest('hex').slice(0, 8);
+  const dir = join(tmpdir(), 'zippa-bench', `${commit.slice(0, 12)}-${owner}`);
   if (!existsSync(join(dir, '.git'))) {
     log(`checking out ${ref} (${commit.slice(0, 7)}) in ${dir}`);
     git(root, 'worktree', 'prune');
