@@ -22,7 +22,6 @@ const LIBRARY_FAMILIES: { name: string; test: RegExp }[] = [
       '@react-navigation',
       'react-native-screens',
       'react-native-safe-area-context',
-      'color[\\w-]*',
     ]),
   },
   {
