@@ -18,11 +18,7 @@ const LIBRARY_FAMILIES: { name: string; test: RegExp }[] = [
   },
   {
     name: 'navigation',
-    test: packages([
-      '@react-navigation',
-      'react-native-screens',
-      'react-native-safe-area-context',
-    ]),
+    test: packages(['@react-navigation', 'react-native-screens', 'react-native-safe-area-context']),
   },
   {
     name: 'state',
