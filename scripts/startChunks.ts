@@ -18,12 +18,7 @@ const LIBRARY_FAMILIES: { name: string; test: RegExp }[] = [
   },
   {
     name: 'navigation',
-    test: packages([
-      '@react-navigation',
-      'react-native-screens',
-      'react-native-safe-area-context',
-      'color[\\w-]*',
-    ]),
+    test: packages(['@react-navigation', 'react-native-screens', 'react-native-safe-area-context']),
   },
   {
     name: 'state',
