@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
 import {
   CaptionText,
-  HotDealsIcon,
   LargeText,
   RestaurantImage,
   Spacer,
@@ -16,6 +15,7 @@ import type { RouteName, ScreenNavigation } from '../../../../navigation/routePa
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import type { Restaurant } from '../../../../lib/types';
 import { openAndDistance, priceAndCuisineTypes } from './cardTexts';
+import { CARD_DRAWINGS, CardIcon } from './CardIcons';
 import { FavoriteButton } from './FavoriteButton';
 import { FoodhallBadges } from './FoodhallBadges';
 import { RestaurantCardOrderMethods } from './RestaurantCardOrderMethods';
@@ -58,7 +58,11 @@ function CardBody({
     <View style={compact ? styles.compact : styles.fullSize}>
       <Pressable testID={testID} role="button" onPress={onPress} style={styles.nameFirst}>
         <Spacer height={22} />
-        <View style={styles.row}>{restaurant.has_hot_deals ? <HotDealsIcon /> : null}</View>
+        <View style={styles.row}>
+          {restaurant.has_hot_deals ? (
+            <CardIcon drawing={CARD_DRAWINGS.hotDeals} height={24} />
+          ) : null}
+        </View>
         <Spacer height={2} />
         <View style={styles.nameFirst}>
           <View style={styles.row}>
