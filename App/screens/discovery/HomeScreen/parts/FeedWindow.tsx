@@ -1,8 +1,9 @@
 // A vertical list that keeps only a window of its rows mounted around what is on screen, the
 // rest stood in for by two spacers. The scroll handler only notes where the list is; the window
 // follows on the next frames, a few rows a frame, each move rendered as a transition that React
-// may split, so a fast scroll never turns into one long task. Row heights are read by one
-// resize observer (no forced layout); rows not yet measured count as the average measured row.
+// may split, so a fast scroll never turns into one long task. A row entering the window takes
+// the cell of one of its kind that leaves it. Row heights are read by one resize observer (no
+// forced layout); rows not yet measured count as the average measured row.
 import {
   memo,
   startTransition,
@@ -51,6 +52,44 @@ const nextFrame: (run: () => void) => unknown =
 
 type Observed = Element & { __feedRow?: number };
 
+/**
+ * The cells' keys: each mounted row's, and those of rows gone from the window, free for rows of
+ * their kind. A row that enters the window as another of its kind leaves takes that one's cell,
+ * so the cell's elements are kept and only what differs is written to them.
+ */
+interface Slots {
+  byIndex: Map<number, { kind: string; key: string }>;
+  free: Map<string, string[]>;
+  count: number;
+}
+
+function assignSlots(
+  held: Slots,
+  first: number,
+  last: number,
+  kindAt: (index: number) => string,
+): Slots {
+  const byIndex: Slots['byIndex'] = new Map();
+  const free: Slots['free'] = new Map();
+  for (const [kind, keys] of held.free) free.set(kind, [...keys]);
+  const release = (kind: string, key: string) => {
+    const pool = free.get(kind);
+    if (pool) pool.push(key);
+    else free.set(kind, [key]);
+  };
+  for (const [index, slot] of held.byIndex) {
+    if (index >= first && index <= last && slot.kind === kindAt(index)) byIndex.set(index, slot);
+    else release(slot.kind, slot.key);
+  }
+  let count = held.count;
+  for (let index = first; index <= last; index++) {
+    if (byIndex.has(index)) continue;
+    const kind = kindAt(index);
+    byIndex.set(index, { kind, key: free.get(kind)?.pop() ?? `${kind}:${(count += 1)}` });
+  }
+  return { byIndex, free, count };
+}
+
 /** One mounted row, drawn again only when its row, its index or the list's extra data change. */
 const Cell = memo(function Cell<T>({
   row,
@@ -80,6 +119,7 @@ export function FeedWindow<T>({
   testID,
   rows,
   renderRow,
+  kindOf,
   extraData,
   initialNumToRender,
   onEndReached,
@@ -93,6 +133,8 @@ export function FeedWindow<T>({
   testID?: string;
   rows: readonly T[];
   renderRow: (row: T) => ReactNode;
+  /** Rows of one kind may take each other's cells; without it all rows are of one kind. */
+  kindOf?: (row: T) => string;
   /** Every change of it draws the mounted rows again. */
   extraData?: unknown;
   initialNumToRender: number;
@@ -288,6 +330,7 @@ export function FeedWindow<T>({
     schedule();
   };
 
+  const committedSlots = useRef<Slots>({ byIndex: new Map(), free: new Map(), count: 0 });
   const guess = average();
   const last = Math.min(range.last, rows.length - 1);
   const first = Math.min(range.first, Math.max(0, last));
@@ -295,11 +338,18 @@ export function FeedWindow<T>({
   for (let index = 0; index < first; index++) before += heightOf(index, guess);
   let after = 0;
   for (let index = last + 1; index < rows.length; index++) after += heightOf(index, guess);
+  // Worked out from the keys last committed, so a render React drops changes nothing.
+  const slots = assignSlots(committedSlots.current, first, last, (index) =>
+    kindOf ? kindOf(rows[index]) : '',
+  );
+  useLayoutEffect(() => {
+    committedSlots.current = slots;
+  });
   const cells: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     cells.push(
       <Cell
-        key={String(index)}
+        key={slots.byIndex.get(index)!.key}
         row={rows[index]}
         index={index}
         render={renderRow}

@@ -52,6 +52,9 @@ function renderRow(item: HomeFeedRow) {
   }
 }
 
+// Restaurants take each other's cells as the window moves; the other rows keep their own.
+const kindOf = (row: HomeFeedRow) => (row.type === 'filters' ? `filters:${row.value}` : row.type);
+
 /** The feed's list: it alone reads the nearby list, so a page draws it and not the screen. */
 export function HomeFeedList({
   listRef,
@@ -73,6 +76,7 @@ export function HomeFeedList({
         testID="Home_Feed"
         rows={rows}
         renderRow={renderRow}
+        kindOf={kindOf}
         style={styles.list}
         initialNumToRender={5}
         onEndReachedThreshold={1}
