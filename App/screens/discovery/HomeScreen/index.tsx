@@ -2,7 +2,7 @@
 // feed's first rows; the no-location, no-results and location-disabled states, the tooltips,
 // the location priming dialog, the floating cart buttons and the current-order banner.
 import { useScrollToTop } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Popover, PopoverContainer } from '../../../../dinvo-kit';
 import {
@@ -17,6 +17,7 @@ import { LazySettleTabSheet } from '../../../Components/SettleTabSheet/LazySettl
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Portal } from '../../../platform/portal';
+import { firstFrameScreen, holdFirstFrame } from '../../../shell/FirstFrame';
 import { CurrentOrderBanner } from './parts/CurrentOrderBanner';
 import type { FeedWindowHandle } from './parts/FeedWindow';
 import { CityState } from './parts/CityState';
@@ -33,7 +34,20 @@ import styles from './styles';
 import { useHomeScreenEffects } from './useHomeScreenEffects';
 import { reshowsLocationTooltip, useHomeScreenModel } from './useHomeScreenModel';
 
-export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
+/**
+ * Drawn first under the page's home skeleton (a returning diner's start), the screen is the
+ * longest part of the app's first draw, which comes in the task that answers the session's
+ * renewal. Its content then comes in a render of its own, after the answers that arrived during
+ * the frame's draw (the feed's, whose next requests wait on them); the skeleton stays meanwhile.
+ */
+export default function HomeScreen(props: ScreenProps<'HomeScreen'>) {
+  const [underSkeleton] = useState(() => firstFrameScreen() === 'home');
+  const drawn = useDeferredValue(true, underSkeleton ? false : undefined);
+  useLayoutEffect(() => (drawn ? undefined : holdFirstFrame()), [drawn]);
+  return drawn ? <HomeContent {...props} /> : null;
+}
+
+function HomeContent({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const { props, model, current } = useHomeScreenModel();
   const params = route.params;
 
