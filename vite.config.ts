@@ -6,7 +6,12 @@ import { buildKeyProblems, isReleaseVariant } from './App/Config/buildKeys.ts';
 import { alias, define, extensions } from './vite.shared.ts';
 import { compressedCopies } from './scripts/compressBuild.ts';
 import { slimGlyphSelections } from './scripts/glyphSelections.ts';
-import { deferScriptsToFirstPaint, libraryChunks } from './scripts/startChunks.ts';
+import {
+  animatedListsOnDemand,
+  deferScriptsToFirstPaint,
+  libraryChunks,
+  noRequiresOfTheShim,
+} from './scripts/startChunks.ts';
 
 // The kit's and the app's shared controls are reached through index modules; their own
 // top-level code only defines things (styles, themed components), so a control no screen of
@@ -52,6 +57,8 @@ function sourceMapsBesideBuild(): Plugin {
 export default defineConfig({
   plugins: [
     slimGlyphSelections(),
+    animatedListsOnDemand(),
+    noRequiresOfTheShim(),
     react(),
     deferScriptsToFirstPaint({
       modules: ['App/screens/account/OnboardingScreen/index.tsx'],

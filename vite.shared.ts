@@ -16,7 +16,16 @@ export const extensions = [
   '.json',
 ];
 
-export const alias = [{ find: /^react-native$/, replacement: shim }];
+const navigationColor = fileURLToPath(
+  new URL('./App/navigation/navigationColor.ts', import.meta.url),
+);
+
+// The navigation library's colour helper is the app's own, on the colour parser that
+// react-native-web already loads.
+export const alias = [
+  { find: /^react-native$/, replacement: shim },
+  { find: /^color$/, replacement: navigationColor },
+];
 
 export const define = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -18,12 +18,7 @@ const LIBRARY_FAMILIES: { name: string; test: RegExp }[] = [
   },
   {
     name: 'navigation',
-    test: packages([
-      '@react-navigation',
-      'react-native-screens',
-      'react-native-safe-area-context',
-      'color[\\w-]*',
-    ]),
+    test: packages(['@react-navigation', 'react-native-screens', 'react-native-safe-area-context']),
   },
   {
     name: 'state',
@@ -42,13 +37,26 @@ const LIBRARY_FAMILIES: { name: string; test: RegExp }[] = [
   },
 ];
 
+// react-native-web's virtualized lists: its index names them, so they would join its chunk,
+// though only later screens draw them.
+const LIST_MODULES =
+  /[\\/]react-native-web[\\/]dist[\\/](exports[\\/](FlatList|SectionList|VirtualizedList)|vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|FillRateHelper|ViewabilityHelper|VirtualizeUtils|Batchinator|Animated[\\/]components[\\/]Animated(FlatList|SectionList)))[\\/.]/;
+
 /** Chunk groups for the bundler: only modules an entry loads at once are taken. */
-export const libraryChunks = LIBRARY_FAMILIES.map(({ name, test }) => ({
-  name,
-  test,
-  tags: ['$initial' as const],
-  priority: 1,
-}));
+export const libraryChunks = [
+  {
+    name: 'react-native-web-lists',
+    test: (id: string) => !id.startsWith('\0') && LIST_MODULES.test(id),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
+  ...LIBRARY_FAMILIES.map(({ name, test }) => ({
+    name,
+    test,
+    tags: ['$initial' as const],
+    priority: 1,
+  })),
+];
 
 const MODULE_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
@@ -197,6 +205,75 @@ export function deferScriptsToFirstPaint(
         );
         return scriptsAfterFirstPaint(html, { modules, images });
       },
+    },
+  };
+}
+
+const ANIMATED_INDEX =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList.js',
+  './components/AnimatedSectionList.js',
+]);
+const LIST_ON_DEMAND = '\0animated-list-on-demand:';
+
+/**
+ * react-native-web's `Animated` holds animated forms of its virtualized lists, so any use of
+ * `Animated` would bring the lists' code into the start. Here `Animated.FlatList` and
+ * `Animated.SectionList` are components that fetch that code when first drawn.
+ */
+export function animatedListsOnDemand(): Plugin {
+  return {
+    name: 'zippa:animated-lists-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !ANIMATED_INDEX.test(importer) || !ANIMATED_LISTS.has(source)) return null;
+      const list = await this.resolve(source, importer, { skipSelf: true });
+      return list ? `${LIST_ON_DEMAND}${list.id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(LIST_ON_DEMAND)) return null;
+      const list = JSON.stringify(id.slice(LIST_ON_DEMAND.length));
+      return `import { lazy } from 'react';\nexport default lazy(() => import(${list}));\n`;
+    },
+  };
+}
+
+// A module that is `require`d is bundled with lazy start-up wrappers, it and everything it
+// imports. Two libraries `require` modules that import `react-native`: the navigators take
+// react-native-screens in a `try` (in case it is not installed; it is), and react-native-svg
+// reads its native modules (never on the web). Through them all of react-native-web was
+// wrapped, and its index, once wrapped, starts every component it exports at load, the later
+// screens' virtualized lists among them.
+const REQUIRES_OF_THE_SHIM = [
+  {
+    file: /[\\/]@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/,
+    from: /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/,
+    to: () => "import * as Screens from 'react-native-screens';",
+  },
+  {
+    file: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]fabric[\\/]Native\w+Module\.js$/,
+    from: /import \{ TurboModuleRegistry \} from 'react-native';/,
+    to: (root: string) =>
+      `import { TurboModuleRegistry } from ${JSON.stringify(`${root}/App/platform/turboModules.ts`)};`,
+  },
+];
+
+/** The libraries' requires above, taken as static imports or kept off the shim. */
+export function noRequiresOfTheShim(): Plugin {
+  let root = '';
+  return {
+    name: 'zippa:no-requires-of-the-shim',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root.replace(/\\/g, '/');
+    },
+    transform(code, id) {
+      const rule = REQUIRES_OF_THE_SHIM.find(({ file }) => file.test(id));
+      if (!rule || !/TurboModuleRegistry|require\(/.test(code)) return null;
+      if (!rule.from.test(code)) throw new Error(`${id} no longer reads as this build expects`);
+      return { code: code.replace(rule.from, rule.to(root)), map: null };
     },
   };
 }

@@ -33,12 +33,7 @@ export const Dimensions = {
   },
 };
 
-export const TurboModuleRegistry = {
-  get: (_name: string): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`Native module ${name} is not available on the web`);
-  },
-};
+export { TurboModuleRegistry } from './turboModules';
 
 export const codegenNativeComponent = (name: string): string => name;
 export const codegenNativeCommands = (): Record<string, never> => ({});

@@ -1,8 +1,12 @@
 // A horizontal pager: one full-width item at a time, snapping to the nearest, no bounce at the
 // ends. Before each snap it reports the index it snaps to; `snapToNext` moves one item on.
+// The few items are all drawn at once, each in a row cell of its own, in a plain scroll view:
+// no virtualized list, whose code a first visit's first screen would otherwise load.
 import { forwardRef, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import {
-  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -28,7 +32,7 @@ function CarouselView<T>(
   { data, renderItem, itemWidth, keyOf, onBeforeSnapToItem, style, testID }: CarouselProps<T>,
   ref: Ref<CarouselHandle>,
 ) {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ScrollView>(null);
   const target = useRef(0);
   // While a requested snap scrolls, the items it passes are not reported.
   const requested = useRef<number | null>(null);
@@ -38,7 +42,7 @@ function CarouselView<T>(
     if (report && bounded !== target.current) onBeforeSnapToItem?.(bounded);
     target.current = bounded;
     requested.current = bounded;
-    list.current?.scrollToOffset({ offset: bounded * itemWidth, animated: true });
+    list.current?.scrollTo({ x: bounded * itemWidth, animated: true });
   };
 
   useImperativeHandle(ref, () => ({
@@ -63,14 +67,13 @@ function CarouselView<T>(
   };
 
   return (
-    <FlatList
+    <ScrollView
       ref={list}
       testID={testID}
       // A stop of its own, so the keyboard scrolls it too.
       focusable
       role="region"
       aria-label="Slides"
-      data={data as T[]}
       horizontal
       pagingEnabled
       snapToInterval={itemWidth}
@@ -78,15 +81,22 @@ function CarouselView<T>(
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
-      keyExtractor={keyOf}
-      getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
-      renderItem={({ item, index }) => renderItem(item, index)}
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={style}
-    />
+    >
+      {data.map((item, index) => (
+        <View key={keyOf(item)} style={styles.cell}>
+          {renderItem(item, index)}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  cell: { flexDirection: 'row' },
+});
 
 export const Carousel = forwardRef(CarouselView) as <T>(
   props: CarouselProps<T> & { ref?: Ref<CarouselHandle> },

@@ -129,10 +129,15 @@ export function FeedWindow<T>({
     scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }),
   }));
 
-  const average = () => {
-    const all = [...heights.current.values()];
-    return all.length ? all.reduce((sum, h) => sum + h, 0) / all.length : FIRST_GUESS;
+  // The sum of the measured heights, kept beside them: the average is read every frame.
+  const measuredSum = useRef(0);
+  const setHeight = (index: number, height: number | undefined) => {
+    measuredSum.current += (height ?? 0) - (heights.current.get(index) ?? 0);
+    if (height === undefined) heights.current.delete(index);
+    else heights.current.set(index, height);
   };
+  const average = () =>
+    heights.current.size ? measuredSum.current / heights.current.size : FIRST_GUESS;
   const heightOf = (index: number, guess: number) => heights.current.get(index) ?? guess;
 
   /** The rows that meet the screen and its margins, and the first row on screen. */
@@ -162,6 +167,9 @@ export function FeedWindow<T>({
     };
   }, []);
 
+  const endTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
+
   /** Asks for more once per length of the list, when its end comes within the threshold. */
   const maybeEnd = useCallback((total: number) => {
     const { offset, viewport } = metrics.current;
@@ -174,7 +182,10 @@ export function FeedWindow<T>({
     }
     if (endSentFor.current === count) return;
     endSentFor.current = count;
-    onEnd.current();
+    // In a task of its own: the page's request and the store's change it draws stay out of
+    // the frame that moves the window.
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => onEnd.current?.(), 0);
   }, []);
 
   /** One frame's move of the window toward the rows wanted. */
@@ -238,7 +249,7 @@ export function FeedWindow<T>({
         if (index === undefined) continue;
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         if (height > 0 && heights.current.get(index) !== height) {
-          heights.current.set(index, height);
+          setHeight(index, height);
           changed = true;
         }
       }
@@ -266,7 +277,7 @@ export function FeedWindow<T>({
   // A list that has become shorter forgets the heights of the rows it no longer has.
   useEffect(() => {
     for (const index of heights.current.keys()) {
-      if (index >= rows.length) heights.current.delete(index);
+      if (index >= rows.length) setHeight(index, undefined);
     }
   }, [rows.length]);
 

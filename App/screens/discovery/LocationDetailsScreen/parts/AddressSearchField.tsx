@@ -1,10 +1,11 @@
 // The address field with its place suggestions in a popover below it. The field is a combo
 // box: the arrows move through the suggestions (the focus stays in the field) and Enter picks
-// the one they rest on, else the first.
+// the one they rest on, else the first. The few suggestions are all drawn, each in a cell of
+// its own, in a plain scroll view rather than a virtualized list.
 import { useState, type RefObject } from 'react';
 import {
   Dimensions,
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
@@ -100,21 +101,22 @@ export function AddressSearchField({
           {...listBox}
           {...keepFieldFocused}
         >
-          <FlatList
-            data={predictions ?? []}
-            keyExtractor={(item) => item.placeID}
+          <ScrollView
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled
             keyboardShouldPersistTaps="always"
-            renderItem={({ item }) => (
-              <PlacePredictionRow
-                item={item}
-                onPress={onPickPrediction}
-                optionId={optionId(item)}
-                active={item === activePrediction}
-              />
-            )}
-          />
+          >
+            {(predictions ?? []).map((item) => (
+              <View key={item.placeID}>
+                <PlacePredictionRow
+                  item={item}
+                  onPress={onPickPrediction}
+                  optionId={optionId(item)}
+                  active={item === activePrediction}
+                />
+              </View>
+            ))}
+          </ScrollView>
         </View>
       )}
     >
