@@ -1,12 +1,8 @@
 // The order-method icons of a card: delivery, carryout, dine-in, each when offered.
 import { StyleSheet, View } from 'react-native';
-import { CarryoutIcon, DeliveryIcon, DineInIcon, LocalColors } from '../../../../Components';
 import { getOrderMethodsArray } from '../../../../lib/RestaurantHelpers';
 import type { Restaurant } from '../../../../lib/types';
-
-const ICONS = { delivery: DeliveryIcon, carryout: CarryoutIcon, dine_in: DineInIcon } as const;
-/** Width over height of each drawing, so the icons sit side by side without gaps. */
-const ASPECT = { delivery: 27 / 18, carryout: 19 / 18, dine_in: 1 } as const;
+import { CARD_DRAWINGS, CardIcon } from './CardIcons';
 
 export function RestaurantCardOrderMethods({
   restaurant,
@@ -21,18 +17,14 @@ export function RestaurantCardOrderMethods({
     <View style={styles.row} testID="Card_Order_Methods">
       {(['delivery', 'carryout', 'dine_in'] as const)
         .filter((type) => offered.has(type))
-        .map((type) => {
-          const Icon = ICONS[type];
-          return (
-            <Icon
-              key={type}
-              testID={`Order_Method_${type}`}
-              height={height}
-              width={height * ASPECT[type]}
-              fill={LocalColors.textDefault}
-            />
-          );
-        })}
+        .map((type) => (
+          <CardIcon
+            key={type}
+            drawing={CARD_DRAWINGS[type]}
+            height={height}
+            testID={`Order_Method_${type}`}
+          />
+        ))}
     </View>
   );
 }

@@ -5,10 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../../dinvo-kit';
 import {
   CaptionText,
-  HotDealsIcon,
   LargeText,
   RestaurantImage,
-  Spacer,
   scale,
   useTypedSelector,
 } from '../../../../Components';
@@ -16,6 +14,7 @@ import type { RouteName, ScreenNavigation } from '../../../../navigation/routePa
 import { AnalyticsEvents } from '../../../../services/analytics/AnalyticsEvents';
 import type { Restaurant } from '../../../../lib/types';
 import { openAndDistance, priceAndCuisineTypes } from './cardTexts';
+import { CARD_DRAWINGS, CardIcon } from './CardIcons';
 import { FavoriteButton } from './FavoriteButton';
 import { FoodhallBadges } from './FoodhallBadges';
 import { RestaurantCardOrderMethods } from './RestaurantCardOrderMethods';
@@ -56,27 +55,33 @@ function CardBody({
   // bottom up (the cover on top).
   return (
     <View style={compact ? styles.compact : styles.fullSize}>
-      <Pressable testID={testID} role="button" onPress={onPress} style={styles.nameFirst}>
-        <Spacer height={22} />
-        <View style={styles.row}>{restaurant.has_hot_deals ? <HotDealsIcon /> : null}</View>
-        <Spacer height={2} />
-        <View style={styles.nameFirst}>
+      <Pressable
+        testID={testID}
+        role="button"
+        onPress={onPress}
+        style={[styles.nameFirst, compact ? styles.compactFrame : styles.fullSizeFrame]}
+      >
+        {restaurant.has_hot_deals ? (
           <View style={styles.row}>
+            <CardIcon drawing={CARD_DRAWINGS.hotDeals} height={24} />
+          </View>
+        ) : null}
+        <View style={[styles.nameFirst, styles.namesGap]}>
+          <View style={[styles.row, styles.nameGap]}>
             <LargeText bold numberOfLines={1} color={Colors.text.primary} style={styles.grow}>
               {restaurant.name}
             </LargeText>
             <RestaurantCardOrderMethods restaurant={restaurant} height={14} />
           </View>
-          <Spacer height={2} />
           <View style={styles.spread}>
             <CaptionText medium numberOfLines={1} style={styles.grow}>
               {priceAndCuisineTypes(restaurant).toUpperCase()}
             </CaptionText>
-            <Spacer width={1} />
-            <CaptionText medium>{openAndDistance(restaurant, location).toUpperCase()}</CaptionText>
+            <CaptionText medium style={styles.openGap}>
+              {openAndDistance(restaurant, location).toUpperCase()}
+            </CaptionText>
           </View>
         </View>
-        <Spacer height={10} />
         <View style={styles.cover}>
           <RestaurantImage
             restaurant={restaurant}
@@ -85,14 +90,10 @@ function CardBody({
           <RestaurantClosedOverlay restaurant={restaurant} />
           {!compact && restaurant.is_parent ? <FoodhallBadges /> : null}
         </View>
-        <Spacer height={compact ? 16 : 22} />
       </Pressable>
       <View
         pointerEvents="box-none"
-        style={[
-          styles.heartLayer,
-          { top: scale(compact ? 16 : 22), height: scale(compact ? 160 : 190) },
-        ]}
+        style={[styles.heartLayer, compact ? styles.compactHeart : styles.fullSizeHeart]}
       >
         <FavoriteButton restaurant={restaurant} />
       </View>
@@ -130,8 +131,17 @@ export const CompactRestaurantCard = memo(CompactRestaurantCardView);
 const styles = StyleSheet.create({
   fullSize: { marginHorizontal: 16 },
   compact: { width: scale(238), marginHorizontal: 16 },
-  cover: { position: 'relative' },
+  // The gaps between the card's parts, drawn bottom up: the frame's padding above the cover
+  // and below everything, then the gaps under the cover, under the texts and between them.
+  fullSizeFrame: { paddingTop: scale(22), paddingBottom: scale(22) },
+  compactFrame: { paddingTop: scale(16), paddingBottom: scale(22) },
+  cover: { position: 'relative', marginBottom: scale(10) },
+  namesGap: { marginBottom: scale(2) },
+  nameGap: { marginTop: scale(2) },
+  openGap: { marginLeft: scale(1) },
   heartLayer: { position: 'absolute', left: 0, right: 0 },
+  fullSizeHeart: { top: scale(22), height: scale(190) },
+  compactHeart: { top: scale(16), height: scale(160) },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
