@@ -9,7 +9,6 @@ import { slimGlyphSelections } from './scripts/glyphSelections.ts';
 import {
   animatedListsOnDemand,
   deferScriptsToFirstPaint,
-  libraryChunks,
   noRequiresOfTheShim,
 } from './scripts/startChunks.ts';
 
@@ -86,7 +85,6 @@ export default defineConfig({
     rolldownOptions: {
       input: { main: 'index.html', gallery: 'gallery.html' },
       treeshake: { moduleSideEffects: SIDE_EFFECTS },
-      output: { codeSplitting: { groups: libraryChunks } },
     },
   },
 });

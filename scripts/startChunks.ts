@@ -1,62 +1,12 @@
 // Build steps for the app's start.
-// - The libraries the start loads go into chunks of their own, one per family, whose names and
-//   contents change only when a library does: a change to the app's code leaves them cached.
+// - The bundler's own chunking places the libraries: groups of one chunk per library family
+//   took in every part of a library that any screen used, and split the start's own code into
+//   dozens of small chunks.
 // - The page asks for its scripts once its first frame is on the screen, so that no script,
 //   however quickly it arrives, runs before that frame is painted.
 // - A first visit (the page's first frame is the onboarding's slide) draws the carousel first: its code
 //   and its first slide's pictures are asked for beside the start's scripts, not after them.
 import type { Plugin } from 'vite';
-
-const packages = (names: string[]) =>
-  new RegExp(`[\\\\/]node_modules[\\\\/](${names.join('|')})[\\\\/]`);
-
-const LIBRARY_FAMILIES: { name: string; test: RegExp }[] = [
-  { name: 'react', test: packages(['react', 'react-dom', 'scheduler']) },
-  {
-    name: 'react-native-web',
-    test: packages(['react-native-web', '@react-native', 'inline-style-prefixer', 'styleq']),
-  },
-  {
-    name: 'navigation',
-    test: packages(['@react-navigation', 'react-native-screens', 'react-native-safe-area-context']),
-  },
-  {
-    name: 'state',
-    test: packages([
-      '@reduxjs',
-      'immer',
-      'redux',
-      'reselect',
-      'react-redux',
-      'redux-saga',
-      '@redux-saga',
-      'redux-persist',
-      '@react-native-async-storage',
-      'idb',
-    ]),
-  },
-];
-
-// react-native-web's virtualized lists: its index names them, so they would join its chunk,
-// though only later screens draw them.
-const LIST_MODULES =
-  /[\\/]react-native-web[\\/]dist[\\/](exports[\\/](FlatList|SectionList|VirtualizedList)|vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|FillRateHelper|ViewabilityHelper|VirtualizeUtils|Batchinator|Animated[\\/]components[\\/]Animated(FlatList|SectionList)))[\\/.]/;
-
-/** Chunk groups for the bundler: only modules an entry loads at once are taken. */
-export const libraryChunks = [
-  {
-    name: 'react-native-web-lists',
-    test: (id: string) => !id.startsWith('\0') && LIST_MODULES.test(id),
-    priority: 2,
-    includeDependenciesRecursively: false,
-  },
-  ...LIBRARY_FAMILIES.map(({ name, test }) => ({
-    name,
-    test,
-    tags: ['$initial' as const],
-    priority: 1,
-  })),
-];
 
 const MODULE_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;

@@ -1,36 +1,17 @@
 // The home feed: the restaurants that serve the diner's place, open ones first, below the
 // feed's first rows; the no-location, no-results and location-disabled states, the tooltips,
-// the location priming dialog, the floating cart buttons and the current-order banner.
+// the location priming dialog, the floating cart buttons and the current-order banner. What
+// is drawn once the diner has a place is fetched apart (parts/HomeWithPlace).
 import { useScrollToTop } from '@react-navigation/native';
 import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { Popover, PopoverContainer } from '../../../../dinvo-kit';
-import {
-  FloatingPillButton,
-  LocalColors,
-  PermissionPromptModal,
-  PillButton,
-  ProgressOverlay,
-  usePullToRefresh,
-} from '../../../Components';
-import { LazySettleTabSheet } from '../../../Components/SettleTabSheet/LazySettleTabSheet';
+import { PillButton, usePullToRefresh } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { Portal } from '../../../platform/portal';
 import { firstFrameScreen, holdFirstFrame } from '../../../shell/FirstFrame';
-import { CurrentOrderBanner } from './parts/CurrentOrderBanner';
 import type { FeedWindowHandle } from './parts/FeedWindow';
 import { CityState } from './parts/CityState';
-import {
-  LazyHomeFeedList as HomeFeedList,
-  LazyNoFilterResults as NoFilterResults,
-} from './parts/LazyFeedBody';
-import { LocationDisabledState } from './parts/LocationDisabledState';
-import { NotLaunched } from './parts/NotLaunched';
-import { PartnerRedirect } from './parts/PartnerRedirect';
-import { TooltipBubble } from './parts/TooltipBubble';
+import { LazyHomeWithPlace } from './parts/LazyFeedBody';
 import { useHomeHeader } from './parts/useHomeHeader';
-import styles from './styles';
 import { useHomeScreenEffects } from './useHomeScreenEffects';
 import { reshowsLocationTooltip, useHomeScreenModel } from './useHomeScreenModel';
 
@@ -99,106 +80,17 @@ function HomeContent({ navigation, route }: ScreenProps<'HomeScreen'>) {
     }
   };
 
-  const renderBody = () => {
-    switch (model.body) {
-      case 'no-filter-results':
-        return <NoFilterResults />;
-      case 'partner-redirect':
-        return <PartnerRedirect installed={home.forklineInstalled} />;
-      case 'not-launched':
-        return <NotLaunched />;
-      case 'location-disabled':
-        return (
-          <LocationDisabledState
-            action={model.locationDisabledAction}
-            onTakeMeToSettings={home.takeMeToSettings}
-            onEnableLocationServices={() => void home.enableLocationServices()}
-          />
-        );
-      default:
-        return (
-          <HomeFeedList
-            listRef={list}
-            pull={pull}
-            onEndReached={home.getMoreRestaurants}
-            onRefresh={() => void home.onRefresh()}
-          />
-        );
-    }
-  };
-
   return (
-    <PopoverContainer style={styles.screen}>
-      <Popover
-        testID="Location_Tooltip"
-        isVisible={popoverIsVisible}
-        placement="bottom"
-        arrowColor={LocalColors.toolTipGrey}
-        arrowSize={{ width: 10, height: 7 }}
-        offset={{ x: 0, y: 0 }}
-        renderContent={() => (
-          <TooltipBubble
-            label="Choose where to deliver your food."
-            onPress={() => {
-              navigation.navigate('LocationModal');
-              closePopover(true);
-            }}
-            onClose={() => closePopover(true)}
-          />
-        )}
-      >
-        <View style={styles.anchor} />
-      </Popover>
-      <Popover
-        testID="Group_Order_Tooltip"
-        isVisible={groupOrderTooltipVisible && !popoverIsVisible}
-        placement="bottom"
-        arrowColor="transparent"
-        arrowSize={{ width: 10, height: 7 }}
-        offset={{ x: 30, y: 0 }}
-        renderContent={() => (
-          <View style={styles.groupOrderTooltip}>
-            {/* The arrow sits 7 above the bubble's top, 18 from its right edge. */}
-            <View style={styles.groupOrderTooltipStyle} />
-            <TooltipBubble
-              label="Want to start or join a group order?"
-              onPress={() => {
-                home.launchSheet(true);
-                closePopover();
-              }}
-              onClose={() => closePopover()}
-            />
-          </View>
-        )}
-      >
-        <View style={styles.anchor} />
-      </Popover>
-      {renderBody()}
-      <Portal>
-        <PermissionPromptModal
-          permission="location"
-          modalProps={{ isVisible: home.primingDialogVisible }}
-          notNowPress={home.notNowPress}
-          okayPress={() => void home.okayPress()}
-        />
-      </Portal>
-      <LazySettleTabSheet />
-      {model.reviewOrder ? (
-        <FloatingPillButton
-          title="Review Order"
-          subtitle={model.reviewOrder.subtitle}
-          onPress={() => NavService.resetOrderAgainToOrderReview(props.orderedRestaurant)}
-        />
-      ) : null}
-      {model.viewMenu ? (
-        <FloatingPillButton
-          title={model.viewMenu.title}
-          subtitle="View Menu"
-          onPress={() => NavService.navigate('MenuScreen', { restaurant: props.orderedRestaurant })}
-        />
-      ) : null}
-      {model.showsCurrentOrderBanner ? <CurrentOrderBanner /> : null}
-      <ProgressOverlay isVisible={props.showOrderAgainProgress} />
-    </PopoverContainer>
+    <LazyHomeWithPlace
+      navigation={navigation}
+      props={props}
+      model={model}
+      home={home}
+      list={list}
+      pull={pull}
+      popoverIsVisible={popoverIsVisible}
+      groupOrderTooltipVisible={groupOrderTooltipVisible}
+      closePopover={closePopover}
+    />
   );
 }

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startHandlerStore } from '../../../../../test/sagaStore';
 import { renderInStore } from '../../../../../test/screenHarness';
 import { DEFERRED_RETRY_MS } from '../../../../platform/deferredCode';
-import { LazyNoFilterResults } from './LazyFeedBody';
+import type { HomeWithPlaceProps } from './HomeWithPlace';
+import { LazyHomeWithPlace } from './LazyFeedBody';
 
 vi.mock('../../../../navigation/NavService', () => import('../../../../../test/navService'));
 
@@ -15,6 +16,19 @@ vi.mock('./feedBody', async (importActual) => {
   return importActual();
 });
 
+// Home with a place whose filters match nothing: no tooltip, dialog, button or banner shown.
+const noResults = {
+  navigation: {},
+  props: { showOrderAgainProgress: false },
+  model: { body: 'no-filter-results' },
+  home: { primingDialogVisible: false },
+  list: { current: null },
+  pull: {},
+  popoverIsVisible: false,
+  groupOrderTooltipVisible: false,
+  closePopover: () => {},
+} as unknown as HomeWithPlaceProps;
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -24,7 +38,7 @@ describe("Home's feed fetched apart from the screen", () => {
   it('tries a failed fetch again instead of throwing into Home, then draws the feed', async () => {
     const t = await startHandlerStore({});
     vi.useFakeTimers();
-    renderInStore(<LazyNoFilterResults />, t.store);
+    renderInStore(<LazyHomeWithPlace {...noResults} />, t.store);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('Home_No_Filter_Results')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(DEFERRED_RETRY_MS));

@@ -1,18 +1,15 @@
-// Home's feed, fetched apart from the screen: a first visit's Home draws only the location
-// state, so the feed's rows, filters and pictures stay out of the first load. A failed fetch is
-// tried again later; until the code is there the feed's place stays empty.
-import type { ComponentProps } from 'react';
+// What Home draws once the diner has a place, fetched apart from the screen: a first visit's
+// Home draws only the location state, so the feed's rows, filters and pictures, the tooltips,
+// dialogs and banner stay out of the first load. A failed fetch is tried again later; until
+// the code is there the screen stays white.
+import { View } from 'react-native';
 import { deferredCode, useDeferredCode } from '../../../../platform/deferredCode';
-import type { HomeFeedList } from './HomeFeedList';
+import styles from '../styles';
+import type { HomeWithPlaceProps } from './HomeWithPlace';
 
 export const feedBodyCode = deferredCode(() => import('./feedBody'));
 
-export function LazyHomeFeedList(props: ComponentProps<typeof HomeFeedList>) {
+export function LazyHomeWithPlace(props: HomeWithPlaceProps) {
   const body = useDeferredCode(feedBodyCode, true);
-  return body ? <body.HomeFeedList {...props} /> : null;
-}
-
-export function LazyNoFilterResults() {
-  const body = useDeferredCode(feedBodyCode, true);
-  return body ? <body.NoFilterResults /> : null;
+  return body ? <body.HomeWithPlace {...props} /> : <View style={styles.screen} />;
 }

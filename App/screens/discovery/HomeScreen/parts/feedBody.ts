@@ -1,3 +1,3 @@
-// What Home draws once the diner has a place: the feed's list and its no-results state.
-export { HomeFeedList } from './HomeFeedList';
-export { NoFilterResults } from './NoFilterResults';
+// What Home draws once the diner has a place: the feed's list and its other states, the
+// tooltips, dialogs, buttons and banner over them.
+export { HomeWithPlace } from './HomeWithPlace';
