@@ -5,6 +5,7 @@
 // feed's listeners on the same paths are left alone.
 import { realtimeDatabase, type RealtimeReference } from '../platform/realtimeDatabase';
 import { ErrorReporter } from './ErrorReporter';
+import { endWithRealtimeSession } from './RealtimeSession';
 import { formatStatusForIcons, parseOrder } from '../lib/orderRecords';
 import type { Order, OrderIconStatus, OrderStatusRecord } from '../lib/types';
 
@@ -140,5 +141,7 @@ export const OrderRealtimeService = {
     OrderRealtimeService.liveOrders = {};
   },
 };
+
+endWithRealtimeSession(() => OrderRealtimeService.endAllSubscriptions());
 
 export default OrderRealtimeService;

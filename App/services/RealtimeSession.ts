@@ -5,9 +5,10 @@
 // diner's live orders.
 //
 // By default both go to the realtime database layer; tests may install their own with
-// `installRealtimeSession`.
-import { OrderRealtimeService } from './OrderRealtimeService';
-import { realtimeDatabase } from '../platform/realtimeDatabase';
+// `installRealtimeSession`. The layer is not loaded for an end: a page that never loaded it
+// has nothing to end (the sign-out of a first visit's start-up refresh, for one).
+import { loadedRealtimeDatabase } from '../platform/realtimeDatabase/loaded';
+import { ErrorReporter } from './ErrorReporter';
 
 export interface RealtimeSessionImplementation {
   /** Signs in with a custom token; resolves with the sign-in result, rejects on failure. */
@@ -16,14 +17,27 @@ export interface RealtimeSessionImplementation {
   end(): void | Promise<void>;
 }
 
+const screenListenerEnds = new Set<() => void>();
+
+/** Ends a service's own listeners (and their pending calls) first at each session's end. */
+export function endWithRealtimeSession(end: () => void): void {
+  screenListenerEnds.add(end);
+}
+
 const databaseSession: RealtimeSessionImplementation = {
-  signIn: (customToken) => realtimeDatabase.signInWithCustomToken(customToken),
+  async signIn(customToken) {
+    const { realtimeDatabase } = await import('../platform/realtimeDatabase');
+    return realtimeDatabase.signInWithCustomToken(customToken);
+  },
   async end() {
     // The screens' listeners, then every other one (the order feed's end with them), then
-    // the sign-out itself.
-    OrderRealtimeService.endAllSubscriptions();
-    realtimeDatabase.removeAllListeners();
-    await OrderRealtimeService.signOut();
+    // the sign-out itself when a user is signed in; a failed sign-out is reported.
+    for (const end of screenListenerEnds) end();
+    const database = loadedRealtimeDatabase();
+    if (!database) return;
+    database.removeAllListeners();
+    if (!database.currentUser()) return;
+    await database.signOut().catch((error: unknown) => ErrorReporter.postException(error));
   },
 };
 

@@ -8,6 +8,7 @@ import {
   ONBOARDING_TAKEOVER_MS,
   SLIDE_FONTS,
   ScreenFirstFrameGone,
+  holdFirstFrame,
   useOnboardingTakesOver,
 } from './FirstFrame';
 
@@ -81,6 +82,15 @@ describe('the first frame\u2019s handover', () => {
   ] as const)('takes away %s', (_, screen, opensOnboarding) => {
     mountFrame(screen);
     render(<ScreenFirstFrameGone opensOnboarding={opensOnboarding} />);
+    expect(frameThere()).toBe(false);
+  });
+
+  it('keeps the skeleton while a screen holds it, past the screens drawn meanwhile', () => {
+    mountFrame('home');
+    const release = holdFirstFrame();
+    render(<ScreenFirstFrameGone opensOnboarding={false} />);
+    expect(frameThere()).toBe(true);
+    release();
     expect(frameThere()).toBe(false);
   });
 

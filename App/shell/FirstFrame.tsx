@@ -31,6 +31,16 @@ export function FirstFrameGone(): null {
 }
 
 const AWAITS_ONBOARDING = 'data-awaits-onboarding';
+const AWAITS_SCREEN = 'data-awaits-screen';
+
+/**
+ * Keeps the first frame on the page while a screen brings its content in a later render: the
+ * screens drawn meanwhile leave it. The returned release takes it away.
+ */
+export function holdFirstFrame(): () => void {
+  document.getElementById(FIRST_FRAME_ID)?.setAttribute(AWAITS_SCREEN, '');
+  return removeFirstFrame;
+}
 
 /**
  * Drawn beside each screen's content: once the first screen is on the page, the first frame
@@ -41,7 +51,9 @@ export function ScreenFirstFrameGone({ opensOnboarding }: { opensOnboarding: boo
   useLayoutEffect(() => {
     if (typeof document === 'undefined') return;
     const frame = document.getElementById(FIRST_FRAME_ID);
-    if (!frame || frame.hasAttribute(AWAITS_ONBOARDING)) return;
+    if (!frame || frame.hasAttribute(AWAITS_ONBOARDING) || frame.hasAttribute(AWAITS_SCREEN)) {
+      return;
+    }
     if (opensOnboarding && firstFrameScreen() === 'onboarding') {
       frame.setAttribute(AWAITS_ONBOARDING, '');
       setTimeout(removeFirstFrame, ONBOARDING_TAKEOVER_MS);

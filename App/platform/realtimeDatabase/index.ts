@@ -4,6 +4,7 @@
 import { Config } from '../../Config';
 import { createFacility } from '../facility';
 import { createFakeRealtimeDatabase } from './fake';
+import { markRealtimeDatabaseLoaded } from './loaded';
 import type { RealtimeDatabase } from './types';
 import { createWebRealtimeDatabase } from './web';
 
@@ -18,3 +19,4 @@ const facility = createFacility<RealtimeDatabase>(() =>
 
 export const realtimeDatabase = facility.use;
 export const installRealtimeDatabase = facility.install;
+markRealtimeDatabaseLoaded(realtimeDatabase);

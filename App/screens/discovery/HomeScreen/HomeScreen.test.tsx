@@ -19,6 +19,7 @@ import { OrderActions } from '../../../state/OrderState';
 import { RestaurantActions } from '../../../state/RestaurantState';
 import type { Restaurant } from '../../../lib/types';
 import { startup } from '../../../store/StartupSagas';
+import { FIRST_FRAME_ID } from '../../../shell/FirstFrame';
 import { LOCATION_SERVICES_BLOCKED } from './parts/useHomeLocation';
 
 // The screen's code is fetched on first use: load it once before the tests, not in the first.
@@ -91,6 +92,19 @@ describe('the home screen at mount', () => {
     // With a filter applied the title is among the rows the list draws first.
     act(() => void t.store.dispatch(FiltersActions.setOrderType('carryout')));
     expect(await screen.findByText('Near Main St')).toBeTruthy();
+  });
+
+  it('drawn under the page’s home skeleton, takes the skeleton away once its feed is drawn', async () => {
+    const skeleton = document.createElement('div');
+    skeleton.id = FIRST_FRAME_ID;
+    document.body.appendChild(skeleton);
+    try {
+      await openHome({ nearby: [openRestaurant('o1', { name: 'Bayou' })] });
+      await screen.findByTestId('Restaurant_Card_o1', undefined, { timeout: 10_000 });
+      expect(skeleton.isConnected).toBe(false);
+    } finally {
+      skeleton.remove();
+    }
   });
 
   it("takes the start-up's answers for the saved place: every first request of the feed goes once", async () => {

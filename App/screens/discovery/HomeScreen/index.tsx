@@ -3,10 +3,11 @@
 // the location priming dialog, the floating cart buttons and the current-order banner. What
 // is drawn once the diner has a place is fetched apart (parts/HomeWithPlace).
 import { useScrollToTop } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { PillButton, usePullToRefresh } from '../../../Components';
 import { NavService } from '../../../navigation/NavService';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { firstFrameScreen, holdFirstFrame } from '../../../shell/FirstFrame';
 import type { FeedWindowHandle } from './parts/FeedWindow';
 import { CityState } from './parts/CityState';
 import { LazyHomeWithPlace } from './parts/LazyFeedBody';
@@ -14,7 +15,20 @@ import { useHomeHeader } from './parts/useHomeHeader';
 import { useHomeScreenEffects } from './useHomeScreenEffects';
 import { reshowsLocationTooltip, useHomeScreenModel } from './useHomeScreenModel';
 
-export default function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
+/**
+ * Drawn first under the page's home skeleton (a returning diner's start), the screen is the
+ * longest part of the app's first draw, which comes in the task that answers the session's
+ * renewal. Its content then comes in a render of its own, after the answers that arrived during
+ * the frame's draw (the feed's, whose next requests wait on them); the skeleton stays meanwhile.
+ */
+export default function HomeScreen(props: ScreenProps<'HomeScreen'>) {
+  const [underSkeleton] = useState(() => firstFrameScreen() === 'home');
+  const drawn = useDeferredValue(true, underSkeleton ? false : undefined);
+  useLayoutEffect(() => (drawn ? undefined : holdFirstFrame()), [drawn]);
+  return drawn ? <HomeContent {...props} /> : null;
+}
+
+function HomeContent({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const { props, model, current } = useHomeScreenModel();
   const params = route.params;
 
