@@ -96,6 +96,27 @@ describe('the home feed rows', () => {
     expect(kept.slice(0, -3).every(Boolean)).toBe(true);
     expect(kept.slice(-3)).toEqual([true, false, false]);
   });
+
+  it('gives either of the last two lists its rows again, as they were', () => {
+    // A page is drawn in a render of its own while the store's change is drawn with the list as
+    // it was: the two lists take turns.
+    const [a, b, c] = [openRestaurant('a'), eveningRestaurant('b'), openRestaurant('c')];
+    const input = { hasAppliedFilters: false, locationLabel: 'Main St' };
+    const now = FEED_NOW.getTime();
+    const [shorter, longer] = [
+      [a, b],
+      [a, b, c],
+    ];
+    const before = buildHomeFeedRows({ ...input, restaurants: shorter }, now);
+    const after = buildHomeFeedRows({ ...input, restaurants: longer }, now);
+    expect(buildHomeFeedRows({ ...input, restaurants: shorter }, now + 1000)).toBe(before);
+    expect(buildHomeFeedRows({ ...input, restaurants: longer }, now + 2000)).toBe(after);
+    expect(after.map(describeRow).slice(-3)).toEqual([
+      'restaurant:a@0',
+      'restaurant:c@1',
+      'restaurant:b@2',
+    ]);
+  });
 });
 
 describe('a page added to the feed', () => {

@@ -45,7 +45,15 @@ interface FeedOrder {
   validUntil: number;
 }
 
-let lastRows: { input: FeedRowsInput; rows: HomeFeedRow[]; order: FeedOrder | null } | null = null;
+interface BuiltRows {
+  input: FeedRowsInput;
+  rows: HomeFeedRow[];
+  order: FeedOrder | null;
+}
+
+// The last two lists built, the newest first: while a page is drawn in a render of its own, the
+// store's change is drawn with the list as it was, so the two take turns.
+let recentRows: BuiltRows[] = [];
 
 /** Whether `list` begins with every restaurant of `held`, in order. */
 function startsWith(list: readonly Restaurant[], held: readonly Restaurant[]): boolean {
@@ -76,24 +84,30 @@ function orderOf(restaurants: readonly Restaurant[], held: FeedOrder | null, now
 
 /**
  * The rows of the feed, in their fixed order; restaurant indexes count restaurant rows only.
- * The same inputs give the same list (the same array) within the minute, so the feed's list
- * keeps its rows between draws of the screen; a page added to the list reads only its own
- * restaurants.
+ * The same inputs give the same list (the same array) within the minute, for either of the last
+ * two lists built, so the feed's list keeps its rows between draws of the screen; a page added
+ * to the list reads only its own restaurants.
  */
 export function buildHomeFeedRows(input: FeedRowsInput, now = Date.now()): HomeFeedRow[] {
-  const last = lastRows;
-  const order = input.locationLabel ? orderOf(input.restaurants, last?.order ?? null, now) : null;
-  if (
-    last &&
-    last.input.hasAppliedFilters === input.hasAppliedFilters &&
-    last.input.locationLabel === input.locationLabel &&
-    last.order === order &&
-    (order !== null || last.input.restaurants === input.restaurants)
-  ) {
-    return last.rows;
+  const sameView = (built: BuiltRows) =>
+    built.input.hasAppliedFilters === input.hasAppliedFilters &&
+    built.input.locationLabel === input.locationLabel;
+  for (const built of recentRows) {
+    const held = built.order;
+    const same = held
+      ? held.restaurants === input.restaurants && now >= held.readAt && now < held.validUntil
+      : built.input.restaurants === input.restaurants;
+    if (!sameView(built) || !same || !!held !== !!input.locationLabel) continue;
+    recentRows = [built, ...recentRows.filter((other) => other !== built)];
+    return built.rows;
   }
+  // A list that adds to one built before reads only what it adds.
+  const base = recentRows.find(
+    (built) => built.order && startsWith(input.restaurants, built.order.restaurants),
+  );
+  const order = input.locationLabel ? orderOf(input.restaurants, base?.order ?? null, now) : null;
   const rows = feedRows(input, order);
-  lastRows = { input, rows, order };
+  recentRows = [{ input, rows, order }, ...recentRows].slice(0, 2);
   return rows;
 }
 
