@@ -19,6 +19,10 @@ const cssLength = (value: DimensionValue | undefined) =>
 
 export function CoverPicture({ uri, width, height, radius, testID, onError }: CoverPictureProps) {
   return createElement('img', {
+    // A new address gets a new element: an element whose address changes goes on showing the
+    // picture it had until the new one has arrived, and a feed cell handed to another
+    // restaurant would show the last one's cover meanwhile.
+    key: uri,
     src: uri,
     // The card is named by its texts; the cover only illustrates it.
     alt: '',
