@@ -28,13 +28,15 @@ describe('a first start', () => {
 
     // Every OPEN card comes before every CLOSED one (at least nine seeded restaurants serve the
     // place; one page holds them all).
+    // The list's window mounts a few cards a frame from the top, so the cards read are the
+    // list's first ones, and the closed ones come last: wait for one of them.
     const cards = page.locator('[data-testid^="Restaurant_Card_"]');
-    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(9);
     // Each card reads "OPEN • 0.41MI" or "CLOSED • 1.15MI" beside its cuisines.
-    const states = (await cards.allTextContents()).map(
-      (text) => /(OPEN|CLOSED) • \d/.exec(text)?.[1],
-    );
-    expect(states).toContain('CLOSED');
+    const readStates = async () =>
+      (await cards.allTextContents()).map((text) => /(OPEN|CLOSED) • \d/.exec(text)?.[1]);
+    await expect.poll(readStates).toContain('CLOSED');
+    const states = await readStates();
+    expect(states.length).toBeGreaterThanOrEqual(9);
     expect(states.indexOf('CLOSED')).toBeGreaterThan(0);
     expect(states.slice(states.indexOf('CLOSED'))).not.toContain('OPEN');
 
