@@ -53,3 +53,21 @@ describe('a first start', () => {
     await expect(page.getByText('A Personalized Zippa').count()).resolves.toBe(0);
   });
 });
+
+describe('a first start loaded again before the carousel is done', () => {
+  const app = useApp({ startAt: NOON_CHICAGO });
+
+  it('gives the carousel’s heading the focus, also when the page is loaded again with its code at hand', async () => {
+    const { page } = app;
+    const heading = page.getByRole('heading', { name: 'A Personalized Zippa' });
+    const headingFocused = () => heading.evaluate((element) => element === document.activeElement);
+    await page.goto('/');
+    await heading.waitFor();
+    await expect.poll(headingFocused).toBe(true);
+    // The carousel is not done, so it comes again; the code is cached and the screen comes up
+    // before its slides are laid out.
+    await page.reload();
+    await heading.waitFor();
+    await expect.poll(headingFocused).toBe(true);
+  });
+});

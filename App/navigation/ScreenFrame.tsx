@@ -13,6 +13,9 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { setLayerHidden } from '../../dinvo-kit';
 
+// How long a screen that came up without its title waits for it to be drawn.
+const TITLE_WAIT_MS = 2000;
+
 // Set once a screen has been left, so that the first screen of the app leaves the focus alone.
 let navigated = false;
 
@@ -65,7 +68,23 @@ export function ScreenFrame({ main, children }: { main: boolean; children: React
     // The screen left may still hold the focus until its own frame turns inert in this same
     // commit: look again once the frame is drawn.
     const frame = requestAnimationFrame(takeFocus);
-    return () => cancelAnimationFrame(frame);
+    // A screen whose title is drawn after its first commit (a list laid out once measured)
+    // hands the focus from its frame to the title as the title comes, while nothing else has
+    // taken it and for a short while only.
+    const titleLater = new MutationObserver(() => {
+      if (document.activeElement !== node) return titleLater.disconnect();
+      const title = titleOf(node);
+      if (title === node) return;
+      titleLater.disconnect();
+      title.focus({ preventScroll: true });
+    });
+    titleLater.observe(node, { childList: true, subtree: true });
+    const enough = setTimeout(() => titleLater.disconnect(), TITLE_WAIT_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(enough);
+      titleLater.disconnect();
+    };
   }, [focused, main]);
 
   return (
