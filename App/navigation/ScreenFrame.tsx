@@ -60,23 +60,22 @@ export function ScreenFrame({ main, children }: { main: boolean; children: React
     // Only a leaf screen takes the focus; the frames of navigators leave it to theirs.
     if (!main || !navigated) return;
     const takeFocus = () => {
-      if (!focusLost() || !node.isConnected || node.closest('[inert]')) return;
+      if (!node.isConnected || node.closest('[inert]')) return;
+      // The frame itself stands in for a title not drawn yet; the title takes over once it is.
+      if (!focusLost() && document.activeElement !== node) return;
       const target = canTakeFocus(lastFocus.current) ? lastFocus.current : titleOf(node);
-      target.focus({ preventScroll: true });
+      if (target !== document.activeElement) target.focus({ preventScroll: true });
     };
     takeFocus();
     // The screen left may still hold the focus until its own frame turns inert in this same
     // commit: look again once the frame is drawn.
     const frame = requestAnimationFrame(takeFocus);
     // A screen whose title is drawn after its first commit (a list laid out once measured)
-    // hands the focus from its frame to the title as the title comes, while nothing else has
-    // taken it and for a short while only.
+    // looks again as its content comes, until something other than its frame holds the focus,
+    // and for a short while only.
     const titleLater = new MutationObserver(() => {
-      if (document.activeElement !== node) return titleLater.disconnect();
-      const title = titleOf(node);
-      if (title === node) return;
-      titleLater.disconnect();
-      title.focus({ preventScroll: true });
+      takeFocus();
+      if (document.activeElement !== node && !focusLost()) titleLater.disconnect();
     });
     titleLater.observe(node, { childList: true, subtree: true });
     const enough = setTimeout(() => titleLater.disconnect(), TITLE_WAIT_MS);
