@@ -5,7 +5,7 @@
 // feed's listeners on the same paths are left alone.
 import { realtimeDatabase, type RealtimeReference } from '../platform/realtimeDatabase';
 import { ErrorReporter } from './ErrorReporter';
-import { endWithRealtimeSession } from './RealtimeSession';
+import { endWithRealtimeSession, signOutOf } from './RealtimeSession';
 import { formatStatusForIcons, parseOrder } from '../lib/orderRecords';
 import type { Order, OrderIconStatus, OrderStatusRecord } from '../lib/types';
 
@@ -61,9 +61,7 @@ export const OrderRealtimeService = {
 
   /** Signs out when a user is signed in; a failure is reported. */
   signOut(): Promise<void> {
-    const database = OrderRealtimeService.app;
-    if (!database.currentUser()) return Promise.resolve();
-    return database.signOut().catch((error: unknown) => ErrorReporter.postException(error));
+    return signOutOf(OrderRealtimeService.app);
   },
 
   getDatabase() {

@@ -8,6 +8,7 @@
 // `installRealtimeSession`. The layer is not loaded for an end: a page that never loaded it
 // has nothing to end (the sign-out of a first visit's start-up refresh, for one).
 import { loadedRealtimeDatabase } from '../platform/realtimeDatabase/loaded';
+import type { RealtimeDatabase } from '../platform/realtimeDatabase/types';
 import { ErrorReporter } from './ErrorReporter';
 
 export interface RealtimeSessionImplementation {
@@ -15,6 +16,12 @@ export interface RealtimeSessionImplementation {
   signIn(customToken: string): Promise<unknown>;
   /** Removes every listener of the database and signs out. */
   end(): void | Promise<void>;
+}
+
+/** Signs out of `database` when a user is signed in there; a failed sign-out is reported. */
+export function signOutOf(database: RealtimeDatabase): Promise<void> {
+  if (!database.currentUser()) return Promise.resolve();
+  return database.signOut().catch((error: unknown) => ErrorReporter.postException(error));
 }
 
 const screenListenerEnds = new Set<() => void>();
@@ -36,8 +43,7 @@ const databaseSession: RealtimeSessionImplementation = {
     const database = loadedRealtimeDatabase();
     if (!database) return;
     database.removeAllListeners();
-    if (!database.currentUser()) return;
-    await database.signOut().catch((error: unknown) => ErrorReporter.postException(error));
+    await signOutOf(database);
   },
 };
 
