@@ -66,8 +66,11 @@ function startsWith(list: readonly Restaurant[], held: readonly Restaurant[]): b
  * The open-first order of the list at `now`. A list that only adds restaurants to the one read
  * before, within the same minute, reads only the restaurants it adds.
  */
+/** Whether an order read before still holds at `now` (within the minute it was read in). */
+const holdsAt = (order: FeedOrder, now: number) => now >= order.readAt && now < order.validUntil;
+
 function orderOf(restaurants: readonly Restaurant[], held: FeedOrder | null, now: number) {
-  const fresh = !held || now < held.readAt || now >= held.validUntil;
+  const fresh = !held || !holdsAt(held, now);
   if (!fresh && held.restaurants === restaurants) return held;
   const kept = !fresh && startsWith(restaurants, held.restaurants);
   const open = kept ? [...held.open] : [];
@@ -95,7 +98,7 @@ export function buildHomeFeedRows(input: FeedRowsInput, now = Date.now()): HomeF
   for (const built of recentRows) {
     const held = built.order;
     const same = held
-      ? held.restaurants === input.restaurants && now >= held.readAt && now < held.validUntil
+      ? held.restaurants === input.restaurants && holdsAt(held, now)
       : built.input.restaurants === input.restaurants;
     if (!sameView(built) || !same || !!held !== !!input.locationLabel) continue;
     recentRows = [built, ...recentRows.filter((other) => other !== built)];
