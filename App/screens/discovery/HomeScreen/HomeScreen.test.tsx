@@ -22,9 +22,10 @@ import { startup } from '../../../store/StartupSagas';
 import { FIRST_FRAME_ID } from '../../../shell/FirstFrame';
 import { LOCATION_SERVICES_BLOCKED } from './parts/useHomeLocation';
 
-// The screen's code is fetched on first use: load it once before the tests, not in the first.
+// The screen's code, and what it draws once there is a place, are fetched on first use: load
+// them once before the tests, not in the first.
 beforeAll(async () => {
-  await import('./index');
+  await Promise.all([import('./index'), import('./parts/feedBody')]);
 }, 30_000);
 
 const MAIN_ST = { latitude: 30.2241, longitude: -92.0198 };
